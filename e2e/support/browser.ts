@@ -1,0 +1,45 @@
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const { findChromium } = require('../../scripts/findChromium');
+
+export type AppSession = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
+
+const ARTIFACTS = path.join(__dirname, '../artifacts');
+
+// Without the background-networking flags Chromium keeps dialling out into the closed network.
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+}
+
+/** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */
+export async function openApp(browser: Browser, urlPath = '/'): Promise<AppSession> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(process.env.E2E_APP_URL + urlPath);
+  return { browser, context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Reads an entry of the web build's device key-value store (localStorage). */
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}

@@ -1,0 +1,86 @@
+import './dates/dayjsSetup';
+
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createRef, useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import ViewShot, { type ViewShotRef as ViewShotHandle } from 'react-native-view-shot';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { DebugComponent } from '../profile/DebugComponent';
+import { ConfigUtil } from './config/ConfigUtil';
+import { LogUtil } from './log/LogUtil';
+import { AppStack } from './navigation/AppStack';
+import { navigationRef } from './navigation/navigationRef';
+import { navStateChange, setLastScreenName } from './navigation/navStateChange';
+import { platform } from './platform';
+import { store } from './store/store';
+import { toastConfig } from './toastConfig';
+import { AnalyticsUtil } from './utils/AnalyticsUtil';
+
+LogBox.ignoreLogs([
+  'DEBUG LOCAL API',
+  'ImmutableStateInvariantMiddleware took',
+  'Require cycle:',
+  'requiresMainQueueSetup',
+  'TRenderEngineProvider',
+  'Non-serializable values were found in the navigation state',
+  'Usage of',
+]);
+
+/** The handle of the full-screen capture view. */
+export const ViewShotRef = createRef<ViewShotHandle>();
+export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };
+
+const CAPTURE_OPTIONS = { format: 'jpg', quality: 0.9 } as const;
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFF' } };
+const showsDeveloperOverlay = () => ConfigUtil.isDev() || ConfigUtil.isStage() || ConfigUtil.isTest();
+
+const stylesForApp = StyleSheet.create({
+  fill: { flex: 1 },
+  capture: { width: '100%', height: '100%' },
+});
+
+async function initConsole(): Promise<void> {
+  try {
+    await LogUtil.init();
+  } catch {
+    // The screens mount whether or not the old log could be kept.
+  }
+}
+
+function App() {
+  AnalyticsUtil.init();
+
+  useEffect(() => {
+    void platform.adNetwork.initialize().catch(() => {});
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={stylesForApp.fill}>
+      <Provider store={store.instance}>
+        <PersistGate persistor={store.persistor} onBeforeLift={initConsole}>
+          <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
+            <SafeAreaProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                onReady={() => setLastScreenName(navigationRef.getCurrentRoute()?.name)}
+                onStateChange={(state) => void navStateChange(state)}
+              >
+                <AppStack />
+                <Toast config={toastConfig} />
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </ViewShot>
+          {showsDeveloperOverlay() && <DebugComponent />}
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default App;

@@ -1,0 +1,133 @@
+import { fixClock, resetClock } from '../clock';
+import { localPlatform, resetLocalPlatform } from '../platform';
+import { ColorUtil } from './ColorUtil';
+import { LogUtil } from './LogUtil';
+
+const STAMP = '[2027-01-01T09:00:00+02:00]';
+const files = () => localPlatform().files;
+const logTxt = () => `${files().documentDirectory}log.txt`;
+const oldLogTxt = () => `${files().documentDirectory}oldLog.txt`;
+
+async function drain(): Promise<string> {
+  const text = LogUtil.bufferedText();
+  await LogUtil.saveToLogFile();
+  return text;
+}
+
+beforeEach(async () => {
+  resetLocalPlatform();
+  fixClock('2027-01-01T09:00:00+02:00');
+  await drain();
+  await files().delete(logTxt());
+});
+afterAll(resetClock);
+
+describe('log lines', () => {
+  it('writes the tagged text, then the next value, then the empty text', async () => {
+    LogUtil.createLog('DB', '#FF8C00')('Saved', { id: 'a1' }, 'dropped', 'dropped too');
+    expect(await drain()).toBe(`\n${STAMP} "[DB] Saved"\n${STAMP} {"id":"a1"}\n${STAMP} ""`);
+  });
+
+  it.each([
+    ['0', 0],
+    ['false', false],
+    ['the empty text', ''],
+    ['null', null],
+  ])('treats a second value of %s as absent', async (_, second) => {
+    LogUtil.createLog('DB')('Saved', second);
+    expect(await drain()).toBe(`\n${STAMP} "[DB] Saved"\n${STAMP} ""`);
+  });
+
+  it('logs every value when the first is not a text, and a bare newline for a value without JSON', async () => {
+    LogUtil.createLog('Cache')({ a: 1 }, undefined, 2);
+    expect(await drain()).toBe(`\n${STAMP} "[Cache] "\n${STAMP} {"a":1}\n\n${STAMP} 2\n${STAMP} ""`);
+  });
+
+  it('keeps each entry on one line', async () => {
+    LogUtil.log('two\nlines');
+    expect(await drain()).toBe(`\n${STAMP} "two\\nlines"\n${STAMP} ""`);
+  });
+
+  it('masks passwords, PINs and tokens at any depth', async () => {
+    LogUtil.createLog('Auth')('Sign in', { email: 'a@b.c', password: 'hunter22', family: { pin: '012345' } });
+    LogUtil.log({ idToken: 'eyJ', notificationsToken: 'abc', list: [{ accessToken: 'x' }] });
+    const text = await drain();
+    expect(text).not.toMatch(/hunter22|012345|eyJ|"abc"|"x"/);
+    expect(text).toContain('"password":"***"');
+    expect(text).toContain('"email":"a@b.c"');
+  });
+});
+
+describe('flushing', () => {
+  // Each entry is "\n" + stamp + " " + JSON: 29 characters plus the JSON text.
+  const fill = (total: number) => 'x'.repeat(total - 29 - 2 - 31);
+
+  it('flushes only once the buffer holds more than 5000 characters', async () => {
+    LogUtil.log(fill(5000));
+    expect(LogUtil.bufferedText()).toHaveLength(5000);
+    LogUtil.log('');
+    expect(LogUtil.bufferedText()).toBe('');
+    await LogUtil.saveToLogFile();
+    expect((await files().readAsString(logTxt())).length).toBeGreaterThan(5000);
+  });
+
+  it('appends below 10 MB and starts the file again at exactly 10 MB', async () => {
+    await files().writeAsString(logTxt(), 'a'.repeat(10485759));
+    LogUtil.log('one');
+    await LogUtil.saveToLogFile();
+    expect(await files().readAsString(logTxt())).toHaveLength(10485759 + 34 + 31);
+
+    await files().writeAsString(logTxt(), 'a'.repeat(10485760));
+    LogUtil.log('two');
+    await LogUtil.saveToLogFile();
+    expect(await files().readAsString(logTxt())).toBe(`\n${STAMP} "two"\n${STAMP} ""`);
+  });
+
+  it('loses the taken text when the write fails and writes the next flush', async () => {
+    jest.spyOn(files(), 'appendAsString').mockRejectedValueOnce(new Error('disk full'));
+    LogUtil.log('lost');
+    await LogUtil.saveToLogFile();
+    LogUtil.log('kept');
+    await LogUtil.saveToLogFile();
+    expect(await files().readAsString(logTxt())).toBe(`\n${STAMP} "kept"\n${STAMP} ""`);
+  });
+});
+
+describe('start-up rotation', () => {
+  it('copies log.txt over oldLog.txt and keeps log.txt', async () => {
+    await files().writeAsString(logTxt(), 'previous run');
+    await files().writeAsString(oldLogTxt(), 'older run');
+    await LogUtil.init();
+    expect(await files().readAsString(oldLogTxt())).toBe('previous run');
+    expect(await files().readAsString(logTxt())).toBe('previous run');
+  });
+
+  it('deletes oldLog.txt without replacing it when there is no log.txt', async () => {
+    await files().writeAsString(oldLogTxt(), 'older run');
+    await LogUtil.init();
+    expect((await files().getInfo(oldLogTxt())).exists).toBe(false);
+  });
+});
+
+describe('log uploads', () => {
+  it('names the old log by the stamp with "_OLD" and the thread upload by its id', async () => {
+    await files().writeAsString(oldLogTxt(), 'older run');
+    await LogUtil.uploadFullLog('uid1', true);
+    await LogUtil.uploadFullLog('uid1', false, '42');
+    await new Promise(setImmediate);
+    expect([...localPlatform().cloudStorage.objects.keys()].sort()).toEqual([
+      'pregnancy/logs/uid1/27-01-01_09:00:00_42.txt',
+      'pregnancy/logs/uid1/27-01-01_09:00:00__OLD.txt',
+    ]);
+  });
+});
+
+describe('getColorByBgColor', () => {
+  it.each([
+    ['#3150ad', 'white'],
+    ['#FF0000', 'black'],
+    ['#00ff00', 'black'],
+  ])('gives %s a %s label', (color, expected) => {
+    expect(ColorUtil.getColorByBgColor(color)).toBe(expected);
+  });
+});

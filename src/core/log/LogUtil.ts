@@ -1,0 +1,161 @@
+import dayjs from 'dayjs';
+import { Alert, Platform } from 'react-native';
+
+import { clock } from '../clock';
+import { platform } from '../platform';
+import { StorageUtil } from '../storage/StorageUtil';
+import { ColorUtil } from './ColorUtil';
+import { maskSecrets } from './maskSecrets';
+
+export type LogFunction = (...values: unknown[]) => void;
+
+const FLUSH_AT = 5000;
+const RESTART_AT_BYTES = 10 * 1048576;
+
+const logPath = () => `${platform.files.documentDirectory}log.txt`;
+const oldLogPath = () => `${platform.files.documentDirectory}oldLog.txt`;
+
+// Console output is off under jest so test output stays readable; tests of the logger turn it on.
+let consoleEnabled = !(typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined);
+let buffer = '';
+
+const stamp = () => clock.dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
+
+function entry(value: unknown): string {
+  const json = JSON.stringify(maskSecrets(value));
+  return json === undefined ? '\n' : `\n[${stamp()}] ${json}`;
+}
+
+const out = {
+  line(...parts: unknown[]) {
+    if (consoleEnabled) console.log(...parts.map((part) => (typeof part === 'string' ? part : maskSecrets(part))));
+  },
+  error(...parts: unknown[]) {
+    if (consoleEnabled) console.error(...parts);
+  },
+};
+
+function append(...values: unknown[]): void {
+  for (const value of values) buffer += entry(value);
+  if (buffer.length > FLUSH_AT) void LogUtil.saveToLogFile();
+}
+
+function printTagged(tag: string, color: string | undefined, text?: string): void {
+  // Only the browser console draws styled labels; elsewhere the label is plain.
+  if (color && Platform.OS === 'web') {
+    const label = `background:${color};color:${ColorUtil.getColorByBgColor(color)}`;
+    out.line(`%c ${tag} %c ${text ?? ''}`, label, `color:${color}`);
+  } else {
+    out.line(text === undefined ? `${tag} ` : ` ${tag}  ${text}`);
+  }
+}
+
+async function fileExists(path: string): Promise<boolean> {
+  return (await platform.files.getInfo(path)).exists;
+}
+
+export const LogUtil = {
+  createLog(tag: string, color?: string): LogFunction {
+    return (...values: unknown[]) => {
+      const [first, second] = values;
+      if (typeof first === 'string') {
+        printTagged(tag, color, first);
+        const entries: unknown[] = [`[${tag}] ${first}`];
+        if (second) {
+          out.line(second);
+          entries.push(second);
+        }
+        out.line('');
+        append(...entries, '');
+        return;
+      }
+      printTagged(tag, color);
+      for (const value of values) out.line(value);
+      out.line('');
+      append(`[${tag}] `, ...values, '');
+    };
+  },
+
+  log(...values: unknown[]): void {
+    out.line(...values);
+    out.line('');
+    append(...values, '');
+  },
+
+  async init(): Promise<void> {
+    const hadLog = await fileExists(logPath());
+    if (await fileExists(oldLogPath())) await platform.files.delete(oldLogPath());
+    if (hadLog) await platform.files.copy(logPath(), oldLogPath());
+  },
+
+  async saveToLogFile(): Promise<void> {
+    const text = buffer;
+    buffer = '';
+    try {
+      const info = await platform.files.getInfo(logPath());
+      const bytes = info.exists && Number.isFinite(info.size) ? info.size : 0;
+      out.line(`SIZE: ${(bytes / 1048576).toFixed(2)} MB`);
+      if (bytes < RESTART_AT_BYTES) {
+        await platform.files.appendAsString(logPath(), text);
+      } else {
+        await platform.files.delete(logPath());
+        await platform.files.writeAsString(logPath(), text);
+      }
+      out.line('FILE WRITTEN!');
+    } catch (error) {
+      out.error(error instanceof Error ? error.message : String(error));
+    }
+  },
+
+  async openFullLog(old = false): Promise<void> {
+    if (!old) await LogUtil.saveToLogFile();
+    const path = old ? oldLogPath() : logPath();
+    if (old && !(await fileExists(path))) {
+      Alert.alert('No old log file!');
+      return;
+    }
+    out.line(`Opening file -> ${path}`);
+    try {
+      await platform.files.open(path);
+      out.line('Opened correctly');
+    } catch {
+      out.line('Opened error');
+    }
+  },
+
+  async uploadFullLog(folder: string, old = false, suffix = ''): Promise<void> {
+    if (!old) await LogUtil.saveToLogFile();
+    const path = old ? oldLogPath() : logPath();
+    if (old && !(await fileExists(path))) {
+      Alert.alert('No old log file!');
+      return;
+    }
+    const name = `${folder}/${dayjs(clock.now()).format('YY-MM-DD_HH:mm:ss')}_${old ? '_OLD' : ''}${suffix}.txt`;
+    const localPath = Platform.OS === 'android' ? `file://${path}` : path;
+    void StorageUtil.saveLog(name, localPath).catch((error: unknown) => out.error(error));
+  },
+
+  /** A console stand-in for libraries that take one (the action logger), silenced like the logger's own output. */
+  console: {
+    log: (...parts: unknown[]) => out.line(...parts),
+    info: (...parts: unknown[]) => out.line(...parts),
+    warn: (...parts: unknown[]) => out.line(...parts),
+    error: (...parts: unknown[]) => out.error(...parts),
+    group: (...parts: unknown[]) => out.line(...parts),
+    groupCollapsed: (...parts: unknown[]) => out.line(...parts),
+    groupEnd: () => {},
+  },
+
+  /** What the buffer holds now (the developer tools and the tests read it). */
+  bufferedText(): string {
+    return buffer;
+  },
+
+  isConsoleEnabled(): boolean {
+    return consoleEnabled;
+  },
+
+  setConsoleEnabled(enabled: boolean): void {
+    consoleEnabled = enabled;
+  },
+};

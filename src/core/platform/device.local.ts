@@ -1,0 +1,20 @@
+import { type DeviceInfo } from './device';
+
+/** A phone-sized emulator; tests may change its answers. */
+export class LocalDeviceInfo implements DeviceInfo {
+  tablet = false;
+  emulator = true;
+  nativeVersion: string | null = null;
+
+  isTablet(): boolean {
+    return this.tablet;
+  }
+
+  async isEmulator(): Promise<boolean> {
+    return this.emulator;
+  }
+
+  nativeApplicationVersion(): string | null {
+    return this.nativeVersion;
+  }
+}

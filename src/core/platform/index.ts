@@ -1,0 +1,83 @@
+import { buildSettings } from '../config/buildSettings';
+import { type AdNetwork } from './adNetwork';
+import { LocalAdNetwork } from './adNetwork.local';
+import { type Analytics } from './analytics';
+import { LocalAnalytics } from './analytics.local';
+import { type AppStateSource } from './appState';
+import { LocalAppState } from './appState.local';
+import { type CloudStorage } from './cloudStorage';
+import { LocalCloudStorage } from './cloudStorage.local';
+import { type CrashReporting } from './crashReporting';
+import { LocalCrashReporting } from './crashReporting.local';
+import { type DeviceInfo } from './device';
+import { LocalDeviceInfo } from './device.local';
+import { type FileSystem } from './fileSystem';
+import { LocalFileSystem } from './fileSystem.local';
+import { type KeyValueStore, keyValueStore } from './keyValueStore';
+import { type RemoteConfig } from './remoteConfig';
+import { LocalRemoteConfig } from './remoteConfig.local';
+
+/** Every outside service the app reaches. Services import `platform` and call through it. */
+export type Platform = {
+  keyValue: KeyValueStore;
+  files: FileSystem;
+  remoteConfig: RemoteConfig;
+  analytics: Analytics;
+  crashReporting: CrashReporting;
+  device: DeviceInfo;
+  appState: AppStateSource;
+  adNetwork: AdNetwork;
+  cloudStorage: CloudStorage;
+};
+
+/** The local implementations, with the controls that tests use. */
+export type LocalPlatform = Platform & {
+  kind: 'local';
+  files: LocalFileSystem;
+  remoteConfig: LocalRemoteConfig;
+  analytics: LocalAnalytics;
+  crashReporting: LocalCrashReporting;
+  device: LocalDeviceInfo;
+  appState: LocalAppState;
+  adNetwork: LocalAdNetwork;
+  cloudStorage: LocalCloudStorage;
+};
+
+const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+
+export function createLocalPlatform(): LocalPlatform {
+  const files = new LocalFileSystem(keyValueStore);
+  return {
+    kind: 'local',
+    keyValue: keyValueStore,
+    files,
+    remoteConfig: new LocalRemoteConfig(),
+    analytics: new LocalAnalytics(),
+    crashReporting: new LocalCrashReporting(),
+    device: new LocalDeviceInfo(),
+    appState: new LocalAppState(!isJest),
+    adNetwork: new LocalAdNetwork(),
+    cloudStorage: new LocalCloudStorage(files),
+  };
+}
+
+// Picked once per run from the build environment. The production services on the phone's libraries plug in
+// here; until they do, every build runs on the local implementations.
+function pickPlatform(env: string | undefined): LocalPlatform {
+  void env;
+  return createLocalPlatform();
+}
+
+export const platform: Platform = pickPlatform(buildSettings.ENV);
+
+/** The running local implementations; tests seed and read them. */
+export function localPlatform(): LocalPlatform {
+  const current = platform as Partial<LocalPlatform>;
+  if (current.kind !== 'local') throw new Error('Not running on the local platform');
+  return current as LocalPlatform;
+}
+
+/** Starts over with fresh local services (keeping the same `platform` object that modules hold). */
+export function resetLocalPlatform(): LocalPlatform {
+  return Object.assign(platform, createLocalPlatform());
+}

@@ -1,0 +1,60 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { createLogger } from 'redux-logger';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  type PersistedState,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { LogUtil } from '../log/LogUtil';
+import { maskSecrets } from '../log/maskSecrets';
+import { platform } from '../platform';
+import { listenerMiddleware } from './listeners';
+import { rootReducer } from './rootReducer';
+
+export const PERSISTED_SLICES = ['app', 'cache', 'content', 'user'];
+
+export const rootPersistConfig = {
+  key: 'root',
+  storage: platform.keyValue,
+  whitelist: PERSISTED_SLICES,
+  // Slices are restored whole; a stored snapshot passes unchanged.
+  migrate: (state: PersistedState) => Promise.resolve(state),
+};
+
+const persistedReducer = persistReducer(rootPersistConfig, rootReducer);
+
+// Writes to the console only (never the log files), with secrets masked.
+const actionLogger = createLogger({
+  logger: LogUtil.console,
+  collapsed: true,
+  predicate: () => LogUtil.isConsoleEnabled(),
+  stateTransformer: maskSecrets,
+  actionTransformer: maskSecrets,
+}) as Middleware;
+
+function createStore() {
+  const instance = configureStore({
+    reducer: persistedReducer,
+    devTools: false,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      })
+        .prepend(listenerMiddleware.middleware)
+        .concat(actionLogger),
+  });
+  const persistor = persistStore(instance);
+  return { instance, persistor };
+}
+
+export const store = createStore();
+
+export type AppDispatch = typeof store.instance.dispatch;
+export type { RootState } from './rootReducer';

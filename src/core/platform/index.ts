@@ -5,14 +5,23 @@ import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
 import { type AppStateSource } from './appState';
 import { LocalAppState } from './appState.local';
+import { type AppleSignIn } from './appleSignIn';
+import { LocalAppleSignIn } from './appleSignIn.local';
+import { type Auth } from './auth';
+import { LocalAuth } from './auth.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
 import { LocalCrashReporting } from './crashReporting.local';
 import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
+import { type FacebookLogin } from './facebookLogin';
+import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
-import { LocalFileSystem } from './fileSystem.local';
+import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
+import { type GoogleSignIn } from './googleSignIn';
+import { LocalGoogleSignIn } from './googleSignIn.local';
+import { LocalIdentityRegistry } from './identityProviders.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
@@ -28,6 +37,10 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  auth: Auth;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+  google: GoogleSignIn;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -41,12 +54,22 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  auth: LocalAuth;
+  facebook: LocalFacebookLogin;
+  apple: LocalAppleSignIn;
+  google: LocalGoogleSignIn;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
 export function createLocalPlatform(): LocalPlatform {
-  const files = new LocalFileSystem(keyValueStore);
+  // Downloads of the local bucket's addresses are answered by the bucket itself.
+  const files: LocalFileSystem = new LocalFileSystem(
+    keyValueStore,
+    async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
+  );
+  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
+  const identities = new LocalIdentityRegistry();
   return {
     kind: 'local',
     keyValue: keyValueStore,
@@ -57,7 +80,11 @@ export function createLocalPlatform(): LocalPlatform {
     device: new LocalDeviceInfo(),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
-    cloudStorage: new LocalCloudStorage(files),
+    cloudStorage,
+    auth: new LocalAuth(keyValueStore, identities),
+    facebook: new LocalFacebookLogin(identities),
+    apple: new LocalAppleSignIn(identities),
+    google: new LocalGoogleSignIn(identities),
   };
 }
 

@@ -1,7 +1,15 @@
 // Builds the web app of the Local build into dist/ for the browser tests.
 const { execFileSync } = require('child_process');
 
+const { localApiEnv } = require('./localApi');
+
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'Local' },
+  env: {
+    ...localApiEnv(),
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'Local',
+  },
 });

@@ -3,7 +3,13 @@ import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { platform } from '../platform';
-import { type AuthCredential, authErrorCode, AuthProviders, type AuthUser, type UserCredential } from '../platform/auth';
+import {
+  type AuthCredential,
+  authErrorCode,
+  AuthProviders,
+  type AuthUser,
+  type UserCredential,
+} from '../platform/auth';
 import { ProfileUtil } from '../profile/ProfileUtil';
 import { Api } from '../rest/Api';
 import { appActions } from '../store/appSlice';

@@ -1,4 +1,5 @@
 import { LogUtil } from '../log/LogUtil';
+import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { isHttpStatusError } from './httpClient';
 import { showNativeAlert } from './nativeAlert';
@@ -13,19 +14,25 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** An answer or plain error that names an error by a numeric code or a text type. */
 function isErrorAnswer(value: unknown): value is ErrorFields {
-  return isObject(value) && !isHttpStatusError(value) && (typeof value.code === 'number' || typeof value.type === 'string');
+  return (
+    isObject(value) && !isHttpStatusError(value) && (typeof value.code === 'number' || typeof value.type === 'string')
+  );
 }
 
 // Each part is left out (empty) when its field is falsy, so a zero code is not shown.
 const part = (name: string, field: unknown) => (field ? `${name}: ${String(field)}` : '');
 
 function fieldParts(fields: ErrorFields | null | undefined): [string, string, string, string] {
-  return [part('code', fields?.code), part('message', fields?.message), part('name', fields?.name), part('type', fields?.type)];
+  return [
+    part('code', fields?.code),
+    part('message', fields?.message),
+    part('name', fields?.name),
+    part('type', fields?.type),
+  ];
 }
 
 function staticTranslation(key: string): string | undefined {
-  const state = store.instance.getState() as { content?: { translations?: { appStatic?: Record<string, unknown> } } };
-  const text = state.content?.translations?.appStatic?.[key];
+  const text: unknown = contentSelectors.staticTranslations(store.instance.getState())[key];
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 

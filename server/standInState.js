@@ -22,22 +22,36 @@ const DEFAULT_THEMES = {
   ],
 };
 
+/**
+ * @typedef {{ method: string, path: string, authorization: string | null, uid: string | null, body: any }} RecordedRequest
+ * @typedef {{ id: string, email: string, username: string, password: { salt: string, hash: string } }} LegacyAccount
+ */
+
 function createState() {
   return {
-    /** Every request as it arrived: method, path, the Authorization header, the acting uid and the parsed body. */
+    /** @type {RecordedRequest[]} Every request as it arrived, with the uid of its verified token. */
     requests: [],
-    /** The forum's copies of the users, by uid. */
+    /** @type {Map<string, any>} The forum's copies of the users, by uid. */
     users: new Map(),
+    /** @type {LegacyAccount[]} */
     legacyAccounts: [],
+    /** @type {{ uid: string, email: string | null, legacyId: string | null }[]} */
     migrations: [],
+    /** @type {{ id: string, familyUsername: string, pin: string }[]} */
     families: [],
+    /** @type {{ uid: string, familyId: string }[]} */
     joins: [],
+    /** @type {any[]} */
     surveyAnswers: [],
+    /** @type {Map<string, number>} */
     bannerViews: new Map(),
     feedbackThemes: JSON.parse(JSON.stringify(DEFAULT_THEMES)),
+    /** @type {Map<string, any>} */
     threads: new Map(),
     nextThreadId: 1,
+    /** @type {{ articles: any[], categories: any[] }} */
     search: { articles: [], categories: [] },
+    /** @type {string[]} */
     deletedUsers: [],
     appVersion: { app: 'pregnancy', version: '1.0.0' },
     latestRelease: { version: '1', short_version: '1.0.0', install_url: 'https://example.com/install' },

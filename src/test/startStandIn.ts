@@ -1,8 +1,11 @@
+import './resourceTiming';
+
+import { fetch as undiciFetch } from 'undici';
+
+import { createStandInServer } from '../../server/standInServer';
 import { clock } from '../core/clock';
 import { buildSettings } from '../core/config/buildSettings';
 import { configEnvironments } from '../core/config/environments';
-
-const { createStandInServer } = require('../../server/standInServer') as typeof import('../../server/standInServer');
 
 export type StandIn = ReturnType<typeof createStandInServer>;
 
@@ -13,18 +16,11 @@ export type StandIn = ReturnType<typeof createStandInServer>;
 export async function startStandIn(): Promise<StandIn> {
   const standIn = createStandInServer({ now: () => clock.now() });
   const url = await standIn.listen();
-  globalThis.fetch = nodeFetch();
+  globalThis.fetch = undiciFetch as unknown as typeof fetch;
   configEnvironments.Local.API_URL = `${url}/api`;
   buildSettings.LEGACY_API_URL = `${url}/legacy`;
   buildSettings.RELEASE_API_URL = `${url}/release`;
   return standIn;
-}
-
-// undici reads performance.markResourceTiming when it loads; the test environment's performance lacks it.
-function nodeFetch(): typeof fetch {
-  const timing = performance as unknown as { markResourceTiming?: () => void };
-  timing.markResourceTiming ??= () => {};
-  return (require('undici') as typeof import('undici')).fetch as unknown as typeof fetch;
 }
 
 export function stopStandIn(standIn: StandIn): Promise<void> {

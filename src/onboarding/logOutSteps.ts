@@ -1,3 +1,5 @@
+import { AuthUtilClass } from '../core/auth/AuthUtilClass';
+import { GoogleUtil } from '../core/auth/GoogleUtil';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type LogOutSteps } from './runLogOut';
@@ -20,12 +22,9 @@ export const logOutSteps: LogOutSteps = {
   cancelAll: notYetWired,
   // Seam: `ProfileUtil.updateCampaignsData`.
   updateCampaignsData: notYetWired,
-  // Seam: the Facebook log-out of the sign-in services.
-  facebookLogOut: notYetWired,
-  // Seam: `GoogleUtil.signOut`.
-  googleSignOut: notYetWired,
-  // Seam: the sign-out of the authentication service.
-  firebaseSignOut: notYetWired,
+  facebookLogOut: () => AuthUtilClass.facebookLogOut(),
+  googleSignOut: () => GoogleUtil.signOut(),
+  firebaseSignOut: () => AuthUtilClass.signOut(),
   logOutComplete: () => {
     store.instance.dispatch(appActions.logOutComplete());
   },

@@ -288,6 +288,16 @@ export class AuthService {
     }
   }
 
+  /** The Facebook part of a log-out. */
+  facebookLogOut(): void {
+    platform.facebook.logOut();
+  }
+
+  /** The last step of a log-out: the sign-in listener then reports nobody. */
+  signOut(): Promise<void> {
+    return platform.auth.signOut();
+  }
+
   /** Starts a log-out; the log-out screen carries it out. */
   logout(deletingUser = false): void {
     store.instance.dispatch(appActions.logOutStart(deletingUser));

@@ -19,6 +19,8 @@ import { type FacebookLogin } from './facebookLogin';
 import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
+import { type Firestore } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type GoogleSignIn } from './googleSignIn';
 import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
@@ -41,6 +43,7 @@ export type Platform = {
   facebook: FacebookLogin;
   apple: AppleSignIn;
   google: GoogleSignIn;
+  firestore: Firestore;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -58,6 +61,7 @@ export type LocalPlatform = Platform & {
   facebook: LocalFacebookLogin;
   apple: LocalAppleSignIn;
   google: LocalGoogleSignIn;
+  firestore: LocalFirestore;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -85,6 +89,8 @@ export function createLocalPlatform(): LocalPlatform {
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
     google: new LocalGoogleSignIn(identities),
+    // Tests start from an empty database; the app keeps its data on the device.
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
   };
 }
 

@@ -1,5 +1,6 @@
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { GoogleUtil } from '../core/auth/GoogleUtil';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type LogOutSteps } from './runLogOut';
@@ -20,8 +21,7 @@ export const logOutSteps: LogOutSteps = {
   removeToken: notYetWired,
   // Seam: `NotificationsUtilClass.cancelAll`.
   cancelAll: notYetWired,
-  // Seam: `ProfileUtil.updateCampaignsData`.
-  updateCampaignsData: notYetWired,
+  updateCampaignsData: (change) => ProfileUtil.updateCampaignsData(change),
   facebookLogOut: () => AuthUtilClass.facebookLogOut(),
   googleSignOut: () => GoogleUtil.signOut(),
   firebaseSignOut: () => AuthUtilClass.signOut(),

@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { renderMessages } from '../../test/renderMessages';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
 import { fixClock, resetClock } from '../clock';
+import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AuthService } from './AuthUtilClass';
@@ -97,6 +98,20 @@ describe('legacy accounts', () => {
     expect(signedInEmail()).toBe('old@example.com');
   });
 
+  it('are registered at once, silently and with the legacy user name, when only the legacy service knows them', async () => {
+    standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
+    expect(await run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).toBe(true);
+    expect(shownMessage()).toBeNull();
+    const { auth: service } = localPlatform();
+    const uid = service.currentUser!.uid;
+    expect(await DBUtilClass.getDocument('users', uid)).toMatchObject({ username: 'olda', email: 'old@example.com' });
+    expect(requestsTo(standIn, '/users/sync').map((request) => request.uid)).toEqual([uid]);
+    expect(service.verificationMails).toEqual([{ uid, email: 'old@example.com' }]);
+    // The account's password here is the typed one with the legacy suffix.
+    await service.signOut();
+    await expect(service.signInWithEmailAndPassword('old@example.com', 'abcde_pstsjj')).resolves.toBeDefined();
+  });
+
   it('are not taken for accounts when the legacy service refuses them', async () => {
     await localPlatform().auth.seedAccount('old@example.com', 'abcde_pstsjj');
     await expect(run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).rejects.toHaveProperty(
@@ -163,6 +178,16 @@ describe('social sign-in', () => {
     localPlatform().apple.willCancel();
     await expect(run(() => auth.loginApple(translate))).rejects.toThrow('Apple Sign-In failed - auth failed');
     expect(shownMessage()).toBeNull();
+  });
+
+  it.each([
+    ['Facebook', () => auth.loginFB(translate), 1],
+    ['Google', () => auth.googleLogin(translate), 0],
+  ])('writes the e-mail of a new %s account into its user document', async (_, login, migrations) => {
+    await run(login);
+    const uid = localPlatform().auth.currentUser!.uid;
+    expect((await DBUtilClass.getDocument('users', uid))?.email).toMatch(/@example\.com$/);
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(migrations);
   });
 
   it('records a refused credential with crash reporting', async () => {

@@ -2,28 +2,97 @@ import CryptoJS from 'crypto-js';
 
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { buildSettings } from '../config/buildSettings';
+import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
+import { StorageUtil } from '../storage/StorageUtil';
 import { store } from '../store/store';
 
 const log = LogUtil.createLog('Profile', '#1C5F6A');
 
-export type MergeMode = 'concat' | 'overwrite' | 'overwriteById' | 'addRemove' | 'addRemoveById';
+/** A change of a document: its fields, nested as stored; an absent value removes the field. */
+export type Change = Record<string, unknown>;
+
+// The fields of the account documents that the writers read.
+type UserDocument = { uid: string; [field: string]: unknown };
+type PregnancyDocument = { uid: string; [field: string]: unknown };
+
+const NO_PROFILE = 'Trying to update user profile with no active profile';
 
 const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
 
-/** Writes the signed-in user's document and its embedded records. */
+type UserState = { user?: { profile?: UserDocument | null; currentPregnancy?: PregnancyDocument | null } };
+const userState = () => (store.instance.getState() as UserState).user;
+
+/** Writes the signed-in user's document and its embedded records; each profile write is mirrored to the forum. */
 export class ProfileUtil {
+  /** The profile's uid, else the signed-in account's. */
   static getUserId(): string | undefined {
-    const state = store.instance.getState() as { user?: { profile?: { uid?: string } | null } };
-    return state.user?.profile?.uid || AuthUtilClass.getUserId();
+    return userState()?.profile?.uid || AuthUtilClass.getUserId();
   }
 
-  static async updateProfile(change: Record<string, unknown>, mode: MergeMode = 'concat'): Promise<void> {
-    void change;
-    void mode;
-    throw new Error('Trying to update user profile with no active profile');
+  static getProfile(): UserDocument | null | undefined {
+    return userState()?.profile;
+  }
+
+  static getPregnancy(): PregnancyDocument | null | undefined {
+    return userState()?.currentPregnancy;
+  }
+
+  /** Merges the change into the user document; completes once written and mirrored. */
+  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    const merged = await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode);
+    // A failed write gives no document, and there is nothing to mirror.
+    if (merged) await Api.addOrEditUserToRelationDB(merged);
+  }
+
+  static updateAppData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { pregnancy: change } }, mode);
+  }
+
+  static updateSurveysData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { pregnancy: { surveys: change } } }, mode);
+  }
+
+  static updateCampaignsData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { campaignsData: change } }, mode);
+  }
+
+  static async updatePregnancyData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    const pregnancy = ProfileUtil.getPregnancy();
+    if (!pregnancy?.uid) throw new Error('Trying to update pregnancy with no pregnancy data');
+    return ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);
+  }
+
+  /** Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. */
+  static async saveImage(address: string, isAvatar = false): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    let profileImage = address;
+    if (!StorageUtil.isDownloadUrl(address)) {
+      const file = { category: 'users', name: `${userId}/avatar.png` };
+      await StorageUtil.saveFiles(file, address);
+      profileImage = await StorageUtil.getUrl(file.category, file.name);
+    }
+    await ProfileUtil.updateProfile({ profileImage, isAvatar });
+  }
+
+  static async saveBackgroundImage(localPath: string): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    const file = { category: 'users', name: `${userId}/backgroundImage.jpg` };
+    await StorageUtil.saveFiles(file, localPath);
+    LogUtil.console.log('Image uploaded to the bucket!');
+    const backgroundImage = await StorageUtil.getUrl(file.category, file.name);
+    await ProfileUtil.updateProfile({ backgroundImage });
+  }
+
+  /** Adds the article to the favourites, or removes it when it is there. */
+  static toggleFavoriteArticle(articleId: string | number): Promise<void> {
+    return ProfileUtil.updateAppData({ articles: { favorites: [articleId] } }, 'addRemove');
   }
 
   /** Asks the backend to move the legacy account's data into this account. */

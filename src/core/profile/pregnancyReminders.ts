@@ -1,0 +1,16 @@
+/** `translateStatic` of the calling screen. */
+export type Translate = (key: string, ...params: string[]) => string;
+
+const notYetWired = async () => {};
+
+/**
+ * The reminders that a pregnancy change re-creates. Seam: the notification service replaces these two lines with
+ * `NotificationsUtilClass.reloadLastDateNotif` and `NotificationsUtilClass.updateWeeklyNotifications` when it lands.
+ */
+export const pregnancyReminders: {
+  reloadLastDateNotif: (translate: Translate, pregnancy: Record<string, unknown>) => Promise<void>;
+  updateWeeklyNotifications: (translate: Translate) => Promise<void>;
+} = {
+  reloadLastDateNotif: notYetWired,
+  updateWeeklyNotifications: notYetWired,
+};

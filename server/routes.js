@@ -75,8 +75,9 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/sync$/,
     auth: true,
-    handle({ state, body, uid, claims, token }) {
-      if (body.token !== token) return fail(400, 'The token in the body must be the bearer token');
+    handle({ state, body, uid, claims, verify }) {
+      // The body carries an ID token of the same account (fetched separately, so it may be a newer one).
+      if (verify(body.token)?.uid !== uid) return fail(400, 'The token in the body must be one of the acting user');
       const legacy = state.legacyAccounts.find((account) => account.email === lower(claims.email));
       state.migrations.push({ uid, email: claims.email ?? null, legacyId: legacy?.id ?? null });
       return ok({ success: true, migrated: Boolean(legacy) });

@@ -69,7 +69,8 @@ function createStandInServer({ key = signingKey(), now = () => Date.now() } = {}
     const body = parseBody(await readBody(req));
     const authorization = req.headers.authorization ?? null;
     const token = bearerToken(authorization);
-    const claims = token ? verifyIdToken(token, key, now()) : null;
+    const verify = (text) => (typeof text === 'string' ? verifyIdToken(text, key, now()) : null);
+    const claims = verify(token);
     state.requests.push({
       method: req.method,
       path: url.pathname + url.search,
@@ -90,7 +91,7 @@ function createStandInServer({ key = signingKey(), now = () => Date.now() } = {}
         headers: req.headers,
         uid: claims?.uid,
         claims,
-        token,
+        verify,
         now,
       });
     }

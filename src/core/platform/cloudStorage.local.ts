@@ -12,6 +12,7 @@ type StoredObject = FileData & { md5Hash: string; generation: string; token: str
 type DownloadAnswer = FileData & { status: number };
 
 const HOST = 'https://firebasestorage.googleapis.com';
+const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/([^/]+)\/o\/([^?]+)\?(.*)$/;
 const notFoundBody = CryptoJS.enc.Base64.stringify(
   CryptoJS.enc.Utf8.parse(JSON.stringify({ error: { code: 404, message: 'Not Found.' } })),
 );
@@ -104,7 +105,7 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** The answer to a download address of this bucket; nothing for other addresses. */
   serve(url: string): DownloadAnswer | undefined {
-    const match = new RegExp(`^${HOST}/v0/b/([^/]+)/o/([^?]+)\\?(.*)$`).exec(url);
+    const match = DOWNLOAD_ADDRESS.exec(url);
     if (!match || match[1] !== this.bucket) return undefined;
     const path = decodeURIComponent(match[2]);
     const override = this.overrides.get(path);

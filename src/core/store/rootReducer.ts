@@ -1,9 +1,11 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { appReducer } from './appSlice';
+import { userReducer } from './userSlice';
 
 export const rootReducer = combineReducers({
   app: appReducer,
+  user: userReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

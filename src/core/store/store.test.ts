@@ -39,7 +39,7 @@ it('writes the whitelisted slices under the key "root" and the language under "l
   store.instance.dispatch(appActions.setLang('en'));
   await store.persistor.flush();
   const root = await storedRoot();
-  expect(Object.keys(root).sort()).toEqual(['_persist', 'app']);
+  expect(Object.keys(root).sort()).toEqual(['_persist', 'app', 'user']);
   expect(JSON.parse(root.app).lang).toBe('en');
   expect(await AsyncStorage.getItem('lang')).toBe('en');
 });

@@ -1,5 +1,6 @@
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { GoogleUtil } from '../core/auth/GoogleUtil';
+import { DBUtilClass } from '../core/db/DBUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
@@ -12,8 +13,7 @@ const notYetWired = async () => {};
  * replaces its line with the real call.
  */
 export const logOutSteps: LogOutSteps = {
-  // Seam: `DBUtilClass.unSyncAll` of the document layer.
-  unSyncAll: notYetWired,
+  unSyncAll: async () => DBUtilClass.unSyncAll(),
   setSelectedWeekByUser: (week) => {
     store.instance.dispatch(appActions.setSelectedWeekByUser(week));
   },

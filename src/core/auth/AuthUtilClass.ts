@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { ConfigUtil } from '../config/ConfigUtil';
+import { type Account } from '../db/accountDocuments';
 import { LogUtil } from '../log/LogUtil';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { platform } from '../platform';
@@ -14,21 +15,11 @@ import { ProfileUtil } from '../profile/ProfileUtil';
 import { Api } from '../rest/Api';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
 import { GoogleUtil } from './GoogleUtil';
 
 const log = LogUtil.createLog('Auth', '#BE255A');
-
-/** The signed-in account as the user chain receives it. */
-export type Account = {
-  displayName: string | null;
-  email: string | null;
-  emailVerified: boolean;
-  uid: string;
-  avatar: string | null;
-  created?: string;
-  lastLogin?: string;
-};
 
 /** `translateStatic` of the calling screen. */
 export type Translate = (key: string, ...params: string[]) => string;
@@ -106,7 +97,7 @@ export class AuthService {
     const account = user ? toAccount(user) : null;
     log('State changed:', account);
     // The chain runs on its own; each state change starts a new run.
-    store.instance.dispatch({ type: 'users/setAccount', payload: account });
+    void store.instance.dispatch(userActions.setAccount(account));
     if (user) {
       await AnalyticsUtil.setUser(user.uid);
     } else {

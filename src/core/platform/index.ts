@@ -66,17 +66,18 @@ export type LocalPlatform = Platform & {
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-export function createLocalPlatform(): LocalPlatform {
+/** The local services over a device key-value store (the device's own unless a test gives another). */
+export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
   // Downloads of the local bucket's addresses are answered by the bucket itself.
   const files: LocalFileSystem = new LocalFileSystem(
-    keyValueStore,
+    keyValue,
     async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
   );
   const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
   const identities = new LocalIdentityRegistry();
   return {
     kind: 'local',
-    keyValue: keyValueStore,
+    keyValue,
     files,
     remoteConfig: new LocalRemoteConfig(),
     analytics: new LocalAnalytics(),
@@ -85,12 +86,12 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage,
-    auth: new LocalAuth(keyValueStore, identities),
+    auth: new LocalAuth(keyValue, identities),
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
     google: new LocalGoogleSignIn(identities),
     // Tests start from an empty database; the app keeps its data on the device.
-    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValue)),
   };
 }
 
@@ -111,6 +112,6 @@ export function localPlatform(): LocalPlatform {
 }
 
 /** Starts over with fresh local services (keeping the same `platform` object that modules hold). */
-export function resetLocalPlatform(): LocalPlatform {
-  return Object.assign(platform, createLocalPlatform());
+export function resetLocalPlatform(keyValue?: KeyValueStore): LocalPlatform {
+  return Object.assign(platform, createLocalPlatform(keyValue));
 }

@@ -1,19 +1,17 @@
+import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { Api } from '../rest/Api';
 import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
 import { MathUtil } from '../utils/MathUtil';
 import { pregnancyReminders, type Translate } from './pregnancyReminders';
 import { ProfileUtil } from './ProfileUtil';
 
 const log = LogUtil.createLog('Family', '#FFDF28');
 
-type FamilyDocument = { uid: string; primaryParent?: string; secondaryParent?: string; pregnancies?: string[] };
-type PregnancyFields = { uid?: string; [field: string]: unknown };
-
-type FamilyState = { user?: { family?: FamilyDocument | null } };
-const storedFamily = () => (store.instance.getState() as FamilyState).user?.family ?? null;
+const storedFamily = () => userSelectors.family(store.instance.getState());
 
 /** Creates and changes families and links their pregnancies. */
 export class FamilyUtil {
@@ -31,7 +29,7 @@ export class FamilyUtil {
 
   /** Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. */
   static async addUpdatePregnancy(
-    fields: PregnancyFields,
+    fields: Partial<PregnancyDocument>,
     translate: Translate,
     pregnancyId?: string,
     familyId?: string,

@@ -2,42 +2,44 @@ import CryptoJS from 'crypto-js';
 
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { buildSettings } from '../config/buildSettings';
+import {
+  type AppData,
+  type CampaignsData,
+  type PregnancyDocument,
+  type ProfileAppData,
+  type SurveysData,
+  type UserDocument,
+} from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
 import { StorageUtil } from '../storage/StorageUtil';
 import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
 
 const log = LogUtil.createLog('Profile', '#1C5F6A');
 
 /** A change of a document: its fields, nested as stored; an absent value removes the field. */
 export type Change = Record<string, unknown>;
 
-// The fields of the account documents that the writers read.
-type UserDocument = { uid: string; [field: string]: unknown };
-type PregnancyDocument = { uid: string; [field: string]: unknown };
-
 const NO_PROFILE = 'Trying to update user profile with no active profile';
 
 const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
-
-type UserState = { user?: { profile?: UserDocument | null; currentPregnancy?: PregnancyDocument | null } };
-const userState = () => (store.instance.getState() as UserState).user;
 
 /** Writes the signed-in user's document and its embedded records; each profile write is mirrored to the forum. */
 export class ProfileUtil {
   /** The profile's uid, else the signed-in account's. */
   static getUserId(): string | undefined {
-    return userState()?.profile?.uid || AuthUtilClass.getUserId();
+    return ProfileUtil.getProfile()?.uid || AuthUtilClass.getUserId();
   }
 
-  static getProfile(): UserDocument | null | undefined {
-    return userState()?.profile;
+  static getProfile(): UserDocument | null {
+    return userSelectors.profile(store.instance.getState());
   }
 
-  static getPregnancy(): PregnancyDocument | null | undefined {
-    return userState()?.currentPregnancy;
+  static getPregnancy(): PregnancyDocument | null {
+    return userSelectors.currentPregnancy(store.instance.getState());
   }
 
   /** Merges the change into the user document; completes once written and mirrored. */
@@ -49,19 +51,19 @@ export class ProfileUtil {
     if (merged) await Api.addOrEditUserToRelationDB(merged);
   }
 
-  static updateAppData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+  static updateAppData(change: AppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     return ProfileUtil.updateProfile({ profileData: { pregnancy: change } }, mode);
   }
 
-  static updateSurveysData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+  static updateSurveysData(change: SurveysData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     return ProfileUtil.updateProfile({ profileData: { pregnancy: { surveys: change } } }, mode);
   }
 
-  static updateCampaignsData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+  static updateCampaignsData(change: CampaignsData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     return ProfileUtil.updateProfile({ profileData: { campaignsData: change } }, mode);
   }
 
-  static async updatePregnancyData(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+  static async updatePregnancyData(change: ProfileAppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     const pregnancy = ProfileUtil.getPregnancy();
     if (!pregnancy?.uid) throw new Error('Trying to update pregnancy with no pregnancy data');
     return ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);

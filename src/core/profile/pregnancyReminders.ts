@@ -1,3 +1,5 @@
+import { type PregnancyDocument } from '../db/accountDocuments';
+
 /** `translateStatic` of the calling screen. */
 export type Translate = (key: string, ...params: string[]) => string;
 
@@ -8,7 +10,7 @@ const notYetWired = async () => {};
  * `NotificationsUtilClass.reloadLastDateNotif` and `NotificationsUtilClass.updateWeeklyNotifications` when it lands.
  */
 export const pregnancyReminders: {
-  reloadLastDateNotif: (translate: Translate, pregnancy: Record<string, unknown>) => Promise<void>;
+  reloadLastDateNotif: (translate: Translate, pregnancy: Partial<PregnancyDocument>) => Promise<void>;
   updateWeeklyNotifications: (translate: Translate) => Promise<void>;
 } = {
   reloadLastDateNotif: notYetWired,

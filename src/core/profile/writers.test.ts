@@ -6,12 +6,14 @@ import { Alert } from 'react-native';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
 import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
+import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { fixRandom, resetRandom } from '../random';
-import { store } from '../store/store';
 import { appActions } from '../store/appSlice';
+import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
 import { FamilyUtil } from './FamilyUtil';
 import { ProfileUtil } from './ProfileUtil';
 
@@ -28,9 +30,12 @@ async function signIn(email: string): Promise<string> {
   return id;
 }
 
-type UserDocument = { uid: string; [field: string]: any };
-type FamilyDocument = { uid: string; pregnancies?: string[]; [field: string]: unknown };
-type PregnancyDocument = { uid: string; [field: string]: unknown };
+/** Puts the user chain's documents in the store, as the listeners would. */
+async function loadChain(userId: string) {
+  await store.instance.dispatch(
+    userActions.setAccount({ uid: userId, displayName: null, email: null, emailVerified: false, avatar: null }),
+  );
+}
 
 const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
 
@@ -45,6 +50,7 @@ beforeEach(async () => {
 afterEach(async () => {
   resetClock();
   resetRandom();
+  await store.instance.dispatch(userActions.setAccount(null));
   store.instance.dispatch(appActions.logOutComplete());
   await stopStandIn(standIn);
 });
@@ -174,6 +180,28 @@ describe('removing the secondary parent', () => {
     await DBUtilClass.updateDocument('families', family, { secondaryParent: partner });
     await DBUtilClass.updateDocument('users', uid, { family, type: 'primary' });
     await DBUtilClass.updateDocument('users', partner, { family, type: 'secondary', pregnancyData: { p1: {} } });
+  });
+
+  it('unlinks the secondary parent when the primary parent asks', async () => {
+    await loadChain(uid);
+    await FamilyUtil.deleteSecondaryUser(partner, false);
+    expect((await DBUtilClass.getDocument<FamilyDocument>('families', family))?.secondaryParent).toBe('');
+    expect(await userDoc(partner)).toMatchObject({
+      family: null,
+      pregnancies: null,
+      familyMembers: null,
+      pregnancyData: null,
+    });
+  });
+
+  it.each([
+    ['a uid that is not the secondary parent', () => uid, () => loadChain(uid)],
+    ['a caller who is not the primary parent', () => partner, () => loadChain(partner)],
+  ])('refuses %s and writes nothing', async (_, target, load) => {
+    await load();
+    await expect(FamilyUtil.deleteSecondaryUser(target(), false)).rejects.toThrow();
+    expect((await DBUtilClass.getDocument<FamilyDocument>('families', family))?.secondaryParent).toBe(partner);
+    expect((await userDoc(partner))?.family).toBe(family);
   });
 
   it('signs the secondary parent out only once the backend confirms the deletion', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { renderMessages } from '../../test/renderMessages';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
@@ -8,6 +8,8 @@ import { fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
 import { AuthService } from './AuthUtilClass';
 
 const translate = (key: string) => `T(${key})`;
@@ -212,15 +214,21 @@ describe('sign-in state', () => {
     expect(localPlatform().auth.emulatorUrl).toBe('http://localhost:9099');
   });
 
-  it('sets the analytics user on sign-in and clears it on sign-out', async () => {
+  it('hands the account to the user chain and the analytics user, and clears both on sign-out', async () => {
     await auth.init();
     const { auth: service, analytics } = localPlatform();
     await service.seedAccount('mila@example.com', 'secret1');
     const { user } = await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
-    await act(async () => {});
+    // The account starts the user chain, which creates the missing user document.
+    await waitFor(() => expect(userSelectors.profile(store.instance.getState())).toEqual({ uid: user.uid }));
+    expect(userSelectors.account(store.instance.getState())).toMatchObject({
+      uid: user.uid,
+      email: 'mila@example.com',
+      emailVerified: false,
+    });
     expect(analytics.userId).toBe(user.uid);
     await service.signOut();
-    await act(async () => {});
+    await waitFor(() => expect(userSelectors.account(store.instance.getState())).toBeNull());
     expect(analytics.userId).toBeNull();
   });
 });

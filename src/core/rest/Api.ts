@@ -62,6 +62,23 @@ function confirms(status: number, data: unknown): boolean {
   return !(typeof data.code === 'number' || typeof data.type === 'string' || data.errors || data.success === false);
 }
 
+/** The username and e-mail checks: whether the value is taken; null when the check fails. */
+async function checkTaken(path: string, name: string, body: { username: string } | { email: string }) {
+  const url = apiUrl(path);
+  const label = `...${path}`;
+  log(`${name} (${Object.values(body)[0]}): ${url}`);
+  try {
+    const { data } = await request('POST', url, { token: false, body });
+    check(data, label);
+    log(`${name} result: `, data);
+    return data;
+  } catch (error) {
+    check(error, label);
+    log(`${name} failed: `, error);
+    return null;
+  }
+}
+
 /** Whether a feedback message replies to a thread: it names a `commentId` field at all. */
 export function isNewMessage(message: unknown): boolean {
   return isObject(message) && 'commentId' in message;
@@ -118,34 +135,12 @@ export const Api = {
   },
 
   /** A truthy answer when the name is taken. */
-  async checkUsername(username: string): Promise<unknown> {
-    const url = apiUrl('/users/checkUsername');
-    log('Check username (' + username + '): ' + url);
-    try {
-      const { data } = await request('POST', url, { token: false, body: { username } });
-      check(data, '.../users/checkUsername');
-      log('Check username result: ', data);
-      return data;
-    } catch (error) {
-      check(error, '.../users/checkUsername');
-      log('Check username failed: ', error);
-      return null;
-    }
+  checkUsername(username: string): Promise<unknown> {
+    return checkTaken('/users/checkUsername', 'Check username', { username });
   },
 
-  async checkEmail(email: string): Promise<unknown> {
-    const url = apiUrl('/users/checkEmail');
-    log('Check email (' + email + '): ' + url);
-    try {
-      const { data } = await request('POST', url, { token: false, body: { email } });
-      check(data, '.../users/checkEmail');
-      log('Check email result: ', data);
-      return data;
-    } catch (error) {
-      check(error, '.../users/checkEmail');
-      log('Check email failed: ', error);
-      return null;
-    }
+  checkEmail(email: string): Promise<unknown> {
+    return checkTaken('/users/checkEmail', 'Check email', { email });
   },
 
   async getAppVersion(): Promise<unknown> {

@@ -46,7 +46,10 @@ export type FormFields = Record<string, unknown>;
 
 type FieldTest = (value: unknown, passwordPattern: RegExp) => boolean;
 
-const matches = (pattern: RegExp): FieldTest => (value) => pattern.test(String(value));
+const matches =
+  (pattern: RegExp): FieldTest =>
+  (value) =>
+    pattern.test(String(value));
 
 function readDate(value: unknown) {
   const date = dayjs(value as dayjs.ConfigType);

@@ -16,6 +16,7 @@ import { BirthCardWarningModal } from '../../photos/BirthCardWarningModal';
 import { CollageModal } from '../../photos/CollageModal';
 import { GalleryModal } from '../../photos/GalleryModal';
 import { AddAvatarModal } from '../../profile/AddAvatarModal';
+import { AlertModal } from '../../ui/modals/AlertModal';
 import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
 
 /**
@@ -25,7 +26,7 @@ import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
 export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'VideoModal', component: DialogPlaceholder },
   { name: 'PromoModal', component: PromoModal },
-  { name: 'AlertModal', component: DialogPlaceholder },
+  { name: 'AlertModal', component: AlertModal },
   { name: 'AddUsernameModal', component: AddUsernameModal },
   { name: 'RateModal', component: RateModal },
   { name: 'UpdateModal', component: UpdateModal },

@@ -13,13 +13,12 @@ import Animated, { Easing } from 'react-native-reanimated';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { type RootState } from '../../core/store/store';
 import { usePulseStyle } from '../animations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
 
-export type CacheEntry = { md5: string; file: string };
 export type ImageSize = { width: number; height: number };
 
 type Props = {
@@ -32,16 +31,11 @@ type Props = {
   getImageSize?: (size: ImageSize) => void;
 };
 
-type WithCache = { cache?: Record<string, CacheEntry | undefined> };
-
 const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
 // Cache keys are stored without slashes.
 const escapeSlashes = (key: string | number) => (typeof key === 'string' ? key.split('/').join('') : key);
-
-const selectEntry = (state: RootState, key: string | number): CacheEntry | undefined =>
-  (state as WithCache).cache?.[String(key)];
 
 /** The local address of a cached file: Android wants a file URL, iOS and the web the path itself. */
 export function localAddress(file: string): string {
@@ -68,7 +62,7 @@ function PulsingImage({
 /** A picture that the file cache has downloaded; a spinner until the file is there. */
 export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
   const key = escapeSlashes(imageKey);
-  const entry = useAppSelector((state) => selectEntry(state, key));
+  const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, String(key)));
   const uri = entry?.file ? localAddress(entry.file) : undefined;
 
   // Measured once, for the picture that is there when the component mounts.

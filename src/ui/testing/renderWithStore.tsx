@@ -14,13 +14,15 @@ function metrics(insets: Insets) {
   return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { left: 0, right: 0, ...insets } };
 }
 
-/** Renders with the app's store and safe-area insets. */
+/** Renders with the app's store and safe-area insets; `rerender` keeps them. */
 export function renderWithStore(ui: ReactElement, insets: Insets = { top: 0, bottom: 0 }) {
-  return render(
+  const wrap = (element: ReactElement) => (
     <Provider store={store.instance}>
-      <SafeAreaProvider initialMetrics={metrics(insets)}>{ui}</SafeAreaProvider>
-    </Provider>,
+      <SafeAreaProvider initialMetrics={metrics(insets)}>{element}</SafeAreaProvider>
+    </Provider>
   );
+  const result = render(wrap(ui));
+  return { ...result, rerender: (element: ReactElement) => result.rerender(wrap(element)) };
 }
 
 export type TestScreens = Record<string, ComponentType<object>>;

@@ -1,16 +1,8 @@
 import { useMemo } from 'react';
 
+import { contentSelectors } from '../../core/store/contentSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { type RootState } from '../../core/store/store';
-import { translateHtml, translatePlural, translateStatic, type TranslationMap } from './translate';
-
-const NO_TRANSLATIONS: TranslationMap = {};
-
-type WithContent = { content?: { translations?: { appStatic?: TranslationMap } } };
-
-// Restored snapshots may lack levels of the content slice; a missing map means no texts yet.
-const selectStaticTranslations = (state: RootState): TranslationMap =>
-  (state as WithContent).content?.translations?.appStatic ?? NO_TRANSLATIONS;
+import { translateHtml, translatePlural, translateStatic } from './translate';
 
 export type Translations = {
   translateStatic: (key: string, params?: readonly unknown[]) => string;
@@ -20,7 +12,7 @@ export type Translations = {
 
 /** The app's static texts; the calling component shows again whenever they change. */
 export function useTranslations(): Translations {
-  const map = useAppSelector(selectStaticTranslations);
+  const map = useAppSelector(contentSelectors.staticTranslations);
   return useMemo(
     () => ({
       translateStatic: (key, params) => translateStatic(map, key, params),

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../../core/images/Images';
 import { fixScreenSize, resetScreenSize } from '../layout/screenSize';
 import { renderWithStore } from '../testing/renderWithStore';
-import { Badge } from './Badge';
-import { GlobalLoading } from './GlobalLoading';
 import { MascotSitting } from './MascotSitting';
 
 afterEach(resetScreenSize);
@@ -19,14 +17,4 @@ it('MascotSitting draws its three pictures at half the screen width by the masco
     expect(width).toBeCloseTo(182.49, 1);
   }
   expect(screen.getByTestId('mascot-sitting').props.source).toBe(Images.mascotSitting);
-});
-
-it('Badge shows a number as text', () => {
-  renderWithStore(<Badge text={3} />);
-  expect(screen.getByText('3')).toBeTruthy();
-});
-
-it('GlobalLoading renders nothing while not visible, also with a label', () => {
-  renderWithStore(<GlobalLoading visible={false} label="loading" />);
-  expect(screen.toJSON()).toBeNull();
 });

@@ -38,6 +38,10 @@ const selectedCells = (i: number) => column(i).queryAllByRole('button', { select
 const cellStyle = (i: number, label: string) =>
   StyleSheet.flatten(column(i).getByText(label).parent?.parent?.props.style);
 
+// The navigator's warning about callbacks in params would otherwise reach the log box on a real timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PickerModal', () => {
   it('accepted untouched, hands over the corrected initial values once and closes', () => {
     const select = openPicker({ initialValues: [2, 20], validateChange: clampToBound });

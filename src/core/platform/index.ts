@@ -13,6 +13,8 @@ import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
 import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
+import { type Firestore } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
@@ -28,6 +30,7 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  firestore: Firestore;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -41,6 +44,7 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  firestore: LocalFirestore;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -58,6 +62,8 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
+    // Tests start from an empty database; the app keeps its data on the device.
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
   };
 }
 

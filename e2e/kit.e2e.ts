@@ -14,12 +14,18 @@ function openDialog(page: Page, name: string, params: Record<string, unknown>, c
   return page.evaluate(([n, p, c]) => window.kitShowcase?.open(n, p, c), [name, params, callbacks] as const);
 }
 
+// Entrance animations have a fixed length; spinners and pulses run forever and are not waited for.
+const entrancesDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+
 const calls = (page: Page) => page.evaluate(() => window.kitShowcase?.calls ?? []);
 
 it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () => {
   const { page, errors } = await openShowcase(browser);
   await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForTimeout(2500); // the clouds and the mascot finish their entrances
+  await entrancesDone(page);
   await screenshot(page, 'kit-gallery');
 
   // The title is cut at the first space from its 20th character on.
@@ -101,7 +107,8 @@ it('picks a date in the picker dialog and hands it over on accept', async () => 
     );
   });
   await page.getByTestId('picker-choice').waitFor();
-  await page.waitForTimeout(600); // the columns scroll to their selection
+  // The day column scrolls its selection into view.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="picker-column-0"]')?.scrollTop ?? 0) > 0);
   await screenshot(page, 'kit-picker');
   expect(await page.getByTestId('picker-choice').textContent()).toBe('20 February 2027');
   await page.getByTestId('picker-column-1').getByText('March', { exact: true }).click();

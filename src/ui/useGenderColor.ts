@@ -1,7 +1,8 @@
+import { useAppSelector } from '../core/store/hooks';
+import { userSelectors } from '../core/store/userSlice';
 import { genderColor } from '../core/theme/genderColor';
 
 /** The accent of elements with a female and a male look, by the signed-in profile's gender. */
 export function useGenderColor(): string {
-  // The profile is not in the store yet: every user gets the colour of a profile without a gender.
-  return genderColor(undefined);
+  return genderColor(useAppSelector((state) => userSelectors.profile(state)?.gender));
 }

@@ -1,11 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type UserDocument } from '../../core/db/accountDocuments';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { renderWithStore } from '../testing/renderWithStore';
 import { RoundButton } from './RoundButton';
 
 const styleOf = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+
+afterAll(async () => {
+  await act(async () => {
+    await store.instance.dispatch(userActions.setProfile(null));
+  });
+});
 
 describe('RoundButton', () => {
   it.each([
@@ -16,9 +25,17 @@ describe('RoundButton', () => {
     expect(styleOf()).toMatchObject({ width, borderRadius: radius, height: 45 });
   });
 
-  it('takes the gender colour without a colour of its own, a profile without gender being female', () => {
+  it.each([
+    ['no profile', null, theme.color.mainPurpleFemale],
+    ['a profile without gender', {}, theme.color.mainPurpleFemale],
+    ['a female profile', { gender: 'female' }, theme.color.mainPurpleFemale],
+    ['a male profile', { gender: 'male' }, theme.color.mainPurpleMale],
+  ])('without a colour of its own takes the gender colour: %s', async (_, profile, colour) => {
+    await act(async () => {
+      await store.instance.dispatch(userActions.setProfile(profile as UserDocument | null));
+    });
     renderWithStore(<RoundButton title="go" />);
-    expect(styleOf().backgroundColor).toBe(theme.color.mainPurpleFemale);
+    expect(styleOf().backgroundColor).toBe(colour);
   });
 
   it('calls onPress and shows its title', () => {

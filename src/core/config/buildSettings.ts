@@ -46,7 +46,7 @@ export const buildSettings = {
 
   // Legacy account service: its base address, the app id it expects and the suffix that its short passwords get.
   LEGACY_API_URL: env.EXPO_PUBLIC_LEGACY_API_URL ?? 'http://127.0.0.1:3000/legacy',
-  LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'nidovo-local',
+  LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'Pregnancy',
   LEGACY_PASSWORD_SUFFIX: env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
 
   // The release-distribution service's API host.

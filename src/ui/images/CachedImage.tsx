@@ -1,0 +1,90 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+} from 'react-native';
+import Animated, { Easing } from 'react-native-reanimated';
+
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { usePulseStyle } from '../animations';
+import { CachedImageStyles } from '../headers/BackHeaderStyles';
+import { contentFitOf } from './contentFit';
+
+export type ImageSize = { width: number; height: number };
+
+type Props = {
+  imageKey: string | number;
+  style?: StyleProp<ImageStyle>;
+  animated?: boolean;
+  touchable?: boolean;
+  touchProps?: TouchableOpacityProps;
+  pulseAnimated?: boolean;
+  getImageSize?: (size: ImageSize) => void;
+};
+
+const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
+const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
+
+// Cache keys are stored without slashes.
+const escapeSlashes = (key: string | number) => (typeof key === 'string' ? key.split('/').join('') : key);
+
+/** The local address of a cached file: Android wants a file URL, iOS and the web the path itself. */
+export function localAddress(file: string): string {
+  return ConfigUtil.isAndroid() ? `file://${file}` : file;
+}
+
+function PulsingImage({
+  uri,
+  style,
+  contentFit,
+}: {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+}) {
+  const pulse = usePulseStyle(true, PULSE);
+  return (
+    <Animated.View style={pulse}>
+      <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />
+    </Animated.View>
+  );
+}
+
+/** A picture that the file cache has downloaded; a spinner until the file is there. */
+export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
+  const key = escapeSlashes(imageKey);
+  const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, String(key)));
+  const uri = entry?.file ? localAddress(entry.file) : undefined;
+
+  // Measured once, for the picture that is there when the component mounts.
+  const sizeRequest = useRef({ uri, getImageSize });
+  useEffect(() => {
+    const { uri: first, getImageSize: report } = sizeRequest.current;
+    if (!first || !report) return;
+    Image.getSize(first).then(report, (error: unknown) => LogUtil.console.log('Image size error', error));
+  }, []);
+
+  const picture = useMemo(() => {
+    if (!uri) return null;
+    const contentFit = contentFitOf(style);
+    if (animated) return <AnimatedImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
+    if (pulseAnimated) return <PulsingImage uri={uri} style={style} contentFit={contentFit} />;
+    return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
+  }, [uri, animated, pulseAnimated, style]);
+
+  const content = picture ?? (
+    <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
+      <ActivityIndicator />
+    </View>
+  );
+  return touchable ? <TouchableOpacity {...touchProps}>{content}</TouchableOpacity> : content;
+}

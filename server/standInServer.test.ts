@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../src/test/resourceTiming';
+import '../src/testing/resourceTiming';
 
 import { fetch } from 'undici';
 

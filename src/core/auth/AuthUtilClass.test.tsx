@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { renderMessages } from '../../test/renderMessages';
-import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
+import { renderMessages } from '../../testing/renderMessages';
+import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';

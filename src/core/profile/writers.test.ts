@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import { Alert } from 'react-native';
 
-import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
+import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
 import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '../db/accountDocuments';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../test/startStandIn';
+import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { advanceClock, fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { readIdToken } from '../platform/localIdToken';

@@ -1,5 +1,5 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing } from 'react-native-reanimated';
 
-import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { CacheUtil } from '../../core/cache/CacheUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -34,12 +34,21 @@ type Props = {
 const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
-// Cache keys are stored without slashes.
-const escapeSlashes = (key: string | number) => (typeof key === 'string' ? key.split('/').join('') : key);
-
-/** The local address of a cached file: Android wants a file URL, iOS and the web the path itself. */
-export function localAddress(file: string): string {
-  return ConfigUtil.isAndroid() ? `file://${file}` : file;
+/** The address a picture view shows a cached file from (the file URL on a phone, the data in the browser). */
+function useDisplayUri(file: string | undefined): string | undefined {
+  const [shown, setShown] = useState<{ file: string; uri: string }>();
+  useEffect(() => {
+    if (!file) return;
+    let isCurrent = true;
+    CacheUtil.getDisplayUri(file).then(
+      (uri) => isCurrent && setShown({ file, uri }),
+      (error: unknown) => LogUtil.console.log('Cached file not readable', error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [file]);
+  return file && shown?.file === file ? shown.uri : undefined;
 }
 
 function PulsingImage({
@@ -61,17 +70,18 @@ function PulsingImage({
 
 /** A picture that the file cache has downloaded; a spinner until the file is there. */
 export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
-  const key = escapeSlashes(imageKey);
-  const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, String(key)));
-  const uri = entry?.file ? localAddress(entry.file) : undefined;
+  const key = CacheUtil.escapeSlashes(String(imageKey));
+  const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, key));
+  const uri = useDisplayUri(entry?.file);
 
   // Measured once, for the picture that is there when the component mounts.
-  const sizeRequest = useRef({ uri, getImageSize });
+  const sizeRequest = useRef({ file: entry?.file, getImageSize, isDone: false });
   useEffect(() => {
-    const { uri: first, getImageSize: report } = sizeRequest.current;
-    if (!first || !report) return;
-    Image.getSize(first).then(report, (error: unknown) => LogUtil.console.log('Image size error', error));
-  }, []);
+    const request = sizeRequest.current;
+    if (!uri || !request.file || !request.getImageSize || request.isDone || entry?.file !== request.file) return;
+    request.isDone = true;
+    Image.getSize(uri).then(request.getImageSize, (error: unknown) => LogUtil.console.log('Image size error', error));
+  }, [uri, entry?.file]);
 
   const picture = useMemo(() => {
     if (!uri) return null;

@@ -1,26 +1,45 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { AuthUtilClass } from '../core/auth/AuthUtilClass';
+import { PlaceholderButton, RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useAppSelector } from '../core/store/hooks';
+import { type RootState } from '../core/store/store';
+import { LoginScreen } from './LoginScreen';
+import { type AuthRoute, authRoutes } from './rootRoute';
 
 /** The invitation's PIN and family username, as a link's query gives them. */
 export type NewJoinFamilyParams = { pin?: string; username?: string };
 
 const Stack = createNativeStackNavigator();
 
-// In order; a screen that lands replaces its placeholder here.
-export const AUTH_ROUTES: RouteEntry[] = [
-  { name: 'SelectComparison', component: RoutePlaceholder },
-  { name: 'NewJoinFamily', component: RoutePlaceholder },
-  { name: 'Login', component: RoutePlaceholder },
-  { name: 'ResetPass', component: RoutePlaceholder },
-];
-
-/** The sign-in navigator; a new user starts at the log-in. */
-export function AuthStack() {
+/** Stands in for the new-pregnancy or family-join screen, with its way out: a log-out. */
+function NewJoinFamilyPlaceholder() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      {AUTH_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+    <RoutePlaceholder>
+      <PlaceholderButton testID="new-join-family-logout" label="Log out" onPress={() => AuthUtilClass.logout()} />
+    </RoutePlaceholder>
+  );
+}
+
+// A screen that lands replaces its placeholder here.
+export const AUTH_SCREENS: Record<AuthRoute, ComponentType> = {
+  SelectComparison: RoutePlaceholder,
+  NewJoinFamily: NewJoinFamilyPlaceholder,
+  Login: LoginScreen,
+  ResetPass: RoutePlaceholder,
+};
+
+// Joined, so the selector's answer compares equal while the decision stands.
+const selectAuthRoutes = (state: RootState) => authRoutes(state.user).join(',');
+
+/** The sign-in gate: log-in, a new pregnancy or family join, or the comparison choices, by the stored user. */
+export function AuthStack() {
+  const routes = useAppSelector(selectAuthRoutes).split(',') as AuthRoute[];
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

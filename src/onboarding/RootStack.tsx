@@ -1,23 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { ContentStack } from '../home/ContentStack';
+import { AcceptConditions } from './AcceptConditions';
 import { AuthStack } from './AuthStack';
-import { type GateUser, rootRoute } from './rootRoute';
+import { rootRoute } from './rootRoute';
+import { useProfileWriteBack } from './useProfileWriteBack';
 
 const Stack = createNativeStackNavigator();
 
-// The user slice comes with the user chain; until a user is loaded the gate shows the sign-in screens.
-const selectGateRoute = (state: RootState) => rootRoute((state as { user?: GateUser | null }).user);
+const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-/** The root gate: registers exactly one of its routes, chosen from the stored account, profile, family and pregnancy. */
+const selectRootRoute = (state: RootState) => rootRoute(state.user);
+
+/**
+ * The root gate: holds exactly one of its routes, chosen from the stored account, profile, family and pregnancy.
+ * Screens behind it only write documents; it switches when the store changes.
+ */
 export function RootStack() {
-  const route = useAppSelector(selectGateRoute);
+  useProfileWriteBack();
+  const route = useAppSelector(selectRootRoute);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {route === 'AcceptConditions' && <Stack.Screen name="AcceptConditions" component={RoutePlaceholder} />}
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      {route === 'AcceptConditions' && <Stack.Screen name="AcceptConditions" component={AcceptConditions} />}
       {route === 'Content' && <Stack.Screen name="Content" component={ContentStack} />}
       {route === 'Auth' && <Stack.Screen name="Auth" component={AuthStack} />}
     </Stack.Navigator>

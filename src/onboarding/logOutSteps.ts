@@ -24,6 +24,7 @@ export const logOutSteps: LogOutSteps = {
   updateCampaignsData: (change) => ProfileUtil.updateCampaignsData(change),
   facebookLogOut: () => AuthUtilClass.facebookLogOut(),
   googleSignOut: () => GoogleUtil.signOut(),
+  authInit: () => AuthUtilClass.init(),
   firebaseSignOut: () => AuthUtilClass.signOut(),
   logOutComplete: () => {
     store.instance.dispatch(appActions.logOutComplete());

@@ -1,16 +1,42 @@
-export type RootRoute = 'AcceptConditions' | 'Content' | 'Auth';
+import { type UserDocument } from '../core/db/accountDocuments';
+import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
 
-/** The parts of the signed-in user's state that the root gate looks at. */
+export type RootRoute = 'AcceptConditions' | 'Content' | 'Auth';
+export type AuthRoute = 'SelectComparison' | 'NewJoinFamily' | 'Login' | 'ResetPass';
+
+type GateProfile = Pick<UserDocument, 'gender' | 'username' | 'comparisons' | 'profileData'>;
+
+/** The parts of the user slice that the gates look at. */
 export type GateUser = {
   account?: unknown;
-  profile?: { profileData?: { pregnancy?: { termsAccepted?: boolean } } } | null;
+  profile?: GateProfile | null;
   family?: unknown;
-  currentPregnancy?: unknown;
+  currentPregnancy?: { edd?: string | null } | null;
 };
 
-/** The one route the root gate shows, from stored state alone. */
+const hasTermsAccepted = (profile: GateProfile) => profile.profileData?.pregnancy?.termsAccepted === true;
+
+/** The one route the root gate holds, from stored state alone; the terms come first, whatever else holds. */
 export function rootRoute(user: GateUser | null | undefined): RootRoute {
-  if (user?.profile && user.profile.profileData?.pregnancy?.termsAccepted !== true) return 'AcceptConditions';
-  if (user?.account && user.profile && user.family && user.currentPregnancy) return 'Content';
+  const profile = user?.profile;
+  if (profile && !hasTermsAccepted(profile)) return 'AcceptConditions';
+  if (
+    user?.account &&
+    profile &&
+    ValidationsUtil.profileIsFull(profile) &&
+    user.family &&
+    ValidationsUtil.completeComparisons(profile) &&
+    user.currentPregnancy?.edd
+  ) {
+    return 'Content';
+  }
   return 'Auth';
+}
+
+/** The routes the sign-in gate holds, the first one shown. */
+export function authRoutes(user: GateUser | null | undefined): AuthRoute[] {
+  if (user?.account && user.profile) {
+    return user.family && !ValidationsUtil.completeComparisons(user.profile) ? ['SelectComparison'] : ['NewJoinFamily'];
+  }
+  return ['Login', 'ResetPass'];
 }

@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/log/LogUtil';
 import { type LogOutSteps, runLogOut } from './runLogOut';
 
 function recordingSteps(failing: string[] = []) {
@@ -16,63 +17,91 @@ function recordingSteps(failing: string[] = []) {
     updateCampaignsData: step('updateCampaignsData'),
     facebookLogOut: step('facebookLogOut'),
     googleSignOut: step('googleSignOut'),
+    authInit: step('authInit'),
     firebaseSignOut: step('firebaseSignOut'),
     logOutComplete: () => void calls.push('logOutComplete'),
   };
   return { steps, calls };
 }
 
-const SIGN_OUTS = ['facebookLogOut', 'googleSignOut', 'firebaseSignOut'];
+const START = ['unSyncAll', 'setSelectedWeekByUser -2', 'removeToken', 'cancelAll'];
+const SIGN_OUTS = ['facebookLogOut', 'googleSignOut', 'authInit', 'firebaseSignOut'];
 
 it.each([
   [
-    'signs out of everything in order and sets the run counter',
+    'signs out of everything in order and marks the run counter',
     false,
-    [
-      'unSyncAll',
-      'setSelectedWeekByUser -2',
-      'removeToken',
-      'cancelAll',
-      'updateCampaignsData {"runCount":-1}',
-      ...SIGN_OUTS,
-    ],
+    [...START, 'updateCampaignsData {"runCount":-1}'],
   ],
-  [
-    'leaves the run counter of a deleted account alone',
-    true,
-    ['unSyncAll', 'setSelectedWeekByUser -2', 'removeToken', 'cancelAll', ...SIGN_OUTS],
-  ],
+  ['leaves the run counter of a deleted account alone', true, START],
 ])('with an account it %s', async (_, deletingUser, expected) => {
   const { steps, calls } = recordingSteps();
   await runLogOut(steps, { hasAccount: true, deletingUser });
-  expect(calls).toEqual(expected);
+  expect(calls).toEqual([...expected, ...SIGN_OUTS]);
 });
 
-it('waits for each step before starting the next', async () => {
+// Only the lines of this module, as the log file gets them.
+const logOutLines = () =>
+  LogUtil.bufferedText()
+    .split('\n')
+    .map((line) => line.slice(line.indexOf(' ') + 1))
+    .filter((json) => json.startsWith('"[[S]LogOut]'))
+    .map((json) => (JSON.parse(json) as string).slice('[[S]LogOut] '.length));
+
+// The buffer starts empty for each test.
+beforeEach(() => LogUtil.saveToLogFile());
+
+it('logs each step under its tag', async () => {
+  const { steps } = recordingSteps();
+  await runLogOut(steps, { hasAccount: true, deletingUser: false });
+  expect(logOutLines()).toEqual([
+    'Un-sync documents and collections',
+    'Reset selected week',
+    'Start async actions',
+    'Clear notifications',
+    '   -> Remove token',
+    '   -> Cancel notifications',
+    'Clear campaigns',
+    'FB session logout',
+    'Google session logout',
+    'Firebase session logout',
+  ]);
+});
+
+it('waits for each step before starting the next, except the Facebook log-out', async () => {
   const { steps, calls } = recordingSteps();
-  let release!: () => void;
-  const tokenRemovalStarted = new Promise<void>((started) => {
-    steps.removeToken = () => {
-      started();
-      return new Promise<void>((resolve) => (release = resolve));
-    };
-  });
+  let releaseToken!: () => void;
+  steps.removeToken = () => new Promise<void>((resolve) => (releaseToken = resolve));
+  steps.facebookLogOut = () => new Promise<void>(() => calls.push('facebookLogOut (never ends)'));
   const run = runLogOut(steps, { hasAccount: true, deletingUser: false });
-  await tokenRemovalStarted;
-  await Promise.resolve();
+  await new Promise(process.nextTick);
   expect(calls).toEqual(['unSyncAll', 'setSelectedWeekByUser -2']);
-  release();
+  releaseToken();
   await run;
-  expect(calls[2]).toBe('cancelAll');
+  expect(calls.slice(2)).toEqual([
+    'cancelAll',
+    'updateCampaignsData {"runCount":-1}',
+    'facebookLogOut (never ends)',
+    'googleSignOut',
+    'authInit',
+    'firebaseSignOut',
+  ]);
 });
 
-it('goes on signing out when a step fails', async () => {
-  const { steps, calls } = recordingSteps(['removeToken', 'googleSignOut']);
+it('goes on signing out when steps fail, and logs each failure', async () => {
+  const { steps, calls } = recordingSteps(['removeToken', 'cancelAll', 'updateCampaignsData', 'googleSignOut']);
   await expect(runLogOut(steps, { hasAccount: true, deletingUser: false })).resolves.toBeUndefined();
-  expect(calls.slice(-3)).toEqual(SIGN_OUTS);
+  expect(calls.slice(-4)).toEqual(SIGN_OUTS);
+  expect(logOutLines().filter((line) => line.startsWith('[ERROR]'))).toEqual([
+    '[ERROR] removeToken',
+    '[ERROR] cancelAll',
+    '[ERROR] updateCampaignsData',
+    '[ERROR] googleSignOut',
+  ]);
+  expect(LogUtil.bufferedText()).toContain('"removeToken failed"');
 });
 
-it('only completes the log-out once no account is signed in', async () => {
+it('only ends the log-out once no account is signed in', async () => {
   const { steps, calls } = recordingSteps();
   await runLogOut(steps, { hasAccount: false, deletingUser: false });
   expect(calls).toEqual(['logOutComplete']);

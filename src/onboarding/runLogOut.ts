@@ -1,6 +1,6 @@
 import { LogUtil } from '../core/log/LogUtil';
 
-/** What a log-out does, in order; the default wiring is in logOutSteps.ts. */
+/** What a log-out does, in order; the app's wiring is in logOutSteps.ts. */
 export type LogOutSteps = {
   unSyncAll: () => void | Promise<void>;
   setSelectedWeekByUser: (week: number) => void;
@@ -9,40 +9,61 @@ export type LogOutSteps = {
   updateCampaignsData: (change: { runCount: number }) => Promise<void>;
   facebookLogOut: () => void | Promise<void>;
   googleSignOut: () => Promise<void>;
+  authInit: () => Promise<unknown>;
   firebaseSignOut: () => Promise<void>;
   logOutComplete: () => void;
 };
 
-const log = LogUtil.createLog('LogOut', '#FF7A00');
+const log = LogUtil.createLog('[S]LogOut', '#ff2303');
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A failed step (a token removal while offline, say) must not keep the user from being signed out.
-async function attempt(name: string, step: () => void | Promise<void>): Promise<void> {
+async function attempt(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    log(`[ERROR] ${name}`, error instanceof Error ? error.message : String(error));
+    log(`[ERROR] ${name}`, describe(error));
   }
 }
 
+/** The steps after the listeners stop, each waited for except the Facebook log-out, which is only started. */
+export async function runAsyncLogOut(steps: LogOutSteps, deletingUser: boolean): Promise<void> {
+  log('Clear notifications');
+  log('   -> Remove token');
+  await attempt('removeToken', steps.removeToken);
+  log('   -> Cancel notifications');
+  await attempt('cancelAll', steps.cancelAll);
+  log('Clear campaigns');
+  // A deleted account has no campaign data left to write.
+  if (!deletingUser) await attempt('updateCampaignsData', () => steps.updateCampaignsData({ runCount: -1 }));
+  log('FB session logout');
+  void attempt('facebookLogOut', steps.facebookLogOut);
+  log('Google session logout');
+  await attempt('googleSignOut', steps.googleSignOut);
+  await attempt('authInit', steps.authInit);
+  log('Firebase session logout');
+  await attempt('firebaseSignOut', steps.firebaseSignOut);
+}
+
 /**
- * One pass of the log-out: with an account, signs out of everything in turn; without one (the sign-in listener
- * has emptied it), completes the log-out.
+ * One pass of the log-out. With an account it stops the listeners, resets the week and starts the sign-outs
+ * (the returned promise ends with them); without one (the sign-in listener has emptied it) it ends the log-out.
  */
-export async function runLogOut(
+export function runLogOut(
   steps: LogOutSteps,
   { hasAccount, deletingUser }: { hasAccount: boolean; deletingUser: boolean },
 ): Promise<void> {
   if (!hasAccount) {
     steps.logOutComplete();
-    return;
+    return Promise.resolve();
   }
-  await attempt('unSyncAll', steps.unSyncAll);
-  steps.setSelectedWeekByUser(-2);
-  await attempt('removeToken', steps.removeToken);
-  await attempt('cancelAll', steps.cancelAll);
-  // A deleted account has no campaign data left to write.
-  if (!deletingUser) await attempt('updateCampaignsData', () => steps.updateCampaignsData({ runCount: -1 }));
-  await attempt('facebookLogOut', steps.facebookLogOut);
-  await attempt('googleSignOut', steps.googleSignOut);
-  await attempt('firebaseSignOut', steps.firebaseSignOut);
+  return (async () => {
+    log('Un-sync documents and collections');
+    await attempt('unSyncAll', steps.unSyncAll);
+    log('Reset selected week');
+    steps.setSelectedWeekByUser(-2);
+    log('Start async actions');
+    await runAsyncLogOut(steps, deletingUser);
+  })();
 }

@@ -8,6 +8,7 @@ import { fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
+import { AuthError } from '../platform/auth';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { AuthService } from './AuthUtilClass';
@@ -112,6 +113,18 @@ describe('legacy accounts', () => {
     // The account's password here is the typed one with the legacy suffix.
     await service.signOut();
     await expect(service.signInWithEmailAndPassword('old@example.com', 'abcde_pstsjj')).resolves.toBeDefined();
+  });
+
+  it('hand the loading layer back with a message when their registration here fails', async () => {
+    standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
+    jest
+      .spyOn(localPlatform().auth, 'createUserWithEmailAndPassword')
+      .mockRejectedValueOnce(new AuthError('auth/network-request-failed', 'A network error has occurred.'));
+    const setBusy = jest.fn();
+    expect(await run(() => auth.loginMain('old@example.com', 'abcde', translate, setBusy))).toBe(false);
+    expect(setBusy).toHaveBeenCalledWith(false);
+    expect(shownMessage()).toBe('T(t_login_failed)');
+    expect(signedInEmail()).toBeNull();
   });
 
   it('are not taken for accounts when the legacy service refuses them', async () => {

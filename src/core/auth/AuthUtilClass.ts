@@ -24,6 +24,7 @@ const log = LogUtil.createLog('Auth', '#BE255A');
 /** `translateStatic` of the calling screen. */
 export type Translate = (key: string, ...params: string[]) => string;
 export type BusySetter = (busy: boolean) => void;
+export type MailAccountFields = { username: string; email: string; password: string };
 
 const EMULATOR_URL = 'http://localhost:9099';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -143,7 +144,12 @@ export class AuthService {
         const legacy = await Api.legacyLogin(email, password);
         if (isLegacyAccount(legacy)) {
           const username = typeof legacy.username === 'string' ? legacy.username : '';
-          return this.registerMail({ email, password: legacyPassword(password), username }, translate);
+          const outcome = await this.register({ email, password: legacyPassword(password), username }, translate);
+          if (outcome === 'registered') return true;
+          // The screen keeps its loading layer up for as long as a sign-in may succeed: hand it back here.
+          if (outcome === 'failed') showMessage(translate, 't_login_failed');
+          setBusy(false);
+          return false;
         }
       }
       showMessage(translate, emailMessage(code));
@@ -238,26 +244,32 @@ export class AuthService {
   }
 
   /** Registers an e-mail account; true on success, false otherwise. */
-  async registerMail(
-    fields: { username: string; email: string; password: string },
+  async registerMail(fields: MailAccountFields, translate: Translate): Promise<boolean> {
+    return (await this.register(fields, translate)) === 'registered';
+  }
+
+  /** A registration's outcome: "refused" has shown its message, "failed" has shown none. */
+  private async register(
+    fields: MailAccountFields,
     translate: Translate,
-  ): Promise<boolean> {
+  ): Promise<'registered' | 'refused' | 'failed'> {
     let credential: UserCredential;
     try {
       credential = await platform.auth.createUserWithEmailAndPassword(fields.email, fields.password);
     } catch (error) {
-      if (authErrorCode(error) === 'auth/email-already-in-use') showMessage(translate, 't_error_register_mail');
       AnalyticsUtil.trackError(error);
-      return false;
+      if (authErrorCode(error) !== 'auth/email-already-in-use') return 'failed';
+      showMessage(translate, 't_error_register_mail');
+      return 'refused';
     }
     try {
       if (credential.additionalUserInfo?.isNewUser) await ProfileUtil.syncLegacyUser();
       await ProfileUtil.updateProfile({ username: fields.username, email: fields.email });
       credential.user.sendEmailVerification().catch((error: unknown) => AnalyticsUtil.trackError(error));
-      return true;
+      return 'registered';
     } catch (error) {
       AnalyticsUtil.trackError(error);
-      return false;
+      return 'failed';
     }
   }
 

@@ -55,6 +55,9 @@ export const buildSettings = {
   // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
   LOCAL_AUTH_SIGNING_KEY: env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
 
+  // The operator's contact address, shown and opened in place of the links of the terms.
+  CONTACT_EMAIL: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'contact@nidovo.example',
+
   // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
   USER_ID_CODE_PASSPHRASE: env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
 };

@@ -1,0 +1,163 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { ConfigUtil } from '../core/config/ConfigUtil';
+import { theme } from '../core/theme/theme';
+import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { RoundButton } from '../ui/components/RoundButton';
+import { TabBar } from '../ui/components/TabBar';
+import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
+import { hp } from '../ui/layout/screenSize';
+import { useTranslations } from '../ui/translations/useTranslations';
+import {
+  emailRegex,
+  passwordLoginRegex,
+  passwordRegex,
+  usernameRegex,
+  ValidationsUtil,
+} from '../ui/validation/ValidationsUtil';
+import { AuthStyles } from './AuthStyles';
+import { LoginButton } from './components/LoginButton';
+import { neighbourServices } from './neighbourServices';
+import { useLoginActions } from './useLoginActions';
+
+const SIGN_IN = 0;
+const SIGN_UP = 1;
+// One more than the patterns allow, so an over-long entry shows its warning as an error.
+const MAX_LENGTH = 21;
+const KEYBOARD_MARGIN = hp(12);
+
+/** Signs users in with e-mail and password or a provider, and registers new ones; it writes no document itself. */
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const actions = useLoginActions();
+  const [mode, setMode] = useState(SIGN_IN);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [username, setUsername] = useState('');
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    neighbourServices.setPropertyToShift(offset, KEYBOARD_MARGIN);
+    neighbourServices.addKeyboardListeners();
+    return () => neighbourServices.removeKeyboardEventListeners();
+  }, [offset]);
+
+  const isSignUp = mode === SIGN_UP;
+  const isEnabled = isSignUp
+    ? !actions.isUsernameTaken && ValidationsUtil.checkIfAllowedToContinue({ username, email, password }, passwordRegex)
+    : ValidationsUtil.checkIfAllowedToContinue({ email, password }, passwordLoginRegex);
+
+  const runMainAction = () => {
+    const fields = { username, email, password };
+    void (isSignUp ? actions.registerUser(fields) : actions.triggerLogin(fields));
+  };
+  const submitIfEnabled = () => {
+    if (isEnabled) runMainAction();
+  };
+  const changeUsername = (text: string) => {
+    setUsername(text);
+    actions.clearUsernameTaken();
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={AuthStyles.container} testID="login-screen">
+        <Animated.View style={[AuthStyles.keyboardArea, { transform: [{ translateY: offset }] }]}>
+          <Text style={AuthStyles.welcomeTitle}>{translateStatic('t_welcome')}</Text>
+          <TabBar
+            index={mode}
+            onChange={setMode}
+            values={[translateStatic('t_sign_in'), translateStatic('t_sign_up')]}
+          />
+          <View style={AuthStyles.form}>
+            {isSignUp && (
+              <ComponentForInputRegFScreen
+                label={translateStatic('t_username')}
+                regex={usernameRegex}
+                warning={actions.isUsernameTaken ? 't_error_username' : 't_username_warning'}
+                showError={actions.isUsernameTaken}
+                setter={changeUsername}
+                autoCapitalize="none"
+                maxLength={MAX_LENGTH}
+                returnKeyType="next"
+                onSubmit={() => emailRef.current?.focus()}
+              />
+            )}
+            <ComponentForInputRegFScreen
+              label={translateStatic('t_email_address')}
+              warning="t_email_example"
+              regex={emailRegex}
+              initialValue={email}
+              setter={setEmail}
+              currentRef={emailRef}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              onSubmit={() => passwordRef.current?.focus()}
+            />
+            <ComponentForInputRegFScreen
+              // Shown afresh in each mode, so its error follows the mode's pattern.
+              key={`password-${mode}`}
+              label={translateStatic('t_pass')}
+              icon="eye"
+              textContentType="password"
+              warning={isSignUp ? 't_min6_max20' : 't_min5_max20'}
+              regex={isSignUp ? passwordRegex : passwordLoginRegex}
+              initialValue={password}
+              setter={setPassword}
+              currentRef={passwordRef}
+              maxLength={MAX_LENGTH}
+              returnKeyType="go"
+              onSubmit={submitIfEnabled}
+            />
+            {!isSignUp && (
+              <Text
+                style={AuthStyles.forgotPassword}
+                onPress={() => navigation.navigate('Auth', { screen: 'ResetPass' })}
+                accessibilityRole="link"
+              >
+                {translateStatic('t_forgot_password')}
+              </Text>
+            )}
+            <RoundButton
+              style={AuthStyles.mainButton}
+              title={translateStatic(isSignUp ? 't_sign_up' : 't_sign_in')}
+              disabled={!isEnabled}
+              onPress={runMainAction}
+            />
+          </View>
+          <View style={AuthStyles.orRow}>
+            <View style={AuthStyles.orLine} />
+            <Text style={AuthStyles.orText}>{translateStatic('t_or')}</Text>
+            <View style={AuthStyles.orLine} />
+          </View>
+          <View style={AuthStyles.socialButtons}>
+            <LoginButton iconName="facebook-square" title="t_continue_with_facebook" onLogin={actions.loginFacebook} />
+            {ConfigUtil.isIOS() && (
+              <LoginButton
+                iconName="apple"
+                title="t_continue_with_apple"
+                color={theme.color.mainGrayText}
+                onLogin={actions.loginApple}
+              />
+            )}
+            <LoginButton
+              iconName="google"
+              title="t_continue_with_google"
+              color={theme.color.mainRed}
+              onLogin={actions.loginGoogle}
+            />
+          </View>
+        </Animated.View>
+        <GlobalLoading visible={actions.loading} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}

@@ -1,0 +1,72 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
+import { DBUtilClass } from '../../core/db/DBUtilClass';
+import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
+import { type KeyValueStore } from '../../core/platform/keyValueStore';
+import { appActions } from '../../core/store/appSlice';
+import { store } from '../../core/store/store';
+import { contentActions } from '../../core/store/contentSlice';
+import { userActions } from '../../core/store/userSlice';
+import { type TestScreens, renderInNavigator } from '../../ui/testing/renderWithStore';
+import { AlertModal } from '../../ui/modals/AlertModal';
+
+// The local sign-in service keeps its accounts in the device store, so each test gets an empty one.
+function emptyDeviceStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+}
+
+/**
+ * Fresh local services for one test, with the document layer and the sign-in listener bound to them (both are
+ * started once per run in the app, so a test restarts them), nobody signed in and a country chosen.
+ */
+export async function startOnboarding(): Promise<LocalPlatform> {
+  DBUtilClass.unSyncAll();
+  AuthUtilClass.unsubscribe?.();
+  const platform = resetLocalPlatform(emptyDeviceStore());
+  DBUtilClass.initialized = false;
+  AuthUtilClass.initialized = false;
+  await DBUtilClass.init();
+  await act(() => AuthUtilClass.init());
+  // The chain's runs go in turn: this one ends after any run of the previous test.
+  await act(() => store.instance.dispatch(userActions.setAccount(null)));
+  store.instance.dispatch(appActions.setLang('bg'));
+  store.instance.dispatch(appActions.setCountryCode('BG'));
+  store.instance.dispatch(appActions.logOutComplete());
+  return platform;
+}
+
+/** Texts of the app: every key shows as itself unless a test gives it a text. */
+export function setTexts(translations: Record<string, string>): void {
+  store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations }));
+}
+
+/** Renders screens in a navigator with the app's message dialog over them. */
+export function renderOnboarding(screens: TestScreens) {
+  return renderInNavigator(screens, { AlertModal: AlertModal as TestScreens[string] });
+}
+
+/** The text input of a labelled form field: the one input in the nearest block around the label. */
+export function inputLabelled(label: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(label, { includeHiddenElements: true });
+  while (node) {
+    const inputs = node.findAll((candidate) => (candidate.type as unknown) === 'TextInput');
+    if (inputs.length === 1) return inputs[0];
+    if (inputs.length > 1) break;
+    node = node.parent;
+  }
+  throw new Error(`No single input next to ${label}`);
+}
+
+/** The title of the plain message dialog, or null while none shows. */
+export function shownAlert(): string | null {
+  const card = screen.queryByTestId('alert-card');
+  if (!card) return null;
+  return within(card).queryAllByText(/.+/)[0]?.props.children ?? null;
+}

@@ -12,11 +12,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DebugComponent } from '../profile/DebugComponent';
 import { ConfigUtil } from './config/ConfigUtil';
+import { DeepLinkUtil } from './links/DeepLinkUtilClass';
+import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
 import { platform } from './platform';
+import { CheckFrequency } from './platform/releaseService';
 import { store } from './store/store';
 import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
@@ -53,6 +56,7 @@ async function initConsole(): Promise<void> {
 }
 
 function App() {
+  void DeepLinkUtil.init();
   AnalyticsUtil.init();
 
   useEffect(() => {
@@ -68,6 +72,7 @@ function App() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                linking={linkingConfig}
                 onReady={() => setLastScreenName(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={(state) => void navStateChange(state)}
               >
@@ -83,4 +88,5 @@ function App() {
   );
 }
 
-export default App;
+// The release service checks for updates only when the loading sequence asks it to.
+export default platform.releaseService.wrap({ checkFrequency: CheckFrequency.MANUAL }, App);

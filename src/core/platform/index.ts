@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
+import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
@@ -11,9 +12,21 @@ import { type CrashReporting } from './crashReporting';
 import { LocalCrashReporting } from './crashReporting.local';
 import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
+import { type ExceptionHandlers } from './exceptionHandlers';
+import { LocalExceptionHandlers } from './exceptionHandlers.local';
 import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
+import { type CloudFunctions } from './functions';
+import { LocalCloudFunctions } from './functions.local';
+import { type InAppBrowser } from './inAppBrowser';
+import { LocalInAppBrowser } from './inAppBrowser.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
+import { type SystemLinking } from './linking';
+import { LocalLinking } from './linking.local';
+import { type NetworkStatus } from './network';
+import { LocalNetworkStatus } from './network.local';
+import { type ReleaseService } from './releaseService';
+import { LocalReleaseService } from './releaseService.local';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 
@@ -28,6 +41,12 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  network: NetworkStatus;
+  releaseService: ReleaseService;
+  functions: CloudFunctions;
+  exceptionHandlers: ExceptionHandlers;
+  inAppBrowser: InAppBrowser;
+  linking: SystemLinking;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -41,6 +60,12 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  network: LocalNetworkStatus;
+  releaseService: LocalReleaseService;
+  functions: LocalCloudFunctions;
+  exceptionHandlers: LocalExceptionHandlers;
+  inAppBrowser: LocalInAppBrowser;
+  linking: LocalLinking;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -58,6 +83,13 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
+    network: new LocalNetworkStatus(),
+    releaseService: new LocalReleaseService(),
+    functions: new LocalCloudFunctions(),
+    exceptionHandlers: new LocalExceptionHandlers(),
+    inAppBrowser: new LocalInAppBrowser(),
+    // The system hands links of the running build's scheme back to the app.
+    linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
   };
 }
 

@@ -48,4 +48,7 @@ export const buildSettings = {
   LEGACY_API_URL: env.EXPO_PUBLIC_LEGACY_API_URL ?? 'http://127.0.0.1:3000/legacy',
   LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'nidovo-local',
   LEGACY_PASSWORD_SUFFIX: env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
+
+  // The operator's web shop page that old articles link to through their shop marker.
+  LEGACY_SHOP_URL: env.EXPO_PUBLIC_LEGACY_SHOP_URL ?? 'https://shop.nidovo.invalid/shop/product-category/kesu-action/',
 };

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import {
+  campaignById,
   duePromosOf,
   inlineBannersOf,
   linkedWordsOf,
@@ -165,9 +166,9 @@ describe('promotions', () => {
 
   it('finds promotions by a text id within the held campaign only', () => {
     const campaigns = [aCampaign({ promotions: [aPromo({ id: 7 }), aPromo({ id: 8 })] })];
-    expect(promosById(campaigns, '7', 'c1').map((p) => p.id)).toEqual([7]);
-    expect(promosById(campaigns, '7', 'gone')).toEqual([]);
-    expect(promosById([aCampaign()], '7', 'c1')).toEqual([]);
+    expect(promosById(campaignById(campaigns, 'c1'), '7').map((p) => p.id)).toEqual([7]);
+    expect(promosById(campaignById(campaigns, 'gone'), '7')).toEqual([]);
+    expect(promosById(aCampaign(), '7')).toEqual([]);
   });
 });
 

@@ -173,9 +173,11 @@ export const brochuresOf = (campaigns: unknown): Brochure[] =>
 export const surveysOf = (campaigns: unknown): CampaignSurvey[] =>
   entriesOf<'surveys', CampaignSurvey>(campaigns, 'surveys', true).filter((survey) => survey.is_active === true);
 
-/** The promotions of one held campaign whose id is the number of `promoId` (a link carries it as text). */
-export function promosById(campaigns: unknown, promoId: unknown, campaignDocId: unknown): Promotion[] {
-  const campaign = asList(campaigns).find((c) => c._id === campaignDocId);
+export const campaignById = (campaigns: unknown, campaignDocId: unknown): CampaignDocument | undefined =>
+  asList(campaigns).find((campaign) => campaign._id === campaignDocId);
+
+/** The promotions of a campaign whose id is the number of `promoId` (a link carries it as text). */
+export function promosById(campaign: CampaignDocument | undefined, promoId: unknown): Promotion[] {
   if (!campaign || !Array.isArray(campaign.promotions)) return [];
   const id = Number(promoId);
   return campaign.promotions.filter((promo) => promo.id === id);

@@ -1,3 +1,7 @@
+import { type CategoryNode } from '../store/contentSlice';
+
+export type { CategoryNode, SymptomEntry } from '../store/contentSlice';
+
 /** A text per language code. */
 export type LocalizedText = Record<string, string>;
 
@@ -23,9 +27,6 @@ export type CategoryDocument = {
 /** A category whose name is the text of the current language. */
 export type NamedCategory = Omit<CategoryDocument, 'name'> & { name: string };
 
-/** A node of the category tree: a branch holds its child nodes, a leaf its articles with the campaign articles placed. */
-export type CategoryNode = Omit<NamedCategory, 'children'> & { children?: CategoryNode[] };
-
 /** A category card of the main screen, with the cache keys of its female and male pictures. */
 export type PregnancyCategoryCard = CategoryNode & { _id_m: string };
 
@@ -50,8 +51,6 @@ export type StatusDocument = { type: 'status'; collection: string; lastUpdatedOn
 
 /** An article that a campaign places in the tree, in place of `original_id` or added to `category`. */
 export type CampaignArticle = { id: number; original_id?: number; category?: number | string };
-
-export type SymptomEntry = { id: number; title: string };
 
 /** An entry of a category's title list. */
 export type TitleRecord = {

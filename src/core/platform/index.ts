@@ -20,6 +20,8 @@ import { type CloudFunctions } from './functions';
 import { LocalCloudFunctions } from './functions.local';
 import { type InAppBrowser } from './inAppBrowser';
 import { LocalInAppBrowser } from './inAppBrowser.local';
+import { type Firestore } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type SystemLinking } from './linking';
 import { LocalLinking } from './linking.local';
@@ -47,6 +49,7 @@ export type Platform = {
   exceptionHandlers: ExceptionHandlers;
   inAppBrowser: InAppBrowser;
   linking: SystemLinking;
+  firestore: Firestore;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -66,6 +69,7 @@ export type LocalPlatform = Platform & {
   exceptionHandlers: LocalExceptionHandlers;
   inAppBrowser: LocalInAppBrowser;
   linking: LocalLinking;
+  firestore: LocalFirestore;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -90,6 +94,8 @@ export function createLocalPlatform(): LocalPlatform {
     inAppBrowser: new LocalInAppBrowser(),
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
+    // Tests start from an empty database; the app keeps its data on the device.
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
   };
 }
 

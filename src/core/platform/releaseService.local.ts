@@ -31,6 +31,7 @@ export class LocalReleaseService implements ReleaseService {
   private checkFailure: Error | null = null;
   readonly checks: { deploymentKey?: string }[] = [];
   readonly restarts: { applied: string | null }[] = [];
+  metadataReads = 0;
   wrapOptions: { checkFrequency: CheckFrequencyValue } | null = null;
 
   publish(update: LocalUpdate | null): void {
@@ -61,6 +62,7 @@ export class LocalReleaseService implements ReleaseService {
   }
 
   async getUpdateMetadata(): Promise<LocalPackage | null> {
+    this.metadataReads += 1;
     return this.running;
   }
 

@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
+import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
 import { LocalAdNetwork } from './adNetwork.local';
@@ -76,6 +77,13 @@ const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== 
 
 export function createLocalPlatform(): LocalPlatform {
   const files = new LocalFileSystem(keyValueStore);
+  // Tests start from an empty database; the app keeps its data on the device.
+  const database = new LocalFirestoreStore(isJest ? undefined : keyValueStore);
+  // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
+  // data has loaded and before the first read, which waits for the same load.
+  if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
+    void database.ready.then(() => seedContentFixture(database));
+  }
   return {
     kind: 'local',
     keyValue: keyValueStore,
@@ -94,8 +102,7 @@ export function createLocalPlatform(): LocalPlatform {
     inAppBrowser: new LocalInAppBrowser(),
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
-    // Tests start from an empty database; the app keeps its data on the device.
-    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
+    firestore: new LocalFirestore(database),
   };
 }
 

@@ -1,0 +1,121 @@
+import { DBUtilClass } from '../db/DBUtilClass';
+import { LanguageUtil } from '../languages/LanguageUtil';
+import { type LocalPlatform, resetLocalPlatform } from '../platform';
+import { appActions } from '../store/appSlice';
+import { contentSelectors } from '../store/contentSlice';
+import { store } from '../store/store';
+import { ContentUtil, ContentUtilClass } from './ContentUtilClass';
+import { seedContentFixture } from './fixture/seedContentFixture';
+
+let local: LocalPlatform;
+let content: ContentUtilClass;
+
+const state = () => store.instance.getState();
+const texts = () => contentSelectors.staticTranslations(state());
+const rootNames = () => contentSelectors.categories(state()).map((root) => root.name);
+
+async function synced(util: ContentUtilClass = content) {
+  await util.sync();
+  // The tree and the campaigns reach the store 100 ms after their last snapshot.
+  await jest.advanceTimersByTimeAsync(100);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  local = resetLocalPlatform();
+  seedContentFixture(local.firestore.store);
+  content = new ContentUtilClass();
+  store.instance.dispatch(appActions.setLang('bg'));
+});
+afterEach(() => {
+  for (const util of [content, ContentUtil]) {
+    util.categoriesListener.current?.();
+    util.campaignsListener.current?.();
+  }
+  jest.useRealTimers();
+});
+
+describe('sync', () => {
+  it('brings the texts, the named category tree and the active campaigns into the store', async () => {
+    await synced();
+    expect(texts().t_save).toBe('Запази');
+    // In the order the collection delivers them.
+    expect(rootNames()).toEqual(['Важно', 'Бременност']);
+    const pregnancy = contentSelectors.categories(state()).find((root) => root.catType === 'pregnancy-root');
+    expect(pregnancy?.children?.map((child) => child.name)).toEqual([
+      'Бебето',
+      'Хранене',
+      'Вашето тяло',
+      'От партньорите',
+    ]);
+    expect(contentSelectors.campaigns(state()).map((campaign) => campaign._id)).toEqual([
+      'campaign-vitamins',
+      'campaign-yoga',
+    ]);
+  });
+
+  it('follows a language change, and a key without a text in the new language shows the key', async () => {
+    await synced();
+    expect(texts().t_home_market_greeting).toBe('Добре дошли у дома!');
+
+    LanguageUtil.setLocale('en');
+    await jest.advanceTimersByTimeAsync(100);
+
+    expect(texts().t_save).toBe('Save');
+    expect(texts().t_home_market_greeting).toBeUndefined();
+    expect(rootNames()).toEqual(['Important', 'Pregnancy']);
+  });
+
+  it('never lets the texts of a superseded reload land over those of the newer one', async () => {
+    await synced();
+    store.instance.dispatch(appActions.setLang('en'));
+    const releaseFirstRead = local.firestore.gateNextQuery('translations');
+    const superseded = content.sync();
+    store.instance.dispatch(appActions.setLang('bg'));
+    await synced();
+    expect(texts().t_save).toBe('Запази');
+
+    releaseFirstRead();
+    await superseded;
+    expect(texts().t_save).toBe('Запази');
+  });
+
+  it('keeps one listener per collection across reloads', async () => {
+    await synced();
+    await synced();
+    expect(local.firestore.listenerCount()).toBe(2);
+  });
+
+  it('fails when the texts cannot be read', async () => {
+    local.firestore.failReads(new Error('denied'));
+    await expect(content.sync()).rejects.toThrow('denied');
+  });
+});
+
+describe('title lists', () => {
+  const food = { _id: 'cat-food', id: 4, name: 'Nutrition', articles: [3001, 3003] };
+  const safe = { _id: 'cat-safe-food', id: 121, name: 'Food and drink', articles: [5002] };
+
+  it('reads each category once, keeps its list for the run and answers in the order asked', async () => {
+    const lists = await content.initArticleTitles([safe, null, food]);
+    expect(lists).toEqual([
+      {
+        catId: 121,
+        articles: [{ id: 5002, title: { bg: 'Суши', en: 'Sushi' }, hasContentInLang: { bg: true, en: true } }],
+      },
+      undefined,
+      { catId: 4, articles: [expect.objectContaining({ id: 3001 }), expect.objectContaining({ id: 3003 })] },
+    ]);
+
+    const readsBefore = DBUtilClass.getSwitchSourceData('server') + DBUtilClass.getSwitchSourceData('cache');
+    await content.initArticleTitles([food]);
+    expect(DBUtilClass.getSwitchSourceData('server') + DBUtilClass.getSwitchSourceData('cache')).toBe(readsBefore);
+    expect(await content.getArticleTitlesForCategory(4)).toBe(content.articleTitlesMap[4]);
+  });
+
+  it('stores nothing of a call in which a read fails', async () => {
+    local.firestore.failReads(new Error('offline'));
+    await expect(content.initArticleTitles([food])).rejects.toThrow('offline');
+    expect(content.articleTitlesMap[4]).toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import { CampaignsUtil } from '../campaigns/CampaignsUtil';
+import { type CampaignProfile } from '../campaigns/campaignTypes';
+import { DBUtilClass as DBUtil, type StopHolder } from '../db/DBUtilClass';
+import { languageReloads, LanguageUtil } from '../languages/LanguageUtil';
+import { LogUtil } from '../log/LogUtil';
+import { appSelectors } from '../store/appSlice';
+import { contentActions, contentSelectors } from '../store/contentSlice';
+import { type RootState, store } from '../store/store';
+import { buildCategories, buildCategoriesTree, keepNamedCategories, mapPregnancyCatList } from './categoryTree';
+import { buildSymptoms, buildTranslationMap, titleRecord } from './contentReaders';
+import {
+  type ArticleDocument,
+  type CampaignArticle,
+  type CategoryDocument,
+  type CategoryNode,
+  type TitleRecord,
+  type TranslationDocument,
+} from './contentTypes';
+import { clearHTMLTags, convertHTMLTags, parseHTMLTable } from './htmlMarkup';
+
+const log = LogUtil.createLog('Content', '#CF60FF');
+const logFailure = LogUtil.createLog('Content ERROR', '#FF0000');
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const state = () => store.instance.getState();
+
+// The user slice comes with the user chain; until it lands the signed-in user is read from the state as stored.
+type HeldUser = { account?: { uid?: string } | null; profile?: CampaignProfile | null; currentWeek?: number };
+const heldUser = (root: RootState) => (root as { user?: HeldUser | null }).user ?? null;
+
+const childrenOf = (tree: CategoryNode[], catType: string) =>
+  tree.find((root) => root.catType === catType)?.children ?? [];
+
+/** Brings the server's content into the store and serves it to the screens. */
+export class ContentUtilClass {
+  readonly categoriesListener: StopHolder = { current: null };
+  readonly campaignsListener: StopHolder = { current: null };
+  /** Category id to its title list, kept for the whole run. */
+  readonly articleTitlesMap: Record<string, TitleRecord[]> = {};
+  private lastRun = 0;
+  private lastAppliedTranslations = 0;
+
+  /** Completes when the translations are in the store and both listeners have delivered their first result. */
+  async sync(): Promise<void> {
+    log('DB INIT master');
+    const run = ++this.lastRun;
+    const language = LanguageUtil.currentLocale;
+    const user = heldUser(state());
+    const campaignArticles = CampaignsUtil.getPromoArticles(
+      user?.profile,
+      appSelectors.lang(state()),
+      user?.currentWeek,
+    );
+    await Promise.all([
+      this.loadTranslations(run, language),
+      DBUtil.syncCollection('categories', this.categoriesListener, (documents: CategoryDocument[]) =>
+        this.categoryTreeOf(documents, campaignArticles),
+      ),
+      DBUtil.syncCollection('campaigns', this.campaignsListener, (documents: Record<string, unknown>[]) =>
+        documents.filter((campaign) => Boolean(campaign.is_active_campaign)).map((campaign) => ({ ...campaign })),
+      ),
+    ]);
+  }
+
+  private async loadTranslations(run: number, language: string): Promise<void> {
+    const documents = (await DBUtil.getDocsByCollection('translations')) as TranslationDocument[];
+    // Two quick language changes: the texts of the older reload must not land over those of the newer one.
+    if (run < this.lastAppliedTranslations) return;
+    this.lastAppliedTranslations = run;
+    const translations = buildTranslationMap(documents, language) as Record<string, string>;
+    store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations }));
+  }
+
+  private categoryTreeOf(documents: CategoryDocument[], campaignArticles: CampaignArticle[]): CategoryNode[] {
+    const tree = buildCategoriesTree(keepNamedCategories(documents, LanguageUtil.currentLocale), campaignArticles);
+    this.setSymptoms(tree).catch((error: unknown) => logFailure('Symptoms failed', describe(error)));
+    return tree;
+  }
+
+  /** Rebuilds the symptom list from the given tree or the held one; nothing without a signed-in user. */
+  async setSymptoms(categories: CategoryNode[] | null = null): Promise<void> {
+    const tree = categories ?? contentSelectors.categories(state());
+    if (!Array.isArray(tree) || !heldUser(state())?.account?.uid) return;
+    // Reads the pregnancy articles ahead into the offline cache.
+    for (const child of childrenOf(tree, 'pregnancy-root')) {
+      DBUtil.getArticlesByCatAndWeek(child.id, child.articles ?? []).catch((error: unknown) =>
+        logFailure('Reading ahead failed', describe(error)),
+      );
+    }
+    const symptoms = childrenOf(tree, 'important-root').find((child) => child.catType === 'symptoms');
+    if (!symptoms) {
+      store.instance.dispatch(contentActions.setSymptoms([]));
+      return;
+    }
+    const articles = (await DBUtil.getArticlesByCatAndWeek(symptoms.id, symptoms.articles ?? [])) as ArticleDocument[];
+    store.instance.dispatch(contentActions.setSymptoms(buildSymptoms(articles, appSelectors.lang(state()))));
+  }
+
+  buildCategoriesTree = buildCategoriesTree;
+  buildCategories = buildCategories;
+  convertHTMLTags = convertHTMLTags;
+  parseHTMLTable = parseHTMLTable;
+  clearHTMLTags = clearHTMLTags;
+  mapPregnancyCatList = mapPregnancyCatList;
+
+  /** Fills the title lists of the categories not held yet; gives every input category's list, in order. */
+  async initArticleTitles(
+    categories: (CategoryNode | null | undefined)[],
+  ): Promise<({ catId: number; articles: TitleRecord[] } | undefined)[]> {
+    const missing = categories.filter(
+      (category): category is CategoryNode => !!category && this.articleTitlesMap[category.id] === undefined,
+    );
+    const read = await Promise.all(
+      missing.map((category) => DBUtil.getArticlesByCatAndWeek(category.id, category.articles ?? [])),
+    );
+    missing.forEach((category, index) => {
+      this.articleTitlesMap[category.id] = (read[index] as ArticleDocument[]).map(titleRecord);
+    });
+    return categories.map((category) =>
+      category ? { catId: category.id, articles: this.articleTitlesMap[category.id] ?? [] } : undefined,
+    );
+  }
+
+  /** The held title list, or the category's whole articles read anew (not kept). */
+  async getArticleTitlesForCategory(
+    categoryId: number,
+    articleIds?: number[],
+  ): Promise<TitleRecord[] | ArticleDocument[]> {
+    const held = this.articleTitlesMap[categoryId];
+    if (held) return held;
+    return (await DBUtil.getArticlesByCatAndWeek(categoryId, articleIds ?? [])) as ArticleDocument[];
+  }
+
+  logError(error: unknown, label: string): void {
+    logFailure('[ERROR] Caching error with ' + label, describe(error));
+  }
+}
+
+export const ContentUtil = new ContentUtilClass();
+
+// A language change reads the texts, the tree and the campaigns again and rebuilds the symptom list.
+languageReloads.reloadTranslations = () => ContentUtil.sync();
+languageReloads.setSymptoms = () => ContentUtil.setSymptoms();

@@ -20,7 +20,10 @@ import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
 import { platform } from './platform';
 import { CheckFrequency } from './platform/releaseService';
+import { PregnancyClass } from './pregnancy/PregnancyClass';
+import { appActions } from './store/appSlice';
 import { store } from './store/store';
+import { userSelectors } from './store/userSlice';
 import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
 
@@ -62,6 +65,16 @@ function App() {
   useEffect(() => {
     void platform.adNetwork.initialize().catch(() => {});
   }, []);
+
+  // Read in render only to renew the listener when the current week changes.
+  const currentWeek = userSelectors.currentWeek(store.instance.getState());
+  useEffect(() => {
+    const subscription = platform.appState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      PregnancyClass.reloadWeek((week) => store.instance.dispatch(appActions.setSelectedWeekByUser(week)));
+    });
+    return () => subscription.remove();
+  }, [currentWeek]);
 
   return (
     <GestureHandlerRootView style={stylesForApp.fill}>

@@ -75,10 +75,11 @@ export type LocalPlatform = Platform & {
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-export function createLocalPlatform(): LocalPlatform {
-  const files = new LocalFileSystem(keyValueStore);
+/** The local services over a device key-value store (the device's own unless a test gives another). */
+export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
+  const files = new LocalFileSystem(keyValue);
   // Tests start from an empty database; the app keeps its data on the device.
-  const database = new LocalFirestoreStore(isJest ? undefined : keyValueStore);
+  const database = new LocalFirestoreStore(isJest ? undefined : keyValue);
   // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
   // data has loaded and before the first read, which waits for the same load.
   if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
@@ -86,7 +87,7 @@ export function createLocalPlatform(): LocalPlatform {
   }
   return {
     kind: 'local',
-    keyValue: keyValueStore,
+    keyValue,
     files,
     remoteConfig: new LocalRemoteConfig(),
     analytics: new LocalAnalytics(),
@@ -123,6 +124,6 @@ export function localPlatform(): LocalPlatform {
 }
 
 /** Starts over with fresh local services (keeping the same `platform` object that modules hold). */
-export function resetLocalPlatform(): LocalPlatform {
-  return Object.assign(platform, createLocalPlatform());
+export function resetLocalPlatform(keyValue?: KeyValueStore): LocalPlatform {
+  return Object.assign(platform, createLocalPlatform(keyValue));
 }

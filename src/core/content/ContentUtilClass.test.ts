@@ -1,9 +1,13 @@
+import dayjs from 'dayjs';
+
+import { fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LanguageUtil } from '../languages/LanguageUtil';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
 import { appActions } from '../store/appSlice';
-import { contentSelectors } from '../store/contentSlice';
+import { contentActions, contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
 import { ContentUtil, ContentUtilClass } from './ContentUtilClass';
 import { seedContentFixture } from './fixture/seedContentFixture';
 
@@ -89,6 +93,68 @@ describe('sync', () => {
   it('fails when the texts cannot be read', async () => {
     local.firestore.failReads(new Error('denied'));
     await expect(content.sync()).rejects.toThrow('denied');
+  });
+});
+
+describe('with a signed-in user', () => {
+  const TODAY = '2027-04-10T10:00:00';
+  // Today lies in week 12 of this pregnancy.
+  const edd = dayjs(TODAY)
+    .add(280 - 12 * 7 - 3, 'day')
+    .format('YYYY-MM-DD');
+
+  async function signIn() {
+    const database = local.firestore.store;
+    database.seed('users/mum', {
+      type: 'primary',
+      family: 'fam1',
+      gender: 'female',
+      countryCode: 'BG',
+      birthDate: '1995-06-01',
+    });
+    database.seed('families/fam1', { primaryParent: 'mum', guests: [], pregnancies: ['p1'], pin: '123456' });
+    database.seed('pregnancies/p1', { family: 'fam1', edd });
+    void store.instance.dispatch(userActions.setAccount({ uid: 'mum', email: 'mum@example.com' } as never));
+    await jest.advanceTimersByTimeAsync(250);
+  }
+
+  beforeEach(() => {
+    fixClock(TODAY);
+    store.instance.dispatch(contentActions.setSymptoms([]));
+  });
+  afterEach(async () => {
+    DBUtilClass.unSyncAll();
+    await store.instance.dispatch(userActions.setAccount(null));
+    resetClock();
+  });
+
+  it('places the articles of the campaigns aimed at the user in the tree', async () => {
+    await signIn();
+    await synced();
+    const food = contentSelectors
+      .categories(state())
+      .flatMap((root) => root.children ?? [])
+      .find((category) => category.id === 4);
+    expect(food?.articles).toEqual([3201, 3001, 3003]);
+  });
+
+  it('builds the symptom list in the app language, and changes nothing without a signed-in user', async () => {
+    await synced();
+    expect(contentSelectors.symptoms(state())).toEqual([]);
+
+    await signIn();
+    await synced();
+    expect(contentSelectors.symptoms(state()).map((symptom) => symptom.title)).toEqual([
+      'Гадене',
+      'Киселини',
+      'Умора',
+      'Болки в гърба',
+    ]);
+
+    store.instance.dispatch(appActions.setLang('en'));
+    await content.setSymptoms();
+    // The last symptom has no English title yet.
+    expect(contentSelectors.symptoms(state()).map((symptom) => symptom.id)).toEqual([4001, 4002, 4003]);
   });
 });
 

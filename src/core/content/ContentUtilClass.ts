@@ -1,11 +1,11 @@
 import { CampaignsUtil } from '../campaigns/CampaignsUtil';
-import { type CampaignProfile } from '../campaigns/campaignTypes';
 import { DBUtilClass as DBUtil, type StopHolder } from '../db/DBUtilClass';
 import { languageReloads, LanguageUtil } from '../languages/LanguageUtil';
 import { LogUtil } from '../log/LogUtil';
 import { appSelectors } from '../store/appSlice';
 import { contentActions, contentSelectors } from '../store/contentSlice';
-import { type RootState, store } from '../store/store';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
 import { buildCategories, buildCategoriesTree, keepNamedCategories, mapPregnancyCatList } from './categoryTree';
 import { buildSymptoms, buildTranslationMap, titleRecord } from './contentReaders';
 import {
@@ -24,9 +24,8 @@ const logFailure = LogUtil.createLog('Content ERROR', '#FF0000');
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const state = () => store.instance.getState();
 
-// The user slice comes with the user chain; until it lands the signed-in user is read from the state as stored.
-type HeldUser = { account?: { uid?: string } | null; profile?: CampaignProfile | null; currentWeek?: number };
-const heldUser = (root: RootState) => (root as { user?: HeldUser | null }).user ?? null;
+// The signed-in account as the sign-in listener put it into the store.
+const signedInUid = () => userSelectors.account(state())?.uid;
 
 const childrenOf = (tree: CategoryNode[], catType: string) =>
   tree.find((root) => root.catType === catType)?.children ?? [];
@@ -45,11 +44,11 @@ export class ContentUtilClass {
     log('DB INIT master');
     const run = ++this.lastRun;
     const language = LanguageUtil.currentLocale;
-    const user = heldUser(state());
+    // Fixed for this run's listeners: a campaign change reaches the tree at the next sync.
     const campaignArticles = CampaignsUtil.getPromoArticles(
-      user?.profile,
+      userSelectors.profile(state()),
       appSelectors.lang(state()),
-      user?.currentWeek,
+      userSelectors.currentWeek(state()),
     );
     await Promise.all([
       this.loadTranslations(run, language),
@@ -80,7 +79,7 @@ export class ContentUtilClass {
   /** Rebuilds the symptom list from the given tree or the held one; nothing without a signed-in user. */
   async setSymptoms(categories: CategoryNode[] | null = null): Promise<void> {
     const tree = categories ?? contentSelectors.categories(state());
-    if (!Array.isArray(tree) || !heldUser(state())?.account?.uid) return;
+    if (!Array.isArray(tree) || !signedInUid()) return;
     // Reads the pregnancy articles ahead into the offline cache.
     for (const child of childrenOf(tree, 'pregnancy-root')) {
       DBUtil.getArticlesByCatAndWeek(child.id, child.articles ?? []).catch((error: unknown) =>

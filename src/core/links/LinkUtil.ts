@@ -63,14 +63,13 @@ export class LinkUtil {
     }
     const { target, isDeepLink } = decision;
     AnalyticsUtil.trackEvent('link_follow', { title: target, catType: 'isDeepLink: ' + isDeepLink });
-    try {
-      if (isDeepLink || !(await platform.inAppBrowser.isAvailableAsync())) {
-        await platform.linking.openURL(target);
-      } else {
-        await platform.inAppBrowser.openBrowserAsync(target, BROWSER_OPTIONS);
-      }
-    } catch (error) {
-      log('Could not open a link', describe(error));
+    const fail = (error: unknown) => log('Could not open a link', describe(error));
+    const hasBrowser = await platform.inAppBrowser.isAvailableAsync().catch(() => false);
+    if (isDeepLink || !hasBrowser) {
+      await platform.linking.openURL(target).catch(fail);
+      return;
     }
+    // The browser's promise settles only when the user closes it; opening it is all this waits for.
+    platform.inAppBrowser.openBrowserAsync(target, BROWSER_OPTIONS).catch(fail);
   }
 }

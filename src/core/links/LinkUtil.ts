@@ -64,8 +64,7 @@ export class LinkUtil {
     const { target, isDeepLink } = decision;
     AnalyticsUtil.trackEvent('link_follow', { title: target, catType: 'isDeepLink: ' + isDeepLink });
     const fail = (error: unknown) => log('Could not open a link', describe(error));
-    const hasBrowser = await platform.inAppBrowser.isAvailableAsync().catch(() => false);
-    if (isDeepLink || !hasBrowser) {
+    if (isDeepLink || !(await platform.inAppBrowser.isAvailableAsync().catch(() => false))) {
       await platform.linking.openURL(target).catch(fail);
       return;
     }

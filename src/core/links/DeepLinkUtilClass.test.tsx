@@ -130,6 +130,8 @@ it('counts a link that stops at a navigator as shown at that navigator', async (
 });
 
 it('opens a link that cannot show once per new path, then gives it up', async () => {
+  // The navigator reports each link into a route that the gate does not register; that is the case under test.
+  const navigatorWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
   localPlatform().linking.launchWith('dizoviz://main/comparison');
   const links = new DeepLinkUtilClass();
   await launch(links, { signedIn: false });
@@ -146,6 +148,7 @@ it('opens a link that cannot show once per new path, then gives it up', async ()
   expect(links.currentLink).toBe('');
   await press('go Login');
   expect(localPlatform().linking.opened).toHaveLength(MAX_LINK_ATTEMPTS);
+  navigatorWarning.mockRestore();
 });
 
 it('gives up a link that resolves to no screen', async () => {

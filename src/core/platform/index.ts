@@ -1,12 +1,16 @@
 import { buildSettings } from '../config/buildSettings';
-import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { configEnvironments, environmentOf } from '../config/environments';
+import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { type AdNetwork } from './adNetwork';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
 import { type AppStateSource } from './appState';
 import { LocalAppState } from './appState.local';
+import { type AppleSignIn } from './appleSignIn';
+import { LocalAppleSignIn } from './appleSignIn.local';
+import { type Auth } from './auth';
+import { LocalAuth } from './auth.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
@@ -15,14 +19,19 @@ import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
 import { type ExceptionHandlers } from './exceptionHandlers';
 import { LocalExceptionHandlers } from './exceptionHandlers.local';
+import { type FacebookLogin } from './facebookLogin';
+import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
-import { LocalFileSystem } from './fileSystem.local';
-import { type CloudFunctions } from './functions';
-import { LocalCloudFunctions } from './functions.local';
-import { type InAppBrowser } from './inAppBrowser';
-import { LocalInAppBrowser } from './inAppBrowser.local';
+import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+import { type CloudFunctions } from './functions';
+import { LocalCloudFunctions } from './functions.local';
+import { type GoogleSignIn } from './googleSignIn';
+import { LocalGoogleSignIn } from './googleSignIn.local';
+import { LocalIdentityRegistry } from './identityProviders.local';
+import { type InAppBrowser } from './inAppBrowser';
+import { LocalInAppBrowser } from './inAppBrowser.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type SystemLinking } from './linking';
 import { LocalLinking } from './linking.local';
@@ -50,6 +59,10 @@ export type Platform = {
   exceptionHandlers: ExceptionHandlers;
   inAppBrowser: InAppBrowser;
   linking: SystemLinking;
+  auth: Auth;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+  google: GoogleSignIn;
   firestore: Firestore;
 };
 
@@ -70,6 +83,10 @@ export type LocalPlatform = Platform & {
   exceptionHandlers: LocalExceptionHandlers;
   inAppBrowser: LocalInAppBrowser;
   linking: LocalLinking;
+  auth: LocalAuth;
+  facebook: LocalFacebookLogin;
+  apple: LocalAppleSignIn;
+  google: LocalGoogleSignIn;
   firestore: LocalFirestore;
 };
 
@@ -77,7 +94,13 @@ const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== 
 
 /** The local services over a device key-value store (the device's own unless a test gives another). */
 export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
-  const files = new LocalFileSystem(keyValue);
+  // Downloads of the local bucket's addresses are answered by the bucket itself.
+  const files: LocalFileSystem = new LocalFileSystem(
+    keyValue,
+    async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
+  );
+  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
+  const identities = new LocalIdentityRegistry();
   // Tests start from an empty database; the app keeps its data on the device.
   const database = new LocalFirestoreStore(isJest ? undefined : keyValue);
   // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
@@ -95,7 +118,11 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     device: new LocalDeviceInfo(),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
-    cloudStorage: new LocalCloudStorage(files),
+    cloudStorage,
+    auth: new LocalAuth(keyValue, identities),
+    facebook: new LocalFacebookLogin(identities),
+    apple: new LocalAppleSignIn(identities),
+    google: new LocalGoogleSignIn(identities),
     network: new LocalNetworkStatus(),
     releaseService: new LocalReleaseService(),
     functions: new LocalCloudFunctions(),

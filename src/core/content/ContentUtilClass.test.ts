@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 
+import { CacheUtil } from '../cache/CacheUtil';
 import { fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LanguageUtil } from '../languages/LanguageUtil';
+import { NetworkUtil } from '../network/NetworkUtilClass';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
 import { appActions } from '../store/appSlice';
+import { cacheActions, cacheSelectors } from '../store/cacheSlice';
 import { contentActions, contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
@@ -103,9 +106,13 @@ describe('with a signed-in user', () => {
     .add(280 - 12 * 7 - 3, 'day')
     .format('YYYY-MM-DD');
 
+  let accounts = 0;
   async function signIn() {
+    accounts += 1;
+    const email = `mum${accounts}@example.com`;
+    const { user } = await local.auth.createUserWithEmailAndPassword(email, 'a-long-passphrase');
     const database = local.firestore.store;
-    database.seed('users/mum', {
+    database.seed(`users/${user.uid}`, {
       type: 'primary',
       family: 'fam1',
       gender: 'female',
@@ -114,7 +121,7 @@ describe('with a signed-in user', () => {
     });
     database.seed('families/fam1', { primaryParent: 'mum', guests: [], pregnancies: ['p1'], pin: '123456' });
     database.seed('pregnancies/p1', { family: 'fam1', edd });
-    void store.instance.dispatch(userActions.setAccount({ uid: 'mum', email: 'mum@example.com' } as never));
+    void store.instance.dispatch(userActions.setAccount({ uid: user.uid, email } as never));
     await jest.advanceTimersByTimeAsync(250);
   }
 
@@ -124,6 +131,7 @@ describe('with a signed-in user', () => {
   });
   afterEach(async () => {
     DBUtilClass.unSyncAll();
+    await local.auth.signOut();
     await store.instance.dispatch(userActions.setAccount(null));
     resetClock();
   });
@@ -155,6 +163,61 @@ describe('with a signed-in user', () => {
     await content.setSymptoms();
     // The last symptom has no English title yet.
     expect(contentSelectors.symptoms(state()).map((symptom) => symptom.id)).toEqual([4001, 4002, 4003]);
+  });
+});
+
+describe('cacheCatImages', () => {
+  const PICTURES = ['mother-f.png', 'mother-m.png', 'baby.png', 'food-f.png', 'food-m.png', 'partners-f.png'];
+  const ICONS = ['symptoms-icon.png', 'safe-icon.png', 'tasks-icon.png', 'safe-food.png', 'safe-beauty.png'];
+  const cachedKeys = () =>
+    Object.keys(cacheSelectors.cache(state()))
+      .map((key) => key.replace(CacheUtil.cacheKey('categories', ''), ''))
+      .sort();
+  const online = (isConnected: boolean) =>
+    NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected, isInternetReachable: isConnected });
+
+  beforeEach(async () => {
+    store.instance.dispatch(cacheActions.resetCache());
+    for (const name of [...PICTURES, ...ICONS]) local.cloudStorage.seedObject(`pregnancy/categories/${name}`, name);
+    await synced();
+  });
+
+  it('caches both pictures of each main-screen category, the hub icons and the is-it-safe pictures', async () => {
+    local.cloudStorage.seedObject('pregnancy/categories/partners-m.png', 'partners-m.png');
+    await online(true);
+    await content.cacheCatImages();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cachedKeys()).toEqual(
+      [
+        ...['cat-baby', 'cat-food', 'cat-mother', 'cat-partners'].flatMap((id) => [`${id}imgF`, `${id}imgM`]),
+        ...['cat-safe', 'cat-symptoms', 'cat-tasks'].map((id) => `${id}_premium_icons`),
+        'cat-safe-beauty',
+        'cat-safe-food',
+      ].sort(),
+    );
+  });
+
+  const HUB_KEYS = [
+    'cat-safe-beauty',
+    'cat-safe-food',
+    'cat-safe_premium_icons',
+    'cat-symptoms_premium_icons',
+    'cat-tasks_premium_icons',
+  ];
+
+  it('caches only the hub pictures offline', async () => {
+    await online(false);
+    await content.cacheCatImages();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cachedKeys()).toEqual(HUB_KEYS);
+  });
+
+  it('completes when a batch fails: one missing picture keeps its whole batch out', async () => {
+    await online(true);
+    // partners-m.png is not in the bucket.
+    await expect(content.cacheCatImages()).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cachedKeys()).toEqual(HUB_KEYS);
   });
 });
 

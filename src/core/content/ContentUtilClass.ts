@@ -1,7 +1,10 @@
+import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { CacheUtil } from '../cache/CacheUtil';
 import { CampaignsUtil } from '../campaigns/CampaignsUtil';
 import { DBUtilClass as DBUtil, type StopHolder } from '../db/DBUtilClass';
 import { languageReloads, LanguageUtil } from '../languages/LanguageUtil';
 import { LogUtil } from '../log/LogUtil';
+import { NetworkUtil } from '../network/NetworkUtilClass';
 import { appSelectors } from '../store/appSlice';
 import { contentActions, contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
@@ -23,9 +26,6 @@ const logFailure = LogUtil.createLog('Content ERROR', '#FF0000');
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const state = () => store.instance.getState();
-
-// The signed-in account as the sign-in listener put it into the store.
-const signedInUid = () => userSelectors.account(state())?.uid;
 
 const childrenOf = (tree: CategoryNode[], catType: string) =>
   tree.find((root) => root.catType === catType)?.children ?? [];
@@ -79,7 +79,7 @@ export class ContentUtilClass {
   /** Rebuilds the symptom list from the given tree or the held one; nothing without a signed-in user. */
   async setSymptoms(categories: CategoryNode[] | null = null): Promise<void> {
     const tree = categories ?? contentSelectors.categories(state());
-    if (!Array.isArray(tree) || !signedInUid()) return;
+    if (!Array.isArray(tree) || !AuthUtilClass.getUserId()) return;
     // Reads the pregnancy articles ahead into the offline cache.
     for (const child of childrenOf(tree, 'pregnancy-root')) {
       DBUtil.getArticlesByCatAndWeek(child.id, child.articles ?? []).catch((error: unknown) =>
@@ -101,6 +101,33 @@ export class ContentUtilClass {
   parseHTMLTable = parseHTMLTable;
   clearHTMLTags = clearHTMLTags;
   mapPregnancyCatList = mapPregnancyCatList;
+
+  /** Caches the pictures of the main screen's categories, the important hub's icons and the is-it-safe lists. */
+  async cacheCatImages(): Promise<void> {
+    const tree = contentSelectors.categories(state()) ?? [];
+    const cards = mapPregnancyCatList(childrenOf(tree, 'pregnancy-root').filter((child) => child.catType !== 'ad'));
+    const pictureOf = (card: CategoryNode, variant: 'imgF' | 'imgM') =>
+      String((card.catType === 'baby' ? card.img : card[variant]) ?? '');
+    if (NetworkUtil.getOnlineStatus()) {
+      await CacheUtil.cacheImages(
+        'categories',
+        [...cards.map((card) => String(card._id)), ...cards.map((card) => card._id_m)],
+        [...cards.map((card) => pictureOf(card, 'imgF')), ...cards.map((card) => pictureOf(card, 'imgM'))],
+      ).catch((error: unknown) => this.logError(error, 'Female pics'));
+    }
+    const important = childrenOf(tree, 'important-root');
+    CacheUtil.cacheImages(
+      'categories',
+      important.map((child) => child._id + '_premium_icons'),
+      important.map((child) => String(child.icon ?? '')),
+    ).catch((error: unknown) => this.logError(error, 'Categories (Important)'));
+    const safe = important.find((child) => child.catType === 'itIsSafe')?.children ?? [];
+    CacheUtil.cacheImages(
+      'categories',
+      safe.map((child) => String(child._id)),
+      safe.map((child) => String(child.img ?? '')),
+    ).catch((error: unknown) => this.logError(error, 'Categories (Is it safe)'));
+  }
 
   /** Fills the title lists of the categories not held yet; gives every input category's list, in order. */
   async initArticleTitles(

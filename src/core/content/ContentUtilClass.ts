@@ -20,11 +20,11 @@ import {
   type TranslationDocument,
 } from './contentTypes';
 import { clearHTMLTags, convertHTMLTags, parseHTMLTable } from './htmlMarkup';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Content', '#CF60FF');
 const logFailure = LogUtil.createLog('Content ERROR', '#FF0000');
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const state = () => store.instance.getState();
 
 const childrenOf = (tree: CategoryNode[], catType: string) =>
@@ -72,7 +72,7 @@ export class ContentUtilClass {
 
   private categoryTreeOf(documents: CategoryDocument[], campaignArticles: CampaignArticle[]): CategoryNode[] {
     const tree = buildCategoriesTree(keepNamedCategories(documents, LanguageUtil.currentLocale), campaignArticles);
-    this.setSymptoms(tree).catch((error: unknown) => logFailure('Symptoms failed', describe(error)));
+    this.setSymptoms(tree).catch((error: unknown) => logFailure('Symptoms failed', messageOf(error)));
     return tree;
   }
 
@@ -83,7 +83,7 @@ export class ContentUtilClass {
     // Reads the pregnancy articles ahead into the offline cache.
     for (const child of childrenOf(tree, 'pregnancy-root')) {
       DBUtil.getArticlesByCatAndWeek(child.id, child.articles ?? []).catch((error: unknown) =>
-        logFailure('Reading ahead failed', describe(error)),
+        logFailure('Reading ahead failed', messageOf(error)),
       );
     }
     const symptoms = childrenOf(tree, 'important-root').find((child) => child.catType === 'symptoms');
@@ -158,7 +158,7 @@ export class ContentUtilClass {
   }
 
   logError(error: unknown, label: string): void {
-    logFailure('[ERROR] Caching error with ' + label, describe(error));
+    logFailure('[ERROR] Caching error with ' + label, messageOf(error));
   }
 }
 

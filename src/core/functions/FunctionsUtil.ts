@@ -1,13 +1,12 @@
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('[Func]', '#0095FF');
 
 const EMULATOR_HOST = 'localhost';
 const EMULATOR_PORT = 5001;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The Cloud Functions client; no function is called yet. */
 export class FunctionsUtil {
@@ -26,7 +25,7 @@ export class FunctionsUtil {
       log('[FUNC] Result:', result);
       return result;
     } catch (error) {
-      log('[FUNC] Error:', describe(error));
+      log('[FUNC] Error:', messageOf(error));
       return undefined;
     }
   }

@@ -4,6 +4,7 @@ import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type Subscription } from '../platform/appState';
 import { linkingConfig, linkPrefix } from './linkingConfig';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('DeepLink', '#4545FF');
 
@@ -32,8 +33,6 @@ export function resolveLink(link: string): AnyState | undefined {
 export function showsLink(currentPath: string, linkPath: string): boolean {
   return currentPath === linkPath || (!linkPath.includes('?') && currentPath.startsWith(linkPath + '/'));
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Holds the launch link, or one whose screen cannot show yet, and opens it again until its screen shows. */
 export class DeepLinkUtilClass {
@@ -82,7 +81,7 @@ export class DeepLinkUtilClass {
     this.lastPath = current;
     this.attempts += 1;
     platform.linking.openURL(this.currentLink.trim()).catch((error: unknown) => {
-      log('Could not open link', describe(error));
+      log('Could not open link', messageOf(error));
     });
   }
 

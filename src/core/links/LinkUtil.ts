@@ -3,6 +3,7 @@ import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type InAppBrowserOptions } from '../platform/inAppBrowser';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Link', '#4545FF');
 
@@ -51,8 +52,6 @@ export function linkTarget(url: string): LinkTarget {
   return { refused: 'scheme ' + scheme };
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class LinkUtil {
   /** Opens a link from inside the app; a link of an unknown scheme is refused. Failures are only logged. */
   static async openLink(url: string): Promise<void> {
@@ -63,7 +62,7 @@ export class LinkUtil {
     }
     const { target, isDeepLink } = decision;
     AnalyticsUtil.trackEvent('link_follow', { title: target, catType: 'isDeepLink: ' + isDeepLink });
-    const fail = (error: unknown) => log('Could not open a link', describe(error));
+    const fail = (error: unknown) => log('Could not open a link', messageOf(error));
     if (isDeepLink || !(await platform.inAppBrowser.isAvailableAsync().catch(() => false))) {
       await platform.linking.openURL(target).catch(fail);
       return;

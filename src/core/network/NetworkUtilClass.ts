@@ -2,13 +2,12 @@ import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type NetworkState } from '../platform/network';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Network', '#1f6f91');
 
 /** The document layer's network switch. */
 export type DocumentNetwork = { setDBOnline(): Promise<void>; setDBOffline(): Promise<void> };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Follows the device's connectivity and switches the document layer's network with it. */
 export class NetworkUtilClass {
@@ -43,7 +42,7 @@ export class NetworkUtilClass {
     try {
       await (isConnected ? this.documents.setDBOnline() : this.documents.setDBOffline());
     } catch (error) {
-      log('Switching the document network failed', describe(error));
+      log('Switching the document network failed', messageOf(error));
     }
   }
 }

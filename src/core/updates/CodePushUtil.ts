@@ -5,10 +5,10 @@ import { platform } from '../platform';
 import { type DownloadProgress, InstallMode } from '../platform/releaseService';
 import { sessionActions } from '../store/sessionSlice';
 import { store } from '../store/store';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('CodePush', '#ff1166');
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const dispatch = store.instance.dispatch;
 
 async function checkDownloadInstall(): Promise<void> {
@@ -28,7 +28,7 @@ async function checkDownloadInstall(): Promise<void> {
     await downloaded.install(InstallMode.ON_NEXT_RESTART);
     CodePushUtil.updateReady = true;
   } catch (error) {
-    log('CodePush update err: ', describe(error));
+    log('CodePush update err: ', messageOf(error));
     dispatch(sessionActions.setCPUpdateState(false));
   }
 }
@@ -53,7 +53,7 @@ export class CodePushUtil {
         return running.label;
       }
     } catch (error) {
-      log('CodePush info failed', describe(error));
+      log('CodePush info failed', messageOf(error));
       return '';
     }
     log('No CodePush info!');

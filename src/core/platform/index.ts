@@ -5,6 +5,8 @@ import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
 import { type AppStateSource } from './appState';
 import { LocalAppState } from './appState.local';
+import { type Clipboard } from './clipboard';
+import { LocalClipboard } from './clipboard.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
@@ -16,6 +18,10 @@ import { LocalFileSystem } from './fileSystem.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
+import { type ShareService } from './share';
+import { LocalShare } from './share.local';
+import { type VideoService } from './video';
+import { LocalVideo } from './video.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -28,6 +34,9 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  share: ShareService;
+  clipboard: Clipboard;
+  video: VideoService;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -41,6 +50,9 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  share: LocalShare;
+  clipboard: LocalClipboard;
+  video: LocalVideo;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -58,6 +70,9 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
+    share: new LocalShare(),
+    clipboard: new LocalClipboard(),
+    video: new LocalVideo(!isJest),
   };
 }
 

@@ -15,6 +15,8 @@ import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
 import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
+import { type Firestore } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
@@ -34,6 +36,7 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  firestore: Firestore;
   share: ShareService;
   clipboard: Clipboard;
   video: VideoService;
@@ -50,6 +53,7 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  firestore: LocalFirestore;
   share: LocalShare;
   clipboard: LocalClipboard;
   video: LocalVideo;
@@ -70,6 +74,8 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
+    // Tests start from an empty database; the app keeps its data on the device.
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     video: new LocalVideo(!isJest),

@@ -11,10 +11,13 @@ const zlib = require('zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
-// The modules whose require calls name shipped pictures: the image registry and the comparison tables by week.
-const REGISTRIES = ['src/core/images/Images.ts', 'src/ui/comparison/comparisonPictures.ts'].map((file) =>
-  path.join(ROOT, file),
-);
+// The modules whose require calls name shipped pictures: the image registry, the comparison tables by week and
+// the video player's phone frame.
+const REGISTRIES = [
+  'src/core/images/Images.ts',
+  'src/ui/comparison/comparisonPictures.ts',
+  'src/ui/video/PhoneFrameWithChildren.tsx',
+].map((file) => path.join(ROOT, file));
 const APP_ICON = 'images/icon.png';
 
 const C = {
@@ -937,6 +940,17 @@ function weekPicture(series, label, t) {
   return c.fill(digits(label, m, 138, 20), text);
 }
 
+/** A phone's frame, 325 by 620, around a clear screen of 255 by 550 that starts 35 points in. */
+function phoneFrame() {
+  const c = new Canvas(325, 620);
+  const body = box(162.5, 310, 160, 307, 44);
+  const screen = box(162.5, 310, 127.5, 275, 6);
+  c.fill(subtract(body, screen), '#2E2A33');
+  c.fill(outline(body, 1.5), C.lightText, 0.6);
+  c.fill(box(162.5, 18, 30, 4, 4), C.grayText);
+  return c.fill(circle(162.5, 600, 9), C.grayText);
+}
+
 /** The comparison pictures by path: a folder per series, each per-week picture named after its weeks. */
 function comparisonPictures() {
   const series = [
@@ -1224,6 +1238,7 @@ const PICTURES = {
   'shareGaveBirth/heart_white.png': () => badge(G.heart, { size: 64, fg: C.white, scale: 0.45 }),
 
   ...comparisonPictures(),
+  'phone.png': phoneFrame,
 
   [APP_ICON]: () => appIcon(1024),
 };

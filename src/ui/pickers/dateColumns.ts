@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../../core/clock';
 import { type DateInput } from '../../core/utils/DateUtil';
-import { type PickerOption } from './pickerTypes';
+import { type PickerOption } from '../modals/pickerColumns';
 
 /** The date dialog's selection: day of the month (1 to 31), month (0 = January) and year. */
 export type DayMonthYear = [day: number, month: number, year: number];

@@ -1,4 +1,4 @@
-import { type PickerOption } from './pickerTypes';
+import { type PickerOption } from '../modals/pickerColumns';
 
 /** One number of a `NumberPicker`: how many choices, from where and in which steps, and its unit. */
 export type NumberOption = {

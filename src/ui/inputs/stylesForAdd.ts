@@ -20,8 +20,8 @@ export const stylesForAdd = StyleSheet.create({
   },
   appContainer: { position: 'absolute', width: windowWidth(), height: windowHeight() },
   innerView: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  blurContainer: { ...StyleSheet.absoluteFillObject },
-  blur: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FBFAFB', opacity: 0.8 },
+  blurContainer: { ...StyleSheet.absoluteFill },
+  blur: { ...StyleSheet.absoluteFill, backgroundColor: '#FBFAFB', opacity: 0.8 },
   content: { position: 'absolute', right: 0, bottom: 0, width: '93%', height: '87%' },
   titleContainer: {
     backgroundColor: theme.color.mainYellow,

@@ -13,7 +13,7 @@ export type OptionsModalParams = Anchor & {
 };
 
 const stylesForOptionsModal = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   popup: { position: 'absolute' },
 });
 

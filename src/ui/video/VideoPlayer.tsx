@@ -49,8 +49,8 @@ export type VideoPlayerProps = {
 };
 
 const stylesForVideoPlayer = StyleSheet.create({
-  blur: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   androidLabel: { marginBottom: '1%' },
   learnMore: { paddingVertical: 10, paddingHorizontal: 28 },

@@ -73,7 +73,7 @@ export function VideoPlayer({
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const isFocused = useIsFocused();
-  const player = useVideoPlayback(url);
+  const player = useVideoPlayback(url, !hasCounter);
   const [isLoading, setIsLoading] = useState(true);
   const [hasFailed, setHasFailed] = useState(false);
   const counter = useCloseCountdown({ delayCloseBtn, hasCounter, isLoading, playing, isFocused });
@@ -98,10 +98,9 @@ export function VideoPlayer({
 
   useEffect(() => {
     if (!player) return;
-    player.loop = !hasCounter;
     if (playing && !isLoading && isFocused) player.play();
     else player.pause();
-  }, [player, hasCounter, playing, isLoading, isFocused]);
+  }, [player, playing, isLoading, isFocused]);
 
   const learnMore = () => {
     if (!NetworkUtil.getOnlineStatus()) {

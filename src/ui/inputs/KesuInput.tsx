@@ -70,7 +70,13 @@ export function KesuInput({
   const isEmpty = shown === '';
   const tooLong = maxLength !== undefined && Boolean(warning) && shown.length >= maxLength;
   const inError = (required && isEmpty) || tooLong;
-  const errorText = !inError ? '' : required ? translateStatic('t_required_field') : warning ? translateStatic(warning) : '';
+  const errorText = !inError
+    ? ''
+    : required
+      ? translateStatic('t_required_field')
+      : warning
+        ? translateStatic(warning)
+        : '';
   // eslint-disable-next-line react-hooks/refs -- the placeholder gives way while the screen's input has the focus
   const isFocused = currentRef?.current?.isFocused?.() === true;
   const dim = { opacity: isEmpty ? 0.5 : 1 };

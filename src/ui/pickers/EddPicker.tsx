@@ -1,5 +1,13 @@
 import { type Dayjs } from 'dayjs';
-import { type DimensionValue, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { type DateInput } from '../../core/utils/DateUtil';
@@ -60,7 +68,9 @@ export function EddPicker({
 
   return (
     <View>
-      {!hideTitle && <Text style={[stylesForEddPicker.heading, styles?.mainTitle]}>{translateStatic('t_term_details')}</Text>}
+      {!hideTitle && (
+        <Text style={[stylesForEddPicker.heading, styles?.mainTitle]}>{translateStatic('t_term_details')}</Text>
+      )}
       {!readOnly && !disabled && (
         <>
           <RadioButton

@@ -46,7 +46,17 @@ const stylesForNumberPicker = StyleSheet.create({
 });
 
 /** One or more numbers, each from its own evenly spaced list with a unit. */
-export function NumberPicker({ options, value, defaultValue, setter, title = '', flex, disabled, children, styles }: Props) {
+export function NumberPicker({
+  options,
+  value,
+  defaultValue,
+  setter,
+  title = '',
+  flex,
+  disabled,
+  children,
+  styles,
+}: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const shown = value ?? defaultValue ?? [];
 

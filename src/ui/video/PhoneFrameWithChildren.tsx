@@ -33,7 +33,11 @@ export function PhoneFrameWithChildren({ showFrame = false, additionalStyles, on
     <View style={[stylesForPhoneFrame.outer, additionalStyles]} onLayout={onLayout}>
       <View style={[{ width: W, height: H }, shrink]}>{children}</View>
       {showFrame && (
-        <Image source={PHONE_FRAME} style={[stylesForPhoneFrame.frame, { left: (W - FRAME_WIDTH) / 2 }]} testID="phone-frame" />
+        <Image
+          source={PHONE_FRAME}
+          style={[stylesForPhoneFrame.frame, { left: (W - FRAME_WIDTH) / 2 }]}
+          testID="phone-frame"
+        />
       )}
     </View>
   );

@@ -119,7 +119,11 @@ export function KesuInput({
           </TouchableOpacity>
         )}
       </View>
-      {!readOnly && <Text style={[stylesForKesuInput.error, { textAlign }]}>{errorText}</Text>}
+      {!readOnly && (
+        <Text style={[stylesForKesuInput.error, { textAlign }]} testID="kesu-input-error">
+          {errorText}
+        </Text>
+      )}
     </View>
   );
 }

@@ -16,6 +16,8 @@ import { BirthCardWarningModal } from '../../photos/BirthCardWarningModal';
 import { CollageModal } from '../../photos/CollageModal';
 import { GalleryModal } from '../../photos/GalleryModal';
 import { AddAvatarModal } from '../../profile/AddAvatarModal';
+import { OptionsModal } from '../../ui/modals/OptionsModal';
+import { VideoModal } from '../../ui/modals/VideoModal';
 import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
 
 /**
@@ -23,7 +25,7 @@ import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
  * whatever shows and closes by going back. The kit's own dialogs still use the generic placeholder.
  */
 export const MODAL_ROUTES: RouteEntry[] = [
-  { name: 'VideoModal', component: DialogPlaceholder },
+  { name: 'VideoModal', component: VideoModal },
   { name: 'PromoModal', component: PromoModal },
   { name: 'AlertModal', component: DialogPlaceholder },
   { name: 'AddUsernameModal', component: AddUsernameModal },
@@ -44,6 +46,6 @@ export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'KickModal', component: KickModal },
   { name: 'PickerModal', component: DialogPlaceholder },
   { name: 'CalendarItemModal', component: CalendarItemModal },
-  { name: 'OptionsModal', component: DialogPlaceholder },
+  { name: 'OptionsModal', component: OptionsModal },
   { name: 'CalendarGallery', component: CalendarGallery },
 ];

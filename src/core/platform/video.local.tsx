@@ -76,12 +76,15 @@ function LocalVideoView({ style, testID }: VideoViewProps) {
 export class LocalVideo implements VideoService {
   readonly players: LocalVideoPlayer[] = [];
   readonly VideoView = LocalVideoView;
+  /** Tests: the following players have loaded by the time they are handed out, before anyone listens. */
+  readyOnCreate = false;
 
   constructor(private readonly autoLoad: boolean) {}
 
   createVideoPlayer(source: string): LocalVideoPlayer {
     const player = new LocalVideoPlayer(source);
     this.players.push(player);
+    if (this.readyOnCreate) player.finishLoading();
     if (this.autoLoad) setTimeout(() => player.released || player.finishLoading(), 0);
     return player;
   }

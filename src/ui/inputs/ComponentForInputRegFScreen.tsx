@@ -142,6 +142,7 @@ export function ComponentForInputRegFScreen(props: Props) {
         onBlur={() => setIsFocused(false)}
         onSubmitEditing={props.onSubmit}
         placeholder={placeholder}
+        placeholderTextColor={theme.color.mainLightText}
         secureTextEntry={isMasked}
         textContentType={textContentType}
         keyboardType={keyboardType}

@@ -121,3 +121,12 @@ it('opened by name alone still shows and can be closed', () => {
   fireEvent.press(closeButton()!);
   expect(routeNames()).toEqual(['Opener']);
 });
+
+it('counts a video that loaded before the player listened as loaded', () => {
+  renderInNavigator({ Opener }, { VideoModal });
+  localPlatform().video.readyOnCreate = true;
+  act(() => navigationRef.navigate('VideoModal', { url: URL, delayCloseBtn: 2, hasCounter: true }));
+  expect(screen.queryByTestId('video-loading')).toBeNull();
+  seconds(2);
+  expect(closeButton()).toBeTruthy();
+});

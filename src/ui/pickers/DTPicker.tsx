@@ -61,7 +61,14 @@ const stylesForDTPicker = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   gap: { width: 10 },
   part: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  text: { ...theme.style.text.content, fontSize: scaled(14), textAlign: 'center' },
+  // One line's height even when empty, so that the underlines of both parts stay level.
+  text: {
+    ...theme.style.text.content,
+    fontSize: scaled(14),
+    lineHeight: scaled(20),
+    minHeight: scaled(20),
+    textAlign: 'center',
+  },
   line: {
     alignSelf: 'stretch',
     height: 1,

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -17,7 +18,6 @@ import Animated from 'react-native-reanimated';
 import { navigate } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { entrance } from '../animations';
-import { Icons } from '../components/Icons';
 import { scaled, wp } from '../layout/screenSize';
 import { useTranslations } from '../translations/useTranslations';
 import { PinCursor } from './PinCursor';
@@ -147,7 +147,7 @@ export function PinSlots({
                   accessibilityRole="button"
                   accessibilityLabel="paste"
                 >
-                  {Icons.paste({ size: 20, color: theme.color.mainBlue })}
+                  <Feather name="clipboard" size={20} color={theme.color.mainBlue} />
                 </TouchableOpacity>
               )}
             </Pressable>

@@ -17,6 +17,7 @@ import { LinkUtil } from '../../core/links/LinkUtil';
 import { navigate } from '../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { platform } from '../../core/platform';
+import { type VideoPlayerStatus } from '../../core/platform/video';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { Icons } from '../components/Icons';
@@ -80,7 +81,7 @@ export function VideoPlayer({
 
   useEffect(() => {
     if (!player) return undefined;
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
+    const follow = ({ status, error }: { status: VideoPlayerStatus; error?: { message: string } }) => {
       if (status === 'loading') setIsLoading(true);
       if (status === 'readyToPlay') {
         setIsLoading(false);
@@ -91,7 +92,10 @@ export function VideoPlayer({
         setHasFailed(true);
         onError?.(error ?? { message: 'The video could not be played' });
       }
-    });
+    };
+    const subscription = player.addListener('statusChange', follow);
+    // The player may have loaded (or failed) before this listener came.
+    if (player.status !== 'loading' && player.status !== 'idle') follow({ status: player.status });
     return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription per player
   }, [player]);

@@ -29,6 +29,8 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   await page.getByPlaceholder('password').fill('secret1');
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
   await page.getByLabel('show password').click();
+  await page.getByLabel('hide password').waitFor();
+  expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('text');
   await screenshot(page, 'kit-forms-typed');
 
   // The birth-date field; the due-date field below has one too.
@@ -75,7 +77,12 @@ it('plays a video with a countdown before its close button, in and out of the ph
   const { page, errors } = await openShowcase(browser);
   await page.getByTestId('kit-gallery').waitFor();
   const learnMoreBtn = { buttonName: 'Learn more', buttonLink: 'https://sponsor.example/offer' };
-  await openDialog(page, 'VideoModal', { url: 'https://videos.example/a.mp4', delayCloseBtn: 3, hasCounter: true, learnMoreBtn });
+  await openDialog(page, 'VideoModal', {
+    url: 'https://videos.example/a.mp4',
+    delayCloseBtn: 3,
+    hasCounter: true,
+    learnMoreBtn,
+  });
   const dialog = page.getByTestId('modal-base');
   await dialog.getByText('3', { exact: true }).waitFor();
   await screenshot(page, 'kit-video-countdown');

@@ -104,8 +104,21 @@ export function KitFormsGallery() {
         regex={usernameRegex}
         warning="t_username_warning"
       />
-      <ComponentForInputRegFScreen setter={() => {}} label="Password" placeholder="password" icon="eye" textContentType="password" />
-      <ComponentForInput value={note} setter={setNote} text="Note for the review" required warning="t_required_field" multiline />
+      <ComponentForInputRegFScreen
+        setter={() => {}}
+        label="Password"
+        placeholder="password"
+        icon="eye"
+        textContentType="password"
+      />
+      <ComponentForInput
+        value={note}
+        setter={setNote}
+        text="Note for the review"
+        required
+        warning="t_required_field"
+        multiline
+      />
       <KesuInput
         value={feedback}
         setValue={setFeedback}

@@ -82,7 +82,7 @@ describe('password fields', () => {
 
     fireEvent(input(), 'focus');
     expect(isMasked()).toBe(true);
-    fireEvent.press(screen.getByLabelText('show password'));
+    fireEvent(screen.getByLabelText('show password'), 'pressIn');
     expect(isMasked()).toBe(false);
 
     fireEvent(input(), 'blur');
@@ -91,7 +91,7 @@ describe('password fields', () => {
 
     fireEvent(input(), 'focus');
     expect(isMasked()).toBe(false);
-    fireEvent.press(screen.getByLabelText('hide password'));
+    fireEvent(screen.getByLabelText('hide password'), 'pressIn');
     expect(isMasked()).toBe(true);
   });
 

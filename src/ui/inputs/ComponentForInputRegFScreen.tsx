@@ -93,9 +93,11 @@ export function ComponentForInputRegFScreen(props: Props) {
     setter(next.trim());
   };
 
+  // On touch-down, without delay, and the field focused again right after: a pointer press moves the focus away
+  // from the input (in the browser before a press completes), and the toggle shows only while the field is focused.
   const toggleHidden = () => {
     setIsHidden((hidden) => !hidden);
-    inputRef.current?.focus();
+    setTimeout(() => inputRef.current?.focus(), 0);
   };
 
   const isPassword = textContentType === 'password';
@@ -115,7 +117,8 @@ export function ComponentForInputRegFScreen(props: Props) {
         {hasToggle && isFocused && (
           <TouchableOpacity
             style={[stylesForRegInput.toggle, { opacity: isHidden ? 0.5 : 1 }]}
-            onPress={toggleHidden}
+            onPressIn={toggleHidden}
+            delayPressIn={0}
             accessibilityRole="button"
             accessibilityLabel={isHidden ? 'show password' : 'hide password'}
           >

@@ -76,3 +76,12 @@ it('closes on a tap on the pop-up outside the view controls', () => {
   fireEvent.press(popup());
   expect(routeNames()).toEqual(['Opener']);
 });
+
+it('opened by name with other params still shows, empty, and closes on a tap', () => {
+  renderInNavigator({ Opener }, { OptionsModal });
+  act(() => navigationRef.navigate('OptionsModal', { title: 'Offline' }));
+  layOut(0, 0);
+  expect(popupStyle()).toMatchObject({ top: 0, left: 0, opacity: 1 });
+  fireEvent.press(screen.getByTestId('options-modal-backdrop'));
+  expect(routeNames()).toEqual(['Opener']);
+});

@@ -19,24 +19,31 @@ const stylesForOptionsModal = StyleSheet.create({
 
 type Placement = { top: number; left: number; hPos: HPos };
 
-// Opened without params: an empty pop-up at the top-left corner, closed by any tap.
-const NO_ANCHOR: OptionsModalParams = { x: 0, y: 0, width: 0, height: 0, optionsView: () => null };
+const NoOptions = () => null;
+const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /** A pop-up of options beside the control that opened it, over a dimmed screen; a tap outside its controls closes it. */
 export function OptionsModal() {
   const navigation = useNavigation();
-  const params = (useRoute<RouteProp<ParamListBase, 'OptionsModal'>>().params ?? NO_ANCHOR) as OptionsModalParams;
+  const params = (useRoute<RouteProp<ParamListBase, 'OptionsModal'>>().params ?? {}) as Partial<OptionsModalParams>;
+  // Opened without a proper anchor or view it still shows, empty at the top-left corner, and any tap closes it.
+  const anchor = {
+    x: finite(params.x),
+    y: finite(params.y),
+    width: finite(params.width),
+    height: finite(params.height),
+  };
   const screen = useWindowDimensions();
   const [placement, setPlacement] = useState<Placement | null>(null);
   const isPlaced = useRef(false);
-  const OptionsView = params.optionsView;
+  const OptionsView = params.optionsView ?? NoOptions;
 
   // Placed once, at the first layout; later size changes leave the pop-up where it is.
   const place = ({ nativeEvent }: LayoutChangeEvent) => {
     if (isPlaced.current) return;
     isPlaced.current = true;
     const { width, height } = nativeEvent.layout;
-    setPlacement(placeOptions(params, params.forcePosition, { width, height }, screen));
+    setPlacement(placeOptions(anchor, params.forcePosition, { width, height }, screen));
   };
 
   const close = () => navigation.goBack();

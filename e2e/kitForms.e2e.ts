@@ -30,6 +30,8 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
   await page.getByLabel('show password').click();
   await page.getByLabel('hide password').waitFor();
+  await page.getByPlaceholder('Note for the review').fill('Blood test at 9');
+  expect(await page.getByText('This field is required').count()).toBe(0);
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('text');
   await screenshot(page, 'kit-forms-typed');
 

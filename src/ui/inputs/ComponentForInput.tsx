@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
-  findNodeHandle,
   Keyboard,
+  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputFocusEventData,
   type TextStyle,
   View,
   type ViewStyle,
@@ -77,8 +78,10 @@ export function ComponentForInput(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- called when the error line appears, not on a new callback
   }, [hasError]);
 
-  const focus = () => {
-    props.onFocused?.(findNodeHandle(inputRef.current), inputRef);
+  const focus = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+    // The native tag of the input; the browser has none.
+    const target: unknown = event?.nativeEvent?.target;
+    props.onFocused?.(typeof target === 'number' ? target : null, inputRef);
     const wasEmpty = !value;
     setTimeout(() => {
       setIsFocused(true);

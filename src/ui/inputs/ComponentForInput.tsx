@@ -1,12 +1,11 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  type TextInputFocusEventData,
+  type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
@@ -78,7 +77,7 @@ export function ComponentForInput(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- called when the error line appears, not on a new callback
   }, [hasError]);
 
-  const focus = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+  const focus: NonNullable<TextInputProps['onFocus']> = (event) => {
     // The native tag of the input; the browser has none.
     const target: unknown = event?.nativeEvent?.target;
     props.onFocused?.(typeof target === 'number' ? target : null, inputRef);

@@ -29,11 +29,17 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   await page.getByPlaceholder('password').fill('secret1');
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
   await page.getByLabel('show password').click();
-  await page.getByLabel('hide password').waitFor();
+  // The press moves the focus away and back; the text shows once the field has it again.
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('input[placeholder="password"]')?.type === 'text',
+  );
+  expect(await page.getByLabel('hide password').isVisible()).toBe(true);
+  await screenshot(page, 'kit-forms-typed');
+
+  // Leaving the field masks the password again.
   await page.getByPlaceholder('Note for the review').fill('Blood test at 9');
   expect(await page.getByText('This field is required').count()).toBe(0);
-  expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('text');
-  await screenshot(page, 'kit-forms-typed');
+  expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
 
   // The birth-date field; the due-date field below has one too.
   await page.getByTestId('dt-date').first().click();

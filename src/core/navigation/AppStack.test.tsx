@@ -74,7 +74,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
 });
 
 // The kit's dialogs are real screens with tests of their own.
-const KIT_DIALOGS = ['VideoModal', 'OptionsModal'];
+const KIT_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal'];
 
 it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',
@@ -105,12 +105,12 @@ it('shows only the log-out screen while a log-out runs, dialogs opening over it,
   expect(screen.getByTestId('logout-screen')).toBeTruthy();
   expect(routeNames()).toEqual(['LogOut', ...DIALOGS]);
   expect(shownRoutes()).toEqual(['LogOut']);
-  expect(screen.queryByTestId('AlertModal-placeholder')).toBeNull();
+  expect(screen.queryByText('Sure?')).toBeNull();
   // Nobody is signed in, so the screen asks to complete the log-out at once.
   expect(completions).toEqual([1]);
 
   await act(async () => navigationRef.navigate('AlertModal', { title: 'Offline' }));
-  expect(screen.getByTestId('AlertModal-placeholder')).toBeTruthy();
+  expect(screen.getByText('Offline')).toBeTruthy();
   expect(screen.getByTestId('logout-screen', { includeHiddenElements: true })).toBeTruthy();
 
   await act(async () => realLogOutComplete());

@@ -16,18 +16,21 @@ import { BirthCardWarningModal } from '../../photos/BirthCardWarningModal';
 import { CollageModal } from '../../photos/CollageModal';
 import { GalleryModal } from '../../photos/GalleryModal';
 import { AddAvatarModal } from '../../profile/AddAvatarModal';
+import { AlertModal } from '../../ui/modals/AlertModal';
+import { CounterPickerModal } from '../../ui/modals/CounterPickerModal';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
+import { PickerModal } from '../../ui/modals/PickerModal';
 import { VideoModal } from '../../ui/modals/VideoModal';
-import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
+import { type RouteEntry } from './RoutePlaceholder';
 
 /**
  * The app-wide dialogs, in the order the root navigator registers them. Each opens by its route name over
- * whatever shows and closes by going back. The kit's own dialogs still use the generic placeholder.
+ * whatever shows and closes by going back.
  */
 export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'VideoModal', component: VideoModal },
   { name: 'PromoModal', component: PromoModal },
-  { name: 'AlertModal', component: DialogPlaceholder },
+  { name: 'AlertModal', component: AlertModal },
   { name: 'AddUsernameModal', component: AddUsernameModal },
   { name: 'RateModal', component: RateModal },
   { name: 'UpdateModal', component: UpdateModal },
@@ -42,9 +45,9 @@ export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'BirthCardWarningModal', component: BirthCardWarningModal },
   { name: 'NewGestationalWeekModal', component: NewGestationalWeekModal },
   { name: 'CompleteReviewModal', component: CompleteReviewModal },
-  { name: 'CounterPickerModal', component: DialogPlaceholder },
+  { name: 'CounterPickerModal', component: CounterPickerModal },
   { name: 'KickModal', component: KickModal },
-  { name: 'PickerModal', component: DialogPlaceholder },
+  { name: 'PickerModal', component: PickerModal },
   { name: 'CalendarItemModal', component: CalendarItemModal },
   { name: 'OptionsModal', component: OptionsModal },
   { name: 'CalendarGallery', component: CalendarGallery },

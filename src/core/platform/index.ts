@@ -11,6 +11,8 @@ import { type AppleSignIn } from './appleSignIn';
 import { LocalAppleSignIn } from './appleSignIn.local';
 import { type Auth } from './auth';
 import { LocalAuth } from './auth.local';
+import { type Clipboard } from './clipboard';
+import { LocalClipboard } from './clipboard.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
@@ -41,6 +43,10 @@ import { type ReleaseService } from './releaseService';
 import { LocalReleaseService } from './releaseService.local';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
+import { type ShareService } from './share';
+import { LocalShare } from './share.local';
+import { type VideoService } from './video';
+import { LocalVideo } from './video.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -64,6 +70,9 @@ export type Platform = {
   apple: AppleSignIn;
   google: GoogleSignIn;
   firestore: Firestore;
+  share: ShareService;
+  clipboard: Clipboard;
+  video: VideoService;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -88,6 +97,9 @@ export type LocalPlatform = Platform & {
   apple: LocalAppleSignIn;
   google: LocalGoogleSignIn;
   firestore: LocalFirestore;
+  share: LocalShare;
+  clipboard: LocalClipboard;
+  video: LocalVideo;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -131,6 +143,9 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
     firestore: new LocalFirestore(database),
+    share: new LocalShare(),
+    clipboard: new LocalClipboard(),
+    video: new LocalVideo(!isJest),
   };
 }
 

@@ -1,6 +1,44 @@
-import { DialogPlaceholder } from '../core/navigation/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-/** Stand-in for the country and language dialog; it takes no params. */
+import { LanguageUtil } from '../core/languages/LanguageUtil';
+import { theme } from '../core/theme/theme';
+import { Icons } from '../ui/components/Icons';
+import { useGetInsets } from '../ui/layout/useGetInsets';
+import { ModalBase } from '../ui/modals/ModalBase';
+import { StartupScreen } from './StartupScreen';
+
+const CLOSE_TOUCH = { top: 40, bottom: 40, left: 40, right: 40 };
+
+const stylesForCountryModal = StyleSheet.create({
+  close: { position: 'absolute', right: 24, zIndex: 1 },
+});
+
+/** The country and language choice over the current screen; closing restores the language held at opening. */
 export function CountryModal() {
-  return <DialogPlaceholder />;
+  const navigation = useNavigation();
+  const { insetTop } = useGetInsets();
+  const [openingLanguage] = useState(() => LanguageUtil.currentLocale);
+
+  const close = () => {
+    LanguageUtil.setLocale(openingLanguage);
+    navigation.goBack();
+  };
+
+  return (
+    <ModalBase>
+      <StartupScreen />
+      <TouchableOpacity
+        style={[stylesForCountryModal.close, { top: insetTop + 50 }]}
+        hitSlop={CLOSE_TOUCH}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="country-modal-close"
+      >
+        {Icons.close({ size: 20, color: theme.color.purpleDark })}
+      </TouchableOpacity>
+    </ModalBase>
+  );
 }

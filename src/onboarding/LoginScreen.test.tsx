@@ -6,7 +6,6 @@ import { fixClock, resetClock } from '../core/clock';
 import { type LocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
-import { neighbourServices } from './neighbourServices';
 import { RootStack } from './RootStack';
 import { inputLabelled, renderOnboarding, shownAlert, startOnboarding } from './testing/startOnboarding';
 
@@ -188,13 +187,7 @@ describe('signing up', () => {
 });
 
 describe('offline', () => {
-  const online = neighbourServices.getOnlineStatus;
-  beforeEach(() => {
-    neighbourServices.getOnlineStatus = () => false;
-  });
-  afterEach(() => {
-    neighbourServices.getOnlineStatus = online;
-  });
+  beforeEach(() => platform.network.goOffline());
 
   it.each(['t_continue_with_facebook', 't_continue_with_google', 'main'])(
     '%s says there is no connection and sends nothing',

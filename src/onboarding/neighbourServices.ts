@@ -3,10 +3,8 @@ import { type Animated } from 'react-native';
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { GoogleUtil } from '../core/auth/GoogleUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
-import { openHtmlLink } from '../ui/html/openHtmlLink';
+import { NetworkUtil } from '../core/network/NetworkUtilClass';
 
-export type SplashSponsor = { _id: string; image: string; link: string };
-export type SponsorProfile = { countryCode?: string | null } | null | undefined;
 export type StepCallbacks = {
   GET_CP_DATA?: (label: string) => unknown;
   SHOW_VERSION_INFO?: (text?: string) => unknown;
@@ -14,17 +12,15 @@ export type StepCallbacks = {
 
 /**
  * Seams: services of other subsystems that onboarding calls, each replaced by the real call as it lands
- * (the network watcher, link opener, campaigns, loading sequence, keyboard shift and notification service).
+ * (the loading sequence, keyboard shift and notification service).
  */
 export const neighbourServices = {
-  getOnlineStatus: (): boolean => true,
-  openLink: (url: string): Promise<void> => openHtmlLink(url),
-  getSplashSponsors: (_profile: SponsorProfile, _lang: string, _country: unknown, _week: number): SplashSponsor[] => [],
   startLoading: async (progress: (percent: number) => void, callbacks: StepCallbacks): Promise<void> => {
     for (let i = 0; i < 9; i++) {
       progress(((i + 1) * 100) / 9);
       if (i === 0) {
         await DBUtilClass.init();
+        await NetworkUtil.init();
         await AuthUtilClass.init();
         GoogleUtil.init();
       }

@@ -3,9 +3,9 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { AuthUtilClass, type Translate } from '../core/auth/AuthUtilClass';
+import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { neighbourServices } from './neighbourServices';
 
 export type LoginFields = { username: string; email: string; password: string };
 
@@ -22,7 +22,7 @@ export function useLoginActions() {
 
   const runIfOnline = useCallback(
     async (action: () => Promise<unknown>) => {
-      if (!neighbourServices.getOnlineStatus()) {
+      if (!NetworkUtil.getOnlineStatus()) {
         navigation.navigate('AlertModal', { title: translate('t_no_internet_connection') });
         setLoading(false);
         return;

@@ -61,7 +61,7 @@ export const buildSettings = {
   LOCAL_AUTH_SIGNING_KEY: process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
 
   // The operator's contact address, shown and opened in place of the links of the terms.
-  CONTACT_EMAIL: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'contact@nidovo.example',
+  CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'contact@nidovo.example',
 
   // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
   USER_ID_CODE_PASSPHRASE: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',

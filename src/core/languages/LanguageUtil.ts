@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
+import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
+import { platform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { languages, offeredLocales } from './locales';
@@ -45,5 +47,15 @@ export const LanguageUtil = {
 
   setCountry(code: string): void {
     store.instance.dispatch(appActions.setCountryCode(code));
+  },
+
+  /** The device's country code: in Test builds from its configured region only. Nothing when it cannot tell. */
+  async deviceCountry(): Promise<string | null> {
+    try {
+      return await platform.deviceCountry.getCountryCode({ regionOnly: ConfigUtil.isTest() });
+    } catch (error) {
+      log('Device country unavailable', error instanceof Error ? error.message : String(error));
+      return null;
+    }
   },
 };

@@ -18,6 +18,8 @@ import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
 import { LocalCrashReporting } from './crashReporting.local';
 import { type DeviceInfo } from './device';
+import { type DeviceCountry } from './deviceCountry';
+import { LocalDeviceCountry } from './deviceCountry.local';
 import { LocalDeviceInfo } from './device.local';
 import { type ExceptionHandlers } from './exceptionHandlers';
 import { LocalExceptionHandlers } from './exceptionHandlers.local';
@@ -56,6 +58,7 @@ export type Platform = {
   analytics: Analytics;
   crashReporting: CrashReporting;
   device: DeviceInfo;
+  deviceCountry: DeviceCountry;
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
@@ -83,6 +86,7 @@ export type LocalPlatform = Platform & {
   analytics: LocalAnalytics;
   crashReporting: LocalCrashReporting;
   device: LocalDeviceInfo;
+  deviceCountry: LocalDeviceCountry;
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
@@ -128,6 +132,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     analytics: new LocalAnalytics(),
     crashReporting: new LocalCrashReporting(),
     device: new LocalDeviceInfo(),
+    deviceCountry: new LocalDeviceCountry(),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage,

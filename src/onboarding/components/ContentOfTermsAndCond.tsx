@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { buildSettings } from '../../core/config/buildSettings';
+import { LinkUtil } from '../../core/links/LinkUtil';
 import { theme } from '../../core/theme/theme';
 import { HTML } from '../../ui/html/HTML';
-import { openHtmlLink } from '../../ui/html/openHtmlLink';
 import { scaled, windowWidth } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 
@@ -23,7 +23,7 @@ const TAGS_STYLES = {
 };
 
 function openContactMail() {
-  openHtmlLink(`mailto:${buildSettings.CONTACT_EMAIL}`).catch(() => {});
+  void LinkUtil.openLink(`mailto:${buildSettings.CONTACT_EMAIL}`);
 }
 
 // Every link of the terms stands for the operator's contact address, whatever its own text or target.

@@ -3,6 +3,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
 import { type KeyValueStore } from '../../core/platform/keyValueStore';
 import { appActions } from '../../core/store/appSlice';
@@ -24,7 +25,7 @@ function emptyDeviceStore(): KeyValueStore {
 
 /**
  * Fresh local services for one test, with the document layer and the sign-in listener bound to them (both are
- * started once per run in the app, so a test restarts them), nobody signed in and a country chosen.
+ * started once per run in the app, like the network watcher, so a test restarts them), nobody signed in and a country chosen.
  */
 export async function startOnboarding(): Promise<LocalPlatform> {
   DBUtilClass.unSyncAll();
@@ -32,7 +33,9 @@ export async function startOnboarding(): Promise<LocalPlatform> {
   const platform = resetLocalPlatform(emptyDeviceStore());
   DBUtilClass.initialized = false;
   AuthUtilClass.initialized = false;
+  NetworkUtil.initialized = false;
   await DBUtilClass.init();
+  await NetworkUtil.init();
   await act(() => AuthUtilClass.init());
   // The chain's runs go in turn: this one ends after any run of the previous test.
   await act(() => store.instance.dispatch(userActions.setAccount(null)));

@@ -1,0 +1,83 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '../core/images/Images';
+import { theme } from '../core/theme/theme';
+import { RoundButton } from '../ui/components/RoundButton';
+import { hp, scaled, wp } from '../ui/layout/screenSize';
+import { ValuePicker } from '../ui/pickers/ValuePicker';
+import { useTranslations } from '../ui/translations/useTranslations';
+import { useStartupChoice } from './useStartupChoice';
+
+const TEXTURE_FADE_MS = 800;
+
+const stylesForStartupScreen = StyleSheet.create({
+  screen: { flex: 1, width: '100%', backgroundColor: theme.color.white },
+  texture: { position: 'absolute', width: '100%', height: '100%', opacity: 0.05, resizeMode: 'cover' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(8) },
+  mascot: { width: wp(45), height: wp(45), resizeMode: 'contain' },
+  info: {
+    ...theme.style.text.content,
+    fontSize: scaled(14),
+    lineHeight: scaled(21),
+    textAlign: 'center',
+    color: theme.color.mainLightText,
+  },
+  pickers: { width: wp(70), gap: hp(3), justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute', alignSelf: 'center' },
+});
+
+/** The choice of country and language: on the splash of a first run, and in the country dialog. */
+export function StartupScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const choice = useStartupChoice();
+
+  const confirm = () => {
+    if (choice.confirm()) navigation.goBack();
+  };
+
+  return (
+    <View style={stylesForStartupScreen.screen} testID="startup-screen">
+      <Animated.Image
+        entering={FadeIn.duration(TEXTURE_FADE_MS)}
+        source={Images.texture}
+        style={stylesForStartupScreen.texture}
+      />
+      <SafeAreaView style={stylesForStartupScreen.content}>
+        <StatusBar style="dark" hidden={false} />
+        <Image source={Images.mascotWelcome} style={stylesForStartupScreen.mascot} />
+        <Text style={stylesForStartupScreen.info}>{translateStatic('t_welcome_info_popup')}</Text>
+        <View style={stylesForStartupScreen.pickers}>
+          <View style={choice.isLoading && stylesForStartupScreen.hidden} testID="startup-pickers">
+            <ValuePicker
+              options={choice.countries}
+              value={choice.countryValue}
+              setValue={choice.chooseCountry}
+              title="t_country"
+              color={theme.color.mainPurpleFemale}
+            />
+          </View>
+          <View style={choice.isLoading && stylesForStartupScreen.hidden}>
+            <ValuePicker
+              options={choice.languages}
+              value={choice.languageValue}
+              setValue={choice.chooseLanguage}
+              title="t_language"
+              color={theme.color.mainPurpleFemale}
+            />
+          </View>
+          {choice.isLoading && (
+            <ActivityIndicator style={stylesForStartupScreen.spinner} testID="startup-loading" size="large" />
+          )}
+        </View>
+        <RoundButton title={translateStatic('t_choose')} color={theme.color.mainPurpleFemale} onPress={confirm} />
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -11,12 +11,13 @@ const zlib = require('zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
-// The modules whose require calls name shipped pictures: the image registry, the comparison tables by week and
-// the video player's phone frame.
+// The modules whose require calls name shipped pictures: the image registry, the comparison tables by week,
+// the video player's phone frame and the splash mascot's frames.
 const REGISTRIES = [
   'src/core/images/Images.ts',
   'src/ui/comparison/comparisonPictures.ts',
   'src/ui/video/PhoneFrameWithChildren.tsx',
+  'src/onboarding/components/mascotFrames.ts',
 ].map((file) => path.join(ROOT, file));
 const APP_ICON = 'images/icon.png';
 
@@ -732,6 +733,21 @@ function face(size, skin, { accent = C.female, extra } = {}) {
   return c;
 }
 
+/** One frame of the splash screen's mascot: a seated figure whose right arm waves through the frames. */
+function mascotFrame(frame) {
+  const c = new Canvas(111, 154);
+  const m = 55.5;
+  c.fill(union(circle(m, 104, 40), box(m, 128, 36, 24, 16)), C.purpleLight);
+  c.fill(circle(m, 50, 34), C.purpleLight);
+  c.fill(circle(m - 12, 46, 4), C.grayText);
+  c.fill(circle(m + 12, 46, 4), C.grayText);
+  c.fill(intersect(outline(circle(m, 50, 13), 2.2), bottomOf(55)), C.grayText);
+  c.fill(capsule(m - 34, 100, m - 44, 124, 7), C.purpleDark);
+  const handY = [64, 74, 84, 74][frame];
+  c.fill(capsule(m + 34, 98, m + 48, handY, 7), C.purpleDark);
+  return c;
+}
+
 function confetti(c, count, colours, seed) {
   let s = seed;
   const next = () => {
@@ -982,6 +998,7 @@ const PICTURES = {
       0.6,
     ),
   'mascot.png': () => face(192, C.purpleLight),
+  ...Object.fromEntries([0, 1, 2, 3].map((i) => [`rig/mascot${i + 1}.png`, () => mascotFrame(i)])),
   'textureGrey.png': () => texture(256, C.line, C.grayBg, 32),
   'splashTexture.png': () => texture(256, C.white, C.female, 40),
   'resetMail.png': () =>

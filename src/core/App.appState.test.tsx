@@ -22,7 +22,7 @@ it('brings the selected week in line on every return to the foreground, until it
   firestore.store.seed('users/mum', { username: 'Ana' });
   await DBUtilClass.init();
   const { unmount } = render(<App />);
-  await screen.findByTestId('splash-placeholder');
+  await screen.findByTestId('splash-screen');
   expect(appState.listenerCount()).toBe(1);
 
   act(() => {
@@ -49,7 +49,7 @@ it('renews its listener when a later render reads another current week', async (
   firestore.store.seed('pregnancies/p1', { edd: '2024-09-01T00:00:00+03:00' });
   await DBUtilClass.init();
   const { rerender } = render(<App />);
-  await screen.findByTestId('splash-placeholder');
+  await screen.findByTestId('splash-screen');
 
   await act(() => store.instance.dispatch(userActions.setAccount(account)));
   rerender(<App />);

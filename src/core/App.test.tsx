@@ -12,7 +12,7 @@ afterEach(() => {
 
 it('mounts the splash once the stored state is restored, and starts the ad network', async () => {
   render(<App />);
-  expect(await screen.findByTestId('splash-placeholder')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(mainRefHolder.mainRef).toBe(ViewShotRef);
   expect(localPlatform().adNetwork.initializeCount).toBe(1);
   expect(localPlatform().releaseService.wrapOptions).toEqual({ checkFrequency: CheckFrequency.MANUAL });
@@ -27,6 +27,6 @@ it.each([
 ])('shows the developer overlay in a %s build: %s', async (env, shown) => {
   buildSettings.ENV = env;
   render(<App />);
-  await screen.findByTestId('splash-placeholder');
+  await screen.findByTestId('splash-screen');
   expect(screen.queryByTestId('debug-button') !== null).toBe(shown);
 });

@@ -1,13 +1,53 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderButton, RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { appActions, appSelectors } from '../core/store/appSlice';
+import { useAppSelector } from '../core/store/hooks';
+import { store } from '../core/store/store';
+import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
+import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
+import { SplashBottom } from './components/SplashBottom';
+import { SplashMiddle } from './components/SplashMiddle';
+import { SplashTop } from './components/SplashTop';
+import { neighbourServices } from './neighbourServices';
+import { StartupScreen } from './StartupScreen';
+import { useSplashProgress } from './useSplashProgress';
 
-/** Stand-in for the splash: its enter button moves on to the root gate. */
+/**
+ * The first screen of every run and of every return from log-out: it drives the start-up sequence and, at 100 per
+ * cent, shows the sponsors and unlocks the way into the app; a device without a country chooses one first.
+ */
 export function SplashScreen() {
-  const navigation = useNavigation<{ navigate: (name: 'Root') => void }>();
+  const { percent, versionLabel, codePushVersion } = useSplashProgress();
+  const countryCode = useAppSelector(appSelectors.countryCode);
+  const [showSponsors, setShowSponsors] = useState(false);
+  const isComplete = percent === 100;
+
+  useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('splash_view'), []));
+
+  useEffect(() => {
+    if (!isComplete) return;
+    // From here the selected week follows the current week, and a notification that opened the app is handled.
+    store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
+    setShowSponsors(true);
+    neighbourServices.markLoaded();
+  }, [isComplete]);
+
+  if (isComplete && !countryCode) return <StartupScreen />;
   return (
-    <RoutePlaceholder testID="splash-placeholder">
-      <PlaceholderButton testID="splash-enter" label="Root" onPress={() => navigation.navigate('Root')} />
-    </RoutePlaceholder>
+    <View style={stylesForSplashScreen.appContainer} testID="splash-screen">
+      <StatusBar style="dark" />
+      <SplashTop
+        loadingProgress={percent}
+        versionLabel={versionLabel}
+        codePushVersion={codePushVersion}
+        showSponsors={showSponsors}
+      />
+      <SplashMiddle loadingProgress={percent} />
+      <SplashBottom showSponsors={showSponsors} />
+    </View>
   );
 }

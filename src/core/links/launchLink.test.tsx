@@ -1,18 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { navigationRef } from '../navigation/navigationRef';
 import { localPlatform } from '../platform';
+import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
 import { DeepLinkUtil } from './DeepLinkUtilClass';
 
-it('replays the launch link once the enter button opens Root, and clears it when its screen shows', async () => {
+const account = { uid: 'ann', displayName: null, email: null, emailVerified: true, avatar: null };
+
+it('replays the launch link once Root opens, and clears it when its screen shows', async () => {
+  // A signed-in user without a family, for whom the gate holds the family screen.
+  localPlatform().firestore.store.seed('users/ann', {
+    username: 'ann',
+    profileData: { pregnancy: { termsAccepted: true } },
+  });
+  await DBUtilClass.init();
   localPlatform().linking.launchWith('dizoviz://auth/newOrJoin?pin=042137&username=ann');
   render(<App />);
-  await screen.findByTestId('splash-placeholder');
+  await screen.findByTestId('splash-screen');
+  await act(() => store.instance.dispatch(userActions.setAccount(account)));
   // The navigator never acts on the launch link itself.
   expect(screen.queryByTestId('NewJoinFamily-placeholder')).toBeNull();
   expect(DeepLinkUtil.currentLink).toBe('dizoviz://auth/newOrJoin?pin=042137&username=ann');
 
-  await act(async () => fireEvent.press(screen.getByTestId('splash-enter')));
+  await act(async () => navigationRef.navigate('Root'));
 
   expect(await screen.findByTestId('NewJoinFamily-placeholder')).toBeTruthy();
   expect(screen.getByText('pin, username')).toBeTruthy();

@@ -27,9 +27,9 @@ it('starts at the log-out screen alone after a launch interrupted mid log-out', 
   render(<App />);
   expect(await screen.findByTestId('logout-screen')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogOut']);
-  expect(screen.queryByTestId('splash-placeholder')).toBeNull();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(completions).toEqual(['complete']);
 
   await act(async () => complete());
-  expect(await screen.findByTestId('splash-placeholder')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

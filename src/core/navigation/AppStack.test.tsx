@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logOutSteps } from '../../onboarding/logOutSteps';
 import App from '../App';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { localPlatform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
 import { navigationRef } from './navigationRef';
 
 const DIALOGS = [
@@ -32,17 +35,20 @@ const DIALOGS = [
   'CalendarGallery',
 ];
 
+const account = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
+
 const routeNames = () => navigationRef.getRootState()?.routeNames;
 const shownRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function launch() {
   render(<App />);
-  await screen.findByTestId('splash-placeholder');
+  await screen.findByTestId('splash-screen');
 }
 
+// The splash's own way in waits for the start-up sequence; the navigator takes the route straight away.
 async function enterRoot() {
-  await act(async () => fireEvent.press(screen.getByTestId('splash-enter')));
-  await screen.findByTestId('Login-placeholder');
+  await act(async () => navigationRef.navigate('Root'));
+  await screen.findByTestId('login-screen');
 }
 
 // Dialog params carry callbacks by design and are never persisted, so the navigator's warning is expected here;
@@ -74,7 +80,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
 });
 
 // The kit's dialogs are real screens with tests of their own.
-const KIT_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal'];
+const KIT_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
 
 it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',
@@ -85,7 +91,7 @@ it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
     expect(screen.getByTestId(`${name}-placeholder`)).toBeTruthy();
     expect(screen.getByText('title, btnFunc')).toBeTruthy();
     // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
-    expect(screen.getByTestId('Login-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('login-screen', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Back')));
     expect(screen.queryByTestId(`${name}-placeholder`)).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
@@ -114,12 +120,19 @@ it('shows only the log-out screen while a log-out runs, dialogs opening over it,
   expect(screen.getByTestId('logout-screen', { includeHiddenElements: true })).toBeTruthy();
 
   await act(async () => realLogOutComplete());
-  expect(await screen.findByTestId('splash-placeholder')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(shownRoutes()).toEqual(['Splash']);
 });
 
 it('reaches nested routes by name', async () => {
+  // A signed-in user who has accepted the terms and has no family yet: the gate holds the family screen.
+  localPlatform().firestore.store.seed('users/mum', {
+    username: 'Ana',
+    profileData: { pregnancy: { termsAccepted: true } },
+  });
+  await DBUtilClass.init();
   await launch();
+  await act(() => store.instance.dispatch(userActions.setAccount(account)));
   await act(async () =>
     navigationRef.navigate('Root', {
       screen: 'Auth',
@@ -129,4 +142,5 @@ it('reaches nested routes by name', async () => {
   expect(screen.getByTestId('NewJoinFamily-placeholder')).toBeTruthy();
   expect(screen.getByText('pin, username')).toBeTruthy();
   expect(screen.queryByText('482913')).toBeNull();
+  await act(() => store.instance.dispatch(userActions.setAccount(null)));
 });

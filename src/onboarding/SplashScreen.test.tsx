@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { fixClock, resetClock } from '../core/clock';
+import { buildSettings } from '../core/config/buildSettings';
+import { localPlatform } from '../core/platform';
+import { appActions } from '../core/store/appSlice';
+import { contentActions } from '../core/store/contentSlice';
+import { listenerMiddleware } from '../core/store/listeners';
+import { store } from '../core/store/store';
+import { PickerModal } from '../ui/modals/PickerModal';
+import { renderInNavigator, routeNames, type TestScreens } from '../ui/testing/renderWithStore';
+import { neighbourServices } from './neighbourServices';
+import { SplashScreen } from './SplashScreen';
+
+const STEP_MS = 2500;
+const builtEnv = buildSettings.ENV;
+const realMarkLoaded = neighbourServices.markLoaded;
+
+let weekResets: number[];
+let markLoadedCalls: number;
+let stopListening: () => void;
+
+function aCampaign(id: number) {
+  return {
+    _id: `c${id}`,
+    id,
+    is_active_campaign: true,
+    language: 'bg',
+    countries: ['BG'],
+    start_date: '2026-01-01',
+    end_date: '2031-01-01',
+    account_type: 'all',
+    weeks: [],
+    all_ages: true,
+    gender: 'all',
+    active_splash_screen: true,
+    splash_image_name: `logo-${id}.png`,
+    splash_url: `https://sponsor${id}.example/`,
+  };
+}
+
+const seedSponsors = (count: number) =>
+  store.instance.dispatch(contentActions.setCampaigns(Array.from({ length: count }, (_, i) => aCampaign(i + 1))));
+
+function Root() {
+  return <Text>root gate</Text>;
+}
+
+beforeEach(() => {
+  // Jest has no native animation driver to report the values back; this device animates on the app thread.
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(31);
+  jest.useFakeTimers();
+  fixClock('2027-03-01T10:00:00+02:00');
+  store.instance.dispatch(appActions.setCountryCode('BG'));
+  store.instance.dispatch(appActions.setLang('bg'));
+  store.instance.dispatch(appActions.setSelectedWeekByUser(7));
+  seedSponsors(0);
+  weekResets = [];
+  markLoadedCalls = 0;
+  neighbourServices.markLoaded = () => void (markLoadedCalls += 1);
+  stopListening = listenerMiddleware.startListening({
+    actionCreator: appActions.setSelectedWeekByUser,
+    effect: ({ payload }) => void weekResets.push(payload),
+  });
+  weekResets = [];
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopListening();
+  neighbourServices.markLoaded = realMarkLoaded;
+  buildSettings.ENV = builtEnv;
+  resetClock();
+  jest.useRealTimers();
+});
+
+function showSplash() {
+  return renderInNavigator({ Splash: SplashScreen, Root }, { PickerModal: PickerModal as TestScreens[string] });
+}
+
+const shownPercent = () => screen.getByTestId('splash-percent').props.children as string;
+const enterButton = () => screen.getByTestId('splash-enter');
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+async function loadFully() {
+  for (let i = 0; i < 9; i++) await advance(STEP_MS);
+  await advance(100);
+}
+
+describe('the percentage', () => {
+  it('counts up through every whole number, reads 100 only at the end and then completes once', async () => {
+    showSplash();
+    const seen: number[] = [];
+    for (let t = 0; t < 9 * STEP_MS && shownPercent() !== '100%'; t += 10) {
+      expect(enterButton().props.accessibilityState.disabled).toBe(true);
+      await advance(10);
+      seen.push(parseInt(shownPercent(), 10));
+    }
+    expect([...new Set(seen)]).toEqual(Array.from({ length: 101 }, (_, i) => i));
+    await advance(100);
+    expect(enterButton().props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('splash-percent')).toHaveStyle({ opacity: 0 });
+    expect(weekResets).toEqual([-2]);
+    expect(markLoadedCalls).toBe(1);
+    expect(screen.queryByTestId('progress-ring')).toBeNull();
+    expect(screen.queryByTestId('splash-mascot')).toBeNull();
+    expect(screen.getByTestId('pulsing-circle')).toBeTruthy();
+    await loadFully();
+    expect(weekResets).toEqual([-2]);
+    expect(markLoadedCalls).toBe(1);
+  });
+
+  it('shows the ring and the mascot while loading, and the build version once known', async () => {
+    showSplash();
+    await advance(1000);
+    expect(screen.getByTestId('progress-ring')).toBeTruthy();
+    expect(screen.getByTestId('splash-mascot')).toBeTruthy();
+    expect(screen.getByTestId('splash-version').props.children).toContain('CodePush Version: ');
+    expect(weekResets).toEqual([]);
+    expect(markLoadedCalls).toBe(0);
+  });
+});
+
+describe('sponsors', () => {
+  it('without sponsors: the brand logo at the top, the upper-cased enter text at 100 and no rows', async () => {
+    showSplash();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await loadFully();
+    expect(screen.getByText('T_ENTER')).toBeTruthy();
+    expect(screen.queryByTestId('sponsors-first')).toBeNull();
+  });
+
+  it.each([
+    [3, { first: 3, top: 0, third: 0 }, 'text'],
+    [4, { first: 2, top: 2, third: 0 }, 'logo'],
+    [8, { first: 3, top: 3, third: 2 }, 'logo'],
+  ])('with %i sponsors: rows %j and the enter %s', async (count, rows, enter) => {
+    seedSponsors(count);
+    showSplash();
+    await loadFully();
+    for (const [row, shown] of Object.entries(rows)) {
+      const logos = screen.queryByTestId(`sponsors-${row}`);
+      expect(logos ? within(logos).getAllByRole('link').length : 0).toBe(shown);
+    }
+    expect(screen.queryByTestId('splash-enter-logo') !== null).toBe(enter === 'logo');
+    expect(screen.queryByTestId('splash-logo') !== null).toBe(enter === 'text');
+  });
+
+  it('opens a pressed sponsor and records it', async () => {
+    seedSponsors(1);
+    showSplash();
+    await loadFully();
+    await act(async () => fireEvent.press(screen.getByTestId('sponsor-1')));
+    expect(localPlatform().analytics.events).toContainEqual({
+      name: 'splash_sponsors_click',
+      params: { id: '1', title: 'https://sponsor1.example/' },
+    });
+    expect(localPlatform().inAppBrowser.opened.map((entry) => entry.url)).toEqual(['https://sponsor1.example/']);
+  });
+});
+
+it('enters the root gate at 100 per cent and records it', async () => {
+  showSplash();
+  fireEvent.press(enterButton());
+  expect(routeNames()).toEqual(['Splash']);
+  await loadFully();
+  await act(async () => fireEvent.press(enterButton()));
+  expect(screen.getByText('root gate')).toBeTruthy();
+  expect(localPlatform().analytics.events.map((event) => event.name)).toEqual(
+    expect.arrayContaining(['splash_view', 'app_started']),
+  );
+});
+
+it('on a first run asks for the country at 100 and returns at 100 once it is chosen', async () => {
+  store.instance.dispatch(appActions.setCountryCode(undefined as unknown as string));
+  showSplash();
+  await loadFully();
+  expect(screen.getByTestId('startup-screen')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('t_choose')));
+  expect(shownPercent()).toBe('100%');
+  expect(enterButton().props.accessibilityState.disabled).toBe(false);
+  expect(weekResets).toEqual([-2]);
+});
+
+it('in a Beta build shows no language choice and never asks for the country', async () => {
+  buildSettings.ENV = 'Beta';
+  store.instance.dispatch(appActions.setCountryCode(undefined as unknown as string));
+  showSplash();
+  await loadFully();
+  expect(screen.queryByTestId('startup-screen')).toBeNull();
+  expect(screen.queryByTestId('languages-dropdown')).toBeNull();
+  expect(screen.queryByTestId('splash-version')).toBeNull();
+});
+
+it('switches the language from the drop-down and reads the sponsors for it', async () => {
+  store.instance.dispatch(
+    contentActions.setCampaigns([aCampaign(1), { ...aCampaign(2), language: 'de', countries: ['BG'] }]),
+  );
+  showSplash();
+  await loadFully();
+  expect(screen.getByTestId('sponsor-1')).toBeTruthy();
+  fireEvent.press(screen.getByText('BG'));
+  await act(async () => fireEvent.press(screen.getByText('DE')));
+  expect(store.instance.getState().app.lang).toBe('de');
+  expect(screen.getByTestId('sponsor-2')).toBeTruthy();
+  expect(screen.queryByTestId('sponsor-1')).toBeNull();
+});

@@ -1,0 +1,67 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+import { PulsingCircle } from '../../ui/backgrounds/PulsingCircle';
+import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
+import { wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { useGenderColor } from '../../ui/useGenderColor';
+import { hasFewSponsors } from '../sponsorRows';
+import { useSponsorCount } from '../useSplashSponsors';
+import { ProgressRing } from './ProgressRing';
+import { SplashMascot } from './SplashMascot';
+
+const RING_RADIUS = 88;
+
+const stylesForSplashMiddle = StyleSheet.create({
+  section: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute' },
+  enterText: { textAlign: 'center', textTransform: 'uppercase' },
+});
+
+/** The enter button: a progress ring and the mascot while loading, then the way into the app. */
+export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const genderColor = useGenderColor();
+  const appLogoWhite = useAppSelector(appSelectors.appLogoWhite);
+  const fewSponsors = hasFewSponsors(useSponsorCount());
+  const isComplete = loadingProgress === 100;
+
+  const enter = () => {
+    AnalyticsUtil.trackEvent('app_started');
+    navigation.navigate('Root');
+  };
+
+  return (
+    <View style={stylesForSplashMiddle.section}>
+      <PulsingCircle offset={isComplete} size={wp(44)} />
+      {!isComplete && (
+        <View style={stylesForSplashMiddle.ring}>
+          <ProgressRing radius={RING_RADIUS} width={4} color={genderColor} value={loadingProgress} />
+        </View>
+      )}
+      <TouchableOpacity
+        style={[stylesForSplashScreen.button, { backgroundColor: genderColor }]}
+        disabled={!isComplete}
+        onPress={enter}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isComplete }}
+        testID="splash-enter"
+      >
+        {fewSponsors ? (
+          <Text style={[stylesForSplashScreen.enterText, stylesForSplashMiddle.enterText]}>
+            {isComplete ? translateStatic('t_enter').toUpperCase() : ''}
+          </Text>
+        ) : (
+          <Image source={appLogoWhite} style={stylesForSplashScreen.buttonLogo} testID="splash-enter-logo" />
+        )}
+        {!isComplete && <SplashMascot width={wp(44)} left={-5} />}
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { CacheUtil } from '../core/cache/CacheUtil';
+import { CampaignsUtil } from '../core/campaigns/CampaignsUtil';
+import { type SplashSponsor } from '../core/campaigns/campaignTypes';
+import { LogUtil } from '../core/log/LogUtil';
+import { appSelectors } from '../core/store/appSlice';
+import { useAppSelector } from '../core/store/hooks';
+import { store } from '../core/store/store';
+import { userSelectors } from '../core/store/userSlice';
+
+const log = LogUtil.createLog('Splash', '#b171b3');
+
+const SPONSOR_FOLDER = 'splash-screen';
+
+/** How many sponsors the campaigns give for the app's country; it follows the profile, language, country and week. */
+export function useSponsorCount(): number {
+  const profile = useAppSelector(userSelectors.profile);
+  const lang = useAppSelector(appSelectors.lang);
+  const countryCode = useAppSelector(appSelectors.countryCode);
+  const week = useAppSelector((state) => userSelectors.currentPregnancy(state)?.extra?.currentWeek);
+  return useMemo(
+    () => CampaignsUtil.getSplashSponsors(profile, lang, countryCode, week).length,
+    [profile, lang, countryCode, week],
+  );
+}
+
+/**
+ * The sponsors of a sponsor row, for the profile's country (else the app's); read on mount and again when the
+ * language changes, and their logos cached. A failed download is only logged.
+ */
+export function useSplashSponsors(): SplashSponsor[] {
+  const lang = useAppSelector(appSelectors.lang);
+  const [sponsors, setSponsors] = useState<SplashSponsor[]>([]);
+
+  useEffect(() => {
+    const state = store.instance.getState();
+    const profile = userSelectors.profile(state);
+    const country = profile?.countryCode || appSelectors.countryCode(state);
+    const week = userSelectors.currentPregnancy(state)?.extra?.currentWeek;
+    const list = CampaignsUtil.getSplashSponsors(profile, lang, country, week);
+    if (list.length === 0) return;
+    log('Splash sponsors', list);
+    CacheUtil.cacheImages(
+      SPONSOR_FOLDER,
+      list.map((sponsor) => sponsor._id),
+      list.map((sponsor) => sponsor.image),
+    ).catch((error: unknown) =>
+      log('Sponsor logos not cached', error instanceof Error ? error.message : String(error)),
+    );
+    // Kept from the campaigns of the store, which the screen shows as they are.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read once per language by design
+    setSponsors(list);
+  }, [lang]);
+
+  return sponsors;
+}

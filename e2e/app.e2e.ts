@@ -15,12 +15,12 @@ afterAll(async () => {
 
 it('mounts on an empty device store and keeps the previous log as oldLog.txt', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('splash-placeholder').waitFor();
+  await page.getByTestId('splash-screen').waitFor();
   expect(await readStorage(page, 'persist:root')).not.toBeNull();
 
   await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [LOG, '|\n[run one] "hello"']);
   await page.reload();
-  await page.getByTestId('splash-placeholder').waitFor();
+  await page.getByTestId('splash-screen').waitFor();
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, OLD_LOG);
 
   expect(await readStorage(page, OLD_LOG)).toBe('|\n[run one] "hello"');

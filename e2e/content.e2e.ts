@@ -12,7 +12,7 @@ afterAll(async () => {
 
 it('seeds the local backend with the content fixture in the Local build', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('splash-placeholder').waitFor();
+  await page.getByTestId('splash-screen').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('firestore:doc:categories/cat-pregnancy') !== null);
 
   const saved = JSON.parse((await readStorage(page, 'firestore:doc:translations/t_save')) ?? 'null');

@@ -12,14 +12,14 @@ afterAll(async () => {
 
 it('shows the splash route first and enters the root gate', async () => {
   const { page, errors } = await openApp(browser);
-  const splash = page.getByTestId('splash-placeholder');
-  await splash.waitFor();
-  expect(await splash.getByText('Splash', { exact: true }).isVisible()).toBe(true);
+  await page.getByTestId('splash-screen').waitFor();
   await screenshot(page, 'navigation-splash');
 
+  // A fresh device chooses its country first, at the end of the start-up sequence.
+  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
+  await page.getByText('t_choose', { exact: false }).or(page.getByRole('button').last()).first().click();
   await page.getByTestId('splash-enter').click();
-  await page.getByTestId('Login-placeholder').waitFor();
-  expect(await page.getByText('Login', { exact: true }).isVisible()).toBe(true);
+  await page.getByTestId('login-screen').waitFor();
   await screenshot(page, 'navigation-root');
   expect(errors).toEqual([]);
 });

@@ -733,18 +733,18 @@ function face(size, skin, { accent = C.female, extra } = {}) {
   return c;
 }
 
-/** One frame of the splash screen's mascot: a seated figure whose right arm waves through the frames. */
+/** One frame of the splash screen's mascot: a small seated figure at the bottom whose right arm waves. */
 function mascotFrame(frame) {
   const c = new Canvas(111, 154);
   const m = 55.5;
-  c.fill(union(circle(m, 104, 40), box(m, 128, 36, 24, 16)), C.purpleLight);
-  c.fill(circle(m, 50, 34), C.purpleLight);
-  c.fill(circle(m - 12, 46, 4), C.grayText);
-  c.fill(circle(m + 12, 46, 4), C.grayText);
-  c.fill(intersect(outline(circle(m, 50, 13), 2.2), bottomOf(55)), C.grayText);
-  c.fill(capsule(m - 34, 100, m - 44, 124, 7), C.purpleDark);
-  const handY = [64, 74, 84, 74][frame];
-  c.fill(capsule(m + 34, 98, m + 48, handY, 7), C.purpleDark);
+  c.fill(union(circle(m, 128, 20), box(m, 142, 18, 12, 8)), C.purpleLight);
+  c.fill(circle(m, 102, 17), C.purpleLight);
+  c.fill(circle(m - 6, 100, 2), C.grayText);
+  c.fill(circle(m + 6, 100, 2), C.grayText);
+  c.fill(intersect(outline(circle(m, 102, 6.5), 1.2), bottomOf(104)), C.grayText);
+  c.fill(capsule(m - 17, 126, m - 23, 140, 3.5), C.purpleDark);
+  const handY = [106, 112, 118, 112][frame];
+  c.fill(capsule(m + 17, 125, m + 25, handY, 3.5), C.purpleDark);
   return c;
 }
 

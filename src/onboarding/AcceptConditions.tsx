@@ -36,6 +36,8 @@ function middleHeight(): number {
 
 export const styleForMain = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.color.white },
+  // Below the back button's bar.
+  header: { marginTop: hp(5) + wp(12) },
   middle: { width: wp(86), alignSelf: 'center', marginTop: 10 },
   line: { height: 1, backgroundColor: theme.color.secondaryGrayElement },
   footer: { position: 'absolute', left: 0, right: 0, bottom: hp(5) },
@@ -89,7 +91,11 @@ export function AcceptConditions() {
       <CloudyBackground clouds={CLOUDS} />
       <BackHeader onPress={() => AuthUtilClass.logout()} />
       <StatusBar style="dark" />
-      <Header name={translateStatic('t_terms')} description={translateStatic('t_terms_description')} />
+      <Header
+        name={translateStatic('t_terms')}
+        description={translateStatic('t_terms_description')}
+        stylesContainer={styleForMain.header}
+      />
       <View style={[styleForMain.middle, { height: middleHeight() }]}>
         <ContentOfTermsAndCond />
         <View style={styleForMain.line} />

@@ -14,6 +14,10 @@ import { LocalDeviceInfo } from './device.local';
 import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
+import { type DeviceNotifications } from './deviceNotifications';
+import { LocalDeviceNotifications } from './deviceNotifications.local';
+import { type Messaging } from './messaging';
+import { LocalMessaging } from './messaging.local';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 
@@ -28,6 +32,8 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  messaging: Messaging;
+  notifications: DeviceNotifications;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -41,6 +47,8 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  messaging: LocalMessaging;
+  notifications: LocalDeviceNotifications;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -58,6 +66,8 @@ export function createLocalPlatform(): LocalPlatform {
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
+    messaging: new LocalMessaging(),
+    notifications: new LocalDeviceNotifications(),
   };
 }
 

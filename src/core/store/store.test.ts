@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as AppSlice from './appSlice';
+import { contentInitialState, contentSelectors } from './contentSlice';
+import { sessionActions } from './sessionSlice';
 import type * as Store from './store';
 
 type StoreModule = typeof Store;
@@ -39,7 +41,9 @@ it('writes the whitelisted slices under the key "root" and the language under "l
   store.instance.dispatch(appActions.setLang('en'));
   await store.persistor.flush();
   const root = await storedRoot();
-  expect(Object.keys(root).sort()).toEqual(['_persist', 'app']);
+  expect(Object.keys(root)).toEqual(expect.arrayContaining(['app', 'cache', 'content']));
+  expect(Object.keys(root)).not.toContain('session');
+  expect(Object.keys(root)).not.toContain('parents');
   expect(JSON.parse(root.app).lang).toBe('en');
   expect(await AsyncStorage.getItem('lang')).toBe('en');
 });
@@ -67,4 +71,43 @@ it('resumes an interrupted log-out after a restart', async () => {
   await first.store.persistor.flush();
   const second = await launch();
   expect(second.store.instance.getState().app.isLoggingOut.loggingOut).toBe(true);
+});
+
+it('keeps the session for one run only', async () => {
+  const first = await launch();
+  first.store.instance.dispatch(sessionActions.setCalendarOpenId('record-1'));
+  await first.store.persistor.flush();
+  const second = await launch();
+  expect(second.store.instance.getState().session.calendar.openedId).toBe('');
+});
+
+it('stores the primary parents list alone, under its own key', async () => {
+  const first = await launch();
+  const doc = { _id: 'd1', type: 'profile' };
+  first.store.instance.dispatch({ type: 'PARENT_BATCH_INSERT', payload: { parentType: 'primary', parentDocs: [doc] } });
+  first.store.instance.dispatch({
+    type: 'PARENT_BATCH_INSERT',
+    payload: { parentType: 'secondary', parentDocs: [doc] },
+  });
+  await first.store.persistor.flush();
+  const stored = JSON.parse((await AsyncStorage.getItem('persist:parents')) ?? 'null');
+  expect(Object.keys(stored).sort()).toEqual(['_persist', 'primary']);
+  const second = await launch();
+  expect(second.store.instance.getState().parents).toMatchObject({ primary: [doc], secondary: [] });
+});
+
+it('restores a content snapshot without a newer field and still reads its freshness', async () => {
+  const { updatedStatus: _dropped, ...older } = contentInitialState;
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      content: JSON.stringify({ ...older, symptoms: [{ id: 1, title: 'Nausea' }] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  const { store } = await launch();
+  const state = store.instance.getState();
+  expect(state.content.symptoms).toEqual([{ id: 1, title: 'Nausea' }]);
+  expect(state.content.updatedStatus).toBeUndefined();
+  expect(contentSelectors.lastFetched(state, 'translations')).toEqual({ local: { time: '', ids: [] }, remote: '' });
 });

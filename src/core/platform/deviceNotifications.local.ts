@@ -43,7 +43,7 @@ export class LocalDeviceNotifications implements DeviceNotifications {
   initialNotification: InitialNotification | null = null;
   /** Refuses the trigger notifications it answers true for. */
   refuseTrigger: ((notification: NotificationContent) => boolean) | null = null;
-  private readonly foreground = new Set<(event: NotificationEvent) => void>();
+  private readonly foreground = new Set<(event: NotificationEvent) => void | Promise<void>>();
   private background: ((event: NotificationEvent) => Promise<void>) | null = null;
   private nextId = 1;
 
@@ -65,7 +65,8 @@ export class LocalDeviceNotifications implements DeviceNotifications {
     if (this.refuseTrigger?.(notification)) throw new Error('Trigger notification refused');
     const id = notification.id ?? this.newId();
     this.scheduled.set(id, { notification: { ...notification, id }, trigger: { ...trigger } });
-    this.emit({ type: EventType.TRIGGER_NOTIFICATION_CREATED, detail: { notification: { ...notification, id } } });
+    // Reported like the phone does, without the creation waiting for the observers.
+    void this.emit({ type: EventType.TRIGGER_NOTIFICATION_CREATED, detail: { notification: { ...notification, id } } });
     return id;
   }
 
@@ -109,21 +110,26 @@ export class LocalDeviceNotifications implements DeviceNotifications {
   }
 
   async getNotificationSettings(): Promise<NotificationSettings> {
-    return { authorizationStatus: this.authorizationStatus, android: { alarm: this.alarm } };
+    const enabled = this.authorizationStatus >= AuthorizationStatus.AUTHORIZED ? 1 : 0;
+    return {
+      authorizationStatus: this.authorizationStatus,
+      android: { alarm: this.alarm },
+      ios: { alert: enabled, badge: enabled, sound: enabled, lockScreen: enabled, notificationCenter: enabled },
+    };
   }
 
   async openAlarmPermissionSettings(): Promise<void> {
     this.alarmSettingsOpened += 1;
   }
 
-  /** Delivers an event to the foreground observers, as the phone does while the app is shown. */
-  emit(event: NotificationEvent): void {
-    for (const observer of [...this.foreground]) observer(event);
+  /** Delivers an event to the foreground observers, as the phone does while the app is shown; completes when they have. */
+  async emit(event: NotificationEvent): Promise<void> {
+    await Promise.all([...this.foreground].map((observer) => observer(event)));
   }
 
   /** A press on a notification while the app is in the foreground. */
-  press(detail: EventDetail): void {
-    this.emit({ type: EventType.PRESS, detail });
+  press(detail: EventDetail): Promise<void> {
+    return this.emit({ type: EventType.PRESS, detail });
   }
 
   /** Delivers an event to the background observer, as the phone does while the app has no screen. */

@@ -89,6 +89,8 @@ export type NotificationSettings = {
   authorizationStatus: ValueOf<typeof AuthorizationStatus>;
   /** `alarm`: whether exact alarms may be set (Android 12 and later ask the user). */
   android: { alarm: ValueOf<typeof AndroidNotificationSetting> };
+  /** iOS settings by name (alert, badge, sound ...), each a setting value like `alarm`'s. */
+  ios: Record<string, number>;
 };
 
 export type DeviceNotifications = {

@@ -1,4 +1,11 @@
 import dayjs from 'dayjs';
+// The interface languages' date names (English is built in).
+import 'dayjs/locale/bg';
+import 'dayjs/locale/de';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/ro';
+import 'dayjs/locale/ru';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import isBetween from 'dayjs/plugin/isBetween';

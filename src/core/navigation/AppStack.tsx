@@ -1,24 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { LogOutScreen } from '../../onboarding/LogOutScreen';
+import { RootStack } from '../../onboarding/RootStack';
+import { SplashScreen } from '../../onboarding/SplashScreen';
+import { appSelectors } from '../store/appSlice';
+import { useAppSelector } from '../store/hooks';
+import { MODAL_ROUTES } from './modalRoutes';
 
 const Stack = createNativeStackNavigator();
 
-const stylesForPlaceholder = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-});
+const MODAL_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
 
-function SplashPlaceholder() {
-  return (
-    <View style={stylesForPlaceholder.screen} testID="splash-placeholder">
-      <Text>Splash</Text>
-    </View>
-  );
-}
-
+/** The outermost navigator: the splash and the root gate, or the log-out screen alone, and every dialog. */
 export function AppStack() {
+  const isLoggingOut = useAppSelector(appSelectors.isLoggingOut)?.loggingOut === true;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashPlaceholder} />
+      {isLoggingOut ? (
+        <Stack.Screen name="LogOut" component={LogOutScreen} />
+      ) : (
+        <>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Root" component={RootStack} />
+        </>
+      )}
+      {/* The key follows the log-out flag, so dialogs open at the switch close with the screens below them. */}
+      <Stack.Group navigationKey={isLoggingOut ? 'logging-out' : 'signed-in'} screenOptions={MODAL_OPTIONS}>
+        {MODAL_ROUTES.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -13,6 +13,8 @@ import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
 import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
+import { type Firestore } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type DeviceNotifications } from './deviceNotifications';
 import { LocalDeviceNotifications } from './deviceNotifications.local';
@@ -34,6 +36,7 @@ export type Platform = {
   cloudStorage: CloudStorage;
   messaging: Messaging;
   notifications: DeviceNotifications;
+  firestore: Firestore;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -49,6 +52,7 @@ export type LocalPlatform = Platform & {
   cloudStorage: LocalCloudStorage;
   messaging: LocalMessaging;
   notifications: LocalDeviceNotifications;
+  firestore: LocalFirestore;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -68,6 +72,8 @@ export function createLocalPlatform(): LocalPlatform {
     cloudStorage: new LocalCloudStorage(files),
     messaging: new LocalMessaging(),
     notifications: new LocalDeviceNotifications(),
+    // Tests start from an empty database; the app keeps its data on the device.
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
   };
 }
 

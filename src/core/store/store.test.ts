@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type dayjs from 'dayjs';
+
 import type * as AppSlice from './appSlice';
 import { contentInitialState, contentSelectors } from './contentSlice';
 import { sessionActions } from './sessionSlice';
 import type * as Store from './store';
 
-type StoreModule = typeof Store;
+type StoreModule = typeof Store & { dayjs: typeof dayjs };
 type AppSliceModule = typeof AppSlice;
 
 /** Loads a fresh store, as a launch does, over whatever the device store holds now. */
 async function launch(): Promise<StoreModule & AppSliceModule> {
   let modules!: StoreModule & AppSliceModule;
   jest.isolateModules(() => {
-    modules = { ...require('./store'), ...require('./appSlice') };
+    require('../dates/dayjsSetup');
+    modules = { ...require('./store'), ...require('./appSlice'), dayjs: require('dayjs') };
   });
   await new Promise<void>((resolve) => {
     const { persistor } = modules.store;
@@ -58,9 +61,11 @@ it('restores a snapshot written before a field existed without adding it', async
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   );
-  const { store, appSelectors } = await launch();
+  const { store, appSelectors, dayjs: dates } = await launch();
   const app = store.instance.getState().app;
   expect(app.lang).toBe('ro');
+  // Dates follow the restored language from launch on.
+  expect(dates('2027-03-15').format('MMMM')).toBe('Martie');
   expect(app.calendar).toBeUndefined();
   expect(appSelectors.calendarLastView(store.instance.getState())).toBeUndefined();
 });

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+
+/** An article or category id as text; optional for a single article. */
+export type ArticleRouteParams = { id?: string };
+
+const Stack = createNativeStackNavigator();
+
+// In order; a screen that lands replaces its placeholder here.
+export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
+  { name: 'DynamicListWithPic', component: RoutePlaceholder },
+  { name: 'FavoriteList', component: RoutePlaceholder },
+  { name: 'DocumentsMain', component: RoutePlaceholder },
+  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
+  { name: 'ListOfAll', component: RoutePlaceholder },
+  { name: 'SingleArticle', component: RoutePlaceholder },
+];
+
+/** The content library. */
+export function AllArticlesStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {ALL_ARTICLES_ROUTES.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

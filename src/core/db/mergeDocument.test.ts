@@ -1,0 +1,87 @@
+import { mergeDocument, withoutAbsent } from './mergeDocument';
+
+describe('list merge modes', () => {
+  it.each([
+    ['concat', [1, 2, 2, 3]],
+    ['overwrite', [2, 3]],
+    ['overwriteById', [1, 2, 2, 3]],
+    ['addRemove', [1, 3]],
+    ['addRemoveById', []],
+    ['no such mode', [1, 2, 2, 3]],
+    [undefined, [1, 2, 2, 3]],
+  ])('joins plain values in mode %s', (mode, expected) => {
+    expect(mergeDocument({ list: [1, 2] }, { list: [2, 3] }, mode)).toEqual({ list: expected });
+  });
+
+  const stored = { records: [{ id: 'a', n: 1 }] };
+  it.each([
+    ['overwriteById', [{ id: 'b' }], [{ id: 'a', n: 2 }, { id: 'b' }]],
+    ['addRemoveById', [{ id: 'b' }], [{ id: 'b' }]],
+    ['addRemove', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
+    ['concat', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
+    ['overwriteById', [{ id: 'c' }, { id: 'c', n: 9 }], [{ id: 'a', n: 2 }, { id: 'c' }, { id: 'c', n: 9 }]],
+  ])('joins records with ids in mode %s', (mode, more, expected) => {
+    expect(mergeDocument(stored, { records: [{ id: 'a', n: 2 }, ...more] }, mode).records).toEqual(expected);
+  });
+
+  it('replaces an existing record in place when the change names it twice, the last one winning', () => {
+    const merged = mergeDocument(
+      { r: [{ id: 'a' }, { id: 'b' }] },
+      {
+        r: [
+          { id: 'a', n: 1 },
+          { id: 'a', n: 2 },
+        ],
+      },
+      'overwriteById',
+    );
+    expect(merged.r).toEqual([{ id: 'a', n: 2 }, { id: 'b' }]);
+  });
+
+  it('joins a change list with an empty list where no list is stored', () => {
+    expect(mergeDocument({ list: 'text' }, { list: [5, 5, 6] }, 'addRemove')).toEqual({ list: [6] });
+    expect(mergeDocument({}, { list: [5] }, 'overwriteById')).toEqual({ list: [5] });
+  });
+
+  it('lets a value without id remove the first element that has none in mode addRemoveById', () => {
+    expect(mergeDocument({ list: [{ id: 'a' }, 1, 2] }, { list: [3] }, 'addRemoveById')).toEqual({
+      list: [{ id: 'a' }, 2],
+    });
+  });
+});
+
+describe('maps and values', () => {
+  it('merges maps key by key at any depth and keeps what the change does not name', () => {
+    const stored = { uid: 'u1', profileData: { pregnancy: { termsAccepted: true, articles: { favorites: [1] } } } };
+    const change = { profileData: { pregnancy: { articles: { favorites: [2], viewed: ['x'] } } } };
+    expect(mergeDocument(stored, change, 'addRemove')).toEqual({
+      uid: 'u1',
+      profileData: { pregnancy: { termsAccepted: true, articles: { favorites: [1, 2], viewed: ['x'] } } },
+    });
+  });
+
+  it.each([
+    ['a missing value', {}],
+    ['a list', { m: [1] }],
+    ['a text', { m: 'x' }],
+    ['null', { m: null }],
+  ])('puts a copy of the change map in place of %s', (_, storedDoc) => {
+    const change = { m: { a: [1], b: { c: 1 } } };
+    const merged = mergeDocument(storedDoc, change, 'addRemove');
+    expect(merged).toEqual(change);
+    expect(merged.m).not.toBe(change.m);
+  });
+
+  it('replaces values, stores null and carries an absent value so that writing removes the key', () => {
+    const merged = mergeDocument({ a: 1, b: 2, c: { d: 1, e: 2 } }, { a: null, b: undefined, c: { e: undefined } });
+    expect(withoutAbsent(merged)).toEqual({ a: null, c: { d: 1 } });
+  });
+
+  it('leaves the stored document and the change untouched', () => {
+    const stored = { list: [{ id: 'a', n: 1 }], m: { x: 1 } };
+    const change = { list: [{ id: 'a', n: 2 }], m: { y: 2 } };
+    const before = JSON.stringify([stored, change]);
+    mergeDocument(stored, change, 'overwriteById');
+    expect(JSON.stringify([stored, change])).toBe(before);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { logOutSteps } from '../../onboarding/logOutSteps';
+import App from '../App';
+import { appActions } from '../store/appSlice';
+import { store } from '../store/store';
+import { navigationRef } from './navigationRef';
+
+const DIALOGS = [
+  'VideoModal',
+  'PromoModal',
+  'AlertModal',
+  'AddUsernameModal',
+  'RateModal',
+  'UpdateModal',
+  'BirthCardModal',
+  'RulesModal',
+  'CommunityModal',
+  'AddAvatarModal',
+  'CollageModal',
+  'GalleryModal',
+  'CountryModal',
+  'ShareComparisonModal',
+  'BirthCardWarningModal',
+  'NewGestationalWeekModal',
+  'CompleteReviewModal',
+  'CounterPickerModal',
+  'KickModal',
+  'PickerModal',
+  'CalendarItemModal',
+  'OptionsModal',
+  'CalendarGallery',
+];
+
+const routeNames = () => navigationRef.getRootState()?.routeNames;
+const shownRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function launch() {
+  render(<App />);
+  await screen.findByTestId('splash-placeholder');
+}
+
+async function enterRoot() {
+  await act(async () => fireEvent.press(screen.getByTestId('splash-enter')));
+  await screen.findByTestId('Login-placeholder');
+}
+
+// Dialog params carry callbacks by design and are never persisted, so the navigator's warning is expected here;
+// any other warning fails the file.
+const otherWarnings: unknown[] = [];
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
+    if (!String(message).startsWith('Non-serializable values were found in the navigation state')) {
+      otherWarnings.push(message);
+    }
+  });
+});
+afterAll(() => expect(otherWarnings).toEqual([]));
+
+const realLogOutComplete = logOutSteps.logOutComplete;
+afterEach(() => {
+  logOutSteps.logOutComplete = realLogOutComplete;
+  act(() => {
+    store.instance.dispatch(appActions.logOutComplete());
+  });
+});
+
+it('shows the splash first and the sign-in screens of the root gate after entering', async () => {
+  await launch();
+  expect(routeNames()).toEqual(['Splash', 'Root', ...DIALOGS]);
+  await enterRoot();
+  expect(shownRoutes()).toEqual(['Splash', 'Root']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+});
+
+it.each(DIALOGS)('opens %s by name over the current screen and closes it by going back', async (name) => {
+  await launch();
+  await enterRoot();
+  await act(async () => navigationRef.navigate(name, { title: 'Offline', btnFunc: () => {} }));
+  expect(screen.getByTestId(`${name}-placeholder`)).toBeTruthy();
+  expect(screen.getByText('title, btnFunc')).toBeTruthy();
+  // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
+  expect(screen.getByTestId('Login-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Back')));
+  expect(screen.queryByTestId(`${name}-placeholder`)).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+});
+
+it('shows only the log-out screen while a log-out runs, dialogs opening over it, and returns to the splash', async () => {
+  const completions: number[] = [];
+  logOutSteps.logOutComplete = () => completions.push(1);
+  await launch();
+  await enterRoot();
+  await act(async () => navigationRef.navigate('AlertModal', { title: 'Sure?' }));
+
+  await act(async () => {
+    store.instance.dispatch(appActions.logOutStart(false));
+  });
+  expect(screen.getByTestId('logout-screen')).toBeTruthy();
+  expect(routeNames()).toEqual(['LogOut', ...DIALOGS]);
+  expect(shownRoutes()).toEqual(['LogOut']);
+  expect(screen.queryByTestId('AlertModal-placeholder')).toBeNull();
+  // Nobody is signed in, so the screen asks to complete the log-out at once.
+  expect(completions).toEqual([1]);
+
+  await act(async () => navigationRef.navigate('AlertModal', { title: 'Offline' }));
+  expect(screen.getByTestId('AlertModal-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('logout-screen', { includeHiddenElements: true })).toBeTruthy();
+
+  await act(async () => realLogOutComplete());
+  expect(await screen.findByTestId('splash-placeholder')).toBeTruthy();
+  expect(shownRoutes()).toEqual(['Splash']);
+});
+
+it('reaches nested routes by name', async () => {
+  await launch();
+  await act(async () =>
+    navigationRef.navigate('Root', {
+      screen: 'Auth',
+      params: { screen: 'NewJoinFamily', params: { pin: '482913', username: 'ivanovi' } },
+    }),
+  );
+  expect(screen.getByTestId('NewJoinFamily-placeholder')).toBeTruthy();
+  expect(screen.getByText('pin, username')).toBeTruthy();
+  expect(screen.queryByText('482913')).toBeNull();
+});

@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
+import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+
+// Lets every pending promise callback run (snapshot deliveries, queued operations).
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function client(store = new LocalFirestoreStore()) {
+  const firestore = new LocalFirestore(store);
+  await firestore.settings({ ignoreUndefinedProperties: true });
+  return firestore;
+}
+
+function recordDocs(firestore: LocalFirestore, path: string) {
+  const seen: (Record<string, unknown> | undefined)[] = [];
+  const stop = firestore.doc(path).onSnapshot((snapshot: DocumentSnapshot) => seen.push(snapshot.data()));
+  return { seen, stop };
+}
+
+function recordQuery(firestore: LocalFirestore, path: string, field?: string, value?: unknown) {
+  const seen: string[][] = [];
+  const collection = firestore.collection(path);
+  const query = field === undefined ? collection : collection.where(field, '==', value);
+  const stop = query.onSnapshot((snapshot: QuerySnapshot) => seen.push(snapshot.docs.map((doc) => doc.id)));
+  return { seen, stop };
+}
+
+describe('writes', () => {
+  it('replaces the whole document on set, dropping absent properties and keeping null', async () => {
+    const firestore = await client();
+    await firestore.doc('users/u1').set({ a: 1, b: { c: 2 }, list: [1, 2] });
+    await firestore.doc('users/u1').set({ a: undefined, b: null, list: [undefined, 3] });
+    expect(firestore.store.read('users/u1')).toEqual({ b: null, list: [null, 3] });
+  });
+
+  it('refuses undefined values without the setting, and lists inside lists always', async () => {
+    const strict = new LocalFirestore();
+    await expect(strict.doc('users/u1').set({ a: undefined })).rejects.toMatchObject({
+      code: 'firestore/invalid-argument',
+    });
+    const firestore = await client();
+    await expect(firestore.doc('users/u1').set({ a: [[1]] })).rejects.toThrow('Nested arrays');
+    await expect(firestore.doc('users/u1').set({ when: new Date() })).rejects.toThrow('Unsupported field value');
+    expect(firestore.store.read('users/u1')).toBeUndefined();
+  });
+
+  it('updates named and nested fields, and fails on a missing document', async () => {
+    const firestore = await client();
+    firestore.store.seed('users/u1', { a: 1, b: { c: 2, d: 3 } });
+    await firestore.doc('users/u1').update({ 'b.c': 5, e: [1] });
+    expect(firestore.store.read('users/u1')).toEqual({ a: 1, b: { c: 5, d: 3 }, e: [1] });
+    await expect(firestore.doc('users/none').update({ a: 1 })).rejects.toMatchObject({ code: 'firestore/not-found' });
+  });
+
+  it('adds documents under automatic ids and keeps subcollections apart from their parents', async () => {
+    const firestore = await client();
+    const ref = await firestore.collection('users/u1/notifications').add({ title: 'x' });
+    expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(ref.parent.path).toBe('users/u1/notifications');
+    await firestore.doc('users/u1').set({ name: 'a' });
+    await firestore.doc('users/u1').delete();
+    expect(firestore.store.paths()).toEqual([ref.path]);
+    expect((await firestore.collection('users').get()).size).toBe(0);
+    expect((await firestore.doc('users/u1').collection('notifications').get()).docs.map((d) => d.id)).toEqual([ref.id]);
+  });
+
+  it('commits a batch whole or not at all', async () => {
+    const firestore = await client();
+    firestore.store.seed('users/u1', { a: 1 });
+    const failing = firestore
+      .batch()
+      .set(firestore.doc('users/u2'), { b: 1 })
+      .update(firestore.doc('users/u1'), { a: 2 })
+      .update(firestore.doc('users/missing'), { a: 2 });
+    await expect(failing.commit()).rejects.toMatchObject({ code: 'firestore/not-found' });
+    expect(firestore.store.paths()).toEqual(['users/u1']);
+    expect(firestore.store.read('users/u1')).toEqual({ a: 1 });
+
+    const batch = firestore.batch().delete(firestore.doc('users/u1')).set(firestore.doc('users/u2'), { b: 1 });
+    await batch.commit();
+    expect(firestore.store.paths()).toEqual(['users/u2']);
+    await expect(batch.commit()).rejects.toThrow('can no longer be used');
+  });
+
+  it.each([
+    ['a document path as a collection', () => new LocalFirestore().collection('users/u1')],
+    ['a collection path as a document', () => new LocalFirestore().doc('users')],
+    ['an empty segment', () => new LocalFirestore().doc('users//u1')],
+    ['an empty document id', () => new LocalFirestore().collection('users').doc('')],
+  ])('refuses %s', (_, make) => {
+    expect(make).toThrow();
+  });
+});
+
+describe('queries', () => {
+  it('matches equality on nested fields and membership with "in"', async () => {
+    const firestore = await client();
+    firestore.store.seed('articles/a', { id: 1, meta: { type: 'status' } });
+    firestore.store.seed('articles/b', { id: 2, meta: { type: 'article' } });
+    firestore.store.seed('articles/c', { id: '3' });
+    const ids = async (snapshot: Promise<QuerySnapshot>) => (await snapshot).docs.map((doc) => doc.id);
+    expect(await ids(firestore.collection('articles').where('meta.type', '==', 'status').get())).toEqual(['a']);
+    expect(await ids(firestore.collection('articles').where('id', 'in', [2, 3, '3']).get())).toEqual(['b', 'c']);
+  });
+
+  it('refuses an empty or too long "in" list, as the library does', () => {
+    const articles = new LocalFirestore().collection('articles');
+    expect(() => articles.where('id', 'in', [])).toThrow('non-empty array');
+    expect(() =>
+      articles.where(
+        'id',
+        'in',
+        Array.from({ length: 31 }, (_, i) => i),
+      ),
+    ).toThrow('maximum of 30');
+  });
+});
+
+describe('sources', () => {
+  it('answers from the cache only what this client has seen', async () => {
+    const firestore = await client();
+    firestore.store.seed('articles/a', { id: 1 });
+    await expect(firestore.doc('articles/a').get({ source: 'cache' })).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+    expect((await firestore.collection('articles').get({ source: 'cache' })).empty).toBe(true);
+
+    await firestore.collection('articles').get();
+    firestore.store.seed('articles/b', { id: 2 });
+    const cached = await firestore.collection('articles').get({ source: 'cache' });
+    expect(cached.docs.map((doc) => doc.id)).toEqual(['a']);
+    expect(cached.metadata.fromCache).toBe(true);
+    expect((await firestore.doc('articles/a').get({ source: 'cache' })).data()).toEqual({ id: 1 });
+  });
+
+  it('reads the cache while offline and refuses server reads', async () => {
+    const firestore = await client();
+    firestore.store.seed('users/u1', { a: 1 });
+    await firestore.doc('users/u1').get();
+    await firestore.disableNetwork();
+    firestore.store.seed('users/u1', { a: 2 });
+    expect((await firestore.doc('users/u1').get()).data()).toEqual({ a: 1 });
+    await expect(firestore.doc('users/u1').get({ source: 'server' })).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+    await expect(firestore.doc('users/other').get()).rejects.toMatchObject({ code: 'firestore/unavailable' });
+    await firestore.enableNetwork();
+    expect((await firestore.doc('users/u1').get()).data()).toEqual({ a: 2 });
+  });
+});
+
+describe('listeners', () => {
+  it('delivers a first snapshot asynchronously, one per change, none for an unchanged write, none after stop', async () => {
+    const firestore = await client();
+    const { seen, stop } = recordDocs(firestore, 'users/u1');
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([undefined]);
+
+    await firestore.doc('users/u1').set({ a: 1 });
+    await firestore.doc('users/u1').set({ a: 1 });
+    await firestore.doc('users/u1').update({ b: 2 });
+    await settle();
+    expect(seen).toEqual([undefined, { a: 1 }, { a: 1, b: 2 }]);
+
+    stop();
+    await firestore.doc('users/u1').delete();
+    await settle();
+    expect(seen).toHaveLength(3);
+    expect(firestore.listenerCount()).toBe(0);
+  });
+
+  it('follows the documents that enter and leave a query', async () => {
+    const firestore = await client();
+    firestore.store.seed('articles/a', { type: 'status' });
+    const { seen } = recordQuery(firestore, 'articles', 'type', 'status');
+    await settle();
+    firestore.store.seed('articles/b', { type: 'status' });
+    firestore.store.seed('articles/c', { type: 'article' });
+    firestore.store.seed('articles/a', { type: 'article' });
+    await settle();
+    expect(seen).toEqual([['a'], ['a', 'b'], ['b']]);
+  });
+
+  it('reports a failing listener through its error callback only', async () => {
+    const firestore = await client();
+    firestore.failReads(new Error('denied'));
+    const errors: string[] = [];
+    const next = jest.fn();
+    firestore.doc('users/u1').onSnapshot(next, (error) => errors.push(error.message));
+    await settle();
+    expect(errors).toEqual(['denied']);
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('two clients on one store', () => {
+  it('shows each client what the other writes, and holds offline writes until the network returns', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    const father = await client(store);
+    const fathersView = recordDocs(father, 'pregnancies/p1');
+    const mothersView = recordDocs(mother, 'pregnancies/p1');
+    await settle();
+
+    await mother.doc('pregnancies/p1').set({ week: 20 });
+    await settle();
+    expect(fathersView.seen).toEqual([undefined, { week: 20 }]);
+
+    await mother.disableNetwork();
+    let written = false;
+    const write = mother
+      .doc('pregnancies/p1')
+      .update({ week: 21 })
+      .then(() => {
+        written = true;
+      });
+    await settle();
+    expect(mothersView.seen).toEqual([undefined, { week: 20 }, { week: 21 }]);
+    expect(fathersView.seen).toEqual([undefined, { week: 20 }]);
+    expect(written).toBe(false);
+    expect(mother.pendingWriteCount()).toBe(1);
+
+    await mother.enableNetwork();
+    await write;
+    await settle();
+    expect(store.read('pregnancies/p1')).toEqual({ week: 21 });
+    expect(fathersView.seen).toEqual([undefined, { week: 20 }, { week: 21 }]);
+  });
+
+  it('rejects an offline write that the server cannot apply and restores what the server holds', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    store.seed('users/u1', { a: 1 });
+    await mother.doc('users/u1').get();
+    await mother.disableNetwork();
+    const write = mother.doc('users/u1').update({ a: 2 });
+    store.remove('users/u1');
+    await mother.enableNetwork();
+    await expect(write).rejects.toMatchObject({ code: 'firestore/not-found' });
+    expect((await mother.doc('users/u1').get({ source: 'cache' })).exists()).toBe(false);
+  });
+});
+
+describe('persistence', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('keeps the documents across a reload and writes only what changed', async () => {
+    const first = await client(new LocalFirestoreStore(AsyncStorage));
+    for (let i = 0; i < 20; i++) await first.doc(`articles/a${i}`).set({ id: i });
+    await first.doc('users/u1').set({ name: 'Ana', tags: ['x'] });
+    await first.store.whenPersisted();
+
+    // The library's jest mock records its calls.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    await first.doc('users/u1').update({ name: 'Bea' });
+    await first.store.whenPersisted();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['firestore:doc:users/u1']);
+
+    await first.doc('articles/a0').delete();
+    await first.store.whenPersisted();
+
+    const reloaded = await client(new LocalFirestoreStore(AsyncStorage));
+    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'Bea', tags: ['x'] });
+    expect((await reloaded.collection('articles').get()).size).toBe(19);
+  });
+
+  it('loads what it can from a damaged store', async () => {
+    await AsyncStorage.setItem('firestore:index', JSON.stringify(['users/u1', 'users/u2']));
+    await AsyncStorage.setItem('firestore:doc:users/u1', '{not json');
+    await AsyncStorage.setItem('firestore:doc:users/u2', JSON.stringify({ a: 1 }));
+    const firestore = await client(new LocalFirestoreStore(AsyncStorage));
+    expect((await firestore.collection('users').get()).docs.map((doc) => doc.id)).toEqual(['u2']);
+  });
+});

@@ -5,6 +5,8 @@ import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
 import { listenerMiddleware } from '../store/listeners';
+// The document layer dispatches to the app's store.
+import '../store/store';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
 
@@ -153,7 +155,7 @@ describe('the cache-or-server rule', () => {
     ]);
   });
 
-  it('goes to the server for a requested id never fetched, and for other collections always', async () => {
+  it('goes to the server for a requested id never fetched, then to the cache, and for other collections always', async () => {
     fixClock('2024-05-01T10:00:00Z');
     seed('articles/a1', { id: 1 });
     seed('categories/c1', { id: 1 });
@@ -161,13 +163,12 @@ describe('the cache-or-server rule', () => {
     await db.getArticlesByID([1]);
     await db.getDocByIdAndCollection(1, 'categories');
     await db.getDocByIdAndCollection(1, 'categories');
-    expect(db.getSwitchSourceData('server')).toBe(4);
-    expect(db.getSwitchSourceData('cache')).toBe(0);
+    expect(db.getSwitchSourceData('server')).toBe(3);
+    expect(db.getSwitchSourceData('cache')).toBe(1);
     expect(ofType('content/setLastFetched').map((action) => action.payload)).toEqual([
       { collection: 'articles', lastFetchedOn: '2024-05-01T10:00:00.000Z', fetchedIds: [1] },
-      { collection: 'articles', lastFetchedOn: '2024-05-01T10:00:00.000Z', fetchedIds: [1] },
     ]);
-    expect(db.getAllGets()).toEqual({ articles: 2, categories: 2 });
+    expect(db.getAllGets()).toEqual({ articles: 1, categories: 2 });
   });
 
   it.each([

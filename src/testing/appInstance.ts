@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import type * as MigrationModule from '../core/calendar/MigrationUtil';
 import * as clockModule from '../core/clock';
 import * as randomModule from '../core/random';
 import type * as AppSliceModule from '../core/store/appSlice';
@@ -34,6 +35,7 @@ export type AppInstance = {
   userActions: (typeof UserSliceModule)['userActions'];
   userSelectors: (typeof UserSliceModule)['userSelectors'];
   appActions: (typeof AppSliceModule)['appActions'];
+  MigrationUtil: (typeof MigrationModule)['MigrationUtil'];
   state(): StoreModule.RootState;
 };
 
@@ -65,6 +67,7 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
       userActions: userSlice.userActions,
       userSelectors: userSlice.userSelectors,
       appActions: (require('../core/store/appSlice') as typeof AppSliceModule).appActions,
+      MigrationUtil: (require('../core/calendar/MigrationUtil') as typeof MigrationModule).MigrationUtil,
       state: () => store.instance.getState(),
     };
   });

@@ -6,11 +6,14 @@ import type * as AppSliceModule from '../core/store/appSlice';
 import type * as DBModule from '../core/db/DBUtilClass';
 import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
 import type * as PlatformModule from '../core/platform';
+import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
+import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore.local';
 import { type KeyValueStore } from '../core/platform/keyValueStore';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
+import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 
 function memoryKeyValueStore(): KeyValueStore {
   const items = new Map<string, string>();
@@ -36,6 +39,9 @@ export type AppInstance = {
   userSelectors: (typeof UserSliceModule)['userSelectors'];
   appActions: (typeof AppSliceModule)['appActions'];
   MigrationUtil: (typeof MigrationModule)['MigrationUtil'];
+  NotificationsUtilClass: (typeof NotificationsModule)['NotificationsUtilClass'];
+  DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
+  BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   state(): StoreModule.RootState;
 };
 
@@ -68,6 +74,10 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
       userSelectors: userSlice.userSelectors,
       appActions: (require('../core/store/appSlice') as typeof AppSliceModule).appActions,
       MigrationUtil: (require('../core/calendar/MigrationUtil') as typeof MigrationModule).MigrationUtil,
+      NotificationsUtilClass: (require('../core/notifications/NotificationsUtilClass') as typeof NotificationsModule)
+        .NotificationsUtilClass,
+      DrinkWaterUtil: (require('../core/notifications/DrinkWaterUtil') as typeof DrinkWaterModule).DrinkWaterUtil,
+      BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
       state: () => store.instance.getState(),
     };
   });

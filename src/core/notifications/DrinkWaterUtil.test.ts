@@ -1,4 +1,11 @@
+import dayjs from 'dayjs';
+
+import { type AppInstance, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
+import { ConfigUtil } from '../config/ConfigUtil';
+import { type DrinkWaterData } from '../db/accountDocuments';
+import { RepeatFrequency } from '../platform/deviceNotifications';
+import { LocalFirestoreStore } from '../platform/firestore.local';
 import {
   type DrinkWaterToday,
   drinkWaterReminderMoments,
@@ -6,6 +13,7 @@ import {
   getSelectedReminderTimeIndex,
   type TimeOfDay,
 } from './DrinkWaterUtil';
+import { type NotificationDocument } from './NotificationDocument';
 
 afterEach(resetClock);
 
@@ -102,5 +110,120 @@ describe('getSelectedReminderTimeIndex', () => {
       ['on', isOn],
       ['index', index],
     ]);
+  });
+});
+
+describe('drink-water writes', () => {
+  let database: LocalFirestoreStore;
+  let app: AppInstance;
+  let uid: string;
+  const settle = () => jest.advanceTimersByTimeAsync(250);
+  const t = (key: string) => `<${key}>`;
+  const notices = () =>
+    database
+      .list(`users/${uid}/notifications`)
+      .map(([path, data]) => ({ ...(data as NotificationDocument), _id: path.split('/').pop() }))
+      .sort((a, b) => (a.deliverTimestamp ?? 0) - (b.deliverTimestamp ?? 0));
+
+  async function signIn(drinkWater: DrinkWaterData) {
+    uid = await app.platform.auth.seedAccount('mila@example.com', 'secret1');
+    await app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    database.seed(`users/${uid}`, { profileData: { pregnancy: { miniApps: { drinkWater: { data: drinkWater } } } } });
+    void app.store.instance.dispatch(
+      app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
+    );
+    await settle();
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    fixClock('2024-05-15T08:00:00+03:00');
+    database = new LocalFirestoreStore();
+    app = await startAppInstance(database);
+  });
+
+  afterEach(() => {
+    app.DBUtilClass.unSyncAll();
+    jest.useRealTimers();
+  });
+
+  it('replaces the stored reminders with daily-repeating local notices at the reminder times', async () => {
+    await signIn({});
+    database.seed(`users/${uid}/notifications/old`, { description: 'drink_water', type: 'local' });
+    database.seed(`users/${uid}/notifications/other`, { description: 'last_date', type: 'remote' });
+    await settle();
+
+    await app.DrinkWaterUtil.regenerateReminders(4, ['10', '30'], ['18', '30'], true, t);
+
+    const written = notices().filter((n) => n.description === 'drink_water');
+    expect(written.map((n) => dayjs(n.deliverTimestamp).format('DD HH:mm'))).toEqual([
+      '15 10:30',
+      '15 13:40',
+      '15 16:50',
+      '16 10:30',
+      '16 13:40',
+      '16 16:50',
+    ]);
+    expect(written[0]).toMatchObject({
+      type: 'local',
+      title: '<t_drink_water_name>',
+      body: '<t_drinl_water_notif_body>',
+      repeat: { repeatFrequency: RepeatFrequency.DAILY },
+      data: { url: `${ConfigUtil.get('URL_SCHEME')}://miniApps/drinkWater`, type: 'url' },
+      viewInList: false,
+      delivered: false,
+    });
+    expect(notices().map((n) => n._id)).toContain('other');
+    expect(notices().map((n) => n._id)).not.toContain('old');
+  });
+
+  it('only deletes when reminders are switched off, and refuses an unknown interval before deleting', async () => {
+    await signIn({});
+    database.seed(`users/${uid}/notifications/old`, { description: 'drink_water', type: 'local' });
+    await settle();
+
+    await expect(app.DrinkWaterUtil.regenerateReminders(7, ['10', '30'], ['18', '30'], true, t)).rejects.toThrow(
+      RangeError,
+    );
+    expect(notices()).toHaveLength(1);
+
+    await app.DrinkWaterUtil.regenerateReminders(0, ['10', '30'], ['18', '30'], false, t);
+    expect(notices()).toEqual([]);
+  });
+
+  it('adds a glass of the chosen size to today’s intake', async () => {
+    await signIn({ quantityIndex: 1, drinkWater: 500, drinkWaterDate: '2024-05-15T04:00:00.000Z' });
+    let glasses: unknown[] = [];
+
+    app.DrinkWaterUtil.addWaterTank({ current: 500, target: 2000 }, [{ current: 250, target: 2000 }], (list) => {
+      glasses = list;
+    });
+    await settle();
+
+    expect(glasses).toEqual([
+      { current: 250, target: 2000 },
+      { current: 250, target: 2000 },
+    ]);
+    expect(database.read(`users/${uid}`)).toMatchObject({
+      profileData: {
+        pregnancy: {
+          miniApps: { drinkWater: { data: { drinkWater: 750, drinkWaterDate: '2024-05-15T05:00:00.000Z' } } },
+        },
+      },
+    });
+  });
+
+  it('replaces a stored time pair instead of joining it', async () => {
+    await signIn({ times: { fromTime: ['09', '00'], untilTime: ['20', '00'] } });
+
+    await app.DrinkWaterUtil.addFromTime(['07', '15']);
+
+    expect(database.read(`users/${uid}`)).toMatchObject({
+      profileData: {
+        pregnancy: {
+          miniApps: { drinkWater: { data: { times: { fromTime: ['07', '15'], untilTime: ['20', '00'] } } } },
+        },
+      },
+    });
   });
 });

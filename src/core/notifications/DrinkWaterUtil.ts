@@ -1,22 +1,22 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../clock';
+import { type DrinkWaterData } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
+import { LogUtil } from '../log/LogUtil';
+import { RepeatFrequency } from '../platform/deviceNotifications';
+import { ProfileUtil } from '../profile/ProfileUtil';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
+import { NotificationKind } from './NotificationDocument';
+import { createNotification, NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG } from './notificationWriter';
+import { linkData, type Translate } from './reminderDocuments';
 
 /** [hour, minute] as decimal texts, as the settings store them. */
 export type TimeOfDay = [string, string];
 
-/** The stored drink-water settings and today's intake (`miniApps.drinkWater.data` of the app data). */
-export type DrinkWaterData = {
-  waterTankIndex?: number;
-  quantityIndex?: number;
-  /** -1: reminders off; else an index of `allReminderTime`. */
-  reminderTimeIndex?: number;
-  times?: { fromTime?: TimeOfDay; untilTime?: TimeOfDay };
-  /** Millilitres drunk on the day of `drinkWaterDate`. */
-  drinkWater?: number;
-  drinkWaterDate?: string;
-};
+export type { DrinkWaterData };
 
 export type DrinkWater = { data?: DrinkWaterData };
 
@@ -127,3 +127,97 @@ export function drinkWaterReminderMoments(index: number, fromTime: TimeOfDay, un
   }
   return moments;
 }
+
+const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
+
+type ArrayMergeMode = Parameters<typeof ProfileUtil.updateAppData>[1];
+
+const saveData = (data: DrinkWaterData, mode?: ArrayMergeMode) =>
+  ProfileUtil.updateAppData({ miniApps: { drinkWater: { data } } }, mode);
+
+export async function saveWaterTankIndex(index: number): Promise<void> {
+  await saveData({ waterTankIndex: index }, 'concat');
+}
+
+export async function saveQuantityIndex(index: number): Promise<void> {
+  await saveData({ quantityIndex: index }, 'concat');
+}
+
+export async function saveReminderTimeIndex(index: number): Promise<boolean> {
+  await saveData({ reminderTimeIndex: index }, 'concat');
+  return true;
+}
+
+// "overwrite" replaces the stored pair instead of joining the two lists.
+export async function addFromTime(time: TimeOfDay): Promise<void> {
+  await saveData({ times: { fromTime: time } }, 'overwrite');
+}
+
+export async function addUntilTime(time: TimeOfDay): Promise<void> {
+  await saveData({ times: { untilTime: time } }, 'overwrite');
+}
+
+export type Glass = { current: number; target: number };
+
+/** Adds one glass of the chosen size to today's intake; the list of this visit's glasses gets it appended. */
+export function addWaterTank(today: Glass, glasses: readonly Glass[], setter: (glasses: Glass[]) => void): void {
+  const appData = userSelectors.appData(store.instance.getState());
+  const quantityIndex = appData?.miniApps?.drinkWater?.data?.quantityIndex ?? 0;
+  const glass = { current: allWaterQuantity[quantityIndex]?.ml ?? allWaterQuantity[0].ml, target: today.target };
+  saveData({ drinkWater: glass.current + today.current, drinkWaterDate: clock.date().toISOString() }).catch(
+    (error: unknown) => log('Save drink water failed', error instanceof Error ? error.message : String(error)),
+  );
+  setter([...glasses, glass]);
+}
+
+/**
+ * Replaces the daily reminders: the stored ones are deleted, then, with reminders on, one daily-repeating local
+ * notice is written per reminder time. A notice that cannot be written ends the generation with its error.
+ */
+export async function regenerateReminders(
+  index: number,
+  fromTime: TimeOfDay,
+  untilTime: TimeOfDay,
+  isOn: boolean,
+  t: Translate,
+): Promise<void> {
+  // Bad settings are refused before anything is deleted.
+  const moments = isOn ? drinkWaterReminderMoments(index, fromTime, untilTime) : [];
+  const ids = (userSelectors.notifications(store.instance.getState()) ?? [])
+    .filter((document) => document.description === NotificationKind.DRINK_WATER)
+    .map((document) => document._id)
+    .filter((id): id is string => Boolean(id));
+  if (ids.length > 0) await DBUtilClass.deleteNotifications(ProfileUtil.getProfile()?.uid, ids);
+  for (const moment of moments) {
+    await createNotification(
+      'local',
+      t('t_drink_water_name'),
+      t('t_drinl_water_notif_body'),
+      moment,
+      NotificationKind.DRINK_WATER,
+      { repeatFrequency: RepeatFrequency.DAILY },
+      linkData('miniApps/drinkWater'),
+      { viewInList: false },
+    );
+  }
+}
+
+/** The drink-water mini app's settings, intake and reminders. */
+export const DrinkWaterUtil = {
+  allWaterTank,
+  allWaterQuantity,
+  allReminderTime,
+  defaultDrinWater,
+  getActiveTimes,
+  getSelectedWaterTankIndex,
+  saveWaterTankIndex,
+  getSelectedQuantityIndex,
+  saveQuantityIndex,
+  getSelectedReminderTimeIndex,
+  saveReminderTimeIndex,
+  addFromTime,
+  addUntilTime,
+  getDrinkWater,
+  addWaterTank,
+  regenerateReminders,
+};

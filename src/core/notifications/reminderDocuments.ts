@@ -12,7 +12,7 @@ import {
 import { localDateTime } from './notificationDelivery';
 
 /** The screen's translation function. */
-export type Translate = (key: string, ...params: (string | number)[]) => string;
+export type Translate = (key: string) => string;
 
 /** A promotion that may be announced as a notice. */
 export type PromotionNotice = { campaignId: string | number; id: string | number; title: string; description: string };

@@ -3,6 +3,7 @@ import { PregnancyClass } from '../pregnancy/PregnancyClass';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { convertOldTime, migrateCalendarData } from './calendarMigration';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Migration', '#e38feb');
 
@@ -30,7 +31,7 @@ export class MigrationUtil {
     log('Update the pregnancy with the migrated records');
     // Merged by id, so stored records keep their places and a second run before the first lands adds nothing.
     PregnancyClass.updatePregnancyData({ calendarData: patch }, 'overwriteById').catch((error: unknown) =>
-      log('Migration write failed', error instanceof Error ? error.message : String(error)),
+      log('Migration write failed', messageOf(error)),
     );
   }
 }

@@ -12,6 +12,7 @@ import { userSelectors } from '../store/userSlice';
 import { NotificationKind } from './NotificationDocument';
 import { createNotification, NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG } from './notificationWriter';
 import { linkData, type Translate } from './reminderDocuments';
+import { messageOf } from '../utils/errorMessage';
 
 /** [hour, minute] as decimal texts, as the settings store them. */
 export type TimeOfDay = [string, string];
@@ -165,7 +166,7 @@ export function addWaterTank(today: Glass, glasses: readonly Glass[], setter: (g
   const quantityIndex = appData?.miniApps?.drinkWater?.data?.quantityIndex ?? 0;
   const glass = { current: allWaterQuantity[quantityIndex]?.ml ?? allWaterQuantity[0].ml, target: today.target };
   saveData({ drinkWater: glass.current + today.current, drinkWaterDate: clock.date().toISOString() }).catch(
-    (error: unknown) => log('Save drink water failed', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log('Save drink water failed', messageOf(error)),
   );
   setter([...glasses, glass]);
 }

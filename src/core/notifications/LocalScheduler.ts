@@ -28,6 +28,7 @@ import {
 import { markDelivered } from './notificationDelivery';
 import { NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG, notificationsPath } from './notificationWriter';
 import { largeImageUrl, SMALL_ICON } from './pushMessage';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
 
@@ -38,8 +39,6 @@ const FREQUENCY_UNITS: Partial<Record<number, ManipulateType>> = {
   [RepeatFrequency.WEEKLY]: 'week',
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const textOf = (value: LocalizedText | undefined) => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -89,9 +88,14 @@ export class LocalScheduler {
     log('Validate local notifications');
     const source: readonly NotificationDocument[] =
       list ?? userSelectors.notifications(store.instance.getState()) ?? [];
-    const documents = copy(source)
-      .map((document) => ({ ...document, id: document._id }))
-      .filter((document) => document.type === 'local');
+    // The store's documents are frozen: marking changes copies (a repeat is the one nested part it changes).
+    const documents = source
+      .filter((document) => document.type === 'local')
+      .map((document) => ({
+        ...document,
+        id: document._id,
+        ...(document.repeat ? { repeat: { ...document.repeat } } : {}),
+      }));
     const { notifications } = platform;
     const settings = await notifications.requestPermission();
     if (ConfigUtil.isAndroid() && settings.android.alarm !== AndroidNotificationSetting.ENABLED) {
@@ -145,7 +149,7 @@ export class LocalScheduler {
       );
       log('Set local trigger notification');
     } catch (error) {
-      log('Set trigger notification FAILED', describe(error));
+      log('Set trigger notification FAILED', messageOf(error));
     }
   }
 }

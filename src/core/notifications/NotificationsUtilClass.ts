@@ -43,6 +43,7 @@ import {
 } from './pushMessage';
 import { deepLink } from './reminderDocuments';
 import { ReminderGenerators } from './ReminderGenerators';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
 
@@ -62,7 +63,6 @@ const IMPORTANT_CHANNEL: AndroidChannel = {
 const DAYS_AFTER_DUE_DATE = 13;
 
 const EVENT_NAMES = Object.fromEntries(Object.entries(EventType).map(([name, value]) => [value, name]));
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The one service between the app and the phone's notifications: it writes the user's notification documents,
@@ -99,7 +99,7 @@ class NotificationsUtil {
       platform.notifications.onBackgroundEvent((event) => this.onBackgroundEvent(event));
       await this.loadInitialNotification();
     } catch (error) {
-      log('Init failed', describe(error));
+      log('Init failed', messageOf(error));
     }
   }
 
@@ -110,16 +110,19 @@ class NotificationsUtil {
       this.defaultChannel = await platform.notifications.createChannel(DEFAULT_CHANNEL);
       this.importantChannel = await platform.notifications.createChannel(IMPORTANT_CHANNEL);
     } catch (error) {
-      log('Channel creation failed', describe(error));
+      log('Channel creation failed', messageOf(error));
     }
   }
 
   private async loadInitialNotification(): Promise<void> {
     try {
-      this.initialNotification = await platform.notifications.getInitialNotification();
-      if (this.initialNotification) log('Has initial notification', this.initialNotification);
+      const launching = await platform.notifications.getInitialNotification();
+      if (!launching) return;
+      log('Has initial notification', launching);
+      // A press that came in meanwhile is the later one and stays.
+      this.initialNotification ??= launching;
     } catch (error) {
-      log('Initial notification failed', describe(error));
+      log('Initial notification failed', messageOf(error));
     }
   }
 
@@ -133,7 +136,7 @@ class NotificationsUtil {
       this.initialNotification = null;
       if (detail) await this.handleNotification(EventType.PRESS, detail);
     } catch (error) {
-      log('Notification event error: ', describe(error));
+      log('Notification event error: ', messageOf(error));
     }
   }
 
@@ -177,7 +180,7 @@ class NotificationsUtil {
         });
       }
     } catch (error) {
-      log('Retrieving notifications token failed', describe(error));
+      log('Retrieving notifications token failed', messageOf(error));
     }
   }
 
@@ -185,7 +188,7 @@ class NotificationsUtil {
   async removeToken(): Promise<void> {
     const deletion = platform.messaging.deleteToken();
     if (await ConfigUtil.isEmulator()) {
-      deletion.catch((error: unknown) => log('Remove token failed', describe(error)));
+      deletion.catch((error: unknown) => log('Remove token failed', messageOf(error)));
       return;
     }
     await deletion;
@@ -233,7 +236,7 @@ class NotificationsUtil {
       const large = payload?.image ? await largeImageUrl(payload.image) : undefined;
       await platform.notifications.displayNotification(pushDisplay(notice, payload, text, large));
     } catch (error) {
-      log('Message not shown', describe(error));
+      log('Message not shown', messageOf(error));
     }
   }
 
@@ -252,9 +255,10 @@ class NotificationsUtil {
       started.push(this.validateLocalNotifications());
     }
     // The events that scheduling itself causes are not answered with another run.
-    if (event.type !== EventType.TRIGGER_NOTIFICATION_CREATED)
+    if (event.type !== EventType.TRIGGER_NOTIFICATION_CREATED) {
       started.push(this.validateLocalNotifications(undefined, true));
-    await Promise.all(started.map((run) => run.catch((error: unknown) => log('Validation failed', describe(error)))));
+    }
+    await Promise.all(started.map((run) => run.catch((error: unknown) => log('Validation failed', messageOf(error)))));
   }
 
   async onBackgroundEvent(event: NotificationEvent): Promise<void> {
@@ -275,7 +279,7 @@ class NotificationsUtil {
       log('NAVIGATE TO :', url);
       if (url) await LinkUtil.openLink(url);
     } catch (error) {
-      log('Notification event error: ', describe(error));
+      log('Notification event error: ', messageOf(error));
     }
   }
 
@@ -296,7 +300,7 @@ class NotificationsUtil {
       .filter((id): id is string => Boolean(id));
     if (ids.length === 0) return;
     const uid = userSelectors.profile(store.instance.getState())?.uid;
-    DBUtilClass.deleteNotifications(uid, ids).catch((error: unknown) => log('Delete failed', describe(error)));
+    DBUtilClass.deleteNotifications(uid, ids).catch((error: unknown) => log('Delete failed', messageOf(error)));
   }
 
   // From thirteen days after the due date on, the drink-water reminders are of no more use.
@@ -324,7 +328,7 @@ listenerMiddleware.startListening({
   effect: ({ payload }) => {
     if (!payload) return;
     NotificationsUtilClass.validateLocalNotifications(payload).catch((error: unknown) =>
-      log('Validation failed', describe(error)),
+      log('Validation failed', messageOf(error)),
     );
   },
 });

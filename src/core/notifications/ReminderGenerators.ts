@@ -39,6 +39,7 @@ import {
   type Translate,
   weeklyReminders,
 } from './reminderDocuments';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
 
@@ -48,8 +49,7 @@ const DEFAULT_BABY_SERIES = 'kesu';
 
 // Without the screen's translation function a text falls back to its key, as a missing translation does.
 const untranslated: Translate = (key) => key;
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const logFailure = (what: string) => (error: unknown) => log(what + ' failed', describe(error));
+const logFailure = (what: string) => (error: unknown) => log(what + ' failed', messageOf(error));
 
 const storedNotifications = (): NotificationDocument[] => userSelectors.notifications(store.instance.getState()) ?? [];
 
@@ -93,7 +93,7 @@ async function comparisonPictures(weeks: number[]): Promise<Map<number, string>>
   addresses.forEach((address, i) => {
     // A missing picture costs only its own reminder the picture.
     if (address.status === 'fulfilled') pictures.set(weeks[i], address.value);
-    else log(`No comparison picture for week ${weeks[i]}`, describe(address.reason));
+    else log(`No comparison picture for week ${weeks[i]}`, messageOf(address.reason));
   });
   return pictures;
 }

@@ -4,6 +4,8 @@ import { StorageUtil } from '../storage/StorageUtil';
 import { theme } from '../theme/theme';
 import { StringUtil } from '../utils/StringUtil';
 import { type LocalizedText } from './NotificationDocument';
+import { NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG } from './notificationWriter';
+import { messageOf } from '../utils/errorMessage';
 
 /** The app's payload of a push message (`kesu`). */
 export type PushPayload = {
@@ -29,7 +31,7 @@ export type PushNotice = {
 
 const USERNAME = '{username}';
 const LARGE_IMAGES = 'notifications/largeImages';
-const log = LogUtil.createLog('Notifications', '#eeeee4');
+const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
 
 /** The small icon of every notification the app shows. */
 export const SMALL_ICON = 'ic_kesu_notification';
@@ -99,7 +101,7 @@ export async function largeImageUrl(name: string): Promise<string | undefined> {
   try {
     return await StorageUtil.getUrl(LARGE_IMAGES, name);
   } catch (error) {
-    log('No large image ' + name, error instanceof Error ? error.message : String(error));
+    log('No large image ' + name, messageOf(error));
     return undefined;
   }
 }

@@ -1,8 +1,7 @@
-import { type AppInstance, startAppInstance } from '../testing/appInstance';
+import { type AppInstance, loadUserChain, startAppInstance } from '../testing/appInstance';
 import { fixClock, resetClock } from '../core/clock';
 import { LocalFirestoreStore } from '../core/platform/firestore.local';
 
-const settle = () => jest.advanceTimersByTimeAsync(250);
 const photos = { 12: { id: 'b1', name: 'week12.jpg', filePath: 'https://x/week12.jpg' } };
 
 let database: LocalFirestoreStore;
@@ -17,10 +16,7 @@ async function signIn(pregnancyPhotos?: unknown) {
     edd: '2024-10-10T00:00:00+03:00',
     data: pregnancyPhotos ? { miniApps: { babyPhoto: pregnancyPhotos } } : {},
   });
-  void app.store.instance.dispatch(
-    app.userActions.setAccount({ uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null }),
-  );
-  await settle();
+  await loadUserChain(app, 'mum');
 }
 
 const legacyPhotos = () =>

@@ -93,3 +93,21 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
   });
   return instance;
 }
+
+/** Creates an e-mail account on the instance's local sign-in service and signs it in; gives its uid. */
+export async function signInNewAccount(app: AppInstance, email = 'mila@example.com'): Promise<string> {
+  const uid = await app.platform.auth.seedAccount(email, 'secret1');
+  await app.platform.auth.signInWithEmailAndPassword(email, 'secret1');
+  return uid;
+}
+
+/**
+ * Runs the user chain for an account, as the sign-in listener does, and lets the first snapshots of its listeners
+ * reach the store. Runs on jest's fake timers.
+ */
+export async function loadUserChain(app: AppInstance, uid: string): Promise<void> {
+  void app.store.instance.dispatch(
+    app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
+  );
+  await jest.advanceTimersByTimeAsync(250);
+}

@@ -1,4 +1,4 @@
-import { type AppInstance, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore.local';
 
@@ -18,10 +18,7 @@ let database: LocalFirestoreStore;
 let app: AppInstance;
 
 async function signIn() {
-  void app.store.instance.dispatch(
-    app.userActions.setAccount({ uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null }),
-  );
-  await settle();
+  await loadUserChain(app, 'mum');
 }
 
 beforeEach(async () => {

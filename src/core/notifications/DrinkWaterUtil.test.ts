@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { type AppInstance, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type DrinkWaterData } from '../db/accountDocuments';
@@ -126,13 +126,9 @@ describe('drink-water writes', () => {
       .sort((a, b) => (a.deliverTimestamp ?? 0) - (b.deliverTimestamp ?? 0));
 
   async function signIn(drinkWater: DrinkWaterData) {
-    uid = await app.platform.auth.seedAccount('mila@example.com', 'secret1');
-    await app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    uid = await signInNewAccount(app);
     database.seed(`users/${uid}`, { profileData: { pregnancy: { miniApps: { drinkWater: { data: drinkWater } } } } });
-    void app.store.instance.dispatch(
-      app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
-    );
-    await settle();
+    await loadUserChain(app, uid);
   }
 
   beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type AppInstance, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { advanceClock, fixClock, resetClock } from '../clock';
 import {
   AndroidNotificationSetting,
@@ -44,13 +44,9 @@ beforeEach(async () => {
   fixClock(NOW);
   database = new LocalFirestoreStore();
   app = await startAppInstance(database);
-  uid = await app.platform.auth.seedAccount('mila@example.com', 'secret1');
-  await app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
-  void app.store.instance.dispatch(
-    app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
-  );
+  uid = await signInNewAccount(app);
   await app.NotificationsUtilClass.init();
-  await settle();
+  await loadUserChain(app, uid);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type AppInstance, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { AuthorizationStatus, EventType } from '../platform/deviceNotifications';
@@ -22,15 +22,11 @@ const notices = () => database.list(`users/${uid}/notifications`);
 const pressEvents = () => app.platform.analytics.events.filter((e) => e.name === 'push_notification_pressed');
 
 async function signIn(pregnancy?: Record<string, unknown>) {
-  uid = await app.platform.auth.seedAccount('mila@example.com', 'secret1');
-  await app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+  uid = await signInNewAccount(app);
   database.seed(`users/${uid}`, { username: 'Mila', family: 'fam1' });
   database.seed('families/fam1', { primaryParent: uid, pregnancies: pregnancy ? ['p1'] : [] });
   if (pregnancy) database.seed('pregnancies/p1', { family: 'fam1', active: true, ...pregnancy });
-  void app.store.instance.dispatch(
-    app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
-  );
-  await settle();
+  await loadUserChain(app, uid);
 }
 
 beforeEach(async () => {

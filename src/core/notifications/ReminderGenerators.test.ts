@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { type AppInstance, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type UserDocument } from '../db/accountDocuments';
@@ -32,15 +32,11 @@ const seedNotice = (id: string, fields: NotificationDocument) =>
   database.seed(`users/${uid}/notifications/${id}`, fields);
 
 async function signIn(profile: Partial<UserDocument> = {}, pregnancy: Record<string, unknown> = {}) {
-  uid = await app.platform.auth.seedAccount('mila@example.com', 'secret1');
-  await app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+  uid = await signInNewAccount(app);
   database.seed(`users/${uid}`, { family: 'fam1', reloadNotif: true, ...profile });
   database.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });
   database.seed('pregnancies/p1', { family: 'fam1', active: true, edd: EDD, ...pregnancy });
-  void app.store.instance.dispatch(
-    app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
-  );
-  await settle();
+  await loadUserChain(app, uid);
 }
 
 beforeEach(async () => {

@@ -21,10 +21,10 @@ import {
 } from './DrinkWaterUtil';
 import { type NotificationDocument, NotificationKind } from './NotificationDocument';
 import {
-  createNotification,
   createNotifications,
   NOTIFICATIONS_LOG_COLOR,
   NOTIFICATIONS_LOG_TAG,
+  writeNotification,
 } from './notificationWriter';
 import {
   comingWeeks,
@@ -121,17 +121,7 @@ export const ReminderGenerators = {
     // Takes its list from the store at once, so the documents written below are not among those it deletes.
     ReminderGenerators.deleteWeeklyNotifications().catch(logFailure('Delete weekly reminders'));
     const { week, daysIntoWeek } = weekAndDay(pregnancy);
-    const tasks = tasksReminder(t, week, daysIntoWeek);
-    await createNotification(
-      tasks.type,
-      tasks.title,
-      tasks.body,
-      tasks.date,
-      tasks.description,
-      tasks.repeat,
-      tasks.data,
-      tasks.otherData,
-    );
+    await writeNotification(tasksReminder(t, week, daysIntoWeek));
     const pictures = await comparisonPictures(comingWeeks(week));
     const reminders = weeklyReminders(t, week, daysIntoWeek, pictures);
     const uid = ProfileUtil.getProfile()?.uid;
@@ -148,15 +138,7 @@ export const ReminderGenerators = {
     ReminderGenerators.removeLastDateNotif().catch(logFailure('Remove last-date reminder'));
     const reminder = lastDateReminder(t, pregnancy?.edd);
     setTimeout(() => {
-      createNotification(
-        reminder.type,
-        reminder.title,
-        reminder.body,
-        reminder.date,
-        reminder.description,
-        undefined,
-        reminder.data,
-      ).catch(logFailure('Write last-date reminder'));
+      writeNotification(reminder).catch(logFailure('Write last-date reminder'));
     }, LAST_DATE_DELAY_MS);
   },
 

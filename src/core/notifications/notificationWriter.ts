@@ -63,8 +63,15 @@ export async function createNotifications(items: readonly NotificationItem[]): P
   await DBUtilClass.addDocuments(notificationsPath(uid), documents);
 }
 
+/** Writes one new document for the item, without its large picture. */
+export async function writeNotification(item: NotificationItem): Promise<void> {
+  const uid = signedInUserId();
+  log(`Create ${item.type} notification`);
+  await DBUtilClass.addDocument(notificationsPath(uid), notificationDocument(item, false));
+}
+
 /** Writes one new document. */
-export async function createNotification(
+export function createNotification(
   type: NotificationType,
   title: LocalizedText,
   body: LocalizedText,
@@ -74,8 +81,5 @@ export async function createNotification(
   data?: NotificationLinkData,
   otherData?: Omit<NotificationOtherData, 'largeImage'>,
 ): Promise<void> {
-  const uid = signedInUserId();
-  log(`Create ${type} notification`);
-  const document = notificationDocument({ type, title, body, date, description, repeat, data, otherData }, false);
-  await DBUtilClass.addDocument(notificationsPath(uid), document);
+  return writeNotification({ type, title, body, date, description, repeat, data, otherData });
 }

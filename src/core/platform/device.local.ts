@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { type DeviceInfo } from './device';
 
 /** A phone-sized emulator; tests may change its answers. */
@@ -17,4 +19,10 @@ export class LocalDeviceInfo implements DeviceInfo {
   nativeApplicationVersion(): string | null {
     return this.nativeVersion;
   }
+
+  osName(): string | null {
+    return OS_NAMES[Platform.OS] ?? null;
+  }
 }
+
+const OS_NAMES: Partial<Record<string, string>> = { android: 'Android', ios: 'iOS', web: 'Web' };

@@ -75,6 +75,29 @@ it.each([
   expect(await runCount()).toBe(count);
 });
 
+it('signs out and finishes when the token removal fails, as it does offline on a phone', async () => {
+  platform.device.emulator = false;
+  jest.spyOn(platform.messaging, 'deleteToken').mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  await act(async () => AuthUtilClass.logout());
+  await waitFor(() => expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false));
+  expect(platform.auth.currentUser).toBeNull();
+  expect(platform.google.signOutCount).toBe(1);
+  expect(await runCount()).toBe(-1);
+});
+
+it('cancels every device notification and deletes the push token', async () => {
+  await act(() =>
+    platform.notifications.createTriggerNotification(
+      { id: 'n1', title: 'Week 12' },
+      { type: 0, timestamp: Date.parse('2027-03-02T10:00:00+02:00') },
+    ),
+  );
+  await act(async () => AuthUtilClass.logout());
+  await waitFor(() => expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false));
+  expect(platform.notifications.scheduled.size).toBe(0);
+  expect(platform.messaging.deletedTokens).toBe(1);
+});
+
 it('ends the log-out at once when nobody is signed in any more', async () => {
   await act(() => platform.auth.signOut());
   await waitFor(() => expect(store.instance.getState().user.account).toBeNull());

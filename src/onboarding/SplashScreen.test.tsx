@@ -10,15 +10,14 @@ import { listenerMiddleware } from '../core/store/listeners';
 import { store } from '../core/store/store';
 import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames, type TestScreens } from '../ui/testing/renderWithStore';
-import { neighbourServices } from './neighbourServices';
+import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { SplashScreen } from './SplashScreen';
+import { startOnboarding } from './testing/startOnboarding';
 
 const STEP_MS = 2500;
 const builtEnv = buildSettings.ENV;
-const realMarkLoaded = neighbourServices.markLoaded;
 
 let weekResets: number[];
-let markLoadedCalls: number;
 let stopListening: () => void;
 
 function aCampaign(id: number) {
@@ -47,7 +46,8 @@ function Root() {
   return <Text>root gate</Text>;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startOnboarding();
   // Jest has no native animation driver to report the values back; this device animates on the app thread.
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(31);
@@ -58,8 +58,11 @@ beforeEach(() => {
   store.instance.dispatch(appActions.setSelectedWeekByUser(7));
   seedSponsors(0);
   weekResets = [];
-  markLoadedCalls = 0;
-  neighbourServices.markLoaded = () => void (markLoadedCalls += 1);
+  // A notification opened the app: loading done, it is handled as a press.
+  NotificationsUtilClass.appLoaded = false;
+  localPlatform().messaging.initialNotification = {
+    data: { kesu: JSON.stringify({ id: 'n1', url: 'https://launch.example/' }) },
+  };
   stopListening = listenerMiddleware.startListening({
     actionCreator: appActions.setSelectedWeekByUser,
     effect: ({ payload }) => void weekResets.push(payload),
@@ -69,7 +72,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   stopListening();
-  neighbourServices.markLoaded = realMarkLoaded;
   buildSettings.ENV = builtEnv;
   resetClock();
   jest.useRealTimers();
@@ -79,6 +81,8 @@ function showSplash() {
   return renderInNavigator({ Splash: SplashScreen, Root }, { PickerModal: PickerModal as TestScreens[string] });
 }
 
+const launchPresses = () =>
+  localPlatform().analytics.events.filter((event) => event.name === 'push_notification_pressed').length;
 const shownPercent = () => screen.getByTestId('splash-percent').props.children as string;
 const enterButton = () => screen.getByTestId('splash-enter');
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -102,13 +106,13 @@ describe('the percentage', () => {
     expect(enterButton().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('splash-percent')).toHaveStyle({ opacity: 0 });
     expect(weekResets).toEqual([-2]);
-    expect(markLoadedCalls).toBe(1);
+    expect(launchPresses()).toBe(1);
     expect(screen.queryByTestId('progress-ring')).toBeNull();
     expect(screen.queryByTestId('splash-mascot')).toBeNull();
     expect(screen.getByTestId('pulsing-circle')).toBeTruthy();
     await loadFully();
     expect(weekResets).toEqual([-2]);
-    expect(markLoadedCalls).toBe(1);
+    expect(launchPresses()).toBe(1);
   });
 
   it('shows the ring and the mascot while loading, and the build version once known', async () => {
@@ -118,7 +122,7 @@ describe('the percentage', () => {
     expect(screen.getByTestId('splash-mascot')).toBeTruthy();
     expect(screen.getByTestId('splash-version').props.children).toContain('CodePush Version: ');
     expect(weekResets).toEqual([]);
-    expect(markLoadedCalls).toBe(0);
+    expect(launchPresses()).toBe(0);
   });
 });
 
@@ -156,7 +160,11 @@ describe('sponsors', () => {
       name: 'splash_sponsors_click',
       params: { id: '1', title: 'https://sponsor1.example/' },
     });
-    expect(localPlatform().inAppBrowser.opened.map((entry) => entry.url)).toEqual(['https://sponsor1.example/']);
+    // After the link of the notification that opened the app.
+    expect(localPlatform().inAppBrowser.opened.map((entry) => entry.url)).toEqual([
+      'https://launch.example/',
+      'https://sponsor1.example/',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
@@ -11,7 +12,6 @@ import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
 import { SplashBottom } from './components/SplashBottom';
 import { SplashMiddle } from './components/SplashMiddle';
 import { SplashTop } from './components/SplashTop';
-import { neighbourServices } from './neighbourServices';
 import { StartupScreen } from './StartupScreen';
 import { useSplashProgress } from './useSplashProgress';
 
@@ -33,7 +33,7 @@ export function SplashScreen() {
     store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
     setShowSponsors(true);
-    neighbourServices.markLoaded();
+    void NotificationsUtilClass.markLoaded();
   }, [isComplete]);
 
   if (isComplete && !countryCode) return <StartupScreen />;

@@ -12,7 +12,7 @@ export type StepCallbacks = {
 
 /**
  * Seams: services of other subsystems that onboarding calls, each replaced by the real call as it lands
- * (the loading sequence, keyboard shift and notification service).
+ * (the loading sequence and the keyboard shift).
  */
 export const neighbourServices = {
   startLoading: async (progress: (percent: number) => void, callbacks: StepCallbacks): Promise<void> => {
@@ -28,7 +28,6 @@ export const neighbourServices = {
       if (i === 3) await callbacks.SHOW_VERSION_INFO?.('Environment: LOCAL\nVersion: \nBuildNumber: \n');
     }
   },
-  markLoaded: (): void => {},
   setPropertyToShift: (_value: Animated.Value | 0 | null, _margin?: number): void => {},
   addKeyboardListeners: (): void => {},
   removeKeyboardEventListeners: (): void => {},

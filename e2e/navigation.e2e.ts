@@ -17,7 +17,7 @@ it('shows the splash route first and enters the root gate', async () => {
 
   // A fresh device chooses its country first, at the end of the start-up sequence.
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
-  await page.getByText('t_choose', { exact: false }).or(page.getByRole('button').last()).first().click();
+  await page.getByRole('button', { name: 'Избери' }).click();
   await page.getByTestId('splash-enter').click();
   await page.getByTestId('login-screen').waitFor();
   await screenshot(page, 'navigation-root');

@@ -5,6 +5,7 @@ export class LocalDeviceInfo implements DeviceInfo {
   tablet = false;
   emulator = true;
   nativeVersion: string | null = null;
+  buildNumber: string | null = null;
 
   isTablet(): boolean {
     return this.tablet;
@@ -16,5 +17,9 @@ export class LocalDeviceInfo implements DeviceInfo {
 
   nativeApplicationVersion(): string | null {
     return this.nativeVersion;
+  }
+
+  nativeBuildVersion(): string | null {
+    return this.buildNumber;
   }
 }

@@ -5,4 +5,6 @@ export type DeviceInfo = {
   isEmulator(): Promise<boolean>;
   /** The installed native build's version text. */
   nativeApplicationVersion(): string | null;
+  /** The installed native build's build number. */
+  nativeBuildVersion(): string | null;
 };

@@ -15,9 +15,13 @@ import { type FileSystem } from './fileSystem';
 import { LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+import { type KeyboardSource } from './keyboard';
+import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
+import { type SystemBars } from './systemBars';
+import { LocalSystemBars } from './systemBars.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -31,6 +35,8 @@ export type Platform = {
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
   firestore: Firestore;
+  keyboard: KeyboardSource;
+  systemBars: SystemBars;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -45,6 +51,8 @@ export type LocalPlatform = Platform & {
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
   firestore: LocalFirestore;
+  keyboard: LocalKeyboard;
+  systemBars: LocalSystemBars;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -64,6 +72,8 @@ export function createLocalPlatform(): LocalPlatform {
     cloudStorage: new LocalCloudStorage(files),
     // Tests start from an empty database; the app keeps its data on the device.
     firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
+    keyboard: new LocalKeyboard(!isJest),
+    systemBars: new LocalSystemBars(),
   };
 }
 

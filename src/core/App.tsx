@@ -17,7 +17,10 @@ import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
 import { platform } from './platform';
+import { PregnancyClass } from './pregnancy/PregnancyClass';
+import { appActions } from './store/appSlice';
 import { store } from './store/store';
+import { userSelectors } from './store/userSlice';
 import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
 
@@ -58,6 +61,16 @@ function App() {
   useEffect(() => {
     void platform.adNetwork.initialize().catch(() => {});
   }, []);
+
+  // Read in render only to renew the listener when the current week changes.
+  const currentWeek = userSelectors.currentWeek(store.instance.getState());
+  useEffect(() => {
+    const subscription = platform.appState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      PregnancyClass.reloadWeek((week) => store.instance.dispatch(appActions.setSelectedWeekByUser(week)));
+    });
+    return () => subscription.remove();
+  }, [currentWeek]);
 
   return (
     <GestureHandlerRootView style={stylesForApp.fill}>

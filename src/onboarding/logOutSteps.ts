@@ -1,3 +1,4 @@
+import { DBUtilClass } from '../core/db/DBUtilClass';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type LogOutSteps } from './runLogOut';
@@ -9,8 +10,7 @@ const notYetWired = async () => {};
  * replaces its line with the real call.
  */
 export const logOutSteps: LogOutSteps = {
-  // Seam: `DBUtilClass.unSyncAll` of the document layer.
-  unSyncAll: notYetWired,
+  unSyncAll: async () => DBUtilClass.unSyncAll(),
   setSelectedWeekByUser: (week) => {
     store.instance.dispatch(appActions.setSelectedWeekByUser(week));
   },

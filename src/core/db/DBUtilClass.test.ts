@@ -5,6 +5,8 @@ import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
 import { listenerMiddleware } from '../store/listeners';
+// The document layer dispatches to the app's store.
+import '../store/store';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
 

@@ -8,7 +8,7 @@ import {
   type DocumentReference,
   type QueryDocumentSnapshot,
 } from '../platform/firestore';
-import { store } from '../store/store';
+import { getStore } from '../store/storeAccess';
 import {
   CACHED_COLLECTIONS,
   freshnessOf,
@@ -20,6 +20,7 @@ import {
 } from './contentReads';
 import { asError, FirestoreListeners, log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
 import { type ArrayMergeMode, mergeDocument, withoutAbsent } from './mergeDocument';
+import { UserSyncUtilClass } from './UserSyncUtilClass';
 
 export { type ArrayMergeMode } from './mergeDocument';
 export { type Dispatchable, type StopHolder, type WithId, type WithUid } from './FirestoreListeners';
@@ -84,7 +85,7 @@ export class FirestoreLayer extends FirestoreListeners {
     log(`Start switchSourceGet for ${collection} /${ids.length} docs/`);
     if (CACHED_COLLECTIONS.includes(collection)) {
       const cached = await runPrepared(query, 'cache').catch(() => []);
-      const freshness = freshnessOf(store.instance.getState(), collection);
+      const freshness = freshnessOf(getStore().instance.getState(), collection);
       const stale = isStale(freshness);
       log(`Cache stale? ${stale}`);
       if (!stale && cached.length > 0 && ids.every((id) => freshness.local.ids.includes(id))) {
@@ -92,7 +93,7 @@ export class FirestoreLayer extends FirestoreListeners {
         this.from.cache += 1;
         return cached;
       }
-      store.instance.dispatch({
+      getStore().instance.dispatch({
         type: 'content/setLastFetched',
         payload: { collection, lastFetchedOn: clock.dayjs().toISOString(), fetchedIds: ids },
       });
@@ -164,7 +165,7 @@ export class FirestoreLayer extends FirestoreListeners {
       docs = (await this.switchSourceGet(query, collection, articleIds)).map((doc) => doc.data());
       if (articleIds.length > 0) docs = docs.filter((doc) => articleIds.includes(doc.id));
     }
-    const state = store.instance.getState();
+    const state = getStore().instance.getState();
     const now = clock.dayjs();
     return docs.map(
       (doc) => ({ ...doc, should_be_on_top: isOnTop(doc, state, now) }) as T & { should_be_on_top: boolean },
@@ -178,7 +179,7 @@ export class FirestoreLayer extends FirestoreListeners {
 
   /** The signed-in account's user document, for callers that open their own listener on it. */
   async getCurrentData(): Promise<DocumentReference | undefined> {
-    const state = store.instance.getState() as unknown as { user?: { account?: { uid?: string } | null } };
+    const state = getStore().instance.getState() as unknown as { user?: { account?: { uid?: string } | null } };
     const uid = state.user?.account?.uid;
     return uid ? this.db.collection('users').doc(uid) : undefined;
   }
@@ -257,6 +258,12 @@ export class FirestoreLayer extends FirestoreListeners {
 
   async deletePregnancyData(id: string): Promise<void> {
     await this.db.collection('pregnancies').doc(id).delete();
+  }
+
+  /** Stops every document listener and the user's notifications listener. */
+  override unSyncAll(): void {
+    super.unSyncAll();
+    UserSyncUtilClass.unSync();
   }
 
   // Batches

@@ -1,7 +1,9 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type DocumentData, type Firestore, type QueryDocumentSnapshot, type Unsubscribe } from '../platform/firestore';
-import { type AppDispatch, store } from '../store/store';
+import { getStore } from '../store/storeAccess';
 import { StringUtil } from '../utils/StringUtil';
 
 export const log = LogUtil.createLog('DB', '#FF8C00');
@@ -12,7 +14,10 @@ const REDUX_DEBOUNCE_MS = 100;
 export type WithUid<T = DocumentData> = T & { uid: string };
 /** A document with its id as `_id`. */
 export type WithId<T = DocumentData> = T & { _id: string };
-export type Dispatchable = Parameters<AppDispatch>[0];
+/** An action or a thunk, as the store's dispatch takes them. */
+export type Dispatchable = UnknownAction | ((dispatch: never, getState: never, extra: never) => unknown);
+
+const dispatch = (action: Dispatchable) => getStore().instance.dispatch(action as UnknownAction);
 /** Holds the stop function of a caller's collection listener. */
 export type StopHolder = { current: Unsubscribe | null };
 
@@ -71,7 +76,7 @@ export class FirestoreListeners {
             return;
           }
           log(`Synced ${path} -> ${id}`);
-          store.instance.dispatch(actionCreator({ ...snapshot.data(), uid: id } as WithUid<T>));
+          dispatch(actionCreator({ ...snapshot.data(), uid: id } as WithUid<T>));
         },
         (error) => log(`Error when syncing ${path} -> ${id}: ${error.message}`),
       );
@@ -164,7 +169,7 @@ export class FirestoreListeners {
       setTimeout(() => {
         this.reduxMap.delete(path);
         const payload = map ? map(documents) : documents;
-        store.instance.dispatch({ type: actionType ?? `content/set${StringUtil.capitalizeFirst(path)}`, payload });
+        getStore().instance.dispatch({ type: actionType ?? `content/set${StringUtil.capitalizeFirst(path)}`, payload });
       }, REDUX_DEBOUNCE_MS),
     );
   }
@@ -172,7 +177,9 @@ export class FirestoreListeners {
   /** Keeps the status documents of the cached collections live in the content slice. */
   async syncStatusDocs(): Promise<void> {
     log('Syncing status docs...');
-    const state = store.instance.getState() as unknown as { content?: { updatedStatus?: Record<string, unknown> } };
+    const state = getStore().instance.getState() as unknown as {
+      content?: { updatedStatus?: Record<string, unknown> };
+    };
     const collections = Object.keys(state.content?.updatedStatus ?? {});
     try {
       const found = await Promise.all(

@@ -57,11 +57,12 @@ export type LocalPlatform = Platform & {
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-export function createLocalPlatform(): LocalPlatform {
-  const files = new LocalFileSystem(keyValueStore);
+/** The local services over a device key-value store (the device's own unless a test gives another). */
+export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
+  const files = new LocalFileSystem(keyValue);
   return {
     kind: 'local',
-    keyValue: keyValueStore,
+    keyValue,
     files,
     remoteConfig: new LocalRemoteConfig(),
     analytics: new LocalAnalytics(),
@@ -71,7 +72,7 @@ export function createLocalPlatform(): LocalPlatform {
     adNetwork: new LocalAdNetwork(),
     cloudStorage: new LocalCloudStorage(files),
     // Tests start from an empty database; the app keeps its data on the device.
-    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValueStore)),
+    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValue)),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
   };
@@ -94,6 +95,6 @@ export function localPlatform(): LocalPlatform {
 }
 
 /** Starts over with fresh local services (keeping the same `platform` object that modules hold). */
-export function resetLocalPlatform(): LocalPlatform {
-  return Object.assign(platform, createLocalPlatform());
+export function resetLocalPlatform(keyValue?: KeyValueStore): LocalPlatform {
+  return Object.assign(platform, createLocalPlatform(keyValue));
 }

@@ -44,9 +44,7 @@ it('writes the whitelisted slices under the key "root" and the language under "l
   store.instance.dispatch(appActions.setLang('en'));
   await store.persistor.flush();
   const root = await storedRoot();
-  expect(Object.keys(root)).toEqual(expect.arrayContaining(['app', 'cache', 'content']));
-  expect(Object.keys(root)).not.toContain('session');
-  expect(Object.keys(root)).not.toContain('parents');
+  expect(Object.keys(root).sort()).toEqual(['_persist', 'app', 'cache', 'content', 'user']);
   expect(JSON.parse(root.app).lang).toBe('en');
   expect(await AsyncStorage.getItem('lang')).toBe('en');
 });

@@ -17,6 +17,7 @@ import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
 import { listenerMiddleware } from './listeners';
 import { rootReducer } from './rootReducer';
+import { registerStore } from './storeAccess';
 
 export const PERSISTED_SLICES = ['app', 'cache', 'content', 'user'];
 
@@ -55,6 +56,7 @@ function createStore() {
 }
 
 export const store = createStore();
+registerStore(store);
 
 export type AppDispatch = typeof store.instance.dispatch;
 export type { RootState } from './rootReducer';

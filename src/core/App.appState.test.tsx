@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import App from './App';
+import { fixClock, resetClock } from './clock';
+import { DBUtilClass } from './db/DBUtilClass';
+import { localPlatform } from './platform';
+import { appActions } from './store/appSlice';
+import { store } from './store/store';
+import { userActions } from './store/userSlice';
+
+const selectedWeek = () => store.instance.getState().app.selectedWeekByUser;
+const account = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
+
+beforeEach(() => fixClock('2024-03-01T10:00:00+02:00'));
+afterEach(() => {
+  DBUtilClass.unSyncAll();
+  resetClock();
+});
+
+it('brings the selected week in line on every return to the foreground, until it unmounts', async () => {
+  const { appState, firestore } = localPlatform();
+  firestore.store.seed('users/mum', { username: 'Ana' });
+  await DBUtilClass.init();
+  const { unmount } = render(<App />);
+  await screen.findByTestId('splash-placeholder');
+  expect(appState.listenerCount()).toBe(1);
+
+  act(() => {
+    store.instance.dispatch(appActions.setSelectedWeekByUser(5));
+    appState.emit('background');
+  });
+  expect(selectedWeek()).toBe(5);
+  act(() => appState.emit('active'));
+  expect(selectedWeek()).toBe(-2);
+
+  // A profile without a pregnancy has week 0.
+  await act(() => store.instance.dispatch(userActions.setAccount(account)));
+  act(() => appState.emit('active'));
+  expect(selectedWeek()).toBe(0);
+
+  unmount();
+  expect(appState.listenerCount()).toBe(0);
+});
+
+it('renews its listener when a later render reads another current week', async () => {
+  const { appState, firestore } = localPlatform();
+  firestore.store.seed('users/mum', { username: 'Ana', family: 'fam1' });
+  firestore.store.seed('families/fam1', { primaryParent: 'mum', pregnancies: ['p1'] });
+  firestore.store.seed('pregnancies/p1', { edd: '2024-09-01T00:00:00+03:00' });
+  await DBUtilClass.init();
+  const { rerender } = render(<App />);
+  await screen.findByTestId('splash-placeholder');
+
+  await act(() => store.instance.dispatch(userActions.setAccount(account)));
+  rerender(<App />);
+  expect(appState.listenerCount()).toBe(1);
+  act(() => appState.emit('active'));
+  expect(selectedWeek()).toBe(13);
+});

@@ -1,0 +1,227 @@
+import { clock } from '../clock';
+import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
+import { type ArrayMergeMode, DBUtilClass, type WithUid } from '../db/DBUtilClass';
+import { LogUtil } from '../log/LogUtil';
+import { store } from '../store/store';
+import { type CurrentPregnancy, userSelectors } from '../store/userSlice';
+import { AnalyticsUtil } from '../utils/AnalyticsUtil';
+import { type DateInput } from '../utils/DateUtil';
+import {
+  daysIntoWeek,
+  getPregnancyWeek,
+  getPregnancyWeekday,
+  getWeekForDay,
+  getWeeks,
+  type WeekSource,
+  type WeekTable,
+} from './pregnancyWeeks';
+
+const log = LogUtil.createLog('Pregnancy', '#d098d4');
+
+/** The birth card stays off the home screen before this week. */
+const BIRTH_CARD_FROM_WEEK = 32;
+/** Handed to `reloadWeek`'s receiver while no profile is loaded: follow the current week. */
+export const NO_PROFILE_WEEK = -2;
+
+export type Translate = (key: string, ...params: (string | number)[]) => string;
+
+/** The reminder operations of the notification service that follow the pregnancy's dates. */
+export type PregnancyReminders = {
+  reloadLastDateNotif(translate: Translate | undefined, pregnancy: Partial<PregnancyDocument>): Promise<unknown>;
+  updateWeeklyNotifications(translate?: Translate): Promise<unknown>;
+  removeLastDateNotif(): Promise<unknown>;
+  deleteWeeklyNotifications(): Promise<unknown>;
+};
+
+export type HomeCard = {
+  id?: string | number;
+  name?: string;
+  catType?: string;
+  img?: string;
+  imgF?: string;
+  imgM?: string;
+  position?: unknown;
+  [field: string]: unknown;
+};
+
+const hasImage = (card: HomeCard) =>
+  [card.img, card.imgF, card.imgM].some((image) => typeof image === 'string' && image !== '');
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The week model of a pregnancy and the writer of the current pregnancy's document. */
+export class PregnancyService {
+  private reminders: PregnancyReminders | null = null;
+
+  /** The notification service hands over its reminder operations when it starts. */
+  setReminders(reminders: PregnancyReminders | null): void {
+    this.reminders = reminders;
+  }
+
+  // Week model
+
+  getWeeks(pregnancy: WeekSource): WeekTable {
+    return getWeeks(pregnancy);
+  }
+
+  getWeekForDay(day: DateInput, pregnancy: WeekSource | null | undefined, weeks?: WeekTable): number {
+    return getWeekForDay(day, pregnancy, weeks);
+  }
+
+  getPregnancyWeekday(pregnancy: WeekSource): number {
+    return getPregnancyWeekday(pregnancy);
+  }
+
+  /** Today's day (0 to 6) in the current pregnancy's week table. */
+  getDaysInCurrentWeek(): number {
+    const pregnancy = this.getPregnancy();
+    return daysIntoWeek({ edd: this.getDueDate(), cycleLength: pregnancy?.cycleLength });
+  }
+
+  getPassedWeeks(): number {
+    const week = userSelectors.currentWeek(store.instance.getState());
+    return week === 0 ? 0 : week - 1;
+  }
+
+  getPregnancyWeek(pregnancy: WeekSource): number {
+    return getPregnancyWeek(pregnancy);
+  }
+
+  /** Hands the receiver the current week, or -2 while no profile with an id is loaded. */
+  reloadWeek(receiver: (week: number) => void): void {
+    const state = store.instance.getState();
+    const profile = userSelectors.profile(state);
+    receiver(!profile || typeof profile.uid !== 'string' ? NO_PROFILE_WEEK : userSelectors.currentWeek(state));
+  }
+
+  getDueDate(): string {
+    return this.getPregnancy()?.edd || clock.dayjs().format('YYYY-MM-DD');
+  }
+
+  getProfile(): UserDocument | null {
+    return userSelectors.profile(store.instance.getState());
+  }
+
+  getPregnancy(): CurrentPregnancy | null {
+    return userSelectors.currentPregnancy(store.instance.getState());
+  }
+
+  // Writers
+
+  /**
+   * Updates the current pregnancy's document and gives it as written, or nothing when the write failed. A new
+   * EDD moves the date reminders once it is written. Without a current pregnancy it fails and writes nothing.
+   */
+  async updatePregnancy(
+    change: Partial<PregnancyDocument> & Record<string, unknown>,
+    mode: ArrayMergeMode | string = 'concat',
+    translate?: Translate,
+  ): Promise<WithUid<PregnancyDocument> | undefined> {
+    log('Update Pregnancy');
+    const uid = this.getPregnancy()?.uid;
+    if (!uid) throw new Error('Trying to update pregnancy with no active pregnancy');
+    const written = await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', uid, change, mode);
+    if (written && change.edd) {
+      await this.withReminders('Moving the date reminders', async (reminders) => {
+        await reminders.reloadLastDateNotif(translate, change);
+        await reminders.updateWeeklyNotifications(translate);
+      });
+    }
+    return written;
+  }
+
+  updatePregnancyData(change: Record<string, unknown>, mode: ArrayMergeMode | string = 'concat') {
+    return this.updatePregnancy({ data: change }, mode);
+  }
+
+  updateMiniAppsData(change: Record<string, unknown>, mode: ArrayMergeMode | string = 'concat') {
+    return this.updatePregnancy({ data: { miniApps: change } }, mode);
+  }
+
+  /**
+   * Ends the current pregnancy. Only once the document is written are the date reminders removed, the analytics
+   * event sent and the callback called with true; after a failure the callback gets false. Gives whether it ended.
+   */
+  async stopPregnancy(endWeek: number, callback?: (stopped: boolean) => void): Promise<boolean> {
+    const written = await DBUtilClass.updateDocument(
+      'pregnancies',
+      this.getPregnancy()?.uid,
+      {
+        successful: true,
+        active: false,
+        endDate: clock.dayjs().format(),
+        endWeek,
+        passedDays: this.getDaysInCurrentWeek(),
+      },
+      'concat',
+    );
+    if (!written) {
+      log('The pregnancy could not be ended');
+      callback?.(false);
+      return false;
+    }
+    await this.withReminders('Removing the date reminders', async (reminders) => {
+      await reminders.removeLastDateNotif();
+      await reminders.deleteWeeklyNotifications();
+    });
+    AnalyticsUtil.trackEvent('pregnancy_week_stopped', {
+      catType: callback ? 'manual_stop' : 'birth',
+      title: String(endWeek),
+    });
+    callback?.(true);
+    return true;
+  }
+
+  /** Records in the user document that the new-week dialog of the week was shown. */
+  async markStartedWeek(week: number): Promise<void> {
+    const profile = this.getProfile();
+    const pregnancy = this.getPregnancy();
+    if (!profile?.uid || !pregnancy?.uid) return;
+    await DBUtilClass.updateDocument(
+      'users',
+      profile.uid,
+      { pregnancyData: { [pregnancy.uid]: { startedWeeks: [week] } } },
+      'concat',
+    );
+  }
+
+  // Reminder failures are logged: the document write they follow has happened.
+  private async withReminders(what: string, run: (reminders: PregnancyReminders) => Promise<void>): Promise<void> {
+    if (!this.reminders) {
+      log(`${what}: no reminder service`);
+      return;
+    }
+    try {
+      await run(this.reminders);
+    } catch (error) {
+      log(`${what} failed: ${messageOf(error)}`);
+    }
+  }
+
+  // Home cards
+
+  /** The home cards to show, in order. */
+  sortPregnancyCategories(cards: HomeCard[], _lang: unknown, _profile: unknown, birthName: string): HomeCard[] {
+    const positioned = cards.every((card) => typeof card.position === 'number');
+    let shown = cards
+      .map((card) => (card.catType === 'birth' ? { ...card, name: birthName } : card))
+      .filter((card) => {
+        if (hasImage(card)) return true;
+        AnalyticsUtil.trackEvent('error_global', {
+          error: 'Home card has no valid image property. Home card removed!',
+          id: String(card.id),
+          title: card.name,
+          catType: card.catType,
+        });
+        return false;
+      });
+    const currentWeek = this.getPregnancy()?.extra?.currentWeek;
+    if (typeof currentWeek === 'number' && currentWeek < BIRTH_CARD_FROM_WEEK) {
+      const birth = shown.findIndex((card) => card.catType === 'birth');
+      if (birth >= 0) shown = shown.filter((_, index) => index !== birth);
+    }
+    return positioned ? [...shown].sort((a, b) => (a.position as number) - (b.position as number)) : shown;
+  }
+}
+
+export const PregnancyClass = new PregnancyService();

@@ -1,0 +1,82 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import * as clockModule from '../core/clock';
+import * as randomModule from '../core/random';
+import type * as AppSliceModule from '../core/store/appSlice';
+import type * as DBModule from '../core/db/DBUtilClass';
+import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
+import type * as PlatformModule from '../core/platform';
+import type * as FirestoreModule from '../core/platform/firestore.local';
+import { type KeyValueStore } from '../core/platform/keyValueStore';
+import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
+import type * as StoreModule from '../core/store/store';
+import type * as UserSliceModule from '../core/store/userSlice';
+
+function memoryKeyValueStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+/** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
+export type AppInstance = {
+  store: (typeof StoreModule)['store'];
+  platform: PlatformModule.LocalPlatform;
+  DBUtilClass: (typeof DBModule)['DBUtilClass'];
+  UserSyncUtilClass: (typeof UserSyncModule)['UserSyncUtilClass'];
+  PregnancyClass: (typeof PregnancyModule)['PregnancyClass'];
+  userActions: (typeof UserSliceModule)['userActions'];
+  userSelectors: (typeof UserSliceModule)['userSelectors'];
+  appActions: (typeof AppSliceModule)['appActions'];
+  state(): StoreModule.RootState;
+};
+
+/**
+ * Loads a fresh copy of the app's modules, as a launch does. Pass one database to several instances to play
+ * both parents. The document layer is initialised and the stored state restored before it returns.
+ */
+export async function startAppInstance(database?: FirestoreModule.LocalFirestoreStore): Promise<AppInstance> {
+  let instance!: AppInstance;
+  jest.isolateModules(() => {
+    // Phones share the time: every instance reads the clock (and the random source) that the test fixes.
+    jest.doMock('../core/clock', () => clockModule);
+    jest.doMock('../core/random', () => randomModule);
+    const platformModule: typeof PlatformModule = require('../core/platform');
+    // Its own device storage: jest hands every registry the same device-store mock once one has loaded it.
+    const platform = platformModule.resetLocalPlatform(memoryKeyValueStore());
+    if (database) {
+      const { LocalFirestore }: typeof FirestoreModule = require('../core/platform/firestore.local');
+      platform.firestore = new LocalFirestore(database);
+    }
+    const { store }: typeof StoreModule = require('../core/store/store');
+    const userSlice: typeof UserSliceModule = require('../core/store/userSlice');
+    instance = {
+      store,
+      platform,
+      DBUtilClass: (require('../core/db/DBUtilClass') as typeof DBModule).DBUtilClass,
+      UserSyncUtilClass: (require('../core/db/UserSyncUtilClass') as typeof UserSyncModule).UserSyncUtilClass,
+      PregnancyClass: (require('../core/pregnancy/PregnancyClass') as typeof PregnancyModule).PregnancyClass,
+      userActions: userSlice.userActions,
+      userSelectors: userSlice.userSelectors,
+      appActions: (require('../core/store/appSlice') as typeof AppSliceModule).appActions,
+      state: () => store.instance.getState(),
+    };
+  });
+  await instance.DBUtilClass.init();
+  await new Promise<void>((resolve) => {
+    const { persistor } = instance.store;
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+  return instance;
+}

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from './App';
 import { fixClock, resetClock } from './clock';
 import { DBUtilClass } from './db/DBUtilClass';
+import { AppStateUtil } from './keyboard/AppStateUtil';
 import { localPlatform } from './platform';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';
@@ -11,6 +12,10 @@ import { userActions } from './store/userSlice';
 const selectedWeek = () => store.instance.getState().app.selectedWeekByUser;
 const account = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
 
+// The splash's loading sequence would add the system-bar watcher's own listener; these tests count the root's.
+beforeAll(() => {
+  AppStateUtil.initialized = true;
+});
 beforeEach(() => fixClock('2024-03-01T10:00:00+02:00'));
 afterEach(() => {
   DBUtilClass.unSyncAll();

@@ -76,7 +76,13 @@ describe('the home cards', () => {
     const campaigns = [
       { _id: 'c1', home_cards: [{ id: 4, name: { en: 'Mother', bg: 'Майка' }, img: 'm.png', catType: 'ad' }] },
       { _id: 'c2' },
-      { _id: 'c3', home_cards: [{ id: 1, name: 'Plain name' }, { id: 2, name: { bg: 'Само' } }] },
+      {
+        _id: 'c3',
+        home_cards: [
+          { id: 1, name: 'Plain name' },
+          { id: 2, name: { bg: 'Само' } },
+        ],
+      },
     ];
     expect(buildHomeCards(campaigns, 'en')).toEqual([
       { id: 4, name: 'MOTHER', img: 'm.png', catType: 'ad', _id: 'c14', _id_m: 'c14' },

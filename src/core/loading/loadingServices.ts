@@ -1,0 +1,61 @@
+import { ConfigUtil } from '../config/ConfigUtil';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { AppStateUtil } from '../keyboard/AppStateUtil';
+import { KeyboardUtil } from '../keyboard/KeyboardUtil';
+import { LogUtil } from '../log/LogUtil';
+
+const log = LogUtil.createLog('Loading', '#2f9e8f');
+
+/** What the loading sequence calls, one entry per service. */
+export type LoadingServices = {
+  AppStateUtil: { init(): void };
+  KeyboardUtil: { hideSoftwareButtons(): void };
+  DBUtil: { init(): Promise<void> };
+  NetworkUtil: { init(): Promise<void>; getOnlineStatus(): boolean };
+  FunctionsUtil: { init(): void };
+  AuthUtil: { init(): Promise<unknown> };
+  GoogleUtil: { init(): void };
+  ConfigUtil: { init(): Promise<void> };
+  GlobalExceptions: { init(): void };
+  CodePushUtil: { checkCPforUpdates(): Promise<void>; getCPInfo(): Promise<string> };
+  ContentUtil: { sync(): Promise<void>; cacheCatImages(): Promise<void> };
+  MigrationUtil: { migrate(): Promise<void> };
+  Api: { getAppVersion(): Promise<unknown> };
+};
+
+/** Services of the table that this build does not have yet; each use says so in the log. */
+export const MISSING_SERVICES: string[] = [];
+
+function missing<T>(service: string, answer: T): () => Promise<T> {
+  MISSING_SERVICES.push(service);
+  return async () => {
+    log(`${service} is not in this build: skipped`);
+    return answer;
+  };
+}
+
+export const loadingServices: LoadingServices = {
+  AppStateUtil,
+  KeyboardUtil,
+  DBUtil: DBUtilClass,
+  NetworkUtil: {
+    init: missing('NetworkUtilClass.init', undefined),
+    // Without a network watcher the app cannot tell, which counts as offline.
+    getOnlineStatus: () => false,
+  },
+  FunctionsUtil: { init: missing('FunctionsUtil.init', undefined) },
+  AuthUtil: { init: missing('AuthUtilClass.init', undefined) },
+  GoogleUtil: { init: missing('GoogleUtil.init', undefined) },
+  ConfigUtil,
+  GlobalExceptions: { init: missing('GlobalExceptions.init', undefined) },
+  CodePushUtil: {
+    checkCPforUpdates: missing('CodePushUtil.checkCPforUpdates', undefined),
+    getCPInfo: missing('CodePushUtil.getCPInfo', ''),
+  },
+  ContentUtil: {
+    sync: missing('ContentUtilClass.sync', undefined),
+    cacheCatImages: missing('ContentUtilClass.cacheCatImages', undefined),
+  },
+  MigrationUtil: { migrate: missing('MigrationUtil.migrate', undefined) },
+  Api: { getAppVersion: missing('Api.getAppVersion', undefined) },
+};

@@ -40,7 +40,11 @@ export function SplashScreen() {
       <Text testID="splash-version" style={stylesForSplashScreen.version}>
         {`${versionInfo}CodePush Version: ${codePushLabel}`}
       </Text>
-      {isFinished && <Text testID="splash-loading-finished" />}
+      {isFinished && (
+        <Text testID="splash-loading-finished" style={stylesForSplashScreen.version}>
+          Loaded
+        </Text>
+      )}
       <PlaceholderButton testID="splash-enter" label="Root" onPress={() => navigation.navigate('Root')} />
     </RoutePlaceholder>
   );

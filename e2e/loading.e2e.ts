@@ -1,0 +1,23 @@
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+it('runs the loading sequence to its end on an empty device store', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('splash-loading-finished').waitFor();
+
+  expect(await page.getByTestId('splash-progress').textContent()).toBe('100 %');
+  expect(await page.getByTestId('splash-version').textContent()).toMatch(
+    /^Environment: LOCAL\nVersion: .*\nBuildNumber: .*\nCodePush Version: $/,
+  );
+  await screenshot(page, 'splash-loaded');
+  expect(errors).toEqual([]);
+});

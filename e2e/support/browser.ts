@@ -23,13 +23,18 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */
-export async function openApp(browser: Browser, urlPath = '/'): Promise<AppSession> {
+export async function openApp(browser: Browser, urlPath = '/', baseUrl = process.env.E2E_APP_URL): Promise<AppSession> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(process.env.E2E_APP_URL + urlPath);
+  await page.goto(baseUrl + urlPath);
   return { browser, context, page, errors };
+}
+
+/** Opens the UI kit's showcase build: its controls, and the app's dialog routes over them. */
+export function openShowcase(browser: Browser): Promise<AppSession> {
+  return openApp(browser, '/', process.env.E2E_SHOWCASE_URL);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,4 +1,7 @@
+import { AuthUtilClass } from '../core/auth/AuthUtilClass';
+import { GoogleUtil } from '../core/auth/GoogleUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type LogOutSteps } from './runLogOut';
@@ -18,14 +21,10 @@ export const logOutSteps: LogOutSteps = {
   removeToken: notYetWired,
   // Seam: `NotificationsUtilClass.cancelAll`.
   cancelAll: notYetWired,
-  // Seam: `ProfileUtil.updateCampaignsData`.
-  updateCampaignsData: notYetWired,
-  // Seam: the Facebook log-out of the sign-in services.
-  facebookLogOut: notYetWired,
-  // Seam: `GoogleUtil.signOut`.
-  googleSignOut: notYetWired,
-  // Seam: the sign-out of the authentication service.
-  firebaseSignOut: notYetWired,
+  updateCampaignsData: (change) => ProfileUtil.updateCampaignsData(change),
+  facebookLogOut: () => AuthUtilClass.facebookLogOut(),
+  googleSignOut: () => GoogleUtil.signOut(),
+  firebaseSignOut: () => AuthUtilClass.signOut(),
   logOutComplete: () => {
     store.instance.dispatch(appActions.logOutComplete());
   },

@@ -46,6 +46,15 @@ export const buildSettings = {
 
   // Legacy account service: its base address, the app id it expects and the suffix that its short passwords get.
   LEGACY_API_URL: env.EXPO_PUBLIC_LEGACY_API_URL ?? 'http://127.0.0.1:3000/legacy',
-  LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'nidovo-local',
+  LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'Pregnancy',
   LEGACY_PASSWORD_SUFFIX: env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
+
+  // The release-distribution service's API host.
+  RELEASE_API_URL: env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
+
+  // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
+  LOCAL_AUTH_SIGNING_KEY: env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
+
+  // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
+  USER_ID_CODE_PASSPHRASE: env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
 };

@@ -73,18 +73,24 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-it.each(DIALOGS)('opens %s by name over the current screen and closes it by going back', async (name) => {
-  await launch();
-  await enterRoot();
-  await act(async () => navigationRef.navigate(name, { title: 'Offline', btnFunc: () => {} }));
-  expect(screen.getByTestId(`${name}-placeholder`)).toBeTruthy();
-  expect(screen.getByText('title, btnFunc')).toBeTruthy();
-  // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
-  expect(screen.getByTestId('Login-placeholder', { includeHiddenElements: true })).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByText('Back')));
-  expect(screen.queryByTestId(`${name}-placeholder`)).toBeNull();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
-});
+// The kit's dialogs are real screens with tests of their own.
+const KIT_DIALOGS = ['AlertModal', 'PickerModal', 'CounterPickerModal'];
+
+it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
+  'opens %s by name over the current screen and closes it by going back',
+  async (name) => {
+    await launch();
+    await enterRoot();
+    await act(async () => navigationRef.navigate(name, { title: 'Offline', btnFunc: () => {} }));
+    expect(screen.getByTestId(`${name}-placeholder`)).toBeTruthy();
+    expect(screen.getByText('title, btnFunc')).toBeTruthy();
+    // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
+    expect(screen.getByTestId('Login-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Back')));
+    expect(screen.queryByTestId(`${name}-placeholder`)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  },
+);
 
 it('shows only the log-out screen while a log-out runs, dialogs opening over it, and returns to the splash', async () => {
   const completions: number[] = [];
@@ -99,12 +105,12 @@ it('shows only the log-out screen while a log-out runs, dialogs opening over it,
   expect(screen.getByTestId('logout-screen')).toBeTruthy();
   expect(routeNames()).toEqual(['LogOut', ...DIALOGS]);
   expect(shownRoutes()).toEqual(['LogOut']);
-  expect(screen.queryByTestId('AlertModal-placeholder')).toBeNull();
+  expect(screen.queryByText('Sure?')).toBeNull();
   // Nobody is signed in, so the screen asks to complete the log-out at once.
   expect(completions).toEqual([1]);
 
   await act(async () => navigationRef.navigate('AlertModal', { title: 'Offline' }));
-  expect(screen.getByTestId('AlertModal-placeholder')).toBeTruthy();
+  expect(screen.getByText('Offline')).toBeTruthy();
   expect(screen.getByTestId('logout-screen', { includeHiddenElements: true })).toBeTruthy();
 
   await act(async () => realLogOutComplete());

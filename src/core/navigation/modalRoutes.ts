@@ -16,6 +16,9 @@ import { BirthCardWarningModal } from '../../photos/BirthCardWarningModal';
 import { CollageModal } from '../../photos/CollageModal';
 import { GalleryModal } from '../../photos/GalleryModal';
 import { AddAvatarModal } from '../../profile/AddAvatarModal';
+import { AlertModal } from '../../ui/modals/AlertModal';
+import { CounterPickerModal } from '../../ui/modals/CounterPickerModal';
+import { PickerModal } from '../../ui/modals/PickerModal';
 import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
 
 /**
@@ -25,7 +28,7 @@ import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
 export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'VideoModal', component: DialogPlaceholder },
   { name: 'PromoModal', component: PromoModal },
-  { name: 'AlertModal', component: DialogPlaceholder },
+  { name: 'AlertModal', component: AlertModal },
   { name: 'AddUsernameModal', component: AddUsernameModal },
   { name: 'RateModal', component: RateModal },
   { name: 'UpdateModal', component: UpdateModal },
@@ -40,9 +43,9 @@ export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'BirthCardWarningModal', component: BirthCardWarningModal },
   { name: 'NewGestationalWeekModal', component: NewGestationalWeekModal },
   { name: 'CompleteReviewModal', component: CompleteReviewModal },
-  { name: 'CounterPickerModal', component: DialogPlaceholder },
+  { name: 'CounterPickerModal', component: CounterPickerModal },
   { name: 'KickModal', component: KickModal },
-  { name: 'PickerModal', component: DialogPlaceholder },
+  { name: 'PickerModal', component: PickerModal },
   { name: 'CalendarItemModal', component: CalendarItemModal },
   { name: 'OptionsModal', component: DialogPlaceholder },
   { name: 'CalendarGallery', component: CalendarGallery },

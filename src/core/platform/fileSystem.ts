@@ -1,5 +1,6 @@
 /** The app's document folder, shaped after expo-file-system's calls. Paths are absolute. */
 export type FileInfo = { exists: boolean; size: number };
+export type DownloadResult = { status: number; bytesWritten: number };
 
 export type FileSystem = {
   /** The document directory, ending in "/". */
@@ -12,4 +13,11 @@ export type FileSystem = {
   copy(from: string, to: string): Promise<void>;
   /** Opens a file in the platform's file viewer. */
   open(path: string): Promise<void>;
+  /** Creates the folder and the folders above it; an existing folder is left as it is. */
+  makeDirectory(path: string, options?: { excludeFromBackup?: boolean }): Promise<void>;
+  /** Downloads the address into the file, replacing it, whatever the answer's status. */
+  downloadFile(url: string, path: string): Promise<DownloadResult>;
+  move(from: string, to: string): Promise<void>;
+  /** An address from which a picture component shows the file (on a phone, the file's own URI). */
+  displayUri(path: string): Promise<string>;
 };

@@ -5,16 +5,25 @@ import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
 import { type AppStateSource } from './appState';
 import { LocalAppState } from './appState.local';
+import { type AppleSignIn } from './appleSignIn';
+import { LocalAppleSignIn } from './appleSignIn.local';
+import { type Auth } from './auth';
+import { LocalAuth } from './auth.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
 import { LocalCrashReporting } from './crashReporting.local';
 import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
+import { type FacebookLogin } from './facebookLogin';
+import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
-import { LocalFileSystem } from './fileSystem.local';
+import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+import { type GoogleSignIn } from './googleSignIn';
+import { LocalGoogleSignIn } from './googleSignIn.local';
+import { LocalIdentityRegistry } from './identityProviders.local';
 import { type KeyboardSource } from './keyboard';
 import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
@@ -34,6 +43,10 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  auth: Auth;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+  google: GoogleSignIn;
   firestore: Firestore;
   keyboard: KeyboardSource;
   systemBars: SystemBars;
@@ -50,6 +63,10 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  auth: LocalAuth;
+  facebook: LocalFacebookLogin;
+  apple: LocalAppleSignIn;
+  google: LocalGoogleSignIn;
   firestore: LocalFirestore;
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
@@ -59,7 +76,13 @@ const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== 
 
 /** The local services over a device key-value store (the device's own unless a test gives another). */
 export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
-  const files = new LocalFileSystem(keyValue);
+  // Downloads of the local bucket's addresses are answered by the bucket itself.
+  const files: LocalFileSystem = new LocalFileSystem(
+    keyValue,
+    async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
+  );
+  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
+  const identities = new LocalIdentityRegistry();
   return {
     kind: 'local',
     keyValue,
@@ -70,7 +93,11 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     device: new LocalDeviceInfo(),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
-    cloudStorage: new LocalCloudStorage(files),
+    cloudStorage,
+    auth: new LocalAuth(keyValue, identities),
+    facebook: new LocalFacebookLogin(identities),
+    apple: new LocalAppleSignIn(identities),
+    google: new LocalGoogleSignIn(identities),
     // Tests start from an empty database; the app keeps its data on the device.
     firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValue)),
     keyboard: new LocalKeyboard(!isJest),

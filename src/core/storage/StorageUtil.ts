@@ -18,10 +18,67 @@ const TOP_LEVEL = new Set([
   'notifications/largeImages',
 ]);
 
+/** A stored file: its category and its name inside the category's folder (the name may hold "/"). */
+export type StoredFile = { category: string; name: string };
+
+// Download addresses of the default bucket; the built-in avatars are such addresses too.
+const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\//;
+
 export class StorageUtil {
+  /** The largest attachment, in megabytes, that the pickers accept. */
+  static readonly MAX_DOC_SIZE = 5;
+
   /** The folder of a storage category. */
   static getPath(category: string): string {
     return TOP_LEVEL.has(category) ? `${category}/` : `pregnancy/${category}/`;
+  }
+
+  static objectPath({ category, name }: StoredFile): string {
+    return StorageUtil.getPath(category) + name;
+  }
+
+  /** Whether an address is already a download address of cloud storage (nothing to upload). */
+  static isDownloadUrl(address: string): boolean {
+    return DOWNLOAD_ADDRESS.test(address);
+  }
+
+  /** The stored file's metadata; fails when it does not exist or the service cannot be reached. */
+  static getMeta(category: string, name: string) {
+    return platform.cloudStorage.getMetadata(StorageUtil.objectPath({ category, name }));
+  }
+
+  static getUrl(category: string, name: string): Promise<string> {
+    return platform.cloudStorage.getDownloadURL(StorageUtil.objectPath({ category, name }));
+  }
+
+  /** Starts the upload; it completes when the file is stored. */
+  static saveFiles(file: StoredFile, localPath: string) {
+    return platform.cloudStorage.putFile(StorageUtil.objectPath(file), localPath);
+  }
+
+  /** Starts every upload at once; fails with the first failure. */
+  static saveFilesArray(files: (StoredFile & { filePath: string })[]) {
+    return Promise.all(files.map((file) => StorageUtil.saveFiles(file, file.filePath)));
+  }
+
+  /** Starts the delete; its outcome goes to the console only. */
+  static deleteFile(file: StoredFile): void {
+    platform.cloudStorage.delete(StorageUtil.objectPath(file)).then(
+      () => LogUtil.console.log('delete successfully!'),
+      (error: unknown) => LogUtil.console.log('error delete file >> ', error),
+    );
+  }
+
+  /** The local file's size in megabytes as a text with two decimals; the number 0 when it cannot be read. */
+  static async getFileSize(localPath: string): Promise<string | 0> {
+    try {
+      const info = await platform.files.getInfo(localPath);
+      if (!info.exists) throw new Error(`File not found: ${localPath}`);
+      return (info.size / 1024 / 1024).toFixed(2);
+    } catch (error) {
+      LogUtil.console.log('Getting file size Error:', error);
+      return 0;
+    }
   }
 
   static async saveLog(name: string, localPath: string) {

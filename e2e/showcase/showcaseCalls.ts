@@ -1,0 +1,16 @@
+export type ShowcaseCall = { name: string; args: unknown[] };
+
+/** What the showcase's callbacks were called with, for the browser test to read. */
+export const showcaseCalls: ShowcaseCall[] = [];
+
+/** The handle of the showcase build on the page: opens a route with recording callbacks, reads the calls. */
+export type KitShowcase = {
+  open: (name: string, params: Record<string, unknown>, callbacks?: string[]) => void;
+  calls: ShowcaseCall[];
+};
+
+declare global {
+  interface Window {
+    kitShowcase?: KitShowcase;
+  }
+}

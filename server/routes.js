@@ -1,0 +1,223 @@
+// What the stand-in answers, path by path: the operator's API under /api, the legacy account service under
+// /legacy and the release service under /release. Handlers give { status, body }; the acting user is the uid of
+// the verified bearer token.
+
+const ok = (body) => ({ status: 200, body });
+const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
+const isText = (value) => typeof value === 'string' && value.trim() !== '';
+const lower = (value) => String(value ?? '').toLowerCase();
+
+function textIn(map, lang) {
+  if (typeof map === 'string') return map;
+  return map && typeof map === 'object' ? String(map[lang] ?? '') : '';
+}
+
+function ownThread(ctx, id) {
+  const thread = ctx.state.threads.get(String(id));
+  return thread && thread.uid === ctx.uid ? thread : undefined;
+}
+
+const publicThread = ({ uid: _owner, ...thread }) => thread;
+
+const routes = [
+  {
+    method: 'POST',
+    path: /^\/legacy\/pregnancy\/user\/login$/,
+    handle({ state, body }) {
+      if (!isText(body.app_id)) return { status: 400, body: { errors: [{ message: 'app_id is required' }] } };
+      const account = isText(body.email) && state.findLegacyAccount(body.email, body.password ?? '');
+      if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      return ok({ id: account.id, email: account.email, username: account.username });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/community\/users\/add-edit-user$/,
+    auth: true,
+    handle({ state, body, uid }) {
+      if (body.uid !== uid) return fail(403, 'A user can only change their own record');
+      const user = {
+        uid,
+        username: body.username ?? null,
+        gender: body.gender,
+        email: body.email ?? null,
+        profile_img: body.profile_img,
+        country: body.country,
+      };
+      state.users.set(uid, user);
+      return ok({ success: true, user });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/checkUsername$/,
+    handle({ state, body }) {
+      if (!isText(body.username)) return fail(400, 'username is required');
+      return ok([...state.users.values()].some((user) => lower(user.username) === lower(body.username)));
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/checkEmail$/,
+    handle({ state, body }) {
+      if (!isText(body.email)) return fail(400, 'email is required');
+      return ok([...state.users.values()].some((user) => lower(user.email) === lower(body.email)));
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/api\/admin\/app\/version$/,
+    handle({ state, query }) {
+      return query.get('app') === 'pregnancy' ? ok(state.appVersion) : fail(404, 'Unknown app');
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/sync$/,
+    auth: true,
+    handle({ state, body, uid, claims, verify }) {
+      // The body carries an ID token of the same account (fetched separately, so it may be a newer one).
+      if (verify(body.token)?.uid !== uid) return fail(400, 'The token in the body must be one of the acting user');
+      const legacy = state.legacyAccounts.find((account) => account.email === lower(claims.email));
+      state.migrations.push({ uid, email: claims.email ?? null, legacyId: legacy?.id ?? null });
+      return ok({ success: true, migrated: Boolean(legacy) });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/search$/,
+    auth: true,
+    handle({ state, body }) {
+      if (typeof body.text !== 'string' || !isText(body.lang)) return fail(400, 'text and lang are required');
+      const wanted = lower(body.text);
+      const has = (...texts) => texts.some((text) => lower(text).includes(wanted));
+      return ok({
+        articles: state.search.articles.filter((a) => has(textIn(a.name, body.lang), textIn(a.title, body.lang))),
+        categories: state.search.categories.filter((c) => has(textIn(c.name, body.lang))),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/setAnswer$/,
+    auth: true,
+    handle({ state, body, uid }) {
+      const answers = Array.isArray(body.multiple) ? body.multiple : [body];
+      if (answers.length === 0 || answers.some((answer) => answer.questionId === undefined)) {
+        return fail(400, 'questionId is required');
+      }
+      for (const answer of answers) state.surveyAnswers.push({ ...answer, userId: uid });
+      const questionId = answers[0].questionId;
+      const counts = {};
+      for (const answer of state.surveyAnswers.filter((a) => a.questionId === questionId)) {
+        counts[answer.answerId] = (counts[answer.answerId] ?? 0) + 1;
+      }
+      return ok({ ...counts, id: questionId });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/joinFamily$/,
+    auth: true,
+    handle({ state, body, uid }) {
+      const family = state.families.find(
+        (candidate) => lower(candidate.familyUsername) === lower(body.username) && candidate.pin === String(body.pin),
+      );
+      // The app reads an empty answer as a wrong PIN.
+      if (!family) return { status: 404, body: null };
+      state.joins.push({ uid, familyId: family.id });
+      return ok({ success: true, familyId: family.id });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/incrementViews$/,
+    auth: true,
+    handle({ state, body }) {
+      if (body.bannerId === undefined) return fail(400, 'bannerId is required');
+      const key = `${body.campaignId}/${body.bannerId}`;
+      const views = (state.bannerViews.get(key) ?? 0) + 1;
+      state.bannerViews.set(key, views);
+      return ok({ bannerId: body.bannerId, campaignId: body.campaignId, views });
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/api\/feedBack\/templateThemesByLang\/([^/]+)$/,
+    auth: true,
+    handle({ state, params }) {
+      return ok(state.feedbackThemes[lower(params[0])] ?? []);
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/api\/feedBack\/incomingComments\/getOne\/([^/]+)$/,
+    auth: true,
+    handle(ctx) {
+      const thread = ownThread(ctx, ctx.params[0]);
+      return thread ? ok(publicThread(thread)) : fail(404, 'Thread not found');
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/feedBack\/app\/addComment$/,
+    auth: true,
+    handle({ state, body, uid, now }) {
+      if (!isText(body.comment)) return fail(400, 'comment is required');
+      const id = state.nextThreadId++;
+      state.threads.set(String(id), {
+        id,
+        uid,
+        subject: body.subject ?? '',
+        body: body.comment,
+        themeId: body.themeId ?? null,
+        country: body.country ?? null,
+        language: body.language ?? null,
+        date_received: new Date(now()).toISOString(),
+        img: Array.isArray(body.img) ? body.img : [],
+        status: 'open',
+        feedback_answers: [],
+      });
+      return ok({ id });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/feedBack\/app\/addAnswer$/,
+    auth: true,
+    handle(ctx) {
+      const { body, now } = ctx;
+      const thread = ownThread(ctx, body.commentId);
+      if (!thread) return fail(404, 'Thread not found');
+      if (!isText(body.body)) return fail(400, 'body is required');
+      thread.feedback_answers.push({
+        id: thread.feedback_answers.length + 1,
+        isAdmin: false,
+        body: body.body,
+        date_created: new Date(now()).toISOString(),
+        img: Array.isArray(body.img) ? body.img : [],
+      });
+      return ok(publicThread(thread));
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/users\/deleteAccount$/,
+    auth: true,
+    handle({ state, uid }) {
+      state.users.delete(uid);
+      state.deletedUsers.push(uid);
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/release\/v0\.1\/sdk\/apps\/([^/]+)\/releases\/private\/latest$/,
+    handle({ state, headers }) {
+      if (!isText(headers['x-api-token'])) return fail(401, 'X-API-Token is required');
+      return ok(state.latestRelease);
+    },
+  },
+];
+
+module.exports = { routes };

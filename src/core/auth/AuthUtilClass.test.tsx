@@ -1,0 +1,234 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderMessages } from '../../testing/renderMessages';
+import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
+import { fixClock, resetClock } from '../clock';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { LogUtil } from '../log/LogUtil';
+import { localPlatform, resetLocalPlatform } from '../platform';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
+import { AuthService } from './AuthUtilClass';
+
+const translate = (key: string) => `T(${key})`;
+
+let standIn: StandIn;
+let auth: AuthService;
+let screen: Awaited<ReturnType<typeof renderMessages>>;
+
+beforeEach(async () => {
+  fixClock('2027-03-01T10:00:00+02:00');
+  await AsyncStorage.clear();
+  resetLocalPlatform();
+  standIn = await startStandIn();
+  auth = new AuthService();
+  screen = await renderMessages();
+});
+
+afterEach(async () => {
+  screen.unmount();
+  resetClock();
+  await stopStandIn(standIn);
+});
+
+/** Runs a service call inside act, since it may open a dialog; a failure comes back as the rejection. */
+async function run<T>(call: () => Promise<T>): Promise<T> {
+  let outcome!: { value: T } | { error: unknown };
+  await act(async () => {
+    outcome = await call().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
+/** The title of the open "AlertModal", or null when none opened. */
+function shownMessage(): string | null {
+  return screen.queryByTestId('alert-title')?.props.children ?? null;
+}
+
+const signedInEmail = () => localPlatform().auth.currentUser?.email ?? null;
+
+describe('e-mail sign-in', () => {
+  beforeEach(() => localPlatform().auth.seedAccount('mila@example.com', 'secret1'));
+
+  it('signs in and logs neither the password nor a token', async () => {
+    await run(() => auth.loginMain('mila@example.com', 'secret1', translate, jest.fn()));
+    expect(signedInEmail()).toBe('mila@example.com');
+    expect(LogUtil.bufferedText()).not.toContain('secret1');
+    expect(await localPlatform().auth.storedRecord('mila@example.com')).not.toContain('secret1');
+    expect(shownMessage()).toBeNull();
+  });
+
+  it.each([
+    ['a wrong password', 'mila@example.com', 'wrong-1', 'T(t_wrong_pass_or_email)'],
+    ['an e-mail that neither service knows', 'nobody@example.com', 'secret1', 'T(t_errorcode_no_such_user)'],
+    ['a code of no other row', 'not-an-email', 'secret1', 'T(t_login_failed)'],
+  ])('shows the message of %s, turns the busy indicator off and fails', async (_, email, password, message) => {
+    const setBusy = jest.fn();
+    await expect(run(() => auth.loginMain(email, password, translate, setBusy))).rejects.toHaveProperty('code');
+    expect(shownMessage()).toBe(message);
+    expect(setBusy).toHaveBeenCalledWith(false);
+    expect(localPlatform().crashReporting.errors).toHaveLength(1);
+    expect(signedInEmail()).toBeNull();
+  });
+
+  it('shows "too many requests" once the service blocks a run of wrong passwords', async () => {
+    for (let i = 0; i < 5; i++) {
+      await run(() => auth.loginMain('mila@example.com', 'wrong-1', translate, jest.fn())).catch(() => {});
+    }
+    await expect(run(() => auth.loginMain('mila@example.com', 'secret1', translate, jest.fn()))).rejects.toHaveProperty(
+      'code',
+      'auth/too-many-requests',
+    );
+    expect(shownMessage()).toBe('T(t_error_too_many_requests)');
+  });
+});
+
+describe('legacy accounts', () => {
+  it.each([
+    ['a five-character password with the suffix', 'abcde', 'abcde_pstsjj'],
+    ['a six-character password unchanged', 'abcdef', 'abcdef'],
+  ])('sign in with %s', async (_, typed, stored) => {
+    standIn.state.addLegacyAccount({ email: 'old@example.com', password: typed, username: 'olda' });
+    await localPlatform().auth.seedAccount('old@example.com', stored);
+    await run(() => auth.loginMain('old@example.com', typed, translate, jest.fn()));
+    expect(signedInEmail()).toBe('old@example.com');
+  });
+
+  it('are registered at once, silently and with the legacy user name, when only the legacy service knows them', async () => {
+    standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
+    expect(await run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).toBe(true);
+    expect(shownMessage()).toBeNull();
+    const { auth: service } = localPlatform();
+    const uid = service.currentUser!.uid;
+    expect(await DBUtilClass.getDocument('users', uid)).toMatchObject({ username: 'olda', email: 'old@example.com' });
+    expect(requestsTo(standIn, '/users/sync').map((request) => request.uid)).toEqual([uid]);
+    expect(service.verificationMails).toEqual([{ uid, email: 'old@example.com' }]);
+    // The account's password here is the typed one with the legacy suffix.
+    await service.signOut();
+    await expect(service.signInWithEmailAndPassword('old@example.com', 'abcde_pstsjj')).resolves.toBeDefined();
+  });
+
+  it('are not taken for accounts when the legacy service refuses them', async () => {
+    await localPlatform().auth.seedAccount('old@example.com', 'abcde_pstsjj');
+    await expect(run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).rejects.toHaveProperty(
+      'code',
+      'auth/wrong-password',
+    );
+    expect(requestsTo(standIn, '/user/login')).toHaveLength(1);
+  });
+});
+
+describe('registration', () => {
+  it('shows "t_error_register_mail" and gives false for an e-mail in use', async () => {
+    await localPlatform().auth.seedAccount('mila@example.com', 'secret1');
+    const registered = await run(() =>
+      auth.registerMail({ username: 'mila2', email: 'mila@example.com', password: 'another1' }, translate),
+    );
+    expect(registered).toBe(false);
+    expect(shownMessage()).toBe('T(t_error_register_mail)');
+  });
+});
+
+describe('password reset', () => {
+  beforeEach(() => localPlatform().auth.seedAccount('mila@example.com', 'secret1'));
+
+  it('sends the mail and says so', async () => {
+    const setBusy = jest.fn();
+    await run(() => auth.forgotPassword('mila@example.com', translate, setBusy));
+    expect(localPlatform().auth.resetRequests.map((request) => request.email)).toEqual(['mila@example.com']);
+    expect(shownMessage()).toBe('T(t_check_your_email)');
+    expect(setBusy).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['no such account', 'nobody@example.com', 'T(t_errorcode_no_such_user)'],
+    ['another failure', 'not-an-email', 'T(t_error_try_late)'],
+  ])('shows the message for %s and does not fail', async (_, email, message) => {
+    await expect(run(() => auth.forgotPassword(email, translate, jest.fn()))).resolves.toBeUndefined();
+    expect(shownMessage()).toBe(message);
+    expect(localPlatform().auth.resetRequests).toEqual([]);
+  });
+});
+
+describe('social sign-in', () => {
+  it('shows nothing for a cancelled Facebook log-in', async () => {
+    localPlatform().facebook.willCancel();
+    await expect(run(() => auth.loginFB(translate))).rejects.toThrow('Facebook login cancelled!');
+    expect(shownMessage()).toBeNull();
+    expect(signedInEmail()).toBeNull();
+  });
+
+  it('shows "t_fb_token" when Facebook gives no token', async () => {
+    localPlatform().facebook.willGiveNoToken({ id: 'fb1', email: 'f@example.com', name: 'F' });
+    await expect(run(() => auth.loginFB(translate))).rejects.toThrow('Facebook token could not be obtained!');
+    expect(shownMessage()).toBe('T(t_fb_token)');
+  });
+
+  it('fails a cancelled Google sign-in for want of a token, without a message', async () => {
+    localPlatform().google.willCancel();
+    await expect(run(() => auth.googleLogin(translate))).rejects.toThrow('Google Id Token could not be obtained!');
+    expect(shownMessage()).toBeNull();
+  });
+
+  it('fails an Apple sign-in that the person closes, without a message', async () => {
+    localPlatform().apple.willCancel();
+    await expect(run(() => auth.loginApple(translate))).rejects.toThrow('Apple Sign-In failed - auth failed');
+    expect(shownMessage()).toBeNull();
+  });
+
+  it.each([
+    ['Facebook', () => auth.loginFB(translate), 1],
+    ['Google', () => auth.googleLogin(translate), 0],
+  ])('writes the e-mail of a new %s account into its user document', async (_, login, migrations) => {
+    await run(login);
+    const uid = localPlatform().auth.currentUser!.uid;
+    expect((await DBUtilClass.getDocument('users', uid))?.email).toMatch(/@example\.com$/);
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(migrations);
+  });
+
+  it('records a refused credential with crash reporting', async () => {
+    const { facebook, auth: service } = localPlatform();
+    await service.seedAccount('f@example.com', 'secret1');
+    facebook.willSucceed({ id: 'fb1', email: 'f@example.com', name: 'F' });
+    await expect(run(() => auth.loginFB(translate))).rejects.toHaveProperty(
+      'code',
+      'auth/account-exists-with-different-credential',
+    );
+    expect(localPlatform().crashReporting.errors).toHaveLength(1);
+  });
+});
+
+describe('sign-in state', () => {
+  it('starts one listener however often init is called, and completes at the first state', async () => {
+    const first = auth.init();
+    const second = auth.init();
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBe(true);
+    expect(localPlatform().auth.listenerCount()).toBe(1);
+    expect(localPlatform().auth.emulatorUrl).toBe('http://localhost:9099');
+  });
+
+  it('hands the account to the user chain and the analytics user, and clears both on sign-out', async () => {
+    await auth.init();
+    const { auth: service, analytics } = localPlatform();
+    await service.seedAccount('mila@example.com', 'secret1');
+    const { user } = await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    // The account starts the user chain, which creates the missing user document.
+    await waitFor(() => expect(userSelectors.profile(store.instance.getState())).toEqual({ uid: user.uid }));
+    expect(userSelectors.account(store.instance.getState())).toMatchObject({
+      uid: user.uid,
+      email: 'mila@example.com',
+      emailVerified: false,
+    });
+    expect(analytics.userId).toBe(user.uid);
+    await service.signOut();
+    await waitFor(() => expect(userSelectors.account(store.instance.getState())).toBeNull());
+    expect(analytics.userId).toBeNull();
+  });
+});

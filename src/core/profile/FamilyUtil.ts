@@ -1,0 +1,92 @@
+import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { LogUtil } from '../log/LogUtil';
+import { Api } from '../rest/Api';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
+import { MathUtil } from '../utils/MathUtil';
+import { pregnancyReminders, type Translate } from './pregnancyReminders';
+import { ProfileUtil } from './ProfileUtil';
+
+const log = LogUtil.createLog('Family', '#FFDF28');
+
+const storedFamily = () => userSelectors.family(store.instance.getState());
+
+/** Creates and changes families and links their pregnancies. */
+export class FamilyUtil {
+  /** The uid of the family held in the store. */
+  static getFamily(): string | undefined {
+    return storedFamily()?.uid || undefined;
+  }
+
+  /** Creates the family with a new join code; gives its id. */
+  static createFamilyForUser(primaryParent: string, familyEmail: string, familyUsername: string): Promise<string> {
+    // Six digits from the secure source, leading zeros kept: the code lets a partner into the family.
+    const pin = MathUtil.getRandomString(6, true);
+    return DBUtilClass.addDocument('families', { primaryParent, familyEmail, pin, familyUsername });
+  }
+
+  /** Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. */
+  static async addUpdatePregnancy(
+    fields: Partial<PregnancyDocument>,
+    translate: Translate,
+    pregnancyId?: string,
+    familyId?: string,
+  ): Promise<void> {
+    const family = familyId || FamilyUtil.getFamily();
+    if (!family) throw new Error('Trying to update family with no active family');
+    log('Add/update pregnancy: ' + family, fields);
+    await pregnancyReminders.reloadLastDateNotif(translate, fields);
+    const existing = pregnancyId || fields.uid;
+    if (existing) {
+      await DBUtilClass.updateDocument('pregnancies', existing, { ...fields }, 'concat');
+    } else {
+      const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
+      const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
+      const pregnancies = [...(stored?.pregnancies ?? []), newId];
+      // The whole list, read just now, replaces the stored one; a first id is simply added.
+      await DBUtilClass.updateDocument(
+        'families',
+        family,
+        { pregnancies },
+        pregnancies.length > 1 ? 'overwrite' : 'concat',
+      );
+      await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
+    }
+    pregnancyReminders.updateWeeklyNotifications(translate).catch((error: unknown) => {
+      log('Weekly reminders failed: ' + (error instanceof Error ? error.message : String(error)));
+    });
+  }
+
+  static async updateFamilyUsername(username: string): Promise<void> {
+    const family = FamilyUtil.getFamily();
+    if (!username || !family) return;
+    await DBUtilClass.updateDocument('families', family, { familyUsername: username });
+  }
+
+  /**
+   * The secondary parent leaves: deleting the own account (signed out only once the backend confirms it), or
+   * removed by the primary parent.
+   */
+  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<void> {
+    if (isSelf) {
+      if (await Api.deleteUser()) AuthUtilClass.logout(true);
+      return;
+    }
+    const family = storedFamily();
+    if (!family?.uid || !userId || family.secondaryParent !== userId) {
+      throw new Error('Only the secondary parent of the family can be removed from it');
+    }
+    if (family.primaryParent !== ProfileUtil.getUserId()) {
+      throw new Error('Only the primary parent can remove the secondary parent');
+    }
+    await DBUtilClass.updateDocument('users', userId, {
+      family: null,
+      pregnancies: null,
+      familyMembers: null,
+      pregnancyData: null,
+    });
+    await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' });
+  }
+}

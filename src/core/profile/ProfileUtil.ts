@@ -1,0 +1,116 @@
+import CryptoJS from 'crypto-js';
+
+import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { buildSettings } from '../config/buildSettings';
+import {
+  type AppData,
+  type CampaignsData,
+  type PregnancyDocument,
+  type ProfileAppData,
+  type SurveysData,
+  type UserDocument,
+} from '../db/accountDocuments';
+import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
+import { LogUtil } from '../log/LogUtil';
+import { random } from '../random';
+import { Api } from '../rest/Api';
+import { StorageUtil } from '../storage/StorageUtil';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
+
+const log = LogUtil.createLog('Profile', '#1C5F6A');
+
+/** A change of a document: its fields, nested as stored; an absent value removes the field. */
+export type Change = Record<string, unknown>;
+
+const NO_PROFILE = 'Trying to update user profile with no active profile';
+
+const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
+
+/** Writes the signed-in user's document and its embedded records; each profile write is mirrored to the forum. */
+export class ProfileUtil {
+  /** The profile's uid, else the signed-in account's. */
+  static getUserId(): string | undefined {
+    return ProfileUtil.getProfile()?.uid || AuthUtilClass.getUserId();
+  }
+
+  static getProfile(): UserDocument | null {
+    return userSelectors.profile(store.instance.getState());
+  }
+
+  static getPregnancy(): PregnancyDocument | null {
+    return userSelectors.currentPregnancy(store.instance.getState());
+  }
+
+  /** Merges the change into the user document; completes once written and mirrored. */
+  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    const merged = await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode);
+    // A failed write gives no document, and there is nothing to mirror.
+    if (merged) await Api.addOrEditUserToRelationDB(merged);
+  }
+
+  static updateAppData(change: AppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { pregnancy: change } }, mode);
+  }
+
+  static updateSurveysData(change: SurveysData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { pregnancy: { surveys: change } } }, mode);
+  }
+
+  static updateCampaignsData(change: CampaignsData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    return ProfileUtil.updateProfile({ profileData: { campaignsData: change } }, mode);
+  }
+
+  static async updatePregnancyData(change: ProfileAppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    const pregnancy = ProfileUtil.getPregnancy();
+    if (!pregnancy?.uid) throw new Error('Trying to update pregnancy with no pregnancy data');
+    return ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);
+  }
+
+  /** Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. */
+  static async saveImage(address: string, isAvatar = false): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    let profileImage = address;
+    if (!StorageUtil.isDownloadUrl(address)) {
+      const file = { category: 'users', name: `${userId}/avatar.png` };
+      await StorageUtil.saveFiles(file, address);
+      profileImage = await StorageUtil.getUrl(file.category, file.name);
+    }
+    await ProfileUtil.updateProfile({ profileImage, isAvatar });
+  }
+
+  static async saveBackgroundImage(localPath: string): Promise<void> {
+    const userId = ProfileUtil.getUserId();
+    if (!userId) throw new Error(NO_PROFILE);
+    const file = { category: 'users', name: `${userId}/backgroundImage.jpg` };
+    await StorageUtil.saveFiles(file, localPath);
+    LogUtil.console.log('Image uploaded to the bucket!');
+    const backgroundImage = await StorageUtil.getUrl(file.category, file.name);
+    await ProfileUtil.updateProfile({ backgroundImage });
+  }
+
+  /** Adds the article to the favourites, or removes it when it is there. */
+  static toggleFavoriteArticle(articleId: string | number): Promise<void> {
+    return ProfileUtil.updateAppData({ articles: { favorites: [articleId] } }, 'addRemove');
+  }
+
+  /** Asks the backend to move the legacy account's data into this account. */
+  static async syncLegacyUser(): Promise<void> {
+    log('Sync legacy user!');
+    const idToken = await AuthUtilClass.getUserToken();
+    if (!idToken) throw new Error('No user token retrieved!');
+    await Api.migrateNewUser(idToken);
+  }
+
+  /**
+   * The user id code: the id enciphered with the pass phrase in OpenSSL's salted format (a fresh 8-byte salt,
+   * its MD5 key derivation, AES-256-CBC), as Base64.
+   */
+  static hashUserId(userId: string): string {
+    const salt = toWordArray(random.secureBytes(8));
+    return CryptoJS.AES.encrypt(userId, buildSettings.USER_ID_CODE_PASSPHRASE, { salt }).toString();
+  }
+}

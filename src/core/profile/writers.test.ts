@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import CryptoJS from 'crypto-js';
+import { Alert } from 'react-native';
+
+import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
+import { fixClock, resetClock } from '../clock';
+import { buildSettings } from '../config/buildSettings';
+import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { Images } from '../images/Images';
+import { localPlatform, resetLocalPlatform } from '../platform';
+import { fixRandom, resetRandom } from '../random';
+import { appActions } from '../store/appSlice';
+import { store } from '../store/store';
+import { userActions } from '../store/userSlice';
+import { FamilyUtil } from './FamilyUtil';
+import { ProfileUtil } from './ProfileUtil';
+
+const translate = (key: string) => key;
+const D = 'file:///local/documents/';
+
+let standIn: StandIn;
+let uid: string;
+
+async function signIn(email: string): Promise<string> {
+  const { auth } = localPlatform();
+  const id = await auth.seedAccount(email, 'secret1');
+  await auth.signInWithEmailAndPassword(email, 'secret1');
+  return id;
+}
+
+/** Puts the user chain's documents in the store, as the listeners would. */
+async function loadChain(userId: string) {
+  await store.instance.dispatch(
+    userActions.setAccount({ uid: userId, displayName: null, email: null, emailVerified: false, avatar: null }),
+  );
+}
+
+const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
+
+beforeEach(async () => {
+  fixClock('2027-03-01T10:00:00+02:00');
+  await AsyncStorage.clear();
+  resetLocalPlatform();
+  standIn = await startStandIn();
+  uid = await signIn('mila@example.com');
+});
+
+afterEach(async () => {
+  resetClock();
+  resetRandom();
+  await store.instance.dispatch(userActions.setAccount(null));
+  store.instance.dispatch(appActions.logOutComplete());
+  await stopStandIn(standIn);
+});
+
+describe('profile writes', () => {
+  it('toggles a favourite article in and out, mirroring every write', async () => {
+    await ProfileUtil.toggleFavoriteArticle(12);
+    expect((await userDoc())?.profileData?.pregnancy?.articles?.favorites).toEqual([12]);
+    await ProfileUtil.toggleFavoriteArticle(12);
+    expect((await userDoc())?.profileData?.pregnancy?.articles?.favorites).toEqual([]);
+    expect(requestsTo(standIn, '/add-edit-user').map((request) => request.body)).toEqual([
+      expect.objectContaining({ uid, gender: 'female', profile_img: '', country: 'BG' }),
+      expect.objectContaining({ uid }),
+    ]);
+  });
+
+  it('fails with no active profile when signed out, writing nothing', async () => {
+    await localPlatform().auth.signOut();
+    await expect(ProfileUtil.updateProfile({ username: 'x' })).rejects.toThrow(
+      'Trying to update user profile with no active profile',
+    );
+    expect(await userDoc()).toBeUndefined();
+    expect(standIn.state.requests).toEqual([]);
+  });
+
+  it('nests app, survey and campaign data in the user document', async () => {
+    await ProfileUtil.updateAppData({ termsAccepted: true });
+    await ProfileUtil.updateSurveysData({ completed: [3] }, 'overwrite');
+    await ProfileUtil.updateCampaignsData({ runCount: -1 });
+    expect((await userDoc())?.profileData).toEqual({
+      pregnancy: { termsAccepted: true, surveys: { completed: [3] } },
+      campaignsData: { runCount: -1 },
+    });
+  });
+
+  it('fails a pregnancy data write without a current pregnancy', async () => {
+    await expect(ProfileUtil.updatePregnancyData({ startedWeeks: [12] })).rejects.toThrow(
+      'Trying to update pregnancy with no pregnancy data',
+    );
+  });
+
+  it('keeps a built-in avatar as it is, uploading nothing', async () => {
+    await ProfileUtil.saveImage(Images.female, true);
+    expect(await userDoc()).toMatchObject({ profileImage: Images.female, isAvatar: true });
+    expect(localPlatform().cloudStorage.objects.size).toBe(0);
+  });
+
+  it('uploads an own photo and a background picture and stores their download addresses', async () => {
+    const { files, cloudStorage } = localPlatform();
+    await files.writeData(`${D}photo.jpg`, { contentType: 'image/jpeg', base64: '/9j/4AAQ' });
+    await ProfileUtil.saveImage(`${D}photo.jpg`);
+    await ProfileUtil.saveBackgroundImage(`${D}photo.jpg`);
+    const stored = await userDoc();
+    expect(stored?.isAvatar).toBe(false);
+    expect(stored?.profileImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/avatar.png`));
+    expect(stored?.backgroundImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/backgroundImage.jpg`));
+  });
+
+  it('gives a user id code that deciphers to the id, new on every call', () => {
+    const first = ProfileUtil.hashUserId(uid);
+    const second = ProfileUtil.hashUserId(uid);
+    expect(first).not.toBe(second);
+    for (const code of [first, second]) {
+      expect(code.startsWith('U2FsdGVkX1')).toBe(true);
+      const plain = CryptoJS.AES.decrypt(code, buildSettings.USER_ID_CODE_PASSPHRASE).toString(CryptoJS.enc.Utf8);
+      expect(plain).toBe(uid);
+    }
+  });
+});
+
+describe('families', () => {
+  it('draws a six-digit join code from the secure source, leading zeros kept', async () => {
+    fixRandom([0.5], (length) => new Uint8Array(length));
+    const id = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    expect(await DBUtilClass.getDocument<FamilyDocument>('families', id)).toEqual({
+      uid: id,
+      primaryParent: uid,
+      familyEmail: 'mila@example.com',
+      familyUsername: 'mila',
+      pin: '000000',
+    });
+  });
+
+  it('adds a first and a second pregnancy to the family', async () => {
+    const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    const fields = { active: true, edd: '2027-09-01T00:00:00.000Z', startHeight: 168, startWeight: 60 };
+    await FamilyUtil.addUpdatePregnancy(fields, translate, undefined, family);
+    const [first] = (await DBUtilClass.getDocument<FamilyDocument>('families', family))!.pregnancies!;
+    expect(await DBUtilClass.getDocument<PregnancyDocument>('pregnancies', first)).toEqual({
+      ...fields,
+      family,
+      uid: first,
+    });
+
+    await FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family);
+    const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
+    expect(stored?.pregnancies).toHaveLength(2);
+    expect(stored?.pregnancies?.[0]).toBe(first);
+  });
+
+  it('updates a pregnancy that has an id instead of adding one', async () => {
+    const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    await FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family);
+    const [id] = (await DBUtilClass.getDocument<FamilyDocument>('families', family))!.pregnancies!;
+    await FamilyUtil.addUpdatePregnancy({ hospitalName: 'Maichin dom' }, translate, id, family);
+    expect((await DBUtilClass.getDocument<FamilyDocument>('families', family))?.pregnancies).toEqual([id]);
+    expect(await DBUtilClass.getDocument<PregnancyDocument>('pregnancies', id)).toMatchObject({
+      active: true,
+      hospitalName: 'Maichin dom',
+    });
+  });
+
+  it('fails a pregnancy without a family', async () => {
+    await expect(FamilyUtil.addUpdatePregnancy({ active: true }, translate)).rejects.toThrow(
+      'Trying to update family with no active family',
+    );
+  });
+});
+
+describe('removing the secondary parent', () => {
+  let family: string;
+  let partner: string;
+
+  beforeEach(async () => {
+    partner = await localPlatform().auth.seedAccount('ivo@example.com', 'secret1');
+    family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    await DBUtilClass.updateDocument('families', family, { secondaryParent: partner });
+    await DBUtilClass.updateDocument('users', uid, { family, type: 'primary' });
+    await DBUtilClass.updateDocument('users', partner, { family, type: 'secondary', pregnancyData: { p1: {} } });
+  });
+
+  it('unlinks the secondary parent when the primary parent asks', async () => {
+    await loadChain(uid);
+    await FamilyUtil.deleteSecondaryUser(partner, false);
+    expect((await DBUtilClass.getDocument<FamilyDocument>('families', family))?.secondaryParent).toBe('');
+    expect(await userDoc(partner)).toMatchObject({
+      family: null,
+      pregnancies: null,
+      familyMembers: null,
+      pregnancyData: null,
+    });
+  });
+
+  it.each([
+    ['a uid that is not the secondary parent', () => uid, () => loadChain(uid)],
+    ['a caller who is not the primary parent', () => partner, () => loadChain(partner)],
+  ])('refuses %s and writes nothing', async (_, target, load) => {
+    await load();
+    await expect(FamilyUtil.deleteSecondaryUser(target(), false)).rejects.toThrow();
+    expect((await DBUtilClass.getDocument<FamilyDocument>('families', family))?.secondaryParent).toBe(partner);
+    expect((await userDoc(partner))?.family).toBe(family);
+  });
+
+  it('signs the secondary parent out only once the backend confirms the deletion', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await localPlatform().auth.signOut();
+    await FamilyUtil.deleteSecondaryUser(partner, true);
+    expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false);
+
+    await localPlatform().auth.signInWithEmailAndPassword('ivo@example.com', 'secret1');
+    await FamilyUtil.deleteSecondaryUser(partner, true);
+    expect(store.instance.getState().app.isLoggingOut).toEqual({ loggingOut: true, deletingUser: true });
+    expect(standIn.state.deletedUsers).toEqual([partner]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import {
+  cancelAnimation,
+  Easing,
+  type EasingFunction,
+  FadeIn,
+  SlideInLeft,
+  SlideInRight,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+  ZoomIn,
+} from 'react-native-reanimated';
+
+const ENTRANCES = {
+  fadeIn: FadeIn,
+  slideInRight: SlideInRight,
+  slideInLeft: SlideInLeft,
+  zoomIn: ZoomIn,
+};
+
+export type EntranceName = keyof typeof ENTRANCES;
+
+/** The entering animation of a view by its name; none for "" or a name we do not know. */
+export function entrance(name: string | undefined, duration: number, easing?: EasingFunction) {
+  const builder = name ? ENTRANCES[name as EntranceName] : undefined;
+  if (!builder) return undefined;
+  const timed = builder.duration(duration);
+  return easing ? timed.easing(easing) : timed;
+}
+
+const PULSE_SCALE = 1.05;
+
+type PulseOptions = { duration?: number; pause?: number; easing?: EasingFunction };
+
+/** A style that pulses its view forever: grows a little and back, then rests for `pause` ms. */
+export function usePulseStyle(
+  enabled: boolean,
+  { duration = 1000, pause = 0, easing = Easing.ease }: PulseOptions = {},
+) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const half = { duration: duration / 2, easing };
+    const beat = withSequence(
+      withTiming(PULSE_SCALE, half),
+      withTiming(1, half),
+      withDelay(pause, withTiming(1, { duration: 0 })),
+    );
+    scale.set(withRepeat(beat, -1));
+    return () => {
+      cancelAnimation(scale);
+      scale.set(1);
+    };
+  }, [enabled, duration, pause, easing, scale]);
+  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}

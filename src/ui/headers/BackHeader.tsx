@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { Easing, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { Images } from '../../core/images/Images';
+import { theme } from '../../core/theme/theme';
+import { entrance } from '../animations';
+import { type IconName, Icons } from '../components/Icons';
+import { useGetInsets } from '../layout/useGetInsets';
+import { hp, wp } from '../layout/screenSize';
+import { BackHeaderStyles } from './BackHeaderStyles';
+
+export type RightButtonName =
+  'edit' | 'remove' | 'heart' | 'share' | 'star' | 'close' | 'download' | 'pin' | 'create' | 'add';
+
+export type RightButton = {
+  icon?: RightButtonName | '';
+  image?: RightButtonName;
+  handler?: () => void;
+  color?: string;
+  iconSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+type Props = {
+  onPress?: () => void;
+  rightBtns?: RightButton[];
+  displayLeftArrow?: boolean;
+  stylesContainer?: StyleProp<ViewStyle>;
+  stylesBackButton?: StyleProp<ViewStyle & Pick<TextStyle, 'color'>>;
+  rightButtonsContainerStyle?: StyleProp<ViewStyle>;
+  animationRightBtn?: SharedValue<number>;
+  altAnimationRightBtn?: string;
+  /** Accepted for the screens that pass it; it changes nothing. */
+  blurView?: unknown;
+};
+
+const ICON_OF: Record<Exclude<RightButtonName, 'create'>, IconName> = {
+  edit: 'edit',
+  remove: 'delete',
+  heart: 'heart',
+  share: 'share',
+  star: 'star',
+  close: 'close',
+  download: 'download',
+  pin: 'pin',
+  add: 'add',
+};
+
+const ENTRANCE_MS = 400;
+
+const stylesForBackHeader = StyleSheet.create({
+  icon: { marginHorizontal: wp(2) },
+  pin: { marginHorizontal: wp(2), transform: [{ rotate: '45deg' }] },
+  pencil: { width: wp(6), height: wp(6), resizeMode: 'contain' },
+  add: { marginRight: wp(2) },
+});
+
+function RightButtonView({ entry, animation }: { entry: RightButton; animation?: string }) {
+  const name = entry.icon !== undefined ? entry.icon : entry.image;
+  const color = entry.color ?? theme.color.secondaryGrayElement;
+  const iconProps = { size: entry.iconSize, color };
+  let drawing = null;
+  if (name === 'create') {
+    drawing = <Image source={Images.pencilIcon} style={stylesForBackHeader.pencil} testID="pencil-picture" />;
+  } else if (name === 'add') {
+    drawing = Icons.add(iconProps);
+  } else if (name) {
+    drawing = Icons[ICON_OF[name]]({
+      ...iconProps,
+      style: name === 'pin' ? stylesForBackHeader.pin : stylesForBackHeader.icon,
+    });
+  }
+  const isAdd = name === 'add';
+  return (
+    <Animated.View
+      entering={entrance(animation, ENTRANCE_MS, Easing.in(Easing.cubic))}
+      style={isAdd ? stylesForBackHeader.add : [BackHeaderStyles.center, entry.containerStyle]}
+    >
+      <TouchableOpacity
+        onPress={entry.handler}
+        style={isAdd ? entry.containerStyle : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={name || undefined}
+        testID={`right-button-${name || 'empty'}`}
+      >
+        {drawing}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+/** The transparent bar over the top of a screen: a back button and a row of icon buttons. */
+export function BackHeader({
+  onPress,
+  rightBtns,
+  displayLeftArrow = true,
+  stylesContainer,
+  stylesBackButton,
+  rightButtonsContainerStyle,
+  animationRightBtn,
+  altAnimationRightBtn = '',
+}: Props) {
+  const navigation = useNavigation();
+  const { insetTop } = useGetInsets();
+  const rowOpacity = useAnimatedStyle(() => ({ opacity: animationRightBtn ? animationRightBtn.get() : 1 }));
+  const arrowColor = (StyleSheet.flatten(stylesBackButton) as TextStyle | undefined)?.color ?? theme.color.mainGrayText;
+  const goBack = () => (onPress ? onPress() : navigation.goBack());
+  return (
+    <View
+      style={[BackHeaderStyles.container, { paddingTop: hp(5) + insetTop }, stylesContainer]}
+      pointerEvents="box-none"
+    >
+      {displayLeftArrow ? (
+        <TouchableOpacity
+          onPress={goBack}
+          style={[BackHeaderStyles.circle, stylesBackButton]}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="back-header-back"
+        >
+          {Icons.backIcon({ size: wp(7), color: String(arrowColor) })}
+        </TouchableOpacity>
+      ) : (
+        <View />
+      )}
+      <Animated.View
+        style={[BackHeaderStyles.horizontal, rowOpacity, rightButtonsContainerStyle]}
+        pointerEvents="box-none"
+      >
+        {rightBtns?.map((entry, i) => (
+          <RightButtonView key={`${i}-${entry.icon ?? entry.image}`} entry={entry} animation={altAnimationRightBtn} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}

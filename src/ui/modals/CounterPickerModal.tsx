@@ -1,0 +1,101 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../components/Icons';
+import { hp, isSmallScreen, scaled, wp } from '../layout/screenSize';
+import { Shadows } from '../layout/Shadows';
+import { useGenderColor } from '../useGenderColor';
+import { collageModalStyle } from './collageModalStyle';
+import { ModalBase } from './ModalBase';
+import { useCloseDialog } from './useCloseDialog';
+
+export type CounterPickerModalParams = {
+  data?: string[];
+  /** Index of the selected text. */
+  value?: number;
+  color?: string;
+  setActiveIndex?: (index: number) => void;
+  setCounter?: (index: number) => void;
+};
+
+/** How long the accepted choice stays in view before the dialog closes. */
+export const COUNTER_CLOSE_DELAY = 500;
+
+const SHADOW_OFFSET: [number, number] = [0, 0];
+
+const stylesForCounterPickerModal = StyleSheet.create({
+  card: {
+    width: wp(85),
+    backgroundColor: theme.color.white,
+    borderRadius: wp(5),
+    justifyContent: 'space-between',
+    paddingVertical: hp(2),
+  },
+  list: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  text: { ...theme.style.text.content, fontSize: scaled(17) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: wp(6) },
+});
+
+/** A small card with one list of texts, for picking a counter. */
+export function CounterPickerModal() {
+  const { params = {} } = useRoute<RouteProp<{ CounterPickerModal: CounterPickerModalParams | undefined }>>();
+  const { data = [], value, color, setActiveIndex, setCounter } = params;
+  const genderColor = useGenderColor();
+  const accent = color ?? genderColor;
+  const close = useCloseDialog();
+  const openedWith = value ?? 0;
+  const [selected, setSelected] = useState(openedWith);
+
+  // Once the choice is accepted the dialog is on its way out: further presses do nothing.
+  const isDone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const cancel = () => {
+    if (isDone.current) return;
+    isDone.current = true;
+    close();
+    setActiveIndex?.(openedWith);
+  };
+  const accept = () => {
+    if (isDone.current) return;
+    isDone.current = true;
+    setActiveIndex?.(selected);
+    setCounter?.(selected);
+    timer.current = setTimeout(close, COUNTER_CLOSE_DELAY);
+  };
+
+  return (
+    <ModalBase>
+      <View style={collageModalStyle.content} />
+      <Shadows distance={10} offset={SHADOW_OFFSET}>
+        <View style={[stylesForCounterPickerModal.card, { height: hp(isSmallScreen() ? 35 : 30) }]}>
+          <View style={stylesForCounterPickerModal.list}>
+            {data.map((text, i) => (
+              <TouchableOpacity key={`${i}-${text}`} onPress={() => setSelected(i)} accessibilityRole="button">
+                <Text
+                  style={[
+                    stylesForCounterPickerModal.text,
+                    { color: i === selected ? accent : theme.color.mainGrayText },
+                  ]}
+                >
+                  {text}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={stylesForCounterPickerModal.buttons}>
+            <TouchableOpacity onPress={cancel} accessibilityRole="button" accessibilityLabel="cancel">
+              {Icons.close({ size: scaled(27), color: theme.color.mainGrayText })}
+            </TouchableOpacity>
+            <TouchableOpacity onPress={accept} accessibilityRole="button" accessibilityLabel="accept">
+              {Icons.check({ size: scaled(27), color: accent })}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Shadows>
+    </ModalBase>
+  );
+}

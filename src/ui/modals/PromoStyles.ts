@@ -1,0 +1,107 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { hp, scaled, windowHeight, windowWidth, wp } from '../layout/screenSize';
+
+/** The promotion card, its page dots and buttons, and the video player. */
+export const PromoStyles = StyleSheet.create({
+  parentContainerStyle: { width: windowWidth(), height: windowHeight(), justifyContent: 'center' },
+  itemContainer: {
+    width: windowWidth(),
+    height: hp(75),
+    backgroundColor: theme.color.white,
+    borderTopLeftRadius: wp(20),
+    borderBottomRightRadius: wp(20),
+    overflow: 'hidden',
+  },
+  headerImage: { width: '100%', height: '40%', resizeMode: 'stretch' },
+  itemInnerContainer: { height: '60%' },
+  textContainer: { height: '65%' },
+  textTitle: {
+    ...theme.style.text.contentBold,
+    fontSize: scaled(18),
+    textAlign: 'center',
+    color: theme.color.mainGrayText,
+    lineHeight: scaled(26),
+  },
+  textContent: {
+    ...theme.style.text.contentRegular,
+    fontSize: scaled(13),
+    textAlign: 'center',
+    color: theme.color.mainGrayText,
+    lineHeight: scaled(21),
+    marginTop: '5%',
+  },
+  buttonsContainer: { height: '35%', justifyContent: 'center' },
+  navButton: { alignItems: 'center', justifyContent: 'center', marginVertical: '7%' },
+  navButtonText: {
+    ...theme.style.text.contentBold,
+    fontSize: scaled(11),
+    color: theme.color.mainBlue,
+    textDecorationLine: 'underline',
+  },
+  actionButtonContainer: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+    maxWidth: '80%',
+    backgroundColor: theme.color.mainYellow,
+  },
+  actionButton: { ...theme.style.text.contentBold, fontSize: scaled(15), color: theme.color.white },
+  counterText: {
+    position: 'absolute',
+    top: '7%',
+    right: '10%',
+    zIndex: 20,
+    ...theme.style.text.contentBold,
+    fontSize: scaled(18),
+    color: theme.color.mainGrayText,
+  },
+  closeContainer: { position: 'absolute', right: '7%', zIndex: 10 },
+  mainContainer: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    backgroundColor: theme.color.mainGrayBackground,
+  },
+  videoContainer: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  videoPlayer: { width: '100%', height: '100%' },
+  pageIndicatorContent: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    top: 20,
+  },
+  pageIndicator: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: theme.color.mainGrayText,
+    marginHorizontal: 2.5,
+  },
+  learnMoreBtn: {
+    position: 'absolute',
+    bottom: '5%',
+    alignSelf: 'center',
+    zIndex: 20,
+    borderRadius: 30,
+    backgroundColor: theme.color.mainBlue,
+  },
+  learnMoreLabel: {
+    ...theme.style.text.contentBold,
+    fontSize: scaled(14),
+    color: theme.color.white,
+    lineHeight: scaled(25),
+    textAlign: 'center',
+  },
+});

@@ -1,8 +1,11 @@
+import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { GoogleUtil } from '../auth/GoogleUtil';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { AppStateUtil } from '../keyboard/AppStateUtil';
 import { KeyboardUtil } from '../keyboard/KeyboardUtil';
 import { LogUtil } from '../log/LogUtil';
+import { Api } from '../rest/Api';
 
 const log = LogUtil.createLog('Loading', '#2f9e8f');
 
@@ -44,8 +47,8 @@ export const loadingServices: LoadingServices = {
     getOnlineStatus: () => false,
   },
   FunctionsUtil: { init: missing('FunctionsUtil.init', undefined) },
-  AuthUtil: { init: missing('AuthUtilClass.init', undefined) },
-  GoogleUtil: { init: missing('GoogleUtil.init', undefined) },
+  AuthUtil: AuthUtilClass,
+  GoogleUtil,
   ConfigUtil,
   GlobalExceptions: { init: missing('GlobalExceptions.init', undefined) },
   CodePushUtil: {
@@ -57,5 +60,5 @@ export const loadingServices: LoadingServices = {
     cacheCatImages: missing('ContentUtilClass.cacheCatImages', undefined),
   },
   MigrationUtil: { migrate: missing('MigrationUtil.migrate', undefined) },
-  Api: { getAppVersion: missing('Api.getAppVersion', undefined) },
+  Api,
 };

@@ -5,6 +5,7 @@ import semver from 'semver';
 import { View } from 'react-native';
 
 import { UpdateModal } from '../../home/UpdateModal';
+import { requestsTo, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { buildSettings } from '../config/buildSettings';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { navigationRef } from '../navigation/navigationRef';
@@ -63,6 +64,20 @@ describe('the store-version check', () => {
       expect(route?.params ?? {}).toEqual(expectedParams);
       expect(screen.getByTestId('UpdateModal-placeholder')).toBeTruthy();
     }
+  });
+
+  it('is decided by the versions document whether the live version comes or not', async () => {
+    firestore.store.seed('configuration/versions', { showPopUpBeforeVer: '99.0.0', blockOldVersions: false });
+    const standIn = await startStandIn();
+    renderNavigator();
+    await act(() => LoadingUtil.checkStoreVersion());
+    expect(requestsTo(standIn, '/admin/app/version')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'UpdateModal', params: { block: false } });
+
+    await stopStandIn(standIn);
+    await act(async () => navigationRef.goBack());
+    await act(() => LoadingUtil.checkStoreVersion());
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'UpdateModal', params: { block: false } });
   });
 
   it('opens nothing without a versions document, or when it cannot be read', async () => {

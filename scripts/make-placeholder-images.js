@@ -11,7 +11,13 @@ const zlib = require('zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
-const REGISTRY = path.join(ROOT, 'src/core/images/Images.ts');
+// The modules whose require calls name shipped pictures: the image registry, the comparison tables by week and
+// the video player's phone frame.
+const REGISTRIES = [
+  'src/core/images/Images.ts',
+  'src/ui/comparison/comparisonPictures.ts',
+  'src/ui/video/PhoneFrameWithChildren.tsx',
+].map((file) => path.join(ROOT, file));
 const APP_ICON = 'images/icon.png';
 
 const C = {
@@ -864,6 +870,107 @@ function container(shape, size = 128, colour = C.blue) {
   return c.fill(intersect(shape, bottomOf(size * 0.55)), colour, 0.45);
 }
 
+// Seven-segment digits (and "-"), so that every week's picture shows the weeks it stands for.
+const SEGMENTS = {
+  0: 'abcdef',
+  1: 'bc',
+  2: 'abged',
+  3: 'abgcd',
+  4: 'fgbc',
+  5: 'afgcd',
+  6: 'afgedc',
+  7: 'abc',
+  8: 'abcdefg',
+  9: 'abcdfg',
+  '-': 'g',
+};
+
+function digits(text, cx, cy, h) {
+  const w = h * 0.5;
+  const gap = h * 0.22;
+  const r = h * 0.075;
+  const total = text.length * w + (text.length - 1) * gap;
+  const shapes = [...text].flatMap((ch, i) => {
+    const x0 = cx - total / 2 + i * (w + gap);
+    const [x1, y0, y1, y2] = [x0 + w, cy - h / 2, cy, cy + h / 2];
+    const seg = {
+      a: [x0, y0, x1, y0],
+      b: [x1, y0, x1, y1],
+      c: [x1, y1, x1, y2],
+      d: [x0, y2, x1, y2],
+      e: [x0, y1, x0, y2],
+      f: [x0, y0, x0, y1],
+      g: [x0, y1, x1, y1],
+    };
+    return [...SEGMENTS[ch]].map((name) => capsule(...seg[name], r));
+  });
+  return union(...shapes);
+}
+
+const FRUIT_COLOURS = [C.error, C.pills, C.yellow, C.steps, C.negative];
+
+/** One week's picture of a comparison series; `t` grows from 0 to 1 over the weeks. */
+function weekPicture(series, label, t) {
+  const size = 160;
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  const cy = 66;
+  const s = 14 + 40 * t;
+  let text = C.grayText;
+  if (series === 'kesu') {
+    c.fill(circle(m, cy, s), '#F6D7C3');
+    c.fill(circle(m - s * 0.36, cy - s * 0.1, s * 0.1), C.grayText);
+    c.fill(circle(m + s * 0.36, cy - s * 0.1, s * 0.1), C.grayText);
+    c.fill(intersect(outline(circle(m, cy + s * 0.05, s * 0.45), s * 0.06), bottomOf(cy + s * 0.2)), C.grayText);
+    c.fill(circle(m, cy - s * 0.95, s * 0.16), C.female);
+  } else if (series === 'sonogram') {
+    c.fill(box(m, m, m - 2, m - 2, 16), '#2E2A33');
+    c.fill(intersect(circle(m, 8, 120), circle(m, 8, 124)), C.lightText, 0.3);
+    c.fill(union(circle(m - s * 0.25, cy, s * 0.55), circle(m + s * 0.35, cy + s * 0.2, s * 0.4)), C.white, 0.75);
+    text = C.white;
+  } else if (series === 'female' || series === 'male') {
+    const colour = series === 'female' ? C.female : C.male;
+    c.fill(box(m, cy + s * 0.2, s, s * 0.75, s * 0.2), colour);
+    c.fill(outline(box(m, cy - s * 0.6, s * 0.45, s * 0.3, s * 0.15), s * 0.09), colour);
+  } else {
+    const colour = FRUIT_COLOURS[Math.round(t * 40) % FRUIT_COLOURS.length];
+    c.fill(circle(m, cy + s * 0.1, s), colour);
+    c.fill(place(G.leaf, m + s * 0.3, cy - s * 0.95, s * 0.35), C.steps);
+  }
+  return c.fill(digits(label, m, 138, 20), text);
+}
+
+/** A phone's frame, 325 by 620, around a clear screen of 255 by 550 that starts 35 points in. */
+function phoneFrame() {
+  const c = new Canvas(325, 620);
+  const body = box(162.5, 310, 160, 307, 44);
+  const screen = box(162.5, 310, 127.5, 275, 6);
+  c.fill(subtract(body, screen), '#2E2A33');
+  c.fill(outline(body, 1.5), C.lightText, 0.6);
+  c.fill(box(162.5, 18, 30, 4, 4), C.grayText);
+  return c.fill(circle(162.5, 600, 9), C.grayText);
+}
+
+/** The comparison pictures by path: a folder per series, each per-week picture named after its weeks. */
+function comparisonPictures() {
+  const series = [
+    ['babies/kesu', 'kesu', 38, '39_41'],
+    ['babies/sonogram', 'sonogram', 38, '39_41'],
+    ['types/items/female', 'female', 37, '39_42'],
+    ['types/items/male', 'male', 37, '39_42'],
+    ['types/fruit&veg', 'fruitAndVeg', 37, '39_42'],
+  ];
+  const entries = [];
+  for (const [folder, kind, lastWeek, shared] of series) {
+    const weeks = ['0_3', ...Array.from({ length: lastWeek - 3 }, (_, i) => String(i + 4)), shared];
+    weeks.forEach((name, i) => {
+      const draw = () => weekPicture(kind, name.replace('_', '-'), i / (weeks.length - 1));
+      entries.push([`comparisons/${folder}/${name}.png`, draw]);
+    });
+  }
+  return Object.fromEntries(entries);
+}
+
 // Pictures by path (relative to assets/). Each entry makes a Canvas; `jpeg` marks the one JPEG.
 const PICTURES = {
   'back.png': () => badge(G.chevronLeft, { size: 64, fg: C.grayText, scale: 0.4 }),
@@ -1130,12 +1237,15 @@ const PICTURES = {
   'shareGaveBirth/heart_yellow.png': () => badge(G.heart, { size: 64, fg: C.yellow, scale: 0.45 }),
   'shareGaveBirth/heart_white.png': () => badge(G.heart, { size: 64, fg: C.white, scale: 0.45 }),
 
+  ...comparisonPictures(),
+  'phone.png': phoneFrame,
+
   [APP_ICON]: () => appIcon(1024),
 };
 
 /** The asset paths that the registry requires, in its order and without repeats. */
 function registryPaths() {
-  const source = fs.readFileSync(REGISTRY, 'utf8');
+  const source = REGISTRIES.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
   const paths = [...source.matchAll(/require\('(?:\.\.\/)+assets\/([^']+)'\)/g)].map((m) => m[1]);
   return [...new Set(paths)];
 }

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import App, { mainRefHolder, ViewShotRef } from './App';
 import { buildSettings } from './config/buildSettings';
 import { localPlatform } from './platform';
+import { CheckFrequency } from './platform/releaseService';
 
 const originalEnv = buildSettings.ENV;
 afterEach(() => {
@@ -14,6 +15,7 @@ it('mounts the splash once the stored state is restored, and starts the ad netwo
   expect(await screen.findByTestId('splash-placeholder')).toBeTruthy();
   expect(mainRefHolder.mainRef).toBe(ViewShotRef);
   expect(localPlatform().adNetwork.initializeCount).toBe(1);
+  expect(localPlatform().releaseService.wrapOptions).toEqual({ checkFrequency: CheckFrequency.MANUAL });
 });
 
 it.each([

@@ -12,11 +12,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DebugComponent } from '../profile/DebugComponent';
 import { ConfigUtil } from './config/ConfigUtil';
+import { DeepLinkUtil } from './links/DeepLinkUtilClass';
+import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
 import { platform } from './platform';
+import { CheckFrequency } from './platform/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';
@@ -56,6 +59,7 @@ async function initConsole(): Promise<void> {
 }
 
 function App() {
+  void DeepLinkUtil.init();
   AnalyticsUtil.init();
 
   useEffect(() => {
@@ -81,6 +85,7 @@ function App() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                linking={linkingConfig}
                 onReady={() => setLastScreenName(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={(state) => void navStateChange(state)}
               >
@@ -96,4 +101,5 @@ function App() {
   );
 }
 
-export default App;
+// The release service checks for updates only when the loading sequence asks it to.
+export default platform.releaseService.wrap({ checkFrequency: CheckFrequency.MANUAL }, App);

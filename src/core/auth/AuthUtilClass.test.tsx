@@ -5,9 +5,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderMessages } from '../../testing/renderMessages';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
+import { ContentUtil } from '../content/ContentUtilClass';
+import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
+import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { AuthService } from './AuthUtilClass';
@@ -230,5 +233,21 @@ describe('sign-in state', () => {
     await service.signOut();
     await waitFor(() => expect(userSelectors.account(store.instance.getState())).toBeNull());
     expect(analytics.userId).toBeNull();
+  });
+
+  it('builds the symptom list once an account signs in', async () => {
+    const local = localPlatform();
+    seedContentFixture(local.firestore.store);
+    await ContentUtil.sync();
+    await waitFor(() => expect(contentSelectors.categories(store.instance.getState())).not.toEqual([]));
+    expect(contentSelectors.symptoms(store.instance.getState())).toEqual([]);
+
+    await auth.init();
+    await local.auth.seedAccount('mila@example.com', 'secret1');
+    await local.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    await waitFor(() => expect(contentSelectors.symptoms(store.instance.getState())).not.toEqual([]));
+    ContentUtil.categoriesListener.current?.();
+    ContentUtil.campaignsListener.current?.();
+    await local.auth.signOut();
   });
 });

@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
+import { ContentUtil } from '../content/ContentUtilClass';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type Account } from '../db/accountDocuments';
 import { LogUtil } from '../log/LogUtil';
@@ -17,6 +18,7 @@ import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
+import { messageOf } from '../utils/errorMessage';
 import { GoogleUtil } from './GoogleUtil';
 
 const log = LogUtil.createLog('Auth', '#BE255A');
@@ -100,6 +102,7 @@ export class AuthService {
     void store.instance.dispatch(userActions.setAccount(account));
     if (user) {
       await AnalyticsUtil.setUser(user.uid);
+      ContentUtil.setSymptoms().catch((error: unknown) => log('Symptoms failed', messageOf(error)));
     } else {
       await AnalyticsUtil.setUser(undefined);
     }

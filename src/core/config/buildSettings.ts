@@ -1,60 +1,69 @@
 // Settings supplied with the build. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each one is read by
 // its full name. The fallbacks are harmless values of the right form for the local run and the tests.
-const env = process.env;
 
 export const buildSettings = {
-  ENV: env.EXPO_PUBLIC_ENV,
+  ENV: process.env.EXPO_PUBLIC_ENV,
 
-  LOCAL_API_URL: env.EXPO_PUBLIC_LOCAL_API_URL ?? 'http://127.0.0.1:3000/api',
-  TEST_API_HOST: env.EXPO_PUBLIC_TEST_API_HOST ?? 'https://api.test.invalid',
-  STAGE_API_HOST: env.EXPO_PUBLIC_STAGE_API_HOST ?? 'https://api.stage.invalid',
-  PROD_API_HOST: env.EXPO_PUBLIC_PROD_API_HOST ?? 'https://api.invalid',
+  LOCAL_API_URL: process.env.EXPO_PUBLIC_LOCAL_API_URL ?? 'http://127.0.0.1:3000/api',
+  TEST_API_HOST: process.env.EXPO_PUBLIC_TEST_API_HOST ?? 'https://api.test.invalid',
+  STAGE_API_HOST: process.env.EXPO_PUBLIC_STAGE_API_HOST ?? 'https://api.stage.invalid',
+  PROD_API_HOST: process.env.EXPO_PUBLIC_PROD_API_HOST ?? 'https://api.invalid',
 
-  APP_CENTER_TOKEN: env.EXPO_PUBLIC_APP_CENTER_TOKEN ?? '0000000000000000000000000000000000000000',
-  APP_CENTER_SECRET_IOS_STAGE: env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_STAGE ?? '00000000-0000-4000-8000-000000000001',
-  APP_CENTER_SECRET_IOS_TEST: env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_TEST ?? '00000000-0000-4000-8000-000000000002',
-  APP_CENTER_SECRET_IOS_PROD: env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_PROD ?? '00000000-0000-4000-8000-000000000003',
+  APP_CENTER_TOKEN: process.env.EXPO_PUBLIC_APP_CENTER_TOKEN ?? '0000000000000000000000000000000000000000',
+  APP_CENTER_SECRET_IOS_STAGE:
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_STAGE ?? '00000000-0000-4000-8000-000000000001',
+  APP_CENTER_SECRET_IOS_TEST:
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_TEST ?? '00000000-0000-4000-8000-000000000002',
+  APP_CENTER_SECRET_IOS_PROD:
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_IOS_PROD ?? '00000000-0000-4000-8000-000000000003',
   APP_CENTER_SECRET_ANDROID_STAGE:
-    env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_STAGE ?? '00000000-0000-4000-8000-000000000011',
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_STAGE ?? '00000000-0000-4000-8000-000000000011',
   APP_CENTER_SECRET_ANDROID_TEST:
-    env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_TEST ?? '00000000-0000-4000-8000-000000000012',
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_TEST ?? '00000000-0000-4000-8000-000000000012',
   APP_CENTER_SECRET_ANDROID_PROD:
-    env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_PROD ?? '00000000-0000-4000-8000-000000000013',
+    process.env.EXPO_PUBLIC_APP_CENTER_SECRET_ANDROID_PROD ?? '00000000-0000-4000-8000-000000000013',
 
-  GOOGLE_CLIENT_ID_STAGE: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE ?? 'stage-client.apps.googleusercontent.invalid',
-  GOOGLE_CLIENT_ID_TEST: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST ?? 'test-client.apps.googleusercontent.invalid',
-  GOOGLE_CLIENT_ID_PROD: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_PROD ?? 'prod-client.apps.googleusercontent.invalid',
+  GOOGLE_CLIENT_ID_STAGE:
+    process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE ?? 'stage-client.apps.googleusercontent.invalid',
+  GOOGLE_CLIENT_ID_TEST: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST ?? 'test-client.apps.googleusercontent.invalid',
+  GOOGLE_CLIENT_ID_PROD: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_PROD ?? 'prod-client.apps.googleusercontent.invalid',
 
   // The ad library's published test units stand in until the operator's units are supplied.
   AD_BANNER_TEST_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
   AD_BANNER_TEST_IOS: 'ca-app-pub-3940256099942544/2934735716',
-  AD_BANNER_ID_ANDROID_PROD: env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_PROD ?? 'ca-app-pub-3940256099942544/6300978111',
-  AD_BANNER_ID_ANDROID_BETA: env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_BETA ?? 'ca-app-pub-3940256099942544/6300978111',
-  AD_BANNER_ID_IOS_PROD: env.EXPO_PUBLIC_AD_BANNER_ID_IOS_PROD ?? 'ca-app-pub-3940256099942544/2934735716',
+  AD_BANNER_ID_ANDROID_PROD:
+    process.env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_PROD ?? 'ca-app-pub-3940256099942544/6300978111',
+  AD_BANNER_ID_ANDROID_BETA:
+    process.env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_BETA ?? 'ca-app-pub-3940256099942544/6300978111',
+  AD_BANNER_ID_IOS_PROD: process.env.EXPO_PUBLIC_AD_BANNER_ID_IOS_PROD ?? 'ca-app-pub-3940256099942544/2934735716',
 
-  STORE_APP_ID_TEST: env.EXPO_PUBLIC_STORE_APP_ID_TEST ?? 'com.nidovo.app.dev',
-  STORE_APP_ID_PROD: env.EXPO_PUBLIC_STORE_APP_ID_PROD ?? 'com.nidovo.app',
-  APPLE_STORE_URL: env.EXPO_PUBLIC_APPLE_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
+  STORE_APP_ID_TEST: process.env.EXPO_PUBLIC_STORE_APP_ID_TEST ?? 'com.nidovo.app.dev',
+  STORE_APP_ID_PROD: process.env.EXPO_PUBLIC_STORE_APP_ID_PROD ?? 'com.nidovo.app',
+  APPLE_STORE_URL: process.env.EXPO_PUBLIC_APPLE_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
 
-  FACEBOOK_ID_LOCAL: env.EXPO_PUBLIC_FACEBOOK_ID_LOCAL ?? '000000000000001',
-  FACEBOOK_ID_STAGE: env.EXPO_PUBLIC_FACEBOOK_ID_STAGE ?? '000000000000002',
-  FACEBOOK_ID_PROD: env.EXPO_PUBLIC_FACEBOOK_ID_PROD ?? '000000000000003',
+  FACEBOOK_ID_LOCAL: process.env.EXPO_PUBLIC_FACEBOOK_ID_LOCAL ?? '000000000000001',
+  FACEBOOK_ID_STAGE: process.env.EXPO_PUBLIC_FACEBOOK_ID_STAGE ?? '000000000000002',
+  FACEBOOK_ID_PROD: process.env.EXPO_PUBLIC_FACEBOOK_ID_PROD ?? '000000000000003',
 
-  FIREBASE_PROJECT_STAGE: env.EXPO_PUBLIC_FIREBASE_PROJECT_STAGE ?? 'nidovo-stage',
-  FIREBASE_PROJECT_TEST: env.EXPO_PUBLIC_FIREBASE_PROJECT_TEST ?? 'nidovo-test',
-  FIREBASE_PROJECT_PROD: env.EXPO_PUBLIC_FIREBASE_PROJECT_PROD ?? 'nidovo-prod',
+  FIREBASE_PROJECT_STAGE: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_STAGE ?? 'nidovo-stage',
+  FIREBASE_PROJECT_TEST: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_TEST ?? 'nidovo-test',
+  FIREBASE_PROJECT_PROD: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_PROD ?? 'nidovo-prod',
 
   // Legacy account service: its base address, the app id it expects and the suffix that its short passwords get.
-  LEGACY_API_URL: env.EXPO_PUBLIC_LEGACY_API_URL ?? 'http://127.0.0.1:3000/legacy',
-  LEGACY_APP_ID: env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'Pregnancy',
-  LEGACY_PASSWORD_SUFFIX: env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
+  LEGACY_API_URL: process.env.EXPO_PUBLIC_LEGACY_API_URL ?? 'http://127.0.0.1:3000/legacy',
+  LEGACY_APP_ID: process.env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'Pregnancy',
+  LEGACY_PASSWORD_SUFFIX: process.env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
 
   // The release-distribution service's API host.
-  RELEASE_API_URL: env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
+  RELEASE_API_URL: process.env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
 
   // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
-  LOCAL_AUTH_SIGNING_KEY: env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
+  LOCAL_AUTH_SIGNING_KEY: process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
 
   // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
-  USER_ID_CODE_PASSPHRASE: env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
+  USER_ID_CODE_PASSPHRASE: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
+
+  // The operator's web shop page that old articles link to through their shop marker.
+  LEGACY_SHOP_URL:
+    process.env.EXPO_PUBLIC_LEGACY_SHOP_URL ?? 'https://shop.nidovo.invalid/shop/product-category/kesu-action/',
 };

@@ -410,6 +410,14 @@ describe('collection listeners', () => {
     expect(local.firestore.listenerCount()).toBe(0);
   });
 
+  it('answers a caller whose listener a newer one replaces before its first event', async () => {
+    const holder: StopHolder = { current: null };
+    const replaced = db.syncCollection('campaigns', holder);
+    await expect(db.syncCollection('campaigns', holder)).resolves.toBe(true);
+    await expect(replaced).resolves.toBe(false);
+    expect(local.firestore.listenerCount()).toBe(1);
+  });
+
   it('completes with false when the first event is an error', async () => {
     local.firestore.failReads(new Error('denied'));
     expect(await db.syncCollection('campaigns', { current: null })).toBe(false);

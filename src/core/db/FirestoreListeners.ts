@@ -129,7 +129,7 @@ export class FirestoreListeners {
 
   /**
    * Keeps a collection live in the store through `setToRedux`; the holder's previous listener stops first.
-   * Completes at the first event: true, or false when that event is an error.
+   * Completes at the first event: true, or false when that event is an error or the listener is stopped first.
    */
   syncCollection<T = DocumentData, R = unknown>(
     path: string,
@@ -140,7 +140,7 @@ export class FirestoreListeners {
     holder.current?.();
     log(`Syncing ${path}`);
     return new Promise<boolean>((resolve) => {
-      holder.current = this.db.collection(path).onSnapshot(
+      const stop = this.db.collection(path).onSnapshot(
         (snapshot) => {
           resolve(true);
           if (!snapshot) {
@@ -157,6 +157,11 @@ export class FirestoreListeners {
           resolve(false);
         },
       );
+      // A caller waiting on a listener that a newer one replaces before its first event must not wait for ever.
+      holder.current = () => {
+        stop();
+        resolve(false);
+      };
     });
   }
 

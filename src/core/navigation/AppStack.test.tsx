@@ -74,7 +74,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
 });
 
 // The kit's dialogs are real screens with tests of their own.
-const KIT_DIALOGS = ['AlertModal', 'PickerModal', 'CounterPickerModal'];
+const KIT_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal'];
 
 it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',

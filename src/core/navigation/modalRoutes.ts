@@ -18,15 +18,17 @@ import { GalleryModal } from '../../photos/GalleryModal';
 import { AddAvatarModal } from '../../profile/AddAvatarModal';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { CounterPickerModal } from '../../ui/modals/CounterPickerModal';
+import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
-import { DialogPlaceholder, type RouteEntry } from './RoutePlaceholder';
+import { VideoModal } from '../../ui/modals/VideoModal';
+import { type RouteEntry } from './RoutePlaceholder';
 
 /**
  * The app-wide dialogs, in the order the root navigator registers them. Each opens by its route name over
- * whatever shows and closes by going back. The kit's own dialogs still use the generic placeholder.
+ * whatever shows and closes by going back.
  */
 export const MODAL_ROUTES: RouteEntry[] = [
-  { name: 'VideoModal', component: DialogPlaceholder },
+  { name: 'VideoModal', component: VideoModal },
   { name: 'PromoModal', component: PromoModal },
   { name: 'AlertModal', component: AlertModal },
   { name: 'AddUsernameModal', component: AddUsernameModal },
@@ -47,6 +49,6 @@ export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'KickModal', component: KickModal },
   { name: 'PickerModal', component: PickerModal },
   { name: 'CalendarItemModal', component: CalendarItemModal },
-  { name: 'OptionsModal', component: DialogPlaceholder },
+  { name: 'OptionsModal', component: OptionsModal },
   { name: 'CalendarGallery', component: CalendarGallery },
 ];

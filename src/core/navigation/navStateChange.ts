@@ -1,5 +1,6 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { DeepLinkUtil } from '../links/DeepLinkUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { navigationRef } from './navigationRef';
@@ -38,4 +39,5 @@ export async function navStateChange(state: AnyState | undefined): Promise<void>
     }
   }
   lastScreenName = name;
+  DeepLinkUtil.checkForLink(state);
 }

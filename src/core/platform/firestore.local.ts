@@ -71,6 +71,7 @@ export class LocalFirestore implements Firestore {
   private readFailure: Error | null = null;
   private writeFailure: Error | null = null;
   private readonly readGates = new Map<string, Promise<void>>();
+  private readonly queryGates = new Map<string, Promise<void>>();
 
   constructor(store: LocalFirestoreStore = new LocalFirestoreStore()) {
     this.store = store;
@@ -161,6 +162,13 @@ export class LocalFirestore implements Firestore {
     };
   }
 
+  /** Holds the next query of one collection until the returned function is called; later queries pass. */
+  gateNextQuery(collectionPath: string): () => void {
+    let release = noop;
+    this.queryGates.set(collectionPathOf(collectionPath), new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }
+
   listenerCount(): number {
     return this.listeners.size;
   }
@@ -200,6 +208,9 @@ export class LocalFirestore implements Firestore {
   async runQuery(target: Target, options?: GetOptions): Promise<View> {
     const source = options?.source ?? 'default';
     await this.enqueue(noop);
+    const gate = target.kind === 'query' ? this.queryGates.get(target.collectionPath) : undefined;
+    if (gate && target.kind === 'query') this.queryGates.delete(target.collectionPath);
+    await gate;
     if (this.readFailure) throw this.readFailure;
     if (source === 'server' && !this.online) {
       throw firestoreError('unavailable', 'Failed to get documents from server: the client is offline.');

@@ -1,4 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
+import { configEnvironments, environmentOf } from '../config/environments';
+import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { type AdNetwork } from './adNetwork';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
@@ -9,28 +11,46 @@ import { type AppleSignIn } from './appleSignIn';
 import { LocalAppleSignIn } from './appleSignIn.local';
 import { type Auth } from './auth';
 import { LocalAuth } from './auth.local';
+import { type Clipboard } from './clipboard';
+import { LocalClipboard } from './clipboard.local';
 import { type CloudStorage } from './cloudStorage';
 import { LocalCloudStorage } from './cloudStorage.local';
 import { type CrashReporting } from './crashReporting';
 import { LocalCrashReporting } from './crashReporting.local';
 import { type DeviceInfo } from './device';
 import { LocalDeviceInfo } from './device.local';
+import { type ExceptionHandlers } from './exceptionHandlers';
+import { LocalExceptionHandlers } from './exceptionHandlers.local';
 import { type FacebookLogin } from './facebookLogin';
 import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+import { type CloudFunctions } from './functions';
+import { LocalCloudFunctions } from './functions.local';
 import { type GoogleSignIn } from './googleSignIn';
 import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
+import { type InAppBrowser } from './inAppBrowser';
+import { LocalInAppBrowser } from './inAppBrowser.local';
 import { type KeyboardSource } from './keyboard';
 import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
+import { type SystemLinking } from './linking';
+import { LocalLinking } from './linking.local';
+import { type NetworkStatus } from './network';
+import { LocalNetworkStatus } from './network.local';
+import { type ReleaseService } from './releaseService';
+import { LocalReleaseService } from './releaseService.local';
 import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
+import { type ShareService } from './share';
+import { LocalShare } from './share.local';
 import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
+import { type VideoService } from './video';
+import { LocalVideo } from './video.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -43,11 +63,20 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  network: NetworkStatus;
+  releaseService: ReleaseService;
+  functions: CloudFunctions;
+  exceptionHandlers: ExceptionHandlers;
+  inAppBrowser: InAppBrowser;
+  linking: SystemLinking;
   auth: Auth;
   facebook: FacebookLogin;
   apple: AppleSignIn;
   google: GoogleSignIn;
   firestore: Firestore;
+  share: ShareService;
+  clipboard: Clipboard;
+  video: VideoService;
   keyboard: KeyboardSource;
   systemBars: SystemBars;
 };
@@ -63,11 +92,20 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  network: LocalNetworkStatus;
+  releaseService: LocalReleaseService;
+  functions: LocalCloudFunctions;
+  exceptionHandlers: LocalExceptionHandlers;
+  inAppBrowser: LocalInAppBrowser;
+  linking: LocalLinking;
   auth: LocalAuth;
   facebook: LocalFacebookLogin;
   apple: LocalAppleSignIn;
   google: LocalGoogleSignIn;
   firestore: LocalFirestore;
+  share: LocalShare;
+  clipboard: LocalClipboard;
+  video: LocalVideo;
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
 };
@@ -83,6 +121,13 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
   );
   const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
   const identities = new LocalIdentityRegistry();
+  // Tests start from an empty database; the app keeps its data on the device.
+  const database = new LocalFirestoreStore(isJest ? undefined : keyValue);
+  // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
+  // data has loaded and before the first read, which waits for the same load.
+  if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
+    void database.ready.then(() => seedContentFixture(database));
+  }
   return {
     kind: 'local',
     keyValue,
@@ -98,8 +143,17 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
     google: new LocalGoogleSignIn(identities),
-    // Tests start from an empty database; the app keeps its data on the device.
-    firestore: new LocalFirestore(new LocalFirestoreStore(isJest ? undefined : keyValue)),
+    network: new LocalNetworkStatus(),
+    releaseService: new LocalReleaseService(),
+    functions: new LocalCloudFunctions(),
+    exceptionHandlers: new LocalExceptionHandlers(),
+    inAppBrowser: new LocalInAppBrowser(),
+    // The system hands links of the running build's scheme back to the app.
+    linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
+    firestore: new LocalFirestore(database),
+    share: new LocalShare(),
+    clipboard: new LocalClipboard(),
+    video: new LocalVideo(!isJest),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
   };

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
+import { LinkUtil } from '../../core/links/LinkUtil';
 
 /** Opens a link pressed in rich text; every such press comes through here. */
 export async function openHtmlLink(url: string): Promise<void> {
-  // Until the app's link opener exists, the system opens the link.
-  await Linking.openURL(url.trim());
+  await LinkUtil.openLink(url);
 }

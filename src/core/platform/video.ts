@@ -1,0 +1,35 @@
+import { type ComponentType } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+/** Video playback, shaped after expo-video: a player made from a source and a view that draws it. */
+export type VideoPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
+
+export type VideoPlayerEvents = {
+  statusChange: (payload: { status: VideoPlayerStatus; error?: { message: string } }) => void;
+  playToEnd: () => void;
+};
+
+export type VideoPlayer = {
+  loop: boolean;
+  muted: boolean;
+  readonly playing: boolean;
+  readonly status: VideoPlayerStatus;
+  play(): void;
+  pause(): void;
+  /** Frees the native player; the player is not used afterwards. */
+  release(): void;
+  addListener<E extends keyof VideoPlayerEvents>(event: E, listener: VideoPlayerEvents[E]): { remove(): void };
+};
+
+export type VideoViewProps = {
+  player: VideoPlayer;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: 'contain' | 'cover' | 'fill';
+  nativeControls?: boolean;
+  testID?: string;
+};
+
+export type VideoService = {
+  createVideoPlayer(source: string): VideoPlayer;
+  VideoView: ComponentType<VideoViewProps>;
+};

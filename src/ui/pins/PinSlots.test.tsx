@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { localPlatform, resetLocalPlatform } from '../../core/platform';
+import { contentActions } from '../../core/store/contentSlice';
+import { store } from '../../core/store/store';
+import { AlertModal } from '../modals/AlertModal';
+import { renderInNavigator, routeNames } from '../testing/renderWithStore';
+import { PinSlots } from './PinSlots';
+
+beforeAll(() => {
+  store.instance.dispatch(
+    contentActions.setTranslations({ type: 'appStatic', translations: { t_warning_for_pin: 'Paste six digits' } }),
+  );
+});
+beforeEach(() => {
+  resetLocalPlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+type FormProps = { initial?: string; editable?: boolean; hidePin?: boolean };
+
+function renderPin({ initial = '', ...props }: FormProps = {}) {
+  function Form() {
+    const [value, setValue] = useState(initial);
+    return (
+      <View>
+        <PinSlots value={value} setValue={setValue} label="Family PIN" {...props} />
+        <Text testID="pin">{value}</Text>
+      </View>
+    );
+  }
+  renderInNavigator({ Form }, { AlertModal });
+}
+
+const box = (i: number) => screen.getByTestId(`pin-box-${i}`);
+// Also while a dialog covers the form.
+const pin = () => screen.getByTestId('pin', { includeHiddenElements: true }).props.children;
+const boxText = (i: number) => within(box(i)).queryByText(/./)?.props.children ?? '';
+
+async function pasteFromClipboard(text: string) {
+  localPlatform().clipboard.text = text;
+  fireEvent(box(0), 'longPress');
+  fireEvent.press(screen.getByLabelText('paste'));
+  await act(async () => {});
+}
+
+describe('typing', () => {
+  it('puts the cursor in the box of the next digit once focused', () => {
+    renderPin({ initial: '12' });
+    expect(screen.queryByTestId('pin-cursor')).toBeNull();
+    fireEvent(screen.getByTestId('pin-input'), 'focus');
+    expect(within(box(2)).getByTestId('pin-cursor')).toBeTruthy();
+    expect([0, 1, 2].map(boxText)).toEqual(['1', '2', '']);
+  });
+
+  it('closes the keypad and removes the cursor with the sixth digit', () => {
+    renderPin({ initial: '12345' });
+    fireEvent(screen.getByTestId('pin-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('pin-input'), '123456');
+    expect(pin()).toBe('123456');
+    expect(screen.queryByTestId('pin-cursor')).toBeNull();
+  });
+});
+
+describe('pasting', () => {
+  it.each([
+    ['nine digits', '123456789', '123456'],
+    ['six digits and letters', '654321abc', '654321'],
+  ])('%s sets the first six digits', async (_, text, expected) => {
+    renderPin({ initial: '9' });
+    await pasteFromClipboard(text);
+    expect(pin()).toBe(expected);
+    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(routeNames()).toEqual(['Form']);
+  });
+
+  it.each([
+    ['a leading space', ' 123456'],
+    ['five digits', '12345'],
+  ])('with %s alerts and keeps the value', async (_, text) => {
+    renderPin({ initial: '9' });
+    await pasteFromClipboard(text);
+    expect(pin()).toBe('9');
+    expect(routeNames()).toEqual(['Form', 'AlertModal']);
+    expect(screen.getByText('Paste six digits')).toBeTruthy();
+  });
+
+  it('offers the paste button for 1500 ms, and not at all when six digits are in', () => {
+    renderPin({ initial: '12' });
+    fireEvent(box(4), 'longPress');
+    expect(within(box(2)).getByLabelText('paste')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByLabelText('paste')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('pin-input'), '123456');
+    fireEvent(box(5), 'longPress');
+    expect(screen.queryByLabelText('paste')).toBeNull();
+  });
+});
+
+describe('display only', () => {
+  it('shows six stars with hidePin, whatever the value holds', () => {
+    renderPin({ initial: '12', hidePin: true });
+    expect(screen.getAllByText('*')).toHaveLength(6);
+    expect(screen.queryByText('1')).toBeNull();
+  });
+
+  it('ignores taps and long presses when not editable', () => {
+    renderPin({ initial: '482913', editable: false });
+    fireEvent(box(0), 'longPress');
+    fireEvent.press(box(0));
+    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(screen.getByTestId('pin-input').props.editable).toBe(false);
+    expect([0, 5].map(boxText)).toEqual(['4', '3']);
+  });
+});

@@ -1,0 +1,90 @@
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { platform } from '../../core/platform';
+import { type ShareOpenOptions, type ShareSocial } from '../../core/platform/share';
+import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+
+const log = LogUtil.createLog('ShareUtil', '#d4a017');
+
+/** Told once whether the content was shared. */
+export type ShareDone = (shared: boolean) => void;
+
+const GENERIC_TYPE = 'image/jpeg/png';
+const SOCIAL_TYPE = 'image/*';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function finish(onDone: ShareDone | undefined, shared: boolean): void {
+  try {
+    onDone?.(shared);
+  } catch (error) {
+    // The caller's own failure stays with the caller's logger, not with the share's outcome.
+    log('Share callback failed: ' + describe(error));
+  }
+}
+
+async function shareToSocial(social: ShareSocial, url: string, asBackground: boolean, onDone?: ShareDone) {
+  let shared = false;
+  try {
+    const result = await platform.share.shareSingle({
+      social,
+      url,
+      type: SOCIAL_TYPE,
+      appId: ConfigUtil.get('FACEBOOK_ID'),
+      ...(asBackground ? { backgroundImage: url } : {}),
+    });
+    shared = result?.success === true;
+  } catch (error) {
+    log('Share to ' + social + ' Error => ' + describe(error));
+  }
+  finish(onDone, shared);
+}
+
+/** Hands content to the share sheet or a social app; every operation reports through its callback and never throws. */
+export class ShareUtil {
+  /**
+   * Shares an address (a captured picture's file, a link), or with `asMessage` the text "title item".
+   * `translate` is accepted for the callers' sake and not used.
+   */
+  static async shareGeneric(
+    item: string,
+    title: string,
+    onDone?: ShareDone,
+    translate?: unknown,
+    asMessage?: boolean,
+  ): Promise<void> {
+    void translate;
+    const options: ShareOpenOptions = {
+      ...(asMessage ? { message: `${title} ${item}` } : { url: item }),
+      type: GENERIC_TYPE,
+      // iOS: the sheet's preview shows the title above an empty text placeholder.
+      activityItemSources: [{ placeholderItem: { type: 'text', content: '' }, item: {}, linkMetadata: { title } }],
+    };
+    let shared = false;
+    try {
+      const result = await platform.share.open(options);
+      shared = result?.success === true;
+    } catch (error) {
+      // A dismissed sheet arrives here too: the share service reports it as a failure.
+      log('ShareGeneric Error => ' + describe(error));
+    }
+    if (shared) AnalyticsUtil.trackEvent('share_external', { title: item });
+    finish(onDone, shared);
+  }
+
+  static shareToInstagramFeed(url: string, onDone?: ShareDone): Promise<void> {
+    return shareToSocial('instagram', url, false, onDone);
+  }
+
+  static shareToInstagramStory(url: string, onDone?: ShareDone): Promise<void> {
+    return shareToSocial('instagramstories', url, true, onDone);
+  }
+
+  static shareToFacebookFeed(url: string, onDone?: ShareDone): Promise<void> {
+    return shareToSocial('facebook', url, true, onDone);
+  }
+
+  static shareToFacebookStory(url: string, onDone?: ShareDone): Promise<void> {
+    return shareToSocial('facebookstories', url, true, onDone);
+  }
+}

@@ -1,5 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { CacheUtil } from '../cache/CacheUtil';
+import { fixClock, resetClock } from '../clock';
 import { localPlatform } from '../platform';
 import { fixRandom, resetRandom } from '../random';
+import { cacheSelectors } from '../store/cacheSlice';
+import { contentActions } from '../store/contentSlice';
+import { store } from '../store/store';
 import { AdsUtil } from './AdsUtil';
 import { inlineBannerRotation } from './bannerRotation';
 
@@ -49,5 +56,65 @@ describe('drawing ads for the places of an article', () => {
 
   it('tells a banner by its image name', () => {
     expect([AdsUtil.isBanner(spring), AdsUtil.isBanner({ rotation: 6, id: -1 })]).toEqual([true, false]);
+  });
+});
+
+describe('the home cards of the campaigns aimed at the user', () => {
+  const campaign = (overrides: object) => ({
+    _id: 'c1',
+    id: 1,
+    is_active_campaign: true,
+    language: 'en',
+    countries: ['DE'],
+    start_date: '2027-01-01',
+    end_date: '2027-12-31',
+    account_type: 'all',
+    weeks: [12],
+    all_ages: true,
+    gender: 'all',
+    ...overrides,
+  });
+  const profile = { countryCode: 'DE', gender: 'female' };
+
+  beforeEach(() => {
+    fixClock('2027-03-10T09:00:00+02:00');
+    cloudStorage.seedObject('home-cards/mother.png', 'mother card');
+    cloudStorage.seedObject('home-cards/mother-wide.png', 'mother card, wide');
+  });
+  afterEach(() => {
+    store.instance.dispatch(contentActions.setCampaigns([]));
+    resetClock();
+  });
+
+  it('builds the cards of the targeted campaigns and caches their pictures', async () => {
+    const mother = { id: 4, name: { en: 'Mother' }, img: 'mother.png', horizontal_image: 'mother-wide.png' };
+    store.instance.dispatch(
+      contentActions.setCampaigns([
+        campaign({ home_cards: [mother, { id: 5, name: 'Baby', img: 'missing.png' }] }),
+        campaign({ _id: 'c2', language: 'bg', home_cards: [{ id: 6, name: 'Друго' }] }),
+      ]),
+    );
+    const cards = await AdsUtil.getAdHomeCards(profile, 'DE', 'en', 12);
+    expect(cards).toEqual([
+      { ...mother, name: 'MOTHER', _id: 'c14', _id_m: 'c14' },
+      { id: 5, name: 'Baby', img: 'missing.png', _id: 'c15', _id_m: 'c15' },
+    ]);
+    const cached = () => Object.keys(cacheSelectors.cache(store.instance.getState()) ?? {});
+    await waitFor(() =>
+      expect(cached()).toEqual(
+        expect.arrayContaining([
+          CacheUtil.cacheKey('home-cards', 'c14'),
+          CacheUtil.cacheKey('home-cards', 'c14_horizontal'),
+        ]),
+      ),
+    );
+    expect(cached()).not.toContain(CacheUtil.cacheKey('home-cards', 'c15'));
+  });
+
+  it('gives no cards outside the campaigns aimed at the user', async () => {
+    store.instance.dispatch(
+      contentActions.setCampaigns([campaign({ weeks: [30], home_cards: [{ id: 1, name: 'x' }] })]),
+    );
+    expect(await AdsUtil.getAdHomeCards(profile, 'DE', 'en', 12)).toEqual([]);
   });
 });

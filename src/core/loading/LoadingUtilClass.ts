@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { type PointTriggerDocument, type TriggerPointEventsDocument } from '../triggers/triggerTypes';
-import { AnalyticsUtil } from '../utils/AnalyticsUtil';
+import { messageOf } from '../utils/errorMessage';
 import { type LoadingServices, loadingServices } from './loadingServices';
 import {
   type ProgressFunction,
@@ -29,7 +29,7 @@ const RULE = '-'.repeat(39);
 /** The document configuration/versions: installed native builds below `showPopUpBeforeVer` are asked to update. */
 export type VersionsConfig = { showPopUpBeforeVer?: unknown; blockOldVersions?: boolean };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(messageOf(error)));
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''));
 
@@ -50,7 +50,7 @@ export class LoadingUtilClass {
     MIGRATE_DATA: () => this.services.MigrationUtil.migrate(),
     // Runs in the background; it may open the update dialog over the splash later.
     CHECK_STORE_VERSION: async () => {
-      void this.checkStoreVersion().catch((error: unknown) => log('Store version check failed', describe(error)));
+      void this.checkStoreVersion().catch((error: unknown) => log('Store version check failed', messageOf(error)));
     },
     SYNC_POINT_TRIGGER_EVENTS: () => this.syncTriggerPointEventsSettings(),
   };
@@ -79,8 +79,8 @@ export class LoadingUtilClass {
     try {
       result = await (this.steps[name] as () => Promise<StepResults[Name]>)();
     } catch (error) {
-      log('✖ Step(' + i + '): ' + name + ' failed', describe(error));
-      AnalyticsUtil.trackError(error);
+      log('✖ Step(' + i + '): ' + name + ' failed', messageOf(error));
+      platform.crashReporting.recordError(asError(error), name);
       return;
     }
     const callback = this.callbacks[name] as ((value: StepResults[Name]) => unknown) | undefined;
@@ -88,7 +88,7 @@ export class LoadingUtilClass {
     try {
       await callback(result);
     } catch (error) {
-      log('✖ Step(' + i + '): ' + name + ' callback failed', describe(error));
+      log('✖ Step(' + i + '): ' + name + ' callback failed', messageOf(error));
     }
   }
 
@@ -106,7 +106,7 @@ export class LoadingUtilClass {
       ['AuthUtil', () => s.AuthUtil.init()],
       ['GoogleUtil', () => s.GoogleUtil.init()],
       // The remote configuration loads in the background.
-      ['ConfigUtil', () => void s.ConfigUtil.init().catch((error: unknown) => log('Config failed', describe(error)))],
+      ['ConfigUtil', () => void s.ConfigUtil.init().catch((error: unknown) => log('Config failed', messageOf(error)))],
       ['GlobalExceptions', () => s.GlobalExceptions.init()],
     ];
     for (const [name, start] of starts) {
@@ -115,8 +115,8 @@ export class LoadingUtilClass {
       try {
         await start();
       } catch (error) {
-        log(' - init failed: ' + name, describe(error));
-        AnalyticsUtil.trackError(error);
+        log(' - init failed: ' + name, messageOf(error));
+        platform.crashReporting.recordError(asError(error), name);
       }
     }
     log('Utils initialization complete!');
@@ -149,7 +149,7 @@ export class LoadingUtilClass {
     try {
       versions = await DBUtilClass.getDocument<VersionsConfig>('configuration', 'versions');
     } catch (error) {
-      log('Versions document unavailable', describe(error));
+      log('Versions document unavailable', messageOf(error));
       return;
     }
     log('VersionsConfig: ' + JSON.stringify(versions));

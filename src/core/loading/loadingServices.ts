@@ -1,11 +1,16 @@
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { GoogleUtil } from '../auth/GoogleUtil';
 import { ConfigUtil } from '../config/ConfigUtil';
+import { ContentUtil } from '../content/ContentUtilClass';
 import { DBUtilClass } from '../db/DBUtilClass';
+import { GlobalExceptions } from '../errors/GlobalExceptions';
+import { FunctionsUtil } from '../functions/FunctionsUtil';
 import { AppStateUtil } from '../keyboard/AppStateUtil';
 import { KeyboardUtil } from '../keyboard/KeyboardUtil';
 import { LogUtil } from '../log/LogUtil';
+import { NetworkUtil } from '../network/NetworkUtilClass';
 import { Api } from '../rest/Api';
+import { CodePushUtil } from '../updates/CodePushUtil';
 
 const log = LogUtil.createLog('Loading', '#2f9e8f');
 
@@ -41,24 +46,14 @@ export const loadingServices: LoadingServices = {
   AppStateUtil,
   KeyboardUtil,
   DBUtil: DBUtilClass,
-  NetworkUtil: {
-    init: missing('NetworkUtilClass.init', undefined),
-    // Without a network watcher the app cannot tell, which counts as offline.
-    getOnlineStatus: () => false,
-  },
-  FunctionsUtil: { init: missing('FunctionsUtil.init', undefined) },
+  NetworkUtil,
+  FunctionsUtil,
   AuthUtil: AuthUtilClass,
   GoogleUtil,
   ConfigUtil,
-  GlobalExceptions: { init: missing('GlobalExceptions.init', undefined) },
-  CodePushUtil: {
-    checkCPforUpdates: missing('CodePushUtil.checkCPforUpdates', undefined),
-    getCPInfo: missing('CodePushUtil.getCPInfo', ''),
-  },
-  ContentUtil: {
-    sync: missing('ContentUtilClass.sync', undefined),
-    cacheCatImages: missing('ContentUtilClass.cacheCatImages', undefined),
-  },
+  GlobalExceptions,
+  CodePushUtil,
+  ContentUtil,
   MigrationUtil: { migrate: missing('MigrationUtil.migrate', undefined) },
   Api,
 };

@@ -18,6 +18,12 @@ it('runs the loading sequence to its end on an empty device store', async () => 
   expect(await page.getByTestId('splash-version').textContent()).toMatch(
     /^Environment: LOCAL\nVersion: .*\nBuildNumber: .*\nCodePush Version: $/,
   );
+  // The content step read the local backend's translations into the stored state.
+  await page.waitForFunction(() => {
+    const root = window.localStorage.getItem('persist:root');
+    const content = root ? JSON.parse(JSON.parse(root).content ?? 'null') : null;
+    return Object.keys(content?.translations?.appStatic ?? {}).length > 0;
+  });
   await screenshot(page, 'splash-loaded');
   expect(errors).toEqual([]);
 });

@@ -7,6 +7,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/core/App';
 import { appManifest } from './src/core/appManifest';
+import { NotificationsUtilClass } from './src/core/notifications/NotificationsUtilClass';
+
+// Channels and handlers are set up beside the first render, not before it.
+void NotificationsUtilClass.init();
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 

@@ -44,6 +44,10 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   // The birth-date field; the due-date field below has one too.
   await page.getByTestId('dt-date').first().click();
   await page.getByLabel('accept').waitFor();
+  // Each column opens scrolled to its selected option.
+  const selectedYear = (await page.getByRole('button', { name: '2027', exact: true }).boundingBox())!;
+  expect(selectedYear.y).toBeGreaterThan(0);
+  expect(selectedYear.y + selectedYear.height).toBeLessThan(844);
   await screenshot(page, 'kit-forms-date-dialog');
   await page.getByLabel('accept').click();
   await page.getByLabel('accept').waitFor({ state: 'detached' });

@@ -1,26 +1,20 @@
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { GoogleUtil } from '../core/auth/GoogleUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
+import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type LogOutSteps } from './runLogOut';
 
-const notYetWired = async () => {};
-
-/**
- * The services a log-out calls. Entries marked "Seam" wait for their services: each task that builds one
- * replaces its line with the real call.
- */
+/** The services a log-out calls. */
 export const logOutSteps: LogOutSteps = {
   unSyncAll: async () => DBUtilClass.unSyncAll(),
   setSelectedWeekByUser: (week) => {
     store.instance.dispatch(appActions.setSelectedWeekByUser(week));
   },
-  // Seam: `NotificationsUtilClass.removeToken`.
-  removeToken: notYetWired,
-  // Seam: `NotificationsUtilClass.cancelAll`.
-  cancelAll: notYetWired,
+  removeToken: () => NotificationsUtilClass.removeToken(),
+  cancelAll: () => NotificationsUtilClass.cancelAll(),
   updateCampaignsData: (change) => ProfileUtil.updateCampaignsData(change),
   facebookLogOut: () => AuthUtilClass.facebookLogOut(),
   googleSignOut: () => GoogleUtil.signOut(),

@@ -1,15 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import type * as MigrationModule from '../core/calendar/MigrationUtil';
 import * as clockModule from '../core/clock';
 import * as randomModule from '../core/random';
 import type * as AppSliceModule from '../core/store/appSlice';
 import type * as DBModule from '../core/db/DBUtilClass';
 import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
 import type * as PlatformModule from '../core/platform';
+import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
+import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore.local';
 import { type KeyValueStore } from '../core/platform/keyValueStore';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
+import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 
 function memoryKeyValueStore(): KeyValueStore {
   const items = new Map<string, string>();
@@ -34,6 +38,10 @@ export type AppInstance = {
   userActions: (typeof UserSliceModule)['userActions'];
   userSelectors: (typeof UserSliceModule)['userSelectors'];
   appActions: (typeof AppSliceModule)['appActions'];
+  MigrationUtil: (typeof MigrationModule)['MigrationUtil'];
+  NotificationsUtilClass: (typeof NotificationsModule)['NotificationsUtilClass'];
+  DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
+  BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   state(): StoreModule.RootState;
 };
 
@@ -65,6 +73,11 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
       userActions: userSlice.userActions,
       userSelectors: userSlice.userSelectors,
       appActions: (require('../core/store/appSlice') as typeof AppSliceModule).appActions,
+      MigrationUtil: (require('../core/calendar/MigrationUtil') as typeof MigrationModule).MigrationUtil,
+      NotificationsUtilClass: (require('../core/notifications/NotificationsUtilClass') as typeof NotificationsModule)
+        .NotificationsUtilClass,
+      DrinkWaterUtil: (require('../core/notifications/DrinkWaterUtil') as typeof DrinkWaterModule).DrinkWaterUtil,
+      BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
       state: () => store.instance.getState(),
     };
   });
@@ -79,4 +92,22 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
     });
   });
   return instance;
+}
+
+/** Creates an e-mail account on the instance's local sign-in service and signs it in; gives its uid. */
+export async function signInNewAccount(app: AppInstance, email = 'mila@example.com'): Promise<string> {
+  const uid = await app.platform.auth.seedAccount(email, 'secret1');
+  await app.platform.auth.signInWithEmailAndPassword(email, 'secret1');
+  return uid;
+}
+
+/**
+ * Runs the user chain for an account, as the sign-in listener does, and lets the first snapshots of its listeners
+ * reach the store. Runs on jest's fake timers.
+ */
+export async function loadUserChain(app: AppInstance, uid: string): Promise<void> {
+  void app.store.instance.dispatch(
+    app.userActions.setAccount({ uid, displayName: null, email: null, emailVerified: true, avatar: null }),
+  );
+  await jest.advanceTimersByTimeAsync(250);
 }

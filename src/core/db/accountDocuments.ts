@@ -4,6 +4,8 @@
  * backend writes are read only; fields that a change does not name survive every write.
  */
 
+import { type CalendarData, type CalendarRecord } from '../calendar/CalendarRecord';
+
 /** The signed-in account, as the sign-in service hands it to the user chain. */
 export type Account = {
   uid: string;
@@ -123,26 +125,10 @@ export type FamilyDocument = {
   pregnancies?: string[];
 };
 
-/** One element of `calendarData.records`; the five record shapes are those of the calendar record types. */
-export type StoredCalendarRecord = {
-  id: string;
-  type: string;
-  color?: string;
-  title?: string;
-  /** ISO 8601 local date and time with the offset. */
-  date: string;
-  endDate?: string;
-  [field: string]: unknown;
-};
+/** One element of `calendarData.records`: a record of one of the five calendar record types. */
+export type StoredCalendarRecord = CalendarRecord;
 
-export type CalendarData = {
-  records?: StoredCalendarRecord[];
-  lastSymptoms?: string[];
-  userSymptoms?: string[];
-  /** Records by day from before the records list; "deprecated" once migrated. */
-  dates?: Record<string, { records?: unknown[] }> | 'deprecated';
-  deprecatedDates?: Record<string, { records?: unknown[] }>;
-};
+export type { CalendarData };
 
 export type StoredFile = { id: string; name: string; filePath: string };
 

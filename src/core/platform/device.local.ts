@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { type DeviceInfo } from './device';
 
 /** A phone-sized emulator; tests may change its answers. */
@@ -22,4 +24,10 @@ export class LocalDeviceInfo implements DeviceInfo {
   nativeBuildVersion(): string | null {
     return this.buildNumber;
   }
+
+  osName(): string | null {
+    return OS_NAMES[Platform.OS] ?? null;
+  }
 }
+
+const OS_NAMES: Partial<Record<string, string>> = { android: 'Android', ios: 'iOS', web: 'Web' };

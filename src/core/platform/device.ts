@@ -7,4 +7,6 @@ export type DeviceInfo = {
   nativeApplicationVersion(): string | null;
   /** The installed native build's build number. */
   nativeBuildVersion(): string | null;
+  /** The operating system's name ("Android", "iOS" ...). */
+  osName(): string | null;
 };

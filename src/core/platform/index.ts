@@ -37,6 +37,10 @@ import { LocalInAppBrowser } from './inAppBrowser.local';
 import { type KeyboardSource } from './keyboard';
 import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
+import { type DeviceNotifications } from './deviceNotifications';
+import { LocalDeviceNotifications } from './deviceNotifications.local';
+import { type Messaging } from './messaging';
+import { LocalMessaging } from './messaging.local';
 import { type SystemLinking } from './linking';
 import { LocalLinking } from './linking.local';
 import { type NetworkStatus } from './network';
@@ -63,6 +67,8 @@ export type Platform = {
   appState: AppStateSource;
   adNetwork: AdNetwork;
   cloudStorage: CloudStorage;
+  messaging: Messaging;
+  notifications: DeviceNotifications;
   network: NetworkStatus;
   releaseService: ReleaseService;
   functions: CloudFunctions;
@@ -92,6 +98,8 @@ export type LocalPlatform = Platform & {
   appState: LocalAppState;
   adNetwork: LocalAdNetwork;
   cloudStorage: LocalCloudStorage;
+  messaging: LocalMessaging;
+  notifications: LocalDeviceNotifications;
   network: LocalNetworkStatus;
   releaseService: LocalReleaseService;
   functions: LocalCloudFunctions;
@@ -139,6 +147,8 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage,
+    messaging: new LocalMessaging(),
+    notifications: new LocalDeviceNotifications(),
     auth: new LocalAuth(keyValue, identities),
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),

@@ -74,8 +74,13 @@ describe('updatePregnancy', () => {
   it('moves the date reminders after a new EDD is written, and not when the write fails', async () => {
     await signIn();
     const change = { edd: '2024-10-20T00:00:00+03:00', countOfChangeEdd: 1 };
-    expect(await app.PregnancyClass.updatePregnancy(change)).toMatchObject(change);
-    expect(reminderCalls).toEqual([`reloadLastDateNotif ${JSON.stringify(change)}`, 'updateWeeklyNotifications']);
+    const written = await app.PregnancyClass.updatePregnancy(change);
+    expect(written).toMatchObject(change);
+    // The weekly reminders follow the pregnancy as written, not the one the store still holds.
+    expect(reminderCalls).toEqual([
+      `reloadLastDateNotif ${JSON.stringify(change)}`,
+      `updateWeeklyNotifications ${JSON.stringify(written)}`,
+    ]);
 
     reminderCalls = [];
     app.platform.firestore.failWrites(new Error('offline'));

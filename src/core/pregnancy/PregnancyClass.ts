@@ -28,7 +28,8 @@ export type Translate = (key: string, ...params: (string | number)[]) => string;
 /** The reminder operations of the notification service that follow the pregnancy's dates. */
 export type PregnancyReminders = {
   reloadLastDateNotif(translate: Translate | undefined, pregnancy: Partial<PregnancyDocument>): Promise<unknown>;
-  updateWeeklyNotifications(translate?: Translate): Promise<unknown>;
+  /** Reminders of the given pregnancy, else of the current one in the store. */
+  updateWeeklyNotifications(translate?: Translate, pregnancy?: Partial<PregnancyDocument>): Promise<unknown>;
   removeLastDateNotif(): Promise<unknown>;
   deleteWeeklyNotifications(): Promise<unknown>;
 };
@@ -124,7 +125,8 @@ export class PregnancyService {
     if (written && change.edd) {
       await this.withReminders('Moving the date reminders', async (reminders) => {
         await reminders.reloadLastDateNotif(translate, change);
-        await reminders.updateWeeklyNotifications(translate);
+        // The store still holds the pregnancy as it was before this write.
+        await reminders.updateWeeklyNotifications(translate, written);
       });
     }
     return written;

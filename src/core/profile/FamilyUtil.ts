@@ -39,8 +39,11 @@ export class FamilyUtil {
     log('Add/update pregnancy: ' + family, fields);
     await pregnancyReminders.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
+    let written: Partial<PregnancyDocument>;
     if (existing) {
-      await DBUtilClass.updateDocument('pregnancies', existing, { ...fields }, 'concat');
+      written =
+        (await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat')) ??
+        fields;
     } else {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
@@ -53,8 +56,10 @@ export class FamilyUtil {
         pregnancies.length > 1 ? 'overwrite' : 'concat',
       );
       await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
+      written = { ...fields, family, uid: newId };
     }
-    pregnancyReminders.updateWeeklyNotifications(translate).catch((error: unknown) => {
+    // Computed from the pregnancy just written: the store still holds the one before.
+    pregnancyReminders.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
       log('Weekly reminders failed: ' + (error instanceof Error ? error.message : String(error)));
     });
   }

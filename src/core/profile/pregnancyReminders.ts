@@ -1,18 +1,16 @@
 import { type PregnancyDocument } from '../db/accountDocuments';
+import { NotificationsUtilClass } from '../notifications/NotificationsUtilClass';
 
 /** `translateStatic` of the calling screen. */
 export type Translate = (key: string, ...params: string[]) => string;
 
-const notYetWired = async () => {};
-
-/**
- * The reminders that a pregnancy change re-creates. Seam: the notification service replaces these two lines with
- * `NotificationsUtilClass.reloadLastDateNotif` and `NotificationsUtilClass.updateWeeklyNotifications` when it lands.
- */
+/** The reminders that a pregnancy change re-creates. */
 export const pregnancyReminders: {
   reloadLastDateNotif: (translate: Translate, pregnancy: Partial<PregnancyDocument>) => Promise<void>;
-  updateWeeklyNotifications: (translate: Translate) => Promise<void>;
+  /** The reminders of the pregnancy being written, which the store does not hold yet. */
+  updateWeeklyNotifications: (translate: Translate, pregnancy: Partial<PregnancyDocument>) => Promise<void>;
 } = {
-  reloadLastDateNotif: notYetWired,
-  updateWeeklyNotifications: notYetWired,
+  reloadLastDateNotif: (translate, pregnancy) => NotificationsUtilClass.reloadLastDateNotif(translate, pregnancy),
+  updateWeeklyNotifications: (translate, pregnancy) =>
+    NotificationsUtilClass.updateWeeklyNotifications(translate, pregnancy),
 };

@@ -151,6 +151,23 @@ describe('families', () => {
     expect(stored?.pregnancies?.[0]).toBe(first);
   });
 
+  it('makes the tasks reminder of a new pregnancy from its own due date, which the store does not hold yet', async () => {
+    const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    // Due 2027-09-01: on 2027-03-01 that is week 13, so 28 weeks of tasks remain.
+    await FamilyUtil.addUpdatePregnancy(
+      { active: true, edd: '2027-09-01T00:00:00+03:00' },
+      translate,
+      undefined,
+      family,
+    );
+    let tasks: { repeat?: unknown }[] = [];
+    for (let turn = 0; turn < 50 && tasks.length === 0; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      tasks = await DBUtilClass.getNotifications(uid, 'tasks_reminder');
+    }
+    expect(tasks).toEqual([expect.objectContaining({ repeat: { count: 28, offset: 7, interval: 'DAYS' } })]);
+  });
+
   it('updates a pregnancy that has an id instead of adding one', async () => {
     const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
     await FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family);

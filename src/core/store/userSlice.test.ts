@@ -1,5 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
+import { type PillsRecord } from '../calendar/CalendarRecord';
 import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
 import {
   type CurrentPregnancy,
@@ -72,9 +73,14 @@ describe('selectors', () => {
   });
 
   it('lists the records of a day, spans included, and the same list until the records change', () => {
-    const note = { id: 'n', type: 'note', date: '2024-03-01T09:00:00+02:00' };
-    const pills = { id: 'p', type: 'pills', date: '2024-02-28T08:00:00+02:00', endDate: '2024-03-02T08:00:00+02:00' };
-    const later = { id: 'l', type: 'note', date: '2024-03-03T09:00:00+02:00' };
+    const note = { id: 'n', type: 'note', color: '#EF999A', title: 'a', date: '2024-03-01T09:00:00+02:00' } as const;
+    const pills: PillsRecord = {
+      ...{ id: 'p', type: 'pills', color: '#F9B171', title: 'b', dosage: '', description: '', reminderOffset: -1 },
+      times: { first: -1, second: -1, third: -1 },
+      date: '2024-02-28T08:00:00+02:00',
+      endDate: '2024-03-02T08:00:00+02:00',
+    };
+    const later = { id: 'l', type: 'note', color: '#EF999A', title: 'c', date: '2024-03-03T09:00:00+02:00' } as const;
     const state = stateOf({
       currentPregnancy: aPregnancy({ data: { calendarData: { records: [note, pills, later] } } }),
     });

@@ -20,6 +20,7 @@ import {
 import { type WithId } from '../db/DBUtilClass';
 import { type CurrentPregnancy, type PregnanciesArg, UserSyncUtilClass } from '../db/UserSyncUtilClass';
 import { LogUtil } from '../log/LogUtil';
+import { type NotificationDocument } from '../notifications/NotificationDocument';
 import { platform } from '../platform';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
 import { type DateInput } from '../utils/DateUtil';
@@ -29,7 +30,7 @@ import { listenerMiddleware } from './listeners';
 export { type CurrentPregnancy } from '../db/UserSyncUtilClass';
 
 /** A notification document of the user, with its document id as `_id`. */
-export type UserNotification = WithId<Record<string, unknown>>;
+export type UserNotification = WithId<NotificationDocument>;
 
 export type UserState = {
   account: Account | null;
@@ -208,7 +209,9 @@ function recordsOfDay(records: StoredCalendarRecord[] | undefined, day: string):
   if (!records || records.length === 0) return NO_RECORDS;
   const dayOf = (value: string) => dayjs(value).format(DAY_FORMAT);
   return records.filter((record) =>
-    record.endDate ? dayOf(record.date) <= day && day <= dayOf(record.endDate) : dayOf(record.date) === day,
+    'endDate' in record && record.endDate
+      ? dayOf(record.date) <= day && day <= dayOf(record.endDate)
+      : dayOf(record.date) === day,
   );
 }
 

@@ -53,20 +53,32 @@ const stylesForPickerColumn = StyleSheet.create({
 export function PickerColumn({ options, selected, place, widthShare, selectedStyle, onPick, testID }: Props) {
   const { top } = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  const hasScrolled = useRef(false);
+  const sizes = useRef({ viewport: 0, content: 0, hasScrolled: false });
 
-  const scrollToSelected = (event: LayoutChangeEvent) => {
-    if (hasScrolled.current) return;
-    hasScrolled.current = true;
+  // The selected option is scrolled into the middle once both the column and its content have a size: on the
+  // web the content is measured after the column, and a scroll before that is clamped to the top.
+  const scrollToSelected = () => {
+    const { viewport, content, hasScrolled } = sizes.current;
+    if (hasScrolled || viewport === 0 || content === 0) return;
+    sizes.current.hasScrolled = true;
     const index = options.findIndex((option) => option.value === selected);
-    const y = index * (CELL_HEIGHT + 2 * CELL_GAP) - event.nativeEvent.layout.height / 2;
-    scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+    const y = index * (CELL_HEIGHT + 2 * CELL_GAP) - viewport / 2;
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    sizes.current.viewport = event.nativeEvent.layout.height;
+    scrollToSelected();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    sizes.current.content = height;
+    scrollToSelected();
   };
 
   return (
     <ScrollView
       ref={scroll}
-      onLayout={scrollToSelected}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       showsVerticalScrollIndicator={false}
       style={[stylesForPickerColumn.column, { maxWidth: `${widthShare * 100}%` }]}
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingBottom: 10, paddingTop: 10 + top }}

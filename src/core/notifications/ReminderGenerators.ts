@@ -1,0 +1,199 @@
+import { BabyPhotoUtil } from '../../photos/BabyPhotoUtil';
+import { CampaignsUtil } from '../campaigns/CampaignsUtil';
+import { clock } from '../clock';
+import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
+import { LanguageUtil } from '../languages/LanguageUtil';
+import { LogUtil } from '../log/LogUtil';
+import { PregnancyClass } from '../pregnancy/PregnancyClass';
+import { daysIntoWeek, getWeekForDay } from '../pregnancy/pregnancyWeeks';
+import { ProfileUtil } from '../profile/ProfileUtil';
+import { random } from '../random';
+import { StorageUtil } from '../storage/StorageUtil';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
+import {
+  DEFAULT_FROM_TIME,
+  DEFAULT_UNTIL_TIME,
+  type DrinkWater,
+  DrinkWaterUtil,
+  REMINDERS_OFF,
+} from './DrinkWaterUtil';
+import { type NotificationDocument, NotificationKind } from './NotificationDocument';
+import {
+  createNotifications,
+  NOTIFICATIONS_LOG_COLOR,
+  NOTIFICATIONS_LOG_TAG,
+  writeNotification,
+} from './notificationWriter';
+import {
+  comingWeeks,
+  comparisonPicturePath,
+  dailySurveyNotice,
+  freshPromotions,
+  hasSurveyNoticeToday,
+  lastDateReminder,
+  promotionNotices,
+  type PromotionNotice,
+  tasksReminder,
+  type Translate,
+  weeklyReminders,
+} from './reminderDocuments';
+import { messageOf } from '../utils/errorMessage';
+
+const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
+
+const LAST_DATE_DELAY_MS = 500;
+const REMINDERS_DELAY_MS = 1000;
+const DEFAULT_BABY_SERIES = 'kesu';
+
+// Without the screen's translation function a text falls back to its key, as a missing translation does.
+const untranslated: Translate = (key) => key;
+const logFailure = (what: string) => (error: unknown) => log(what + ' failed', messageOf(error));
+
+const storedNotifications = (): NotificationDocument[] => userSelectors.notifications(store.instance.getState()) ?? [];
+
+const documentIds = (documents: NotificationDocument[], useOwnId: boolean): string[] =>
+  documents
+    .map((document) => (useOwnId ? (document.id ?? document._id) : document._id))
+    .filter((id): id is string => Boolean(id));
+
+async function deleteStored(kinds: readonly string[], useOwnId: boolean): Promise<void> {
+  const ids = documentIds(
+    storedNotifications().filter((document) => kinds.includes(document.description ?? '')),
+    useOwnId,
+  );
+  if (ids.length === 0) return;
+  await DBUtilClass.deleteNotifications(ProfileUtil.getProfile()?.uid, ids);
+}
+
+/** The week and the days into it: of the given pregnancy, else of the current one in the store. */
+function weekAndDay(pregnancy: Partial<PregnancyDocument> | undefined): { week: number; daysIntoWeek: number } {
+  if (pregnancy) {
+    // The same rule as the store's current week: the week holding today when above 0, else the end week, else 0.
+    const week = getWeekForDay(clock.dayjs(), pregnancy);
+    return {
+      week: week > 0 ? week : pregnancy.endWeek || 0,
+      daysIntoWeek: pregnancy.passedDays || daysIntoWeek(pregnancy),
+    };
+  }
+  const current = PregnancyClass.getPregnancy();
+  return {
+    week: userSelectors.currentWeek(store.instance.getState()),
+    daysIntoWeek: current?.passedDays || PregnancyClass.getDaysInCurrentWeek(),
+  };
+}
+
+async function comparisonPictures(weeks: number[]): Promise<Map<number, string>> {
+  const series = ProfileUtil.getProfile()?.comparisons?.baby || DEFAULT_BABY_SERIES;
+  const addresses = await Promise.allSettled(
+    weeks.map((week) => StorageUtil.getUrl('', comparisonPicturePath(series, week))),
+  );
+  const pictures = new Map<number, string>();
+  addresses.forEach((address, i) => {
+    // A missing picture costs only its own reminder the picture.
+    if (address.status === 'fulfilled') pictures.set(weeks[i], address.value);
+    else log(`No comparison picture for week ${weeks[i]}`, messageOf(address.reason));
+  });
+  return pictures;
+}
+
+async function pickSurveyId(profile: UserDocument, locale: string): Promise<string | number | undefined> {
+  const completedIds = userSelectors.appData(store.instance.getState())?.surveys?.completed;
+  const completed: unknown[] = Array.isArray(completedIds) ? completedIds : [];
+  const surveys = await DBUtilClass.getSurveys<{ id: string | number }>(completed);
+  const week = userSelectors.currentWeek(store.instance.getState());
+  const campaignSurveys = CampaignsUtil.getAdsSurveys(profile, locale, week).filter(
+    (survey) => !completed.includes(Number(survey.id)),
+  );
+  const pool: { id: string | number }[] = campaignSurveys.length > 0 ? campaignSurveys : surveys;
+  if (pool.length === 0) return undefined;
+  return pool[Math.floor(random.next() * pool.length)].id;
+}
+
+/** The app's own reminders and notices, written as notification documents for the scheduling to pick up. */
+export const ReminderGenerators = {
+  /**
+   * Re-creates the weekly reminders and the tasks reminder. A pregnancy that is being written is passed in, since
+   * the store still holds the one before.
+   */
+  async updateWeeklyNotifications(t: Translate = untranslated, pregnancy?: Partial<PregnancyDocument>): Promise<void> {
+    // Takes its list from the store at once, so the documents written below are not among those it deletes.
+    ReminderGenerators.deleteWeeklyNotifications().catch(logFailure('Delete weekly reminders'));
+    const { week, daysIntoWeek } = weekAndDay(pregnancy);
+    await writeNotification(tasksReminder(t, week, daysIntoWeek));
+    const pictures = await comparisonPictures(comingWeeks(week));
+    const reminders = weeklyReminders(t, week, daysIntoWeek, pictures);
+    const uid = ProfileUtil.getProfile()?.uid;
+    if (reminders.length === 0 || !uid) return;
+    DBUtilClass.createUpdateBatchNotifications(uid, reminders).catch(logFailure('Write weekly reminders'));
+  },
+
+  async deleteWeeklyNotifications(): Promise<void> {
+    await deleteStored([NotificationKind.WEEKLY, NotificationKind.TASKS], true);
+  },
+
+  /** Replaces the last-date reminder; the new one is written half a second later. */
+  async reloadLastDateNotif(t: Translate = untranslated, pregnancy?: Partial<PregnancyDocument> | null): Promise<void> {
+    ReminderGenerators.removeLastDateNotif().catch(logFailure('Remove last-date reminder'));
+    const reminder = lastDateReminder(t, pregnancy?.edd);
+    setTimeout(() => {
+      writeNotification(reminder).catch(logFailure('Write last-date reminder'));
+    }, LAST_DATE_DELAY_MS);
+  },
+
+  async removeLastDateNotif(): Promise<void> {
+    await deleteStored([NotificationKind.LAST_DATE], false);
+  },
+
+  /** The main screen's upkeep of the reminders, each time it mounts. */
+  async updateMainData(t: Translate): Promise<void> {
+    const profile = ProfileUtil.getProfile();
+    const drink: DrinkWater = profile?.profileData?.pregnancy?.miniApps?.drinkWater ?? {};
+    const index = drink.data?.reminderTimeIndex;
+    const pregnancy = PregnancyClass.getPregnancy();
+    const lastDates = storedNotifications().filter((document) => document.description === NotificationKind.LAST_DATE);
+    if (!pregnancy?.endDate && lastDates.length !== 1) {
+      await ReminderGenerators.reloadLastDateNotif(t, pregnancy);
+    }
+    if (profile && !profile.reloadNotif) {
+      await ProfileUtil.updateProfile({ reloadNotif: true });
+      setTimeout(() => {
+        ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+        if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
+          DrinkWaterUtil.regenerateReminders(
+            index,
+            drink.data?.times?.fromTime ?? DEFAULT_FROM_TIME,
+            drink.data?.times?.untilTime ?? DEFAULT_UNTIL_TIME,
+            true,
+            t,
+          ).catch(logFailure('Drink-water reminders'));
+        }
+      }, REMINDERS_DELAY_MS);
+    }
+    Promise.resolve()
+      .then(() => BabyPhotoUtil.updatePhotoData())
+      .catch(logFailure('Belly-photo move'));
+    if (profile && !hasSurveyNoticeToday(storedNotifications())) {
+      ReminderGenerators.createDailySurveyNotif(t, profile).catch(logFailure('Daily survey notice'));
+    }
+  },
+
+  /** Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian. */
+  async createDailySurveyNotif(t: Translate, profile: UserDocument): Promise<void> {
+    const locale = LanguageUtil.currentLocale;
+    if (locale === 'ro') return;
+    const surveyId = await pickSurveyId(profile, locale);
+    if (surveyId === undefined) return;
+    const image = await StorageUtil.getUrl('notifications', 'NotificationSurvey.png');
+    await DBUtilClass.addDocument(`users/${profile.uid}/notifications`, dailySurveyNotice(t, surveyId, image));
+  },
+
+  /** One listed notice per promotion not yet announced. */
+  async createPromoNotifications(promotions: readonly PromotionNotice[]): Promise<void> {
+    const fresh = freshPromotions(promotions, storedNotifications());
+    if (fresh.length === 0) return;
+    const image = await StorageUtil.getUrl('notifications', 'NotificationPromo.png');
+    createNotifications(promotionNotices(fresh, image)).catch(logFailure('Promotion notices'));
+  },
+};

@@ -1,0 +1,72 @@
+import { type AppInstance, loadUserChain, startAppInstance } from '../testing/appInstance';
+import { fixClock, resetClock } from '../core/clock';
+import { LocalFirestoreStore } from '../core/platform/firestore.local';
+
+const photos = { 12: { id: 'b1', name: 'week12.jpg', filePath: 'https://x/week12.jpg' } };
+
+let database: LocalFirestoreStore;
+let app: AppInstance;
+
+async function signIn(pregnancyPhotos?: unknown) {
+  database.seed('users/mum', { family: 'fam1', profileData: { pregnancy: { miniApps: { babyPhoto: photos } } } });
+  database.seed('families/fam1', { primaryParent: 'mum', pregnancies: ['p1'] });
+  database.seed('pregnancies/p1', {
+    family: 'fam1',
+    active: true,
+    edd: '2024-10-10T00:00:00+03:00',
+    data: pregnancyPhotos ? { miniApps: { babyPhoto: pregnancyPhotos } } : {},
+  });
+  await loadUserChain(app, 'mum');
+}
+
+const legacyPhotos = () =>
+  (database.read('users/mum') as { profileData: { pregnancy: { miniApps: Record<string, unknown> } } }).profileData
+    .pregnancy.miniApps.babyPhoto;
+const pregnancyPhotos = () =>
+  (database.read('pregnancies/p1') as { data: { miniApps?: Record<string, unknown> } }).data.miniApps?.babyPhoto;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fixClock('2024-05-15T12:00:00+03:00');
+  database = new LocalFirestoreStore();
+  app = await startAppInstance(database);
+});
+
+afterEach(() => {
+  app.DBUtilClass.unSyncAll();
+  jest.useRealTimers();
+  resetClock();
+});
+
+describe('updatePhotoData', () => {
+  it('moves the legacy belly photos into the pregnancy, then removes the old copy', async () => {
+    await signIn();
+    const moving = app.BabyPhotoUtil.updatePhotoData();
+    await jest.advanceTimersByTimeAsync(1000);
+    await moving;
+
+    expect(pregnancyPhotos()).toEqual(photos);
+    expect(legacyPhotos()).toBeUndefined();
+  });
+
+  it('leaves both alone when the pregnancy has photos of its own', async () => {
+    const own = { 20: { id: 'b2', name: 'week20.jpg', filePath: 'https://x/week20.jpg' } };
+    await signIn(own);
+    await app.BabyPhotoUtil.updatePhotoData();
+
+    expect(pregnancyPhotos()).toEqual(own);
+    expect(legacyPhotos()).toEqual(photos);
+  });
+
+  it('keeps the old copy when the pregnancy could not be written', async () => {
+    await signIn();
+    app.platform.firestore.failWrites(new Error('offline'));
+    const moving = app.BabyPhotoUtil.updatePhotoData();
+    await jest.advanceTimersByTimeAsync(1000);
+    await moving;
+    app.platform.firestore.failWrites(null);
+
+    expect(pregnancyPhotos()).toBeUndefined();
+    expect(legacyPhotos()).toEqual(photos);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LoadingUtil, STEPS } from '../core/loading/LoadingUtilClass';
 import { PlaceholderButton, RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { appActions } from '../core/store/appSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
@@ -29,10 +30,13 @@ export function SplashScreen() {
     }).then(() => setIsFinished(true));
   }, []);
 
+  const isLoaded = progress >= 100;
   useEffect(() => {
-    // From 100 on the selected week follows the current week.
-    if (progress >= 100) dispatch(appActions.setSelectedWeekByUser(-2));
-  }, [progress, dispatch]);
+    if (!isLoaded) return;
+    // From here the selected week follows the current week, and a notification that opened the app is handled.
+    dispatch(appActions.setSelectedWeekByUser(-2));
+    void NotificationsUtilClass.markLoaded();
+  }, [isLoaded, dispatch]);
 
   return (
     <RoutePlaceholder testID="splash-placeholder">

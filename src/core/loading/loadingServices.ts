@@ -1,5 +1,6 @@
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { GoogleUtil } from '../auth/GoogleUtil';
+import { MigrationUtil } from '../calendar/MigrationUtil';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ContentUtil } from '../content/ContentUtilClass';
 import { DBUtilClass } from '../db/DBUtilClass';
@@ -7,12 +8,9 @@ import { GlobalExceptions } from '../errors/GlobalExceptions';
 import { FunctionsUtil } from '../functions/FunctionsUtil';
 import { AppStateUtil } from '../keyboard/AppStateUtil';
 import { KeyboardUtil } from '../keyboard/KeyboardUtil';
-import { LogUtil } from '../log/LogUtil';
 import { NetworkUtil } from '../network/NetworkUtilClass';
 import { Api } from '../rest/Api';
 import { CodePushUtil } from '../updates/CodePushUtil';
-
-const log = LogUtil.createLog('Loading', '#2f9e8f');
 
 /** What the loading sequence calls, one entry per service. */
 export type LoadingServices = {
@@ -31,17 +29,6 @@ export type LoadingServices = {
   Api: { getAppVersion(): Promise<unknown> };
 };
 
-/** Services of the table that this build does not have yet; each use says so in the log. */
-export const MISSING_SERVICES: string[] = [];
-
-function missing<T>(service: string, answer: T): () => Promise<T> {
-  MISSING_SERVICES.push(service);
-  return async () => {
-    log(`${service} is not in this build: skipped`);
-    return answer;
-  };
-}
-
 export const loadingServices: LoadingServices = {
   AppStateUtil,
   KeyboardUtil,
@@ -54,6 +41,6 @@ export const loadingServices: LoadingServices = {
   GlobalExceptions,
   CodePushUtil,
   ContentUtil,
-  MigrationUtil: { migrate: missing('MigrationUtil.migrate', undefined) },
+  MigrationUtil,
   Api,
 };

@@ -1,6 +1,7 @@
 import { clock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { navigate } from '../navigation/navigationRef';
+import { NotificationsUtilClass } from '../notifications/NotificationsUtilClass';
 import { appSelectors } from '../store/appSlice';
 import { store } from '../store/store';
 import { StorageUtil } from '../storage/StorageUtil';
@@ -15,8 +16,8 @@ import { type NotificationTriggerArgs, type PointTriggerDocument, type PopupTrig
 
 const log = LogUtil.createLog('PointEvents', '#9b59b6');
 
-/** Writes the signed-in user's notices and has the device schedule them. */
-export type NoticeWriter = { createNotifications(items: TriggerNotice[]): Promise<void> };
+/** Writes the signed-in user's notices; the device schedules them once they come back. */
+export type NoticeWriter = Pick<typeof NotificationsUtilClass, 'createNotifications'>;
 
 const language = () => appSelectors.lang(store.instance.getState());
 
@@ -53,3 +54,5 @@ export class PointEventsUtilClass {
     navigate('PromoModal', { data: promotion });
   }
 }
+
+export const PointEventsUtil = new PointEventsUtilClass(NotificationsUtilClass);

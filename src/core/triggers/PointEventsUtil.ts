@@ -5,13 +5,7 @@ import { NotificationsUtilClass } from '../notifications/NotificationsUtilClass'
 import { appSelectors } from '../store/appSlice';
 import { store } from '../store/store';
 import { StorageUtil } from '../storage/StorageUtil';
-import {
-  DEFAULT_NOTICE_IMAGE,
-  type TriggerNotice,
-  triggerNoticeTexts,
-  triggerNotices,
-  triggerPopup,
-} from './pointTriggers';
+import { DEFAULT_NOTICE_IMAGE, triggerNoticeTexts, triggerNotices, triggerPopup } from './pointTriggers';
 import { type NotificationTriggerArgs, type PointTriggerDocument, type PopupTriggerArgs } from './triggerTypes';
 
 const log = LogUtil.createLog('PointEvents', '#9b59b6');

@@ -16,7 +16,8 @@ afterAll(async () => {
 it('mounts on an empty device store and keeps the previous log as oldLog.txt', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('splash-screen').waitFor();
-  expect(await readStorage(page, 'persist:root')).not.toBeNull();
+  // The splash's loading sequence is busy at start, so the first snapshot may take a moment to be written.
+  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
 
   await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [LOG, '|\n[run one] "hello"']);
   await page.reload();

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
 import { fixClock, resetClock } from './clock';
 import { DBUtilClass } from './db/DBUtilClass';
+import { UserSyncUtilClass } from './db/UserSyncUtilClass';
+import { AppStateUtil } from './keyboard/AppStateUtil';
 import { localPlatform } from './platform';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';
@@ -11,9 +13,19 @@ import { userActions } from './store/userSlice';
 const selectedWeek = () => store.instance.getState().app.selectedWeekByUser;
 const account = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
 
-beforeEach(() => fixClock('2024-03-01T10:00:00+02:00'));
-afterEach(() => {
+// The splash's loading sequence would add the system-bar watcher's own listener; these tests count the root's.
+beforeAll(() => {
+  AppStateUtil.initialized = true;
+});
+beforeEach(() => {
+  fixClock('2024-03-01T10:00:00+02:00');
+  store.instance.dispatch(userActions.setNotifications(null));
+});
+afterEach(async () => {
+  // The chain's notification list arrives after the listener's debounce; it lands before the listeners stop.
+  await waitFor(() => expect(store.instance.getState().user.notifications).not.toBeNull());
   DBUtilClass.unSyncAll();
+  UserSyncUtilClass.unSync();
   resetClock();
 });
 
@@ -22,7 +34,8 @@ it('brings the selected week in line on every return to the foreground, until it
   firestore.store.seed('users/mum', { username: 'Ana' });
   await DBUtilClass.init();
   const { unmount } = render(<App />);
-  await screen.findByTestId('splash-screen');
+  // The splash's loading sequence, sign-in state included, has settled before the story starts.
+  await screen.findByTestId('splash-loading-finished');
   expect(appState.listenerCount()).toBe(1);
 
   act(() => {
@@ -49,7 +62,8 @@ it('renews its listener when a later render reads another current week', async (
   firestore.store.seed('pregnancies/p1', { edd: '2024-09-01T00:00:00+03:00' });
   await DBUtilClass.init();
   const { rerender } = render(<App />);
-  await screen.findByTestId('splash-screen');
+  // The splash's loading sequence, sign-in state included, has settled before the story starts.
+  await screen.findByTestId('splash-loading-finished');
 
   await act(() => store.instance.dispatch(userActions.setAccount(account)));
   rerender(<App />);

@@ -1,8 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { navigationRef } from '../core/navigation/navigationRef';
+import { appActions } from '../core/store/appSlice';
+import { store } from '../core/store/store';
 import { ContentStack } from './ContentStack';
+import { PromoModal } from './PromoModal';
 
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
@@ -28,11 +33,50 @@ it.each([
   ],
 ])('reaches %s by name', async (_, target, leaf) => {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <ContentStack />
-    </NavigationContainer>,
+    <Provider store={store.instance}>
+      <NavigationContainer ref={navigationRef}>
+        <ContentStack />
+      </NavigationContainer>
+    </Provider>,
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
   expect(screen.getByTestId(`${leaf}-placeholder`)).toBeTruthy();
+});
+
+it('opens the popup of a trigger point once, when its score is reached', async () => {
+  const Root = createNativeStackNavigator();
+  const { dispatch } = store.instance;
+  dispatch(
+    appActions.setTriggerPointEventSettings({
+      happyEvents: ['article_read'],
+      pointTriggers: [
+        {
+          type: 'happy',
+          at: 1,
+          active: true,
+          event: 'SHOW_POPUP',
+          args: { title: 'Браво', description: 'Първа статия', button_name: 'Още' },
+          uid: 'first-read',
+        },
+      ],
+    }),
+  );
+  render(
+    <Provider store={store.instance}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Content" component={ContentStack} />
+          <Root.Screen name="PromoModal" component={PromoModal} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PregnancyMain');
+
+  await act(async () => dispatch(appActions.addEventCount('article_read')));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PromoModal', params: { data: { id: 'first-read' } } });
+  await act(async () => navigationRef.goBack());
+  await act(async () => dispatch(appActions.addEventCount('something_else')));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PregnancyMain');
 });

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { PointEventsUtil } from '../core/triggers/PointEventsUtil';
+import { useTriggerPointEvents } from '../core/triggers/useTriggerPointEvents';
 import { MiniAppsStack } from '../miniapps/MiniAppsStack';
 import { MenuStack } from '../profile/MenuStack';
 import { MainStack } from './MainStack';
@@ -16,6 +19,15 @@ export const CONTENT_ROUTES: RouteEntry[] = [
 
 /** The content navigator: the main, mini-app and menu navigators. */
 export function ContentStack() {
+  const { eventsToTrigger, setEventsToTrigger } = useTriggerPointEvents();
+
+  // The trigger points that fired run their actions once each.
+  useEffect(() => {
+    if (eventsToTrigger.length === 0) return;
+    PointEventsUtil.handlePointTriggerEvents(eventsToTrigger);
+    setEventsToTrigger([]);
+  }, [eventsToTrigger, setEventsToTrigger]);
+
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {CONTENT_ROUTES.map(({ name, component }) => (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
@@ -20,7 +21,6 @@ import {
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
 import { LoginButton } from './components/LoginButton';
-import { neighbourServices } from './neighbourServices';
 import { useLoginActions } from './useLoginActions';
 
 const SIGN_IN = 0;
@@ -43,9 +43,9 @@ export function LoginScreen() {
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    neighbourServices.setPropertyToShift(offset, KEYBOARD_MARGIN);
-    neighbourServices.addKeyboardListeners();
-    return () => neighbourServices.removeKeyboardEventListeners();
+    KeyboardUtil.setPropertyToShift(offset, KEYBOARD_MARGIN);
+    KeyboardUtil.addEventListeners();
+    return () => KeyboardUtil.removeKeyboardEventListeners();
   }, [offset]);
 
   const isSignUp = mode === SIGN_UP;

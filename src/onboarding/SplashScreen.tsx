@@ -20,7 +20,7 @@ import { useSplashProgress } from './useSplashProgress';
  * cent, shows the sponsors and unlocks the way into the app; a device without a country chooses one first.
  */
 export function SplashScreen() {
-  const { percent, versionLabel, codePushVersion } = useSplashProgress();
+  const { percent, versionLabel, codePushVersion, isFinished } = useSplashProgress();
   const countryCode = useAppSelector(appSelectors.countryCode);
   const [showSponsors, setShowSponsors] = useState(false);
   const isComplete = percent === 100;
@@ -36,7 +36,16 @@ export function SplashScreen() {
     void NotificationsUtilClass.markLoaded();
   }, [isComplete]);
 
-  if (isComplete && !countryCode) return <StartupScreen />;
+  // Tells tests that the sequence has run to its end, which may be after the percentage reached 100.
+  const finished = isFinished ? <View testID="splash-loading-finished" /> : null;
+  if (isComplete && !countryCode) {
+    return (
+      <>
+        <StartupScreen />
+        {finished}
+      </>
+    );
+  }
   return (
     <View style={stylesForSplashScreen.appContainer} testID="splash-screen">
       <StatusBar style="dark" />
@@ -48,6 +57,7 @@ export function SplashScreen() {
       />
       <SplashMiddle loadingProgress={percent} />
       <SplashBottom showSponsors={showSponsors} />
+      {finished}
     </View>
   );
 }

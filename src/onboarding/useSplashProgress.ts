@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { usesNativeDriver } from '../core/keyboard/keyboardShift';
+import { LoadingUtil, STEPS } from '../core/loading/LoadingUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
-import { neighbourServices } from './neighbourServices';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
 const STEP_ANIMATION_MS = 2500;
 
-// The native driver does not carry this animation on Android API level 31, nor exists in the browser.
-const usesNativeDriver = () => Platform.OS !== 'web' && !(Platform.OS === 'android' && Number(Platform.Version) === 31);
+// The browser has no native animation driver; Android API level 31 animates on the app thread.
+const onNativeDriver = () => Platform.OS !== 'web' && usesNativeDriver(Platform.OS, Platform.Version);
 
 /**
  * Runs the start-up sequence once per mount and turns its progress reports into a whole percentage that counts
@@ -19,6 +20,7 @@ export function useSplashProgress() {
   const [percent, setPercent] = useState(0);
   const [versionLabel, setVersionLabel] = useState('...');
   const [codePushVersion, setCodePushVersion] = useState('...');
+  const [isFinished, setIsFinished] = useState(false);
   const [animated] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -29,15 +31,15 @@ export function useSplashProgress() {
       running.current = Animated.timing(animated, {
         toValue: target,
         duration: STEP_ANIMATION_MS,
-        useNativeDriver: usesNativeDriver(),
+        useNativeDriver: onNativeDriver(),
       });
       running.current.start();
     };
-    neighbourServices
-      .startLoading(progress, {
-        GET_CP_DATA: (label) => setCodePushVersion(label),
-        SHOW_VERSION_INFO: (text) => setVersionLabel(text ?? ''),
-      })
+    LoadingUtil.startLoading(progress, {
+      [STEPS.GET_CP_DATA]: (label) => setCodePushVersion(label),
+      [STEPS.SHOW_VERSION_INFO]: (text) => setVersionLabel(text ?? ''),
+    })
+      .then(() => setIsFinished(true))
       .catch((error: unknown) => log('[ERROR] Start-up', error instanceof Error ? error.message : String(error)));
     return () => {
       running.current?.stop();
@@ -45,5 +47,5 @@ export function useSplashProgress() {
     };
   }, [animated]);
 
-  return { percent, versionLabel, codePushVersion };
+  return { percent, versionLabel, codePushVersion, isFinished };
 }

@@ -7,6 +7,7 @@ export class LocalDeviceInfo implements DeviceInfo {
   tablet = false;
   emulator = true;
   nativeVersion: string | null = null;
+  buildNumber: string | null = null;
 
   isTablet(): boolean {
     return this.tablet;
@@ -18,6 +19,10 @@ export class LocalDeviceInfo implements DeviceInfo {
 
   nativeApplicationVersion(): string | null {
     return this.nativeVersion;
+  }
+
+  nativeBuildVersion(): string | null {
+    return this.buildNumber;
   }
 
   osName(): string | null {

@@ -5,6 +5,8 @@ export type DeviceInfo = {
   isEmulator(): Promise<boolean>;
   /** The installed native build's version text. */
   nativeApplicationVersion(): string | null;
+  /** The installed native build's build number. */
+  nativeBuildVersion(): string | null;
   /** The operating system's name ("Android", "iOS" ...). */
   osName(): string | null;
 };

@@ -36,6 +36,8 @@ import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
 import { type InAppBrowser } from './inAppBrowser';
 import { LocalInAppBrowser } from './inAppBrowser.local';
+import { type KeyboardSource } from './keyboard';
+import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
 import { type DeviceNotifications } from './deviceNotifications';
 import { LocalDeviceNotifications } from './deviceNotifications.local';
@@ -51,6 +53,8 @@ import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 import { type ShareService } from './share';
 import { LocalShare } from './share.local';
+import { type SystemBars } from './systemBars';
+import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
 import { LocalVideo } from './video.local';
 
@@ -82,6 +86,8 @@ export type Platform = {
   share: ShareService;
   clipboard: Clipboard;
   video: VideoService;
+  keyboard: KeyboardSource;
+  systemBars: SystemBars;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -112,6 +118,8 @@ export type LocalPlatform = Platform & {
   share: LocalShare;
   clipboard: LocalClipboard;
   video: LocalVideo;
+  keyboard: LocalKeyboard;
+  systemBars: LocalSystemBars;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -161,6 +169,8 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     video: new LocalVideo(!isJest),
+    keyboard: new LocalKeyboard(!isJest),
+    systemBars: new LocalSystemBars(),
   };
 }
 

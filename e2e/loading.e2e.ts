@@ -1,0 +1,32 @@
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+it('runs the loading sequence to its end on an empty device store', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached' });
+  // An empty device has no country yet: it is chosen at 100 per cent, and the splash comes back.
+  await page.getByTestId('startup-screen').waitFor();
+  await page.getByRole('button', { name: 'Избери' }).click();
+
+  expect(await page.getByTestId('splash-percent').textContent()).toBe('100%');
+  expect(await page.getByTestId('splash-version').textContent()).toMatch(
+    /^Environment: LOCAL\nVersion: .*\nBuildNumber: .*\nCodePush Version: $/,
+  );
+  // The content step read the local backend's translations into the stored state.
+  await page.waitForFunction(() => {
+    const root = window.localStorage.getItem('persist:root');
+    const content = root ? JSON.parse(JSON.parse(root).content ?? 'null') : null;
+    return Object.keys(content?.translations?.appStatic ?? {}).length > 0;
+  });
+  await screenshot(page, 'splash-loaded');
+  expect(errors).toEqual([]);
+});

@@ -39,8 +39,11 @@ function aCampaign(id: number) {
   };
 }
 
-const seedSponsors = (count: number) =>
-  store.instance.dispatch(contentActions.setCampaigns(Array.from({ length: count }, (_, i) => aCampaign(i + 1))));
+// The loading sequence reads the campaigns of the document store into the content slice.
+function seedCampaigns(campaigns: ReturnType<typeof aCampaign>[]) {
+  for (const { _id, ...campaign } of campaigns) localPlatform().firestore.store.seed(`campaigns/${_id}`, campaign);
+}
+const seedSponsors = (count: number) => seedCampaigns(Array.from({ length: count }, (_, i) => aCampaign(i + 1)));
 
 function Root() {
   return <Text>root gate</Text>;
@@ -56,7 +59,7 @@ beforeEach(async () => {
   store.instance.dispatch(appActions.setCountryCode('BG'));
   store.instance.dispatch(appActions.setLang('bg'));
   store.instance.dispatch(appActions.setSelectedWeekByUser(7));
-  seedSponsors(0);
+  store.instance.dispatch(contentActions.setCampaigns([]));
   weekResets = [];
   // A notification opened the app: loading done, it is handled as a press.
   NotificationsUtilClass.appLoaded = false;
@@ -202,9 +205,7 @@ it('in a Beta build shows no language choice and never asks for the country', as
 });
 
 it('switches the language from the drop-down and reads the sponsors for it', async () => {
-  store.instance.dispatch(
-    contentActions.setCampaigns([aCampaign(1), { ...aCampaign(2), language: 'de', countries: ['BG'] }]),
-  );
+  seedCampaigns([aCampaign(1), { ...aCampaign(2), language: 'de' }]);
   showSplash();
   await loadFully();
   expect(screen.getByTestId('sponsor-1')).toBeTruthy();

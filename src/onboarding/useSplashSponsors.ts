@@ -5,6 +5,7 @@ import { CampaignsUtil } from '../core/campaigns/CampaignsUtil';
 import { type SplashSponsor } from '../core/campaigns/campaignTypes';
 import { LogUtil } from '../core/log/LogUtil';
 import { appSelectors } from '../core/store/appSlice';
+import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
@@ -13,15 +14,20 @@ const log = LogUtil.createLog('Splash', '#b171b3');
 
 const SPONSOR_FOLDER = 'splash-screen';
 
-/** How many sponsors the campaigns give for the app's country; it follows the profile, language, country and week. */
+/**
+ * How many sponsors the campaigns give for the app's country; it follows the profile, language, country and week,
+ * and the campaigns themselves, which the start-up sequence may bring in while the splash shows.
+ */
 export function useSponsorCount(): number {
+  const campaigns = useAppSelector(contentSelectors.campaigns);
   const profile = useAppSelector(userSelectors.profile);
   const lang = useAppSelector(appSelectors.lang);
   const countryCode = useAppSelector(appSelectors.countryCode);
   const week = useAppSelector((state) => userSelectors.currentPregnancy(state)?.extra?.currentWeek);
   return useMemo(
     () => CampaignsUtil.getSplashSponsors(profile, lang, countryCode, week).length,
-    [profile, lang, countryCode, week],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the call reads the held campaigns from the store itself
+    [campaigns, profile, lang, countryCode, week],
   );
 }
 

@@ -121,3 +121,17 @@ it('takes a new user from the splash through country, registration and terms, ou
   await screenshot(page, 'onboarding-12-signed-in-again');
   expect(errors).toEqual([]);
 });
+
+it('shows the sponsors of the chosen country on the splash, and enters with the enter text', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
+  // Bulgaria is preselected; the local content has one sponsor for it.
+  await page.getByRole('button', { name: 'Избери' }).click();
+  await page.getByTestId('sponsors-first').getByRole('link').waitFor();
+  expect(await page.getByTestId('sponsors-top').count()).toBe(0);
+  await page.getByTestId('splash-logo').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'onboarding-13-splash-sponsor');
+  expect(await page.getByTestId('splash-enter').textContent()).toBe('ВХОД');
+  expect(errors).toEqual([]);
+});

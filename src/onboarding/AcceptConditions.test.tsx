@@ -9,7 +9,7 @@ import { type LocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { RootStack } from './RootStack';
-import { renderOnboarding, setTexts, startOnboarding } from './testing/startOnboarding';
+import { renderOnboarding, setTexts, startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 let standIn: StandIn;
 let platform: LocalPlatform;
@@ -28,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  await stopOnboarding();
   resetClock();
   await stopStandIn(standIn);
 });

@@ -13,7 +13,7 @@ import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { renderWithStore } from '../ui/testing/renderWithStore';
-import { startOnboarding } from './testing/startOnboarding';
+import { startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 let standIn: StandIn;
 let platform: LocalPlatform;
@@ -40,6 +40,7 @@ beforeEach(async () => {
   await screen.findByTestId('splash-screen');
 });
 afterEach(async () => {
+  await stopOnboarding();
   resetClock();
   await stopStandIn(standIn);
 });

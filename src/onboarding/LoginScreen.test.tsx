@@ -7,7 +7,13 @@ import { type LocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { RootStack } from './RootStack';
-import { inputLabelled, renderOnboarding, shownAlert, startOnboarding } from './testing/startOnboarding';
+import {
+  inputLabelled,
+  renderOnboarding,
+  shownAlert,
+  startOnboarding,
+  stopOnboarding,
+} from './testing/startOnboarding';
 
 let standIn: StandIn;
 let platform: LocalPlatform;
@@ -18,6 +24,7 @@ beforeEach(async () => {
   platform = await startOnboarding();
 });
 afterEach(async () => {
+  await stopOnboarding();
   resetClock();
   await stopStandIn(standIn);
 });

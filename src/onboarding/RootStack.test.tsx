@@ -10,7 +10,7 @@ import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { RootStack } from './RootStack';
-import { renderOnboarding, startOnboarding } from './testing/startOnboarding';
+import { renderOnboarding, startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 let standIn: StandIn;
 let platform: LocalPlatform;
@@ -22,6 +22,7 @@ beforeEach(async () => {
   platform = await startOnboarding();
 });
 afterEach(async () => {
+  await stopOnboarding();
   buildSettings.ENV = builtEnv;
   resetClock();
   await stopStandIn(standIn);

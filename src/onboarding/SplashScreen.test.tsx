@@ -12,7 +12,7 @@ import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames, type TestScreens } from '../ui/testing/renderWithStore';
 import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { SplashScreen } from './SplashScreen';
-import { startOnboarding } from './testing/startOnboarding';
+import { startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 const STEP_MS = 2500;
 const builtEnv = buildSettings.ENV;
@@ -72,12 +72,13 @@ beforeEach(async () => {
   });
   weekResets = [];
 });
-afterEach(() => {
+afterEach(async () => {
+  jest.useRealTimers();
+  await stopOnboarding();
   jest.restoreAllMocks();
   stopListening();
   buildSettings.ENV = builtEnv;
   resetClock();
-  jest.useRealTimers();
 });
 
 function showSplash() {

@@ -401,6 +401,17 @@ describe('collection listeners', () => {
     expect(ofType('user/setNotifications')).toEqual([{ type: 'user/setNotifications', payload: 1 }]);
   });
 
+  it('drops the list still waiting for its dispatch when the listener stops', async () => {
+    jest.useFakeTimers();
+    const holder: StopHolder = { current: null };
+    await db.syncCollection('users/u1/notifications', holder, undefined, 'user/setNotifications');
+    seed('users/u1/notifications/n1', {});
+    await jest.advanceTimersByTimeAsync(50);
+    holder.current?.();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(ofType('user/setNotifications')).toEqual([]);
+  });
+
   it('stops the listener held by the holder when it starts another', async () => {
     const holder: StopHolder = { current: null };
     await db.syncCollection('campaigns', holder);

@@ -160,6 +160,11 @@ export class FirestoreListeners {
       // A caller waiting on a listener that a newer one replaces before its first event must not wait for ever.
       holder.current = () => {
         stop();
+        // A list still waiting for its dispatch belongs to the stopped listener: after a log-out it would bring
+        // the signed-out user's documents back into the store.
+        const pending = this.reduxMap.get(path);
+        if (pending !== undefined) clearTimeout(pending);
+        this.reduxMap.delete(path);
         resolve(false);
       };
     });

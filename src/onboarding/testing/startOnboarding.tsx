@@ -4,6 +4,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
 import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
 import { type KeyValueStore } from '../../core/platform/keyValueStore';
 import { appActions } from '../../core/store/appSlice';
@@ -43,6 +44,17 @@ export async function startOnboarding(): Promise<LocalPlatform> {
   store.instance.dispatch(appActions.setCountryCode('BG'));
   store.instance.dispatch(appActions.logOutComplete());
   return platform;
+}
+
+/**
+ * Stops what a test's sign-in started: the document listeners and the user chain, then waits for the device
+ * notification runs that the last notification list started (they run in turn, so one more ends after them).
+ */
+export async function stopOnboarding(): Promise<void> {
+  DBUtilClass.unSyncAll();
+  AuthUtilClass.unsubscribe?.();
+  await act(() => store.instance.dispatch(userActions.setAccount(null)));
+  await act(() => NotificationsUtilClass.validateLocalNotifications([], true));
 }
 
 /** Texts of the app: every key shows as itself unless a test gives it a text. */

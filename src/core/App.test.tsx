@@ -13,6 +13,7 @@ afterEach(() => {
 it('mounts the splash once the stored state is restored, and starts the ad network', async () => {
   render(<App />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  await screen.findByTestId('splash-loading-finished');
   expect(mainRefHolder.mainRef).toBe(ViewShotRef);
   expect(localPlatform().adNetwork.initializeCount).toBe(1);
   expect(localPlatform().releaseService.wrapOptions).toEqual({ checkFrequency: CheckFrequency.MANUAL });
@@ -27,6 +28,6 @@ it.each([
 ])('shows the developer overlay in a %s build: %s', async (env, shown) => {
   buildSettings.ENV = env;
   render(<App />);
-  await screen.findByTestId('splash-screen');
+  await screen.findByTestId('splash-loading-finished');
   expect(screen.queryByTestId('debug-button') !== null).toBe(shown);
 });

@@ -6,6 +6,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { localPlatform } from '../platform';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
+import { stopSignIn } from '../../testing/stopSignIn';
 import { DeepLinkUtil } from './DeepLinkUtilClass';
 
 const account = { uid: 'ann', displayName: null, email: null, emailVerified: true, avatar: null };
@@ -19,7 +20,8 @@ it('replays the launch link once Root opens, and clears it when its screen shows
   await DBUtilClass.init();
   localPlatform().linking.launchWith('dizoviz://auth/newOrJoin?pin=042137&username=ann');
   render(<App />);
-  await screen.findByTestId('splash-screen');
+  // The splash's loading sequence has settled before the story starts.
+  await screen.findByTestId('splash-loading-finished');
   await act(() => store.instance.dispatch(userActions.setAccount(account)));
   // The navigator never acts on the launch link itself.
   expect(screen.queryByTestId('NewJoinFamily-placeholder')).toBeNull();
@@ -31,4 +33,5 @@ it('replays the launch link once Root opens, and clears it when its screen shows
   expect(screen.getByText('pin, username')).toBeTruthy();
   expect(localPlatform().linking.opened).toEqual(['dizoviz://auth/newOrJoin?pin=042137&username=ann']);
   expect(DeepLinkUtil.currentLink).toBe('');
+  await stopSignIn();
 });

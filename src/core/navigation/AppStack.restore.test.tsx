@@ -32,4 +32,5 @@ it('starts at the log-out screen alone after a launch interrupted mid log-out', 
 
   await act(async () => complete());
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  await screen.findByTestId('splash-loading-finished');
 });

@@ -7,6 +7,7 @@ import { localPlatform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
+import { stopSignIn } from '../../testing/stopSignIn';
 import { navigationRef } from './navigationRef';
 
 const DIALOGS = [
@@ -43,6 +44,8 @@ const shownRoutes = () => navigationRef.getRootState()?.routes.map((route) => ro
 async function launch() {
   render(<App />);
   await screen.findByTestId('splash-screen');
+  // The splash's loading sequence has settled before the story starts.
+  await screen.findByTestId('splash-loading-finished');
 }
 
 // The splash's own way in waits for the start-up sequence; the navigator takes the route straight away.
@@ -122,6 +125,7 @@ it('shows only the log-out screen while a log-out runs, dialogs opening over it,
   await act(async () => realLogOutComplete());
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(shownRoutes()).toEqual(['Splash']);
+  await screen.findByTestId('splash-loading-finished');
 });
 
 it('reaches nested routes by name', async () => {
@@ -142,5 +146,5 @@ it('reaches nested routes by name', async () => {
   expect(screen.getByTestId('NewJoinFamily-placeholder')).toBeTruthy();
   expect(screen.getByText('pin, username')).toBeTruthy();
   expect(screen.queryByText('482913')).toBeNull();
-  await act(() => store.instance.dispatch(userActions.setAccount(null)));
+  await stopSignIn();
 });

@@ -4,7 +4,6 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
-import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
 import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
 import { type KeyValueStore } from '../../core/platform/keyValueStore';
 import { appActions } from '../../core/store/appSlice';
@@ -13,6 +12,7 @@ import { contentActions } from '../../core/store/contentSlice';
 import { userActions } from '../../core/store/userSlice';
 import { type TestScreens, renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AlertModal } from '../../ui/modals/AlertModal';
+import { stopSignIn } from '../../testing/stopSignIn';
 
 // The local sign-in service keeps its accounts in the device store, so each test gets an empty one.
 function emptyDeviceStore(): KeyValueStore {
@@ -46,16 +46,8 @@ export async function startOnboarding(): Promise<LocalPlatform> {
   return platform;
 }
 
-/**
- * Stops what a test's sign-in started: the document listeners and the user chain, then waits for the device
- * notification runs that the last notification list started (they run in turn, so one more ends after them).
- */
-export async function stopOnboarding(): Promise<void> {
-  DBUtilClass.unSyncAll();
-  AuthUtilClass.unsubscribe?.();
-  await act(() => store.instance.dispatch(userActions.setAccount(null)));
-  await act(() => NotificationsUtilClass.validateLocalNotifications([], true));
-}
+/** Stops what the test's sign-in started. */
+export const stopOnboarding = stopSignIn;
 
 /** Texts of the app: every key shows as itself unless a test gives it a text. */
 export function setTexts(translations: Record<string, string>): void {

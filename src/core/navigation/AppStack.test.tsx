@@ -82,10 +82,10 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs are real screens with tests of their own.
-const KIT_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
+// The kit's dialogs and the country dialog are real screens with tests of their own.
+const REAL_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
 
-it.each(DIALOGS.filter((name) => !KIT_DIALOGS.includes(name)))(
+it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',
   async (name) => {
     await launch();

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
+import { packageManifest } from '../packageManifest';
 import { type DeviceInfo } from './device';
 
-/** A phone-sized emulator; tests may change its answers. */
+/** A phone-sized emulator with the native build this code ships in; tests may change its answers. */
 export class LocalDeviceInfo implements DeviceInfo {
   tablet = false;
   emulator = true;
-  nativeVersion: string | null = null;
-  buildNumber: string | null = null;
+  nativeVersion: string | null = packageManifest.nativeVersion;
+  buildNumber: string | null = '1';
 
   isTablet(): boolean {
     return this.tablet;

@@ -1,4 +1,5 @@
 import { LogUtil } from '../core/log/LogUtil';
+import { messageOf } from '../core/utils/errorMessage';
 
 /** What a log-out does, in order; the app's wiring is in logOutSteps.ts. */
 export type LogOutSteps = {
@@ -16,14 +17,12 @@ export type LogOutSteps = {
 
 const log = LogUtil.createLog('[S]LogOut', '#ff2303');
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // A failed step (a token removal while offline, say) must not keep the user from being signed out.
 async function attempt(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    log(`[ERROR] ${name}`, describe(error));
+    log(`[ERROR] ${name}`, messageOf(error));
   }
 }
 

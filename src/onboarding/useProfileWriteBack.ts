@@ -7,6 +7,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { countryName } from './countryOptions';
 import { profileWriteBack } from './profileWriteBack';
+import { messageOf } from '../core/utils/errorMessage';
 
 const log = LogUtil.createLog('RootStack', '#7b61a5');
 
@@ -28,8 +29,6 @@ export function useProfileWriteBack(): void {
     if (written.current.has(key)) return;
     written.current.add(key);
     log('Write the app language and country into the profile', change);
-    ProfileUtil.updateProfile(change).catch((error: unknown) =>
-      log('[ERROR] Profile write-back', error instanceof Error ? error.message : String(error)),
-    );
+    ProfileUtil.updateProfile(change).catch((error: unknown) => log('[ERROR] Profile write-back', messageOf(error)));
   }, [profile, lang, countryCode]);
 }

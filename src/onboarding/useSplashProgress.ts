@@ -4,6 +4,7 @@ import { Animated, Platform } from 'react-native';
 import { usesNativeDriver } from '../core/keyboard/keyboardShift';
 import { LoadingUtil, STEPS } from '../core/loading/LoadingUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { messageOf } from '../core/utils/errorMessage';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
@@ -40,7 +41,7 @@ export function useSplashProgress() {
       [STEPS.SHOW_VERSION_INFO]: (text) => setVersionLabel(text ?? ''),
     })
       .then(() => setIsFinished(true))
-      .catch((error: unknown) => log('[ERROR] Start-up', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) => log('[ERROR] Start-up', messageOf(error)));
     return () => {
       running.current?.stop();
       animated.removeListener(listener);

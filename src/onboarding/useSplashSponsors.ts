@@ -9,6 +9,7 @@ import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
+import { messageOf } from '../core/utils/errorMessage';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
@@ -51,9 +52,7 @@ export function useSplashSponsors(): SplashSponsor[] {
       SPONSOR_FOLDER,
       list.map((sponsor) => sponsor._id),
       list.map((sponsor) => sponsor.image),
-    ).catch((error: unknown) =>
-      log('Sponsor logos not cached', error instanceof Error ? error.message : String(error)),
-    );
+    ).catch((error: unknown) => log('Sponsor logos not cached', messageOf(error)));
     // Kept from the campaigns of the store, which the screen shows as they are.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read once per language by design
     setSponsors(list);

@@ -70,8 +70,6 @@ function emailMessage(code: string | undefined): string {
 
 const showMessage = (translate: Translate, key: string) => navigate('AlertModal', { title: translate(key) });
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function providerEmail(credential: UserCredential): string | undefined {
   const email = credential.additionalUserInfo?.profile?.email;
   return typeof email === 'string' && email !== '' ? email : undefined;
@@ -241,7 +239,7 @@ export class AuthService {
       if (email) await ProfileUtil.updateProfile({ email });
       return credential;
     } catch (error) {
-      log('Google login failed: ' + describe(error));
+      log('Google login failed: ' + messageOf(error));
       throw error;
     }
   }
@@ -290,7 +288,7 @@ export class AuthService {
         AnalyticsUtil.trackError(error);
       }
     } catch (error) {
-      log('Reset password failed: ' + describe(error));
+      log('Reset password failed: ' + messageOf(error));
     }
   }
 

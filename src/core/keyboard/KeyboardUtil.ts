@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { type Subscription } from '../platform/appState';
 import { type KeyboardEvent } from '../platform/keyboard';
 import { keyboardShiftTarget, usesNativeDriver } from './keyboardShift';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Keyboard', '#7a6df0');
 
@@ -16,10 +17,6 @@ let extraMargin = 0;
 let subscriptions: Subscription[] = [];
 // One change of the bars at a time, so a quick show and hide cannot interleave their calls.
 let barsQueue: Promise<void> = Promise.resolve();
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function animateTo(value: Animated.Value, toValue: number): void {
   Animated.timing(value, {
@@ -34,7 +31,7 @@ function animateTo(value: Animated.Value, toValue: number): void {
 function applyBars(steps: (() => Promise<void>)[]): void {
   barsQueue = barsQueue
     .then(() => steps.reduce((previous, step) => previous.then(step), Promise.resolve()))
-    .catch((error: unknown) => log('System bars failed', describe(error)));
+    .catch((error: unknown) => log('System bars failed', messageOf(error)));
 }
 
 function keyboardShown(event: KeyboardEvent): void {

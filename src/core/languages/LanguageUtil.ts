@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { languages, offeredLocales } from './locales';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Language', '#4CAF50');
 
@@ -20,9 +21,7 @@ export const languageReloads: { reloadTranslations: () => Promise<void>; setSymp
 };
 
 function start(name: keyof typeof languageReloads): void {
-  languageReloads[name]().catch((error: unknown) =>
-    log(`[ERROR] ${name}`, error instanceof Error ? error.message : String(error)),
-  );
+  languageReloads[name]().catch((error: unknown) => log(`[ERROR] ${name}`, messageOf(error)));
 }
 
 /** The one place that switches the app's language and country. */
@@ -54,7 +53,7 @@ export const LanguageUtil = {
     try {
       return await platform.deviceCountry.getCountryCode({ regionOnly: ConfigUtil.isTest() });
     } catch (error) {
-      log('Device country unavailable', error instanceof Error ? error.message : String(error));
+      log('Device country unavailable', messageOf(error));
       return null;
     }
   },

@@ -15,6 +15,7 @@ import {
   type WeekSource,
   type WeekTable,
 } from './pregnancyWeeks';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Pregnancy', '#d098d4');
 
@@ -47,8 +48,6 @@ export type HomeCard = {
 
 const hasImage = (card: HomeCard) =>
   [card.img, card.imgF, card.imgM].some((image) => typeof image === 'string' && image !== '');
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The week model of a pregnancy and the writer of the current pregnancy's document. */
 export class PregnancyService {

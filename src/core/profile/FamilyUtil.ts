@@ -8,6 +8,7 @@ import { userSelectors } from '../store/userSlice';
 import { MathUtil } from '../utils/MathUtil';
 import { pregnancyReminders, type Translate } from './pregnancyReminders';
 import { ProfileUtil } from './ProfileUtil';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Family', '#FFDF28');
 
@@ -60,7 +61,7 @@ export class FamilyUtil {
     }
     // Computed from the pregnancy just written: the store still holds the one before.
     pregnancyReminders.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
-      log('Weekly reminders failed: ' + (error instanceof Error ? error.message : String(error)));
+      log('Weekly reminders failed: ' + messageOf(error));
     });
   }
 

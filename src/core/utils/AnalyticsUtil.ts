@@ -4,6 +4,7 @@ import { clock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type AnalyticsParams } from '../platform/analytics';
+import { messageOf } from './errorMessage';
 
 const log = LogUtil.createLog('Analytics', '#85fff3');
 
@@ -36,10 +37,6 @@ async function setProperties(properties: Record<string, string | null>): Promise
   await Promise.all(Object.entries(properties).map(([name, value]) => platform.analytics.setUserProperty(name, value)));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Records events, user properties and handled errors; analytics failures are logged and never reach callers. */
 export class AnalyticsUtil {
   static init(): void {}
@@ -49,13 +46,13 @@ export class AnalyticsUtil {
     try {
       await platform.analytics.setUserId(id ?? null);
     } catch (error) {
-      log('Set user failed: ' + describe(error));
+      log('Set user failed: ' + messageOf(error));
     }
   }
 
   static trackEvent(name: string, params?: AnalyticsParams): void {
     platform.analytics.logEvent(name, params).catch((error: unknown) => {
-      log('Track event failed: ' + name, describe(error));
+      log('Track event failed: ' + name, messageOf(error));
     });
     log('Track event: ' + name, params);
   }
@@ -69,7 +66,7 @@ export class AnalyticsUtil {
         country: asText(profile.countryCode),
       });
     } catch (error) {
-      log('Set user properties failed: ' + describe(error));
+      log('Set user properties failed: ' + messageOf(error));
     }
   }
 
@@ -84,7 +81,7 @@ export class AnalyticsUtil {
         weight_current: asText(pregnancy.currentWeight),
       });
     } catch (error) {
-      log('Set pregnancy user properties failed: ' + describe(error));
+      log('Set pregnancy user properties failed: ' + messageOf(error));
     }
   }
 

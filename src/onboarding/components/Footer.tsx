@@ -9,6 +9,7 @@ import { RoundButton } from '../../ui/components/RoundButton';
 import { HTML } from '../../ui/html/HTML';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { messageOf } from '../../core/utils/errorMessage';
 
 const log = LogUtil.createLog('AcceptConditions', '#946e95');
 
@@ -78,7 +79,7 @@ export function Footer({ showError, setShowError, setLoading }: Props) {
     setTimeout(() => {
       // The gate moves on once the profile listener brings the accepted terms.
       ProfileUtil.updateAppData({ newsletterAccepted, termsAccepted }).catch((error: unknown) => {
-        log('[ERROR] Consents not written', error instanceof Error ? error.message : String(error));
+        log('[ERROR] Consents not written', messageOf(error));
         setLoading(false);
       });
     }, WRITE_DELAY_MS);

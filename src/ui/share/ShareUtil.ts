@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
 import { type ShareOpenOptions, type ShareSocial } from '../../core/platform/share';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+import { messageOf } from '../../core/utils/errorMessage';
 
 const log = LogUtil.createLog('ShareUtil', '#d4a017');
 
@@ -12,14 +13,12 @@ export type ShareDone = (shared: boolean) => void;
 const GENERIC_TYPE = 'image/jpeg/png';
 const SOCIAL_TYPE = 'image/*';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function finish(onDone: ShareDone | undefined, shared: boolean): void {
   try {
     onDone?.(shared);
   } catch (error) {
     // The caller's own failure stays with the caller's logger, not with the share's outcome.
-    log('Share callback failed: ' + describe(error));
+    log('Share callback failed: ' + messageOf(error));
   }
 }
 
@@ -35,7 +34,7 @@ async function shareToSocial(social: ShareSocial, url: string, asBackground: boo
     });
     shared = result?.success === true;
   } catch (error) {
-    log('Share to ' + social + ' Error => ' + describe(error));
+    log('Share to ' + social + ' Error => ' + messageOf(error));
   }
   finish(onDone, shared);
 }
@@ -66,7 +65,7 @@ export class ShareUtil {
       shared = result?.success === true;
     } catch (error) {
       // A dismissed sheet arrives here too: the share service reports it as a failure.
-      log('ShareGeneric Error => ' + describe(error));
+      log('ShareGeneric Error => ' + messageOf(error));
     }
     if (shared) AnalyticsUtil.trackEvent('share_external', { title: item });
     finish(onDone, shared);

@@ -155,6 +155,17 @@ describe('sponsors', () => {
     expect(screen.queryByTestId('splash-logo') !== null).toBe(enter === 'text');
   });
 
+  it("shows a sponsor's logo once the file cache holds it", async () => {
+    seedSponsors(1);
+    localPlatform().cloudStorage.seedObject('splash-screen/logo-1.png', 'logo one');
+    showSplash();
+    await loadFully();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(within(screen.getByTestId('sponsor-1')).getByTestId('cached-image')).toBeTruthy();
+  });
+
   it('opens a pressed sponsor and records it', async () => {
     seedSponsors(1);
     showSplash();

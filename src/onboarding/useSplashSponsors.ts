@@ -13,7 +13,7 @@ import { messageOf } from '../core/utils/errorMessage';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
-const SPONSOR_FOLDER = 'splash-screen';
+export const SPONSOR_FOLDER = 'splash-screen';
 
 /**
  * How many sponsors the campaigns give for the app's country; it follows the profile, language, country and week,

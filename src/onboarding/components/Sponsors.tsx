@@ -8,7 +8,8 @@ import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { CachedImage } from '../../ui/images/CachedImage';
 import { type SponsorRow, sponsorRows } from '../sponsorRows';
-import { useSplashSponsors } from '../useSplashSponsors';
+import { useSplashSponsors, SPONSOR_FOLDER } from '../useSplashSponsors';
+import { CacheUtil } from '../../core/cache/CacheUtil';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
@@ -46,7 +47,11 @@ export function Sponsors({ isBottom, thirdRow = false }: { isBottom: boolean; th
         >
           <View style={stylesForSplashScreen.logoOuterCircle}>
             <View style={stylesForSplashScreen.logoInnerCircle}>
-              <CachedImage imageKey={sponsor._id} style={stylesForSplashScreen.logo} pulseAnimated />
+              <CachedImage
+                imageKey={CacheUtil.cacheKey(SPONSOR_FOLDER, sponsor._id)}
+                style={stylesForSplashScreen.logo}
+                pulseAnimated
+              />
             </View>
           </View>
         </TouchableOpacity>

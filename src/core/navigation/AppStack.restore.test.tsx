@@ -5,9 +5,6 @@ import { type ComponentType } from 'react';
 import type * as LogOutStepsModule from '../../onboarding/logOutSteps';
 import type * as NavigationRefModule from './navigationRef';
 
-// Loading the whole app inside the test takes a while on a cold transform cache, as on a fresh clone.
-jest.setTimeout(30000);
-
 // The store restores when its module loads, so the snapshot goes in first and the app is loaded after it.
 it('starts at the log-out screen alone after a launch interrupted mid log-out', async () => {
   await AsyncStorage.setItem(

@@ -2,6 +2,7 @@ import { clock } from '../clock';
 import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass, type WithUid } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
+import { ProfileUtil } from '../profile/ProfileUtil';
 import { store } from '../store/store';
 import { type CurrentPregnancy, userSelectors } from '../store/userSlice';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
@@ -175,15 +176,8 @@ export class PregnancyService {
 
   /** Records in the user document that the new-week dialog of the week was shown. */
   async markStartedWeek(week: number): Promise<void> {
-    const profile = this.getProfile();
-    const pregnancy = this.getPregnancy();
-    if (!profile?.uid || !pregnancy?.uid) return;
-    await DBUtilClass.updateDocument(
-      'users',
-      profile.uid,
-      { pregnancyData: { [pregnancy.uid]: { startedWeeks: [week] } } },
-      'concat',
-    );
+    if (!this.getProfile()?.uid || !this.getPregnancy()?.uid) return;
+    await ProfileUtil.updatePregnancyData({ startedWeeks: [week] }, 'concat');
   }
 
   // Reminder failures are logged: the document write they follow has happened.

@@ -10,6 +10,7 @@ import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '
 import { DBUtilClass } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
 import { localPlatform, resetLocalPlatform } from '../platform';
+import { PregnancyClass } from '../pregnancy/PregnancyClass';
 import { fixRandom, resetRandom } from '../random';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
@@ -90,6 +91,17 @@ describe('profile writes', () => {
     await expect(ProfileUtil.updatePregnancyData({ startedWeeks: [12] })).rejects.toThrow(
       'Trying to update pregnancy with no pregnancy data',
     );
+  });
+
+  it('records a shown week of the current pregnancy in the profile, mirrored like every profile write', async () => {
+    await loadChain(uid);
+    const extra = { today: '2027-03-01', pregnancyWeeks: {}, currentWeek: 13, weekDay: 0 };
+    store.instance.dispatch(userActions.setCurrentPregnancy({ uid: 'p1', extra }));
+    await PregnancyClass.markStartedWeek(13);
+    expect((await userDoc())?.pregnancyData).toEqual({ p1: { startedWeeks: [13] } });
+    expect(requestsTo(standIn, '/add-edit-user').map((request) => request.body)).toEqual([
+      expect.objectContaining({ uid }),
+    ]);
   });
 
   it('keeps a built-in avatar as it is, uploading nothing', async () => {

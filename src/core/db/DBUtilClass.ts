@@ -8,16 +8,9 @@ import {
   type DocumentReference,
   type QueryDocumentSnapshot,
 } from '../platform/firestore';
+import { CACHED_COLLECTIONS } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
-import {
-  CACHED_COLLECTIONS,
-  freshnessOf,
-  isOnTop,
-  isStale,
-  type PreparedQuery,
-  runPrepared,
-  whereIn,
-} from './contentReads';
+import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';
 import { asError, FirestoreListeners, log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
 import { type ArrayMergeMode, mergeDocument, withoutAbsent } from './mergeDocument';
 import { UserSyncUtilClass } from './UserSyncUtilClass';
@@ -83,7 +76,7 @@ export class FirestoreLayer extends FirestoreListeners {
     ids: unknown[] = [],
   ): Promise<QueryDocumentSnapshot[]> {
     log(`Start switchSourceGet for ${collection} /${ids.length} docs/`);
-    if (CACHED_COLLECTIONS.includes(collection)) {
+    if ((CACHED_COLLECTIONS as readonly string[]).includes(collection)) {
       const cached = await runPrepared(query, 'cache').catch(() => []);
       const freshness = freshnessOf(getStore().instance.getState(), collection);
       const stale = isStale(freshness);

@@ -3,9 +3,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { clock } from '../clock';
 import { type DocumentData, type GetSource, type Query, type QueryDocumentSnapshot } from '../platform/firestore';
 
-/** The collections whose reads are answered from the device cache while it is fresh. */
-export const CACHED_COLLECTIONS = ['articles', 'translations'];
-
 // Firestore takes at most 30 values in one "in" filter and refuses an empty list.
 const MAX_IN_VALUES = 30;
 

@@ -149,15 +149,11 @@ export class LocalFirestore implements Firestore {
 
   /** Holds reads of one document until the returned function is called, as a slow network would. */
   gateReads(documentPath: string): () => void {
+    const path = documentPathOf(documentPath);
     let release = noop;
-    this.readGates.set(
-      documentPathOf(documentPath),
-      new Promise<void>((resolve) => {
-        release = resolve;
-      }),
-    );
+    this.readGates.set(path, new Promise<void>((resolve) => (release = resolve)));
     return () => {
-      this.readGates.delete(documentPathOf(documentPath));
+      this.readGates.delete(path);
       release();
     };
   }

@@ -31,6 +31,8 @@ function fieldParts(fields: ErrorFields | null | undefined): [string, string, st
   ];
 }
 
+const labelPart = (label: string) => `request: "${label}"`;
+
 function staticTranslation(key: string): string | undefined {
   const text: unknown = contentSelectors.staticTranslations(store.instance.getState())[key];
   return typeof text === 'string' && text !== '' ? text : undefined;
@@ -51,29 +53,26 @@ class AlertUtil {
 
   /** Alerts for an error answer (a numeric `code` or a text `type`) or an error status; anything else passes. */
   checkRequestResultAndAlert(value: unknown, label = ''): void {
-    const labelPart = `request: "${label}"`;
     if (isHttpStatusError(value)) {
       const body = value.response.data;
       log(`"${label}"  \n`, isObject(body) ? { ...body } : body);
       const [c, m, n, t] = fieldParts(isObject(body) ? body : null);
-      showNativeAlert(this.title(), `\n ${String(value)} \n\n ${c} \n ${m} \n ${n} \n ${t}  \n\n ${labelPart}`);
+      showNativeAlert(this.title(), `\n ${String(value)} \n\n ${c} \n ${m} \n ${n} \n ${t}  \n\n ${labelPart(label)}`);
       return;
     }
-    if (!isErrorAnswer(value)) return;
-    log(`"${label}" \n `, value);
-    const [c, m, n, t] = fieldParts(value);
-    showNativeAlert(this.title(), `\n Request failed! \n\n ${c} \n ${m} \n ${n} \n ${t} \n\n ${labelPart}`);
+    if (isErrorAnswer(value)) this.showFailed(value, label);
   }
 
   /** Alerts for any failure, also one without an error code (a network failure), in the same form. */
   alertFailure(value: unknown, label = ''): void {
-    if (isHttpStatusError(value) || isErrorAnswer(value)) {
-      this.checkRequestResultAndAlert(value, label);
-      return;
-    }
+    if (isHttpStatusError(value)) this.checkRequestResultAndAlert(value, label);
+    else this.showFailed(value, label);
+  }
+
+  private showFailed(value: unknown, label: string): void {
     log(`"${label}" \n `, value);
     const [c, m, n, t] = fieldParts(isObject(value) ? value : null);
-    showNativeAlert(this.title(), `\n Request failed! \n\n ${c} \n ${m} \n ${n} \n ${t} \n\n request: "${label}"`);
+    showNativeAlert(this.title(), `\n Request failed! \n\n ${c} \n ${m} \n ${n} \n ${t} \n\n ${labelPart(label)}`);
   }
 }
 

@@ -1,12 +1,12 @@
 import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
-import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { AuthUtilClass, type Translate } from '../auth/AuthUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { Api } from '../rest/Api';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { MathUtil } from '../utils/MathUtil';
-import { pregnancyReminders, type Translate } from './pregnancyReminders';
+import { NotificationsUtilClass } from '../notifications/NotificationsUtilClass';
 import { ProfileUtil } from './ProfileUtil';
 import { messageOf } from '../utils/errorMessage';
 
@@ -38,7 +38,7 @@ export class FamilyUtil {
     const family = familyId || FamilyUtil.getFamily();
     if (!family) throw new Error('Trying to update family with no active family');
     log('Add/update pregnancy: ' + family, fields);
-    await pregnancyReminders.reloadLastDateNotif(translate, fields);
+    await NotificationsUtilClass.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
     if (existing) {
@@ -60,7 +60,7 @@ export class FamilyUtil {
       written = { ...fields, family, uid: newId };
     }
     // Computed from the pregnancy just written: the store still holds the one before.
-    pregnancyReminders.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
+    NotificationsUtilClass.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
       log('Weekly reminders failed: ' + messageOf(error));
     });
   }

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type dayjs from 'dayjs';
 
+import type * as LogUtilModule from '../log/LogUtil';
 import type * as AppSlice from './appSlice';
 import { contentInitialState, contentSelectors } from './contentSlice';
 import { sessionActions } from './sessionSlice';
 import type * as Store from './store';
 
-type StoreModule = typeof Store & { dayjs: typeof dayjs };
+type StoreModule = typeof Store & { dayjs: typeof dayjs; LogUtil: typeof LogUtilModule.LogUtil };
 type AppSliceModule = typeof AppSlice;
 
 /** Loads a fresh store, as a launch does, over whatever the device store holds now. */
@@ -15,7 +16,12 @@ async function launch(): Promise<StoreModule & AppSliceModule> {
   let modules!: StoreModule & AppSliceModule;
   jest.isolateModules(() => {
     require('../dates/dayjsSetup');
-    modules = { ...require('./store'), ...require('./appSlice'), dayjs: require('dayjs') };
+    modules = {
+      ...require('./store'),
+      ...require('./appSlice'),
+      dayjs: require('dayjs'),
+      LogUtil: require('../log/LogUtil').LogUtil,
+    };
   });
   await new Promise<void>((resolve) => {
     const { persistor } = modules.store;
@@ -113,4 +119,20 @@ it('restores a content snapshot without a newer field and still reads its freshn
   expect(state.content.symptoms).toEqual([{ id: 1, title: 'Nausea' }]);
   expect(state.content.updatedStatus).toBeUndefined();
   expect(contentSelectors.lastFetched(state, 'translations')).toEqual({ local: { time: '', ids: [] }, remote: '' });
+});
+
+it('prints each action with the states around it to the console, secrets masked', async () => {
+  const { store, LogUtil } = await launch();
+  LogUtil.setConsoleEnabled(true);
+  const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.instance.dispatch({ type: 'user/setFamilyMember', payload: { uid: 'u2', notificationsToken: 'push-secret' } });
+  const calls = [...lines.mock.calls];
+  LogUtil.setConsoleEnabled(false);
+  lines.mockRestore();
+
+  const printed = JSON.stringify(calls);
+  expect(printed).toContain('user/setFamilyMember');
+  expect(printed).not.toContain('push-secret');
+  const nextState = calls.find(([label]) => String(label).includes('next state'));
+  expect(nextState?.at(-1)).toMatchObject({ user: { familyMembers: [{ uid: 'u2', notificationsToken: '***' }] } });
 });

@@ -13,7 +13,6 @@ import {
 } from 'redux-persist';
 
 import { LogUtil } from '../log/LogUtil';
-import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
 import { listenerMiddleware } from './listeners';
 import { rootReducer } from './rootReducer';
@@ -31,13 +30,12 @@ export const rootPersistConfig = {
 
 const persistedReducer = persistReducer(rootPersistConfig, rootReducer);
 
-// Writes to the console only (never the log files), with secrets masked.
+// Writes to the console only (never the log files); the logger's console masks secrets in what it prints, so the
+// states and the action are not copied here as well.
 const actionLogger = createLogger({
   logger: LogUtil.console,
   collapsed: true,
   predicate: () => LogUtil.isConsoleEnabled(),
-  stateTransformer: maskSecrets,
-  actionTransformer: maskSecrets,
 }) as Middleware;
 
 function createStore() {

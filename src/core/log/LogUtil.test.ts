@@ -56,6 +56,22 @@ describe('log lines', () => {
     expect(text).toContain('"password":"***"');
     expect(text).toContain('"email":"a@b.c"');
   });
+
+  it('prints the values to the console as masked as in the buffer', () => {
+    LogUtil.setConsoleEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil.createLog('Auth')('Sign in', { email: 'a@b.c', password: 'hunter22' });
+    LogUtil.createLog('Family')({ pin: '012345' }, 'joined');
+    LogUtil.log({ idToken: 'eyJ' });
+    const printed = lines.mock.calls.flat();
+    LogUtil.setConsoleEnabled(false);
+    lines.mockRestore();
+
+    expect(JSON.stringify(printed)).not.toMatch(/hunter22|012345|eyJ/);
+    expect(printed).toEqual(
+      expect.arrayContaining([{ email: 'a@b.c', password: '***' }, { pin: '***' }, 'joined', { idToken: '***' }]),
+    );
+  });
 });
 
 describe('flushing', () => {

@@ -21,22 +21,27 @@ let buffer = '';
 
 const stamp = () => clock.dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
 
-function entry(value: unknown): string {
-  const json = JSON.stringify(maskSecrets(value));
+// Each logged value is masked once, and the console and the buffer both take that copy.
+const masked = (values: unknown[]) => values.map((value) => maskSecrets(value));
+
+function entry(shown: unknown): string {
+  const json = JSON.stringify(shown);
   return json === undefined ? '\n' : `\n[${stamp()}] ${json}`;
 }
 
 const out = {
+  /** Prints values that are masked already. */
   line(...parts: unknown[]) {
-    if (consoleEnabled) console.log(...parts.map((part) => (typeof part === 'string' ? part : maskSecrets(part))));
+    if (consoleEnabled) console.log(...parts);
   },
   error(...parts: unknown[]) {
     if (consoleEnabled) console.error(...parts);
   },
 };
 
-function append(...values: unknown[]): void {
-  for (const value of values) buffer += entry(value);
+/** Adds masked values to the buffer. */
+function append(...shown: unknown[]): void {
+  for (const value of shown) buffer += entry(value);
   if (buffer.length > FLUSH_AT) void LogUtil.saveToLogFile();
 }
 
@@ -62,24 +67,27 @@ export const LogUtil = {
         printTagged(tag, color, first);
         const entries: unknown[] = [`[${tag}] ${first}`];
         if (second) {
-          out.line(second);
-          entries.push(second);
+          const shown = maskSecrets(second);
+          out.line(shown);
+          entries.push(shown);
         }
         out.line('');
         append(...entries, '');
         return;
       }
       printTagged(tag, color);
-      for (const value of values) out.line(value);
+      const shown = masked(values);
+      for (const value of shown) out.line(value);
       out.line('');
-      append(`[${tag}] `, ...values, '');
+      append(`[${tag}] `, ...shown, '');
     };
   },
 
   log(...values: unknown[]): void {
-    out.line(...values);
+    const shown = masked(values);
+    out.line(...shown);
     out.line('');
-    append(...values, '');
+    append(...shown, '');
   },
 
   async init(): Promise<void> {
@@ -137,12 +145,12 @@ export const LogUtil = {
 
   /** A console stand-in for libraries that take one (the action logger), silenced like the logger's own output. */
   console: {
-    log: (...parts: unknown[]) => out.line(...parts),
-    info: (...parts: unknown[]) => out.line(...parts),
-    warn: (...parts: unknown[]) => out.line(...parts),
+    log: (...parts: unknown[]) => out.line(...masked(parts)),
+    info: (...parts: unknown[]) => out.line(...masked(parts)),
+    warn: (...parts: unknown[]) => out.line(...masked(parts)),
     error: (...parts: unknown[]) => out.error(...parts),
-    group: (...parts: unknown[]) => out.line(...parts),
-    groupCollapsed: (...parts: unknown[]) => out.line(...parts),
+    group: (...parts: unknown[]) => out.line(...masked(parts)),
+    groupCollapsed: (...parts: unknown[]) => out.line(...masked(parts)),
     groupEnd: () => {},
   },
 

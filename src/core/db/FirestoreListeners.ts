@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { type DocumentData, type Firestore, type QueryDocumentSnapshot, type Unsubscribe } from '../platform/firestore';
 import { getStore } from '../store/storeAccess';
 import { StringUtil } from '../utils/StringUtil';
-import { messageOf } from '../utils/errorMessage';
+import { asError, messageOf } from '../utils/errorMessage';
 
 export const log = LogUtil.createLog('DB', '#FF8C00');
 
@@ -23,8 +23,7 @@ const dispatch = (action: Dispatchable) => getStore().instance.dispatch(action a
 export type StopHolder = { current: Unsubscribe | null };
 
 export const withId = <T>(doc: QueryDocumentSnapshot) => ({ ...doc.data(), _id: doc.id }) as WithId<T>;
-export const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-export { messageOf };
+export { asError, messageOf };
 
 /** The Firestore handle, the read counters and the live listeners of the document layer. */
 export class FirestoreListeners {

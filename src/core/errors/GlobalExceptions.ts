@@ -4,6 +4,7 @@ import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
+import { asError } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('GlobalExceptions', '#eFCF03');
 
@@ -18,9 +19,6 @@ export function scriptErrorMessage(error: Error, isFatal: boolean): string {
 export function nativeCrashMessage(errorText: string): string {
   return `${INDENT}Error: ${errorText}${CLOSING}`;
 }
-
-// Throwing code may throw anything, not only errors.
-const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
 
 function showRestartAlert(message: string): void {
   Alert.alert(TITLE, message, [{ text: 'Close', onPress: () => platform.releaseService.restartApp() }]);

@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { type PointTriggerDocument, type TriggerPointEventsDocument } from '../triggers/triggerTypes';
-import { messageOf } from '../utils/errorMessage';
+import { asError, messageOf } from '../utils/errorMessage';
 import { type LoadingServices, loadingServices } from './loadingServices';
 import {
   type ProgressFunction,
@@ -29,7 +29,6 @@ const RULE = '-'.repeat(39);
 /** The document configuration/versions: installed native builds below `showPopUpBeforeVer` are asked to update. */
 export type VersionsConfig = { showPopUpBeforeVer?: unknown; blockOldVersions?: boolean };
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(messageOf(error)));
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''));
 

@@ -4,6 +4,7 @@ import { Alert, Platform } from 'react-native';
 import { clock } from '../clock';
 import { platform } from '../platform';
 import { StorageUtil } from '../storage/StorageUtil';
+import { messageOf } from '../utils/errorMessage';
 import { ColorUtil } from './ColorUtil';
 import { maskSecrets } from './maskSecrets';
 
@@ -111,7 +112,7 @@ export const LogUtil = {
       }
       out.line('FILE WRITTEN!');
     } catch (error) {
-      out.error(error instanceof Error ? error.message : String(error));
+      out.error(messageOf(error));
     }
   },
 

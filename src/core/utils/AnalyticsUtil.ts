@@ -4,7 +4,7 @@ import { clock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type AnalyticsParams } from '../platform/analytics';
-import { messageOf } from './errorMessage';
+import { asError, messageOf } from './errorMessage';
 
 const log = LogUtil.createLog('Analytics', '#85fff3');
 
@@ -88,6 +88,6 @@ export class AnalyticsUtil {
   /** Records a handled error as non-fatal. */
   static trackError(error: unknown): void {
     if (!error) return;
-    platform.crashReporting.recordError(error instanceof Error ? error : new Error(String(error)));
+    platform.crashReporting.recordError(asError(error));
   }
 }

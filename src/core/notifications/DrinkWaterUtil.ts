@@ -2,7 +2,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../clock';
 import { type DrinkWaterData } from '../db/accountDocuments';
-import { DBUtilClass } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
 import { LogUtil } from '../log/LogUtil';
 import { RepeatFrequency } from '../platform/deviceNotifications';
@@ -10,7 +9,12 @@ import { ProfileUtil } from '../profile/ProfileUtil';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { NotificationKind } from './NotificationDocument';
-import { createNotification, NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG } from './notificationWriter';
+import {
+  createNotification,
+  deleteStoredNotifications,
+  NOTIFICATIONS_LOG_COLOR,
+  NOTIFICATIONS_LOG_TAG,
+} from './notificationWriter';
 import { linkData, type Translate } from './reminderDocuments';
 import { messageOf } from '../utils/errorMessage';
 
@@ -184,11 +188,7 @@ export async function regenerateReminders(
 ): Promise<void> {
   // Bad settings are refused before anything is deleted.
   const moments = isOn ? drinkWaterReminderMoments(index, fromTime, untilTime) : [];
-  const ids = (userSelectors.notifications(store.instance.getState()) ?? [])
-    .filter((document) => document.description === NotificationKind.DRINK_WATER)
-    .map((document) => document._id)
-    .filter((id): id is string => Boolean(id));
-  if (ids.length > 0) await DBUtilClass.deleteNotifications(ProfileUtil.getProfile()?.uid, ids);
+  await deleteStoredNotifications([NotificationKind.DRINK_WATER]);
   for (const moment of moments) {
     await createNotification(
       'local',

@@ -14,8 +14,6 @@ import {
   type Trigger,
   TriggerType,
 } from '../platform/deviceNotifications';
-import { store } from '../store/store';
-import { userSelectors } from '../store/userSlice';
 import { theme } from '../theme/theme';
 import {
   isFrequencyRepeat,
@@ -26,7 +24,12 @@ import {
   type NotificationRepeat,
 } from './NotificationDocument';
 import { markDelivered } from './notificationDelivery';
-import { NOTIFICATIONS_LOG_COLOR, NOTIFICATIONS_LOG_TAG, notificationsPath } from './notificationWriter';
+import {
+  NOTIFICATIONS_LOG_COLOR,
+  NOTIFICATIONS_LOG_TAG,
+  notificationsPath,
+  storedNotifications,
+} from './notificationWriter';
 import { largeImageUrl, SMALL_ICON } from './pushMessage';
 import { messageOf } from '../utils/errorMessage';
 
@@ -86,8 +89,7 @@ export class LocalScheduler {
 
   private async run(list: readonly NotificationDocument[] | undefined, keep: boolean): Promise<void> {
     log('Validate local notifications');
-    const source: readonly NotificationDocument[] =
-      list ?? userSelectors.notifications(store.instance.getState()) ?? [];
+    const source: readonly NotificationDocument[] = list ?? storedNotifications();
     // The store's documents are frozen: marking changes copies (a repeat is the one nested part it changes).
     const documents = source
       .filter((document) => document.type === 'local')

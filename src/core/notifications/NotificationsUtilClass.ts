@@ -29,8 +29,11 @@ import { LocalScheduler } from './LocalScheduler';
 import {
   createNotification,
   createNotifications,
+  deleteStoredNotifications,
   NOTIFICATIONS_LOG_COLOR,
   NOTIFICATIONS_LOG_TAG,
+  notificationsPath,
+  storedNotifications,
 } from './notificationWriter';
 import {
   isPlainPathSegment,
@@ -203,7 +206,7 @@ class NotificationsUtil {
   }
 
   getNotificationData(): NotificationDocument[] {
-    return userSelectors.notifications(store.instance.getState()) ?? [];
+    return storedNotifications();
   }
 
   /** A list filter: of the app-update notices, only the newest of each kind stays. */
@@ -290,17 +293,13 @@ class NotificationsUtil {
       return;
     }
     const uid = userSelectors.profile(store.instance.getState())?.uid;
-    if (uid) void DBUtilClass.updateDocument(`users/${uid}/notifications`, id, { seen: true });
+    if (uid) void DBUtilClass.updateDocument(notificationsPath(uid), id, { seen: true });
   }
 
   removeDrinkWaterNotif(): void {
-    const ids = this.getNotificationData()
-      .filter((document) => document.description === NotificationKind.DRINK_WATER)
-      .map((document) => document._id)
-      .filter((id): id is string => Boolean(id));
-    if (ids.length === 0) return;
-    const uid = userSelectors.profile(store.instance.getState())?.uid;
-    DBUtilClass.deleteNotifications(uid, ids).catch((error: unknown) => log('Delete failed', messageOf(error)));
+    deleteStoredNotifications([NotificationKind.DRINK_WATER]).catch((error: unknown) =>
+      log('Delete failed', messageOf(error)),
+    );
   }
 
   // From thirteen days after the due date on, the drink-water reminders are of no more use.

@@ -19,11 +19,14 @@ import {
   DrinkWaterUtil,
   REMINDERS_OFF,
 } from './DrinkWaterUtil';
-import { type NotificationDocument, NotificationKind } from './NotificationDocument';
+import { NotificationKind } from './NotificationDocument';
 import {
   createNotifications,
+  deleteStoredNotifications,
   NOTIFICATIONS_LOG_COLOR,
   NOTIFICATIONS_LOG_TAG,
+  notificationsPath,
+  storedNotifications,
   writeNotification,
 } from './notificationWriter';
 import {
@@ -50,22 +53,6 @@ const DEFAULT_BABY_SERIES = 'kesu';
 // Without the screen's translation function a text falls back to its key, as a missing translation does.
 const untranslated: Translate = (key) => key;
 const logFailure = (what: string) => (error: unknown) => log(what + ' failed', messageOf(error));
-
-const storedNotifications = (): NotificationDocument[] => userSelectors.notifications(store.instance.getState()) ?? [];
-
-const documentIds = (documents: NotificationDocument[], useOwnId: boolean): string[] =>
-  documents
-    .map((document) => (useOwnId ? (document.id ?? document._id) : document._id))
-    .filter((id): id is string => Boolean(id));
-
-async function deleteStored(kinds: readonly string[], useOwnId: boolean): Promise<void> {
-  const ids = documentIds(
-    storedNotifications().filter((document) => kinds.includes(document.description ?? '')),
-    useOwnId,
-  );
-  if (ids.length === 0) return;
-  await DBUtilClass.deleteNotifications(ProfileUtil.getProfile()?.uid, ids);
-}
 
 /** The week and the days into it: of the given pregnancy, else of the current one in the store. */
 function weekAndDay(pregnancy: Partial<PregnancyDocument> | undefined): { week: number; daysIntoWeek: number } {
@@ -130,7 +117,7 @@ export const ReminderGenerators = {
   },
 
   async deleteWeeklyNotifications(): Promise<void> {
-    await deleteStored([NotificationKind.WEEKLY, NotificationKind.TASKS], true);
+    await deleteStoredNotifications([NotificationKind.WEEKLY, NotificationKind.TASKS], true);
   },
 
   /** Replaces the last-date reminder; the new one is written half a second later. */
@@ -143,7 +130,7 @@ export const ReminderGenerators = {
   },
 
   async removeLastDateNotif(): Promise<void> {
-    await deleteStored([NotificationKind.LAST_DATE], false);
+    await deleteStoredNotifications([NotificationKind.LAST_DATE]);
   },
 
   /** The main screen's upkeep of the reminders, each time it mounts. */
@@ -186,7 +173,7 @@ export const ReminderGenerators = {
     const surveyId = await pickSurveyId(profile, locale);
     if (surveyId === undefined) return;
     const image = await StorageUtil.getUrl('notifications', 'NotificationSurvey.png');
-    await DBUtilClass.addDocument(`users/${profile.uid}/notifications`, dailySurveyNotice(t, surveyId, image));
+    await DBUtilClass.addDocument(notificationsPath(profile.uid), dailySurveyNotice(t, surveyId, image));
   },
 
   /** One listed notice per promotion not yet announced. */

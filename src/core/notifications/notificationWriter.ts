@@ -2,6 +2,9 @@ import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { clock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
+import { ProfileUtil } from '../profile/ProfileUtil';
+import { store } from '../store/store';
+import { userSelectors } from '../store/userSlice';
 import { DateUtil, type DateInput } from '../utils/DateUtil';
 import {
   type LocalizedText,
@@ -19,6 +22,23 @@ export const NOTIFICATIONS_LOG_COLOR = '#eeeee4';
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
 
 export const notificationsPath = (uid: string): string => `users/${uid}/notifications`;
+
+/** The signed-in user's notification documents as the store holds them. */
+export const storedNotifications = (): NotificationDocument[] =>
+  userSelectors.notifications(store.instance.getState()) ?? [];
+
+/**
+ * Deletes the stored documents of the given kinds (`description`). With `useOwnId` a document is named by the id it
+ * stores of itself, when it has one.
+ */
+export async function deleteStoredNotifications(kinds: readonly string[], useOwnId = false): Promise<void> {
+  const ids = storedNotifications()
+    .filter((document) => kinds.includes(document.description ?? ''))
+    .map((document) => (useOwnId ? (document.id ?? document._id) : document._id))
+    .filter((id): id is string => Boolean(id));
+  if (ids.length === 0) return;
+  await DBUtilClass.deleteNotifications(ProfileUtil.getProfile()?.uid, ids);
+}
 
 /** The signed-in account's uid; the writers refuse to write a notice without one. */
 export function signedInUserId(): string {

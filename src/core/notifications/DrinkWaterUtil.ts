@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../clock';
 import { type DrinkWaterData } from '../db/accountDocuments';
+import { type ArrayMergeMode } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
 import { LogUtil } from '../log/LogUtil';
 import { RepeatFrequency } from '../platform/deviceNotifications';
@@ -134,8 +135,6 @@ export function drinkWaterReminderMoments(index: number, fromTime: TimeOfDay, un
 }
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
-
-type ArrayMergeMode = Parameters<typeof ProfileUtil.updateAppData>[1];
 
 const saveData = (data: DrinkWaterData, mode?: ArrayMergeMode) =>
   ProfileUtil.updateAppData({ miniApps: { drinkWater: { data } } }, mode);

@@ -1,6 +1,6 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,18 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-function openDialog(page: Page, name: string, params: Record<string, unknown>, callbacks: string[] = []) {
-  return page.evaluate(([n, p, c]) => window.kitShowcase?.open(n, p, c), [name, params, callbacks] as const);
-}
-
-// Entrance animations have a fixed length; spinners and pulses run forever and are not waited for.
-const entrancesDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-
-const calls = (page: Page) => page.evaluate(() => window.kitShowcase?.calls ?? []);
 
 it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () => {
   const { page, errors } = await openShowcase(browser);
@@ -34,17 +22,19 @@ it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () 
   expect(await page.getByText('12', { exact: true }).isVisible()).toBe(true);
   expect(await page.getByText('62 icons').count()).toBe(1);
   // The search bar reported the empty field once when it was shown.
-  expect((await calls(page)).filter((call) => call.name === 'search')).toEqual([{ name: 'search', args: [''] }]);
+  expect((await showcaseCalls(page)).filter((call) => call.name === 'search')).toEqual([
+    { name: 'search', args: [''] },
+  ]);
 
   await page.getByPlaceholder('Search...').fill('kick');
   await page.getByText('Month', { exact: true }).click();
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Disabled', { exact: true }).click({ force: true });
   await screenshot(page, 'kit-gallery-used');
-  const names = (await calls(page)).map((call) => call.name);
+  const names = (await showcaseCalls(page)).map((call) => call.name);
   expect(names).toContain('save');
   expect(names).not.toContain('disabled');
-  expect((await calls(page)).filter((call) => call.name === 'search').at(-1)).toEqual({
+  expect((await showcaseCalls(page)).filter((call) => call.name === 'search').at(-1)).toEqual({
     name: 'search',
     args: ['kick'],
   });
@@ -89,7 +79,7 @@ it('shows a warning with a stored name as text, and runs the main action', async
   expect(await page.locator('a[href="https://x.example"]').count()).toBe(0);
   await page.getByText('Delete', { exact: true }).click();
   await page.getByText('Caution').waitFor({ state: 'detached' });
-  expect((await calls(page)).map((call) => call.name)).toEqual(['search', 'btnFunc']);
+  expect((await showcaseCalls(page)).map((call) => call.name)).toEqual(['search', 'btnFunc']);
   expect(errors).toEqual([]);
 });
 
@@ -114,7 +104,7 @@ it('picks a date in the picker dialog and hands it over on accept', async () => 
   await page.getByTestId('picker-column-1').getByText('March', { exact: true }).click();
   await page.getByLabel('accept').click();
   await page.getByTestId('picker-choice').waitFor({ state: 'detached' });
-  expect((await calls(page)).at(-1)).toEqual({ name: 'select', args: [[20, 2, 2027]] });
+  expect((await showcaseCalls(page)).at(-1)).toEqual({ name: 'select', args: [[20, 2, 2027]] });
   expect(errors).toEqual([]);
 });
 
@@ -131,7 +121,7 @@ it('picks a counter in the counter dialog', async () => {
   await screenshot(page, 'kit-counter-picker');
   await page.getByLabel('accept').click();
   await page.getByText('10 kicks').waitFor({ state: 'detached' });
-  expect((await calls(page)).slice(-2)).toEqual([
+  expect((await showcaseCalls(page)).slice(-2)).toEqual([
     { name: 'setActiveIndex', args: [1] },
     { name: 'setCounter', args: [1] },
   ]);

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openShowcase, screenshot } from './support/browser';
+import { launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,9 +15,6 @@ async function openForms(page: Page) {
   await page.evaluate(() => window.kitShowcase?.open('KitForms', {}));
   await page.getByTestId('kit-forms').waitFor();
 }
-
-const openDialog = (page: Page, name: string, params: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.kitShowcase?.open(n, p), [name, params] as const);
 
 it('draws the inputs, pickers and PIN slots, and they take typing and picks', async () => {
   const { page, errors } = await openShowcase(browser);
@@ -74,7 +71,7 @@ it('opens the options pop-up beside its anchor and on the screen centre', async 
   expect(popup.x).toBeGreaterThanOrEqual(0);
 
   await page.getByText('Delete record').click();
-  expect(await page.evaluate(() => window.kitShowcase?.calls.map((call) => call.name))).toContain('delete');
+  expect((await showcaseCalls(page)).map((call) => call.name)).toContain('delete');
   await page.mouse.click(20, 20);
   await page.getByTestId('record-options').waitFor({ state: 'detached' });
 

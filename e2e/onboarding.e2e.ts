@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 
 // Two passes of the start-up sequence and a registration.
 jest.setTimeout(180000);
@@ -12,12 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// Entrance animations have a fixed length; spinners and pulses run forever and are not waited for.
-const entrancesDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
 
 /** The input of the form field with this label. */
 const field = (page: Page, label: string) =>

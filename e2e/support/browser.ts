@@ -37,6 +37,23 @@ export function openShowcase(browser: Browser): Promise<AppSession> {
   return openApp(browser, '/', process.env.E2E_SHOWCASE_URL);
 }
 
+/** Opens a route of the showcase; each name in `callbacks` becomes a param that records its calls. */
+export function openDialog(page: Page, name: string, params: Record<string, unknown>, callbacks: string[] = []) {
+  return page.evaluate(([n, p, c]) => window.kitShowcase?.open(n, p, c), [name, params, callbacks] as const);
+}
+
+/** What the showcase's recording callbacks were called with, in order. */
+export function showcaseCalls(page: Page) {
+  return page.evaluate(() => window.kitShowcase?.calls ?? []);
+}
+
+/** Waits for the entrance animations; spinners and pulses run forever and are not waited for. */
+export function entrancesDone(page: Page) {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

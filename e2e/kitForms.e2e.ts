@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
+import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,13 +56,22 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(errors).toEqual([]);
 });
 
+// The pop-up shows once it has been placed beside its anchor, at its first layout.
+const popupPlaced = async (page: Page) => {
+  await page.waitForFunction(() => {
+    const popup = document.querySelector('[data-testid="options-modal-popup"]');
+    return popup !== null && getComputedStyle(popup).opacity === '1';
+  });
+  await entrancesDone(page);
+};
+
 it('opens the options pop-up beside its anchor and on the screen centre', async () => {
   const { page, errors } = await openShowcase(browser);
   await openForms(page);
   await page.getByText('Right', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Right', { exact: true }).click();
   await page.getByTestId('record-options').waitFor();
-  await page.waitForTimeout(400);
+  await popupPlaced(page);
   await screenshot(page, 'kit-options-right');
   const anchor = (await page.getByText('Right', { exact: true }).boundingBox())!;
   const popup = (await page.getByTestId('record-options').boundingBox())!;
@@ -77,7 +86,7 @@ it('opens the options pop-up beside its anchor and on the screen centre', async 
 
   await page.getByText('Centre', { exact: true }).click();
   await page.getByTestId('record-options').waitFor();
-  await page.waitForTimeout(400);
+  await popupPlaced(page);
   await screenshot(page, 'kit-options-centre');
   expect(errors).toEqual([]);
 });

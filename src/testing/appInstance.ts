@@ -9,24 +9,11 @@ import type * as PlatformModule from '../core/platform';
 import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
 import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore.local';
-import { type KeyValueStore } from '../core/platform/keyValueStore';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
-
-function memoryKeyValueStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
 export type AppInstance = {

@@ -5,24 +5,14 @@ import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
-import { type KeyValueStore } from '../../core/platform/keyValueStore';
 import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';
 import { contentActions } from '../../core/store/contentSlice';
 import { userActions } from '../../core/store/userSlice';
 import { type TestScreens, renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AlertModal } from '../../ui/modals/AlertModal';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { stopSignIn } from '../../testing/stopSignIn';
-
-// The local sign-in service keeps its accounts in the device store, so each test gets an empty one.
-function emptyDeviceStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
 
 /**
  * Fresh local services for one test, with the document layer and the sign-in listener bound to them (both are
@@ -31,7 +21,8 @@ function emptyDeviceStore(): KeyValueStore {
 export async function startOnboarding(): Promise<LocalPlatform> {
   DBUtilClass.unSyncAll();
   AuthUtilClass.unsubscribe?.();
-  const platform = resetLocalPlatform(emptyDeviceStore());
+  // The local sign-in service keeps its accounts in the device store, so each test gets an empty one.
+  const platform = resetLocalPlatform(memoryKeyValueStore());
   DBUtilClass.initialized = false;
   AuthUtilClass.initialized = false;
   NetworkUtil.initialized = false;

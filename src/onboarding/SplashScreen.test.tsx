@@ -5,6 +5,7 @@ import { fixClock, resetClock } from '../core/clock';
 import { buildSettings } from '../core/config/buildSettings';
 import { localPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
+import { cacheActions } from '../core/store/cacheSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { listenerMiddleware } from '../core/store/listeners';
 import { store } from '../core/store/store';
@@ -155,15 +156,23 @@ describe('sponsors', () => {
     expect(screen.queryByTestId('splash-logo') !== null).toBe(enter === 'text');
   });
 
-  it("shows a sponsor's logo once the file cache holds it", async () => {
-    seedSponsors(1);
-    localPlatform().cloudStorage.seedObject('splash-screen/logo-1.png', 'logo one');
+  it('downloads each logo once for all three rows and shows it from the file cache', async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    store.instance.dispatch(cacheActions.resetCache());
+    seedSponsors(ids.length);
+    for (const id of ids) localPlatform().cloudStorage.seedObject(`splash-screen/logo-${id}.png`, `logo ${id}`);
     showSplash();
-    await loadFully();
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-    expect(within(screen.getByTestId('sponsor-1')).getByTestId('cached-image')).toBeTruthy();
+    // Not the whole sequence: under fake timers every pulsing logo costs time.
+    while (shownPercent() !== '100%') await advance(STEP_MS);
+    await advance(100);
+    const downloaded = localPlatform().files.downloads.map((download) => download.path.split('/').pop());
+    expect(downloaded.sort()).toEqual(ids.map((id) => `${id}.png.download`));
+    for (const id of ids) {
+      const logo = within(screen.getByTestId(`sponsor-${id}`)).getByTestId('cached-image');
+      expect(logo.props.source).toEqual([
+        expect.objectContaining({ uri: `data:image/png;base64,${btoa(`logo ${id}`)}` }),
+      ]);
+    }
   });
 
   it('opens a pressed sponsor and records it', async () => {

@@ -10,6 +10,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { messageOf } from '../core/utils/errorMessage';
+import { type SponsorRow, sponsorRows } from './sponsorRows';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
@@ -36,7 +37,7 @@ export function useSponsorCount(): number {
  * The sponsors of a sponsor row, for the profile's country (else the app's); read on mount and again when the
  * language changes, and their logos cached. A failed download is only logged.
  */
-export function useSplashSponsors(): SplashSponsor[] {
+export function useSplashSponsors(row: SponsorRow): SplashSponsor[] {
   const lang = useAppSelector(appSelectors.lang);
   const [sponsors, setSponsors] = useState<SplashSponsor[]>([]);
 
@@ -48,15 +49,19 @@ export function useSplashSponsors(): SplashSponsor[] {
     const list = CampaignsUtil.getSplashSponsors(profile, lang, country, week);
     if (list.length === 0) return;
     log('Splash sponsors', list);
-    CacheUtil.cacheImages(
-      SPONSOR_FOLDER,
-      list.map((sponsor) => sponsor._id),
-      list.map((sponsor) => sponsor.image),
-    ).catch((error: unknown) => log('Sponsor logos not cached', messageOf(error)));
+    const shown = sponsorRows(list, row);
+    // The rows split one list between them: each caches the logos it shows, so every logo is fetched once.
+    if (shown.length > 0) {
+      CacheUtil.cacheImages(
+        SPONSOR_FOLDER,
+        shown.map((sponsor) => sponsor._id),
+        shown.map((sponsor) => sponsor.image),
+      ).catch((error: unknown) => log('Sponsor logos not cached', messageOf(error)));
+    }
     // Kept from the campaigns of the store, which the screen shows as they are.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read once per language by design
-    setSponsors(list);
-  }, [lang]);
+    setSponsors(shown);
+  }, [lang, row]);
 
   return sponsors;
 }

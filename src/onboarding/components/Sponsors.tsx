@@ -7,7 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { CachedImage } from '../../ui/images/CachedImage';
-import { type SponsorRow, sponsorRows } from '../sponsorRows';
+import { type SponsorRow } from '../sponsorRows';
 import { useSplashSponsors, SPONSOR_FOLDER } from '../useSplashSponsors';
 import { CacheUtil } from '../../core/cache/CacheUtil';
 
@@ -29,7 +29,7 @@ function openSponsor(sponsor: SplashSponsor) {
 /** One row of sponsor logos on the splash. */
 export function Sponsors({ isBottom, thirdRow = false }: { isBottom: boolean; thirdRow?: boolean }) {
   const row: SponsorRow = !isBottom ? 'top' : thirdRow ? 'third' : 'first';
-  const sponsors = sponsorRows(useSplashSponsors(), row);
+  const sponsors = useSplashSponsors(row);
   if (sponsors.length === 0) return null;
   return (
     <Animated.View

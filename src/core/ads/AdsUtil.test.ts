@@ -117,4 +117,12 @@ describe('the home cards of the campaigns aimed at the user', () => {
     );
     expect(await AdsUtil.getAdHomeCards(profile, 'DE', 'en', 12)).toEqual([]);
   });
+
+  it.each([
+    ['missing', undefined],
+    ['not a list', { _id: 'c1' }],
+  ])('gives no cards when the held campaigns are %s', async (_, held) => {
+    store.instance.dispatch(contentActions.setCampaigns(held as never));
+    await expect(AdsUtil.getAdHomeCards(profile, 'DE', 'en', 12)).resolves.toEqual([]);
+  });
 });

@@ -16,9 +16,11 @@ function nameOf(name: unknown, language: string): string {
 }
 
 /** The home cards of the given campaigns, campaign by campaign in list order. */
-export function buildHomeCards(campaigns: HomeCardCampaign[], language: string): BuiltHomeCard[] {
+export function buildHomeCards(campaigns: unknown, language: string): BuiltHomeCard[] {
   const cards: BuiltHomeCard[] = [];
-  for (const campaign of campaigns) {
+  // The targeting hands back held campaigns that are not a list as they are: they hold no cards.
+  if (!Array.isArray(campaigns)) return cards;
+  for (const campaign of campaigns as HomeCardCampaign[]) {
     if (!Array.isArray(campaign.home_cards)) continue;
     for (const card of campaign.home_cards as HomeCardEntry[]) {
       // The main screen looks the card's picture up under this key for either gender.

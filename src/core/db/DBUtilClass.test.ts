@@ -4,9 +4,10 @@ import dayjs from 'dayjs';
 import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
+import { contentActions, contentSelectors } from '../store/contentSlice';
 import { listenerMiddleware } from '../store/listeners';
 // The document layer dispatches to the app's store.
-import '../store/store';
+import { store } from '../store/store';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
 
@@ -432,5 +433,37 @@ describe('collection listeners', () => {
   it('completes with false when the first event is an error', async () => {
     local.firestore.failReads(new Error('denied'));
     expect(await db.syncCollection('campaigns', { current: null })).toBe(false);
+  });
+});
+
+describe('status documents', () => {
+  afterEach(() => {
+    store.instance.dispatch(contentActions.setRemoteCollectionStatus({ collection: 'articles', lastUpdatedOn: '' }));
+  });
+
+  it('follows the status document of a collection and reads it from the server again once it reports an update', async () => {
+    fixClock('2024-05-01T10:00:00Z');
+    seed('articles/a1', { id: 1, category: 'c' });
+    await db.getArticlesByCatAndWeek('c');
+    await db.getArticlesByCatAndWeek('c');
+    expect([db.getSwitchSourceData('server'), db.getSwitchSourceData('cache')]).toEqual([1, 1]);
+
+    seed('articles/status', { type: 'status', collection: 'articles', lastUpdatedOn: '2024-05-02T00:00:00Z' });
+    await db.syncStatusDocs();
+    await settle();
+    // Only articles has a status document, so only it is followed.
+    expect(local.firestore.listenerCount()).toBe(1);
+    expect(ofType('content/setRemoteCollectionStatus').map((action) => action.payload)).toEqual([
+      { type: 'status', collection: 'articles', lastUpdatedOn: '2024-05-02T00:00:00Z', uid: 'status' },
+    ]);
+
+    fixClock('2024-05-03T08:00:00Z');
+    await db.getArticlesByCatAndWeek('c');
+    expect([db.getSwitchSourceData('server'), db.getSwitchSourceData('cache')]).toEqual([2, 1]);
+    expect(contentSelectors.contentUpdateStatus(store.instance.getState()).articles.local.time).toBe(
+      '2024-05-03T08:00:00.000Z',
+    );
+    await db.getArticlesByCatAndWeek('c');
+    expect([db.getSwitchSourceData('server'), db.getSwitchSourceData('cache')]).toEqual([2, 2]);
   });
 });

@@ -49,7 +49,7 @@ describe('message', () => {
       'an empty label, ending in two double quotes',
       { code: 404, message: 'Not found' },
       '',
-      '\n Request failed! \n\n code: 404 \n message: Not found \n  \n  \n\n request: ""',
+      '\n Request failed! \n\n code: 404 \n message: Not found \n  \n  \n\n ""',
     ],
     [
       'an error status of the rejecting client, from the answer body',

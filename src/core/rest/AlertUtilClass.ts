@@ -31,7 +31,8 @@ function fieldParts(fields: ErrorFields | null | undefined): [string, string, st
   ];
 }
 
-const labelPart = (label: string) => `request: "${label}"`;
+// An empty label leaves only its two double quotes.
+const labelPart = (label: string) => (label ? `request: "${label}"` : '""');
 
 function staticTranslation(key: string): string | undefined {
   const text: unknown = contentSelectors.staticTranslations(store.instance.getState())[key];

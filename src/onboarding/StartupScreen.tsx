@@ -17,7 +17,8 @@ const TEXTURE_FADE_MS = 800;
 
 const stylesForStartupScreen = StyleSheet.create({
   screen: { flex: 1, width: '100%', backgroundColor: theme.color.white },
-  texture: { position: 'absolute', width: '100%', height: '100%', opacity: 0.05, resizeMode: 'cover' },
+  textureLayer: { ...StyleSheet.absoluteFill },
+  texture: { width: '100%', height: '100%', opacity: 0.05, resizeMode: 'cover' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(8) },
   mascot: { width: wp(45), height: wp(45), resizeMode: 'contain' },
   info: {
@@ -44,11 +45,10 @@ export function StartupScreen() {
 
   return (
     <View style={stylesForStartupScreen.screen} testID="startup-screen">
-      <Animated.Image
-        entering={FadeIn.duration(TEXTURE_FADE_MS)}
-        source={Images.texture}
-        style={stylesForStartupScreen.texture}
-      />
+      {/* The fade runs on a wrapper: an entrance on the picture itself would end at full opacity. */}
+      <Animated.View entering={FadeIn.duration(TEXTURE_FADE_MS)} style={stylesForStartupScreen.textureLayer}>
+        <Image source={Images.texture} style={stylesForStartupScreen.texture} />
+      </Animated.View>
       <SafeAreaView style={stylesForStartupScreen.content}>
         <StatusBar style="dark" hidden={false} />
         <Image source={Images.mascotWelcome} style={stylesForStartupScreen.mascot} />

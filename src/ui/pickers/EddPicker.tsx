@@ -104,7 +104,7 @@ export function EddPicker({
           }}
         />
       )}
-      {!readOnly && (
+      {hasWay && !readOnly && (
         <Text style={[stylesForEddPicker.hint, styles?.text, { fontSize: hintSize ? hintSize * 0.85 : scaled(11) }]}>
           {translateStatic('t_max_diff_terms_alert')}
         </Text>

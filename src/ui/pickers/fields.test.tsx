@@ -19,7 +19,12 @@ beforeAll(() => {
   store.instance.dispatch(
     contentActions.setTranslations({
       type: 'appStatic',
-      translations: { t_lmp_date: 'Last period', t_edd_according_to_doctor: "Doctor's date", t_country: 'Country' },
+      translations: {
+        t_lmp_date: 'Last period',
+        t_edd_according_to_doctor: "Doctor's date",
+        t_country: 'Country',
+        t_max_diff_terms_alert: 'The dates may differ by 30 days',
+      },
     }),
   );
 });
@@ -109,18 +114,24 @@ describe('EddPicker', () => {
     expect(screen.getByTestId('edd').props.children).toBe(dayjs('2026-07-01').add(280, 'day').format('YYYY-MM-DD'));
   });
 
-  it('shows no date field before a way is chosen, and no radio buttons when read-only', () => {
-    const { unmount } = renderInNavigator({ Form: () => <Form /> }, { PickerModal });
+  it('shows only the radio buttons before a way is chosen, then the date field and its hint', () => {
+    renderInNavigator({ Form: () => <Form /> }, { PickerModal });
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(screen.queryByTestId('dt-date')).toBeNull();
-    unmount();
+    expect(screen.queryByText('The dates may differ by 30 days')).toBeNull();
+    fireEvent.press(screen.getByLabelText("Doctor's date"));
+    expect(screen.getByTestId('dt-date')).toBeTruthy();
+    expect(screen.getByText('The dates may differ by 30 days')).toBeTruthy();
+  });
 
+  it('shows no radio buttons and no hint when read-only', () => {
     const ReadOnly = () => (
       <EddPicker value={dayjs('2027-10-01')} setValue={jest.fn()} index={0} setIndex={jest.fn()} readOnly />
     );
     renderInNavigator({ ReadOnly }, { PickerModal });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByText("Doctor's date")).toBeTruthy();
+    expect(screen.queryByText('The dates may differ by 30 days')).toBeNull();
   });
 });
 

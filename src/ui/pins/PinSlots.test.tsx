@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { type RefObject, useState } from 'react';
+import { type ScrollView, Text, View } from 'react-native';
 
 import { localPlatform, resetLocalPlatform } from '../../core/platform';
 import { contentActions } from '../../core/store/contentSlice';
@@ -20,7 +20,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-type FormProps = { initial?: string; editable?: boolean; hidePin?: boolean };
+type FormProps = {
+  initial?: string;
+  editable?: boolean;
+  hidePin?: boolean;
+  scrollviewRef?: RefObject<ScrollView | null>;
+};
 
 function renderPin({ initial = '', ...props }: FormProps = {}) {
   function Form() {
@@ -40,6 +45,12 @@ const box = (i: number) => screen.getByTestId(`pin-box-${i}`);
 const pin = () => screen.getByTestId('pin', { includeHiddenElements: true }).props.children;
 const boxText = (i: number) => within(box(i)).queryByText(/./)?.props.children ?? '';
 
+// The screen's scroll view, as far as the boxes use it.
+function scrollView() {
+  const scrollToEnd = jest.fn();
+  return { scrollToEnd, scrollviewRef: { current: { scrollToEnd } } as unknown as RefObject<ScrollView | null> };
+}
+
 async function pasteFromClipboard(text: string) {
   localPlatform().clipboard.text = text;
   fireEvent(box(0), 'longPress');
@@ -54,6 +65,13 @@ describe('typing', () => {
     fireEvent(screen.getByTestId('pin-input'), 'focus');
     expect(within(box(2)).getByTestId('pin-cursor')).toBeTruthy();
     expect([0, 1, 2].map(boxText)).toEqual(['1', '2', '']);
+  });
+
+  it('scrolls the screen to its end when a box is tapped, so the boxes stay above the keypad', () => {
+    const { scrollToEnd, scrollviewRef } = scrollView();
+    renderPin({ initial: '12', scrollviewRef });
+    fireEvent.press(box(4));
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('closes the keypad and removes the cursor with the sixth digit', () => {
@@ -109,11 +127,14 @@ describe('display only', () => {
   });
 
   it('ignores taps and long presses when not editable', () => {
-    renderPin({ initial: '482913', editable: false });
+    // Two digits, so that a long press would offer the paste button on the third box.
+    const { scrollToEnd, scrollviewRef } = scrollView();
+    renderPin({ initial: '48', editable: false, scrollviewRef });
     fireEvent(box(0), 'longPress');
     fireEvent.press(box(0));
     expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(scrollToEnd).not.toHaveBeenCalled();
     expect(screen.getByTestId('pin-input').props.editable).toBe(false);
-    expect([0, 5].map(boxText)).toEqual(['4', '3']);
+    expect([0, 1, 2].map(boxText)).toEqual(['4', '8', '']);
   });
 });

@@ -152,7 +152,8 @@ describe('signing up', () => {
     await waitFor(() =>
       expect(store.instance.getState().user.profile).toMatchObject({ uid, username: 'mila', email: 'new@example.com' }),
     );
-    expect(platform.auth.verificationMails).toEqual([{ uid, email: 'new@example.com' }]);
+    // The mail goes once the profile write is confirmed, which can be after the store shows the profile.
+    await waitFor(() => expect(platform.auth.verificationMails).toEqual([{ uid, email: 'new@example.com' }]));
   });
 
   it('keeps a taken username out until it is changed, and checks the new one again', async () => {

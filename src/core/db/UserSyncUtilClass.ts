@@ -107,15 +107,15 @@ export class UserSync {
     void DBUtilClass.syncDocument(collection, id, actionCreator as (document: unknown) => Dispatchable, type);
   }
 
-  /** Keeps exactly the listed documents of the type live; without a list nothing changes. */
+  /** Keeps exactly the listed documents of the type live; without a list none stays live. */
   syncUserDocs<T>(
     type: string,
     collection: string,
     ids: string[] | null | undefined,
     actionCreator: (document: T) => Dispatchable,
   ): void {
-    if (!ids) return;
-    const wanted = ids.filter(Boolean);
+    // Without a family, a listener left running would bring its member or pregnancy back into the store.
+    const wanted = (ids ?? []).filter(Boolean);
     // Also when no id is new: a member or pregnancy that left the family must lose its listener.
     DBUtilClass.unSyncByType(type, wanted);
     for (const id of wanted) this.syncUserDoc(type, collection, id, actionCreator, wanted);

@@ -139,6 +139,25 @@ describe('snapshots', () => {
     expect(user().currentPregnancy?.uid).toBe('p1');
   });
 
+  it('stops following the members and pregnancies of a family the user was removed from', async () => {
+    const father = await startAppInstance(database);
+    await signIn(father, 'dad');
+    database.seed('users/dad', { username: 'Ivo', type: 'secondary', family: null, pregnancies: null });
+    database.seed('families/fam1', { primaryParent: 'mum', secondaryParent: '', pregnancies: ['p1', 'p2'] });
+    await settle();
+    expect(syncKeys(father)).toEqual(['profile-dad']);
+
+    database.seed('users/mum', { username: 'Ana B.', type: 'primary', family: 'fam1' });
+    database.seed('pregnancies/p2', { family: 'fam1', edd: '2024-09-01T00:00:00+03:00', hospitalName: 'Mother' });
+    await settle();
+    expect(user(father)).toMatchObject({
+      family: null,
+      familyMembers: null,
+      pregnancies: null,
+      currentPregnancy: null,
+    });
+  });
+
   it('replaces one member on its snapshot and lets the device name follow the profile', async () => {
     database.seed('users/dad', { username: 'Ivan', type: 'secondary', family: 'fam1' });
     await settle();

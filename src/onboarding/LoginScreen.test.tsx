@@ -96,6 +96,15 @@ describe('the main button', () => {
 describe('signing in', () => {
   beforeEach(() => platform.auth.seedAccount('mila@example.com', 'secret1'));
 
+  it('offers the password reset in sign-in mode only, and opens it', async () => {
+    await showLogin();
+    openSignUp();
+    expect(screen.queryByText('t_forgot_password')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 't_sign_in' }));
+    await press(screen.getByText('t_forgot_password'));
+    expect(await screen.findByTestId('ResetPass-placeholder')).toBeTruthy();
+  });
+
   it.each([
     ['a wrong password', 'mila@example.com', 'wrong-1', 't_wrong_pass_or_email'],
     ['an e-mail that no service knows', 'nobody@example.com', 'secret1', 't_errorcode_no_such_user'],

@@ -78,6 +78,15 @@ describe('the main button', () => {
     expect(screen.getByTestId('input-error-mark')).toBeTruthy();
   });
 
+  it("marks the e-mail and password for the system's autofill", async () => {
+    await showLogin();
+    expect(inputLabelled('t_email_address').props).toMatchObject({
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+    expect(inputLabelled('t_pass').props).toMatchObject({ autoComplete: 'password', textContentType: 'password' });
+  });
+
   it('keeps the e-mail and password across the tabs and clears the username', async () => {
     await showLogin();
     type('t_email_address', 'mila@example.com');

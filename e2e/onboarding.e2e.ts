@@ -67,6 +67,9 @@ it('takes a new user from the splash through country, registration and terms, ou
   await field(page, 'Username').fill('mila88');
   await field(page, 'E-mail address').fill('mila@example.com');
   await field(page, 'Password').fill('secret1');
+  // Marked for the browser's and the system's autofill.
+  expect(await field(page, 'E-mail address').getAttribute('autocomplete')).toBe('email');
+  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('password');
   await screenshot(page, 'onboarding-5-sign-up');
   await page.getByRole('button', { name: 'Sign up' }).click();
 

@@ -78,6 +78,15 @@ describe('the main button', () => {
     expect(screen.getByTestId('input-error-mark')).toBeTruthy();
   });
 
+  it("marks the e-mail and password for the system's autofill", async () => {
+    await showLogin();
+    expect(inputLabelled('t_email_address').props).toMatchObject({
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+    expect(inputLabelled('t_pass').props).toMatchObject({ autoComplete: 'password', textContentType: 'password' });
+  });
+
   it('keeps the e-mail and password across the tabs and clears the username', async () => {
     await showLogin();
     type('t_email_address', 'mila@example.com');
@@ -95,6 +104,15 @@ describe('the main button', () => {
 
 describe('signing in', () => {
   beforeEach(() => platform.auth.seedAccount('mila@example.com', 'secret1'));
+
+  it('offers the password reset in sign-in mode only, and opens it', async () => {
+    await showLogin();
+    openSignUp();
+    expect(screen.queryByText('t_forgot_password')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 't_sign_in' }));
+    await press(screen.getByText('t_forgot_password'));
+    expect(await screen.findByTestId('ResetPass-placeholder')).toBeTruthy();
+  });
 
   it.each([
     ['a wrong password', 'mila@example.com', 'wrong-1', 't_wrong_pass_or_email'],

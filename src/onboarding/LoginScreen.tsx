@@ -99,6 +99,7 @@ export function LoginScreen() {
               keyboardType="email-address"
               autoCapitalize="none"
               textContentType="emailAddress"
+              autoComplete="email"
               returnKeyType="next"
               onSubmit={() => passwordRef.current?.focus()}
             />
@@ -108,6 +109,7 @@ export function LoginScreen() {
               label={translateStatic('t_pass')}
               icon="eye"
               textContentType="password"
+              autoComplete="password"
               warning={isSignUp ? 't_min6_max20' : 't_min5_max20'}
               regex={isSignUp ? passwordRegex : passwordLoginRegex}
               initialValue={password}

@@ -109,6 +109,21 @@ it('does not write the same values again when a snapshot brings the old ones bac
   expect(profileWrites).toBe(3);
 });
 
+it('writes a language the app returns to, after switching away from it', async () => {
+  store.instance.dispatch(appActions.setLang('de'));
+  const uid = await signInWith(FULL_PROFILE);
+  await waitFor(() => expect(store.instance.getState().user.profile?.language).toBe('de'));
+  for (const lang of ['bg', 'de']) {
+    act(() => {
+      store.instance.dispatch(appActions.setLang(lang));
+    });
+    await waitFor(() => expect(store.instance.getState().user.profile?.language).toBe(lang));
+  }
+  await afterPendingWrites(uid);
+  expect((await place(uid)).language).toBe('de');
+  expect(profileWrites).toBe(3);
+});
+
 it('in a Beta build writes the home market into the profile', async () => {
   buildSettings.ENV = 'Beta';
   store.instance.dispatch(appActions.setLang('de'));

@@ -32,6 +32,8 @@ type Props = {
   /** "eye" makes a password field with a show and hide toggle. */
   icon?: 'eye';
   textContentType?: TextInputProps['textContentType'];
+  /** What the system's autofill offers here on every platform (the content type above is read by iOS only). */
+  autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -148,6 +150,7 @@ export function ComponentForInputRegFScreen(props: Props) {
         placeholderTextColor={theme.color.mainLightText}
         secureTextEntry={isMasked}
         textContentType={textContentType}
+        autoComplete={props.autoComplete}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         autoCapitalize={props.autoCapitalize}

@@ -208,6 +208,23 @@ describe('social sign-in', () => {
     expect(requestsTo(standIn, '/users/sync')).toHaveLength(migrations);
   });
 
+  it('asks for the migration of a Facebook account at its first sign-in only', async () => {
+    await run(() => auth.loginFB(translate));
+    await localPlatform().auth.signOut();
+    await run(() => auth.loginFB(translate));
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(1);
+  });
+
+  it('writes the Apple e-mail into the user document at every sign-in', async () => {
+    await run(() => auth.loginApple(translate));
+    const uid = localPlatform().auth.currentUser!.uid;
+    await DBUtilClass.updateDocument('users', uid, { email: 'changed@example.com' });
+    await localPlatform().auth.signOut();
+    await run(() => auth.loginApple(translate));
+    expect((await DBUtilClass.getDocument('users', uid))?.email).toBe('apple.user@example.com');
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(0);
+  });
+
   it('records a refused credential with crash reporting', async () => {
     const { facebook, auth: service } = localPlatform();
     await service.seedAccount('f@example.com', 'secret1');

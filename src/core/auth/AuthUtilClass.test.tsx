@@ -5,12 +5,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderMessages } from '../../testing/renderMessages';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
+import { buildSettings } from '../config/buildSettings';
 import { ContentUtil } from '../content/ContentUtilClass';
 import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AuthError } from '../platform/auth';
+import { readIdToken } from '../platform/localIdToken';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
@@ -192,6 +194,14 @@ describe('social sign-in', () => {
     expect(shownMessage()).toBeNull();
   });
 
+  it('fails a Google sign-in on a device without Play services, without a message', async () => {
+    localPlatform().google.playServices = false;
+    await expect(run(() => auth.googleLogin(translate))).rejects.toThrow('PlayServices not supported');
+    expect(LogUtil.bufferedText()).toContain('Google login failed: PlayServices not supported');
+    expect(shownMessage()).toBeNull();
+    expect(signedInEmail()).toBeNull();
+  });
+
   it('fails an Apple sign-in that the person closes, without a message', async () => {
     localPlatform().apple.willCancel();
     await expect(run(() => auth.loginApple(translate))).rejects.toThrow('Apple Sign-In failed - auth failed');
@@ -234,6 +244,22 @@ describe('social sign-in', () => {
       'auth/account-exists-with-different-credential',
     );
     expect(localPlatform().crashReporting.errors).toHaveLength(1);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('gives a verifiable token, the uid and whether the claims make an admin', async () => {
+    const service = localPlatform().auth;
+    expect(await auth.getUserToken()).toBeUndefined();
+    expect(auth.getUserId()).toBeUndefined();
+    const uid = await service.seedAccount('mila@example.com', 'secret1');
+    await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    expect(auth.getUserId()).toBe(uid);
+    const token = (await auth.getUserToken())!;
+    expect(readIdToken(token, buildSettings.LOCAL_AUTH_SIGNING_KEY)).toMatchObject({ uid });
+    expect(await auth.isAdmin()).toBe(false);
+    await service.setClaims(uid, { role: 'admin' });
+    expect(await auth.isAdmin()).toBe(true);
   });
 });
 

@@ -156,12 +156,21 @@ describe('registration', () => {
 describe('password reset', () => {
   beforeEach(() => localPlatform().auth.seedAccount('mila@example.com', 'secret1'));
 
-  it('sends the mail and says so', async () => {
-    const setBusy = jest.fn();
-    await run(() => auth.forgotPassword('mila@example.com', translate, setBusy));
-    expect(localPlatform().auth.resetRequests.map((request) => request.email)).toEqual(['mila@example.com']);
-    expect(shownMessage()).toBe('T(t_check_your_email)');
-    expect(setBusy).toHaveBeenCalledWith(false);
+  it('sends the mail, says so and goes back once after 2000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const setBusy = jest.fn();
+      await run(() => auth.forgotPassword('mila@example.com', translate, setBusy));
+      expect(localPlatform().auth.resetRequests.map((request) => request.email)).toEqual(['mila@example.com']);
+      expect(shownMessage()).toBe('T(t_check_your_email)');
+      expect(setBusy).toHaveBeenCalledWith(false);
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(shownMessage()).toBe('T(t_check_your_email)');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shownMessage()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,12 +5,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderMessages } from '../../testing/renderMessages';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
+import { buildSettings } from '../config/buildSettings';
 import { ContentUtil } from '../content/ContentUtilClass';
 import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AuthError } from '../platform/auth';
+import { readIdToken } from '../platform/localIdToken';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
@@ -154,12 +156,21 @@ describe('registration', () => {
 describe('password reset', () => {
   beforeEach(() => localPlatform().auth.seedAccount('mila@example.com', 'secret1'));
 
-  it('sends the mail and says so', async () => {
-    const setBusy = jest.fn();
-    await run(() => auth.forgotPassword('mila@example.com', translate, setBusy));
-    expect(localPlatform().auth.resetRequests.map((request) => request.email)).toEqual(['mila@example.com']);
-    expect(shownMessage()).toBe('T(t_check_your_email)');
-    expect(setBusy).toHaveBeenCalledWith(false);
+  it('sends the mail, says so and goes back once after 2000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const setBusy = jest.fn();
+      await run(() => auth.forgotPassword('mila@example.com', translate, setBusy));
+      expect(localPlatform().auth.resetRequests.map((request) => request.email)).toEqual(['mila@example.com']);
+      expect(shownMessage()).toBe('T(t_check_your_email)');
+      expect(setBusy).toHaveBeenCalledWith(false);
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(shownMessage()).toBe('T(t_check_your_email)');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shownMessage()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -192,6 +203,14 @@ describe('social sign-in', () => {
     expect(shownMessage()).toBeNull();
   });
 
+  it('fails a Google sign-in on a device without Play services, without a message', async () => {
+    localPlatform().google.playServices = false;
+    await expect(run(() => auth.googleLogin(translate))).rejects.toThrow('PlayServices not supported');
+    expect(LogUtil.bufferedText()).toContain('Google login failed: PlayServices not supported');
+    expect(shownMessage()).toBeNull();
+    expect(signedInEmail()).toBeNull();
+  });
+
   it('fails an Apple sign-in that the person closes, without a message', async () => {
     localPlatform().apple.willCancel();
     await expect(run(() => auth.loginApple(translate))).rejects.toThrow('Apple Sign-In failed - auth failed');
@@ -208,6 +227,23 @@ describe('social sign-in', () => {
     expect(requestsTo(standIn, '/users/sync')).toHaveLength(migrations);
   });
 
+  it('asks for the migration of a Facebook account at its first sign-in only', async () => {
+    await run(() => auth.loginFB(translate));
+    await localPlatform().auth.signOut();
+    await run(() => auth.loginFB(translate));
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(1);
+  });
+
+  it('writes the Apple e-mail into the user document at every sign-in', async () => {
+    await run(() => auth.loginApple(translate));
+    const uid = localPlatform().auth.currentUser!.uid;
+    await DBUtilClass.updateDocument('users', uid, { email: 'changed@example.com' });
+    await localPlatform().auth.signOut();
+    await run(() => auth.loginApple(translate));
+    expect((await DBUtilClass.getDocument('users', uid))?.email).toBe('apple.user@example.com');
+    expect(requestsTo(standIn, '/users/sync')).toHaveLength(0);
+  });
+
   it('records a refused credential with crash reporting', async () => {
     const { facebook, auth: service } = localPlatform();
     await service.seedAccount('f@example.com', 'secret1');
@@ -217,6 +253,22 @@ describe('social sign-in', () => {
       'auth/account-exists-with-different-credential',
     );
     expect(localPlatform().crashReporting.errors).toHaveLength(1);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('gives a verifiable token, the uid and whether the claims make an admin', async () => {
+    const service = localPlatform().auth;
+    expect(await auth.getUserToken()).toBeUndefined();
+    expect(auth.getUserId()).toBeUndefined();
+    const uid = await service.seedAccount('mila@example.com', 'secret1');
+    await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    expect(auth.getUserId()).toBe(uid);
+    const token = (await auth.getUserToken())!;
+    expect(readIdToken(token, buildSettings.LOCAL_AUTH_SIGNING_KEY)).toMatchObject({ uid });
+    expect(await auth.isAdmin()).toBe(false);
+    await service.setClaims(uid, { role: 'admin' });
+    expect(await auth.isAdmin()).toBe(true);
   });
 });
 

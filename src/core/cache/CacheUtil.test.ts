@@ -176,6 +176,19 @@ describe('cachePDFs', () => {
     expect(entries()['pills:p1'].file).toBe(`${D}cachedPDFs/pills/p1.pdf`);
   });
 
+  it('downloads nothing for an unchanged PDF and again, with the new md5, for a replaced one', async () => {
+    seed('pills/p1/leaflet.pdf', '%PDF-1');
+    await CacheUtil.cachePDFs('pills', ['p1'], ['p1/leaflet.pdf']);
+    await CacheUtil.cachePDFs('pills', ['p1'], ['p1/leaflet.pdf']);
+    expect(downloads()).toHaveLength(1);
+
+    const md5 = seed('pills/p1/leaflet.pdf', '%PDF-2');
+    await CacheUtil.cachePDFs('pills', ['p1'], ['p1/leaflet.pdf']);
+    expect(downloads()).toHaveLength(2);
+    expect(entries()['pills:p1'].md5).toBe(md5);
+    expect(await localPlatform().files.readAsString(`${D}cachedPDFs/pills/p1.pdf`)).toBe('%PDF-2');
+  });
+
   it('refuses lists of unequal length', async () => {
     await expect(CacheUtil.cachePDFs('pills', ['a', 'b'], ['a.pdf'])).rejects.toThrow(
       '[CACHE] Keys and files should be the same length!',

@@ -39,6 +39,8 @@ async function loadChain(userId: string) {
 }
 
 const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
+// As stored: reading through the document layer fills `uid` in from the id.
+const asStored = (path: string) => localPlatform().firestore.store.read(path);
 
 beforeEach(async () => {
   fixClock('2027-03-01T10:00:00+02:00');
@@ -137,8 +139,8 @@ describe('families', () => {
   it('draws a six-digit join code from the secure source, leading zeros kept', async () => {
     fixRandom([0.5], (length) => new Uint8Array(length));
     const id = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
-    expect(await DBUtilClass.getDocument<FamilyDocument>('families', id)).toEqual({
-      uid: id,
+    // The family gets its `uid` at its first update.
+    expect(asStored(`families/${id}`)).toEqual({
       primaryParent: uid,
       familyEmail: 'mila@example.com',
       familyUsername: 'mila',
@@ -151,7 +153,7 @@ describe('families', () => {
     const fields = { active: true, edd: '2027-09-01T00:00:00.000Z', startHeight: 168, startWeight: 60 };
     await FamilyUtil.addUpdatePregnancy(fields, translate, undefined, family);
     const [first] = (await DBUtilClass.getDocument<FamilyDocument>('families', family))!.pregnancies!;
-    expect(await DBUtilClass.getDocument<PregnancyDocument>('pregnancies', first)).toEqual({
+    expect(asStored(`pregnancies/${first}`)).toEqual({
       ...fields,
       family,
       uid: first,

@@ -17,6 +17,7 @@ export type FileSystem = {
   makeDirectory(path: string, options?: { excludeFromBackup?: boolean }): Promise<void>;
   /** Downloads the address into the file, replacing it, whatever the answer's status. */
   downloadFile(url: string, path: string): Promise<DownloadResult>;
+  /** Moves the file, replacing a file already at the target (the file cache replaces pictures this way). */
   move(from: string, to: string): Promise<void>;
   /** An address from which a picture component shows the file (on a phone, the file's own URI). */
   displayUri(path: string): Promise<string>;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import {
+  actionButtonsOf,
   campaignById,
   duePromosOf,
   inlineBannersOf,
@@ -207,5 +208,21 @@ describe('other entries', () => {
     });
     expect(inlineBannersOf([campaign])).toEqual([{ id: 1, rotation: 3, active_inline_banner: false, campaign_id: 9 }]);
     expect(surveysOf([campaign])).toEqual([{ id: 4, is_active: true, campaign_id: 9 }]);
+  });
+
+  it('passes over entries that are not objects instead of failing', () => {
+    const button = { id: 1, is_active_action_button: true, articles_ids: [3], button_name: 'Buy' };
+    const words = { is_active_linked_words: true, searching_words: ['folic acid'], words_link: 'example.org' };
+    const campaign = aCampaign({
+      action_button: [null, button] as never,
+      linked_words: ['words', words] as never,
+      promotions: [null, aPromo({ id: 7 })] as never,
+    });
+    const held = [null, campaign, 'campaign'];
+    const targeted = targetCampaigns(held, target());
+    expect(targeted).toEqual([campaign]);
+    expect(actionButtonsOf(held)).toEqual([button]);
+    expect(linkedWordsOf(held)).toEqual([words]);
+    expect(promosById(campaignById(held, 'c1'), '7').map((p) => p.id)).toEqual([7]);
   });
 });

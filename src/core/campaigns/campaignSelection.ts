@@ -17,6 +17,9 @@ import {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+// The server writes the lists: an entry that is not an object fails every test instead of failing the getter.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A date text as a moment: without a time zone it is local time, a bare date its local midnight. */
 function momentOf(text: unknown): Dayjs | null {
@@ -71,6 +74,7 @@ export function targetCampaigns<T>(campaigns: T, { profile, language, country, w
   if (!isFilledList(campaigns)) return campaigns;
   return (campaigns as CampaignDocument[]).filter(
     (campaign) =>
+      isRecord(campaign) &&
       campaign.is_active_campaign === true &&
       isText(language) &&
       campaign.language === language &&
@@ -80,7 +84,8 @@ export function targetCampaigns<T>(campaigns: T, { profile, language, country, w
   ) as T;
 }
 
-const asList = (campaigns: unknown): CampaignDocument[] => (Array.isArray(campaigns) ? campaigns : []);
+const asList = (campaigns: unknown): CampaignDocument[] =>
+  Array.isArray(campaigns) ? (campaigns.filter(isRecord) as CampaignDocument[]) : [];
 
 /** The entries of one kind from every campaign that has some, each copied with the campaign's `id`. */
 function entriesOf<K extends keyof CampaignDocument, E extends object>(
@@ -148,12 +153,13 @@ export const promoArticlesOf = (campaigns: unknown): CampaignArticle[] => entrie
 
 export const actionButtonsOf = (campaigns: unknown): ActionButton[] =>
   entriesOf<'action_button', ActionButton>(campaigns, 'action_button', false).filter(
-    (button) => button.is_active_action_button === true,
+    (button) => isRecord(button) && button.is_active_action_button === true,
   );
 
 export const linkedWordsOf = (campaigns: unknown): LinkedWords[] =>
   entriesOf<'linked_words', LinkedWords>(campaigns, 'linked_words', false).filter(
     (entry) =>
+      isRecord(entry) &&
       entry.is_active_linked_words === true &&
       isFilledList(entry.searching_words) &&
       isText(entry.searching_words[0]) &&
@@ -180,5 +186,5 @@ export const campaignById = (campaigns: unknown, campaignDocId: unknown): Campai
 export function promosById(campaign: CampaignDocument | undefined, promoId: unknown): Promotion[] {
   if (!campaign || !Array.isArray(campaign.promotions)) return [];
   const id = Number(promoId);
-  return campaign.promotions.filter((promo) => promo.id === id);
+  return campaign.promotions.filter((promo) => isRecord(promo) && promo.id === id);
 }

@@ -77,23 +77,41 @@ describe('useTriggerPointEvents', () => {
   it('fires each step as the score moves onto it, and stores both scores as the last steps', () => {
     count('liked', 2);
     const { result } = renderHook(() => useTriggerPointEvents(), { wrapper });
-    expect(result.current.eventsToTrigger).toEqual([]);
+    // What the holder does with the list: hand it on, then empty it.
+    const handOn = () => {
+      const uids = result.current.eventsToTrigger.map((t) => t.uid);
+      act(() => result.current.setEventsToTrigger([]));
+      return uids;
+    };
+    expect(handOn()).toEqual([]);
 
     count('shared');
-    expect(result.current.eventsToTrigger.map((t) => t.uid)).toEqual(['h3']);
+    expect(handOn()).toEqual(['h3']);
     expect(lastSteps()).toEqual([3, 0]);
 
     count('liked');
-    expect(result.current.eventsToTrigger).toEqual([]);
+    expect(handOn()).toEqual([]);
     expect(lastSteps()).toEqual([3, 0]);
 
     count('not-configured');
     count('liked');
-    expect(result.current.eventsToTrigger.map((t) => t.uid)).toEqual(['h5']);
+    expect(handOn()).toEqual(['h5']);
 
     count('failed');
-    expect(result.current.eventsToTrigger.map((t) => t.uid)).toEqual(['s1']);
+    expect(handOn()).toEqual(['s1']);
     expect(lastSteps()).toEqual([5, 1]);
+  });
+
+  it('keeps what fired until its holder empties the list, when the score moves on before that', () => {
+    count('liked', 2);
+    const { result } = renderHook(() => useTriggerPointEvents(), { wrapper });
+    // Both counts land before the holder renders again: 2 -> 3 fires, 3 -> 4 fires nothing.
+    act(() => {
+      dispatch(appActions.addEventCount('liked'));
+      dispatch(appActions.addEventCount('liked'));
+    });
+    expect(result.current.eventsToTrigger.map((t) => t.uid)).toEqual(['h3']);
+    expect(lastSteps()).toEqual([3, 0]);
   });
 
   it('checks the scores when it mounts, and lets its holder empty the list', () => {

@@ -23,7 +23,7 @@ function fireAt(store: Store, happy: number, sad: number): PointTriggerDocument[
 
 /**
  * Watches the happy and the sad score while the screen that holds it is mounted, and gives the triggers that
- * fired at the last change of either.
+ * fired since its holder last emptied the list.
  */
 export function useTriggerPointEvents() {
   const store = useStore<RootState>();
@@ -38,7 +38,10 @@ export function useTriggerPointEvents() {
       if (happy === seen.happy && sad === seen.sad) return;
       // Noted before firing: the dispatch below notifies this same listener again.
       seen = { happy, sad };
-      setEventsToTrigger(fireAt(store, happy, sad));
+      const fired = fireAt(store, happy, sad);
+      // Two changes before the holder hands the list on must not wipe what the first one fired: its step is
+      // already stored, so it would never fire again.
+      if (fired.length > 0) setEventsToTrigger((pending) => [...pending, ...fired]);
     };
     check();
     return store.subscribe(check);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type RefObject, useState } from 'react';
-import { type ScrollView, Text, View } from 'react-native';
+import { Keyboard, type ScrollView, Text, View } from 'react-native';
 
 import { localPlatform, resetLocalPlatform } from '../../core/platform';
 import { contentActions } from '../../core/store/contentSlice';
@@ -59,12 +59,14 @@ async function pasteFromClipboard(text: string) {
 }
 
 describe('typing', () => {
-  it('puts the cursor in the box of the next digit once focused', () => {
+  it('puts the cursor in the box of the next digit once focused, and keeps it there when the focus leaves', () => {
     renderPin({ initial: '12' });
     expect(screen.queryByTestId('pin-cursor')).toBeNull();
     fireEvent(screen.getByTestId('pin-input'), 'focus');
     expect(within(box(2)).getByTestId('pin-cursor')).toBeTruthy();
     expect([0, 1, 2].map(boxText)).toEqual(['1', '2', '']);
+    fireEvent(screen.getByTestId('pin-input'), 'blur');
+    expect(within(box(2)).getByTestId('pin-cursor')).toBeTruthy();
   });
 
   it('scrolls the screen to its end when a box is tapped, so the boxes stay above the keypad', () => {
@@ -75,11 +77,17 @@ describe('typing', () => {
   });
 
   it('closes the keypad and removes the cursor with the sixth digit', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderPin({ initial: '12345' });
     fireEvent(screen.getByTestId('pin-input'), 'focus');
+    expect(dismiss).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('pin-input'), '123456');
     expect(pin()).toBe('123456');
+    expect(dismiss).toHaveBeenCalled();
+    // A digit taken away again without a new focus brings no cursor back: it went with the sixth digit.
+    fireEvent.changeText(screen.getByTestId('pin-input'), '12345');
     expect(screen.queryByTestId('pin-cursor')).toBeNull();
+    dismiss.mockRestore();
   });
 });
 

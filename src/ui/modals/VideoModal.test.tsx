@@ -73,6 +73,14 @@ it('without a delay shows its close button from the start and loops', () => {
   expect(screen.queryByText('SEE MORE')).toBeNull();
 });
 
+it('with a delay but no counter, which never counts down, shows its close button from the start', () => {
+  const player = open({ delayCloseBtn: 5 });
+  act(() => player.finishLoading());
+  expect(screen.queryByText('5')).toBeNull();
+  fireEvent.press(closeButton()!);
+  expect(routeNames()).toEqual(['Opener']);
+});
+
 it('pauses the video and the countdown while another dialog covers it', () => {
   const player = open({ delayCloseBtn: 5, hasCounter: true });
   act(() => player.finishLoading());

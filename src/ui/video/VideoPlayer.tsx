@@ -122,7 +122,8 @@ export function VideoPlayer({
   const H = windowHeight();
   const Surface = platform.video.VideoView;
   const showsCounter = hasCounter && counter !== 0 && !hasFailed;
-  const showsClose = counter === 0 || hasFailed;
+  // Without a counter the delay never runs down, and a failed video never starts it: the dialog must still close.
+  const showsClose = counter === 0 || hasFailed || !hasCounter;
   const showsLearnMore = counter === 0 && Boolean(learnMoreBtn?.buttonLink) && Boolean(learnMoreBtn?.buttonName);
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { fixClock, resetClock } from '../core/clock';
@@ -31,7 +31,7 @@ function aCampaign(id: number) {
     start_date: '2026-01-01',
     end_date: '2031-01-01',
     account_type: 'all',
-    weeks: [],
+    weeks: [] as number[],
     all_ages: true,
     gender: 'all',
     active_splash_screen: true,
@@ -173,6 +173,26 @@ describe('sponsors', () => {
         expect.objectContaining({ uri: `data:image/png;base64,${btoa(`logo ${id}`)}` }),
       ]);
     }
+  });
+
+  it("fills the rows for the profile's country while the logo and enter text follow the app's", async () => {
+    const { auth, firestore } = localPlatform();
+    const uid = await auth.seedAccount('mila@example.com', 'secret1');
+    firestore.store.seed(`users/${uid}`, { uid, username: 'mila', gender: 'female', countryCode: 'RO', family: 'f1' });
+    firestore.store.seed('families/f1', { primaryParent: uid, pregnancies: ['p1'] });
+    // Week 18 on the fixed day.
+    firestore.store.seed('pregnancies/p1', { edd: '2027-08-01T00:00:00+03:00', active: true });
+    seedCampaigns([1, 2, 3, 4].map((id) => ({ ...aCampaign(id), countries: ['RO'], weeks: [18] })));
+    await act(() => auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
+    await waitFor(() => expect(store.instance.getState().user.currentPregnancy?.extra?.currentWeek).toBe(18));
+    showSplash();
+    await loadFully();
+    expect(within(screen.getByTestId('sponsors-first')).getAllByRole('link')).toHaveLength(2);
+    expect(within(screen.getByTestId('sponsors-top')).getAllByRole('link')).toHaveLength(2);
+    // None for the app's country: few sponsors.
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByText('T_ENTER')).toBeTruthy();
+    expect(screen.queryByTestId('splash-enter-logo')).toBeNull();
   });
 
   it('opens a pressed sponsor and records it', async () => {

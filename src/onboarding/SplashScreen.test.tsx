@@ -7,6 +7,7 @@ import { localPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
 import { cacheActions } from '../core/store/cacheSlice';
 import { contentActions } from '../core/store/contentSlice';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { listenerMiddleware } from '../core/store/listeners';
 import { store } from '../core/store/store';
 import { PickerModal } from '../ui/modals/PickerModal';
@@ -222,6 +223,20 @@ it('enters the root gate at 100 per cent and records it', async () => {
   expect(localPlatform().analytics.events.map((event) => event.name)).toEqual(
     expect.arrayContaining(['splash_view', 'app_started']),
   );
+});
+
+it('records a view each time the splash shows again, also when a dialog over it closes', async () => {
+  const Dialog = () => <Text>a dialog</Text>;
+  renderInNavigator({ Splash: SplashScreen, Root }, { Dialog });
+  const views = () => localPlatform().analytics.events.filter((event) => event.name === 'splash_view').length;
+  await advance(100);
+  expect(views()).toBe(1);
+  await act(async () => navigationRef.navigate('Dialog'));
+  expect(screen.getByText('a dialog')).toBeTruthy();
+  expect(views()).toBe(1);
+  await act(async () => navigationRef.goBack());
+  expect(routeNames()).toEqual(['Splash']);
+  expect(views()).toBe(2);
 });
 
 it('on a first run asks for the country at 100 and returns at 100 once it is chosen', async () => {

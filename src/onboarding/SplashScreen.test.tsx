@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { fixClock, resetClock } from '../core/clock';
@@ -7,6 +7,7 @@ import { localPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
 import { cacheActions } from '../core/store/cacheSlice';
 import { contentActions } from '../core/store/contentSlice';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { listenerMiddleware } from '../core/store/listeners';
 import { store } from '../core/store/store';
 import { PickerModal } from '../ui/modals/PickerModal';
@@ -31,7 +32,7 @@ function aCampaign(id: number) {
     start_date: '2026-01-01',
     end_date: '2031-01-01',
     account_type: 'all',
-    weeks: [],
+    weeks: [] as number[],
     all_ages: true,
     gender: 'all',
     active_splash_screen: true,
@@ -175,6 +176,26 @@ describe('sponsors', () => {
     }
   });
 
+  it("fills the rows for the profile's country while the logo and enter text follow the app's", async () => {
+    const { auth, firestore } = localPlatform();
+    const uid = await auth.seedAccount('mila@example.com', 'secret1');
+    firestore.store.seed(`users/${uid}`, { uid, username: 'mila', gender: 'female', countryCode: 'RO', family: 'f1' });
+    firestore.store.seed('families/f1', { primaryParent: uid, pregnancies: ['p1'] });
+    // Week 18 on the fixed day.
+    firestore.store.seed('pregnancies/p1', { edd: '2027-08-01T00:00:00+03:00', active: true });
+    seedCampaigns([1, 2, 3, 4].map((id) => ({ ...aCampaign(id), countries: ['RO'], weeks: [18] })));
+    await act(() => auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
+    await waitFor(() => expect(store.instance.getState().user.currentPregnancy?.extra?.currentWeek).toBe(18));
+    showSplash();
+    await loadFully();
+    expect(within(screen.getByTestId('sponsors-first')).getAllByRole('link')).toHaveLength(2);
+    expect(within(screen.getByTestId('sponsors-top')).getAllByRole('link')).toHaveLength(2);
+    // None for the app's country: few sponsors.
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByText('T_ENTER')).toBeTruthy();
+    expect(screen.queryByTestId('splash-enter-logo')).toBeNull();
+  });
+
   it('opens a pressed sponsor and records it', async () => {
     seedSponsors(1);
     showSplash();
@@ -202,6 +223,20 @@ it('enters the root gate at 100 per cent and records it', async () => {
   expect(localPlatform().analytics.events.map((event) => event.name)).toEqual(
     expect.arrayContaining(['splash_view', 'app_started']),
   );
+});
+
+it('records a view each time the splash shows again, also when a dialog over it closes', async () => {
+  const Dialog = () => <Text>a dialog</Text>;
+  renderInNavigator({ Splash: SplashScreen, Root }, { Dialog });
+  const views = () => localPlatform().analytics.events.filter((event) => event.name === 'splash_view').length;
+  await advance(100);
+  expect(views()).toBe(1);
+  await act(async () => navigationRef.navigate('Dialog'));
+  expect(screen.getByText('a dialog')).toBeTruthy();
+  expect(views()).toBe(1);
+  await act(async () => navigationRef.goBack());
+  expect(routeNames()).toEqual(['Splash']);
+  expect(views()).toBe(2);
 });
 
 it('on a first run asks for the country at 100 and returns at 100 once it is chosen', async () => {

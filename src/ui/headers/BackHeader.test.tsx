@@ -50,8 +50,9 @@ describe('BackHeader', () => {
 
   it('draws the right buttons in order: an icon that calls its handler, an empty slot, the pencil picture', async () => {
     await openDetails(DetailsWithOnPress);
-    fireEvent.press(screen.getByTestId('right-button-share'));
-    expect(onShare).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('right-button-share'), { nativeEvent: {} });
+    // Called with no argument, so a handler with a parameter of its own keeps its default.
+    expect(onShare.mock.calls).toEqual([[]]);
     expect(screen.getByTestId('right-button-empty')).toBeEmptyElement();
     expect(screen.getByTestId('pencil-picture').props.source).toBe(Images.pencilIcon);
   });

@@ -86,7 +86,8 @@ function RightButtonView({ entry, animation }: { entry: RightButton; animation?:
       style={isAdd ? stylesForBackHeader.add : [BackHeaderStyles.center, entry.containerStyle]}
     >
       <TouchableOpacity
-        onPress={entry.handler}
+        // The handler takes no argument: the press event is not handed on.
+        onPress={() => entry.handler?.()}
         style={isAdd ? entry.containerStyle : undefined}
         accessibilityRole="button"
         accessibilityLabel={name || undefined}

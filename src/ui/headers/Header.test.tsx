@@ -52,6 +52,16 @@ describe('Header', () => {
     expect(digits).toMatchObject({ fontFamily: theme.font.numbers, color: theme.color.mainPurpleFemale });
   });
 
+  it('lays the description style last over both description parts, the number part keeping the gender colour', () => {
+    const descriptionStyle = { fontSize: 14, color: theme.color.mainBlue };
+    renderWithStore(<Header name="Your pregnancy" description="Week 12" descriptionStyle={descriptionStyle} />);
+    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({
+      fontSize: 14,
+      color: theme.color.mainPurpleFemale,
+    });
+    expect(StyleSheet.flatten(screen.getByText(/^Week/).props.style)).toMatchObject(descriptionStyle);
+  });
+
   it('keeps the letters of the brand title as written', () => {
     renderWithStore(<Header name="KESU plus" />);
     expect(StyleSheet.flatten(screen.getByText('KESU plus').props.style).textTransform).toBeUndefined();

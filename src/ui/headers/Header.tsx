@@ -57,7 +57,7 @@ export function Header({ name, description, stylesContainer, textStyle, descript
       <Text style={[stylesForHeader.description, descriptionStyle]}>
         {parts.text}
         {parts.digits ? (
-          <Text style={[stylesForHeader.description, descriptionStyle, stylesForHeader.digits, { color: genderColor }]}>
+          <Text style={[stylesForHeader.description, stylesForHeader.digits, descriptionStyle, { color: genderColor }]}>
             {parts.digits}
           </Text>
         ) : null}

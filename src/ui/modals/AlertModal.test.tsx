@@ -66,6 +66,25 @@ describe('AlertModal, plain', () => {
     expect(routeNames()).toEqual(['Opener']);
   });
 
+  it('shown again as a warning before its time is up, waits for the controls of the warning', () => {
+    openAlert({ title: 'Saved' });
+    advance(1000);
+    act(() => navigationRef.navigate('AlertModal', { title: 'Delete the note?', isWarning: true }));
+    advance(ALERT_TIMEOUT * 2);
+    expect(routeNames()).toEqual(['Opener', 'AlertModal']);
+    expect(screen.getByText('Delete the note?')).toBeTruthy();
+  });
+
+  it('shown over a warning that was open, still closes itself', () => {
+    openAlert({ title: 'Delete the note?', isWarning: true });
+    act(() => navigationRef.navigate('AlertModal', { title: 'No internet' }));
+    expect(screen.getByText('No internet')).toBeTruthy();
+    advance(ALERT_TIMEOUT - 1);
+    expect(routeNames()).toEqual(['Opener', 'AlertModal']);
+    advance(1);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
   it('stays with isPicker', () => {
     openAlert({ title: 'Pick', isPicker: true });
     advance(ALERT_TIMEOUT * 2);

@@ -81,17 +81,18 @@ export function AlertModal() {
     color,
   } = params;
 
-  // Started once per showing: new params do not restart it.
-  const closesItself = useRef(!isWarning && !isPicker);
+  // Started once per showing of a plain alert: a new plain message keeps it, while a warning that takes this
+  // dialog's place has none and a plain message that takes a warning's place gets its own.
+  const closesItself = !isWarning && !isPicker;
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
   });
   useEffect(() => {
-    if (!closesItself.current) return undefined;
+    if (!closesItself) return undefined;
     const timer = setTimeout(() => closeRef.current(), ALERT_TIMEOUT);
     return () => clearTimeout(timer);
-  }, []);
+  }, [closesItself]);
 
   const small = isSmallScreen();
   const blockWidth = wp(small ? 80 : 60);

@@ -32,6 +32,11 @@ describe('translateStatic', () => {
     expect(translateStatic(map, key, params)).toBe(expected);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])('finds no text for %p, a name the map does not hold', (key) => {
+    expect(translateStatic(map, key)).toBe(key.toLowerCase());
+    expect(translateHtml(map, key)).toBe(`<p>${key}</p>`);
+  });
+
   it('replaces each placeholder in the text as the earlier replacements left it', () => {
     expect(translateStatic(map, 't_weeks', ['{2}', 'b'])).toBe('b of {2} weeks');
   });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { ColorUtil } from './ColorUtil';
@@ -126,6 +128,8 @@ describe('start-up rotation', () => {
 });
 
 describe('log uploads', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('names the old log by the stamp with "_OLD" and the thread upload by its id', async () => {
     await files().writeAsString(oldLogTxt(), 'older run');
     await LogUtil.uploadFullLog('uid1', true);
@@ -135,6 +139,16 @@ describe('log uploads', () => {
       'pregnancy/logs/uid1/27-01-01_09:00:00_42.txt',
       'pregnancy/logs/uid1/27-01-01_09:00:00__OLD.txt',
     ]);
+  });
+
+  it.each(['android', 'ios'] as const)('hands the upload on %s the file address with one scheme', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const upload = jest.spyOn(localPlatform().cloudStorage, 'putFile');
+    LogUtil.log('to upload');
+    await LogUtil.uploadFullLog('uid1');
+    await new Promise(setImmediate);
+    expect(upload).toHaveBeenCalledWith('pregnancy/logs/uid1/27-01-01_09:00:00_.txt', logTxt(), expect.any(Function));
+    expect(logTxt()).toMatch(/^file:\/\/\/[^:]*$/);
   });
 });
 

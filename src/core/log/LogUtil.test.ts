@@ -157,6 +157,9 @@ describe('getColorByBgColor', () => {
     ['#3150ad', 'white'],
     ['#FF0000', 'black'],
     ['#00ff00', 'black'],
+    // Contrasts of about 4.110 and 4.099: just either side of the threshold.
+    ['#4f8780', 'white'],
+    ['#508781', 'black'],
   ])('gives %s a %s label', (color, expected) => {
     expect(ColorUtil.getColorByBgColor(color)).toBe(expected);
   });

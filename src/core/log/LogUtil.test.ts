@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
@@ -149,6 +149,28 @@ describe('log uploads', () => {
     await new Promise(setImmediate);
     expect(upload).toHaveBeenCalledWith('pregnancy/logs/uid1/27-01-01_09:00:00_.txt', logTxt(), expect.any(Function));
     expect(logTxt()).toMatch(/^file:\/\/\/[^:]*$/);
+  });
+});
+
+describe('opening the logs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('flushes before opening log.txt', async () => {
+    LogUtil.log('latest');
+    await LogUtil.openFullLog();
+    expect(files().opened).toEqual([logTxt()]);
+    expect(await files().readAsString(logTxt())).toBe(`\n${STAMP} "latest"\n${STAMP} ""`);
+  });
+
+  it('alerts "No old log file!" and opens or uploads nothing without oldLog.txt', async () => {
+    await files().delete(oldLogTxt());
+    const alert = jest.spyOn(Alert, 'alert');
+    await LogUtil.openFullLog(true);
+    await LogUtil.uploadFullLog('uid1', true);
+    await new Promise(setImmediate);
+    expect(alert.mock.calls).toEqual([['No old log file!'], ['No old log file!']]);
+    expect(files().opened).toEqual([]);
+    expect(localPlatform().cloudStorage.objects.size).toBe(0);
   });
 });
 

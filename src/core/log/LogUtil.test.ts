@@ -59,6 +59,17 @@ describe('log lines', () => {
     expect(text).toContain('"email":"a@b.c"');
   });
 
+  it('writes an object reached along two paths in full at both, and cuts short only a value that holds itself', async () => {
+    const member = { uid: 'u2', token: 'push-secret' };
+    const looped: Record<string, unknown> = { id: 'loop' };
+    looped.self = looped;
+    LogUtil.log({ first: member, again: member, looped });
+    expect(await drain()).toBe(
+      `\n${STAMP} {"first":{"uid":"u2","token":"***"},"again":{"uid":"u2","token":"***"},` +
+        `"looped":{"id":"loop","self":"[Circular]"}}\n${STAMP} ""`,
+    );
+  });
+
   it('prints the values to the console as masked as in the buffer', () => {
     LogUtil.setConsoleEnabled(true);
     const lines = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 import ViewShot from 'react-native-view-shot';
 
 import App, { mainRefHolder, ViewShotRef } from './App';
 import { buildSettings } from './config/buildSettings';
 import { localPlatform } from './platform';
 import { CheckFrequency } from './platform/releaseService';
+import { theme } from './theme/theme';
 
 const originalEnv = buildSettings.ENV;
 afterEach(() => {
@@ -61,4 +64,21 @@ it('mounts the screens only once keeping the old log has ended, even when it fai
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   await screen.findByTestId('splash-loading-finished');
   copy.mockRestore();
+});
+
+it('shows an "info" toast as the bordered card with its centred text', async () => {
+  render(<App />);
+  await screen.findByTestId('splash-loading-finished');
+  await act(async () => Toast.show({ type: 'info', text1: 'Saved' }));
+  const text = await screen.findByText('Saved');
+  expect(text).toHaveStyle({ fontSize: 13, color: theme.color.mainGrayText, textAlign: 'center' });
+  let card = text.parent;
+  while (card && StyleSheet.flatten(card.props.style)?.borderLeftWidth === undefined) card = card.parent;
+  expect(card).toHaveStyle({
+    width: Dimensions.get('window').width * 0.9,
+    borderRadius: 25,
+    borderLeftWidth: 10,
+    borderLeftColor: theme.color.mainPurpleFemale,
+    backgroundColor: theme.color.mainGrayBackground,
+  });
 });

@@ -62,6 +62,7 @@ describe('remote configuration', () => {
     await ConfigUtil.init();
     expect(ConfigUtil.remoteGet('promotions')).toEqual([{ id: 1 }]);
     expect(ConfigUtil.remoteGet('broken')).toBeNull();
+    expect(LogUtil.bufferedText()).toContain('"[Config] Cannot retrieve Remote Config property: broken"');
   });
 
   it('logs the build, the fetch and each parsed value, and goes on past a value that is not JSON', async () => {

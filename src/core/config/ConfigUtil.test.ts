@@ -1,3 +1,4 @@
+import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { buildSettings } from './buildSettings';
 import { ConfigUtil } from './ConfigUtil';
@@ -61,6 +62,39 @@ describe('remote configuration', () => {
     await ConfigUtil.init();
     expect(ConfigUtil.remoteGet('promotions')).toEqual([{ id: 1 }]);
     expect(ConfigUtil.remoteGet('broken')).toBeNull();
+    expect(LogUtil.bufferedText()).toContain('"[Config] Cannot retrieve Remote Config property: broken"');
+  });
+
+  it('logs the build, the fetch and each parsed value, and goes on past a value that is not JSON', async () => {
+    buildSettings.ENV = 'Stage';
+    localPlatform().remoteConfig.setServerValues({ broken: '{nope', later: '{"a":1}' });
+    await LogUtil.saveToLogFile();
+    LogUtil.setConsoleEnabled(true);
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await ConfigUtil.init();
+    const errorLines = errors.mock.calls.flat();
+    LogUtil.setConsoleEnabled(false);
+    printed.mockRestore();
+    errors.mockRestore();
+
+    const entries = LogUtil.bufferedText()
+      .split('\n')
+      .map((line) => line.replace(/^\[[^\]]+\] /, ''));
+    expect(entries).toEqual([
+      '',
+      '"[Config] Initialize for: Stage"',
+      '""',
+      '"[Config] Remote config fetched: true"',
+      '""',
+      '"[Config] Remote config Key: promotions"',
+      '[]',
+      '""',
+      '"[Config] Remote config Key: later"',
+      '{"a":1}',
+      '""',
+    ]);
+    expect(errorLines).toEqual(['Incorrect remote config object']);
   });
 
   it('starts once per run, even when the first fetch failed', async () => {

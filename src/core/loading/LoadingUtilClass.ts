@@ -22,7 +22,7 @@ import {
 
 export { STEPS, type StepCallbacks, type StepName, type ProgressFunction } from './steps';
 
-const log = LogUtil.createLog('Loading', '#2f9e8f');
+const log = LogUtil.createLog('Loading', '#00ff00');
 
 const RULE = '-'.repeat(39);
 

@@ -1,3 +1,5 @@
+import { Alert, Platform } from 'react-native';
+
 import { fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { ColorUtil } from './ColorUtil';
@@ -55,6 +57,17 @@ describe('log lines', () => {
     expect(text).not.toMatch(/hunter22|012345|eyJ|"abc"|"x"/);
     expect(text).toContain('"password":"***"');
     expect(text).toContain('"email":"a@b.c"');
+  });
+
+  it('writes an object reached along two paths in full at both, and cuts short only a value that holds itself', async () => {
+    const member = { uid: 'u2', token: 'push-secret' };
+    const looped: Record<string, unknown> = { id: 'loop' };
+    looped.self = looped;
+    LogUtil.log({ first: member, again: member, looped });
+    expect(await drain()).toBe(
+      `\n${STAMP} {"first":{"uid":"u2","token":"***"},"again":{"uid":"u2","token":"***"},` +
+        `"looped":{"id":"loop","self":"[Circular]"}}\n${STAMP} ""`,
+    );
   });
 
   it('prints the values to the console as masked as in the buffer', () => {
@@ -126,6 +139,8 @@ describe('start-up rotation', () => {
 });
 
 describe('log uploads', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('names the old log by the stamp with "_OLD" and the thread upload by its id', async () => {
     await files().writeAsString(oldLogTxt(), 'older run');
     await LogUtil.uploadFullLog('uid1', true);
@@ -136,6 +151,38 @@ describe('log uploads', () => {
       'pregnancy/logs/uid1/27-01-01_09:00:00__OLD.txt',
     ]);
   });
+
+  it.each(['android', 'ios'] as const)('hands the upload on %s the file address with one scheme', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const upload = jest.spyOn(localPlatform().cloudStorage, 'putFile');
+    LogUtil.log('to upload');
+    await LogUtil.uploadFullLog('uid1');
+    await new Promise(setImmediate);
+    expect(upload).toHaveBeenCalledWith('pregnancy/logs/uid1/27-01-01_09:00:00_.txt', logTxt(), expect.any(Function));
+    expect(logTxt()).toMatch(/^file:\/\/\/[^:]*$/);
+  });
+});
+
+describe('opening the logs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('flushes before opening log.txt', async () => {
+    LogUtil.log('latest');
+    await LogUtil.openFullLog();
+    expect(files().opened).toEqual([logTxt()]);
+    expect(await files().readAsString(logTxt())).toBe(`\n${STAMP} "latest"\n${STAMP} ""`);
+  });
+
+  it('alerts "No old log file!" and opens or uploads nothing without oldLog.txt', async () => {
+    await files().delete(oldLogTxt());
+    const alert = jest.spyOn(Alert, 'alert');
+    await LogUtil.openFullLog(true);
+    await LogUtil.uploadFullLog('uid1', true);
+    await new Promise(setImmediate);
+    expect(alert.mock.calls).toEqual([['No old log file!'], ['No old log file!']]);
+    expect(files().opened).toEqual([]);
+    expect(localPlatform().cloudStorage.objects.size).toBe(0);
+  });
 });
 
 describe('getColorByBgColor', () => {
@@ -143,6 +190,9 @@ describe('getColorByBgColor', () => {
     ['#3150ad', 'white'],
     ['#FF0000', 'black'],
     ['#00ff00', 'black'],
+    // Contrasts of about 4.110 and 4.099: just either side of the threshold.
+    ['#4f8780', 'white'],
+    ['#508781', 'black'],
   ])('gives %s a %s label', (color, expected) => {
     expect(ColorUtil.getColorByBgColor(color)).toBe(expected);
   });

@@ -140,7 +140,8 @@ export const LogUtil = {
       return;
     }
     const name = `${folder}/${dayjs(clock.now()).format('YY-MM-DD_HH:mm:ss')}_${old ? '_OLD' : ''}${suffix}.txt`;
-    const localPath = Platform.OS === 'android' ? `file://${path}` : path;
+    // Android's upload wants a file address; the document folder's paths may carry the scheme already.
+    const localPath = Platform.OS === 'android' && !path.startsWith('file://') ? `file://${path}` : path;
     void StorageUtil.saveLog(name, localPath).catch((error: unknown) => out.error(error));
   },
 

@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
+import { DeepLinkUtil } from '../links/DeepLinkUtilClass';
+import { linkPrefix } from '../links/linkingConfig';
+import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
-import { navigationRef } from './navigationRef';
+import { navigate, navigationRef } from './navigationRef';
 import { getPath, navStateChange, setLastScreenName } from './navStateChange';
 
 const Stack = createNativeStackNavigator();
@@ -42,6 +45,9 @@ beforeEach(() => {
   resetLocalPlatform();
   setLastScreenName(undefined);
 });
+afterEach(() => {
+  DeepLinkUtil.currentLink = '';
+});
 
 it('records the first change of screen but not the screen shown first, nor new params', async () => {
   renderNavigator();
@@ -60,6 +66,34 @@ it('moves on to the next screen name when a recording fails', async () => {
   localPlatform().analytics.failWith(null);
   await act(async () => navigationRef.goBack());
   expect(localPlatform().analytics.screenViews).toEqual([{ screen_name: 'First', screen_class: 'First' }]);
+});
+
+it('logs the path again for new params of the same screen', async () => {
+  renderNavigator();
+  await act(async () => fireEvent.press(screen.getByText('to second')));
+  await LogUtil.saveToLogFile();
+  await act(async () => fireEvent.press(screen.getByText('other params')));
+  expect(LogUtil.bufferedText()).toContain('"[Navigation] Navigate to: Second"');
+});
+
+it('still hands the state to the link check when a recording fails', async () => {
+  renderNavigator();
+  const link = `${linkPrefix()}main`;
+  DeepLinkUtil.onEvent({ url: link });
+  localPlatform().analytics.failWith(new Error('offline'));
+  await act(async () => fireEvent.press(screen.getByText('to second')));
+  expect(localPlatform().linking.opened).toEqual([link]);
+});
+
+it('drops a navigation asked for before the container is ready, without a complaint', async () => {
+  const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
+  navigate('Second', { n: 1 });
+  const calls = complaints.mock.calls.length;
+  complaints.mockRestore();
+  renderNavigator();
+  expect(calls).toBe(0);
+  expect(await screen.findByText('to second')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('First');
 });
 
 it('builds the path of focused routes from the outside in', () => {

@@ -110,6 +110,20 @@ describe('trigger-point counts', () => {
     expect(appSelectors.sadPoints({ app: state })).toBe(2);
   });
 
+  it('gives 0 points and counts for a restored state without the counts or the settings', () => {
+    const restored = { ...appInitialState } as Partial<AppState>;
+    delete restored.eventAccumulator;
+    delete restored.triggerPointEventsSettings;
+    const state = { app: restored as AppState };
+    expect(appSelectors.happyPoints(state)).toBe(0);
+    expect(appSelectors.sadPoints(state)).toBe(0);
+    expect(appSelectors.eventCount(state, 'lastTriggeredHappyStep')).toBe(0);
+    const partial = {
+      app: { ...appInitialState, triggerPointEventsSettings: { pointTriggers: [] } } as unknown as AppState,
+    };
+    expect(appSelectors.happyPoints(partial)).toBe(0);
+  });
+
   it('keeps counts when the last triggered steps are set, and clears everything on demand', () => {
     const state = replay(
       settings,

@@ -7,6 +7,9 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { TabBar } from './TabBar';
 
 const tabStyle = (i: number) => StyleSheet.flatten(screen.getAllByRole('tab')[i].props.style);
+// Every corner radius the tab's style sets, by any of the names a style can give it.
+const radiiOf = (i: number) =>
+  Object.fromEntries(Object.entries(tabStyle(i)).filter(([key, value]) => /Radius$/.test(key) && value !== undefined));
 const labelSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 afterEach(resetScreenSize);
@@ -17,9 +20,9 @@ describe('TabBar', () => {
     expect(tabStyle(0).backgroundColor).toBe(theme.color.purpleLight);
     expect(tabStyle(1).backgroundColor).toBe(theme.color.secondaryGrayElement + '80');
     expect(tabStyle(2).backgroundColor).toBe(theme.color.mainGrayBackground);
-    expect(tabStyle(0)).toMatchObject({ borderTopLeftRadius: 30, borderBottomLeftRadius: 30 });
-    expect(tabStyle(1).borderTopLeftRadius ?? tabStyle(1).borderTopRightRadius).toBeUndefined();
-    expect(tabStyle(2)).toMatchObject({ borderTopRightRadius: 30, borderBottomRightRadius: 30 });
+    expect(radiiOf(0)).toEqual({ borderTopLeftRadius: 30, borderBottomLeftRadius: 30 });
+    expect(radiiOf(1)).toEqual({});
+    expect(radiiOf(2)).toEqual({ borderTopRightRadius: 30, borderBottomRightRadius: 30 });
     expect(StyleSheet.flatten(screen.getByText('a').props.style).color).toBe(theme.color.white);
     expect(StyleSheet.flatten(screen.getByText('b').props.style).color).toBe(theme.color.mainGrayText);
   });

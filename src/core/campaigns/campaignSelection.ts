@@ -13,13 +13,11 @@ import {
   type Promotion,
   type SplashSponsor,
 } from './campaignTypes';
+import { isRecord } from '../utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
-// The server writes the lists: an entry that is not an object fails every test instead of failing the getter.
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A date text as a moment: without a time zone it is local time, a bare date its local midnight. */
 function momentOf(text: unknown): Dayjs | null {
@@ -84,6 +82,7 @@ export function targetCampaigns<T>(campaigns: T, { profile, language, country, w
   ) as T;
 }
 
+// The server writes the lists: an entry that is not an object fails every test instead of failing the getter.
 const asList = (campaigns: unknown): CampaignDocument[] =>
   Array.isArray(campaigns) ? (campaigns.filter(isRecord) as CampaignDocument[]) : [];
 

@@ -6,6 +6,7 @@ import {
   type NamedCategory,
   type PregnancyCategoryCard,
 } from './contentTypes';
+import { isRecord } from '../utils/isRecord';
 
 /** Category roles whose article lists take no campaign articles of their own. */
 const NO_ADDED_ARTICLES = ['mother', 'baby', 'questions', 'harmful', 'food-pregnancy', 'all-info', 'tasks'];
@@ -18,9 +19,6 @@ export function keepNamedCategories(documents: CategoryDocument[], language: str
   });
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const copyWeeks = (weeks: Record<string, number[]>) =>
   Object.fromEntries(Object.entries(weeks).map(([week, ids]) => [week, Array.isArray(ids) ? [...ids] : ids]));
 
@@ -30,7 +28,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 function placeCampaignArticles(leaf: CategoryNode, campaignArticles: CampaignArticle[]): CategoryNode {
   const node = { ...leaf };
   let weekLists: number[][] = [];
-  if (isObject(leaf.weekArticles) && Object.keys(leaf.weekArticles).length > 0) {
+  if (isRecord(leaf.weekArticles) && Object.keys(leaf.weekArticles).length > 0) {
     node.weekArticles = copyWeeks(leaf.weekArticles);
     weekLists = Object.values(node.weekArticles).filter(Array.isArray);
   }

@@ -1,16 +1,15 @@
+import { isRecord } from '../utils/isRecord';
+
 /** How a list in a change joins the stored list at the same key. Any other text behaves as "concat". */
 export type ArrayMergeMode = 'concat' | 'overwrite' | 'overwriteById' | 'addRemove' | 'addRemoveById';
 
 type Plain = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const idOf = (value: unknown): unknown => (isObject(value) ? value.id : undefined);
+const idOf = (value: unknown): unknown => (isRecord(value) ? value.id : undefined);
 
 function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T;
-  if (isObject(value)) {
+  if (isRecord(value)) {
     const result: Plain = {};
     for (const [key, element] of Object.entries(value)) result[key] = copy(element);
     return result as T;
@@ -66,7 +65,7 @@ export function mergeDocument(stored: Plain, change: Plain, mode: string = 'conc
   for (const [key, value] of Object.entries(change)) {
     const current = stored[key];
     if (Array.isArray(value)) result[key] = joinLists(Array.isArray(current) ? current : [], value, mode);
-    else if (isObject(value)) result[key] = isObject(current) ? mergeDocument(current, value, mode) : copy(value);
+    else if (isRecord(value)) result[key] = isRecord(current) ? mergeDocument(current, value, mode) : copy(value);
     else result[key] = value;
   }
   return result;
@@ -76,7 +75,7 @@ export function mergeDocument(stored: Plain, change: Plain, mode: string = 'conc
 export function withoutAbsent(document: Plain): Plain {
   const strip = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map((element) => (element === undefined ? null : strip(element)));
-    if (isObject(value)) return withoutAbsent(value);
+    if (isRecord(value)) return withoutAbsent(value);
     return value;
   };
   const result: Plain = {};

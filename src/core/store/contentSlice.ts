@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
+import { isRecord } from '../utils/isRecord';
 
 /** A node of the category tree: a category document with `name` in the app language. */
 export type CategoryNode = {
@@ -67,9 +68,6 @@ export const contentInitialState: ContentState = {
 };
 
 export type LastFetchedPayload = { collection: string; lastFetchedOn: string; fetchedIds: string[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Restored snapshots may lack the record or hold a damaged one; both start from the initial value.
 function statusOf(state: ContentState): UpdatedStatus {

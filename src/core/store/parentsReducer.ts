@@ -6,6 +6,7 @@ import { clock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { random } from '../random';
+import { isRecord } from '../utils/isRecord';
 
 export type ParentType = 'primary' | 'secondary';
 export type ParentDoc = { _id?: string; type?: string; subType?: string; [field: string]: unknown };
@@ -21,9 +22,6 @@ type Change = Record<string, unknown>;
 /** How the merged apps-data document goes back into its entry. */
 type Mode = 'replace' | 'overlay';
 type ChangeBuilder = (doc: ParentDoc, p: Payload, today: string) => Change;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function at(doc: unknown, path: Path): unknown {
   return path.reduce<unknown>((node, key) => (isRecord(node) ? node[key] : undefined), doc);

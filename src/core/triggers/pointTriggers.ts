@@ -7,9 +7,7 @@ import {
   type PopupTriggerArgs,
   type TriggerScores,
 } from './triggerTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/isRecord';
 
 /**
  * The active triggers, in list order, whose score has just moved onto their `at`, unless that step is the one at

@@ -36,6 +36,8 @@ import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
 import { type InAppBrowser } from './inAppBrowser';
 import { LocalInAppBrowser } from './inAppBrowser.local';
+import { type ImagePicker } from './imagePicker';
+import { LocalImagePicker } from './imagePicker.local';
 import { type KeyboardSource } from './keyboard';
 import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
@@ -88,6 +90,7 @@ export type Platform = {
   video: VideoService;
   keyboard: KeyboardSource;
   systemBars: SystemBars;
+  imagePicker: ImagePicker;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -120,6 +123,7 @@ export type LocalPlatform = Platform & {
   video: LocalVideo;
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
+  imagePicker: LocalImagePicker;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -171,6 +175,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     video: new LocalVideo(!isJest),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
+    imagePicker: new LocalImagePicker(),
   };
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, type RenderResult, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { AdsUtil } from '../core/ads/AdsUtil';
@@ -13,6 +13,7 @@ import { appActions } from '../core/store/appSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { userActions } from '../core/store/userSlice';
+import { theme } from '../core/theme/theme';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { ContentHTML } from './ContentHTML';
@@ -96,7 +97,7 @@ type Node = ReactTestRendererJSON | string;
 const textOf = (node: Node): string =>
   typeof node === 'string' ? node : (node.children ?? []).map((child) => textOf(child)).join('');
 
-/** What the body shows, top to bottom: paragraph texts, "banner" and "network" for the two kinds of ad. */
+/** What the body shows, top to bottom: paragraph texts, "banner" and "network" for the two kinds of banner. */
 function shown(): string[] {
   const out: string[] = [];
   const walk = (node: Node) => {
@@ -111,99 +112,211 @@ function shown(): string[] {
   return out;
 }
 
-const bannerPicture = (index = 0) => screen.getAllByTestId('inline-banner-picture')[index].props.source[0].uri;
+const bannersShown = () => shown().filter((item) => item === 'banner' || item === 'network');
+const openedLinks = () => localPlatform().inAppBrowser.opened.map((entry) => entry.url);
 const viewsOf = (bannerId: number) => standIn.state.bannerViews.get(`4/${bannerId}`);
+/** Lets the draw's storage lookups finish. */
+const settle = () => act(async () => {});
 
-describe('the banner places', () => {
-  it('places the drawn ads evenly between the paragraphs', async () => {
+describe('the banner draw', () => {
+  it('draws once for the text and fills the slots after the middle and the last paragraph', async () => {
     fixRandom([0.1, 0.9]);
-    renderWithStore(<ContentHTML html={BODY} />);
-    await waitFor(() => expect(shown()).toEqual(['One folic', 'banner', 'Two', 'network', 'Three']));
-    expect(bannerPicture()).toBe(await localPlatform().cloudStorage.getDownloadURL('inline-banner/spring.png'));
+    renderWithStore(<ContentHTML content={BODY} />);
+    await waitFor(() => expect(shown()).toEqual(['One folic', 'Two', 'banner', 'Three', 'network']));
+    expect(screen.getByTestId('inline-banner-picture').props.source[0].uri).toBe(
+      await localPlatform().cloudStorage.getDownloadURL('inline-banner/spring.png'),
+    );
     await waitFor(() => expect(viewsOf(3)).toBe(1));
+    expect(draw).toHaveBeenCalledTimes(1);
   });
 
-  it('draws once while shown, and anew when shown again', async () => {
+  it('keeps the banners of a text through rebuilds, and draws anew only for a new text', async () => {
     fixRandom([0.1, 0.9, 0.9, 0.1]);
-    const view: RenderResult = renderWithStore(<ContentHTML html={BODY} />);
-    await waitFor(() => expect(shown()).toEqual(['One folic', 'banner', 'Two', 'network', 'Three']));
+    const view = renderWithStore(<ContentHTML content={BODY} />);
+    await waitFor(() => expect(bannersShown()).toEqual(['banner', 'network']));
 
-    // A longer body moves the banners and new store data renders again: no new draw, no second view.
-    view.rerender(<ContentHTML html={BODY + '<p>Four</p><p>Five</p><p>Six</p>'} />);
-    await holdCampaigns(campaign({ id: 4, _id: 'c4-copy' }));
-    expect(shown()).toEqual(['One folic', 'Two', 'banner', 'Three', 'Four', 'network', 'Five', 'Six']);
+    view.rerender(<ContentHTML content={BODY} style={{ color: 'red' }} />);
+    await holdCampaigns(campaign({ _id: 'c4-copy' }));
+    await settle();
+    expect(shown()).toEqual(['One folic', 'Two', 'banner', 'Three', 'network']);
     expect(draw).toHaveBeenCalledTimes(1);
     expect(countView).toHaveBeenCalledTimes(1);
 
-    view.unmount();
-    renderWithStore(<ContentHTML html={BODY} />);
-    await waitFor(() => expect(shown()).toEqual(['One folic', 'network', 'Two', 'banner', 'Three']));
-    expect(countView).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(viewsOf(3)).toBe(2));
+    // An empty text changes nothing; the next text brings its own draw.
+    view.rerender(<ContentHTML content="" />);
+    expect(shown()).toEqual(['One folic', 'Two', 'banner', 'Three', 'network']);
+    view.rerender(<ContentHTML content="<p>Four</p><p>Five</p>" />);
+    await waitFor(() => expect(shown()).toEqual(['Four', 'network', 'Five', 'banner']));
+    expect(draw).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a banner of 4 points leaves 6 to the ad network', [spring], [0.9, 0.3], ['network', 'banner']],
-    ['banners of 10 points leave the ad network none', [spring, summer], [0.9, 0.3], ['banner', 'banner']],
-    ['without campaign banners every place is the ad network’s', undefined, [0.1, 0.1], ['network', 'network']],
-  ])('%s', async (_, banners, draws, ads) => {
+    ['weights 3 and 2 leave half to the ad network', [3, 2], [0.25, 0.45, 0.55], ['a', 'b', 'network']],
+    ['weights 6 and 4 leave the ad network nothing', [6, 4], [0.55, 0.65, 0.99], ['a', 'b', 'b']],
+  ])('shares the budget of ten: %s', async (_, [first, second], draws, expected) => {
     fixRandom(draws);
-    await holdCampaigns(campaign({ inline_banner: banners }));
-    renderWithStore(<ContentHTML html={BODY} />);
-    await waitFor(() => expect(shown().filter((item) => item === 'banner' || item === 'network')).toEqual(ads));
+    const a = { ...spring, rotation: first };
+    const b = { ...summer, rotation: second };
+    await holdCampaigns(campaign({ inline_banner: [a, b] }));
+    renderWithStore(<ContentHTML content={'<p>1</p><p>2</p>'} numberOfBanners={3} />);
+    await waitFor(() => expect(draw).toHaveBeenCalledTimes(1));
+    const drawn = (await draw.mock.results[0].value) as { id: number }[];
+    expect(drawn.map(({ id }) => (id === 3 ? 'a' : id === 5 ? 'b' : 'network'))).toEqual(expected);
+  });
+
+  it('fills every slot with the ad network when no campaign has banners', async () => {
+    await holdCampaigns(campaign({ inline_banner: undefined }));
+    renderWithStore(<ContentHTML content={BODY} />);
+    await waitFor(() => expect(bannersShown()).toEqual(['network', 'network']));
+    expect(countView).not.toHaveBeenCalled();
   });
 
   it.each([
+    ['one paragraph shows only the first banner', '<p>1</p>', 2, ['1', 'banner']],
+    ['two paragraphs get one each', '<p>1</p><p>2</p>', 2, ['1', 'banner', '2', 'banner']],
     [
-      'three places in four paragraphs, one after each but the last',
-      '<p>1</p><p>2</p><p>3</p><p>4</p>',
-      3,
-      ['1', 'b', '2', 'b', '3', 'b', '4'],
+      'seven paragraphs get theirs after the fourth and the last',
+      [1, 2, 3, 4, 5, 6, 7].map((n) => `<p>${n}</p>`).join(''),
+      2,
+      ['1', '2', '3', '4', 'banner', '5', '6', '7', 'banner'],
     ],
-    ['two places in a body of one paragraph, both at the end', '<p>1</p>', 2, ['1', 'b', 'b']],
-    ['two places in two paragraphs, one between and one at the end', '<p>1</p><p>2</p>', 2, ['1', 'b', '2', 'b']],
-  ])('fills %s', async (_, html, numberOfBanners, expected) => {
+    ['one banner in four paragraphs stands after the third', '<p>1</p><p>2</p><p>3</p><p>4</p>', 1, ['1', '2', '3', 'banner', '4']],
+  ])('places banners: %s', async (_, content, numberOfBanners, expected) => {
     fixRandom([0.1]);
-    renderWithStore(<ContentHTML html={html} numberOfBanners={numberOfBanners} />);
-    const withBanners = expected.map((item) => (item === 'b' ? 'banner' : item));
-    await waitFor(() => expect(shown()).toEqual(withBanners));
+    renderWithStore(<ContentHTML content={content} numberOfBanners={numberOfBanners} />);
+    await waitFor(() => expect(shown()).toEqual(expected));
+  });
+
+  it('draws nothing for a caller that asks for no banners', async () => {
+    renderWithStore(<ContentHTML content={BODY} numberOfBanners={0} />);
+    await settle();
+    expect(draw).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['One folic', 'Two', 'Three']);
   });
 
   it.each([
-    ['offline', { isConnected: false, noAds: false }],
-    ['when told to show no ads', { isConnected: true, noAds: true }],
-  ])('shows no banners %s, and still links the words', async (_, { isConnected, noAds }) => {
-    await online(isConnected);
-    renderWithStore(<ContentHTML html={BODY} noAds={noAds} />);
-    await act(async () => {});
+    ['offline', false, false],
+    ['with no ads', true, true],
+  ])('draws nothing %s, and still links the words', async (_, isConnected, noAds) => {
+    await online(!noAds && isConnected);
+    renderWithStore(<ContentHTML content={BODY} noAds={noAds} />);
+    await settle();
     expect(draw).not.toHaveBeenCalled();
     expect(shown()).toEqual(['One folic', 'Two', 'Three']);
     fireEvent.press(screen.getByText('folic'));
-    await waitFor(() =>
-      expect(localPlatform().inAppBrowser.opened.map((entry) => entry.url)).toEqual(['https://shop.example/folic']),
-    );
+    await waitFor(() => expect(openedLinks()).toEqual(['https://shop.example/folic']));
   });
 
-  it('shows the body without banners when a banner picture cannot be found', async () => {
+  it('draws nothing later for a text that arrived offline', async () => {
+    await online(false);
+    const view = renderWithStore(<ContentHTML content={BODY} />);
+    await online(true);
+    view.rerender(<ContentHTML content={BODY} style={{}} />);
+    await settle();
+    expect(draw).not.toHaveBeenCalled();
+    expect(bannersShown()).toEqual([]);
+  });
+
+  it('drops the banners once ads are switched off, and when the device goes offline', async () => {
+    fixRandom([0.1]);
+    const view = renderWithStore(<ContentHTML content={BODY} />);
+    await waitFor(() => expect(bannersShown()).toEqual(['banner', 'banner']));
+    view.rerender(<ContentHTML content={BODY} noAds />);
+    expect(bannersShown()).toEqual([]);
+
+    view.rerender(<ContentHTML content={BODY} />);
+    expect(bannersShown()).toEqual(['banner', 'banner']);
+    await online(false);
+    view.rerender(<ContentHTML content={BODY} style={{}} />);
+    expect(bannersShown()).toEqual([]);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the text without banners when a banner picture cannot be found', async () => {
     fixRandom([0.1]);
     await holdCampaigns(campaign({ inline_banner: [{ ...spring, image_name: 'gone.png' }] }));
-    renderWithStore(<ContentHTML html={BODY} />);
+    renderWithStore(<ContentHTML content={BODY} />);
     await waitFor(() => expect(draw).toHaveBeenCalledTimes(1));
     await expect(draw.mock.results[0].value).rejects.toThrow();
+    await settle();
     expect(shown()).toEqual(['One folic', 'Two', 'Three']);
   });
 });
 
-describe('the linked words', () => {
-  it('links only the words of the campaigns aimed at the user', async () => {
-    renderWithStore(<ContentHTML html={BODY} noAds />);
-    fireEvent.press(screen.getByText('folic'));
-    await waitFor(() =>
-      expect(localPlatform().inAppBrowser.opened.map((entry) => entry.url)).toEqual(['https://shop.example/folic']),
-    );
+describe('the text', () => {
+  it('shows stored brace markup with its table as HTML, one piece with its paragraphs', async () => {
+    const article =
+      '{p}{strong}Water{/strong} matters.{/p}{p}As a guide:{/p}<table><tbody><tr><td data-row="1">Trimester</td><td data-row="1">Litres</td></tr><tr><td data-row="2">First</td><td data-row="2">2</td></tr></tbody></table>';
+    renderWithStore(<ContentHTML content={article} noAds />);
+    expect(screen.getByText('Water')).toBeTruthy();
+    expect(screen.getByText('As a guide:')).toBeTruthy();
+    expect(screen.getByText('Litres')).toHaveStyle({ color: theme.color.mainPurpleFemale });
+    expect(screen.getByText('2')).toHaveStyle({ color: theme.color.mainPurpleFemale });
+    expect(screen.getByText('First')).not.toHaveStyle({ color: theme.color.mainPurpleFemale });
+    expect(screen.queryByText(/\{p\}|data-row/)).toBeNull();
+  });
 
+  it('shows a plain sentence as plain text, and as HTML with a link once a word is linked', async () => {
+    const view = renderWithStore(<ContentHTML content="A plain sentence." noAds />);
+    expect(screen.getByText('A plain sentence.')).toHaveStyle({ fontSize: expect.any(Number) });
+    expect(screen.queryByRole('link')).toBeNull();
+
+    view.rerender(<ContentHTML content="Take folic acid." noAds />);
+    fireEvent.press(screen.getByText('folic'));
+    await waitFor(() => expect(openedLinks()).toEqual(['https://shop.example/folic']));
+  });
+
+  it('links words once per text: later campaign changes leave the shown text alone', async () => {
+    const view = renderWithStore(<ContentHTML content={BODY} noAds />);
+    expect(screen.getByText('folic')).toBeTruthy();
     await holdCampaigns(campaign({ countries: ['BG'] }));
-    expect(screen.getByText('One folic')).toBeTruthy();
+    view.rerender(<ContentHTML content={BODY} noAds style={{}} />);
+    expect(screen.getByText('folic')).toBeTruthy();
+
+    view.rerender(<ContentHTML content={'<p>Two folic</p>'} noAds />);
+    expect(screen.getByText('Two folic')).toBeTruthy();
     expect(screen.queryByText('folic')).toBeNull();
+  });
+
+  it('runs no script of the text and opens its links only through the app', async () => {
+    const html =
+      '<p>Safe <a href="javascript:globalThis.ran=1">here</a></p><script>globalThis.ran = 1</script><p>End</p>';
+    renderWithStore(<ContentHTML content={html} noAds />);
+    expect(shown()).toEqual(['Safe here', 'End']);
+    fireEvent.press(screen.getByText('here'));
+    await settle();
+    expect((globalThis as { ran?: number }).ran).toBeUndefined();
+    expect(openedLinks()).toEqual([]);
+    expect(localPlatform().linking.opened).toEqual([]);
+  });
+
+  it.each([
+    ['no text', undefined, 0],
+    ['an empty text', '', 0],
+    ['only an empty paragraph', '<p><br></p>', 1],
+  ])('shows nothing for %s', async (_, content, draws) => {
+    renderWithStore(<ContentHTML content={content} />);
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(draw).toHaveBeenCalledTimes(draws);
+  });
+
+  it('shows badges for the medicines article and drops its picture paragraphs', async () => {
+    const risk = ['A', 'B', 'C', 'D', 'X', 'N'].map((letter) => `<p><strong>Category ${letter}</strong></p>`);
+    const content = ['<p>Intro</p>', '<p><img src="https://x.example/a.png" /></p>', ...risk].join('');
+    renderWithStore(<ContentHTML content={content} noAds isPills />);
+    const badges = screen.getAllByTestId('pill-badge');
+    expect(badges.map((badge) => textOf(badge as unknown as Node))).toEqual(['A', 'B', 'C', 'D', 'X', 'N']);
+    const yellow = theme.color.mainYellow;
+    expect(badges.map((badge) => (badge.props.style as { backgroundColor: string }[])[1].backgroundColor)).toEqual([
+      '#A8BB69',
+      yellow,
+      yellow,
+      yellow,
+      '#CD4F05',
+      yellow,
+    ]);
+    expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.getByText('Intro')).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type DrawnAd } from '../core/ads/AdsUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { localPlatform, resetLocalPlatform } from '../core/platform';
@@ -11,12 +10,13 @@ import { Api } from '../core/rest/Api';
 import { store } from '../core/store/store';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
+import { renderInNavigator, renderWithStore, routeNames } from '../ui/testing/renderWithStore';
+import { type DrawnBanner } from './inlineBannerDraw';
 import { InlineBanner } from './InlineBanner';
 
 const PICTURE = 'https://storage.example/inline-banner/spring.png';
 const LINK = 'https://shop.example/spring';
-const spring: DrawnAd = {
+const spring: DrawnBanner = {
   id: 3,
   campaign_id: 4,
   rotation: 4,
@@ -56,13 +56,16 @@ afterEach(async () => {
 const online = (isConnected: boolean) =>
   act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' }));
 
-function show(ad: DrawnAd | null | undefined) {
-  const Article = () => (
-    <>
-      <Text>article</Text>
-      <InlineBanner ad={ad} />
-    </>
-  );
+let shownBanner: DrawnBanner = {};
+const Article = () => (
+  <>
+    <Text>article</Text>
+    <InlineBanner {...shownBanner} />
+  </>
+);
+
+function show(banner: DrawnBanner | undefined) {
+  shownBanner = banner ?? {};
   return renderInNavigator({ Article }, { AlertModal });
 }
 
@@ -86,14 +89,28 @@ describe('what a banner place shows', () => {
     expect(countView).not.toHaveBeenCalled();
   });
 
+  it('counts a view again only when the slot gets another banner', async () => {
+    const view = renderWithStore(<InlineBanner {...spring} />);
+    await waitFor(() => expect(viewsOf(4, 3)).toBe(1));
+    view.rerender(<InlineBanner {...spring} ad_url={PICTURE + '?again'} />);
+    view.rerender(<InlineBanner {...spring} id={7} />);
+    await waitFor(() => expect(viewsOf(4, 7)).toBe(1));
+    expect(countView).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an empty picture place for a campaign banner without a picture, and counts it', async () => {
+    show({ ...spring, ad_url: undefined });
+    expect(screen.getByTestId('inline-banner-picture')).toHaveProp('source', []);
+    await waitFor(() => expect(viewsOf(4, 3)).toBe(1));
+  });
+
   it.each([
     ['an ad without id', { ad_url: '', external_url: '' }],
     ['an id of 0', { ...spring, id: 0 }],
     ['an id that is a text', { ...spring, id: '3' }],
-    ['a campaign banner without a picture', { ...spring, ad_url: undefined }],
     ['no ad at all', undefined],
   ])('shows nothing for %s', async (_, ad) => {
-    show(ad as DrawnAd | undefined);
+    show(ad as DrawnBanner | undefined);
     expect(screen.getByText('article')).toBeTruthy();
     expect(screen.queryByTestId('inline-banner')).toBeNull();
     expect(screen.queryByTestId('ad-network-banner')).toBeNull();

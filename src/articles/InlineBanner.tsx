@@ -1,73 +1,69 @@
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdNetworkBanner } from '../core/ads/AdNetworkBanner';
-import { type DrawnAd } from '../core/ads/AdsUtil';
-import { AD_NETWORK_BANNER_ID } from '../core/ads/bannerRotation';
 import { LinkUtil } from '../core/links/LinkUtil';
 import { navigate } from '../core/navigation/navigationRef';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
-import { hp } from '../ui/layout/screenSize';
+import { theme } from '../core/theme/theme';
+import { scaledHeight } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
-
-type CampaignAd = DrawnAd & { id: number; ad_url: string };
-
-// Until the picture reports its size, the usual shape of a banner.
-const BANNER_ASPECT_RATIO = 3;
+import { type DrawnBanner } from './inlineBannerDraw';
 
 const stylesForInlineBanner = StyleSheet.create({
-  banner: { width: '100%', marginVertical: hp(1) },
-  picture: { width: '100%' },
+  block: { width: '100%', marginVertical: 15 },
+  picture: { width: '100%', minHeight: scaledHeight(100), backgroundColor: theme.color.mainGrayBackground },
 });
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isCampaignId = (id: unknown): id is number => typeof id === 'number' && id > 0;
 
-/** One of an article's banner places: a campaign's banner, the ad network's banner, or nothing. */
-export function InlineBanner({ ad }: { ad?: DrawnAd | null }) {
-  const id = ad?.id;
-  if (id === AD_NETWORK_BANNER_ID) return <AdNetworkBanner />;
-  // A banner without a picture has nothing to show, and so no view to count.
-  if (typeof id === 'number' && id > 0 && isText(ad?.ad_url)) return <CampaignBanner ad={ad as CampaignAd} />;
-  return null;
-}
-
-function CampaignBanner({ ad }: { ad: CampaignAd }) {
+/** One banner slot of an article: a campaign's banner picture, the ad network's banner, or nothing. */
+export function InlineBanner({ id, ad_url: pictureUrl, external_url: link, campaign_id: campaignId }: DrawnBanner) {
   const { translateStatic } = useTranslations();
-  const [aspectRatio, setAspectRatio] = useState(BANNER_ASPECT_RATIO);
-  const { id, campaign_id: campaignId, external_url: link } = ad;
+  const [aspectRatio, setAspectRatio] = useState<number>();
 
+  // Counted once per banner shown in the slot; the client logs a failed count and the banner stays.
   useEffect(() => {
-    // The client logs its own failures; a view that was not counted changes nothing here.
-    void Api.incrementBannerViewCount(id, campaignId);
-  }, [id, campaignId]);
+    if (isCampaignId(id)) void Api.incrementBannerViewCount(id, campaignId as number);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a view is counted when the banner changes, not its campaign
+  }, [id]);
+
+  if (typeof id !== 'number' || id === 0 || Number.isNaN(id)) return null;
+  if (id < 0) {
+    return (
+      <View style={stylesForInlineBanner.block}>
+        <AdNetworkBanner />
+      </View>
+    );
+  }
 
   const openBanner = () => {
-    if (!isText(link)) return;
+    if (!isFilledText(link)) return;
     if (!NetworkUtil.getOnlineStatus()) {
       navigate('AlertModal', { title: translateStatic('t_no_internet_connection'), isWarning: false });
       return;
     }
     void LinkUtil.openLink(link);
   };
-
   const takeSize = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
   };
 
   return (
     <TouchableOpacity
-      style={stylesForInlineBanner.banner}
+      style={stylesForInlineBanner.block}
       onPress={openBanner}
-      disabled={!isText(link)}
-      accessibilityRole={isText(link) ? 'link' : 'image'}
+      disabled={!isFilledText(link)}
+      accessibilityRole={isFilledText(link) ? 'link' : 'image'}
       testID="inline-banner"
     >
       <ExpoImage
-        source={{ uri: ad.ad_url }}
-        style={[stylesForInlineBanner.picture, { aspectRatio }]}
-        contentFit="contain"
+        source={isFilledText(pictureUrl) ? { uri: pictureUrl } : null}
+        style={[stylesForInlineBanner.picture, aspectRatio !== undefined && { aspectRatio }]}
+        contentFit="cover"
         onLoad={takeSize}
         testID="inline-banner-picture"
       />

@@ -4,6 +4,7 @@ type Size = { width: number; height: number };
 
 // Design sizes were drawn for a screen this many points wide.
 const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 // Below this height dialogs, headers and style sheets switch to their compact sizes.
 export const SMALL_SCREEN_HEIGHT = 730;
 
@@ -31,6 +32,9 @@ export const hp = (percent: number): number => (size().height * percent) / 100;
 
 /** A design size mapped to this screen by its horizontal scale. */
 export const scaled = (designSize: number): number => (designSize * size().width) / DESIGN_WIDTH;
+
+/** A design size mapped to this screen by its vertical scale. */
+export const scaledHeight = (designSize: number): number => (designSize * size().height) / DESIGN_HEIGHT;
 
 export const isSmallScreen = (): boolean => size().height < SMALL_SCREEN_HEIGHT;
 

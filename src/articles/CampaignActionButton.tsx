@@ -53,7 +53,9 @@ const pictureKey = (button: ActionButton) => CacheUtil.cacheKey(FOLDER, `${butto
 
 /** The last of the buttons whose article list holds the article; the empty button when none does. */
 export function actionButtonFor(buttons: ActionButton[], articleId: number): ActionButton {
-  const matching = buttons.filter((button) => Array.isArray(button.articles_ids) && button.articles_ids.includes(articleId));
+  const matching = buttons.filter(
+    (button) => Array.isArray(button.articles_ids) && button.articles_ids.includes(articleId),
+  );
   return matching.at(-1) ?? { ...EMPTY_ACTION_BUTTON };
 }
 
@@ -92,13 +94,15 @@ export function CampaignActionButton({ articleId, onActionButtonVisible }: Props
     );
     if (buttons.length === 0) return;
     const found = actionButtonFor(buttons, articleId);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the campaigns once the empty button was shown
     setButton((held) => (isSameButton(held, found) ? held : found));
   }, [appStore, articleId]);
 
   // Runs for each newly held button, the empty one at the start included.
   useEffect(() => {
     if (isFilledText(button.image_name)) cachePicture(button);
-    if (button.id > -1) AnalyticsUtil.trackEvent('action_button_shown', { id: String(button.id), title: button.button_name });
+    if (button.id > -1)
+      AnalyticsUtil.trackEvent('action_button_shown', { id: String(button.id), title: button.button_name });
     onActionButtonVisible?.(button.id > -1);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per held button, not per new callback
   }, [button]);

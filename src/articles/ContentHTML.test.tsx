@@ -180,7 +180,12 @@ describe('the banner draw', () => {
       2,
       ['1', '2', '3', '4', 'banner', '5', '6', '7', 'banner'],
     ],
-    ['one banner in four paragraphs stands after the third', '<p>1</p><p>2</p><p>3</p><p>4</p>', 1, ['1', '2', '3', 'banner', '4']],
+    [
+      'one banner in four paragraphs stands after the third',
+      '<p>1</p><p>2</p><p>3</p><p>4</p>',
+      1,
+      ['1', '2', '3', 'banner', '4'],
+    ],
   ])('places banners: %s', async (_, content, numberOfBanners, expected) => {
     fixRandom([0.1]);
     renderWithStore(<ContentHTML content={content} numberOfBanners={numberOfBanners} />);

@@ -188,7 +188,9 @@ function useDrawOnce(text: ShownText | null, noAds: boolean, count: number): Dra
   const started = useRef<{ text: ShownText; result: Promise<DrawnBanner[]> | null } | null>(null);
   // Read when the text arrives, not followed afterwards: a later change brings no draw for this text.
   const settings = useRef({ noAds, count });
-  settings.current = { noAds, count };
+  useEffect(() => {
+    settings.current = { noAds, count };
+  });
 
   useEffect(() => {
     if (!text) return undefined;

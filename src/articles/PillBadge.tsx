@@ -1,9 +1,4 @@
-import {
-  type CustomTextualRenderer,
-  HTMLContentModel,
-  HTMLElementModel,
-  type TNode,
-} from '@native-html/render';
+import { type CustomTextualRenderer, HTMLContentModel, HTMLElementModel, type TNode } from '@native-html/render';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
@@ -28,10 +23,7 @@ const textOf = (tnode: TNode): string =>
 
 /** A medicine's risk letter in a filled circle, drawn inline after the label's first word. */
 const PillBadgeRenderer: CustomTextualRenderer = ({ tnode }) => (
-  <View
-    style={[stylesForPillBadge.badge, { backgroundColor: tnode.attributes['data-color'] }]}
-    testID="pill-badge"
-  >
+  <View style={[stylesForPillBadge.badge, { backgroundColor: tnode.attributes['data-color'] }]} testID="pill-badge">
     <Text style={stylesForPillBadge.letter}>{textOf(tnode)}</Text>
   </View>
 );

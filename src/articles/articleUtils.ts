@@ -147,7 +147,11 @@ type ListRecord = Record<string, unknown>;
 const recordsOf = (list: unknown): ListRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
 /** The records that can be shown in the language: with a title (or, in name mode, a name) and content in it. */
-export function removeArticlesWithoutTranslation<T>(list: T[] | null | undefined, lang: string, isNameMode = false): T[] {
+export function removeArticlesWithoutTranslation<T>(
+  list: T[] | null | undefined,
+  lang: string,
+  isNameMode = false,
+): T[] {
   return recordsOf(list).filter((record) => {
     if (isNameMode) return translatedIn(record.title, lang) || translatedIn(record.name, lang);
     if (!translatedIn(record.title, lang)) return false;

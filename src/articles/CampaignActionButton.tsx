@@ -13,6 +13,7 @@ import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { StringUtil } from '../core/utils/StringUtil';
+import { isFilledText } from '../core/utils/isFilledText';
 import { type ImageSize, CachedImage } from '../ui/images/CachedImage';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { useGenderColor } from '../ui/useGenderColor';
@@ -48,7 +49,6 @@ const stylesForCampaignActionButton = StyleSheet.create({
   },
 });
 
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const pictureKey = (button: ActionButton) => CacheUtil.cacheKey(FOLDER, `${button.id}_${button.image_name}`);
 
 /** The last of the buttons whose article list holds the article; the empty button when none does. */

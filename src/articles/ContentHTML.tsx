@@ -8,6 +8,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type RootState } from '../core/store/store';
 import { theme } from '../core/theme/theme';
+import { isFilledText } from '../core/utils/isFilledText';
 import { HTML } from '../ui/html/HTML';
 import { scaled, wp } from '../ui/layout/screenSize';
 import { hasBannerSlotAfter, isHtmlText, paragraphsOf, pillPieces } from './articleBody';
@@ -108,7 +109,6 @@ function looksOf(style: ContentHTMLStyle) {
   return { base, plain: base as TextStyle, tags, customFont: style.fontFamily ?? theme.font.primary };
 }
 
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const NO_STYLE: ContentHTMLStyle = {};
 
 /**

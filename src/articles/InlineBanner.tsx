@@ -8,6 +8,7 @@ import { navigate } from '../core/navigation/navigationRef';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
 import { theme } from '../core/theme/theme';
+import { isFilledText } from '../core/utils/isFilledText';
 import { scaledHeight } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type DrawnBanner } from './inlineBannerDraw';
@@ -17,7 +18,6 @@ const stylesForInlineBanner = StyleSheet.create({
   picture: { width: '100%', minHeight: scaledHeight(100), backgroundColor: theme.color.mainGrayBackground },
 });
 
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isCampaignId = (id: unknown): id is number => typeof id === 'number' && id > 0;
 
 /** One banner slot of an article: a campaign's banner picture, the ad network's banner, or nothing. */

@@ -3,17 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { fixClock, resetClock } from '../core/clock';
-import { type UserDocument } from '../core/db/accountDocuments';
 import { localPlatform, resetLocalPlatform } from '../core/platform';
-import { appActions } from '../core/store/appSlice';
 import { cacheSelectors } from '../core/store/cacheSlice';
-import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
-import { userActions } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { wp } from '../ui/layout/screenSize';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CampaignActionButton } from './CampaignActionButton';
+import { aCampaign, becomeReader, forgetReader, holdCampaigns } from './testing/reader';
 
 // 60 characters whose first blank at or after position 40 stands at 45.
 const LONG_NAME = `${'x'.repeat(38)} ${'y'.repeat(6)} ${'z'.repeat(14)}`;
@@ -26,41 +23,13 @@ const vitamins = {
   image_name: '',
 };
 
-const campaign = (buttons: object[], overrides: object = {}) => ({
-  _id: 'c4',
-  id: 4,
-  is_active_campaign: true,
-  language: 'en',
-  countries: ['RO'],
-  start_date: '2027-03-01',
-  end_date: '2027-06-01',
-  account_type: 'all',
-  weeks: [20],
-  all_ages: true,
-  gender: 'all',
-  action_button: buttons,
-  ...overrides,
-});
-
-const holdCampaigns = (...campaigns: object[]) =>
-  act(() => {
-    store.instance.dispatch(contentActions.setCampaigns(campaigns as never));
-  });
+const campaign = (buttons: object[], overrides: object = {}) => aCampaign({ action_button: buttons, ...overrides });
 
 beforeEach(async () => {
   fixClock('2027-04-10T09:00:00');
   await AsyncStorage.clear();
   resetLocalPlatform();
-  await act(async () => {
-    store.instance.dispatch(appActions.setLang('en'));
-    await store.instance.dispatch(userActions.setProfile({ uid: 'mila', countryCode: 'RO' } as UserDocument));
-    store.instance.dispatch(
-      userActions.setCurrentPregnancy({
-        uid: 'p1',
-        extra: { today: '2027-04-10', pregnancyWeeks: {}, currentWeek: 20, weekDay: 0 },
-      } as never),
-    );
-  });
+  await becomeReader();
 });
 
 afterEach(async () => {
@@ -68,12 +37,7 @@ afterEach(async () => {
   await holdCampaigns();
 });
 
-afterAll(async () => {
-  await act(async () => {
-    store.instance.dispatch(userActions.setCurrentPregnancy(null));
-    await store.instance.dispatch(userActions.setProfile(null));
-  });
-});
+afterAll(forgetReader);
 
 const events = (name: string) =>
   localPlatform()

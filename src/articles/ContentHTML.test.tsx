@@ -4,40 +4,26 @@ import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { AdsUtil } from '../core/ads/AdsUtil';
 import { fixClock, resetClock } from '../core/clock';
-import { type UserDocument } from '../core/db/accountDocuments';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { localPlatform, resetLocalPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
 import { Api } from '../core/rest/Api';
-import { appActions } from '../core/store/appSlice';
-import { contentActions } from '../core/store/contentSlice';
-import { store } from '../core/store/store';
-import { userActions } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { ContentHTML } from './ContentHTML';
+import { aCampaign, becomeReader, forgetReader, holdCampaigns } from './testing/reader';
 
 const BODY = '<p>One folic</p><p>Two</p><p>Three</p>';
 const spring = { id: 3, image_name: 'spring.png', external_url: 'https://shop.example/spring', rotation: 4 };
 const summer = { id: 5, image_name: 'summer.png', external_url: 'https://shop.example/summer', rotation: 6 };
 
-const campaign = (overrides: object = {}) => ({
-  _id: 'c4',
-  id: 4,
-  is_active_campaign: true,
-  language: 'en',
-  countries: ['RO'],
-  start_date: '2027-03-01',
-  end_date: '2027-06-01',
-  account_type: 'all',
-  weeks: [20],
-  all_ages: true,
-  gender: 'all',
-  inline_banner: [spring],
-  linked_words: [{ is_active_linked_words: true, searching_words: ['folic'], words_link: 'shop.example/folic' }],
-  ...overrides,
-});
+const campaign = (overrides: object = {}) =>
+  aCampaign({
+    inline_banner: [spring],
+    linked_words: [{ is_active_linked_words: true, searching_words: ['folic'], words_link: 'shop.example/folic' }],
+    ...overrides,
+  });
 
 let standIn: StandIn;
 let draw: jest.SpyInstance;
@@ -45,11 +31,6 @@ let countView: jest.SpyInstance;
 
 const online = (isConnected: boolean) =>
   act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' }));
-
-const holdCampaigns = (...campaigns: object[]) =>
-  act(() => {
-    store.instance.dispatch(contentActions.setCampaigns(campaigns as never));
-  });
 
 beforeEach(async () => {
   fixClock('2027-04-10T09:00:00');
@@ -60,17 +41,7 @@ beforeEach(async () => {
   standIn = await startStandIn();
   await auth.seedAccount('mila@example.com', 'secret1');
   await auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
-  await act(async () => {
-    store.instance.dispatch(appActions.setLang('en'));
-    // The profile's chain clears the current pregnancy, so the week comes after it.
-    await store.instance.dispatch(userActions.setProfile({ uid: 'mila', countryCode: 'RO' } as UserDocument));
-    store.instance.dispatch(
-      userActions.setCurrentPregnancy({
-        uid: 'p1',
-        extra: { today: '2027-04-10', pregnancyWeeks: {}, currentWeek: 20, weekDay: 0 },
-      } as never),
-    );
-  });
+  await becomeReader();
   await holdCampaigns(campaign());
   await online(true);
   draw = jest.spyOn(AdsUtil, 'getWeightedRandomAds');
@@ -86,12 +57,7 @@ afterEach(async () => {
   await stopStandIn(standIn);
 });
 
-afterAll(async () => {
-  await act(async () => {
-    store.instance.dispatch(userActions.setCurrentPregnancy(null));
-    await store.instance.dispatch(userActions.setProfile(null));
-  });
-});
+afterAll(forgetReader);
 
 type Node = ReactTestRendererJSON | string;
 const textOf = (node: Node): string =>

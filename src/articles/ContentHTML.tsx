@@ -141,14 +141,17 @@ export function ContentHTML({
   const styleKey = JSON.stringify(style);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the look's content, see above
   const looks = useMemo(() => looksOf(style), [styleKey]);
-  const pieces = useMemo(() => {
-    if (!current) return [];
+  // The slots follow the paragraphs as split, before the medicines variant drops any.
+  const { pieces, paragraphCount } = useMemo(() => {
+    if (!current) return { pieces: [], paragraphCount: 0 };
     const paragraphs = paragraphsOf(current.text);
     const isHtml = isHtmlText(current.source) || current.hasLinkedWords;
     const kept = isPills ? pillPieces(paragraphs) : paragraphs;
-    return kept.map((piece): Piece => (isHtml ? { html: ContentUtil.convertHTMLTags(piece) } : { text: piece }));
+    return {
+      pieces: kept.map((piece): Piece => (isHtml ? { html: ContentUtil.convertHTMLTags(piece) } : { text: piece })),
+      paragraphCount: paragraphs.length,
+    };
   }, [current, isPills]);
-  const paragraphCount = useMemo(() => (current ? paragraphsOf(current.text).length : 0), [current]);
 
   let slot = 0;
   return (

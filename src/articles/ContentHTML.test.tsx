@@ -11,6 +11,7 @@ import { Api } from '../core/rest/Api';
 import { theme } from '../core/theme/theme';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { renderWithStore } from '../ui/testing/renderWithStore';
+import { fixtureArticles, fixtureCampaigns } from '../core/content/fixture';
 import { ContentHTML } from './ContentHTML';
 import { aCampaign, becomeReader, forgetReader, holdCampaigns } from './testing/reader';
 
@@ -289,5 +290,45 @@ describe('the text', () => {
     ]);
     expect(screen.queryByTestId('img')).toBeNull();
     expect(screen.getByText('Intro')).toBeTruthy();
+  });
+});
+
+describe('the stored articles of the content fixture', () => {
+  const textOfArticle = (id: number) => (fixtureArticles[`article-${id}`].content as Record<string, string>).bg;
+
+  beforeEach(async () => {
+    await becomeReader({ lang: 'bg', countryCode: 'BG' });
+    await holdCampaigns(...Object.entries(fixtureCampaigns).map(([_id, stored]) => ({ ...stored, _id })));
+    for (const name of ['vitamins-banner.png', 'vitamins-banner-wide.png']) {
+      localPlatform().cloudStorage.seedObject(`inline-banner/${name}`, name);
+    }
+  });
+
+  it('links the sponsor’s words and places the banners after the third and the last of five pieces', async () => {
+    fixRandom([0.1, 0.9]);
+    renderWithStore(<ContentHTML content={textOfArticle(3004)} />);
+    await waitFor(() => expect(bannersShown()).toEqual(['banner', 'network']));
+    const items = shown();
+    expect(items.indexOf('banner')).toBe(items.indexOf('Препоръчителни дневни количества:') + 1);
+    expect(items.at(-1)).toBe('network');
+    expect(items.at(-2)).toBe('Попитайте лекаря си, преди да започнете нов продукт.');
+    expect(screen.getByText('Вещество')).toHaveStyle({ color: theme.color.mainPurpleFemale });
+
+    fireEvent.press(screen.getByText('витамин D'));
+    fireEvent.press(screen.getByText('фолиева киселина'));
+    await waitFor(() =>
+      expect(openedLinks()).toEqual(['https://vitamins.example/d', 'https://vitamins.example/folic']),
+    );
+  });
+
+  it('gives the medicines text its five badges', async () => {
+    renderWithStore(<ContentHTML content={textOfArticle(7001)} noAds isPills />);
+    expect(screen.getAllByTestId('pill-badge').map((badge) => textOf(badge as unknown as Node))).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+      'X',
+    ]);
   });
 });

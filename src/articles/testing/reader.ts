@@ -27,12 +27,12 @@ export const holdCampaigns = (...campaigns: object[]) =>
     store.instance.dispatch(contentActions.setCampaigns(campaigns as never));
   });
 
-/** The store's user: an English-speaking profile in Romania, in pregnancy week 20. */
-export async function becomeReader(uid = 'mila'): Promise<void> {
+/** The store's user: by default an English-speaking profile in Romania, in pregnancy week 20. */
+export async function becomeReader({ lang = 'en', countryCode = 'RO' } = {}): Promise<void> {
   await act(async () => {
-    store.instance.dispatch(appActions.setLang('en'));
+    store.instance.dispatch(appActions.setLang(lang));
     // The profile's chain clears the current pregnancy, so the week comes after it.
-    await store.instance.dispatch(userActions.setProfile({ uid, countryCode: 'RO' } as UserDocument));
+    await store.instance.dispatch(userActions.setProfile({ uid: 'mila', countryCode } as UserDocument));
     store.instance.dispatch(
       userActions.setCurrentPregnancy({
         uid: 'p1',

@@ -198,9 +198,9 @@ function useDrawOnce(text: ShownText | null, noAds: boolean, count: number): Dra
   useEffect(() => {
     if (!text) return undefined;
     if (started.current?.text !== text) {
-      const { noAds: isAdFree, count: banners } = settings.current;
-      const isAllowed = !isAdFree && banners > 0 && NetworkUtil.getOnlineStatus();
-      started.current = { text, result: isAllowed ? drawInlineBanners(appStore.getState(), banners) : null };
+      const { noAds: isAdFree, count: drawCount } = settings.current;
+      const isAllowed = !isAdFree && drawCount > 0 && NetworkUtil.getOnlineStatus();
+      started.current = { text, result: isAllowed ? drawInlineBanners(appStore.getState(), drawCount) : null };
     }
     const { result } = started.current;
     if (!result) return undefined;

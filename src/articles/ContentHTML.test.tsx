@@ -204,6 +204,21 @@ describe('the banner draw', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
+  it('copes with campaign entries that miss their fields', async () => {
+    await holdCampaigns(
+      campaign({
+        inline_banner: [{ image_name: 'spring.png' }, { id: 8, rotation: 'heavy' }],
+        linked_words: [
+          { is_active_linked_words: true, searching_words: ['folic', 7, null], words_link: 'shop.example/folic' },
+        ],
+      }),
+    );
+    renderWithStore(<ContentHTML content={BODY} />);
+    // Banners without a numeric weight are never drawn: the ad network takes the whole budget.
+    await waitFor(() => expect(bannersShown()).toEqual(['network', 'network']));
+    expect(screen.getByText('folic')).toBeTruthy();
+  });
+
   it('shows the text without banners when a banner picture cannot be found', async () => {
     fixRandom([0.1]);
     await holdCampaigns(campaign({ inline_banner: [{ ...spring, image_name: 'gone.png' }] }));

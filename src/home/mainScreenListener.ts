@@ -3,7 +3,7 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { CampaignsUtil } from '../core/campaigns/CampaignsUtil';
 import { type Promotion } from '../core/campaigns/campaignTypes';
 import { LogUtil } from '../core/log/LogUtil';
-import { navigate } from '../core/navigation/navigationRef';
+import { navigate, navigationRef } from '../core/navigation/navigationRef';
 import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { type PromotionNotice } from '../core/notifications/reminderDocuments';
 import { appActions, appSelectors } from '../core/store/appSlice';
@@ -58,6 +58,8 @@ export function createMainScreenListener() {
         return false;
       }
     }
+    // The first change comes while the navigators mount, before the container takes navigations.
+    if (!navigationRef.isReady()) await Promise.resolve();
     navigate('PromoModal', { data: promos });
     return true;
   }

@@ -30,21 +30,21 @@ type Props = WeekButtonProps & { isOverlapping: boolean };
 function WeekButton({ icon, iconCount = 1, onPress, color, hideBtn = false, testID, isOverlapping }: Props) {
   const draw = Icons[icon];
   const iconStyle = isOverlapping ? stylesForWeekButtons.overlapped : stylesForWeekButtons.icon;
+  // The touchable sets its own opacity, so the hidden state sits on a view around it.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID={testID}
-      disabled={hideBtn}
-      onPress={onPress}
-      style={[
-        isOverlapping ? stylesForWeekButtons.reset : stylesForWeekButtons.offset,
-        hideBtn && stylesForWeekButtons.hidden,
-      ]}
-    >
-      {Array.from({ length: Math.max(0, iconCount) }, (_, i) => (
-        <View key={i}>{draw({ size: ICON_SIZE, color, style: iconStyle })}</View>
-      ))}
-    </TouchableOpacity>
+    <View testID={testID && `${testID}-place`} style={hideBtn ? stylesForWeekButtons.hidden : undefined}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={testID}
+        disabled={hideBtn}
+        onPress={onPress}
+        style={isOverlapping ? stylesForWeekButtons.reset : stylesForWeekButtons.offset}
+      >
+        {Array.from({ length: Math.max(0, iconCount) }, (_, i) => (
+          <View key={i}>{draw({ size: ICON_SIZE, color, style: iconStyle })}</View>
+        ))}
+      </TouchableOpacity>
+    </View>
   );
 }
 

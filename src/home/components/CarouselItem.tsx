@@ -74,7 +74,7 @@ export function CarouselItem({ item, index, imageKey, style, listOffset, itemWid
       testID={`carousel-card-${index}`}
       style={[stylesForCarouselItem.card, style, { transform: [{ scale }] }]}
     >
-      <View style={stylesForCarouselItem.frame} onLayout={measure}>
+      <View testID="carousel-frame" style={stylesForCarouselItem.frame} onLayout={measure}>
         {isCard ? (
           <WeekImage imageKey={imageKey} item={item} style={{ ...frame, resizeMode: 'cover' }} />
         ) : (

@@ -219,6 +219,19 @@ describe('swipes on the day row', () => {
     expect(selectedWeek()).toBe(18);
   });
 
+  it('opens no day with the release that ends a swipe', async () => {
+    await showWeekCalendar();
+    await select(18);
+    jest.useFakeTimers();
+    await swipe('week-swipe-left');
+    fireEvent.press(screen.getAllByTestId(/^week-day-/)[2]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    fixClock('2027-01-01T12:00:01');
+    fireEvent.press(screen.getByTestId('week-day-2027-01-05'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Calendar' });
+  });
+
   it.each([
     ['back from week 1 with a current week of 10', '2026-11-05T12:00:00', 1, 'week-swipe-right', 1],
     ['on from week 43 with a current week of 10', '2026-11-05T12:00:00', 43, 'week-swipe-left', 43],

@@ -5,6 +5,7 @@ import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { clock } from '../../core/clock';
 import { appActions, appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
@@ -19,18 +20,20 @@ const FADE_OUT_MS = 400;
 const FADE_IN_MS = 300;
 const MAX_DOTS = 4;
 const SLIDE = wp(30);
+const SWIPE_PRESS_GUARD_MS = 500;
 
 type Step = 1 | -1;
 
-function DayCell({ item, lang, color }: { item: WeekRowDay; lang: string; color: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+type DayCellProps = { item: WeekRowDay; lang: string; color: string; onPress: (day: string) => void };
+
+function DayCell({ item, lang, color, onPress }: DayCellProps) {
   const records: CalendarRecord[] = useAppSelector(userSelectors.calendarRecords(item.day));
   const date = item.date.locale(lang);
   return (
     <TouchableOpacity
       testID={`week-day-${item.day}`}
       accessibilityRole="button"
-      onPress={() => navigation.navigate('Calendar', { screen: 'CalendarMain', params: { selectedDay: item.day } })}
+      onPress={() => onPress(item.day)}
       style={[styleForLists.cell, item.isReference && styleForLists.cellReference, item.isPast && styleForLists.past]}
     >
       <Text style={item.isReference ? styleForLists.dayNumberReference : [styleForLists.dayNumber, { color }]}>
@@ -67,7 +70,16 @@ export function WeekDaysList() {
   const days = weekRowDays(pregnancy, currentWeek, selectedWeek);
   const { canGoNext, canGoPrevious } = swipeLimits(currentWeek, selectedWeek);
 
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // The release that ends a swipe also reaches the day under the pointer: a day is not opened by it.
+  const [swipedAt, setSwipedAt] = useState(-Infinity);
+  const openDay = (day: string) => {
+    if (clock.now() - swipedAt < SWIPE_PRESS_GUARD_MS) return;
+    navigation.navigate('Calendar', { screen: 'CalendarMain', params: { selectedDay: day } });
+  };
+
   function move(step: Step) {
+    setSwipedAt(clock.now());
     if (!(step === 1 ? canGoNext : canGoPrevious)) return;
     const fade = (toOpacity: number, toShift: number, duration: number) =>
       Animated.parallel([
@@ -102,7 +114,7 @@ export function WeekDaysList() {
     <GestureDetector gesture={swipes}>
       <Animated.View testID="week-days" style={[styleForLists.row, { opacity, transform: [{ translateX: shift }] }]}>
         {days.map((item) => (
-          <DayCell key={item.day} item={item} lang={lang} color={color} />
+          <DayCell key={item.day} item={item} lang={lang} color={color} onPress={openDay} />
         ))}
       </Animated.View>
     </GestureDetector>

@@ -49,7 +49,7 @@ export function WeekImage({ imageKey, style, animated = false, item, babyStyle }
   if (item?.catType !== 'baby') {
     if (imageKey === '') return null;
     return (
-      <Animated.View entering={zoom}>
+      <Animated.View entering={zoom} testID={`week-image-${imageKey}`}>
         <CachedImage imageKey={imageKey} animated={animated} style={[stylesForWeekImage.picture, style]} />
       </Animated.View>
     );

@@ -206,7 +206,7 @@ it('shows the week block and the carousel of the entered content, and moves thro
   await page.waitForFunction(
     () => document.querySelector('[data-testid="week-pill"]')?.textContent === '0 gestational week',
   );
-  await babyShows(page, '/kesu/1.');
+  await babyShows(page, '/kesu/0_3.');
   await entrancesDone(page);
   await screenshot(page, 'home-3-week-0');
   await page.getByTestId('week-reset-forward').click();

@@ -1,6 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { field, pick } from './support/forms';
 
 // A registration and three passes of the start-up sequence.
 jest.setTimeout(240000);
@@ -23,17 +24,6 @@ const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.
 // Week 0 starts 280 days before the due date: this due date puts today 2 days into week 20.
 const today = new Date();
 const EDD = `${dayKey(addDays(today, 280 - WEEK * 7 - DAYS_IN))}T00:00:00`;
-
-/** The input of the form field with this label. */
-const field = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').locator('input');
-
-async function pick(page: Page, pickerIndex: number, label: string) {
-  await page.getByTestId('value-picker').nth(pickerIndex).click();
-  await page.getByTestId('picker-column-0').getByText(label, { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
-}
 
 async function enterFromSplash(page: Page) {
   await page.waitForFunction(

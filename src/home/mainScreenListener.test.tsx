@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { type CampaignDocument, type Promotion } from '../core/campaigns/campaignTypes';
+import { type Promotion } from '../core/campaigns/campaignTypes';
+import { aCampaign, aPromo } from '../core/campaigns/testing/campaignBuilders';
 import { fixClock, resetClock } from '../core/clock';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
@@ -13,9 +11,8 @@ import { appActions } from '../core/store/appSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { stopOnboarding } from '../onboarding/testing/startOnboarding';
-import { ContentStack } from './ContentStack';
 import { getRealScreen, routeIsNotRestricted } from './mainScreenListener';
-import { PromoModal } from './PromoModal';
+import { renderContent as renderHome } from './testing/renderContent';
 import { type HomeUser, signInToHome } from './testing/signInToHome';
 
 describe('getRealScreen', () => {
@@ -70,37 +67,19 @@ describe('routeIsNotRestricted', () => {
 
 // 2027-01-01 lies in week 18 of the seeded pregnancy.
 const NOW = '2027-01-01T12:00:00';
-const Root = createNativeStackNavigator();
 
-const aPromo = (overrides: Partial<Promotion> = {}): Promotion => ({
-  id: 5,
-  title: 'Hello',
-  description: 'A gift for you',
-  button_name: 't_find_out_more',
-  image: 'gift.png',
-  promotion_type: 'url',
-  url: 'https://example.org',
-  trigger: 'always',
-  first_show: 0,
-  second_show: 99,
-  active: true,
-  ...overrides,
-});
-
-const aCampaign = (promotions: Promotion[]): CampaignDocument => ({
-  _id: 'c1',
-  id: 1,
-  is_active_campaign: true,
-  language: 'bg',
-  countries: ['BG'],
-  start_date: '2026-12-01',
-  end_date: '2027-02-01',
-  account_type: 'all',
-  weeks: Array.from({ length: 45 }, (_, week) => week),
-  all_ages: true,
-  gender: 'all',
-  promotions,
-});
+// Running on 2027-01-01, for every week.
+const withPromos = (...promotions: Promotion[]) =>
+  store.instance.dispatch(
+    contentActions.setCampaigns([
+      aCampaign({
+        start_date: '2026-12-01',
+        end_date: '2027-02-01',
+        weeks: Array.from({ length: 45 }, (_, week) => week),
+        promotions,
+      }),
+    ]),
+  );
 
 describe('in the content', () => {
   let user: HomeUser;
@@ -126,9 +105,6 @@ describe('in the content', () => {
     resetClock();
   });
 
-  const withPromos = (...promotions: Promotion[]) =>
-    store.instance.dispatch(contentActions.setCampaigns([aCampaign(promotions)]));
-
   /** The screens tested for promotions, with their step, as the listener logged them. */
   const tested = async () => {
     await readLog();
@@ -145,16 +121,7 @@ describe('in the content', () => {
   const current = () => navigationRef.getCurrentRoute();
 
   async function renderContent() {
-    render(
-      <Provider store={store.instance}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Content" component={ContentStack} />
-            <Root.Screen name="PromoModal" component={PromoModal} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderHome();
     await act(() => Promise.resolve());
   }
 

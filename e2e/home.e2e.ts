@@ -133,7 +133,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
 
 it('shows the week block and the carousel of the entered content, and moves through the weeks', async () => {
   const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'mila88');
+  await registerUntilNewPregnancy(page, 'weekmother');
   await seedPregnancy(page, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
   await enterContent(page);
 
@@ -218,7 +218,7 @@ it('shows the week block and the carousel of the entered content, and moves thro
 
 it("shows a father the father's pictures", async () => {
   const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'ivan77');
+  await registerUntilNewPregnancy(page, 'weekfather');
   await seedPregnancy(page, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } });
   await enterContent(page);
   await babyShows(page, `/sonogram/${WEEK}.`);

@@ -15,6 +15,7 @@ export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
   { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
   { name: 'ListOfAll', component: RoutePlaceholder },
   { name: 'SingleArticle', component: RoutePlaceholder },
+  { name: 'BirthMain', component: RoutePlaceholder },
 ];
 
 /** The content library. */

@@ -12,6 +12,7 @@ export const COMMUNITY_ROUTES: RouteEntry[] = [
   { name: 'CommunityMain', component: RoutePlaceholder },
   { name: 'FollowedTheme', component: RoutePlaceholder },
   { name: 'ChatsScreen', component: RoutePlaceholder },
+  { name: 'ChatThemeMain', component: RoutePlaceholder },
 ];
 
 /** The forum. */

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { ContentStack } from './ContentStack';
-import { PromoModal } from './PromoModal';
+import { renderContent } from './testing/renderContent';
 
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
@@ -45,7 +44,6 @@ it.each([
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {
-  const Root = createNativeStackNavigator();
   const { dispatch } = store.instance;
   dispatch(
     appActions.setTriggerPointEventSettings({
@@ -62,16 +60,7 @@ it('opens the popup of a trigger point once, when its score is reached', async (
       ],
     }),
   );
-  render(
-    <Provider store={store.instance}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Content" component={ContentStack} />
-          <Root.Screen name="PromoModal" component={PromoModal} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderContent();
   expect(navigationRef.getCurrentRoute()?.name).toBe('PregnancyMain');
 
   await act(async () => dispatch(appActions.addEventCount('article_read')));

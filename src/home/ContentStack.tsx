@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { DBUtilClass } from '../core/db/DBUtilClass';
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { PointEventsUtil } from '../core/triggers/PointEventsUtil';
 import { useTriggerPointEvents } from '../core/triggers/useTriggerPointEvents';
@@ -20,6 +21,11 @@ export const CONTENT_ROUTES: RouteEntry[] = [
 /** The content navigator: the main, mini-app and menu navigators. */
 export function ContentStack() {
   const { eventsToTrigger, setEventsToTrigger } = useTriggerPointEvents();
+
+  // Content reads follow the server's updates while the content shows; the listeners end at log-out.
+  useEffect(() => {
+    void DBUtilClass.syncStatusDocs();
+  }, []);
 
   // The trigger points that fired run their actions once each.
   useEffect(() => {

@@ -1,16 +1,20 @@
+import { type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
 
 import { AllArticlesStack } from '../articles/AllArticlesStack';
 import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { createMainScreenListener } from './mainScreenListener';
+import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
 
 const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const MAIN_ROUTES: RouteEntry[] = [
-  { name: 'PregnancyMain', component: RoutePlaceholder },
+  { name: 'PregnancyMain', component: PregnancyMainPlaceholder },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
   { name: 'Comparison', component: RoutePlaceholder },
@@ -21,10 +25,19 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'GlobalSearch', component: RoutePlaceholder },
 ];
 
-/** The main navigator. */
+type StateEvent = { data?: { state?: NavigationState } };
+
+/** The main navigator; each change of its state, nested ones included, may open the promotions due. */
 export function MainStack() {
+  // One per mount: the navigation step and the last screen start again with each stay in the content.
+  const [listener] = useState(createMainScreenListener);
+  // Untargeted events reach the navigator-wide listeners once, for the focused route.
+  const screenListeners = useMemo(
+    () => ({ state: (event: StateEvent) => void listener.onStateChange(event.data?.state) }),
+    [listener],
+  );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
       {MAIN_ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -13,6 +13,7 @@ import {
   type Target,
 } from './campaignSelection';
 import { type CampaignDocument, type CampaignProfile, type Promotion } from './campaignTypes';
+import { aCampaign, aPromo } from './testing/campaignBuilders';
 
 const NOW = dayjs('2027-05-15T12:00:00');
 
@@ -20,36 +21,6 @@ const aProfile = (overrides: Partial<CampaignProfile> = {}): CampaignProfile => 
   countryCode: 'BG',
   birthDate: '1995-03-01',
   gender: 'female',
-  ...overrides,
-});
-
-const aCampaign = (overrides: Partial<CampaignDocument> = {}): CampaignDocument => ({
-  _id: 'c1',
-  id: 1,
-  is_active_campaign: true,
-  language: 'bg',
-  countries: ['BG'],
-  start_date: '2027-05-01',
-  end_date: '2027-06-01',
-  account_type: 'all',
-  weeks: [12],
-  all_ages: true,
-  gender: 'all',
-  ...overrides,
-});
-
-const aPromo = (overrides: Partial<Promotion> = {}): Promotion => ({
-  id: 5,
-  title: 'Hello',
-  description: 'A gift for you',
-  button_name: 't_find_out_more',
-  image: 'gift.png',
-  promotion_type: 'url',
-  url: 'https://example.org',
-  trigger: 'always',
-  first_show: 0,
-  second_show: 4,
-  active: true,
   ...overrides,
 });
 

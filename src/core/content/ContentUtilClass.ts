@@ -27,7 +27,8 @@ const logFailure = LogUtil.createLog('Content ERROR', '#FF0000');
 
 const state = () => store.instance.getState();
 
-const childrenOf = (tree: CategoryNode[], catType: string) =>
+/** The children of the root category of a type; none when the tree has no such root. */
+export const childrenOf = (tree: CategoryNode[], catType: string) =>
   tree.find((root) => root.catType === catType)?.children ?? [];
 
 /** Brings the server's content into the store and serves it to the screens. */

@@ -55,10 +55,15 @@ export function babyTableFor(baby: string | null | undefined): WeekTable {
   return baby === 'sonogram' ? SonogramImages : BabyImages;
 }
 
-/** The comparison set of a choice: absent means fruit and vegetables, an unknown choice the father's items. */
+/** The comparison set a choice names: absent means fruit and vegetables, an unknown choice the father's items. */
+export function comparisonSetNameFor(type: string | null | undefined): ComparisonSet {
+  if (type === undefined || type === null || type === 'fruitAndVeg') return 'fruitAndVeg';
+  return type === 'items_mother' ? 'female' : 'male';
+}
+
+/** The comparison set of a choice. */
 export function comparisonSetFor(type: string | null | undefined): readonly WeekPicture[] {
-  if (type === undefined || type === null || type === 'fruitAndVeg') return childImagesByWeek.fruitAndVeg;
-  return type === 'items_mother' ? childImagesByWeek.female : childImagesByWeek.male;
+  return childImagesByWeek[comparisonSetNameFor(type)];
 }
 
 /** The baby picture of a week for the given choices; a plain lookup, nothing clamped or rounded. */

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { windowWidth, wp } from '../../ui/layout/screenSize';
+import { type CarouselEntry, pictureKeyOf } from './carouselEntries';
+import { CarouselItem } from './CarouselItem';
+
+const ITEM_WIDTH = wp(65);
+const SIDE_SPACE = wp(17.5);
+const CARD_SHARE = 0.65;
+
+const stylesForWeekCarousel = StyleSheet.create({
+  carousel: { width: '100%' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: SIDE_SPACE },
+  item: { width: ITEM_WIDTH, height: '100%' },
+  dots: { height: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 8,
+    height: 8,
+    marginHorizontal: 3,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: theme.color.secondaryGrayElement,
+  },
+  dotCurrent: { backgroundColor: theme.color.secondaryGrayElement },
+});
+
+export type WeekCarouselProps = {
+  categories: CarouselEntry[];
+  style?: StyleProp<ViewStyle>;
+  onItemSelect?: (entry: CarouselEntry, imageKey: string) => void;
+};
+
+/** The page a scroll stopped on: its offset over the whole points of one card's share of the row. */
+export const pageAt = (offset: number, rowWidth: number): number =>
+  Math.round(offset / Math.floor(CARD_SHARE * rowWidth));
+
+/** The home carousel of pregnancy categories and sponsors' cards, the centred one at full size. */
+export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselProps) {
+  const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
+  const [listOffset] = useState(() => new Animated.Value(0));
+  const rowWidth = useRef(windowWidth());
+  const [page, setPage] = useState(0);
+  const entries = Array.isArray(categories) ? categories : [];
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: listOffset } } }], { useNativeDriver: true });
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(event.nativeEvent.contentOffset.x, rowWidth.current));
+  const measure = (event: LayoutChangeEvent) => {
+    rowWidth.current = event.nativeEvent.layout.width;
+  };
+
+  return (
+    <View testID="week-carousel" style={[stylesForWeekCarousel.carousel, style]} onLayout={measure}>
+      <Animated.ScrollView
+        testID="week-carousel-list"
+        horizontal
+        style={stylesForWeekCarousel.list}
+        contentContainerStyle={stylesForWeekCarousel.content}
+        snapToInterval={ITEM_WIDTH}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+      >
+        {entries.map((item, index) => {
+          const imageKey = pictureKeyOf(item, gender);
+          return (
+            <TouchableOpacity
+              key={`${String(item._id)}-${index}`}
+              accessibilityRole="button"
+              activeOpacity={0.9}
+              style={stylesForWeekCarousel.item}
+              onPress={() => onItemSelect?.(item, imageKey)}
+            >
+              <CarouselItem
+                item={item}
+                index={index}
+                imageKey={imageKey}
+                style={stylesForWeekCarousel.item}
+                listOffset={listOffset}
+                itemWidth={ITEM_WIDTH}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </Animated.ScrollView>
+      <View testID="carousel-dots" style={stylesForWeekCarousel.dots}>
+        {entries.map((item, index) => (
+          <View
+            key={`${String(item._id)}-${index}`}
+            testID={index === page ? 'carousel-dot-current' : 'carousel-dot'}
+            style={[stylesForWeekCarousel.dot, index === page && stylesForWeekCarousel.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

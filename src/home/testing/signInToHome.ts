@@ -1,0 +1,39 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { type PregnancyDocument, type UserDocument } from '../../core/db/accountDocuments';
+import { type LocalPlatform } from '../../core/platform';
+import { appActions } from '../../core/store/appSlice';
+import { store } from '../../core/store/store';
+import { startOnboarding } from '../../onboarding/testing/startOnboarding';
+
+export type HomeUser = { platform: LocalPlatform; uid: string };
+
+/**
+ * Fresh local services with a signed-in mother whose family has one pregnancy, loaded into the store as the sign-in
+ * listener loads it. Stop with `stopOnboarding`.
+ */
+export async function signInToHome(
+  profile: Partial<UserDocument> = {},
+  pregnancy: Partial<PregnancyDocument> = {},
+): Promise<HomeUser> {
+  const platform = await startOnboarding();
+  const uid = await platform.auth.seedAccount('mila@example.com', 'secret1');
+  const database = platform.firestore.store;
+  database.seed(`users/${uid}`, {
+    username: 'mila',
+    gender: 'female',
+    type: 'primary',
+    family: 'fam1',
+    countryCode: 'BG',
+    birthDate: '1995-03-01T00:00:00+02:00',
+    comparisons: { baby: 'kesu', type: 'fruitAndVeg' },
+    profileData: { pregnancy: { termsAccepted: true } },
+    ...profile,
+  });
+  database.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });
+  database.seed('pregnancies/p1', { family: 'fam1', active: true, edd: '2027-06-01T00:00:00', ...pregnancy });
+  await act(() => platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
+  await waitFor(() => expect(store.instance.getState().user.currentPregnancy?.uid).toBe('p1'));
+  store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
+  return { platform, uid };
+}

@@ -6,6 +6,7 @@ import { PlaceholderButton, RoutePlaceholder } from '../core/navigation/RoutePla
 import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { LoginScreen } from './LoginScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { type AuthRoute, authRoutes } from './rootRoute';
 
 /** The invitation's PIN and family username, as a link's query gives them. */
@@ -27,7 +28,7 @@ export const AUTH_SCREENS: Record<AuthRoute, ComponentType> = {
   SelectComparison: RoutePlaceholder,
   NewJoinFamily: NewJoinFamilyPlaceholder,
   Login: LoginScreen,
-  ResetPass: RoutePlaceholder,
+  ResetPass: ResetPasswordScreen,
 };
 
 // Joined, so the selector's answer compares equal while the decision stands.

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
@@ -67,4 +67,20 @@ export function shownAlert(): string | null {
   const card = screen.queryByTestId('alert-card');
   if (!card) return null;
   return within(card).queryAllByText(/.+/)[0]?.props.children ?? null;
+}
+
+/**
+ * Signs in an e-mail account whose user document holds the fields, and waits until the store holds the profile;
+ * gives the uid.
+ */
+export async function signInWithProfile(
+  platform: LocalPlatform,
+  profile: Record<string, unknown>,
+  email = 'mila@example.com',
+): Promise<string> {
+  const uid = await platform.auth.seedAccount(email, 'secret1');
+  platform.firestore.store.seed(`users/${uid}`, { uid, email, ...profile });
+  await act(() => platform.auth.signInWithEmailAndPassword(email, 'secret1'));
+  await waitFor(() => expect(store.instance.getState().user.profile?.uid).toBe(uid));
+  return uid;
 }

@@ -26,7 +26,7 @@ const FOCUS_DELAY_MS = 2000;
 const MASCOT_BLOB = { opacity: 0.6 };
 
 const stylesForAddUsernameModal = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: theme.color.white + MathUtil.hexPercent(60) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.white + MathUtil.hexPercent(60) },
   content: { width: wp(80), alignItems: 'center' },
   title: {
     ...theme.style.text.contentBold,

@@ -29,7 +29,7 @@ const CHECK = wp(8);
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const stylesForAddAvatarModal = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: theme.color.white + MathUtil.hexPercent(80) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.white + MathUtil.hexPercent(80) },
   screen: { flex: 1, width: '100%' },
   close: { position: 'absolute', right: wp(10), zIndex: 1 },
   header: { marginTop: hp(15) },

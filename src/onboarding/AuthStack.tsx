@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { LoginScreen } from './LoginScreen';
 import { NewJoinFamilyScreen } from './NewJoinFamilyScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SelectComparison } from './SelectComparison';
 import { type AuthRoute, authRoutes } from './rootRoute';
 
 /** The invitation's PIN and family username, as a link's query gives them. */
@@ -14,9 +14,9 @@ export type NewJoinFamilyParams = { pin?: string; username?: string };
 
 const Stack = createNativeStackNavigator();
 
-// A screen that lands replaces its placeholder here.
+// The screens of the sign-in gate, by route.
 export const AUTH_SCREENS: Record<AuthRoute, ComponentType> = {
-  SelectComparison: RoutePlaceholder,
+  SelectComparison,
   NewJoinFamily: NewJoinFamilyScreen,
   Login: LoginScreen,
   ResetPass: ResetPasswordScreen,

@@ -155,7 +155,7 @@ describe('the new pregnancy', () => {
     expect(order).toEqual([`families/${familyId}`, `pregnancies/${pregnancyId}`, `users/${uid}`]);
     expect(platform.analytics.events).toContainEqual({ name: 'pregnancy_week_register', params: { title: '10' } });
     // The gate moves on to the comparison choices; the layer stayed until then.
-    await screen.findByTestId('SelectComparison-placeholder');
+    await screen.findByTestId('select-comparison');
   });
 
   it.each([

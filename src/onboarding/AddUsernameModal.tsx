@@ -126,7 +126,7 @@ export function AddUsernameModal() {
           />
         </Animated.View>
       </TouchableWithoutFeedback>
-      <View style={stylesForAddUsernameModal.continue}>
+      <View style={stylesForAddUsernameModal.continue} testID="add-username-continue">
         <RoundButton title={translateStatic('t_continue')} disabled={!isEnabled} onPress={() => void updateUser()} />
       </View>
       <GlobalLoading visible={loading} backgroundColor="transparent" />

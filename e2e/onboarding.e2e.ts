@@ -13,6 +13,14 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Waits until the view has zoomed in to its full size. */
+const zoomedIn = (page: Page, testID: string) =>
+  page.waitForFunction((id) => {
+    const view = document.querySelector(`[data-testid="${id}"]`);
+    const transform = view ? getComputedStyle(view).transform : '';
+    return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  }, testID);
+
 /** The input of the form field with this label. */
 const field = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').locator('input');
@@ -91,7 +99,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByRole('tab', { name: 'Join' }).click();
   await page.getByTestId('join-family-form').waitFor();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-8b-join-form');
+  await screenshot(page, 'onboarding-8a-join-form');
   await page.getByRole('tab', { name: 'New pregnancy' }).click();
 
   // Its back arrow logs out: the log-out screen, then the splash again and the log-in. The run-counter write's
@@ -121,12 +129,12 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByText('Forgot your password', { exact: true }).click();
   await page.getByTestId('reset-password-screen').waitFor();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-11b-reset');
-  await field(page, 'E-mail address').fill('mila@example.com');
+  await screenshot(page, 'onboarding-11a-reset');
+  await page.getByTestId('reset-password-screen').locator('input').fill('mila@example.com');
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByTestId('alert-card').waitFor();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-11c-reset-sent');
+  await screenshot(page, 'onboarding-11b-reset-sent');
   await page.getByTestId('alert-card').waitFor({ state: 'detached' });
   await page.getByTestId('reset-password-screen').waitFor();
   await page.getByLabel('back').click();
@@ -145,42 +153,41 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
   await page.getByLabel('accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
-  await screenshot(page, 'onboarding-13-pregnancy-filled');
+  await screenshot(page, 'family-1-pregnancy-filled');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // The comparison choices, with the photo menu and the avatar dialog.
   await page.getByTestId('select-comparison').waitFor({ timeout: 30000 });
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-14-comparison');
+  await screenshot(page, 'family-2-comparison');
   await page.getByTestId('parent-edit').click();
   await page.getByText('Choose an avatar', { exact: true }).waitFor();
-  await entrancesDone(page);
-  await screenshot(page, 'onboarding-15-photo-menu');
+  await zoomedIn(page, 'add-photo-menu');
+  await screenshot(page, 'family-3-photo-menu');
   await page.getByText('Choose an avatar', { exact: true }).click();
   await page.getByTestId('add-avatar-modal').waitFor();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-16-avatar-dialog');
+  await screenshot(page, 'family-4-avatar-dialog');
   await page.getByLabel('Close').click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  // The browser's photo library gives a picture of our own.
-  await page.getByTestId('parent-edit').click();
+  // The menu is still open (the dialog's close leaves it); the browser's photo library gives a picture of our own.
   await page.getByText('Add a photo', { exact: true }).click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].some((img) => img.getAttribute('src')?.startsWith('data:image/jpeg')),
   );
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-17-own-photo');
+  await screenshot(page, 'family-5-own-photo');
   await page.getByText('Baby', { exact: true }).click();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-18-baby-choices');
+  await screenshot(page, 'family-6-baby-choices');
   await page.getByText('Comparison', { exact: true }).click();
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-19-comparison-choices');
+  await screenshot(page, 'family-7-comparison-choices');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // The content.
   await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
-  await screenshot(page, 'onboarding-20-content');
+  await screenshot(page, 'family-8-content');
   expect(errors).toEqual([]);
 });
 
@@ -190,7 +197,7 @@ it('asks a user signed in with Google for a username after the terms', async () 
   await pick(page, 0, '🇬🇧 United Kingdom');
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();
-  await enterFromSplash(page, 'onboarding-21-splash');
+  await enterFromSplash(page, 'username-1-splash');
   await page.getByText('Continue with Google', { exact: true }).click();
   await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
   await page.getByTestId('terms-consent').click();
@@ -198,7 +205,7 @@ it('asks a user signed in with Google for a username after the terms', async () 
 
   await page.getByTestId('add-username-modal').waitFor({ timeout: 30000 });
   await entrancesDone(page);
-  await screenshot(page, 'onboarding-22-username-dialog');
+  await screenshot(page, 'username-2-dialog');
   await field(page, 'Username').fill('googler1');
   // Enabled once the server has answered that the name is free.
   await page.waitForFunction(
@@ -206,7 +213,7 @@ it('asks a user signed in with Google for a username after the terms', async () 
       document.querySelector('[data-testid="add-username-continue"] [role="button"]')?.getAttribute('aria-disabled') !==
       'true',
   );
-  await screenshot(page, 'onboarding-23-username-typed');
+  await screenshot(page, 'username-3-typed');
   await page.getByTestId('add-username-continue').getByRole('button').click();
   await page.getByTestId('add-username-modal').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('new-join-family-screen').waitFor();

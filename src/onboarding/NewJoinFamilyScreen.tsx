@@ -14,7 +14,7 @@ import { RoundButton } from '../ui/components/RoundButton';
 import { TabBar } from '../ui/components/TabBar';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
-import { hp } from '../ui/layout/screenSize';
+import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
@@ -30,7 +30,8 @@ const KEYBOARD_MARGIN = hp(12);
 
 const stylesForNewJoinFamily = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.color.white },
-  tabs: { alignSelf: 'center', marginTop: hp(1) },
+  // Below the back button's bar.
+  tabs: { alignSelf: 'center', marginTop: hp(5) + wp(12), marginBottom: hp(1) },
   scroll: { paddingBottom: hp(4) },
   button: { alignItems: 'center', paddingTop: hp(1.5) },
 });

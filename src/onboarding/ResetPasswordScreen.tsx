@@ -24,7 +24,8 @@ const PAGE_COLORS = [theme.color.mainGrayBackground, theme.color.white] as const
 
 const stylesForResetPassword = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.color.white },
-  page: { flex: 1, borderTopLeftRadius: wp(12), overflow: 'hidden' },
+  // Below the back button's bar.
+  page: { flex: 1, marginTop: hp(5) + wp(12), borderTopLeftRadius: wp(12), overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', paddingTop: hp(4) },
   form: { width: wp(80), alignItems: 'center' },
   mascot: { alignItems: 'center', marginBottom: hp(2) },

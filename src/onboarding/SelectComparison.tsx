@@ -40,6 +40,7 @@ type Section = 'parent' | 'baby' | 'comparison';
 export const stylesForMain = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.color.white },
   scroll: { paddingTop: hp(9), paddingBottom: hp(14), paddingHorizontal: wp(7) },
+  openSection: { zIndex: 1 },
   titleRow: { paddingVertical: hp(1.5) },
   title: { ...theme.style.text.contentBold, fontSize: scaled(18), textTransform: 'uppercase' },
   line: { height: 1, backgroundColor: theme.color.secondaryGrayElement },
@@ -121,7 +122,8 @@ export function SelectComparison() {
   };
 
   const renderSection = (section: Section, title: string, titleColor: string, body: ReactNode) => (
-    <View key={section}>
+    // The open section lies above the ones after it, so that the photo menu it holds can reach over them.
+    <View key={section} style={openSection === section && stylesForMain.openSection}>
       <Pressable style={stylesForMain.titleRow} onPress={() => toggle(section)} accessibilityRole="button">
         <Text style={[stylesForMain.title, { color: titleColor }]}>{translateStatic(title)}</Text>
       </Pressable>

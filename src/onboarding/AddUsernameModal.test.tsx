@@ -1,39 +1,25 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { Api } from '../core/rest/Api';
-import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
+import { requestsTo, type StandIn } from '../testing/startStandIn';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { AddUsernameModal } from './AddUsernameModal';
-import {
-  inputLabelled,
-  shownAlert,
-  signInWithProfile,
-  startOnboarding,
-  stopOnboarding,
-} from './testing/startOnboarding';
+import { inputLabelled, shownAlert, signInWithProfile, onboardingWithStandIn } from './testing/startOnboarding';
 
+const session = onboardingWithStandIn();
 let standIn: StandIn;
 let platform: LocalPlatform;
 
 beforeEach(async () => {
-  fixClock('2027-03-01T10:00:00+02:00');
-  standIn = await startStandIn();
-  platform = await startOnboarding();
+  ({ standIn, platform } = session);
   // A name the forum already knows.
   standIn.state.users.set('other', { uid: 'other', username: 'taken1' });
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await stopOnboarding();
-  resetClock();
-  await stopStandIn(standIn);
 });
 
 const Below = () => null;

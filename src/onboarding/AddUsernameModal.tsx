@@ -3,7 +3,6 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { Api } from '../core/rest/Api';
@@ -20,6 +19,7 @@ import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { usernameRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
+import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(5);
 const FOCUS_DELAY_MS = 2000;
@@ -69,19 +69,14 @@ export function AddUsernameModal() {
   const [initialUsername] = useState(() => profile?.username ?? '');
   const [username, setUsername] = useState(initialUsername);
   const [loading, setLoading] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useKeyboardShift(KEYBOARD_MARGIN);
   const inputRef = useRef<TextInput>(null);
   const isTaken = useUsernameTaken(username);
 
   useEffect(() => {
-    KeyboardUtil.setPropertyToShift(offset, KEYBOARD_MARGIN);
-    KeyboardUtil.addEventListeners();
     const focus = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
-    return () => {
-      clearTimeout(focus);
-      KeyboardUtil.removeKeyboardEventListeners();
-    };
-  }, [offset]);
+    return () => clearTimeout(focus);
+  }, []);
 
   const isEnabled = !isTaken && ValidationsUtil.checkIfAllowedToContinue({ username });
 

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { Api } from '../core/rest/Api';
 import { store } from '../core/store/store';
-import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
+import { requestsTo, type StandIn } from '../testing/startStandIn';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
@@ -16,27 +15,14 @@ import { AddUsernameModal } from './AddUsernameModal';
 import { weightNumber } from './newPregnancy';
 import { NewJoinFamilyScreen } from './NewJoinFamilyScreen';
 import { RootStack } from './RootStack';
-import {
-  inputLabelled,
-  shownAlert,
-  signInWithProfile,
-  startOnboarding,
-  stopOnboarding,
-} from './testing/startOnboarding';
+import { inputLabelled, shownAlert, signInWithProfile, onboardingWithStandIn } from './testing/startOnboarding';
 
+const session = onboardingWithStandIn();
 let standIn: StandIn;
 let platform: LocalPlatform;
 
-beforeEach(async () => {
-  fixClock('2027-03-01T10:00:00+02:00');
-  standIn = await startStandIn();
-  platform = await startOnboarding();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await stopOnboarding();
-  resetClock();
-  await stopStandIn(standIn);
+beforeEach(() => {
+  ({ standIn, platform } = session);
 });
 
 const ACCEPTED = { profileData: { pregnancy: { termsAccepted: true } } };

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { clock } from '../core/clock';
-import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -21,6 +20,7 @@ import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
 import { type NewJoinFamilyParams } from './AuthStack';
 import { JoinFamilyForm } from './components/JoinFamilyForm';
 import { initialPregnancyValues, NewPregnancyForm, type NewPregnancyValues } from './components/NewPregnancyForm';
+import { useKeyboardShift } from './useKeyboardShift';
 import { useNewJoinFamilyActions } from './useNewJoinFamilyActions';
 
 const NEW_PREGNANCY = 0;
@@ -54,11 +54,10 @@ export function NewJoinFamilyScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const actions = useNewJoinFamilyActions();
 
+  // Nothing to shift: the scroll view keeps the focused input in view; the listeners show the system bars.
+  useKeyboardShift(KEYBOARD_MARGIN, false);
   useEffect(() => {
     if (!profile?.username) navigation.navigate('AddUsernameModal');
-    KeyboardUtil.setPropertyToShift(null, KEYBOARD_MARGIN);
-    KeyboardUtil.addEventListeners();
-    return () => KeyboardUtil.removeKeyboardEventListeners();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the username is asked for once, on mount
   }, []);
 

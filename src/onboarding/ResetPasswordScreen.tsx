@@ -1,11 +1,10 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
-import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { theme } from '../core/theme/theme';
 import { authScreenStyles } from '../ui/authScreenStyles';
@@ -18,6 +17,7 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { emailRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
 import { MascotMail } from './components/MascotMail';
+import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(10);
 const PAGE_COLORS = [theme.color.mainGrayBackground, theme.color.white] as const;
@@ -39,13 +39,7 @@ export function ResetPasswordScreen() {
   const { insetBottom } = useGetInsets();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    KeyboardUtil.setPropertyToShift(offset, KEYBOARD_MARGIN);
-    KeyboardUtil.addEventListeners();
-    return () => KeyboardUtil.removeKeyboardEventListeners();
-  }, [offset]);
+  const offset = useKeyboardShift(KEYBOARD_MARGIN);
 
   const isEnabled = ValidationsUtil.checkIfAllowedToContinue({ email });
 

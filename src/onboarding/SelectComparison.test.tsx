@@ -1,31 +1,27 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { type LocalPlatform } from '../core/platform';
 import { type LocalPickReply, pickedImages } from '../core/platform/imagePicker.local';
 import { StorageUtil } from '../core/storage/StorageUtil';
-import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { AddAvatarModal } from '../profile/AddAvatarModal';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { AddPhotoDropDownMenu } from './components/AddPhotoDropDownMenu';
 import { RootStack } from './RootStack';
-import { shownAlert, signInWithProfile, startOnboarding, stopOnboarding } from './testing/startOnboarding';
-
-let standIn: StandIn;
-let platform: LocalPlatform;
-let uid: string;
+import { onboardingWithStandIn, shownAlert, signInWithProfile } from './testing/startOnboarding';
 
 const PHOTO = 'file:///picked/0.jpg';
 
+const session = onboardingWithStandIn();
+let platform: LocalPlatform;
+let uid: string;
+
 beforeEach(async () => {
-  fixClock('2027-03-01T10:00:00+02:00');
-  standIn = await startStandIn();
-  platform = await startOnboarding();
+  ({ platform } = session);
   platform.firestore.store.seed('families/fam1', { uid: 'fam1', primaryParent: 'someone', pin: '111111' });
   // The picked photo, where a phone's picker leaves it.
   await platform.files.writeData(PHOTO, { contentType: 'image/jpeg', base64: '/9j/2wBDAAEBAQ==' });
@@ -36,11 +32,6 @@ beforeEach(async () => {
   });
   renderInNavigator({ Root: RootStack }, { AlertModal, AddAvatarModal } as never);
   await screen.findByTestId('select-comparison');
-});
-afterEach(async () => {
-  await stopOnboarding();
-  resetClock();
-  await stopStandIn(standIn);
 });
 
 const profile = () => DBUtilClass.getDocument<UserDocument>('users', uid);

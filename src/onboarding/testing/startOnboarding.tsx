@@ -13,6 +13,8 @@ import { type TestScreens, renderInNavigator } from '../../ui/testing/renderWith
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { stopSignIn } from '../../testing/stopSignIn';
+import { type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
+import { fixClock, resetClock } from '../../core/clock';
 
 /**
  * Fresh local services for one test, with the document layer and the sign-in listener bound to them (both are
@@ -83,4 +85,24 @@ export async function signInWithProfile(
   await act(() => platform.auth.signInWithEmailAndPassword(email, 'secret1'));
   await waitFor(() => expect(store.instance.getState().user.profile?.uid).toBe(uid));
   return uid;
+}
+
+/**
+ * For a test file: before each test the clock fixed, the stand-in API and fresh local services; after it, all
+ * stopped and spies restored. The returned session holds the running ones.
+ */
+export function onboardingWithStandIn(at = '2027-03-01T10:00:00+02:00') {
+  const session = {} as { standIn: StandIn; platform: LocalPlatform };
+  beforeEach(async () => {
+    fixClock(at);
+    session.standIn = await startStandIn();
+    session.platform = await startOnboarding();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await stopOnboarding();
+    resetClock();
+    await stopStandIn(session.standIn);
+  });
+  return session;
 }

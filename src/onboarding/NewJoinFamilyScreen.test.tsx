@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '../core/db/accountDocuments';
+import { configEnvironments } from '../core/config/environments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
@@ -251,13 +252,15 @@ describe('the join', () => {
   });
 
   it.each([
-    ['a refused PIN', null, 't_wrong_pin'],
+    ['a refused PIN', 'refused', 't_wrong_pin'],
+    ['a request that fails on the way', 'unreachable', 't_wrong_pin'],
     ['an answer with a message', { message: 't_family_has_two_parents' }, 't_family_has_two_parents'],
   ])('shows %s as its message and keeps the form', async (_, answer, message) => {
     standIn.state.addFamily({ id: 'fam1' as never, familyUsername: 'ivanovi', pin: '042137' });
     // The stand-in refuses a wrong PIN with no answer; a message is scripted.
-    if (answer) jest.spyOn(Api, 'joinFamilyMember').mockResolvedValueOnce(answer);
+    if (typeof answer === 'object') jest.spyOn(Api, 'joinFamilyMember').mockResolvedValueOnce(answer);
     await showScreen();
+    if (answer === 'unreachable') configEnvironments.Local.API_URL = 'http://127.0.0.1:9/api';
     openJoin();
     typeUsername('ivanovi');
     typePin('999999');

@@ -50,11 +50,11 @@ async function registerUntilNewPregnancy(page: Page, username: string) {
   await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
   await page.getByTestId('terms-consent').click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('NewJoinFamily-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
 }
 
 /**
- * Stands in for the new-pregnancy screen, which is still a placeholder: writes the family and its pregnancy into
+ * Writes the family and its pregnancy (at a due date the test chooses) straight into
  * the local backend's documents (the device store of the web build) and links the profile to them. The app is
  * closed meanwhile, so it cannot write its own copies back over them.
  */

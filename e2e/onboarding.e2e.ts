@@ -14,6 +14,14 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Waits until the view has zoomed in to its full size. */
+const zoomedIn = (page: Page, testID: string) =>
+  page.waitForFunction((id) => {
+    const view = document.querySelector(`[data-testid="${id}"]`);
+    const transform = view ? getComputedStyle(view).transform : '';
+    return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  }, testID);
+
 async function enterFromSplash(page: Page, shot: string) {
   const enter = page.getByTestId('splash-enter');
   await page.waitForFunction(
@@ -75,11 +83,17 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // The next screen of the gate: a new pregnancy or a family to join.
-  await page.getByTestId('NewJoinFamily-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
+  await entrancesDone(page);
   await screenshot(page, 'onboarding-8-new-or-join');
+  await page.getByRole('tab', { name: 'Join' }).click();
+  await page.getByTestId('join-family-form').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'onboarding-8a-join-form');
+  await page.getByRole('tab', { name: 'New pregnancy' }).click();
 
-  // Log-out: the log-out screen, then the splash again and the log-in. The run-counter write's mirror request is
-  // held until the log-out screen has been captured.
+  // Its back arrow logs out: the log-out screen, then the splash again and the log-in. The run-counter write's
+  // mirror request is held until the log-out screen has been captured.
   let releaseMirror!: () => Promise<void>;
   const mirrorHeld = new Promise<void>((held) =>
     page.route('**/community/users/add-edit-user', (route) => {
@@ -87,12 +101,13 @@ it('takes a new user from the splash through country, registration and terms, ou
       held();
     }),
   );
-  await page.getByTestId('new-join-family-logout').click();
+  await page.getByLabel('back').click();
   await page.getByTestId('logout-screen').waitFor();
   await mirrorHeld;
   await entrancesDone(page);
   await screenshot(page, 'onboarding-9-logging-out');
   await releaseMirror();
+  await page.unroute('**/community/users/add-edit-user');
   await page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
   expect(await page.getByTestId('startup-screen').count()).toBe(0);
   await enterFromSplash(page, 'onboarding-10-splash-again');
@@ -100,12 +115,98 @@ it('takes a new user from the splash through country, registration and terms, ou
   expect(await page.getByText('Username', { exact: true }).count()).toBe(0);
   await screenshot(page, 'onboarding-11-login');
 
+  // A forgotten password: the reset screen sends its e-mail and stays.
+  await page.getByText('Forgot your password', { exact: true }).click();
+  await page.getByTestId('reset-password-screen').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'onboarding-11a-reset');
+  await page.getByTestId('reset-password-screen').locator('input').fill('mila@example.com');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByTestId('alert-card').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'onboarding-11b-reset-sent');
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  await page.getByTestId('reset-password-screen').waitFor();
+  await page.getByLabel('back').click();
+  await page.getByTestId('login-screen').waitFor();
+
   // And in again: the accepted terms are not asked for twice.
   await field(page, 'E-mail address').fill('mila@example.com');
   await field(page, 'Password').fill('secret1');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('NewJoinFamily-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
   await screenshot(page, 'onboarding-12-signed-in-again');
+
+  // A new pregnancy: the doctor's due date, the rest as preset.
+  await page.getByText('Due date given by the doctor', { exact: true }).click();
+  await page.getByTestId('dt-date').first().click();
+  await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
+  await screenshot(page, 'family-1-pregnancy-filled');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // The comparison choices, with the photo menu and the avatar dialog.
+  await page.getByTestId('select-comparison').waitFor({ timeout: 30000 });
+  await entrancesDone(page);
+  await screenshot(page, 'family-2-comparison');
+  await page.getByTestId('parent-edit').click();
+  await page.getByText('Choose an avatar', { exact: true }).waitFor();
+  await zoomedIn(page, 'add-photo-menu');
+  await screenshot(page, 'family-3-photo-menu');
+  await page.getByText('Choose an avatar', { exact: true }).click();
+  await page.getByTestId('add-avatar-modal').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'family-4-avatar-dialog');
+  await page.getByLabel('Close').click();
+  await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
+  // The menu is still open (the dialog's close leaves it); the browser's photo library gives a picture of our own.
+  await page.getByText('Add a photo', { exact: true }).click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((img) => img.getAttribute('src')?.startsWith('data:image/jpeg')),
+  );
+  await entrancesDone(page);
+  await screenshot(page, 'family-5-own-photo');
+  await page.getByText('Baby', { exact: true }).click();
+  await entrancesDone(page);
+  await screenshot(page, 'family-6-baby-choices');
+  await page.getByText('Comparison', { exact: true }).click();
+  await entrancesDone(page);
+  await screenshot(page, 'family-7-comparison-choices');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // The content.
+  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
+  await screenshot(page, 'family-8-content');
+  expect(errors).toEqual([]);
+});
+
+it('asks a user signed in with Google for a username after the terms', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
+  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pick(page, 1, 'English');
+  await page.getByRole('button', { name: 'Choose' }).click();
+  await enterFromSplash(page, 'username-1-splash');
+  await page.getByText('Continue with Google', { exact: true }).click();
+  await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
+  await page.getByTestId('terms-consent').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByTestId('add-username-modal').waitFor({ timeout: 30000 });
+  await entrancesDone(page);
+  await screenshot(page, 'username-2-dialog');
+  await field(page, 'Username').fill('googler1');
+  // Enabled once the server has answered that the name is free.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="add-username-continue"] [role="button"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await screenshot(page, 'username-3-typed');
+  await page.getByTestId('add-username-continue').getByRole('button').click();
+  await page.getByTestId('add-username-modal').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('new-join-family-screen').waitFor();
   expect(errors).toEqual([]);
 });
 

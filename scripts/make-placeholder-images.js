@@ -12,12 +12,13 @@ const zlib = require('zlib');
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
 // The modules whose require calls name shipped pictures: the image registry, the comparison tables by week,
-// the video player's phone frame and the splash mascot's frames.
+// the video player's phone frame, the splash mascot's frames and the photo that the browser build's picker gives.
 const REGISTRIES = [
   'src/core/images/Images.ts',
   'src/ui/comparison/comparisonPictures.ts',
   'src/ui/video/PhoneFrameWithChildren.tsx',
   'src/onboarding/components/mascotFrames.ts',
+  'src/core/platform/pickedPhoto.local.ts',
 ].map((file) => path.join(ROOT, file));
 const APP_ICON = 'images/icon.png';
 
@@ -1256,9 +1257,21 @@ const PICTURES = {
 
   ...comparisonPictures(),
   'phone.png': phoneFrame,
+  'pickedPhoto.jpg': pickedPhoto,
 
   [APP_ICON]: () => appIcon(1024),
 };
+
+/** A portrait "photo" for the photo library and camera of the browser build: sky, sun, hills and a person. */
+function pickedPhoto() {
+  const w = 360;
+  const h = 480;
+  return new Canvas(w, h)
+    .fillAll(vertical(C.positive, C.white, h))
+    .fill(circle(w * 0.78, h * 0.18, 38), C.yellow)
+    .fill((x, y) => y - (h * 0.7 + Math.sin(x / 50) * 18), C.green)
+    .fill(place(G.person, w * 0.42, h * 0.62, 150), C.female);
+}
 
 /** The asset paths that the registry requires, in its order and without repeats. */
 function registryPaths() {

@@ -48,7 +48,7 @@ it('writes the accepted terms and the refused newsletter 500 ms after the press,
   await waitFor(async () => expect(await storedAppData()).toEqual({ termsAccepted: true, newsletterAccepted: false }));
   // The gate moves on once the profile holds the accepted terms; the layer stays until then.
   jest.useRealTimers();
-  await screen.findByTestId('NewJoinFamily-placeholder');
+  await screen.findByTestId('new-join-family-screen');
 });
 
 it.each([

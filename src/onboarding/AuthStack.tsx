@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { AuthUtilClass } from '../core/auth/AuthUtilClass';
-import { PlaceholderButton, RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { LoginScreen } from './LoginScreen';
+import { NewJoinFamilyScreen } from './NewJoinFamilyScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SelectComparison } from './SelectComparison';
 import { type AuthRoute, authRoutes } from './rootRoute';
 
 /** The invitation's PIN and family username, as a link's query gives them. */
@@ -13,21 +14,12 @@ export type NewJoinFamilyParams = { pin?: string; username?: string };
 
 const Stack = createNativeStackNavigator();
 
-/** Stands in for the new-pregnancy or family-join screen, with its way out: a log-out. */
-function NewJoinFamilyPlaceholder() {
-  return (
-    <RoutePlaceholder>
-      <PlaceholderButton testID="new-join-family-logout" label="Log out" onPress={() => AuthUtilClass.logout()} />
-    </RoutePlaceholder>
-  );
-}
-
-// A screen that lands replaces its placeholder here.
+// The screens of the sign-in gate, by route.
 export const AUTH_SCREENS: Record<AuthRoute, ComponentType> = {
-  SelectComparison: RoutePlaceholder,
-  NewJoinFamily: NewJoinFamilyPlaceholder,
+  SelectComparison,
+  NewJoinFamily: NewJoinFamilyScreen,
   Login: LoginScreen,
-  ResetPass: RoutePlaceholder,
+  ResetPass: ResetPasswordScreen,
 };
 
 // Joined, so the selector's answer compares equal while the decision stands.

@@ -111,7 +111,7 @@ describe('signing in', () => {
     expect(screen.queryByText('t_forgot_password')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 't_sign_in' }));
     await press(screen.getByText('t_forgot_password'));
-    expect(await screen.findByTestId('ResetPass-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('reset-password-screen')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Keyboard, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
-import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
@@ -21,6 +20,7 @@ import {
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
 import { LoginButton } from './components/LoginButton';
+import { useKeyboardShift } from './useKeyboardShift';
 import { useLoginActions } from './useLoginActions';
 
 const SIGN_IN = 0;
@@ -40,13 +40,7 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    KeyboardUtil.setPropertyToShift(offset, KEYBOARD_MARGIN);
-    KeyboardUtil.addEventListeners();
-    return () => KeyboardUtil.removeKeyboardEventListeners();
-  }, [offset]);
+  const offset = useKeyboardShift(KEYBOARD_MARGIN);
 
   const isSignUp = mode === SIGN_UP;
   const isEnabled = isSignUp

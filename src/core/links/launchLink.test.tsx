@@ -24,13 +24,15 @@ it('replays the launch link once Root opens, and clears it when its screen shows
   await screen.findByTestId('splash-loading-finished');
   await act(() => store.instance.dispatch(userActions.setAccount(account)));
   // The navigator never acts on the launch link itself.
-  expect(screen.queryByTestId('NewJoinFamily-placeholder')).toBeNull();
+  expect(screen.queryByTestId('new-join-family-screen')).toBeNull();
   expect(DeepLinkUtil.currentLink).toBe('dizoviz://auth/newOrJoin?pin=042137&username=ann');
 
   await act(async () => navigationRef.navigate('Root'));
 
-  expect(await screen.findByTestId('NewJoinFamily-placeholder')).toBeTruthy();
-  expect(screen.getByText('pin, username')).toBeTruthy();
+  expect(await screen.findByTestId('new-join-family-screen')).toBeTruthy();
+  // The join form, with the invitation's username and PIN.
+  expect(screen.getByTestId('join-family-form')).toBeTruthy();
+  expect(screen.getByDisplayValue('ann')).toBeTruthy();
   expect(localPlatform().linking.opened).toEqual(['dizoviz://auth/newOrJoin?pin=042137&username=ann']);
   expect(DeepLinkUtil.currentLink).toBe('');
   await stopSignIn();

@@ -82,8 +82,17 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs and the country dialog are real screens with tests of their own.
-const REAL_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
+// The kit's dialogs, the country, username and avatar dialogs are real screens with tests of their own.
+const REAL_DIALOGS = [
+  'VideoModal',
+  'AlertModal',
+  'PickerModal',
+  'CounterPickerModal',
+  'OptionsModal',
+  'CountryModal',
+  'AddUsernameModal',
+  'AddAvatarModal',
+];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',
@@ -143,8 +152,9 @@ it('reaches nested routes by name', async () => {
       params: { screen: 'NewJoinFamily', params: { pin: '482913', username: 'ivanovi' } },
     }),
   );
-  expect(screen.getByTestId('NewJoinFamily-placeholder')).toBeTruthy();
-  expect(screen.getByText('pin, username')).toBeTruthy();
-  expect(screen.queryByText('482913')).toBeNull();
+  expect(screen.getByTestId('new-join-family-screen')).toBeTruthy();
+  // The join form, with the invitation's username and PIN.
+  expect(screen.getByTestId('join-family-form')).toBeTruthy();
+  expect(screen.getByDisplayValue('ivanovi')).toBeTruthy();
   await stopSignIn();
 });

@@ -5,6 +5,8 @@ import {
   type ImagePickerResult,
   type PickedAsset,
 } from './imagePicker';
+import { type LocalFetcher, type LocalFileSystem } from './fileSystem.local';
+import { clock } from '../clock';
 
 /** What one pick answers: a result, or a failure with the library's code and message. */
 export type LocalPickReply = ImagePickerResult | { error: { code: string; message?: string } };
@@ -57,5 +59,21 @@ export function pickedImages(...assets: Partial<PickedAsset>[]): ImagePickerResu
       type: 'image',
       ...asset,
     })),
+  };
+}
+
+/**
+ * The browser build's default for every pick: the photo at the address, copied into the document folder as a
+ * phone's picker leaves a file there, so that it shows and uploads like a picked one.
+ */
+export function ownPhotoReply(files: LocalFileSystem, fetcher: LocalFetcher, address: () => Promise<string>) {
+  let count = 0;
+  return async (): Promise<LocalPickReply> => {
+    const answer = await fetcher(await address());
+    if (answer.status < 200 || answer.status >= 300) return { error: { code: 'ERR_FAILED_TO_READ_IMAGE' } };
+    count += 1;
+    const uri = `${files.documentDirectory}ImagePicker/${clock.now()}-${count}.jpg`;
+    await files.writeData(uri, { contentType: 'image/jpeg', base64: answer.base64 });
+    return pickedImages({ uri, width: 360, height: 480, fileName: `photo-${count}.jpg`, mimeType: 'image/jpeg' });
   };
 }

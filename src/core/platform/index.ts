@@ -37,7 +37,8 @@ import { LocalIdentityRegistry } from './identityProviders.local';
 import { type InAppBrowser } from './inAppBrowser';
 import { LocalInAppBrowser } from './inAppBrowser.local';
 import { type ImagePicker } from './imagePicker';
-import { LocalImagePicker } from './imagePicker.local';
+import { LocalImagePicker, ownPhotoReply } from './imagePicker.local';
+import { pickedPhotoAddress } from './pickedPhoto.local';
 import { type KeyboardSource } from './keyboard';
 import { LocalKeyboard } from './keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore';
@@ -139,6 +140,9 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
   const identities = new LocalIdentityRegistry();
   // Tests start from an empty database; the app keeps its data on the device.
   const database = new LocalFirestoreStore(isJest ? undefined : keyValue);
+  // Tests script every pick; the app's photo library and camera give a picture of our own.
+  const imagePicker = new LocalImagePicker();
+  if (!isJest) imagePicker.setDefault(ownPhotoReply(files, fetchLocalData, pickedPhotoAddress));
   // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
   // data has loaded and before the first read, which waits for the same load.
   if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
@@ -175,7 +179,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     video: new LocalVideo(!isJest),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
-    imagePicker: new LocalImagePicker(),
+    imagePicker,
   };
 }
 

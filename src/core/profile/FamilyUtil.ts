@@ -28,41 +28,52 @@ export class FamilyUtil {
     return DBUtilClass.addDocument('families', { primaryParent, familyEmail, pin, familyUsername });
   }
 
-  /** Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. */
+  /**
+   * Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. Gives
+   * false when one of its document writes failed (they report their failures and do not throw).
+   */
   static async addUpdatePregnancy(
     fields: Partial<PregnancyDocument>,
     translate: Translate,
     pregnancyId?: string,
     familyId?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const family = familyId || FamilyUtil.getFamily();
     if (!family) throw new Error('Trying to update family with no active family');
     log('Add/update pregnancy: ' + family, fields);
     await NotificationsUtilClass.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
+    let isWritten = true;
     if (existing) {
-      written =
-        (await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat')) ??
-        fields;
+      const merged = await DBUtilClass.updateDocument<PregnancyDocument>(
+        'pregnancies',
+        existing,
+        { ...fields },
+        'concat',
+      );
+      isWritten = merged !== undefined;
+      written = merged ?? fields;
     } else {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
       const pregnancies = [...(stored?.pregnancies ?? []), newId];
       // The whole list, read just now, replaces the stored one; a first id is simply added.
-      await DBUtilClass.updateDocument(
+      const listed = await DBUtilClass.updateDocument(
         'families',
         family,
         { pregnancies },
         pregnancies.length > 1 ? 'overwrite' : 'concat',
       );
-      await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
+      const named = await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
+      isWritten = listed !== undefined && named !== undefined;
       written = { ...fields, family, uid: newId };
     }
     // Computed from the pregnancy just written: the store still holds the one before.
     NotificationsUtilClass.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
       log('Weekly reminders failed: ' + messageOf(error));
     });
+    return isWritten;
   }
 
   static async updateFamilyUsername(username: string): Promise<void> {

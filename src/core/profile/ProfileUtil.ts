@@ -42,35 +42,42 @@ export class ProfileUtil {
     return userSelectors.currentPregnancy(store.instance.getState());
   }
 
-  /** Merges the change into the user document; completes once written and mirrored. */
-  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+  /**
+   * Merges the change into the user document; completes once written and mirrored. Gives the written document,
+   * or nothing when the write failed (the failure is reported, not thrown), for callers that show it.
+   */
+  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<UserDocument | undefined> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     const merged = await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode);
     // A failed write gives no document, and there is nothing to mirror.
     if (merged) await Api.addOrEditUserToRelationDB(merged);
+    return merged;
   }
 
-  static updateAppData(change: AppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
-    return ProfileUtil.updateProfile({ profileData: { pregnancy: change } }, mode);
+  static async updateAppData(change: AppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    await ProfileUtil.updateProfile({ profileData: { pregnancy: change } }, mode);
   }
 
-  static updateSurveysData(change: SurveysData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
-    return ProfileUtil.updateProfile({ profileData: { pregnancy: { surveys: change } } }, mode);
+  static async updateSurveysData(change: SurveysData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    await ProfileUtil.updateProfile({ profileData: { pregnancy: { surveys: change } } }, mode);
   }
 
-  static updateCampaignsData(change: CampaignsData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
-    return ProfileUtil.updateProfile({ profileData: { campaignsData: change } }, mode);
+  static async updateCampaignsData(change: CampaignsData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
+    await ProfileUtil.updateProfile({ profileData: { campaignsData: change } }, mode);
   }
 
   static async updatePregnancyData(change: ProfileAppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     const pregnancy = ProfileUtil.getPregnancy();
     if (!pregnancy?.uid) throw new Error('Trying to update pregnancy with no pregnancy data');
-    return ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);
+    await ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);
   }
 
-  /** Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. */
-  static async saveImage(address: string, isAvatar = false): Promise<void> {
+  /**
+   * Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. A failed
+   * upload rejects; a failed write gives nothing, as `updateProfile` does.
+   */
+  static async saveImage(address: string, isAvatar = false): Promise<UserDocument | undefined> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     let profileImage = address;
@@ -79,7 +86,7 @@ export class ProfileUtil {
       await StorageUtil.saveFiles(file, address);
       profileImage = await StorageUtil.getUrl(file.category, file.name);
     }
-    await ProfileUtil.updateProfile({ profileImage, isAvatar });
+    return ProfileUtil.updateProfile({ profileImage, isAvatar });
   }
 
   static async saveBackgroundImage(localPath: string): Promise<void> {

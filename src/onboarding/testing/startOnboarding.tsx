@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
@@ -13,6 +13,8 @@ import { type TestScreens, renderInNavigator } from '../../ui/testing/renderWith
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { stopSignIn } from '../../testing/stopSignIn';
+import { type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
+import { fixClock, resetClock } from '../../core/clock';
 
 /**
  * Fresh local services for one test, with the document layer and the sign-in listener bound to them (both are
@@ -67,4 +69,40 @@ export function shownAlert(): string | null {
   const card = screen.queryByTestId('alert-card');
   if (!card) return null;
   return within(card).queryAllByText(/.+/)[0]?.props.children ?? null;
+}
+
+/**
+ * Signs in an e-mail account whose user document holds the fields, and waits until the store holds the profile;
+ * gives the uid.
+ */
+export async function signInWithProfile(
+  platform: LocalPlatform,
+  profile: Record<string, unknown>,
+  email = 'mila@example.com',
+): Promise<string> {
+  const uid = await platform.auth.seedAccount(email, 'secret1');
+  platform.firestore.store.seed(`users/${uid}`, { uid, email, ...profile });
+  await act(() => platform.auth.signInWithEmailAndPassword(email, 'secret1'));
+  await waitFor(() => expect(store.instance.getState().user.profile?.uid).toBe(uid));
+  return uid;
+}
+
+/**
+ * For a test file: before each test the clock fixed, the stand-in API and fresh local services; after it, all
+ * stopped and spies restored. The returned session holds the running ones.
+ */
+export function onboardingWithStandIn(at = '2027-03-01T10:00:00+02:00') {
+  const session = {} as { standIn: StandIn; platform: LocalPlatform };
+  beforeEach(async () => {
+    fixClock(at);
+    session.standIn = await startStandIn();
+    session.platform = await startOnboarding();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await stopOnboarding();
+    resetClock();
+    await stopStandIn(session.standIn);
+  });
+  return session;
 }

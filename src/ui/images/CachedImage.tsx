@@ -1,5 +1,5 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +18,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { usePulseStyle } from '../animations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
+import { useDisplayUri } from './useDisplayUri';
 
 export type ImageSize = { width: number; height: number };
 
@@ -33,23 +34,6 @@ type Props = {
 
 const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
-
-/** The address a picture view shows a cached file from (the file URL on a phone, the data in the browser). */
-function useDisplayUri(file: string | undefined): string | undefined {
-  const [shown, setShown] = useState<{ file: string; uri: string }>();
-  useEffect(() => {
-    if (!file) return;
-    let isCurrent = true;
-    CacheUtil.getDisplayUri(file).then(
-      (uri) => isCurrent && setShown({ file, uri }),
-      (error: unknown) => LogUtil.console.log('Cached file not readable', error),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [file]);
-  return file && shown?.file === file ? shown.uri : undefined;
-}
 
 function PulsingImage({
   uri,

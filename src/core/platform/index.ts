@@ -32,6 +32,8 @@ import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type CloudFunctions } from './functions';
 import { LocalCloudFunctions } from './functions.local';
 import { type GoogleSignIn } from './googleSignIn';
+import { type HealthData } from './healthData';
+import { LocalHealthData } from './healthData.local';
 import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
 import { type InAppBrowser } from './inAppBrowser';
@@ -91,6 +93,7 @@ export type Platform = {
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
+  health: HealthData;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -124,6 +127,7 @@ export type LocalPlatform = Platform & {
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
+  health: LocalHealthData;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -176,6 +180,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker: new LocalImagePicker(),
+    health: new LocalHealthData(),
   };
 }
 

@@ -1,0 +1,21 @@
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
+
+/** The closed header tab: the top inset lies inside its height. */
+export function tabSize(insetTop: number): { width: number; height: number } {
+  return { width: windowWidth() * 0.27, height: windowHeight() * 0.13 + insetTop };
+}
+
+/** The opened header panel. */
+export function panelSize(): { width: number; height: number } {
+  return { width: windowWidth() * 0.9, height: windowHeight() * (ConfigUtil.isAndroid() ? 0.95 : 0.9) };
+}
+
+/** The bottom bar: the bottom inset lies inside its height. */
+export const footerHeight = (): number => windowHeight() * 0.123;
+
+/** The side of the congratulation picture. */
+export const congratsImageSide = (imageCoefficient: number): number => windowHeight() * 0.4 * imageCoefficient;
+
+/** A colour "#RRGGBB" with the two hex digits of alpha appended. */
+export const withAlpha = (color: string, alpha: string): string => `${color}${alpha}`;

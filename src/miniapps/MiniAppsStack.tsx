@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ContextProvider } from './kicks/KickSessionContext';
+import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 
 const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
-  { name: 'MiniAppsMain', component: RoutePlaceholder },
+  { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: RoutePlaceholder },
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: RoutePlaceholder },
@@ -21,13 +23,15 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BabyPhoto', component: RoutePlaceholder },
 ];
 
-/** The mini apps. */
+/** The mini apps, all inside the one kick session of the app run. */
 export function MiniAppsStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {MINI_APPS_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <ContextProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {MINI_APPS_ROUTES.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </ContextProvider>
   );
 }

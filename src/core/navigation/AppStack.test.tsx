@@ -83,7 +83,15 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
 });
 
 // The kit's dialogs and the country dialog are real screens with tests of their own.
-const REAL_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
+const REAL_DIALOGS = [
+  'VideoModal',
+  'AlertModal',
+  'PickerModal',
+  'CounterPickerModal',
+  'OptionsModal',
+  'CountryModal',
+  'KickModal',
+];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',

@@ -28,6 +28,8 @@ const stylesForFooter = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: 72,
     justifyContent: 'flex-start',
+    // Over the content, also over a bottom sheet among it.
+    zIndex: 3,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
@@ -57,11 +59,10 @@ export function Footer({ footerText, color, onPress, leftIcon, anotherRightView,
   const row = (
     <View style={[stylesForFooter.row, spread && stylesForFooter.spread]} testID="mini-app-footer-row">
       <View style={stylesForFooter.iconSlot}>{leftIconOf(leftIcon)}</View>
-      <View style={[stylesForFooter.right, hasRightView && stylesForFooter.rightMargin]}>
+      {/* The margins sit on the part, not the text: a text's margin in per cent would be of its own box. */}
+      <View style={[stylesForFooter.right, hasRightView ? stylesForFooter.rightMargin : stylesForFooter.textMargin]}>
         {anotherRightView}
-        {footerText ? (
-          <Text style={[stylesForFooter.text, !hasRightView && stylesForFooter.textMargin]}>{footerText}</Text>
-        ) : null}
+        {footerText ? <Text style={stylesForFooter.text}>{footerText}</Text> : null}
       </View>
     </View>
   );

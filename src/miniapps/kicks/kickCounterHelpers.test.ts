@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 
+import { fixClock, resetClock } from '../../core/clock';
+import { LocalFirestoreStore } from '../../core/platform/firestore.local';
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { checkLeadZero, resumeReading, returnHumanStartTime } from './kickCounterHelpers';
 
 describe('resume reading', () => {
@@ -37,5 +40,68 @@ describe('resume reading', () => {
   it('writes numbers with a leading zero up to 9 and the start time as "00:00" when empty', () => {
     expect([checkLeadZero(0), checkLeadZero(9), checkLeadZero(10)]).toEqual(['00', '09', '10']);
     expect([returnHumanStartTime(''), returnHumanStartTime('14:05')]).toEqual(['00:00', '14:05']);
+  });
+});
+
+describe('two parents', () => {
+  let database: LocalFirestoreStore;
+  let mum: AppInstance;
+  let dad: AppInstance;
+  let mumId: string;
+  let dadId: string;
+  const settle = () => jest.advanceTimersByTimeAsync(250);
+  const kickReminders = (uid: string) =>
+    database
+      .list(`users/${uid}/notifications`)
+      .map(([, data]) => (data as { description?: string }).description)
+      .filter((description) => description?.startsWith('kick'));
+  const kicksCounter = (app: AppInstance) =>
+    app.userSelectors.currentPregnancy(app.state())?.data?.miniApps?.kicksCounter;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    fixClock('2027-03-10T14:05:33+02:00');
+    database = new LocalFirestoreStore();
+    mum = await startAppInstance(database);
+    dad = await startAppInstance(database);
+    mumId = await signInNewAccount(mum, 'mila@example.com');
+    dadId = await signInNewAccount(dad, 'ivo@example.com');
+    database.seed(`users/${mumId}`, { type: 'primary', family: 'fam1' });
+    database.seed(`users/${dadId}`, { type: 'secondary', family: 'fam1' });
+    database.seed('families/fam1', { primaryParent: mumId, secondaryParent: dadId, pregnancies: ['p1'] });
+    database.seed('pregnancies/p1', { family: 'fam1', active: true, edd: '2027-08-01T00:00:00+03:00' });
+    await loadUserChain(mum, mumId);
+    await loadUserChain(dad, dadId);
+  });
+
+  afterEach(() => {
+    mum.DBUtilClass.unSyncAll();
+    dad.DBUtilClass.unSyncAll();
+    jest.useRealTimers();
+    resetClock();
+  });
+
+  it('share one running session; the parent who ends it deletes only their own reminders', async () => {
+    await mum.kickCounterHelpers.createNotifications((key) => key);
+    mum.kickCounterHelpers.saveTempData({
+      startTime: '14:05',
+      startDate: '2027-03-10T14:05:33+02:00',
+      isActive: true,
+      kicks: 3,
+    });
+    await settle();
+    expect(kicksCounter(dad)?.tempData).toMatchObject({ isActive: true, kicks: 3, startTime: '14:05' });
+
+    await dad.kickCounterHelpers.deleteNotifications();
+    dad.kickCounterHelpers.saveKicksData([
+      { startTime: '14:05', endTime: '14:30:00', date: '2027-03-10', duration: '00:24:27', kicks: 4 },
+    ]);
+    await settle();
+    expect(kicksCounter(mum)?.kicks).toEqual([expect.objectContaining({ kicks: 4, duration: '00:24:27' })]);
+    expect(kicksCounter(mum)?.tempData).toMatchObject({ isActive: false, kicks: 0 });
+    expect(kickReminders(mumId).sort()).toEqual(['kick_1_hour', 'kick_before_2_hour']);
+
+    await mum.kickCounterHelpers.deleteNotifications();
+    expect(kickReminders(mumId)).toEqual([]);
   });
 });

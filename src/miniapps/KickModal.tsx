@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
+import { FILL_LAYER } from './frame/frameSizes';
 import { theme } from '../core/theme/theme';
 import { RoundButton } from '../ui/components/RoundButton';
 import { hp, isSmallScreen, scaled, wp } from '../ui/layout/screenSize';
@@ -19,11 +20,7 @@ const SHADOW_OFFSET: [number, number] = [0, 0];
 
 const stylesForKickModal = StyleSheet.create({
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FILL_LAYER,
     backgroundColor: `${theme.color.white}66`,
     justifyContent: 'center',
   },

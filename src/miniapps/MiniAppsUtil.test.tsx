@@ -110,6 +110,17 @@ describe('writes', () => {
       miniApps: { yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 }] } },
     });
   });
+
+  it('keeps the stored data when a write fails', async () => {
+    const stored = { '09 Mar 2027': [{ series: 1, constriction: 10 }] };
+    await start({ kegelExercises: stored, mozart: { favorites: [3] } });
+    platform.firestore.failWrites(new Error('offline'));
+    MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]);
+    MiniAppsUtil.addRemoveFavSongs(3);
+    await settle();
+    platform.firestore.failWrites(null);
+    expect(miniApps()).toEqual({ kegelExercises: stored, mozart: { favorites: [3] } });
+  });
 });
 
 describe('listeners', () => {

@@ -6,7 +6,7 @@ import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
 import { type KegelDay, kegelSeriesHelpers } from './trackers/kegelSeriesHelpers';
-import { readStepsAndroid, readStepsIOS, type StepResult, type StepsCounter } from './stepReads';
+import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
 
 const log = LogUtil.createLog('MiniApps', '#8f7fd6');
 
@@ -56,6 +56,19 @@ const kegelKey = () => clock.dayjs().format('DD MMM YYYY');
 function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
   const stored = miniApps.kegelExercises?.[kegelKey()];
   return Array.isArray(stored) ? [stored as KegelDay] : kegelSeriesHelpers.initData();
+}
+
+/** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */
+function stepReadOn(read: (request: StepRead) => unknown) {
+  return (
+    stepsCounter: StepsCounter | null | undefined,
+    goal: number,
+    onResult: (result: StepResult) => void,
+    translate: (key: string) => string,
+    onGoal: (reached: boolean) => void,
+  ): void => {
+    void read({ stepsCounter, goal, onResult, translate, onGoal });
+  };
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -149,25 +162,11 @@ export const MiniAppsUtil = {
     return listenToUser((miniApps) => listOf<Id>(miniApps.mozart?.favorites), callback);
   },
 
-  getStepCountIOS(
-    stepsCounter: StepsCounter | null | undefined,
-    goal: number,
-    onResult: (result: StepResult) => void,
-    translate: (key: string) => string,
-    onGoal: (reached: boolean) => void,
-  ): void {
-    readStepsIOS({ stepsCounter, goal, onResult, translate, onGoal });
-  },
+  /** Today's steps from HealthKit, through the callbacks; returns at once. */
+  getStepCountIOS: stepReadOn(readStepsIOS),
 
-  getStepCountAndroid(
-    stepsCounter: StepsCounter | null | undefined,
-    goal: number,
-    onResult: (result: StepResult) => void,
-    translate: (key: string) => string,
-    onGoal: (reached: boolean) => void,
-  ): void {
-    readStepsAndroid({ stepsCounter, goal, onResult, translate, onGoal });
-  },
+  /** Today's steps from Google Fit, through the callbacks; returns at once. */
+  getStepCountAndroid: stepReadOn(readStepsAndroid),
 };
 
 /** The older action object; of its members only the song toggle is called. */

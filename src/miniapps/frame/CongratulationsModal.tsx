@@ -6,7 +6,7 @@ import { RoundButton } from '../../ui/components/RoundButton';
 import { HTML } from '../../ui/html/HTML';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { congratsImageSide, withAlpha } from './frameSizes';
+import { congratsImageSide, FILL_LAYER, withAlpha } from './frameSizes';
 
 export type CongratulationsModalProps = {
   onClose?: () => void;
@@ -22,16 +22,12 @@ export type CongratulationsModalProps = {
 
 const stylesForCongratulations = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FILL_LAYER,
     zIndex: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  fill: { ...FILL_LAYER, width: '100%', height: '100%' },
   column: { width: wp(70), alignItems: 'center' },
   heading: {
     ...theme.style.text.contentBold,

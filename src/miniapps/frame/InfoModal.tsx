@@ -9,7 +9,7 @@ import { hp, scaled, windowHeight, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { Footer, type FooterProps } from './Footer';
-import { footerHeight } from './frameSizes';
+import { FILL_LAYER, footerHeight } from './frameSizes';
 
 export type InfoModalProps = {
   nameOfApp?: string;
@@ -27,21 +27,13 @@ const EASE_IN = Easing.in(Easing.cubic);
 
 const stylesForInfoModal = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FILL_LAYER,
     zIndex: 20,
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
   blur: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FILL_LAYER,
     width: '100%',
     height: '100%',
     resizeMode: 'stretch',

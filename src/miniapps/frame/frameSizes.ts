@@ -19,3 +19,6 @@ export const congratsImageSide = (imageCoefficient: number): number => windowHei
 
 /** A colour "#RRGGBB" with the two hex digits of alpha appended. */
 export const withAlpha = (color: string, alpha: string): string => `${color}${alpha}`;
+
+/** A layer over the whole of its parent. */
+export const FILL_LAYER = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;

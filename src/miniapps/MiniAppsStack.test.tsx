@@ -83,6 +83,14 @@ it('opens a tile with its catalogue entry, records the view, and records the lis
   expect(events('view_app_section')).toHaveLength(2);
 });
 
+it('hands the belly-photo entry to the first screen of its navigator', async () => {
+  await renderList('bg');
+  fireEvent.press(screen.getByTestId(`mini-app-tile-${MINI_APP_DEFINITIONS.baby_photo.id}`));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(currentRoute()?.name).toBe('Main');
+  expect(currentRoute()?.params).toEqual(expect.objectContaining({ id: 9, navigatorName: 'BabyPhoto' }));
+});
+
 it('badges the apps an app language lacks; they neither open nor record a view', async () => {
   await renderList('de');
   const badged = [MINI_APP_DEFINITIONS.step_counter.id, MINI_APP_DEFINITIONS.baby_names.id];

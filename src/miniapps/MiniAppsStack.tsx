@@ -1,3 +1,4 @@
+import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
@@ -5,6 +6,25 @@ import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 
 const Stack = createNativeStackNavigator();
+const PhotoStack = createNativeStackNavigator();
+
+const BABY_PHOTO_ROUTES = ['Main', 'CameraScreen', 'OpenImage', 'CollageScreen'];
+
+/** Stand-in for the belly-photo navigator: the entry it is opened with reaches its first screen as params. */
+function BabyPhotoStack({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  return (
+    <PhotoStack.Navigator screenOptions={{ headerShown: false }}>
+      {BABY_PHOTO_ROUTES.map((name, i) => (
+        <PhotoStack.Screen
+          key={name}
+          name={name}
+          component={RoutePlaceholder}
+          initialParams={i === 0 ? route.params : undefined}
+        />
+      ))}
+    </PhotoStack.Navigator>
+  );
+}
 
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
@@ -20,7 +40,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },
   { name: 'ChinesePrediction', component: RoutePlaceholder },
-  { name: 'BabyPhoto', component: RoutePlaceholder },
+  { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];
 
 /** The mini apps, all inside the one kick session of the app run. */

@@ -28,8 +28,8 @@ function KickScreen() {
       <Text testID="start">{session.oneSession.startTime}</Text>
       <Stopwatch {...session.clock} />
       <Text onPress={session.addKicks}>baby</Text>
-      <Text onPress={() => void session.stopTimer(false)}>end</Text>
-      <Text onPress={() => void session.interval()}>close</Text>
+      <Text onPress={() => session.stopTimer(false)}>end</Text>
+      <Text onPress={session.interval}>close</Text>
       {session.continueSession ? <Text>continuing</Text> : null}
       {session.showCongratulations ? <Text>congratulations</Text> : null}
     </View>
@@ -266,6 +266,27 @@ describe('a kick session', () => {
     expect(kicksCounter()?.kicks).toEqual([expect.objectContaining({ kicks: 7, duration: '02:00:00' })]);
     expect(kicksCounter()?.tempData).toEqual(RESET_TEMP_DATA);
     expect(readKickSession()).toMatchObject({ kicks: 0, isActive: false });
+  });
+
+  it('leaves at once in continue mode while offline, with the session saved on the device', async () => {
+    await start({
+      startTime: '11:00',
+      startDate: '2027-03-10T11:00:00+02:00',
+      date: '2027-03-10',
+      isActive: true,
+      kicks: 5,
+    });
+    await openKickScreen();
+    await press('t_add_more_kicks');
+    await settle();
+    await act(() => platform.firestore.disableNetwork());
+    await press('close');
+    await settle(20);
+    expect(routeNames()).toEqual(['Home']);
+    expect(kicksCounter()?.tempData?.isActive).toBe(true);
+    await act(() => platform.firestore.enableNetwork());
+    await settle();
+    expect(kicksCounter()?.kicks).toEqual([expect.objectContaining({ kicks: 5, duration: '02:00:00' })]);
   });
 
   it('restores a stored session with missing fields as empty', async () => {

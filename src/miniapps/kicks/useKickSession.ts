@@ -105,8 +105,9 @@ export function useKickSession(translate: (key: string) => string) {
   };
 
   const stopTimer = useCallback(
-    async (expired: boolean, kicks: number = readKickSession().kicks): Promise<void> => {
-      const deletion = kickCounterHelpers
+    (expired: boolean, kicks: number = readKickSession().kicks): void => {
+      // Not waited for: offline, a write completes only once the connection is back.
+      kickCounterHelpers
         .deleteNotifications()
         .catch((error: unknown) => log(`Deleting the kick reminders failed: ${messageOf(error)}`));
       const started = session.current;
@@ -125,7 +126,6 @@ export function useKickSession(translate: (key: string) => string) {
       setResumeInterval('00:00:00');
       hasExpired.current = false;
       clockRun.current = null;
-      await deletion;
     },
     [context, currentReading, setContinueSession],
   );
@@ -138,7 +138,7 @@ export function useKickSession(translate: (key: string) => string) {
       if (kicks >= MAX_KICKS) {
         setIsClockRunning(false);
         setShowCongratulations(true);
-        void stopTimer(false, kicks);
+        stopTimer(false, kicks);
         return;
       }
       saveRunning(kicks);
@@ -166,10 +166,10 @@ export function useKickSession(translate: (key: string) => string) {
   const addNewKick = (entry: KickSession) => kickCounterHelpers.saveKicksData([entry]);
 
   /** The header's close control. */
-  const interval = async () => {
+  const interval = () => {
     const held = readKickSession().kicks;
     if (held !== 0) context.setKicks(0);
-    if (isContinuing.current) await stopTimer(false, held);
+    if (isContinuing.current) stopTimer(false, held);
     context.setIsActive(false);
     navigation.goBack();
   };
@@ -186,7 +186,7 @@ export function useKickSession(translate: (key: string) => string) {
     setIsClockRunning(false);
     navigationRef.navigate('KickModal', {
       continueSession: () => setContinueSession(true),
-      stopSession: () => void stopTimer(true),
+      stopSession: () => stopTimer(true),
     });
   };
 

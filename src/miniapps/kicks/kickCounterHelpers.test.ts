@@ -81,6 +81,24 @@ describe('two parents', () => {
     resetClock();
   });
 
+  it('times both reminders from the session start, whenever they are written', async () => {
+    await mum.kickCounterHelpers.createNotifications((key) => `<${key}>`, dayjs('2027-03-10T13:50:00+02:00'));
+    const written = database
+      .list(`users/${mumId}/notifications`)
+      .map(([, data]) => data as { description: string; deliverTimestamp: number; title: string })
+      .sort((a, b) => a.deliverTimestamp - b.deliverTimestamp);
+    expect(
+      written.map(({ description, deliverTimestamp, title }) => [
+        description,
+        dayjs(deliverTimestamp).format('HH:mm:ss'),
+        title,
+      ]),
+    ).toEqual([
+      ['kick_1_hour', '14:50:00', '<t_kicks_name>'],
+      ['kick_before_2_hour', '15:30:00', '<t_kick_notif_before_2_hours_title>'],
+    ]);
+  });
+
   it('share one running session; the parent who ends it deletes only their own reminders', async () => {
     await mum.kickCounterHelpers.createNotifications((key) => key);
     mum.kickCounterHelpers.saveTempData({

@@ -90,6 +90,19 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
   await page.waitForTimeout(1000);
   expect((await page.getByTestId('bottom-sheet').boundingBox())?.height).toBeLessThan(844 * 0.2);
 
+  // Dragged up by more than 27.5 % of the screen height, it opens.
+  const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
+  const x = (handle?.x ?? 0) + (handle?.width ?? 0) / 2;
+  const y = (handle?.y ?? 0) + (handle?.height ?? 0) / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 844 * 0.35, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+  expect((await page.getByTestId('bottom-sheet').boundingBox())?.height).toBeGreaterThan(844 * 0.8);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.waitForTimeout(1000);
+
   await page.getByRole('button', { name: 'Intro' }).click();
   await page.getByText('Continue', { exact: true }).waitFor();
   await page.waitForTimeout(400);

@@ -89,13 +89,13 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitGallery" component={KitGallery} />
               <Stack.Screen name="KitFormBars" component={KitFormBars} />
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
-              <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
-              <Stack.Screen name="MiniApps" component={MiniAppsStack} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Group>
+              <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
+              <Stack.Screen name="MiniApps" component={MiniAppsStack} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -7,13 +7,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { MiniAppsStack } from '../../src/miniapps/MiniAppsStack';
 import { MODAL_ROUTES } from '../../src/core/navigation/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
+import { localPlatform } from '../../src/core/platform';
+import { appActions } from '../../src/core/store/appSlice';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
+import { MiniAppsKitGallery } from './MiniAppsKitGallery';
 import { showcaseCalls } from './showcaseCalls';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
@@ -26,6 +30,10 @@ window.kitShowcase = {
     navigationRef.navigate(name, withCallbacks);
   },
   calls: showcaseCalls,
+  setLang: (lang) => store.instance.dispatch(appActions.setLang(lang)),
+  back: () => navigationRef.goBack(),
+  shares: () =>
+    localPlatform().share.requests.map(({ options }) => ('message' in options && options.message) || options.url || ''),
 };
 
 store.instance.dispatch(
@@ -39,6 +47,31 @@ store.instance.dispatch(
       t_image: 'Image',
       t_file: 'File',
       t_input_date: 'Date',
+      t_history: 'History',
+      t_information: 'Information',
+      t_continue: 'Continue',
+      t_ok: 'OK',
+      t_congratulations_header: 'Congratulations!',
+      t_main_tabs3: 'Mini apps',
+      t_main_tabs3_label: 'Small helpers for every day of your pregnancy',
+      t_share_app: 'Try this app',
+      t_community_alert: 'Coming soon',
+      t_kicks_name: 'Kick counter',
+      t_mozart_song_name: 'Mozart for babies',
+      t_drink_water_name: 'Drink water',
+      t_kegel_name: 'Kegel exercises',
+      t_ball_ex_name: 'Ball exercises',
+      t_yoga_name: 'Pregnancy yoga',
+      t_pedometer_name: 'Step counter',
+      t_contractions_name: 'Contractions',
+      t_belly_photo_name: 'Belly photos',
+      t_baby_names: 'Baby names',
+      t_your_weight_name: 'Your weight',
+      t_chinesecalendar: 'Chinese calendar',
+      t_kick_session_expired_title: 'The session has expired',
+      t_kick_session_expired: 'Two hours have passed since the first kick of this session.',
+      t_add_more_kicks: 'Add more kicks',
+      t_kick_end_session: 'End the session',
     },
   }),
 );
@@ -63,6 +96,8 @@ export default function ShowcaseApp() {
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Group>
+              <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
+              <Stack.Screen name="MiniApps" component={MiniAppsStack} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -7,6 +7,11 @@ export const showcaseCalls: ShowcaseCall[] = [];
 export type KitShowcase = {
   open: (name: string, params: Record<string, unknown>, callbacks?: string[]) => void;
   calls: ShowcaseCall[];
+  /** Sets the app language. */
+  setLang?: (lang: string) => void;
+  back?: () => void;
+  /** The messages or addresses handed to the share sheet. */
+  shares?: () => string[];
 };
 
 declare global {

@@ -1,12 +1,34 @@
+import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ContextProvider } from './kicks/KickSessionContext';
+import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 
 const Stack = createNativeStackNavigator();
+const PhotoStack = createNativeStackNavigator();
+
+const BABY_PHOTO_ROUTES = ['Main', 'CameraScreen', 'OpenImage', 'CollageScreen'];
+
+/** Stand-in for the belly-photo navigator: the entry it is opened with reaches its first screen as params. */
+function BabyPhotoStack({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  return (
+    <PhotoStack.Navigator screenOptions={{ headerShown: false }}>
+      {BABY_PHOTO_ROUTES.map((name, i) => (
+        <PhotoStack.Screen
+          key={name}
+          name={name}
+          component={RoutePlaceholder}
+          initialParams={i === 0 ? route.params : undefined}
+        />
+      ))}
+    </PhotoStack.Navigator>
+  );
+}
 
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
-  { name: 'MiniAppsMain', component: RoutePlaceholder },
+  { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: RoutePlaceholder },
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: RoutePlaceholder },
@@ -18,16 +40,18 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },
   { name: 'ChinesePrediction', component: RoutePlaceholder },
-  { name: 'BabyPhoto', component: RoutePlaceholder },
+  { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];
 
-/** The mini apps. */
+/** The mini apps, all inside the one kick session of the app run. */
 export function MiniAppsStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {MINI_APPS_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <ContextProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {MINI_APPS_ROUTES.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </ContextProvider>
   );
 }

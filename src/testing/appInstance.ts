@@ -13,6 +13,7 @@ import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
+import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
@@ -29,6 +30,7 @@ export type AppInstance = {
   NotificationsUtilClass: (typeof NotificationsModule)['NotificationsUtilClass'];
   DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
+  kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   state(): StoreModule.RootState;
 };
 
@@ -65,6 +67,8 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
         .NotificationsUtilClass,
       DrinkWaterUtil: (require('../core/notifications/DrinkWaterUtil') as typeof DrinkWaterModule).DrinkWaterUtil,
       BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
+      kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
+        .kickCounterHelpers,
       state: () => store.instance.getState(),
     };
   });

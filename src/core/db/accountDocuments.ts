@@ -66,10 +66,12 @@ export type AppData = {
   articles?: { favorites?: Id[]; viewed?: string[] };
   surveys?: SurveysData;
   miniApps?: {
-    viewed?: string[];
+    /** Ids of the mini apps whose introduction was shown. */
+    viewed?: Id[];
     /** "DD MMM YYYY" to the day's series. */
     kegelExercises?: Record<string, unknown>;
-    stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps: string; goal: string }> };
+    /** Days by "YYYY-MM-DD"; `steps` is a number from Google Fit, a text from HealthKit. */
+    stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps?: string | number; goal?: string }> };
     contractions?: { data?: unknown[]; sessionInfo?: unknown };
     babyNames?: { favorites?: string[] };
     mozart?: { favorites?: Id[] };
@@ -142,7 +144,8 @@ export type PregnancyData = {
         endTime?: string;
         date?: string;
         startDate?: string;
-        duration?: number;
+        /** The session clock's reading, "HH:mm:ss". */
+        duration?: string;
         isActive?: boolean;
         kicks?: number;
       };

@@ -32,6 +32,8 @@ import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type CloudFunctions } from './functions';
 import { LocalCloudFunctions } from './functions.local';
 import { type GoogleSignIn } from './googleSignIn';
+import { type HealthData } from './healthData';
+import { LocalHealthData } from './healthData.local';
 import { LocalGoogleSignIn } from './googleSignIn.local';
 import { LocalIdentityRegistry } from './identityProviders.local';
 import { type InAppBrowser } from './inAppBrowser';
@@ -92,6 +94,7 @@ export type Platform = {
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
+  health: HealthData;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -125,6 +128,7 @@ export type LocalPlatform = Platform & {
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
+  health: LocalHealthData;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -180,6 +184,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,
+    health: new LocalHealthData(),
   };
 }
 

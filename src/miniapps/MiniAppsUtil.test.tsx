@@ -1,0 +1,300 @@
+import dayjs from 'dayjs';
+import { View } from 'react-native';
+
+import { fixClock, resetClock } from '../core/clock';
+import { type UserDocument } from '../core/db/accountDocuments';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { type LocalPlatform } from '../core/platform';
+import { renderInNavigator } from '../ui/testing/renderWithStore';
+import { MiniAppsUtil, miniAppsActions } from './MiniAppsUtil';
+import { settle, signInParent, signOutParent } from './testing/signedInParent';
+
+let platform: LocalPlatform;
+let uid: string;
+
+const miniApps = () =>
+  (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps ?? {};
+const stepDays = () => miniApps().stepsCounter?.days;
+
+async function start(stored: Record<string, unknown> = {}) {
+  ({ platform, uid } = await signInParent({ user: { profileData: { pregnancy: { miniApps: stored } } } }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fixClock('2027-03-10T14:05:33+02:00');
+  dayjs.locale('en');
+});
+
+afterEach(async () => {
+  await signOutParent();
+  jest.useRealTimers();
+  resetClock();
+});
+
+describe('first visit', () => {
+  it('shows the introduction after 10 ms and marks the app, and does nothing once it is marked', async () => {
+    await start();
+    const shown: boolean[] = [];
+    MiniAppsUtil.getViewedApp(undefined, (show) => shown.push(show), 4);
+    await jest.advanceTimersByTimeAsync(9);
+    expect(shown).toEqual([]);
+    await settle();
+    expect(shown).toEqual([true]);
+    expect(miniApps().viewed).toEqual([4]);
+
+    MiniAppsUtil.getViewedApp(miniApps().viewed, (show) => shown.push(show), 4);
+    await settle();
+    expect(shown).toEqual([true]);
+    expect(miniApps().viewed).toEqual([4]);
+  });
+
+  it('keeps the mark when the app is opened again before the first mark came back', async () => {
+    await start({ viewed: [1] });
+    MiniAppsUtil.getViewedApp([1], () => {}, 4);
+    MiniAppsUtil.getViewedApp([1], () => {}, 4);
+    await settle();
+    // The store's copy still lacked the id at the second opening.
+    MiniAppsUtil.getViewedApp([1], () => {}, 4);
+    await settle();
+    expect(miniApps().viewed).toContain(4);
+    expect(miniApps().viewed).toContain(1);
+  });
+});
+
+describe('writes', () => {
+  it('replaces only today\u2019s kegel day, under the key of the display language', async () => {
+    await start({
+      kegelExercises: { '09 Mar 2027': [{ series: 1, constriction: 10 }], '10 Mar 2027': [{ series: 1 }] },
+    });
+    MiniAppsUtil.saveData([[{ series: 1, constriction: 2 }] as never, [{ series: 9 }] as never]);
+    dayjs.locale('bg');
+    MiniAppsUtil.saveData([[{ series: 1, constriction: 3 }] as never]);
+    await settle();
+    expect(miniApps().kegelExercises).toEqual({
+      '09 Mar 2027': [{ series: 1, constriction: 10 }],
+      '10 Mar 2027': [{ series: 1, constriction: 2 }],
+      '10 мар 2027': [{ series: 1, constriction: 3 }],
+    });
+  });
+
+  it('stores the step goal as text for today and keeps the other days', async () => {
+    await start({ stepsCounter: { defaultGoal: '10000', days: { '2027-03-09': { steps: 5000, goal: '10000' } } } });
+    MiniAppsUtil.addDefaultGoal(20000, 1234);
+    await settle();
+    expect(miniApps().stepsCounter).toEqual({
+      defaultGoal: '20000',
+      days: { '2027-03-09': { steps: 5000, goal: '10000' }, '2027-03-10': { steps: 1234, goal: '20000' } },
+    });
+  });
+
+  it('appends contractions, replaces the session fields one by one, toggles favourites and appends weights', async () => {
+    await start({
+      contractions: { data: [{ startTime: '10:00:00' }], sessionInfo: { startTime: 'a', intervalStart: 'b' } },
+    });
+    MiniAppsUtil.addContractionsData({ startTime: '10:07:00' });
+    MiniAppsUtil.addContractionsInfo({ startTime: 'c' });
+    MiniAppsUtil.toggleFavoriteNames('n1');
+    miniAppsActions.toggleFavoriteSongs('primary', 7);
+    MiniAppsUtil.addRemoveFavSongs(8);
+    MiniAppsUtil.addRemoveFavSongs(7);
+    MiniAppsUtil.addYourWeightData({ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 });
+    await settle();
+    expect(miniApps().contractions).toEqual({
+      data: [{ startTime: '10:00:00' }, { startTime: '10:07:00' }],
+      sessionInfo: { startTime: 'c', intervalStart: 'b' },
+    });
+    expect(miniApps().babyNames?.favorites).toEqual(['n1']);
+    expect(miniApps().mozart?.favorites).toEqual([8]);
+    expect(platform.firestore.store.read('pregnancies/p1')?.data).toEqual({
+      miniApps: { yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 }] } },
+    });
+  });
+
+  it('keeps the stored data when a write fails', async () => {
+    const stored = { '09 Mar 2027': [{ series: 1, constriction: 10 }] };
+    await start({ kegelExercises: stored, mozart: { favorites: [3] } });
+    platform.firestore.failWrites(new Error('offline'));
+    MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]);
+    MiniAppsUtil.addRemoveFavSongs(3);
+    await settle();
+    platform.firestore.failWrites(null);
+    expect(miniApps()).toEqual({ kegelExercises: stored, mozart: { favorites: [3] } });
+  });
+});
+
+describe('listeners', () => {
+  it('hand the first snapshot and every change, and stop when asked', async () => {
+    await start({ mozart: { favorites: [3] } });
+    const songs: unknown[] = [];
+    const names: unknown[] = [];
+    const stopSongs = MiniAppsUtil.getFavoritesSongs((value) => songs.push(value));
+    const stopNames = MiniAppsUtil.getFavoritesData((value) => names.push(value));
+    await settle();
+    expect(songs).toEqual([[3]]);
+    expect(names).toEqual([[]]);
+
+    MiniAppsUtil.addRemoveFavSongs(5);
+    await settle();
+    expect(songs).toEqual([[3], [3, 5]]);
+    stopSongs();
+    stopNames();
+    MiniAppsUtil.addRemoveFavSongs(3);
+    await settle();
+    expect(songs).toHaveLength(2);
+    expect(names).toHaveLength(2);
+  });
+
+  it('gives a fresh kegel day when today has none, and every stored day to the history', async () => {
+    const yesterday = [{ date: '2027-03-09T00:00:00.000Z', series: 1, constriction: 10, times: [], time: 50 }];
+    await start({ kegelExercises: { '09 Mar 2027': yesterday } });
+    const today: unknown[][] = [];
+    const all: unknown[] = [];
+    const stops = [MiniAppsUtil.loadTempData((days) => today.push(days)), MiniAppsUtil.getAllData((d) => all.push(d))];
+    await settle();
+    expect(today[0]).toHaveLength(1);
+    expect(today[0][0]).toHaveLength(6);
+    expect(today[0][0]).toContainEqual({
+      date: '2027-03-10T00:00:00.000Z',
+      series: 6,
+      constriction: 0,
+      times: [],
+      time: 0,
+    });
+    expect(all).toEqual([[yesterday]]);
+    stops.forEach((stop) => stop());
+  });
+
+  it('stopped before the user document was reached, never calls back', async () => {
+    await start({ mozart: { favorites: [3] } });
+    const songs: unknown[] = [];
+    MiniAppsUtil.getFavoritesSongs((value) => songs.push(value))();
+    await settle();
+    expect(songs).toEqual([]);
+  });
+});
+
+describe('step reads', () => {
+  function renderAlertHost() {
+    renderInNavigator({ Blank: () => <View /> }, { AlertModal: () => <View /> });
+  }
+  const read = (os: 'ios' | 'android', counter: object, goal = 10000) => {
+    const results: unknown[] = [];
+    const goals: boolean[] = [];
+    const call = os === 'ios' ? MiniAppsUtil.getStepCountIOS : MiniAppsUtil.getStepCountAndroid;
+    call(
+      counter,
+      goal,
+      (result) => results.push(result),
+      (key) => `[${key}]`,
+      (reached) => goals.push(reached),
+    );
+    return { results, goals };
+  };
+  const alertParams = () => {
+    const route = navigationRef.getCurrentRoute();
+    return route?.name === 'AlertModal' ? route.params : undefined;
+  };
+
+  it.each([
+    ['ios', '4200'],
+    ['android', 4200],
+  ] as const)('stores the first read of a user without a step counter (%s)', async (os, stored) => {
+    await start();
+    platform.health.answer({ sources: [{ source: 'fit', steps: [{ date: '2027-03-10', value: 4200 }] }] });
+    const { results, goals } = read(os, {});
+    await settle();
+    expect(stepDays()).toEqual({ '2027-03-10': { steps: stored, goal: '10000' } });
+    expect(results).toEqual([expect.objectContaining({ value: 4200 })]);
+    expect(goals).toEqual([]);
+  });
+
+  it('asks to read steps only', async () => {
+    await start();
+    read('ios', {});
+    read('android', {});
+    await settle();
+    expect(platform.health.permissionRequests).toEqual([{ permissions: { read: ['Steps', 'StepCount'], write: [] } }]);
+    expect(platform.health.authorizeRequests).toEqual([
+      { scopes: ['https://www.googleapis.com/auth/fitness.activity.read'] },
+    ]);
+  });
+
+  it.each([
+    ['another day holds the same count', { '2027-03-09': { steps: 5000 } }, 5000, true],
+    ['today holds the same count', { '2027-03-10': { steps: '5000' } }, 5000, false],
+    ['today holds another count', { '2027-03-10': { steps: 5000 } }, 5001, true],
+    ['today has no count', { '2027-03-10': { goal: '10000' } }, 5000, true],
+  ])('compares with today\u2019s entry: %s', async (_, days, measured, written) => {
+    await start({ stepsCounter: { days } });
+    platform.health.answer({ sources: [{ source: 'fit', steps: [{ date: '2027-03-10', value: measured }] }] });
+    read('android', { days });
+    await settle();
+    expect(stepDays()?.['2027-03-10']?.steps === measured).toBe(written);
+  });
+
+  it('keeps and shows the last entry of several sources, and reports the goal reached at an equal count', async () => {
+    await start();
+    platform.health.answer({
+      sources: [
+        { source: 'phone', steps: [{ date: '2027-03-10', value: 8000 }] },
+        { source: 'empty', steps: [] },
+        { source: 'watch', steps: [{ date: '2027-03-10', value: 9000 }] },
+      ],
+    });
+    const { results, goals } = read('android', {}, 9000);
+    await settle();
+    expect(results).toEqual([
+      { date: '2027-03-10', value: 8000 },
+      { date: '2027-03-10', value: 9000 },
+    ]);
+    expect(goals).toEqual([true]);
+    expect(stepDays()).toEqual({ '2027-03-10': { steps: 9000, goal: '9000' } });
+  });
+
+  it('shows the HealthKit alert when it cannot start and stores nothing', async () => {
+    await start({ stepsCounter: { days: { '2027-03-09': { steps: 1 } } } });
+    renderAlertHost();
+    platform.health.answer({ initError: 'not available' });
+    const { results } = read('ios', {});
+    await settle();
+    expect(alertParams()).toEqual({ title: '[t_steps_use_ios]' });
+    expect(results).toEqual([]);
+    expect(stepDays()).toEqual({ '2027-03-09': { steps: 1 } });
+  });
+
+  it('stays silent when HealthKit cannot read', async () => {
+    await start();
+    platform.health.answer({ readError: 'denied' });
+    const { results } = read('ios', {});
+    await settle();
+    expect(results).toEqual([]);
+    expect(stepDays()).toBeUndefined();
+  });
+
+  it('offers the Google Fit store page when access is refused, and stores nothing', async () => {
+    await start();
+    renderAlertHost();
+    platform.health.answer({ authorized: false });
+    const { results } = read('android', {});
+    await settle();
+    const params = alertParams() as { isWarning: boolean; title: string; btnTxt: string; btnFunc: () => void };
+    expect(params).toEqual(
+      expect.objectContaining({ isWarning: true, title: '[t_steps_use_android]', btnTxt: '[t_yes]' }),
+    );
+    params.btnFunc();
+    await settle();
+    expect(platform.linking.opened).toEqual(['market://details?id=com.google.android.apps.fitness']);
+    expect(results).toEqual([]);
+    expect(stepDays()).toBeUndefined();
+  });
+
+  it('passes nothing on when Google Fit cannot read', async () => {
+    await start();
+    platform.health.answer({ fitReadError: 'timeout' });
+    const { results } = read('android', {});
+    await settle();
+    expect(results).toEqual([]);
+    expect(stepDays()).toBeUndefined();
+  });
+});

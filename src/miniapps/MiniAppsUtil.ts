@@ -1,0 +1,177 @@
+import { clock } from '../core/clock';
+import { type AppData, type Id, type UserDocument } from '../core/db/accountDocuments';
+import { DBUtilClass } from '../core/db/DBUtilClass';
+import { LogUtil } from '../core/log/LogUtil';
+import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
+import { messageOf } from '../core/utils/errorMessage';
+import { type KegelDay, kegelSeriesHelpers } from './trackers/kegelSeriesHelpers';
+import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
+
+const log = LogUtil.createLog('MiniApps', '#8f7fd6');
+
+export type MiniAppsData = NonNullable<AppData['miniApps']>;
+
+/** A weight entry of the pregnancy: the moment (ISO 8601, UTC), kilograms and the pregnancy week. */
+export type WeightEntry = { date: string; weight: number; week: number };
+
+/** Stops a listener; safe to call before its first snapshot and more than once. */
+export type StopListening = () => void;
+
+const FIRST_VISIT_DELAY_MS = 10;
+
+// Ids whose first-visit mark is being written in this run, so a second opening meanwhile writes nothing more.
+const markingViewed = new Set<Id>();
+
+// The writers complete when the write does; these callers do not wait, so failures only reach the log.
+function unawaited(what: string, write: Promise<unknown>): void {
+  write.catch((error: unknown) => log(`${what} failed: ${messageOf(error)}`));
+}
+
+const miniAppsOf = (document: UserDocument | undefined): MiniAppsData =>
+  document?.profileData?.pregnancy?.miniApps ?? {};
+
+/** A listener on the signed-in user's document that hands each snapshot's derived value to the callback. */
+function listenToUser<T>(derive: (miniApps: MiniAppsData) => T, callback: (value: T) => void): StopListening {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  DBUtilClass.getCurrentData()
+    .then((reference) => {
+      if (stopped || !reference) return;
+      stop = reference.onSnapshot(
+        (snapshot) => callback(derive(miniAppsOf(snapshot.data() as UserDocument | undefined))),
+        (error) => log(`User listener failed: ${messageOf(error)}`),
+      );
+    })
+    .catch((error: unknown) => log(`User listener not opened: ${messageOf(error)}`));
+  return () => {
+    stopped = true;
+    stop?.();
+    stop = null;
+  };
+}
+
+const kegelKey = () => clock.dayjs().format('DD MMM YYYY');
+
+function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
+  const stored = miniApps.kegelExercises?.[kegelKey()];
+  return Array.isArray(stored) ? [stored as KegelDay] : kegelSeriesHelpers.initData();
+}
+
+/** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */
+function stepReadOn(read: (request: StepRead) => unknown) {
+  return (
+    stepsCounter: StepsCounter | null | undefined,
+    goal: number,
+    onResult: (result: StepResult) => void,
+    translate: (key: string) => string,
+    onGoal: (reached: boolean) => void,
+  ): void => {
+    void read({ stepsCounter, goal, onResult, translate, onGoal });
+  };
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The mini apps' own data in the user document and the pregnancy, and the day's steps. */
+export const MiniAppsUtil = {
+  /** On the first visit of an app (its id not in `viewed`), shows its introduction and marks it seen. */
+  getViewedApp(viewed: readonly Id[] | null | undefined, showIntro: (show: boolean) => void, id: Id): void {
+    if (viewed?.includes(id)) return;
+    setTimeout(() => showIntro(true), FIRST_VISIT_DELAY_MS);
+    if (markingViewed.has(id)) return;
+    markingViewed.add(id);
+    // Appended, never toggled: a mark that is still on its way must not be taken out again.
+    const write = ProfileUtil.updateAppData({ miniApps: { viewed: [id] } }, 'concat');
+    unawaited(
+      'Marking a mini app as seen',
+      write.finally(() => markingViewed.delete(id)),
+    );
+  },
+
+  /** Stores today's kegel day, the first of the list, under today's key. */
+  saveData(days: readonly KegelDay[]): void {
+    const [today] = days;
+    if (!today) return;
+    unawaited(
+      'Saving the kegel day',
+      ProfileUtil.updateAppData({ miniApps: { kegelExercises: { [kegelKey()]: today } } }, 'overwrite'),
+    );
+  },
+
+  /** Stores the daily step goal with today's count; other days keep their entries. */
+  addDefaultGoal(goal: number, steps: number | string): void {
+    const today = clock.dayjs().format('YYYY-MM-DD');
+    const change = { defaultGoal: String(goal), days: { [today]: { goal: String(goal), steps } } };
+    unawaited('Saving the step goal', ProfileUtil.updateAppData({ miniApps: { stepsCounter: change } }, 'overwrite'));
+  },
+
+  addContractionsData(entry: Record<string, unknown>): void {
+    unawaited(
+      'Saving a contraction',
+      ProfileUtil.updateAppData({ miniApps: { contractions: { data: [entry] } } }, 'concat'),
+    );
+  },
+
+  addContractionsInfo(sessionInfo: Record<string, unknown>): void {
+    unawaited(
+      'Saving the contraction session',
+      ProfileUtil.updateAppData({ miniApps: { contractions: { sessionInfo } } }, 'concat'),
+    );
+  },
+
+  toggleFavoriteNames(id: Id): void {
+    unawaited(
+      'Toggling a favourite name',
+      ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, 'addRemove'),
+    );
+  },
+
+  addRemoveFavSongs(id: Id): void {
+    try {
+      unawaited(
+        'Toggling a favourite song',
+        ProfileUtil.updateAppData({ miniApps: { mozart: { favorites: [id] } } }, 'addRemove'),
+      );
+    } catch (error) {
+      log(`Toggling a favourite song failed: ${messageOf(error)}`);
+    }
+  },
+
+  /** Appends a weight entry to the current pregnancy. */
+  addYourWeightData(entry: WeightEntry): void {
+    unawaited(
+      'Saving a weight',
+      PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights: [entry] } } }, 'concat'),
+    );
+  },
+
+  loadTempData(callback: (days: KegelDay[]) => void): StopListening {
+    return listenToUser(todaysKegelDays, callback);
+  },
+
+  getAllData(callback: (days: KegelDay[]) => void): StopListening {
+    return listenToUser((miniApps) => Object.values(miniApps.kegelExercises ?? {}) as KegelDay[], callback);
+  },
+
+  getFavoritesData(callback: (favorites: Id[]) => void): StopListening {
+    return listenToUser((miniApps) => listOf<Id>(miniApps.babyNames?.favorites), callback);
+  },
+
+  getFavoritesSongs(callback: (favorites: Id[]) => void): StopListening {
+    return listenToUser((miniApps) => listOf<Id>(miniApps.mozart?.favorites), callback);
+  },
+
+  /** Today's steps from HealthKit, through the callbacks; returns at once. */
+  getStepCountIOS: stepReadOn(readStepsIOS),
+
+  /** Today's steps from Google Fit, through the callbacks; returns at once. */
+  getStepCountAndroid: stepReadOn(readStepsAndroid),
+};
+
+/** The older action object; of its members only the song toggle is called. */
+export const miniAppsActions = {
+  toggleFavoriteSongs(_userType: unknown, songId: Id): void {
+    MiniAppsUtil.addRemoveFavSongs(songId);
+  },
+};

@@ -1,0 +1,114 @@
+import { clock } from '../core/clock';
+import { type AppData } from '../core/db/accountDocuments';
+import { LinkUtil } from '../core/links/LinkUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { navigate } from '../core/navigation/navigationRef';
+import { platform } from '../core/platform';
+import { GoogleFitScopes } from '../core/platform/healthData';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
+import { messageOf } from '../core/utils/errorMessage';
+
+const log = LogUtil.createLog('Steps', '#5fb3a1');
+
+export type StepsCounter = NonNullable<NonNullable<AppData['miniApps']>['stepsCounter']>;
+
+/** What the screen is handed: the count in `value`. */
+export type StepResult = { value: number; date?: string };
+
+export type StepRead = {
+  stepsCounter: StepsCounter | null | undefined;
+  goal: number;
+  onResult: (result: StepResult) => void;
+  translate: (key: string) => string;
+  onGoal: (reached: boolean) => void;
+};
+
+// Reading only: the app writes no health data.
+const HEALTHKIT_PERMISSIONS = { permissions: { read: ['Steps', 'StepCount'], write: [] } };
+const GOOGLE_FIT_SCOPES = [GoogleFitScopes.FITNESS_ACTIVITY_READ];
+const GOOGLE_FIT_STORE_PAGE = 'market://details?id=com.google.android.apps.fitness';
+
+const todayKey = () => clock.dayjs().format('YYYY-MM-DD');
+
+/** Today's entry is written unless it already holds exactly this count. */
+export function shouldStoreSteps(stepsCounter: StepsCounter | null | undefined, count: number): boolean {
+  const stored = stepsCounter?.days?.[todayKey()]?.steps;
+  return stored === undefined || stored === null || Number(stored) !== count;
+}
+
+function storeAndReport(read: StepRead, result: StepResult, steps: number | string): void {
+  if (shouldStoreSteps(read.stepsCounter, result.value)) {
+    const change = { miniApps: { stepsCounter: { days: { [todayKey()]: { steps, goal: String(read.goal) } } } } };
+    ProfileUtil.updateAppData(change, 'concat').catch((error: unknown) =>
+      log(`Saving the day's steps failed: ${messageOf(error)}`),
+    );
+  }
+  read.onResult(result);
+  if (result.value >= read.goal) read.onGoal(true);
+}
+
+/** Today's steps from HealthKit; access is asked on every call. */
+export function readStepsIOS(read: StepRead): void {
+  const { appleHealth } = platform.health;
+  try {
+    appleHealth.initHealthKit(HEALTHKIT_PERMISSIONS, (error, answer) => {
+      if (error) {
+        log('HealthKit could not be initialised');
+        navigate('AlertModal', { title: read.translate('t_steps_use_ios') });
+        return;
+      }
+      if (answer !== 1) return;
+      appleHealth.getStepCount({ date: clock.dayjs().toISOString() }, (readError, result) => {
+        if (readError || typeof result?.value !== 'number') {
+          log('HealthKit read no steps');
+          return;
+        }
+        log(`HealthKit read ${result.value} steps`);
+        storeAndReport(read, { value: result.value }, String(result.value));
+      });
+    });
+  } catch (error) {
+    LogUtil.console.warn('Reading steps from HealthKit failed', messageOf(error));
+  }
+}
+
+function askForGoogleFit(read: StepRead): void {
+  navigate('AlertModal', {
+    isWarning: true,
+    title: read.translate('t_steps_use_android'),
+    btnTxt: read.translate('t_yes'),
+    btnFunc: () => {
+      LinkUtil.openLink(GOOGLE_FIT_STORE_PAGE).catch((error: unknown) =>
+        log(`Opening the store page failed: ${messageOf(error)}`),
+      );
+    },
+  });
+}
+
+/** Today's steps from Google Fit, every entry of every source in turn; access is asked on every call. */
+export async function readStepsAndroid(read: StepRead): Promise<void> {
+  const { googleFit } = platform.health;
+  let authorized = false;
+  try {
+    authorized = (await googleFit.authorize({ scopes: GOOGLE_FIT_SCOPES })).success === true;
+  } catch (error) {
+    log(`Google Fit authorisation failed: ${messageOf(error)}`);
+  }
+  log(`Google Fit access ${authorized ? 'granted' : 'refused'}`);
+  if (!authorized) {
+    askForGoogleFit(read);
+    return;
+  }
+  try {
+    const now = clock.dayjs();
+    const sources = await googleFit.getDailyStepCountSamples({
+      startDate: now.startOf('day').toISOString(),
+      endDate: now.toISOString(),
+    });
+    const entries = sources.flatMap((source) => source.steps ?? []);
+    log(`Google Fit gave ${entries.length} entries from ${sources.length} sources`);
+    for (const entry of entries) storeAndReport(read, { ...entry }, entry.value);
+  } catch (error) {
+    LogUtil.console.warn('Reading steps from Google Fit failed', messageOf(error));
+  }
+}

@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { StorageUtil } from '../storage/StorageUtil';
 import { messageOf } from '../utils/errorMessage';
 import { ColorUtil } from './ColorUtil';
-import { maskSecrets } from './maskSecrets';
+import { maskSecrets, maskSecretsInText } from './maskSecrets';
 
 export type LogFunction = (...values: unknown[]) => void;
 
@@ -36,7 +36,7 @@ const out = {
     if (consoleEnabled) console.log(...parts);
   },
   error(...parts: unknown[]) {
-    if (consoleEnabled) console.error(...parts);
+    if (consoleEnabled) console.error(...masked(parts));
   },
 };
 
@@ -63,8 +63,9 @@ async function fileExists(path: string): Promise<boolean> {
 export const LogUtil = {
   createLog(tag: string, color?: string): LogFunction {
     return (...values: unknown[]) => {
-      const [first, second] = values;
-      if (typeof first === 'string') {
+      const [rawFirst, second] = values;
+      if (typeof rawFirst === 'string') {
+        const first = maskSecretsInText(rawFirst);
         printTagged(tag, color, first);
         const entries: unknown[] = [`[${tag}] ${first}`];
         if (second) {

@@ -43,11 +43,23 @@ export function toAccount(user: AuthUser): Account {
   };
 }
 
-/** An answer of the legacy service that names an account: a non-empty object without `errors`. */
-function isLegacyAccount(answer: unknown): answer is { username?: unknown } {
+// A `status` field of the answer that reports a failure: a number outside 2xx, or a word such as "error".
+function isFailingStatus(status: unknown): boolean {
+  if (status === undefined || status === null) return false;
+  if (typeof status === 'number') return status < 200 || status > 299;
+  return !/^(ok|success|succeeded|200)$/i.test(String(status).trim());
+}
+
+/**
+ * An answer of the legacy service that signs the given e-mail in: an object that names that e-mail and reports no
+ * failure (`success: false`, `error`, `errors` or a failing `status`).
+ */
+function isLegacyAccount(answer: unknown, email: string): answer is { username?: unknown } {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const fields = answer as Record<string, unknown>;
-  return Object.keys(fields).length > 0 && (fields.errors === undefined || fields.errors === null);
+  if (fields.success === false || isFailingStatus(fields.status)) return false;
+  if ((fields.error ?? null) !== null || (fields.errors ?? null) !== null) return false;
+  return typeof fields.email === 'string' && fields.email.trim().toLowerCase() === email.trim().toLowerCase();
 }
 
 /** The password a legacy account has here: the service's short passwords get the legacy suffix. */
@@ -130,7 +142,7 @@ export class AuthService {
   ): Promise<UserCredential | boolean> {
     try {
       let accountPassword = password;
-      if (isLegacyAccount(await Api.legacyLogin(email, password))) {
+      if (isLegacyAccount(await Api.legacyLogin(email, password), email)) {
         LogUtil.console.log('IS LEGACY USER');
         accountPassword = legacyPassword(password);
       }
@@ -143,7 +155,7 @@ export class AuthService {
       const code = authErrorCode(error);
       if (code === 'auth/user-not-found') {
         const legacy = await Api.legacyLogin(email, password);
-        if (isLegacyAccount(legacy)) {
+        if (isLegacyAccount(legacy, email)) {
           const username = typeof legacy.username === 'string' ? legacy.username : '';
           const outcome = await this.register({ email, password: legacyPassword(password), username }, translate);
           if (outcome === 'registered') return true;

@@ -62,6 +62,11 @@ function isLegacyAccount(answer: unknown, email: string): answer is { username?:
   return typeof fields.email === 'string' && fields.email.trim().toLowerCase() === email.trim().toLowerCase();
 }
 
+// The sign-in has succeeded by then: a failed write of the provider's e-mail is logged and does not undo it.
+async function writeProviderEmail(email: string): Promise<void> {
+  await ProfileUtil.updateProfile({ email }).catch((error: unknown) => log('E-mail not written: ' + messageOf(error)));
+}
+
 /** The password a legacy account has here: the service's short passwords get the legacy suffix. */
 export function legacyPassword(typed: string): string {
   return typed.length < 6 ? typed + buildSettings.LEGACY_PASSWORD_SUFFIX : typed;
@@ -204,7 +209,7 @@ export class AuthService {
       if (credential.additionalUserInfo?.isNewUser) {
         log('FB login success ');
         const email = providerEmail(credential);
-        if (email) await ProfileUtil.updateProfile({ email });
+        if (email) await writeProviderEmail(email);
         await ProfileUtil.syncLegacyUser();
       }
       return credential;
@@ -233,7 +238,7 @@ export class AuthService {
     }
     log('Apple login success ');
     const email = providerEmail(credential);
-    if (email) await ProfileUtil.updateProfile({ email });
+    if (email) await writeProviderEmail(email);
     return credential;
   }
 
@@ -248,7 +253,7 @@ export class AuthService {
       }
       log('Google login success ');
       const email = providerEmail(credential);
-      if (email) await ProfileUtil.updateProfile({ email });
+      if (email) await writeProviderEmail(email);
       return credential;
     } catch (error) {
       log('Google login failed: ' + messageOf(error));
@@ -277,7 +282,10 @@ export class AuthService {
     }
     try {
       if (credential.additionalUserInfo?.isNewUser) await ProfileUtil.syncLegacyUser();
-      await ProfileUtil.updateProfile({ username: fields.username, email: fields.email });
+      // The account exists by then: a failed profile write is logged, and the profile screens ask for the name again.
+      await ProfileUtil.updateProfile({ username: fields.username, email: fields.email }).catch((error: unknown) =>
+        log('Profile not written: ' + messageOf(error)),
+      );
       credential.user.sendEmailVerification().catch((error: unknown) => AnalyticsUtil.trackError(error));
       return 'registered';
     } catch (error) {

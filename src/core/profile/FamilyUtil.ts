@@ -1,5 +1,6 @@
 import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
+import { written as writtenOr } from '../db/writeFailure';
 import { AuthUtilClass, type Translate } from '../auth/AuthUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { Api } from '../rest/Api';
@@ -42,21 +43,25 @@ export class FamilyUtil {
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
     if (existing) {
-      written =
-        (await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat')) ??
-        fields;
+      written = writtenOr(
+        await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat'),
+        `pregnancies/${existing}`,
+      );
     } else {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
       const pregnancies = [...(stored?.pregnancies ?? []), newId];
       // The whole list, read just now, replaces the stored one; a first id is simply added.
-      await DBUtilClass.updateDocument(
-        'families',
-        family,
-        { pregnancies },
-        pregnancies.length > 1 ? 'overwrite' : 'concat',
+      writtenOr(
+        await DBUtilClass.updateDocument(
+          'families',
+          family,
+          { pregnancies },
+          pregnancies.length > 1 ? 'overwrite' : 'concat',
+        ),
+        `families/${family}`,
       );
-      await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
+      writtenOr(await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId }), `pregnancies/${newId}`);
       written = { ...fields, family, uid: newId };
     }
     // Computed from the pregnancy just written: the store still holds the one before.
@@ -68,7 +73,7 @@ export class FamilyUtil {
   static async updateFamilyUsername(username: string): Promise<void> {
     const family = FamilyUtil.getFamily();
     if (!username || !family) return;
-    await DBUtilClass.updateDocument('families', family, { familyUsername: username });
+    writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
   }
 
   /**
@@ -87,12 +92,16 @@ export class FamilyUtil {
     if (family.primaryParent !== ProfileUtil.getUserId()) {
       throw new Error('Only the primary parent can remove the secondary parent');
     }
-    await DBUtilClass.updateDocument('users', userId, {
+    const unlinked = await DBUtilClass.updateDocument('users', userId, {
       family: null,
       pregnancies: null,
       familyMembers: null,
       pregnancyData: null,
     });
-    await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' });
+    writtenOr(unlinked, `users/${userId}`);
+    writtenOr(
+      await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
+      `families/${family.uid}`,
+    );
   }
 }

@@ -11,6 +11,7 @@ import {
   type UserDocument,
 } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
+import { written } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
@@ -42,13 +43,13 @@ export class ProfileUtil {
     return userSelectors.currentPregnancy(store.instance.getState());
   }
 
-  /** Merges the change into the user document; completes once written and mirrored. */
+  /** Merges the change into the user document; completes once written and mirrored, fails when not written. */
   static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<void> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     const merged = await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode);
-    // A failed write gives no document, and there is nothing to mirror.
-    if (merged) await Api.addOrEditUserToRelationDB(merged);
+    // A failed write has nothing to mirror.
+    await Api.addOrEditUserToRelationDB(written(merged, `users/${userId}`));
   }
 
   static updateAppData(change: AppData | Change, mode: ArrayMergeMode = 'concat'): Promise<void> {

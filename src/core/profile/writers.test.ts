@@ -38,6 +38,13 @@ async function loadChain(userId: string) {
   );
 }
 
+/** Waits until the user chain has put the family in the store. */
+async function waitForFamily(family: string) {
+  for (let turn = 0; turn < 100 && store.instance.getState().user.family?.uid !== family; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
 // As stored: reading through the document layer fills `uid` in from the id.
 const asStored = (path: string) => localPlatform().firestore.store.read(path);
@@ -198,6 +205,39 @@ describe('families', () => {
     await expect(FamilyUtil.addUpdatePregnancy({ active: true }, translate)).rejects.toThrow(
       'Trying to update family with no active family',
     );
+  });
+});
+
+describe('failed writes', () => {
+  const failWrites = () => localPlatform().firestore.failWrites(new Error('permission-denied'));
+
+  it('hands a failed profile write to the caller, without a mirror call', async () => {
+    failWrites();
+    await expect(ProfileUtil.updateAppData({ termsAccepted: true })).rejects.toThrow(
+      `The write of users/${uid} failed`,
+    );
+    expect(requestsTo(standIn, '/add-edit-user')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'updating a pregnancy',
+      (family: string, id: string) => FamilyUtil.addUpdatePregnancy({ active: false }, translate, id, family),
+    ],
+    [
+      'adding a pregnancy',
+      (family: string) => FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family),
+    ],
+    ['the family user name', () => FamilyUtil.updateFamilyUsername('mila2')],
+  ])('hands a failed family write to the caller: %s', async (_, write) => {
+    const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    await FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family);
+    const [id] = (await DBUtilClass.getDocument<FamilyDocument>('families', family))!.pregnancies!;
+    await DBUtilClass.updateDocument('users', uid, { family });
+    await loadChain(uid);
+    await waitForFamily(family);
+    failWrites();
+    await expect(write(family, id)).rejects.toThrow(/failed|permission-denied/);
   });
 });
 

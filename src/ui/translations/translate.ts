@@ -26,7 +26,11 @@ function staticText(map: TranslationMap, key: string): string {
  * The first occurrence of each placeholder "{n}" filled with the n-th parameter, all in one pass, so that a
  * parameter which itself holds "{2}" stays as it is.
  */
-function fillPlaceholders(text: string, params: readonly unknown[], encode: (value: string) => string = String): string {
+function fillPlaceholders(
+  text: string,
+  params: readonly unknown[],
+  encode: (value: string) => string = String,
+): string {
   const filled = new Set<number>();
   return text.replace(/\{(\d+)\}/g, (placeholder, digits: string) => {
     const index = Number(digits) - 1;

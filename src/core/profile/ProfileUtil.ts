@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 
 import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { CacheUtil } from '../cache/CacheUtil';
 import { buildSettings } from '../config/buildSettings';
 import {
   type AppData,
@@ -18,6 +19,7 @@ import { Api } from '../rest/Api';
 import { StorageUtil } from '../storage/StorageUtil';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Profile', '#1C5F6A');
 
@@ -70,7 +72,10 @@ export class ProfileUtil {
     return ProfileUtil.updateProfile({ pregnancyData: { [pregnancy.uid]: change } }, mode);
   }
 
-  /** Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. */
+  /**
+   * Makes a picture the profile's; an uploaded photo is also kept in the file cache under the user's id. A built-in
+   * avatar (already a download address) is not uploaded.
+   */
   static async saveImage(address: string, isAvatar = false): Promise<void> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
@@ -79,6 +84,10 @@ export class ProfileUtil {
       const file = { category: 'users', name: `${userId}/avatar.png` };
       await StorageUtil.saveFiles(file, address);
       profileImage = await StorageUtil.getUrl(file.category, file.name);
+      // Only a local copy for showing it: without one the address still shows the picture.
+      await CacheUtil.cacheImages(file.category, [userId], [file.name]).catch((error: unknown) =>
+        log('Avatar not cached', messageOf(error)),
+      );
     }
     await ProfileUtil.updateProfile({ profileImage, isAvatar });
   }

@@ -12,7 +12,9 @@ import { Images } from '../images/Images';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { PregnancyClass } from '../pregnancy/PregnancyClass';
 import { fixRandom, resetRandom } from '../random';
+import { CacheUtil } from '../cache/CacheUtil';
 import { appActions } from '../store/appSlice';
+import { cacheSelectors } from '../store/cacheSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { FamilyUtil } from './FamilyUtil';
@@ -128,6 +130,10 @@ describe('profile writes', () => {
     expect(stored?.isAvatar).toBe(false);
     expect(stored?.profileImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/avatar.png`));
     expect(stored?.backgroundImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/backgroundImage.jpg`));
+    // The avatar is in the file cache under the user's id, where the avatar pictures find it.
+    const entry = cacheSelectors.getCacheKey(store.instance.getState(), CacheUtil.cacheKey('users', uid));
+    expect(entry?.file).toBe(`${D}cachedImages/users/${uid}.png`);
+    expect(await files.readAsString(entry!.file)).toBeTruthy();
   });
 
   it('gives a user id code that deciphers to the id, new on every call', () => {

@@ -17,6 +17,7 @@ import {
   passwordLoginRegex,
   passwordRegex,
   usernameRegex,
+  EMAIL_MAX_LENGTH,
   ValidationsUtil,
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
@@ -27,6 +28,7 @@ const SIGN_IN = 0;
 const SIGN_UP = 1;
 // One more than the patterns allow, so an over-long entry shows its warning as an error.
 const MAX_LENGTH = 21;
+const EMAIL_INPUT_LENGTH = EMAIL_MAX_LENGTH + 1;
 const KEYBOARD_MARGIN = hp(12);
 
 /** Signs users in with e-mail and password or a provider, and registers new ones; it writes no document itself. */
@@ -100,6 +102,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               textContentType="emailAddress"
               autoComplete="email"
+              maxLength={EMAIL_INPUT_LENGTH}
               returnKeyType="next"
               onSubmit={() => passwordRef.current?.focus()}
             />

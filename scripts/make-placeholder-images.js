@@ -1042,4 +1042,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { encodePNG, encodeJPEG, Canvas };
+module.exports = { encodePNG, encodeJPEG, Canvas, badge, C, G };

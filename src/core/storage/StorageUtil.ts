@@ -1,25 +1,8 @@
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
+import { storageFolder, storageObjectPath, type StoredFile } from './storagePaths';
 
-const TOP_LEVEL = new Set([
-  'splash-screen',
-  'users',
-  'calendars',
-  'avatars',
-  'pills',
-  'home-cards',
-  'promotions',
-  'documents',
-  'action-buttons',
-  'inline-banner',
-  'ads-brochure',
-  'notifications',
-  'feedback',
-  'notifications/largeImages',
-]);
-
-/** A stored file: its category and its name inside the category's folder (the name may hold "/"). */
-export type StoredFile = { category: string; name: string };
+export { type StoredFile } from './storagePaths';
 
 // Download addresses of the default bucket; the built-in avatars are such addresses too.
 const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\//;
@@ -30,11 +13,11 @@ export class StorageUtil {
 
   /** The folder of a storage category. */
   static getPath(category: string): string {
-    return TOP_LEVEL.has(category) ? `${category}/` : `pregnancy/${category}/`;
+    return storageFolder(category);
   }
 
-  static objectPath({ category, name }: StoredFile): string {
-    return StorageUtil.getPath(category) + name;
+  static objectPath(file: StoredFile): string {
+    return storageObjectPath(file);
   }
 
   /** Whether an address is already a download address of cloud storage (nothing to upload). */

@@ -1,7 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Keyboard, Pressable, Text, type TextInput, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
@@ -68,101 +68,96 @@ export function LoginScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={AuthStyles.container} testID="login-screen">
-        <Animated.View style={[AuthStyles.keyboardArea, { transform: [{ translateY: offset }] }]}>
-          <Text style={AuthStyles.welcomeTitle}>{translateStatic('t_welcome')}</Text>
-          <TabBar
-            index={mode}
-            onChange={setMode}
-            values={[translateStatic('t_sign_in'), translateStatic('t_sign_up')]}
-          />
-          <View style={AuthStyles.form}>
-            {isSignUp && (
-              <ComponentForInputRegFScreen
-                label={translateStatic('t_username')}
-                regex={usernameRegex}
-                warning={actions.isUsernameTaken ? 't_error_username' : 't_username_warning'}
-                showError={actions.isUsernameTaken}
-                setter={changeUsername}
-                autoCapitalize="none"
-                maxLength={MAX_LENGTH}
-                returnKeyType="next"
-                onSubmit={() => emailRef.current?.focus()}
-              />
-            )}
+    // A press anywhere off the inputs closes the keyboard.
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={AuthStyles.container} testID="login-screen">
+      <Animated.View style={[AuthStyles.keyboardArea, { transform: [{ translateY: offset }] }]}>
+        <Text style={AuthStyles.welcomeTitle}>{translateStatic('t_welcome')}</Text>
+        <TabBar index={mode} onChange={setMode} values={[translateStatic('t_sign_in'), translateStatic('t_sign_up')]} />
+        <View style={AuthStyles.form}>
+          {isSignUp && (
             <ComponentForInputRegFScreen
-              label={translateStatic('t_email_address')}
-              warning="t_email_example"
-              regex={emailRegex}
-              initialValue={email}
-              setter={setEmail}
-              currentRef={emailRef}
-              keyboardType="email-address"
+              label={translateStatic('t_username')}
+              regex={usernameRegex}
+              warning={actions.isUsernameTaken ? 't_error_username' : 't_username_warning'}
+              showError={actions.isUsernameTaken}
+              setter={changeUsername}
               autoCapitalize="none"
-              textContentType="emailAddress"
-              autoComplete="email"
-              maxLength={EMAIL_INPUT_LENGTH}
-              returnKeyType="next"
-              onSubmit={() => passwordRef.current?.focus()}
-            />
-            <ComponentForInputRegFScreen
-              // Shown afresh in each mode, so its error follows the mode's pattern.
-              key={`password-${mode}`}
-              label={translateStatic('t_pass')}
-              icon="eye"
-              textContentType="password"
-              autoComplete="password"
-              warning={isSignUp ? 't_min6_max20' : 't_min5_max20'}
-              regex={isSignUp ? passwordRegex : passwordLoginRegex}
-              initialValue={password}
-              setter={setPassword}
-              currentRef={passwordRef}
               maxLength={MAX_LENGTH}
-              returnKeyType="go"
-              onSubmit={submitIfEnabled}
+              returnKeyType="next"
+              onSubmit={() => emailRef.current?.focus()}
             />
-            {!isSignUp && (
-              <Text
-                style={AuthStyles.forgotPassword}
-                onPress={() => navigation.navigate('Auth', { screen: 'ResetPass' })}
-                accessibilityRole="link"
-              >
-                {translateStatic('t_forgot_password')}
-              </Text>
-            )}
-            <RoundButton
-              style={AuthStyles.mainButton}
-              title={translateStatic(isSignUp ? 't_sign_up' : 't_sign_in')}
-              disabled={!isEnabled}
-              onPress={runMainAction}
-            />
-          </View>
-          <View style={AuthStyles.orRow}>
-            <View style={AuthStyles.orLine} />
-            <Text style={AuthStyles.orText}>{translateStatic('t_or')}</Text>
-            <View style={AuthStyles.orLine} />
-          </View>
-          <View style={AuthStyles.socialButtons}>
-            <LoginButton iconName="facebook-square" title="t_continue_with_facebook" onLogin={actions.loginFacebook} />
-            {ConfigUtil.isIOS() && (
-              <LoginButton
-                iconName="apple"
-                title="t_continue_with_apple"
-                color={theme.color.mainGrayText}
-                onLogin={actions.loginApple}
-              />
-            )}
+          )}
+          <ComponentForInputRegFScreen
+            label={translateStatic('t_email_address')}
+            warning="t_email_example"
+            regex={emailRegex}
+            initialValue={email}
+            setter={setEmail}
+            currentRef={emailRef}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            textContentType="emailAddress"
+            autoComplete="email"
+            maxLength={EMAIL_INPUT_LENGTH}
+            returnKeyType="next"
+            onSubmit={() => passwordRef.current?.focus()}
+          />
+          <ComponentForInputRegFScreen
+            // Shown afresh in each mode, so its error follows the mode's pattern.
+            key={`password-${mode}`}
+            label={translateStatic('t_pass')}
+            icon="eye"
+            textContentType="password"
+            autoComplete="password"
+            warning={isSignUp ? 't_min6_max20' : 't_min5_max20'}
+            regex={isSignUp ? passwordRegex : passwordLoginRegex}
+            initialValue={password}
+            setter={setPassword}
+            currentRef={passwordRef}
+            maxLength={MAX_LENGTH}
+            returnKeyType="go"
+            onSubmit={submitIfEnabled}
+          />
+          {!isSignUp && (
+            <Text
+              style={AuthStyles.forgotPassword}
+              onPress={() => navigation.navigate('Auth', { screen: 'ResetPass' })}
+              accessibilityRole="link"
+            >
+              {translateStatic('t_forgot_password')}
+            </Text>
+          )}
+          <RoundButton
+            style={AuthStyles.mainButton}
+            title={translateStatic(isSignUp ? 't_sign_up' : 't_sign_in')}
+            disabled={!isEnabled}
+            onPress={runMainAction}
+          />
+        </View>
+        <View style={AuthStyles.orRow}>
+          <View style={AuthStyles.orLine} />
+          <Text style={AuthStyles.orText}>{translateStatic('t_or')}</Text>
+          <View style={AuthStyles.orLine} />
+        </View>
+        <View style={AuthStyles.socialButtons}>
+          <LoginButton iconName="facebook-square" title="t_continue_with_facebook" onLogin={actions.loginFacebook} />
+          {ConfigUtil.isIOS() && (
             <LoginButton
-              iconName="google"
-              title="t_continue_with_google"
-              color={theme.color.mainRed}
-              onLogin={actions.loginGoogle}
+              iconName="apple"
+              title="t_continue_with_apple"
+              color={theme.color.mainGrayText}
+              onLogin={actions.loginApple}
             />
-          </View>
-        </Animated.View>
-        <GlobalLoading visible={actions.loading} />
-      </View>
-    </TouchableWithoutFeedback>
+          )}
+          <LoginButton
+            iconName="google"
+            title="t_continue_with_google"
+            color={theme.color.mainRed}
+            onLogin={actions.loginGoogle}
+          />
+        </View>
+      </Animated.View>
+      <GlobalLoading visible={actions.loading} />
+    </Pressable>
   );
 }

@@ -19,6 +19,7 @@ import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
 import { messageOf } from '../utils/errorMessage';
+import { currentUserId, currentUserToken } from './currentUser';
 import { GoogleUtil } from './GoogleUtil';
 
 const log = LogUtil.createLog('Auth', '#BE255A');
@@ -130,12 +131,12 @@ export class AuthService {
   }
 
   /** A fresh ID token of the signed-in user, or nothing when signed out. */
-  async getUserToken(): Promise<string | undefined> {
-    return platform.auth.currentUser?.getIdToken();
+  getUserToken(): Promise<string | undefined> {
+    return currentUserToken();
   }
 
   getUserId(): string | undefined {
-    return platform.auth.currentUser?.uid;
+    return currentUserId();
   }
 
   /** E-mail sign-in that takes accounts of the legacy service over. */

@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
 
-import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { currentUserId, currentUserToken } from '../auth/currentUser';
 import { CacheUtil } from '../cache/CacheUtil';
 import { buildSettings } from '../config/buildSettings';
 import {
@@ -34,7 +34,7 @@ const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes a
 export class ProfileUtil {
   /** The profile's uid, else the signed-in account's. */
   static getUserId(): string | undefined {
-    return ProfileUtil.getProfile()?.uid || AuthUtilClass.getUserId();
+    return ProfileUtil.getProfile()?.uid || currentUserId();
   }
 
   static getProfile(): UserDocument | null {
@@ -110,7 +110,7 @@ export class ProfileUtil {
   /** Asks the backend to move the legacy account's data into this account. */
   static async syncLegacyUser(): Promise<void> {
     log('Sync legacy user!');
-    const idToken = await AuthUtilClass.getUserToken();
+    const idToken = await currentUserToken();
     if (!idToken) throw new Error('No user token retrieved!');
     await Api.migrateNewUser(idToken);
   }

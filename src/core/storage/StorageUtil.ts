@@ -1,4 +1,4 @@
-import { LogUtil } from '../log/LogUtil';
+import { logConsole } from '../log/logConsole';
 import { platform } from '../platform';
 import { storageFolder, storageObjectPath, type StoredFile } from './storagePaths';
 
@@ -47,8 +47,8 @@ export class StorageUtil {
   /** Starts the delete; its outcome goes to the console only. */
   static deleteFile(file: StoredFile): void {
     platform.cloudStorage.delete(StorageUtil.objectPath(file)).then(
-      () => LogUtil.console.log('delete successfully!'),
-      (error: unknown) => LogUtil.console.log('error delete file >> ', error),
+      () => logConsole.log('delete successfully!'),
+      (error: unknown) => logConsole.log('error delete file >> ', error),
     );
   }
 
@@ -59,19 +59,19 @@ export class StorageUtil {
       if (!info.exists) throw new Error(`File not found: ${localPath}`);
       return (info.size / 1024 / 1024).toFixed(2);
     } catch (error) {
-      LogUtil.console.log('Getting file size Error:', error);
+      logConsole.log('Getting file size Error:', error);
       return 0;
     }
   }
 
   static async saveLog(name: string, localPath: string) {
     const objectPath = StorageUtil.getPath('logs') + name;
-    LogUtil.console.log('Saving log to: ', objectPath);
-    LogUtil.console.log('Saving log from: ', localPath);
+    logConsole.log('Saving log to: ', objectPath);
+    logConsole.log('Saving log from: ', localPath);
     const result = await platform.cloudStorage.putFile(objectPath, localPath, ({ bytesTransferred, totalBytes }) =>
-      LogUtil.console.log(`${bytesTransferred} transferred out of ${totalBytes}`),
+      logConsole.log(`${bytesTransferred} transferred out of ${totalBytes}`),
     );
-    LogUtil.console.log('Image uploaded to the bucket!');
+    logConsole.log('Image uploaded to the bucket!');
     return result;
   }
 }

@@ -29,3 +29,19 @@ it('mounts on an empty device store and keeps the previous log as oldLog.txt', a
   await screenshot(page, 'app-mounted');
   expect(errors).toEqual([]);
 });
+
+it('starts to the splash over a device store whose every slice is damaged', async () => {
+  const { page, errors } = await openApp(browser);
+  // Written before the app's code runs, as a damaged or very old device store would be found.
+  await page.addInitScript(() => {
+    const mark = JSON.stringify({ version: -1, rehydrated: true });
+    const root = { app: 'null', user: '["x"]', content: '42', cache: '"damaged"', _persist: mark };
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+    window.localStorage.setItem('persist:parents', JSON.stringify({ primary: '7', _persist: mark }));
+  });
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 });
+  await screenshot(page, 'app-damaged-store');
+  expect(errors).toEqual([]);
+});

@@ -218,6 +218,14 @@ it('shows the sponsors of the chosen country on the splash, and enters with the 
   await page.getByTestId('sponsors-first').getByRole('link').waitFor();
   expect(await page.getByTestId('sponsors-top').count()).toBe(0);
   await page.getByTestId('splash-logo').waitFor();
+  // The sponsor's logo is drawn from the file cache, which the local backend's placeholder picture filled.
+  const logo = page.getByTestId('sponsors-first').getByTestId('cached-image');
+  await logo.waitFor();
+  expect(await page.getByTestId('sponsors-first').getByTestId('cached-image-loading').count()).toBe(0);
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="sponsors-first"] [data-testid="cached-image"] img');
+    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+  });
   await entrancesDone(page);
   await screenshot(page, 'onboarding-13-splash-sponsor');
   expect(await page.getByTestId('splash-enter').textContent()).toBe('ВХОД');

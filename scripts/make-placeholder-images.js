@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Draws the placeholder pictures that ship with the app: one file for every asset path that the image
-// registry requires, plus the app icon. Plain Node (zlib for PNG, a small baseline encoder for JPEG), and
+// registry requires, plus the app icon. pngjs and jpeg-js encode what is drawn here; the drawing is
 // deterministic, so running it again gives the same bytes. Run with `npm run assets` and commit the output.
 'use strict';
 
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+
+const jpeg = require('jpeg-js');
+const { PNG } = require('pngjs');
 
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -434,12 +436,12 @@ class Canvas {
     return out;
   }
 
-  /** The picture flattened onto white, for formats without alpha. */
-  rgbOnWhite() {
-    const out = Buffer.alloc(this.w * this.h * 3);
+  /** The picture flattened onto white and fully opaque, for formats without alpha. */
+  rgbaOnWhite() {
+    const out = Buffer.alloc(this.w * this.h * 4, 255);
     for (let p = 0; p < this.w * this.h; p++) {
       const a = this.px[p * 4 + 3];
-      for (let k = 0; k < 3; k++) out[p * 3 + k] = Math.round(this.px[p * 4 + k] * a + 255 * (1 - a));
+      for (let k = 0; k < 3; k++) out[p * 4 + k] = Math.round(this.px[p * 4 + k] * a + 255 * (1 - a));
     }
     return out;
   }
@@ -447,263 +449,18 @@ class Canvas {
 
 const vertical = (top, bottom, h) => (x, y) => mix(rgb(top), rgb(bottom), y / h);
 
-// ---------------------------------------------------------------- PNG
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+// ---------------------------------------------------------------- encoding
 
 function encodePNG(canvas) {
-  const { w, h } = canvas;
-  const pixels = canvas.rgba();
-  const stride = w * 4;
-  // Each row is filtered with "Up" (difference to the row above), which suits these flat shapes well.
-  const raw = Buffer.alloc((stride + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (stride + 1)] = y === 0 ? 0 : 2;
-    for (let i = 0; i < stride; i++) {
-      const v = pixels[y * stride + i];
-      raw[y * (stride + 1) + 1 + i] = y === 0 ? v : (v - pixels[(y - 1) * stride + i]) & 255;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = new PNG({ width: canvas.w, height: canvas.h });
+  canvas.rgba().copy(png.data);
+  // The "Up" row filter and zlib's default strategy suit these flat shapes best and keep the files small.
+  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9, deflateStrategy: 0, filterType: 2 });
 }
 
-// ---------------------------------------------------------------- baseline JPEG (4:4:4, standard tables)
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
-  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
-  55, 62, 63,
-];
-const Q_LUMA = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
-  87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
-  72, 92, 95, 98, 112, 100, 103, 99,
-];
-const Q_CHROMA = [
-  17,
-  18,
-  24,
-  47,
-  99,
-  99,
-  99,
-  99,
-  18,
-  21,
-  26,
-  66,
-  99,
-  99,
-  99,
-  99,
-  24,
-  26,
-  56,
-  99,
-  99,
-  99,
-  99,
-  99,
-  47,
-  66,
-  99,
-  99,
-  99,
-  99,
-  99,
-  99,
-  ...Array(32).fill(99),
-];
-const DC_LUMA = { bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], values: [...Array(12).keys()] };
-const DC_CHROMA = { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], values: [...Array(12).keys()] };
-const AC_LUMA = {
-  bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-  values: Buffer.from(
-    '01020300041105122131410613516107227114328191a1082342b1c11552d1f02433627282090a161718191a25262728292a3435363738393a434445464748494a535455565758595a636465666768696a737475767778797a838485868788898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae1e2e3e4e5e6e7e8e9eaf1f2f3f4f5f6f7f8f9fa',
-    'hex',
-  ),
-};
-const AC_CHROMA = {
-  bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-  values: Buffer.from(
-    '000102031104052131061241510761711322328108144291a1b1c109233352f0156272d10a162434e125f11718191a262728292a35363738393a434445464748494a535455565758595a636465666768696a737475767778797a82838485868788898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae2e3e4e5e6e7e8e9eaf2f3f4f5f6f7f8f9fa',
-    'hex',
-  ),
-};
-
-function huffmanCodes({ bits, values }) {
-  const total = bits.reduce((a, b) => a + b, 0);
-  if (total !== values.length) throw new Error('Huffman table does not add up');
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  for (let len = 1; len <= 16; len++) {
-    for (let i = 0; i < bits[len - 1]; i++) codes.set(values[k++], { code: code++, len });
-    code <<= 1;
-  }
-  return codes;
-}
-
-function scaledTable(table, quality) {
-  const scale = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return table.map((q) => clamp(Math.floor((q * scale + 50) / 100), 1, 255));
-}
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.acc = 0;
-    this.n = 0;
-  }
-
-  write(value, len) {
-    for (let i = len - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((value >> i) & 1);
-      if (++this.n === 8) this.flushByte();
-    }
-  }
-
-  flushByte() {
-    this.bytes.push(this.acc);
-    if (this.acc === 0xff) this.bytes.push(0); // byte stuffing
-    this.acc = 0;
-    this.n = 0;
-  }
-
-  finish() {
-    while (this.n !== 0) this.write(1, 1);
-    return Buffer.from(this.bytes);
-  }
-}
-
-const COS = Array.from({ length: 8 }, (_, x) =>
-  Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
-);
-
-function fdct(block) {
-  const out = new Float64Array(64);
-  for (let v = 0; v < 8; v++) {
-    for (let u = 0; u < 8; u++) {
-      let sum = 0;
-      for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
-      out[v * 8 + u] = 0.25 * (u ? 1 : Math.SQRT1_2) * (v ? 1 : Math.SQRT1_2) * sum;
-    }
-  }
-  return out;
-}
-
-const magnitude = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
-
+/** A baseline JPEG of the picture flattened onto white. */
 function encodeJPEG(canvas, quality = 90) {
-  const { w, h } = canvas;
-  if (w % 8 || h % 8) throw new Error('JPEG placeholders use sizes that are multiples of 8');
-  const rgbPixels = canvas.rgbOnWhite();
-  const qTables = [scaledTable(Q_LUMA, quality), scaledTable(Q_CHROMA, quality)];
-  const dc = [huffmanCodes(DC_LUMA), huffmanCodes(DC_CHROMA)];
-  const ac = [huffmanCodes(AC_LUMA), huffmanCodes(AC_CHROMA)];
-  const toYCbCr = [
-    (r, g, b) => 0.299 * r + 0.587 * g + 0.114 * b,
-    (r, g, b) => -0.168736 * r - 0.331264 * g + 0.5 * b + 128,
-    (r, g, b) => 0.5 * r - 0.418688 * g - 0.081312 * b + 128,
-  ];
-  const bits = new BitWriter();
-  const put = (table, symbol) => {
-    const { code, len } = table.get(symbol);
-    bits.write(code, len);
-  };
-  const previousDC = [0, 0, 0];
-  for (let by = 0; by < h; by += 8) {
-    for (let bx = 0; bx < w; bx += 8) {
-      for (let comp = 0; comp < 3; comp++) {
-        const t = comp === 0 ? 0 : 1;
-        const block = new Float64Array(64);
-        for (let y = 0; y < 8; y++) {
-          for (let x = 0; x < 8; x++) {
-            const p = ((by + y) * w + bx + x) * 3;
-            block[y * 8 + x] = toYCbCr[comp](rgbPixels[p], rgbPixels[p + 1], rgbPixels[p + 2]) - 128;
-          }
-        }
-        const coeffs = fdct(block);
-        const zz = ZIGZAG.map((n) => Math.round(coeffs[n] / qTables[t][n]));
-        const diff = zz[0] - previousDC[comp];
-        previousDC[comp] = zz[0];
-        const size = magnitude(diff);
-        put(dc[t], size);
-        if (size) bits.write(diff < 0 ? diff + (1 << size) - 1 : diff, size);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (zz[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            put(ac[t], 0xf0);
-            run -= 16;
-          }
-          const s = magnitude(zz[k]);
-          put(ac[t], (run << 4) | s);
-          bits.write(zz[k] < 0 ? zz[k] + (1 << s) - 1 : zz[k], s);
-          run = 0;
-        }
-        if (run) put(ac[t], 0x00);
-      }
-    }
-  }
-  const segment = (marker, body) => {
-    const head = Buffer.from([0xff, marker, 0, 0]);
-    head.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([head, body]);
-  };
-  const dqt = Buffer.concat(qTables.map((q, id) => Buffer.from([id, ...ZIGZAG.map((n) => q[n])])));
-  const sof = Buffer.from([8, h >> 8, h & 255, w >> 8, w & 255, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]);
-  const dht = Buffer.concat(
-    [
-      [0x00, DC_LUMA],
-      [0x10, AC_LUMA],
-      [0x01, DC_CHROMA],
-      [0x11, AC_CHROMA],
-    ].map(([id, table]) => Buffer.from([id, ...table.bits, ...table.values])),
-  );
-  const sos = Buffer.from([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]);
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, Buffer.from([0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])),
-    segment(0xdb, dqt),
-    segment(0xc0, sof),
-    segment(0xc4, dht),
-    segment(0xda, sos),
-    bits.finish(),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  return jpeg.encode({ data: canvas.rgbaOnWhite(), width: canvas.w, height: canvas.h }, quality).data;
 }
 
 // ---------------------------------------------------------------- pictures
@@ -1298,4 +1055,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { encodePNG, encodeJPEG, Canvas };
+module.exports = { encodePNG, encodeJPEG, Canvas, badge, C, G };

@@ -23,9 +23,11 @@ import { CheckFrequency } from './platform/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';
+import { loadBrandFonts } from './theme/loadBrandFonts';
 import { userSelectors } from './store/userSlice';
 import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
+import { messageOf } from './utils/errorMessage';
 
 LogBox.ignoreLogs([
   'DEBUG LOCAL API',
@@ -58,6 +60,20 @@ async function initConsole(): Promise<void> {
   }
 }
 
+const log = LogUtil.createLog('App', '#6f0f75');
+
+// Loaded before the first screen draws, so the splash never shows a fallback face first.
+async function loadFonts(): Promise<void> {
+  try {
+    await loadBrandFonts();
+  } catch (error) {
+    log('Brand fonts not loaded; the fallback faces draw', messageOf(error));
+  }
+}
+
+/** What the screens wait for once the state is restored: the old log kept, and the brand fonts. */
+const prepareScreens = () => Promise.all([initConsole(), loadFonts()]).then(() => {});
+
 function App() {
   void DeepLinkUtil.init();
   AnalyticsUtil.init();
@@ -79,7 +95,7 @@ function App() {
   return (
     <GestureHandlerRootView style={stylesForApp.fill}>
       <Provider store={store.instance}>
-        <PersistGate persistor={store.persistor} onBeforeLift={initConsole}>
+        <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
               <NavigationContainer

@@ -9,7 +9,7 @@ import { type LocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { RootStack } from './RootStack';
-import { renderOnboarding, setTexts, startOnboarding, stopOnboarding } from './testing/startOnboarding';
+import { renderOnboarding, setTexts, shownAlert, startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 let standIn: StandIn;
 let platform: LocalPlatform;
@@ -49,6 +49,25 @@ it('writes the accepted terms and the refused newsletter 500 ms after the press,
   // The gate moves on once the profile holds the accepted terms; the layer stays until then.
   jest.useRealTimers();
   await screen.findByTestId('new-join-family-screen');
+});
+
+it.each([
+  ['online', true, 't_error_try_late'],
+  ['offline', false, 't_no_internet_connection'],
+])('keeps the ticks and shows the failure when the write fails %s', async (_, isOnline, message) => {
+  tick('terms-consent');
+  tick('newsletter-consent');
+  platform.firestore.failWrites(new Error('permission-denied'));
+  if (!isOnline) await act(async () => platform.network.goOffline());
+  await pressContinue();
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await waitFor(() => expect(shownAlert()).toBe(message));
+  expect(screen.queryByTestId('global-loading')).toBeNull();
+  const ticked = (testID: string) =>
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState;
+  expect(ticked('terms-consent')).toEqual({ checked: true });
+  expect(ticked('newsletter-consent')).toEqual({ checked: true });
+  expect(await storedAppData()).toBeUndefined();
 });
 
 it.each([

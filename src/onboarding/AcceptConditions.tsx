@@ -28,6 +28,7 @@ const CLOUDS: Cloud[] = [
 const HINT_START_MS = 400;
 const HINT_GONE_MS = 2000;
 const HINT_ICON = 40;
+const NO_TOUCHES = { pointerEvents: 'none' } as const;
 
 function middleHeight(): number {
   if (isSmallScreen()) return hp(48);
@@ -67,7 +68,7 @@ function useRubberBand() {
 function ScrollHint() {
   const style = useRubberBand();
   return (
-    <Animated.View style={[styleForMain.hint, style]} pointerEvents="none" testID="terms-scroll-hint">
+    <Animated.View style={[styleForMain.hint, style, NO_TOUCHES]} testID="terms-scroll-hint">
       {Icons.arrowUp({ size: HINT_ICON, color: theme.color.secondaryGrayElement })}
       {Icons.arrowDown({ size: HINT_ICON, color: theme.color.secondaryGrayElement })}
     </Animated.View>

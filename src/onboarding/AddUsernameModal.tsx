@@ -88,8 +88,11 @@ export function AddUsernameModal() {
     }
     setLoading(true);
     // Closes only once the name is stored: the gate and the invitation need it.
-    const written = await ProfileUtil.updateProfile({ username }).catch(() => undefined);
-    if (written) {
+    const isWritten = await ProfileUtil.updateProfile({ username }).then(
+      () => true,
+      () => false,
+    );
+    if (isWritten) {
       close();
       return;
     }

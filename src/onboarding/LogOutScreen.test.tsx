@@ -13,6 +13,7 @@ import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { type StandIn, startStandIn, stopStandIn } from '../testing/startStandIn';
 import { renderWithStore } from '../ui/testing/renderWithStore';
+import { NETWORK_STEP_BOUND_MS } from './runLogOut';
 import { startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
 let standIn: StandIn;
@@ -84,6 +85,20 @@ it('signs out and finishes when the token removal fails, as it does offline on a
   expect(platform.auth.currentUser).toBeNull();
   expect(platform.google.signOutCount).toBe(1);
   expect(await runCount()).toBe(-1);
+});
+
+it('signs out offline without waiting for the run counter, which is written once the network is back', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await act(() => platform.firestore.disableNetwork());
+  await act(async () => AuthUtilClass.logout());
+  await act(() => jest.advanceTimersByTimeAsync(NETWORK_STEP_BOUND_MS));
+  await waitFor(() => expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false));
+  jest.useRealTimers();
+  expect(platform.auth.currentUser).toBeNull();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(platform.firestore.store.read(`users/${uid}`)?.profileData).toMatchObject({ campaignsData: { runCount: 4 } });
+  await act(() => platform.firestore.enableNetwork());
+  expect(platform.firestore.store.read(`users/${uid}`)?.profileData).toMatchObject({ campaignsData: { runCount: -1 } });
 });
 
 it('cancels every device notification and deletes the push token', async () => {

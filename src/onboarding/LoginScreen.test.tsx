@@ -78,6 +78,14 @@ describe('the main button', () => {
     expect(screen.getByTestId('input-error-mark')).toBeTruthy();
   });
 
+  it('takes no more e-mail characters than its pattern allows, plus one that shows the error', async () => {
+    await showLogin();
+    expect(inputLabelled('t_email_address').props.maxLength).toBe(255);
+    type('t_email_address', `${'m'.repeat(247)}@mail.bg`);
+    expect(screen.getByTestId('input-error-mark')).toBeTruthy();
+    expect(isMainEnabled()).toBe(false);
+  });
+
   it("marks the e-mail and password for the system's autofill", async () => {
     await showLogin();
     expect(inputLabelled('t_email_address').props).toMatchObject({

@@ -1,7 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Animated, Keyboard, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { theme } from '../core/theme/theme';
@@ -16,6 +16,7 @@ import {
   passwordLoginRegex,
   passwordRegex,
   usernameRegex,
+  EMAIL_MAX_LENGTH,
   ValidationsUtil,
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
@@ -27,7 +28,10 @@ const SIGN_IN = 0;
 const SIGN_UP = 1;
 // One more than the patterns allow, so an over-long entry shows its warning as an error.
 const MAX_LENGTH = 21;
+const EMAIL_INPUT_LENGTH = EMAIL_MAX_LENGTH + 1;
 const KEYBOARD_MARGIN = hp(12);
+
+const stylesForLoginScreen = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Signs users in with e-mail and password or a provider, and registers new ones; it writes no document itself. */
 export function LoginScreen() {
@@ -60,7 +64,8 @@ export function LoginScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // A press anywhere off the inputs closes the keyboard.
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={stylesForLoginScreen.fill}>
       <View style={AuthStyles.container} testID="login-screen">
         <Animated.View style={[AuthStyles.keyboardArea, { transform: [{ translateY: offset }] }]}>
           <Text style={AuthStyles.welcomeTitle}>{translateStatic('t_welcome')}</Text>
@@ -94,6 +99,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               textContentType="emailAddress"
               autoComplete="email"
+              maxLength={EMAIL_INPUT_LENGTH}
               returnKeyType="next"
               onSubmit={() => passwordRef.current?.focus()}
             />
@@ -154,6 +160,6 @@ export function LoginScreen() {
         </Animated.View>
         <GlobalLoading visible={actions.loading} />
       </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }

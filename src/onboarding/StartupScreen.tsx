@@ -18,9 +18,9 @@ const TEXTURE_FADE_MS = 800;
 const stylesForStartupScreen = StyleSheet.create({
   screen: { flex: 1, width: '100%', backgroundColor: theme.color.white },
   textureLayer: { ...StyleSheet.absoluteFill },
-  texture: { width: '100%', height: '100%', opacity: 0.05, resizeMode: 'cover' },
+  texture: { width: '100%', height: '100%', opacity: 0.05 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(8) },
-  mascot: { width: wp(45), height: wp(45), resizeMode: 'contain' },
+  mascot: { width: wp(45), height: wp(45) },
   info: {
     ...theme.style.text.content,
     fontSize: scaled(14),
@@ -47,11 +47,11 @@ export function StartupScreen() {
     <View style={stylesForStartupScreen.screen} testID="startup-screen">
       {/* The fade runs on a wrapper: an entrance on the picture itself would end at full opacity. */}
       <Animated.View entering={FadeIn.duration(TEXTURE_FADE_MS)} style={stylesForStartupScreen.textureLayer}>
-        <Image source={Images.texture} style={stylesForStartupScreen.texture} />
+        <Image source={Images.texture} style={stylesForStartupScreen.texture} resizeMode="cover" />
       </Animated.View>
       <SafeAreaView style={stylesForStartupScreen.content}>
         <StatusBar style="dark" hidden={false} />
-        <Image source={Images.mascotWelcome} style={stylesForStartupScreen.mascot} />
+        <Image source={Images.mascotWelcome} style={stylesForStartupScreen.mascot} resizeMode="contain" />
         <Text style={stylesForStartupScreen.info}>{translateStatic('t_welcome_info_popup')}</Text>
         <View style={stylesForStartupScreen.pickers}>
           <View style={choice.isLoading && stylesForStartupScreen.hidden} testID="startup-pickers">

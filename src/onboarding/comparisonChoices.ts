@@ -19,16 +19,14 @@ export type ComparisonSave = { genderOptions: GenderOptions; baby: string; type:
  */
 export async function saveComparisonChoices({ genderOptions, baby, type, gender }: ComparisonSave): Promise<boolean> {
   try {
-    const picture = genderOptions.profileImage
-      ? await ProfileUtil.saveImage(genderOptions.profileImage)
-      : await ProfileUtil.updateProfile({ profileImage: genderOptions.avatar, isAvatar: true });
-    if (!picture) return false;
+    if (genderOptions.profileImage) await ProfileUtil.saveImage(genderOptions.profileImage);
+    else await ProfileUtil.updateProfile({ profileImage: genderOptions.avatar, isAvatar: true });
     await pause(CHOICES_DELAY_MS);
-    const choices = await ProfileUtil.updateProfile(
+    await ProfileUtil.updateProfile(
       { comparisons: { baby, type }, gender: gender === 'male' ? 'male' : 'female' },
       'concat',
     );
-    return choices !== undefined;
+    return true;
   } catch (error) {
     log('Saving the choices failed: ' + messageOf(error));
     return false;

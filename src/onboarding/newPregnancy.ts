@@ -51,7 +51,7 @@ export async function registerPregnancy(
       family = await FamilyUtil.createFamilyForUser(uid, email ?? '', username ?? '');
     }
     const weight = weightNumber(form.weight);
-    const isPregnancyWritten = await FamilyUtil.addUpdatePregnancy(
+    await FamilyUtil.addUpdatePregnancy(
       {
         active: true,
         edd: form.edd.format(),
@@ -64,14 +64,10 @@ export async function registerPregnancy(
       existing.pregnancy?.uid || undefined,
       family,
     );
-    if (!isPregnancyWritten) return { family, isSaved: false };
     const week = PregnancyClass.getPregnancyWeek({ edd: form.edd.format() });
     AnalyticsUtil.trackEvent('pregnancy_week_register', { title: String(week) });
-    const profile = await ProfileUtil.updateProfile(
-      { birthDate: form.birthDate.format(), family, type: 'primary' },
-      'concat',
-    );
-    return { family, isSaved: profile !== undefined };
+    await ProfileUtil.updateProfile({ birthDate: form.birthDate.format(), family, type: 'primary' }, 'concat');
+    return { family, isSaved: true };
   } catch (error) {
     log('Registering the pregnancy failed: ' + messageOf(error));
     return { family, isSaved: false };

@@ -1,5 +1,5 @@
 import { LogUtil } from '../core/log/LogUtil';
-import { type LogOutSteps, runLogOut } from './runLogOut';
+import { type LogOutSteps, NETWORK_STEP_BOUND_MS, runLogOut } from './runLogOut';
 
 function recordingSteps(failing: string[] = []) {
   const calls: string[] = [];
@@ -87,6 +87,31 @@ it('waits for each step before starting the next, except the Facebook log-out', 
     'firebaseSignOut',
   ]);
 });
+
+it.each([['removeToken'], ['updateCampaignsData'], ['googleSignOut']] as const)(
+  'signs out after %s hangs for the bound, which then goes on in the background',
+  async (hanging) => {
+    jest.useFakeTimers();
+    const { steps, calls } = recordingSteps();
+    let finish!: () => void;
+    steps[hanging] = () =>
+      new Promise<void>((resolve) => {
+        calls.push(`${hanging} (offline)`);
+        finish = resolve;
+      });
+    let isDone = false;
+    const run = runLogOut(steps, { hasAccount: true, deletingUser: false }).then(() => (isDone = true));
+    await jest.advanceTimersByTimeAsync(NETWORK_STEP_BOUND_MS - 1);
+    expect(calls).not.toContain('firebaseSignOut');
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(isDone).toBe(true);
+    expect(calls.at(-1)).toBe('firebaseSignOut');
+    expect(logOutLines()).toContain(`[TIMEOUT] ${hanging} goes on in the background`);
+    finish();
+    jest.useRealTimers();
+  },
+);
 
 it('goes on signing out when steps fail, and logs each failure', async () => {
   const { steps, calls } = recordingSteps(['removeToken', 'cancelAll', 'updateCampaignsData', 'googleSignOut']);

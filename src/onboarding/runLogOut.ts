@@ -26,20 +26,42 @@ async function attempt(name: string, step: () => unknown): Promise<void> {
   }
 }
 
-/** The steps after the listeners stop, each waited for except the Facebook log-out, which is only started. */
+/** How long the log-out waits for a step that reaches the network before it goes on without it. */
+export const NETWORK_STEP_BOUND_MS = 3000;
+
+/**
+ * A step that reaches the network, waited for at most `NETWORK_STEP_BOUND_MS`: offline, a document write only
+ * completes once the server has it, and the sign-out must not wait for that. The step itself goes on and finishes
+ * later (the write stays queued).
+ */
+function bounded(name: string, step: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      log(`[TIMEOUT] ${name} goes on in the background`);
+      resolve();
+    }, NETWORK_STEP_BOUND_MS);
+  });
+  return Promise.race([attempt(name, step), bound]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The steps after the listeners stop, each waited for except the Facebook log-out, which is only started; those
+ * that reach the network are waited for within a bound.
+ */
 export async function runAsyncLogOut(steps: LogOutSteps, deletingUser: boolean): Promise<void> {
   log('Clear notifications');
   log('   -> Remove token');
-  await attempt('removeToken', steps.removeToken);
+  await bounded('removeToken', steps.removeToken);
   log('   -> Cancel notifications');
   await attempt('cancelAll', steps.cancelAll);
   log('Clear campaigns');
   // A deleted account has no campaign data left to write.
-  if (!deletingUser) await attempt('updateCampaignsData', () => steps.updateCampaignsData({ runCount: -1 }));
+  if (!deletingUser) await bounded('updateCampaignsData', () => steps.updateCampaignsData({ runCount: -1 }));
   log('FB session logout');
   void attempt('facebookLogOut', steps.facebookLogOut);
   log('Google session logout');
-  await attempt('googleSignOut', steps.googleSignOut);
+  await bounded('googleSignOut', steps.googleSignOut);
   await attempt('authInit', steps.authInit);
   log('Firebase session logout');
   await attempt('firebaseSignOut', steps.firebaseSignOut);

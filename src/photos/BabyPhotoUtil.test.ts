@@ -58,12 +58,13 @@ describe('updatePhotoData', () => {
     expect(legacyPhotos()).toEqual(photos);
   });
 
-  it('keeps the old copy when the pregnancy could not be written', async () => {
+  it('keeps the old copy and hands the failure on when the pregnancy could not be written', async () => {
     await signIn();
     app.platform.firestore.failWrites(new Error('offline'));
     const moving = app.BabyPhotoUtil.updatePhotoData();
+    const outcome = expect(moving).rejects.toThrow('The write of pregnancies/p1 failed');
     await jest.advanceTimersByTimeAsync(1000);
-    await moving;
+    await outcome;
     app.platform.firestore.failWrites(null);
 
     expect(pregnancyPhotos()).toBeUndefined();

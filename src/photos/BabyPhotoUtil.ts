@@ -19,8 +19,8 @@ export const BabyPhotoUtil = {
     const legacy = userSelectors.appData(state)?.miniApps?.babyPhoto;
     const current = userSelectors.pregnancyData(state)?.miniApps?.babyPhoto;
     if (!hasEntries(legacy) || hasEntries(current)) return;
-    const written = await PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: legacy } }, 'concat');
-    if (!written) return;
+    // A failed write rejects here, before the profile's copy is removed.
+    await PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: legacy } }, 'concat');
     await new Promise((resolve) => setTimeout(resolve, REMOVE_DELAY_MS));
     await ProfileUtil.updateAppData({ miniApps: { babyPhoto: undefined } }, 'overwrite');
   },

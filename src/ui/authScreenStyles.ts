@@ -10,10 +10,9 @@ const MASCOT_RATIO = 0.8593974175035868;
 
 /** Pictures and titles of the sign-in screens. */
 export const authScreenStyles = StyleSheet.create({
-  mascot: { resizeMode: 'contain', height: wp(70), width: wp(70) * MASCOT_RATIO },
+  mascot: { height: wp(70), width: wp(70) * MASCOT_RATIO },
   texture: {
     position: 'absolute',
-    resizeMode: 'contain',
     height: wp(70),
     width: wp(70) * MASCOT_TEXTURE_RATIO,
     opacity: 0.2,

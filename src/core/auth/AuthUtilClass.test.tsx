@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import http from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -139,6 +142,44 @@ describe('legacy accounts', () => {
       'auth/wrong-password',
     );
     expect(requestsTo(standIn, '/user/login')).toHaveLength(1);
+  });
+});
+
+describe('answers of the legacy service that register no account', () => {
+  let legacy: http.Server;
+  let answer: { status: number; body: unknown };
+
+  beforeEach(async () => {
+    legacy = http.createServer((_, response) => {
+      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(answer.body));
+    });
+    await new Promise<void>((resolve) => legacy.listen(0, '127.0.0.1', resolve));
+    buildSettings.LEGACY_API_URL = `http://127.0.0.1:${(legacy.address() as AddressInfo).port}`;
+  });
+  afterEach(() => new Promise<void>((resolve) => legacy.close(() => resolve())));
+
+  it.each([
+    ['success: false', { success: false, email: 'old@example.com', username: 'olda' }],
+    ['an error text', { error: 'Wrong password', email: 'old@example.com', username: 'olda' }],
+    ['a failing status number', { status: 401, email: 'old@example.com', username: 'olda' }],
+    ['a failing status word', { status: 'error', email: 'old@example.com', username: 'olda' }],
+    ['no e-mail', { username: 'olda', message: 'Invalid credentials' }],
+    ['another e-mail', { email: 'someone@example.com', username: 'olda' }],
+  ])('%s', async (_, body) => {
+    answer = { status: 200, body };
+    await expect(run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).rejects.toHaveProperty(
+      'code',
+      'auth/user-not-found',
+    );
+    expect(shownMessage()).toBe('T(t_errorcode_no_such_user)');
+    expect(signedInEmail()).toBeNull();
+  });
+
+  it('registers the account when the answer names the e-mail, whatever its case', async () => {
+    answer = { status: 200, body: { id: 7, email: 'Old@Example.com', username: 'olda', status: 'ok' } };
+    expect(await run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).toBe(true);
+    expect(signedInEmail()).toBe('old@example.com');
   });
 });
 

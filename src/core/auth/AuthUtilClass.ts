@@ -19,6 +19,7 @@ import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
 import { messageOf } from '../utils/errorMessage';
+import { currentUserId, currentUserToken } from './currentUser';
 import { GoogleUtil } from './GoogleUtil';
 
 const log = LogUtil.createLog('Auth', '#BE255A');
@@ -43,11 +44,28 @@ export function toAccount(user: AuthUser): Account {
   };
 }
 
-/** An answer of the legacy service that names an account: a non-empty object without `errors`. */
-function isLegacyAccount(answer: unknown): answer is { username?: unknown } {
+// A `status` field of the answer that reports a failure: a number outside 2xx, or a word such as "error".
+function isFailingStatus(status: unknown): boolean {
+  if (status === undefined || status === null) return false;
+  if (typeof status === 'number') return status < 200 || status > 299;
+  return !/^(ok|success|succeeded|200)$/i.test(String(status).trim());
+}
+
+/**
+ * An answer of the legacy service that signs the given e-mail in: an object that names that e-mail and reports no
+ * failure (`success: false`, `error`, `errors` or a failing `status`).
+ */
+function isLegacyAccount(answer: unknown, email: string): answer is { username?: unknown } {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const fields = answer as Record<string, unknown>;
-  return Object.keys(fields).length > 0 && (fields.errors === undefined || fields.errors === null);
+  if (fields.success === false || isFailingStatus(fields.status)) return false;
+  if ((fields.error ?? null) !== null || (fields.errors ?? null) !== null) return false;
+  return typeof fields.email === 'string' && fields.email.trim().toLowerCase() === email.trim().toLowerCase();
+}
+
+// The sign-in has succeeded by then: a failed write of the provider's e-mail is logged and does not undo it.
+async function writeProviderEmail(email: string): Promise<void> {
+  await ProfileUtil.updateProfile({ email }).catch((error: unknown) => log('E-mail not written: ' + messageOf(error)));
 }
 
 /** The password a legacy account has here: the service's short passwords get the legacy suffix. */
@@ -113,12 +131,12 @@ export class AuthService {
   }
 
   /** A fresh ID token of the signed-in user, or nothing when signed out. */
-  async getUserToken(): Promise<string | undefined> {
-    return platform.auth.currentUser?.getIdToken();
+  getUserToken(): Promise<string | undefined> {
+    return currentUserToken();
   }
 
   getUserId(): string | undefined {
-    return platform.auth.currentUser?.uid;
+    return currentUserId();
   }
 
   /** E-mail sign-in that takes accounts of the legacy service over. */
@@ -130,7 +148,7 @@ export class AuthService {
   ): Promise<UserCredential | boolean> {
     try {
       let accountPassword = password;
-      if (isLegacyAccount(await Api.legacyLogin(email, password))) {
+      if (isLegacyAccount(await Api.legacyLogin(email, password), email)) {
         LogUtil.console.log('IS LEGACY USER');
         accountPassword = legacyPassword(password);
       }
@@ -143,7 +161,7 @@ export class AuthService {
       const code = authErrorCode(error);
       if (code === 'auth/user-not-found') {
         const legacy = await Api.legacyLogin(email, password);
-        if (isLegacyAccount(legacy)) {
+        if (isLegacyAccount(legacy, email)) {
           const username = typeof legacy.username === 'string' ? legacy.username : '';
           const outcome = await this.register({ email, password: legacyPassword(password), username }, translate);
           if (outcome === 'registered') return true;
@@ -192,7 +210,7 @@ export class AuthService {
       if (credential.additionalUserInfo?.isNewUser) {
         log('FB login success ');
         const email = providerEmail(credential);
-        if (email) await ProfileUtil.updateProfile({ email });
+        if (email) await writeProviderEmail(email);
         await ProfileUtil.syncLegacyUser();
       }
       return credential;
@@ -221,7 +239,7 @@ export class AuthService {
     }
     log('Apple login success ');
     const email = providerEmail(credential);
-    if (email) await ProfileUtil.updateProfile({ email });
+    if (email) await writeProviderEmail(email);
     return credential;
   }
 
@@ -236,7 +254,7 @@ export class AuthService {
       }
       log('Google login success ');
       const email = providerEmail(credential);
-      if (email) await ProfileUtil.updateProfile({ email });
+      if (email) await writeProviderEmail(email);
       return credential;
     } catch (error) {
       log('Google login failed: ' + messageOf(error));
@@ -265,7 +283,10 @@ export class AuthService {
     }
     try {
       if (credential.additionalUserInfo?.isNewUser) await ProfileUtil.syncLegacyUser();
-      await ProfileUtil.updateProfile({ username: fields.username, email: fields.email });
+      // The account exists by then: a failed profile write is logged, and the profile screens ask for the name again.
+      await ProfileUtil.updateProfile({ username: fields.username, email: fields.email }).catch((error: unknown) =>
+        log('Profile not written: ' + messageOf(error)),
+      );
       credential.user.sendEmailVerification().catch((error: unknown) => AnalyticsUtil.trackError(error));
       return 'registered';
     } catch (error) {

@@ -24,6 +24,37 @@ class Cache {
   readonly CATEGORY = 'categories';
   readonly ARTICLES = 'articles';
 
+  // Entry keys with a fetch under way, so a picture view can tell "not here yet" from "not known at all".
+  private readonly pending = new Map<string, number>();
+  private readonly pendingListeners = new Set<() => void>();
+
+  /** Whether a fetch of the entry key is under way. */
+  isPending(entryKey: string): boolean {
+    return this.pending.has(entryKey);
+  }
+
+  /** Calls the listener whenever a fetch starts or ends; gives the function that stops it. */
+  subscribePending(listener: () => void): () => void {
+    this.pendingListeners.add(listener);
+    return () => this.pendingListeners.delete(listener);
+  }
+
+  private async whilePending<T>(entryKeys: string[], work: () => Promise<T>): Promise<T> {
+    const count = (key: string, by: number) => {
+      const next = (this.pending.get(key) ?? 0) + by;
+      if (next > 0) this.pending.set(key, next);
+      else this.pending.delete(key);
+    };
+    entryKeys.forEach((key) => count(key, 1));
+    this.pendingListeners.forEach((listener) => listener());
+    try {
+      return await work();
+    } finally {
+      entryKeys.forEach((key) => count(key, -1));
+      this.pendingListeners.forEach((listener) => listener());
+    }
+  }
+
   escapeSlashes(key: string): string {
     return key ? key.replace(/\//g, '') : key;
   }
@@ -69,6 +100,11 @@ class Cache {
 
   async cacheImages(category: string, keys: string[], names: string[], extension = '.png'): Promise<void> {
     if (keys.length !== names.length) throw new Error('[CACHE] Keys and base64s should be the same length!');
+    const entryKeys = keys.map((key) => this.cacheKey(category, key));
+    return this.whilePending(entryKeys, () => this.fetchImages(category, keys, names, extension));
+  }
+
+  private async fetchImages(category: string, keys: string[], names: string[], extension: string): Promise<void> {
     log('Caching: ' + names.join(',') + ' into ' + keys.join(','));
     const entries = this.entries();
     const metas = await Promise.all(names.map((name) => StorageUtil.getMeta(category, name)));

@@ -12,6 +12,16 @@ describe('convertOldTime', () => {
     [[0, 0], 0],
     [undefined, -1],
     [['x', '10'], -1],
+    [[-1, 30], -1],
+    [[8, -30], -1],
+    [['', '30'], -1],
+    [['8', ''], -1],
+    [[' ', '30'], -1],
+    [['-2', '10'], -1],
+    [[24, 0], -1],
+    [[8, 60], -1],
+    [[8.5, 0], -1],
+    [[null, 0], -1],
   ])('%p gives %p', (old, expected) => {
     expect(convertOldTime(old as (number | string)[] | undefined)).toBe(expected);
   });

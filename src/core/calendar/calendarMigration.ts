@@ -12,13 +12,19 @@ import {
 
 const MINUTES_PER_DAY = 24 * 60;
 
+// A whole number of at most `max`, given as a number or as digits; NaN otherwise ("", " ", "-5", "8.5", null).
+function timePart(part: unknown, max: number): number {
+  const value = typeof part === 'number' ? part : typeof part === 'string' && /^\d+$/.test(part) ? Number(part) : NaN;
+  return Number.isInteger(value) && value >= 0 && value <= max ? value : NaN;
+}
+
 /**
  * A legacy [hour, minute] pill time as minutes after midnight, rounded to the nearest half hour (halves go up);
- * -1 when absent or unreadable. A time that rounds up to 24:00 is midnight, 0.
+ * -1 when absent, unreadable or out of range. A time that rounds up to 24:00 is midnight, 0.
  */
 export function convertOldTime(old?: readonly (number | string)[] | null): number {
   if (!Array.isArray(old) || old.length < 2) return NO_TIME;
-  const minutes = Number(old[0]) * 60 + Number(old[1]);
+  const minutes = timePart(old[0], 23) * 60 + timePart(old[1], 59);
   if (!Number.isFinite(minutes)) return NO_TIME;
   const rounded = Math.floor((minutes + PILL_TIME_STEP / 2) / PILL_TIME_STEP) * PILL_TIME_STEP;
   return rounded % MINUTES_PER_DAY;

@@ -1,4 +1,4 @@
-import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { currentUserId } from '../auth/currentUser';
 import { CacheUtil } from '../cache/CacheUtil';
 import { CampaignsUtil } from '../campaigns/CampaignsUtil';
 import { DBUtilClass as DBUtil, type StopHolder } from '../db/DBUtilClass';
@@ -80,7 +80,7 @@ export class ContentUtilClass {
   /** Rebuilds the symptom list from the given tree or the held one; nothing without a signed-in user. */
   async setSymptoms(categories: CategoryNode[] | null = null): Promise<void> {
     const tree = categories ?? contentSelectors.categories(state());
-    if (!Array.isArray(tree) || !AuthUtilClass.getUserId()) return;
+    if (!Array.isArray(tree) || !currentUserId()) return;
     // Reads the pregnancy articles ahead into the offline cache.
     for (const child of childrenOf(tree, 'pregnancy-root')) {
       DBUtil.getArticlesByCatAndWeek(child.id, child.articles ?? []).catch((error: unknown) =>

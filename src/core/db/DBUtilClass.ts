@@ -13,7 +13,7 @@ import { getStore } from '../store/storeAccess';
 import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';
 import { asError, FirestoreListeners, log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
 import { type ArrayMergeMode, mergeDocument, withoutAbsent } from './mergeDocument';
-import { UserSyncUtilClass } from './UserSyncUtilClass';
+import { stopNotificationsListener } from './notificationsListener';
 
 export { type ArrayMergeMode } from './mergeDocument';
 export { type Dispatchable, type StopHolder, type WithId, type WithUid } from './FirestoreListeners';
@@ -256,7 +256,7 @@ export class FirestoreLayer extends FirestoreListeners {
   /** Stops every document listener and the user's notifications listener. */
   override unSyncAll(): void {
     super.unSyncAll();
-    UserSyncUtilClass.unSync();
+    stopNotificationsListener();
   }
 
   // Batches

@@ -5,10 +5,9 @@ import { pregnancyExtra, type PregnancyExtra } from '../pregnancy/pregnancyWeeks
 import { GenericUtil } from '../utils/GenericUtil';
 import { type FamilyDocument, type PregnancyDocument, type UserDocument } from './accountDocuments';
 import { DBUtilClass, type Dispatchable, type StopHolder } from './DBUtilClass';
+import { notificationsUnsubscribe, stopNotificationsListener } from './notificationsListener';
 
 const log = LogUtil.createLog('UserSync', '#FF2323');
-
-const noop = () => {};
 
 export type CurrentPregnancy = PregnancyDocument & { extra: PregnancyExtra };
 /** What the pregnancy step takes: the family's list, one pregnancy from its listener, or nothing. */
@@ -32,7 +31,7 @@ function pickCurrent(pregnancies: PregnancyDocument[]): PregnancyDocument | null
 /** Reads the documents of the user chain and keeps their listeners. */
 export class UserSync {
   /** Stop function of the user's notifications listener. */
-  readonly notificationsUnsubscribe: StopHolder = { current: noop };
+  readonly notificationsUnsubscribe: StopHolder = notificationsUnsubscribe;
 
   /** The user document; a missing one is created holding its `uid`. */
   async getProfile(uid: string | null | undefined): Promise<UserDocument | null> {
@@ -133,8 +132,7 @@ export class UserSync {
   }
 
   unSync(): void {
-    this.notificationsUnsubscribe.current?.();
-    this.notificationsUnsubscribe.current = noop;
+    stopNotificationsListener();
   }
 }
 

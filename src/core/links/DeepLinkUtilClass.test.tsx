@@ -162,6 +162,29 @@ it('gives up a link that resolves to no screen', async () => {
   expect(links.currentLink).toBe('');
 });
 
+it.each([
+  ['a link of another build', 'zizizaz://main/comparison', ['zizizaz://main/comparison']],
+  ['an unknown scheme', 'javascript:alert(1)', []],
+  ['a file address', 'file:///data/secret.txt', []],
+  ['a web address, which opens in the in-app browser', 'https://example.com/x', []],
+])('holds no launch link or incoming link that is %s, and hands it to openLink', async (_, link, opened) => {
+  const links = new DeepLinkUtilClass();
+  localPlatform().linking.launchWith(link);
+  await links.init();
+  localPlatform().linking.receive(link + '#again');
+  await new Promise(process.nextTick);
+  expect(links.currentLink).toBe('');
+  expect(localPlatform().linking.opened).toEqual(opened.flatMap((url) => [url, url + '#again']));
+  const browsed = localPlatform().inAppBrowser.opened.map((entry) => entry.url);
+  expect(browsed).toEqual(link.startsWith('https') ? [link, link + '#again'] : []);
+});
+
+it('holds a link of the running build whatever the case of its scheme', () => {
+  const links = new DeepLinkUtilClass();
+  links.onEvent({ url: 'DIZOVIZ://main/gestWeek' });
+  expect(links.currentLink).toBe('DIZOVIZ://main/gestWeek');
+});
+
 it('takes a new incoming link and ignores one it already holds', () => {
   const links = new DeepLinkUtilClass();
   links.onEvent({ url: 'dizoviz://main/gestWeek' });

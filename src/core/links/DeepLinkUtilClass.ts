@@ -4,6 +4,7 @@ import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type Subscription } from '../platform/appState';
 import { linkingConfig, linkPrefix } from './linkingConfig';
+import { LinkUtil } from './LinkUtil';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('DeepLink', '#4545FF');
@@ -32,6 +33,11 @@ export function resolveLink(link: string): AnyState | undefined {
  */
 export function showsLink(currentPath: string, linkPath: string): boolean {
   return currentPath === linkPath || (!linkPath.includes('?') && currentPath.startsWith(linkPath + '/'));
+}
+
+/** Whether the link has the running build's own prefix (its scheme in any case). */
+export function isOwnLink(link: string): boolean {
+  return link.trim().toLowerCase().startsWith(linkPrefix().toLowerCase());
 }
 
 /** Holds the launch link, or one whose screen cannot show yet, and opens it again until its screen shows. */
@@ -85,7 +91,14 @@ export class DeepLinkUtilClass {
     });
   }
 
+  // Only the build's own links are held and reopened through the system; any other goes through openLink's rules,
+  // so an unknown scheme is refused and a web address opens in the in-app browser.
   private hold(url: string): void {
+    if (!isOwnLink(url)) {
+      log('Not a link of this build, opened as a link');
+      void LinkUtil.openLink(url);
+      return;
+    }
     this.currentLink = url;
     this.attempts = 0;
   }

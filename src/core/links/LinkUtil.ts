@@ -1,5 +1,6 @@
 import { configEnvironments } from '../config/environments';
 import { LogUtil } from '../log/LogUtil';
+import { navigate } from '../navigation/navigationRef';
 import { platform } from '../platform';
 import { type InAppBrowserOptions } from '../platform/inAppBrowser';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
@@ -53,8 +54,11 @@ export function linkTarget(url: string): LinkTarget {
 }
 
 export class LinkUtil {
-  /** Opens a link from inside the app; a link of an unknown scheme is refused. Failures are only logged. */
-  static async openLink(url: string): Promise<void> {
+  /**
+   * Opens a link from inside the app; a link of an unknown scheme is refused. Failures are only logged. With a
+   * dialog title, a page of the in-app browser is followed by that title in "AlertModal" once the browser closes.
+   */
+  static async openLink(url: string, alertTitle?: string): Promise<void> {
     const decision = linkTarget(String(url ?? ''));
     if ('refused' in decision) {
       log('Refused to open a link: ' + decision.refused);
@@ -68,6 +72,11 @@ export class LinkUtil {
       return;
     }
     // The browser's promise settles only when the user closes it; opening it is all this waits for.
-    platform.inAppBrowser.openBrowserAsync(target, BROWSER_OPTIONS).catch(fail);
+    platform.inAppBrowser
+      .openBrowserAsync(target, BROWSER_OPTIONS)
+      .then(() => {
+        if (alertTitle) navigate('AlertModal', { title: alertTitle });
+      })
+      .catch(fail);
   }
 }

@@ -60,8 +60,14 @@ it('reports nine progress values, reaches 100 before the trigger settings are re
   expect(settings()).toEqual({
     happyEvents: ['liked'],
     sadEvents: ['failed'],
-    pointTriggers: [{ ...happyAt3, _id: 't1' }],
+    // The content fixture's own trigger points come along with the one seeded here.
+    pointTriggers: expect.arrayContaining([
+      { ...happyAt3, _id: 't1' },
+      expect.objectContaining({ _id: 'happy-3' }),
+      expect.objectContaining({ _id: 'sad-3' }),
+    ]),
   });
+  expect(settings().pointTriggers).toHaveLength(3);
   expect(Object.keys(state().content.translations.appStatic).length).toBeGreaterThan(0);
 });
 

@@ -59,6 +59,47 @@ describe('log lines', () => {
     expect(text).toContain('"email":"a@b.c"');
   });
 
+  it.each([
+    ['snake case', { access_token: 'tok-1' }],
+    ['camel case', { idToken: 'tok-1' }],
+    ['a push token', { fcmToken: 'tok-1' }],
+    ['the family PIN', { familyPin: 'tok-1' }],
+    ['a header with dashes', { headers: { 'X-API-Token': 'tok-1', Authorization: 'Bearer tok-1' } }],
+    ['upper case', { PASSWORD: 'tok-1' }],
+  ])('masks a secret key written in %s', async (_, value) => {
+    LogUtil.log(value);
+    expect(await drain()).not.toContain('tok-1');
+  });
+
+  it.each([
+    ['a bearer token', 'a@b.c GET /me with Authorization: Bearer eyJhbGciOi.abc-def'],
+    ['a password field', 'sign in failed for a@b.c password=hunter22&remember=1'],
+    ['a quoted JSON field', 'body {"email":"a@b.c","password":"hunter22"}'],
+    ['a PIN field', 'a@b.c joins with pin: 012345'],
+  ])('scrubs %s inside a text, an error message and the console error output', async (_, text) => {
+    LogUtil.setConsoleEnabled(true);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil.createLog('Auth')(text, new Error(text));
+    LogUtil.console.error(text, new Error(text));
+    const printed = JSON.stringify([errors.mock.calls, lines.mock.calls]);
+    LogUtil.setConsoleEnabled(false);
+    errors.mockRestore();
+    lines.mockRestore();
+
+    const logged = await drain();
+    for (const output of [logged, printed]) {
+      expect(output).not.toMatch(/eyJhbGciOi|hunter22|012345/);
+      expect(output).toContain('***');
+    }
+    expect(logged).toContain('a@b.c');
+  });
+
+  it('keeps keys and texts that only look alike', async () => {
+    LogUtil.log({ email: 'a@b.c', tokenExpiry: 5, pinned: true, note: 'Bearer of good news' });
+    expect(await drain()).toContain('{"email":"a@b.c","tokenExpiry":5,"pinned":true,"note":"Bearer of good news"}');
+  });
+
   it('writes an object reached along two paths in full at both, and cuts short only a value that holds itself', async () => {
     const member = { uid: 'u2', token: 'push-secret' };
     const looped: Record<string, unknown> = { id: 'loop' };

@@ -6,7 +6,8 @@ import { platform } from '../platform';
 import { StorageUtil } from '../storage/StorageUtil';
 import { messageOf } from '../utils/errorMessage';
 import { ColorUtil } from './ColorUtil';
-import { maskSecrets } from './maskSecrets';
+import { isConsoleEnabled, logConsole, masked, out, setConsoleEnabled } from './logConsole';
+import { maskSecrets, maskSecretsInText } from './maskSecrets';
 
 export type LogFunction = (...values: unknown[]) => void;
 
@@ -16,29 +17,14 @@ const RESTART_AT_BYTES = 10 * 1048576;
 const logPath = () => `${platform.files.documentDirectory}log.txt`;
 const oldLogPath = () => `${platform.files.documentDirectory}oldLog.txt`;
 
-// Console output is off under jest so test output stays readable; tests of the logger turn it on.
-let consoleEnabled = !(typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined);
 let buffer = '';
 
 const stamp = () => clock.dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
-
-// Each logged value is masked once, and the console and the buffer both take that copy.
-const masked = (values: unknown[]) => values.map((value) => maskSecrets(value));
 
 function entry(shown: unknown): string {
   const json = JSON.stringify(shown);
   return json === undefined ? '\n' : `\n[${stamp()}] ${json}`;
 }
-
-const out = {
-  /** Prints values that are masked already. */
-  line(...parts: unknown[]) {
-    if (consoleEnabled) console.log(...parts);
-  },
-  error(...parts: unknown[]) {
-    if (consoleEnabled) console.error(...parts);
-  },
-};
 
 /** Adds masked values to the buffer. */
 function append(...shown: unknown[]): void {
@@ -63,8 +49,9 @@ async function fileExists(path: string): Promise<boolean> {
 export const LogUtil = {
   createLog(tag: string, color?: string): LogFunction {
     return (...values: unknown[]) => {
-      const [first, second] = values;
-      if (typeof first === 'string') {
+      const [rawFirst, second] = values;
+      if (typeof rawFirst === 'string') {
+        const first = maskSecretsInText(rawFirst);
         printTagged(tag, color, first);
         const entries: unknown[] = [`[${tag}] ${first}`];
         if (second) {
@@ -146,26 +133,14 @@ export const LogUtil = {
   },
 
   /** A console stand-in for libraries that take one (the action logger), silenced like the logger's own output. */
-  console: {
-    log: (...parts: unknown[]) => out.line(...masked(parts)),
-    info: (...parts: unknown[]) => out.line(...masked(parts)),
-    warn: (...parts: unknown[]) => out.line(...masked(parts)),
-    error: (...parts: unknown[]) => out.error(...parts),
-    group: (...parts: unknown[]) => out.line(...masked(parts)),
-    groupCollapsed: (...parts: unknown[]) => out.line(...masked(parts)),
-    groupEnd: () => {},
-  },
+  console: logConsole,
 
   /** What the buffer holds now (the developer tools and the tests read it). */
   bufferedText(): string {
     return buffer;
   },
 
-  isConsoleEnabled(): boolean {
-    return consoleEnabled;
-  },
+  isConsoleEnabled,
 
-  setConsoleEnabled(enabled: boolean): void {
-    consoleEnabled = enabled;
-  },
+  setConsoleEnabled,
 };

@@ -144,7 +144,8 @@ export const ReminderGenerators = {
       await ReminderGenerators.reloadLastDateNotif(t, pregnancy);
     }
     if (profile && !profile.reloadNotif) {
-      await ProfileUtil.updateProfile({ reloadNotif: true });
+      // Unwritten, the flag stays unset and the reminders are made again at the next start: nothing is lost.
+      await ProfileUtil.updateProfile({ reloadNotif: true }).catch(logFailure('The reminders flag'));
       setTimeout(() => {
         ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
         if (index !== undefined && index !== null && index !== REMINDERS_OFF) {

@@ -125,6 +125,11 @@ export class LocalCloudStorage implements CloudStorage {
     return this.store(objectPath, { contentType, base64 }).md5Hash;
   }
 
+  /** Stores binary contents (base64) as an upload would: the content fixture's pictures. */
+  seedFile(objectPath: string, data: FileData): void {
+    this.store(objectPath, data);
+  }
+
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */
   answerDownloads(objectPath: string, answer: { status: number; body?: string } | null): void {
     if (!answer) {

@@ -150,7 +150,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
   // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
   // data has loaded and before the first read, which waits for the same load.
   if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
-    void database.ready.then(() => seedContentFixture(database));
+    void database.ready.then(() => seedContentFixture(database, cloudStorage));
   }
   return {
     kind: 'local',

@@ -71,7 +71,7 @@ describe('updatePregnancy', () => {
     expect(reminderCalls).toEqual([]);
   });
 
-  it('moves the date reminders after a new EDD is written, and not when the write fails', async () => {
+  it('moves the date reminders after a new EDD is written, and also when the write fails, handing the failure on', async () => {
     await signIn();
     const change = { edd: '2024-10-20T00:00:00+03:00', countOfChangeEdd: 1 };
     const written = await app.PregnancyClass.updatePregnancy(change);
@@ -83,8 +83,21 @@ describe('updatePregnancy', () => {
     ]);
 
     reminderCalls = [];
+    await settle();
     app.platform.firestore.failWrites(new Error('offline'));
-    expect(await app.PregnancyClass.updatePregnancy({ edd: '2024-11-01T00:00:00+03:00' })).toBeUndefined();
+    const failed = { edd: '2024-11-01T00:00:00+03:00' };
+    await expect(app.PregnancyClass.updatePregnancy(failed)).rejects.toThrow('The write of pregnancies/p1 failed');
+    expect(reminderCalls).toEqual([
+      `reloadLastDateNotif ${JSON.stringify(failed)}`,
+      expect.stringContaining('updateWeeklyNotifications {'),
+    ]);
+    expect(reminderCalls[1]).toContain('"edd":"2024-11-01T00:00:00+03:00"');
+  });
+
+  it('hands on a failed write without an EDD and leaves the reminders alone', async () => {
+    await signIn();
+    app.platform.firestore.failWrites(new Error('offline'));
+    await expect(app.PregnancyClass.updatePregnancyData({ tasks: [1] })).rejects.toThrow('failed');
     expect(reminderCalls).toEqual([]);
   });
 });

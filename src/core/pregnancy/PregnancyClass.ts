@@ -1,6 +1,7 @@
 import { clock } from '../clock';
 import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass, type WithUid } from '../db/DBUtilClass';
+import { written } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { ProfileUtil } from '../profile/ProfileUtil';
 import { store } from '../store/store';
@@ -110,26 +111,27 @@ export class PregnancyService {
   // Writers
 
   /**
-   * Updates the current pregnancy's document and gives it as written, or nothing when the write failed. A new
-   * EDD moves the date reminders once it is written. Without a current pregnancy it fails and writes nothing.
+   * Updates the current pregnancy's document and gives it as written; fails when it was not written. A new EDD
+   * moves the date reminders, also after a failed write. Without a current pregnancy it fails and writes nothing.
    */
   async updatePregnancy(
     change: Partial<PregnancyDocument> & Record<string, unknown>,
     mode: ArrayMergeMode | string = 'concat',
     translate?: Translate,
-  ): Promise<WithUid<PregnancyDocument> | undefined> {
+  ): Promise<WithUid<PregnancyDocument>> {
     log('Update Pregnancy');
-    const uid = this.getPregnancy()?.uid;
+    const current = this.getPregnancy();
+    const uid = current?.uid;
     if (!uid) throw new Error('Trying to update pregnancy with no active pregnancy');
-    const written = await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', uid, change, mode);
-    if (written && change.edd) {
+    const result = await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', uid, change, mode);
+    if (change.edd) {
       await this.withReminders('Moving the date reminders', async (reminders) => {
         await reminders.reloadLastDateNotif(translate, change);
         // The store still holds the pregnancy as it was before this write.
-        await reminders.updateWeeklyNotifications(translate, written);
+        await reminders.updateWeeklyNotifications(translate, result ?? { ...current, ...change });
       });
     }
-    return written;
+    return written(result, `pregnancies/${uid}`);
   }
 
   updatePregnancyData(change: Record<string, unknown>, mode: ArrayMergeMode | string = 'concat') {
@@ -180,7 +182,7 @@ export class PregnancyService {
     await ProfileUtil.updatePregnancyData({ startedWeeks: [week] }, 'concat');
   }
 
-  // Reminder failures are logged: the document write they follow has happened.
+  // Reminder failures are logged; they do not decide the outcome of the write they follow.
   private async withReminders(what: string, run: (reminders: PregnancyReminders) => Promise<void>): Promise<void> {
     if (!this.reminders) {
       log(`${what}: no reminder service`);

@@ -1,5 +1,6 @@
 import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
+import { written as writtenOr } from '../db/writeFailure';
 import { AuthUtilClass, type Translate } from '../auth/AuthUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { Api } from '../rest/Api';
@@ -28,58 +29,51 @@ export class FamilyUtil {
     return DBUtilClass.addDocument('families', { primaryParent, familyEmail, pin, familyUsername });
   }
 
-  /**
-   * Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. Gives
-   * false when one of its document writes failed (they report their failures and do not throw).
-   */
+  /** Updates the pregnancy of the fields' `uid` or the given id; otherwise adds a new one to the family. */
   static async addUpdatePregnancy(
     fields: Partial<PregnancyDocument>,
     translate: Translate,
     pregnancyId?: string,
     familyId?: string,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const family = familyId || FamilyUtil.getFamily();
     if (!family) throw new Error('Trying to update family with no active family');
     log('Add/update pregnancy: ' + family, fields);
     await NotificationsUtilClass.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
-    let isWritten = true;
     if (existing) {
-      const merged = await DBUtilClass.updateDocument<PregnancyDocument>(
-        'pregnancies',
-        existing,
-        { ...fields },
-        'concat',
+      written = writtenOr(
+        await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat'),
+        `pregnancies/${existing}`,
       );
-      isWritten = merged !== undefined;
-      written = merged ?? fields;
     } else {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
       const pregnancies = [...(stored?.pregnancies ?? []), newId];
       // The whole list, read just now, replaces the stored one; a first id is simply added.
-      const listed = await DBUtilClass.updateDocument(
-        'families',
-        family,
-        { pregnancies },
-        pregnancies.length > 1 ? 'overwrite' : 'concat',
+      writtenOr(
+        await DBUtilClass.updateDocument(
+          'families',
+          family,
+          { pregnancies },
+          pregnancies.length > 1 ? 'overwrite' : 'concat',
+        ),
+        `families/${family}`,
       );
-      const named = await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId });
-      isWritten = listed !== undefined && named !== undefined;
+      writtenOr(await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId }), `pregnancies/${newId}`);
       written = { ...fields, family, uid: newId };
     }
     // Computed from the pregnancy just written: the store still holds the one before.
     NotificationsUtilClass.updateWeeklyNotifications(translate, written).catch((error: unknown) => {
       log('Weekly reminders failed: ' + messageOf(error));
     });
-    return isWritten;
   }
 
   static async updateFamilyUsername(username: string): Promise<void> {
     const family = FamilyUtil.getFamily();
     if (!username || !family) return;
-    await DBUtilClass.updateDocument('families', family, { familyUsername: username });
+    writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
   }
 
   /**
@@ -98,12 +92,16 @@ export class FamilyUtil {
     if (family.primaryParent !== ProfileUtil.getUserId()) {
       throw new Error('Only the primary parent can remove the secondary parent');
     }
-    await DBUtilClass.updateDocument('users', userId, {
+    const unlinked = await DBUtilClass.updateDocument('users', userId, {
       family: null,
       pregnancies: null,
       familyMembers: null,
       pregnancyData: null,
     });
-    await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' });
+    writtenOr(unlinked, `users/${userId}`);
+    writtenOr(
+      await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
+      `families/${family.uid}`,
+    );
   }
 }

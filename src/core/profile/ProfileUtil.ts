@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 
-import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { currentUserId, currentUserToken } from '../auth/currentUser';
+import { CacheUtil } from '../cache/CacheUtil';
 import { buildSettings } from '../config/buildSettings';
 import {
   type AppData,
@@ -11,12 +12,14 @@ import {
   type UserDocument,
 } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
+import { written } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
 import { StorageUtil } from '../storage/StorageUtil';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
+import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Profile', '#1C5F6A');
 
@@ -31,7 +34,7 @@ const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes a
 export class ProfileUtil {
   /** The profile's uid, else the signed-in account's. */
   static getUserId(): string | undefined {
-    return ProfileUtil.getProfile()?.uid || AuthUtilClass.getUserId();
+    return ProfileUtil.getProfile()?.uid || currentUserId();
   }
 
   static getProfile(): UserDocument | null {
@@ -42,16 +45,15 @@ export class ProfileUtil {
     return userSelectors.currentPregnancy(store.instance.getState());
   }
 
-  /**
-   * Merges the change into the user document; completes once written and mirrored. Gives the written document,
-   * or nothing when the write failed (the failure is reported, not thrown), for callers that show it.
-   */
-  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<UserDocument | undefined> {
+  /** Merges the change into the user document; completes once written and mirrored, fails when not written. */
+  static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<UserDocument> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
-    const merged = await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode);
-    // A failed write gives no document, and there is nothing to mirror.
-    if (merged) await Api.addOrEditUserToRelationDB(merged);
+    const merged = written(
+      await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode),
+      `users/${userId}`,
+    );
+    await Api.addOrEditUserToRelationDB(merged);
     return merged;
   }
 
@@ -74,10 +76,10 @@ export class ProfileUtil {
   }
 
   /**
-   * Makes a picture the profile's; a built-in avatar (already a download address) is not uploaded. A failed
-   * upload rejects; a failed write gives nothing, as `updateProfile` does.
+   * Makes a picture the profile's; an uploaded photo is also kept in the file cache under the user's id. A built-in
+   * avatar (already a download address) is not uploaded. A failed upload or write rejects.
    */
-  static async saveImage(address: string, isAvatar = false): Promise<UserDocument | undefined> {
+  static async saveImage(address: string, isAvatar = false): Promise<UserDocument> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     let profileImage = address;
@@ -85,6 +87,10 @@ export class ProfileUtil {
       const file = { category: 'users', name: `${userId}/avatar.png` };
       await StorageUtil.saveFiles(file, address);
       profileImage = await StorageUtil.getUrl(file.category, file.name);
+      // Only a local copy for showing it: without one the address still shows the picture.
+      await CacheUtil.cacheImages(file.category, [userId], [file.name]).catch((error: unknown) =>
+        log('Avatar not cached', messageOf(error)),
+      );
     }
     return ProfileUtil.updateProfile({ profileImage, isAvatar });
   }
@@ -107,7 +113,7 @@ export class ProfileUtil {
   /** Asks the backend to move the legacy account's data into this account. */
   static async syncLegacyUser(): Promise<void> {
     log('Sync legacy user!');
-    const idToken = await AuthUtilClass.getUserToken();
+    const idToken = await currentUserToken();
     if (!idToken) throw new Error('No user token retrieved!');
     await Api.migrateNewUser(idToken);
   }

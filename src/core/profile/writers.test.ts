@@ -12,7 +12,9 @@ import { Images } from '../images/Images';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { PregnancyClass } from '../pregnancy/PregnancyClass';
 import { fixRandom, resetRandom } from '../random';
+import { CacheUtil } from '../cache/CacheUtil';
 import { appActions } from '../store/appSlice';
+import { cacheSelectors } from '../store/cacheSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { FamilyUtil } from './FamilyUtil';
@@ -36,6 +38,13 @@ async function loadChain(userId: string) {
   await store.instance.dispatch(
     userActions.setAccount({ uid: userId, displayName: null, email: null, emailVerified: false, avatar: null }),
   );
+}
+
+/** Waits until the user chain has put the family in the store. */
+async function waitForFamily(family: string) {
+  for (let turn = 0; turn < 100 && store.instance.getState().user.family?.uid !== family; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
@@ -121,6 +130,10 @@ describe('profile writes', () => {
     expect(stored?.isAvatar).toBe(false);
     expect(stored?.profileImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/avatar.png`));
     expect(stored?.backgroundImage).toBe(await cloudStorage.getDownloadURL(`users/${uid}/backgroundImage.jpg`));
+    // The avatar is in the file cache under the user's id, where the avatar pictures find it.
+    const entry = cacheSelectors.getCacheKey(store.instance.getState(), CacheUtil.cacheKey('users', uid));
+    expect(entry?.file).toBe(`${D}cachedImages/users/${uid}.png`);
+    expect(await files.readAsString(entry!.file)).toBeTruthy();
   });
 
   it('gives a user id code that deciphers to the id, new on every call', () => {
@@ -198,6 +211,39 @@ describe('families', () => {
     await expect(FamilyUtil.addUpdatePregnancy({ active: true }, translate)).rejects.toThrow(
       'Trying to update family with no active family',
     );
+  });
+});
+
+describe('failed writes', () => {
+  const failWrites = () => localPlatform().firestore.failWrites(new Error('permission-denied'));
+
+  it('hands a failed profile write to the caller, without a mirror call', async () => {
+    failWrites();
+    await expect(ProfileUtil.updateAppData({ termsAccepted: true })).rejects.toThrow(
+      `The write of users/${uid} failed`,
+    );
+    expect(requestsTo(standIn, '/add-edit-user')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'updating a pregnancy',
+      (family: string, id: string) => FamilyUtil.addUpdatePregnancy({ active: false }, translate, id, family),
+    ],
+    [
+      'adding a pregnancy',
+      (family: string) => FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family),
+    ],
+    ['the family user name', () => FamilyUtil.updateFamilyUsername('mila2')],
+  ])('hands a failed family write to the caller: %s', async (_, write) => {
+    const family = await FamilyUtil.createFamilyForUser(uid, 'mila@example.com', 'mila');
+    await FamilyUtil.addUpdatePregnancy({ active: true }, translate, undefined, family);
+    const [id] = (await DBUtilClass.getDocument<FamilyDocument>('families', family))!.pregnancies!;
+    await DBUtilClass.updateDocument('users', uid, { family });
+    await loadChain(uid);
+    await waitForFamily(family);
+    failWrites();
+    await expect(write(family, id)).rejects.toThrow(/failed|permission-denied/);
   });
 });
 

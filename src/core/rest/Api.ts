@@ -1,4 +1,4 @@
-import { AuthUtilClass } from '../auth/AuthUtilClass';
+import { currentUserToken } from '../auth/currentUser';
 import { buildSettings } from '../config/buildSettings';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
@@ -38,7 +38,7 @@ function segment(value: unknown, pattern: RegExp, what: string): string {
 
 /** The bearer header of the signed-in user, with a token fetched for this request; none when signed out. */
 async function bearer(): Promise<Record<string, string>> {
-  const token = await AuthUtilClass.getUserToken();
+  const token = await currentUserToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 

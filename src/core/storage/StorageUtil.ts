@@ -1,25 +1,8 @@
-import { LogUtil } from '../log/LogUtil';
+import { logConsole } from '../log/logConsole';
 import { platform } from '../platform';
+import { storageFolder, storageObjectPath, type StoredFile } from './storagePaths';
 
-const TOP_LEVEL = new Set([
-  'splash-screen',
-  'users',
-  'calendars',
-  'avatars',
-  'pills',
-  'home-cards',
-  'promotions',
-  'documents',
-  'action-buttons',
-  'inline-banner',
-  'ads-brochure',
-  'notifications',
-  'feedback',
-  'notifications/largeImages',
-]);
-
-/** A stored file: its category and its name inside the category's folder (the name may hold "/"). */
-export type StoredFile = { category: string; name: string };
+export { type StoredFile } from './storagePaths';
 
 // Download addresses of the default bucket; the built-in avatars are such addresses too.
 const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\//;
@@ -30,11 +13,11 @@ export class StorageUtil {
 
   /** The folder of a storage category. */
   static getPath(category: string): string {
-    return TOP_LEVEL.has(category) ? `${category}/` : `pregnancy/${category}/`;
+    return storageFolder(category);
   }
 
-  static objectPath({ category, name }: StoredFile): string {
-    return StorageUtil.getPath(category) + name;
+  static objectPath(file: StoredFile): string {
+    return storageObjectPath(file);
   }
 
   /** Whether an address is already a download address of cloud storage (nothing to upload). */
@@ -64,8 +47,8 @@ export class StorageUtil {
   /** Starts the delete; its outcome goes to the console only. */
   static deleteFile(file: StoredFile): void {
     platform.cloudStorage.delete(StorageUtil.objectPath(file)).then(
-      () => LogUtil.console.log('delete successfully!'),
-      (error: unknown) => LogUtil.console.log('error delete file >> ', error),
+      () => logConsole.log('delete successfully!'),
+      (error: unknown) => logConsole.log('error delete file >> ', error),
     );
   }
 
@@ -76,19 +59,19 @@ export class StorageUtil {
       if (!info.exists) throw new Error(`File not found: ${localPath}`);
       return (info.size / 1024 / 1024).toFixed(2);
     } catch (error) {
-      LogUtil.console.log('Getting file size Error:', error);
+      logConsole.log('Getting file size Error:', error);
       return 0;
     }
   }
 
   static async saveLog(name: string, localPath: string) {
     const objectPath = StorageUtil.getPath('logs') + name;
-    LogUtil.console.log('Saving log to: ', objectPath);
-    LogUtil.console.log('Saving log from: ', localPath);
+    logConsole.log('Saving log to: ', objectPath);
+    logConsole.log('Saving log from: ', localPath);
     const result = await platform.cloudStorage.putFile(objectPath, localPath, ({ bytesTransferred, totalBytes }) =>
-      LogUtil.console.log(`${bytesTransferred} transferred out of ${totalBytes}`),
+      logConsole.log(`${bytesTransferred} transferred out of ${totalBytes}`),
     );
-    LogUtil.console.log('Image uploaded to the bucket!');
+    logConsole.log('Image uploaded to the bucket!');
     return result;
   }
 }

@@ -7,6 +7,7 @@ import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { random } from '../random';
 import { isRecord } from '../utils/isRecord';
+import { fitRestoredState } from './restoredState';
 
 export type ParentType = 'primary' | 'secondary';
 export type ParentDoc = { _id?: string; type?: string; subType?: string; [field: string]: unknown };
@@ -246,6 +247,11 @@ export function ParentsReducer(state: ParentsState = parentsInitialState, action
   return state;
 }
 
-export const parentsPersistConfig = { key: 'parents', storage: platform.keyValue, whitelist: ['primary'] };
+export const parentsPersistConfig = {
+  key: 'parents',
+  storage: platform.keyValue,
+  whitelist: ['primary'],
+  migrate: fitRestoredState,
+};
 
 export const persistedParentsReducer = persistReducer(parentsPersistConfig, ParentsReducer);

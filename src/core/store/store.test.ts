@@ -136,3 +136,115 @@ it('prints each action with the states around it to the console, secrets masked'
   const nextState = calls.find(([label]) => String(label).includes('next state'));
   expect(nextState?.at(-1)).toMatchObject({ user: { familyMembers: [{ uid: 'u2', notificationsToken: '***' }] } });
 });
+
+describe('a damaged device store', () => {
+  const persistMark = JSON.stringify({ version: -1, rehydrated: true });
+  const storeRoot = (slices: Record<string, unknown>) =>
+    AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+        _persist: persistMark,
+      }),
+    );
+  const goodApp = { lang: 'ro', selectedWeekByUser: 12 };
+
+  it.each([
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a number', 7],
+    ['a text', 'broken'],
+  ])('falls back to the initial slice where a slice is %s, keeps the others and logs once', async (_, damaged) => {
+    await storeRoot({ app: goodApp, user: damaged, content: damaged, cache: damaged });
+    const { store, LogUtil: logger } = await launch();
+    const state = store.instance.getState();
+    expect(state.app).toMatchObject(goodApp);
+    expect(state.user.profile).toBeNull();
+    expect(state.content.translations).toEqual({ appStatic: {} });
+    expect(state.cache).toEqual({});
+    const logged = logger
+      .bufferedText()
+      .split('\n')
+      .filter((line) => line.includes('did not fit'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('user, content, cache');
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'x'],
+  ])('falls back where the app slice is %s', async (_, damaged) => {
+    await storeRoot({ app: damaged, cache: { 'sponsors:a': { md5: 'm', file: '/a.png' } } });
+    const { store, appInitialState } = await launch();
+    expect(store.instance.getState().app).toEqual(appInitialState);
+    expect(store.instance.getState().cache).toEqual({ 'sponsors:a': { md5: 'm', file: '/a.png' } });
+  });
+
+  it('replaces only the nested maps that do not fit and keeps the rest of the slice', async () => {
+    const { appInitialState } = await launch();
+    await storeRoot({
+      app: {
+        ...goodApp,
+        isLoggingOut: null,
+        settings: 'on',
+        miniAppsData: { yoga: 3, mozart: { downloaded: ['m1'] } },
+      },
+      content: { translations: { appStatic: ['x'] }, symptoms: { id: 1 }, campaigns: [{ _id: 'c1' }] },
+      cache: { good: { md5: 'm', file: '/g.png' }, bad: 'x', empty: null },
+      user: { profile: [1], family: { uid: 'f1' }, pregnancies: { p1: {} }, notifications: [{ _id: 'n1' }] },
+    });
+    const { store } = await launch();
+    const state = store.instance.getState();
+    expect(state.app).toMatchObject({
+      ...goodApp,
+      isLoggingOut: appInitialState.isLoggingOut,
+      settings: appInitialState.settings,
+      miniAppsData: { yoga: { downloaded: [] }, mozart: { downloaded: ['m1'] } },
+    });
+    expect(state.content).toMatchObject({ translations: { appStatic: {} }, symptoms: [], campaigns: [{ _id: 'c1' }] });
+    expect(state.cache).toEqual({ good: { md5: 'm', file: '/g.png' } });
+    expect(state.user).toMatchObject({
+      profile: null,
+      family: { uid: 'f1' },
+      pregnancies: null,
+      notifications: [{ _id: 'n1' }],
+    });
+  });
+
+  it('falls back to an empty parents list when it is damaged', async () => {
+    await AsyncStorage.setItem('persist:parents', JSON.stringify({ primary: '5', _persist: persistMark }));
+    const { store } = await launch();
+    expect(store.instance.getState().parents).toMatchObject({ primary: [], secondary: [] });
+  });
+});
+
+describe('secrets of the user slice', () => {
+  const family = { uid: 'f1', pin: '012345', primaryParent: 'mum' };
+  const profile = { uid: 'mum', username: 'Ana', notificationsToken: 'push-mum' };
+  const partner = { uid: 'dad', notificationsToken: 'push-dad' };
+
+  it('keeps the family PIN and both push tokens off the device store, and drops them from an older snapshot', async () => {
+    const first = await launch();
+    first.store.instance.dispatch({ type: 'user/setFamilyMember', payload: partner });
+    await first.store.persistor.flush();
+    const written = await AsyncStorage.getItem('persist:root');
+    expect(written).toContain('dad');
+    expect(written).not.toContain('push-dad');
+
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify({ profile, family, familyMembers: [partner] }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await launch();
+    const { user } = store.instance.getState();
+    expect(user.profile).toEqual({ uid: 'mum', username: 'Ana' });
+    expect(user.family).toEqual({ uid: 'f1', primaryParent: 'mum' });
+    expect(user.familyMembers).toEqual([{ uid: 'dad' }]);
+    await store.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).not.toMatch(/012345|push-mum|push-dad/);
+  });
+});

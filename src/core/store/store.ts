@@ -4,7 +4,7 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
-  type PersistedState,
+  type PersistConfig,
   persistReducer,
   persistStore,
   PURGE,
@@ -15,17 +15,19 @@ import {
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { listenerMiddleware } from './listeners';
-import { rootReducer } from './rootReducer';
+import { fitRestoredState, userSecretsTransform } from './restoredState';
+import { rootReducer, type RootState } from './rootReducer';
 import { registerStore } from './storeAccess';
 
 export const PERSISTED_SLICES = ['app', 'cache', 'content', 'user'];
 
-export const rootPersistConfig = {
+export const rootPersistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: platform.keyValue,
   whitelist: PERSISTED_SLICES,
-  // Slices are restored whole; a stored snapshot passes unchanged.
-  migrate: (state: PersistedState) => Promise.resolve(state),
+  transforms: [userSecretsTransform],
+  // Slices are restored whole, each checked for the kinds its reducers read.
+  migrate: fitRestoredState,
 };
 
 const persistedReducer = persistReducer(rootPersistConfig, rootReducer);

@@ -1,4 +1,4 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ConfigUtil } from '../config/ConfigUtil';
 
@@ -84,16 +84,22 @@ const fontWeights = {
   black: '900',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
+// The browser falls back to its default face, a serif one, for a family it lacks: name a generic family after
+// each; the phone falls back to its system face by itself.
+const withFallback = (family: string) => Platform.select({ web: `${family}, sans-serif`, default: family });
+const primary = withFallback(font.primary);
+const numbers = withFallback(font.numbers);
+
 const text = {
-  content: { fontFamily: font.primary, fontWeight: fontWeights.light },
-  contentBold: { fontFamily: font.primary, fontWeight: fontWeights.bold },
-  contentRegular: { fontFamily: font.primary, fontWeight: fontWeights.regular },
-  number: { fontFamily: font.numbers, fontWeight: fontWeights.light },
-  numberBold: { fontFamily: font.numbers, fontWeight: fontWeights.bold },
-  numberSemiBold: { fontFamily: font.numbers, fontWeight: fontWeights.semiBold },
-  numberMedium: { fontFamily: font.numbers, fontWeight: fontWeights.medium },
-  numberLight: { fontFamily: font.numbers, fontWeight: fontWeights.light },
-  numberRegular: { fontFamily: font.numbers, fontWeight: fontWeights.regular },
+  content: { fontFamily: primary, fontWeight: fontWeights.light },
+  contentBold: { fontFamily: primary, fontWeight: fontWeights.bold },
+  contentRegular: { fontFamily: primary, fontWeight: fontWeights.regular },
+  number: { fontFamily: numbers, fontWeight: fontWeights.light },
+  numberBold: { fontFamily: numbers, fontWeight: fontWeights.bold },
+  numberSemiBold: { fontFamily: numbers, fontWeight: fontWeights.semiBold },
+  numberMedium: { fontFamily: numbers, fontWeight: fontWeights.medium },
+  numberLight: { fontFamily: numbers, fontWeight: fontWeights.light },
+  numberRegular: { fontFamily: numbers, fontWeight: fontWeights.regular },
 } as const satisfies Record<string, TextStyle>;
 
 const view = {

@@ -7,6 +7,7 @@ import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { RoundButton } from '../../ui/components/RoundButton';
 import { HTML } from '../../ui/html/HTML';
+import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { messageOf } from '../../core/utils/errorMessage';
@@ -81,6 +82,7 @@ export function Footer({ showError, setShowError, setLoading }: Props) {
       ProfileUtil.updateAppData({ newsletterAccepted, termsAccepted }).catch((error: unknown) => {
         log('[ERROR] Consents not written', messageOf(error));
         setLoading(false);
+        alertWriteFailure(translateStatic);
       });
     }, WRITE_DELAY_MS);
   };

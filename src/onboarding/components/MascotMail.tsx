@@ -1,4 +1,4 @@
-import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Images } from '../../core/images/Images';
@@ -6,19 +6,11 @@ import { authScreenStyles } from '../../ui/authScreenStyles';
 
 const ZOOM_MS = 500;
 
-const stylesForMascotMail = StyleSheet.create({
-  picture: { resizeMode: 'contain' },
-});
-
 /** The mascot with the letter, zooming in as it appears. */
 export function MascotMail({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
   return (
     <Animated.View entering={ZoomIn.duration(ZOOM_MS)} style={containerStyle}>
-      <Image
-        source={Images.mascotReset}
-        style={[authScreenStyles.mascot, stylesForMascotMail.picture]}
-        testID="mascot-mail"
-      />
+      <Image source={Images.mascotReset} resizeMode="contain" style={authScreenStyles.mascot} testID="mascot-mail" />
     </Animated.View>
   );
 }

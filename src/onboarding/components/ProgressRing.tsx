@@ -39,7 +39,7 @@ export function ProgressRing({ radius, width, color, value }: Props) {
     );
   };
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" testID="progress-ring">
+    <View style={{ width: size, height: size, pointerEvents: 'none' }} testID="progress-ring">
       {half('right')}
       {half('left')}
     </View>

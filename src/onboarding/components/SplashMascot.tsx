@@ -8,7 +8,7 @@ const FRAME_MS = 250;
 const ASPECT = 154 / 111;
 
 const stylesForSplashMascot = StyleSheet.create({
-  frame: { width: '100%', height: '100%', resizeMode: 'contain' },
+  frame: { width: '100%', height: '100%' },
 });
 
 /** The waving mascot in the enter button, at four frames a second without end. */
@@ -22,11 +22,10 @@ export function SplashMascot({ width, left, ref }: { width: number; left: number
   return (
     <View
       ref={ref}
-      style={{ position: 'absolute', left, bottom: -height / 4, width, height }}
-      pointerEvents="none"
+      style={{ position: 'absolute', left, bottom: -height / 4, width, height, pointerEvents: 'none' }}
       testID="splash-mascot"
     >
-      <Image source={MASCOT_FRAMES[frame]} style={stylesForSplashMascot.frame} />
+      <Image source={MASCOT_FRAMES[frame]} style={stylesForSplashMascot.frame} resizeMode="contain" />
     </View>
   );
 }

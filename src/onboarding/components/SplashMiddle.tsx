@@ -58,7 +58,12 @@ export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
             {isComplete ? translateStatic('t_enter').toUpperCase() : ''}
           </Text>
         ) : (
-          <Image source={appLogoWhite} style={stylesForSplashScreen.buttonLogo} testID="splash-enter-logo" />
+          <Image
+            source={appLogoWhite}
+            style={stylesForSplashScreen.buttonLogo}
+            resizeMode="contain"
+            testID="splash-enter-logo"
+          />
         )}
         {!isComplete && <SplashMascot width={wp(44)} left={-5} />}
       </TouchableOpacity>

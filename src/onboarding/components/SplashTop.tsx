@@ -39,6 +39,7 @@ export function SplashTop({ loadingProgress, versionLabel, codePushVersion, show
         <Animated.Image
           entering={LOGO_ENTRANCE}
           source={appLogo}
+          resizeMode="contain"
           style={[stylesForSplashScreen.logoSplash, stylesForSplashTop.logo]}
           testID="splash-logo"
         />

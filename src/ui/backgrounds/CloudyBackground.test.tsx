@@ -18,7 +18,7 @@ it('CloudyBackground sizes and places a cloud by the screen height and lets touc
   expect(cloud.height).toBe(64);
   expect(cloud.width).toBeCloseTo(113.7, 1);
   expect(cloud).toMatchObject({ top: 80, left: '80%', marginLeft: 100 });
-  expect(screen.getByTestId('cloudy-background').props.pointerEvents).toBe('none');
+  expect(screen.getByTestId('cloudy-background')).toHaveStyle({ pointerEvents: 'none' });
 });
 
 it('PulsingCircle draws nothing visible while off, and a ring in the gender colour while on', () => {

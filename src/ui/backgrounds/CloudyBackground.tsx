@@ -31,8 +31,9 @@ const SHIFT_RIGHT = 100;
 
 const stylesForCloudyBackground = StyleSheet.create({
   layer: { width: '100%', height: '100%' },
-  placed: { position: 'absolute', opacity: 1 },
-  cloud: { position: 'absolute', resizeMode: 'contain', marginLeft: SHIFT_RIGHT },
+  // Every touch passes through to what lies beneath.
+  placed: { position: 'absolute', opacity: 1, pointerEvents: 'none' },
+  cloud: { position: 'absolute', marginLeft: SHIFT_RIGHT },
 });
 
 const percentOfHeight = (percent: string) => hp(parseFloat(percent));
@@ -40,17 +41,14 @@ const percentOfHeight = (percent: string) => hp(parseFloat(percent));
 /** Decorative clouds that float in behind a screen; touches pass through. */
 export function CloudyBackground({ clouds, style }: Props) {
   return (
-    <View
-      style={[stylesForCloudyBackground.layer, style, stylesForCloudyBackground.placed]}
-      pointerEvents="none"
-      testID="cloudy-background"
-    >
+    <View style={[stylesForCloudyBackground.layer, style, stylesForCloudyBackground.placed]} testID="cloudy-background">
       {clouds.map((cloud, i) => {
         const height = percentOfHeight(cloud.vSize);
         return (
           <Animated.Image
             key={i}
             source={cloud.type.image}
+            resizeMode="contain"
             entering={entrance(cloud.animation ?? 'slideInRight', ENTRANCE_MS)}
             style={[
               stylesForCloudyBackground.cloud,

@@ -8,7 +8,7 @@ export const stylesForSplashScreen = StyleSheet.create({
   appContainer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: theme.color.white },
   splashSection: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
   logoContainer: { position: 'absolute', top: '10%' },
-  logoSplash: { width: wp(42), height: wp(42), resizeMode: 'contain' },
+  logoSplash: { width: wp(42), height: wp(42) },
   debugInfoParentContainer: { position: 'absolute', right: 15, top: '70%' },
   percent: { color: theme.color.mainPurpleFemale, fontSize: wp(5) },
   button: {
@@ -22,7 +22,7 @@ export const stylesForSplashScreen = StyleSheet.create({
   },
   enterText: { ...theme.style.text.contentBold, fontSize: 25, color: theme.color.white, width: '100%' },
   entranceText: { position: 'absolute', justifyContent: 'center', alignItems: 'center' },
-  buttonLogo: { width: wp(30), height: wp(30), resizeMode: 'contain' },
+  buttonLogo: { width: wp(30), height: wp(30) },
   logosWrapper: { flexDirection: 'row', justifyContent: 'space-evenly', maxWidth: '95%' },
   logoTouch: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   logoOuterCircle: {

@@ -46,6 +46,7 @@ export function MascotSitting({ containerStyle, width, height, mascotPosition, m
       />
       <Animated.Image
         source={Images.texture}
+        resizeMode="contain"
         style={[authScreenStyles.texture, size, stylesForMascotSitting.texture, fadeIn]}
         testID="mascot-texture"
       />

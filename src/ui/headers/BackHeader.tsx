@@ -56,11 +56,13 @@ const ICON_OF: Record<Exclude<RightButtonName, 'create'>, IconName> = {
 };
 
 const ENTRANCE_MS = 400;
+// Touches between the buttons reach the screen under the header.
+const PASS_THROUGH = { pointerEvents: 'box-none' } as const;
 
 const stylesForBackHeader = StyleSheet.create({
   icon: { marginHorizontal: wp(2) },
   pin: { marginHorizontal: wp(2), transform: [{ rotate: '45deg' }] },
-  pencil: { width: wp(6), height: wp(6), resizeMode: 'contain' },
+  pencil: { width: wp(6), height: wp(6) },
   add: { marginRight: wp(2) },
 });
 
@@ -70,7 +72,14 @@ function RightButtonView({ entry, animation }: { entry: RightButton; animation?:
   const iconProps = { size: entry.iconSize, color };
   let drawing = null;
   if (name === 'create') {
-    drawing = <Image source={Images.pencilIcon} style={stylesForBackHeader.pencil} testID="pencil-picture" />;
+    drawing = (
+      <Image
+        source={Images.pencilIcon}
+        style={stylesForBackHeader.pencil}
+        resizeMode="contain"
+        testID="pencil-picture"
+      />
+    );
   } else if (name === 'add') {
     drawing = Icons.add(iconProps);
   } else if (name) {
@@ -116,10 +125,7 @@ export function BackHeader({
   const arrowColor = (StyleSheet.flatten(stylesBackButton) as TextStyle | undefined)?.color ?? theme.color.mainGrayText;
   const goBack = () => (onPress ? onPress() : navigation.goBack());
   return (
-    <View
-      style={[BackHeaderStyles.container, { paddingTop: hp(5) + insetTop }, stylesContainer]}
-      pointerEvents="box-none"
-    >
+    <View style={[BackHeaderStyles.container, { paddingTop: hp(5) + insetTop }, stylesContainer, PASS_THROUGH]}>
       {displayLeftArrow ? (
         <TouchableOpacity
           onPress={goBack}
@@ -133,10 +139,7 @@ export function BackHeader({
       ) : (
         <View />
       )}
-      <Animated.View
-        style={[BackHeaderStyles.horizontal, rowOpacity, rightButtonsContainerStyle]}
-        pointerEvents="box-none"
-      >
+      <Animated.View style={[BackHeaderStyles.horizontal, rowOpacity, rightButtonsContainerStyle, PASS_THROUGH]}>
         {rightBtns?.map((entry, i) => (
           <RightButtonView key={`${i}-${entry.icon ?? entry.image}`} entry={entry} animation={altAnimationRightBtn} />
         ))}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CacheUtil } from '../../core/cache/CacheUtil';
+import { LogUtil } from '../../core/log/LogUtil';
 import { localPlatform } from '../../core/platform';
 import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
@@ -26,13 +28,31 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CachedImage', () => {
-  it('shows a spinner in a view of its style until the file cache records the entry, then the picture', async () => {
-    renderWithStore(<CachedImage imageKey="12/abc" style={STYLE} />);
+  it('shows a spinner in a view of its style while the file cache fetches the picture, then the picture', async () => {
+    localPlatform().cloudStorage.seedObject('pregnancy/articles/12.png', 'png bytes');
+    let fetched!: Promise<void>;
+    act(() => {
+      fetched = CacheUtil.cacheImages('articles', ['12/abc'], ['12.png']);
+    });
+    renderWithStore(<CachedImage imageKey={CacheUtil.cacheKey('articles', '12/abc')} style={STYLE} />);
     expect(screen.getByTestId('cached-image-loading').props.style).toEqual(expect.arrayContaining([STYLE]));
     expect(screen.queryByTestId('cached-image')).toBeNull();
 
-    await cacheFile('12abc');
+    await act(() => fetched);
+    expect(await screen.findByTestId('cached-image')).toBeTruthy();
     expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+  });
+
+  it('shows its placeholder picture and logs the key when the cache knows the key not and fetches nothing', async () => {
+    LogUtil.setConsoleEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderWithStore(<CachedImage imageKey="sponsors:nobody" style={STYLE} />);
+    LogUtil.setConsoleEnabled(false);
+    expect(screen.getByTestId('cached-image-placeholder').props.style).toEqual(STYLE);
+    expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+    expect(lines.mock.calls).toContainEqual(['No cached picture for key', 'sponsors:nobody']);
+
+    await cacheFile('sponsors:nobody');
     expect(screen.getByTestId('cached-image').props.source).toEqual([expect.objectContaining({ uri: shownUri() })]);
   });
 

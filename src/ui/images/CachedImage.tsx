@@ -1,5 +1,5 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,6 +12,7 @@ import {
 import Animated, { Easing } from 'react-native-reanimated';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
+import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -52,11 +53,27 @@ function PulsingImage({
   );
 }
 
-/** A picture that the file cache has downloaded; a spinner until the file is there. */
+const subscribePending = (listener: () => void) => CacheUtil.subscribePending(listener);
+
+/**
+ * Whether the key has neither an entry nor a fetch under way: the picture would never come, so the view shows its
+ * placeholder (and says which key, once).
+ */
+function useIsUnknownKey(key: string, hasEntry: boolean): boolean {
+  const isPending = useSyncExternalStore(subscribePending, () => CacheUtil.isPending(key));
+  const isUnknown = !hasEntry && !isPending;
+  useEffect(() => {
+    if (isUnknown) LogUtil.console.log('No cached picture for key', key);
+  }, [isUnknown, key]);
+  return isUnknown;
+}
+
+/** A picture that the file cache has downloaded; a spinner while it is fetched, a placeholder for an unknown key. */
 export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
   const key = CacheUtil.escapeSlashes(String(imageKey));
   const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, key));
   const uri = useDisplayUri(entry?.file);
+  const isUnknown = useIsUnknownKey(key, entry !== undefined);
 
   // Measured once, for the picture that is there when the component mounts.
   const sizeRequest = useRef({ file: entry?.file, getImageSize, isDone: false });
@@ -75,10 +92,14 @@ export function CachedImage({ imageKey, style, animated, touchable, touchProps, 
     return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
   }, [uri, animated, pulseAnimated, style]);
 
-  const content = picture ?? (
-    <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
-      <ActivityIndicator />
-    </View>
-  );
+  const content =
+    picture ??
+    (isUnknown ? (
+      <ExpoImage source={Images.imgs} style={style} contentFit="contain" testID="cached-image-placeholder" />
+    ) : (
+      <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
+        <ActivityIndicator />
+      </View>
+    ));
   return touchable ? <TouchableOpacity {...touchProps}>{content}</TouchableOpacity> : content;
 }

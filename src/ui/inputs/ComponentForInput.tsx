@@ -100,7 +100,7 @@ export function ComponentForInput(props: Props) {
 
   const errorText = required && !value ? translateStatic('t_required_field') : warning ? translateStatic(warning) : '';
   return (
-    <View style={props.containerStyle} pointerEvents={readOnly ? 'none' : 'auto'}>
+    <View style={[props.containerStyle, { pointerEvents: readOnly ? 'none' : 'auto' }]}>
       <TextInput
         ref={inputRef}
         value={value}

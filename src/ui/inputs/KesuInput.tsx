@@ -94,13 +94,12 @@ export function KesuInput({
             placeholder={readOnly || isFocused ? undefined : placeholder}
             placeholderTextColor={theme.color.mainLightText}
             editable={!readOnly}
-            pointerEvents={readOnly ? 'none' : 'auto'}
             maxLength={maxLength}
             multiline={multiline}
             scrollEnabled={!multiline}
             returnKeyType={multiline ? 'default' : 'done'}
             returnKeyLabel={multiline ? undefined : 'DONE'}
-            style={[stylesForKesuInput.input, { textAlign }, dim, style]}
+            style={[stylesForKesuInput.input, { textAlign, pointerEvents: readOnly ? 'none' : 'auto' }, dim, style]}
           />
           {!readOnly && (
             <View

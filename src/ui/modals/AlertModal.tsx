@@ -121,7 +121,7 @@ export function AlertModal() {
         <View style={[collageModalStyle.innerContainer, { height: cardHeight }]} testID="alert-card">
           {isWarning ? (
             <>
-              <Image source={Images.warningIcon} style={collageModalStyle.warningImg} />
+              <Image source={Images.warningIcon} style={collageModalStyle.warningImg} resizeMode="contain" />
               <Text style={collageModalStyle.title}>{translateStatic('t_caution')}</Text>
               <View style={[stylesForAlertModal.message, { width: blockWidth }]} testID="alert-message">
                 <HTML source={{ html: translateHtml(title) }} contentWidth={blockWidth} tagsStyles={tagsStyles} />

@@ -15,7 +15,7 @@ const stylesForModalBase = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  blur: { position: 'absolute', width: '100%', height: '100%', opacity: 0.5, resizeMode: 'stretch' },
+  blur: { position: 'absolute', width: '100%', height: '100%', opacity: 0.5 },
   tint: { backgroundColor: theme.color.mainGrayBackground + BACKDROP_ALPHA },
 });
 
@@ -23,7 +23,7 @@ const stylesForModalBase = StyleSheet.create({
 export function ModalBase({ children }: { children?: ReactNode }) {
   return (
     <View style={stylesForModalBase.cover} testID="modal-base">
-      <Image source={Images.blurEffect} style={stylesForModalBase.blur} />
+      <Image source={Images.blurEffect} style={stylesForModalBase.blur} resizeMode="stretch" />
       <View style={[stylesForModalBase.cover, stylesForModalBase.tint]}>{children}</View>
     </View>
   );

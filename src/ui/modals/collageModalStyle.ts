@@ -22,8 +22,9 @@ export const collageModalStyle = StyleSheet.create({
     alignItems: 'center',
   },
   contentContainer: theme.style.view.fullWidthCenter,
-  warningImg: { width: wp(25), height: wp(25), resizeMode: 'contain' },
-  stickerImg: { width: wp(20), height: wp(20), resizeMode: 'contain' },
+  // Drawn contained: the pictures take `resizeMode="contain"` as a prop.
+  warningImg: { width: wp(25), height: wp(25) },
+  stickerImg: { width: wp(20), height: wp(20) },
   title: {
     ...theme.style.text.contentBold,
     fontSize: scaled(25),

@@ -138,7 +138,7 @@ export function DTPicker({
   return (
     <View style={styles?.main}>
       {showsTitle && <Text style={[stylesForDTPicker.title, styles?.label]}>{title}</Text>}
-      <View style={stylesForDTPicker.row} pointerEvents={readOnly ? 'none' : 'auto'}>
+      <View style={[stylesForDTPicker.row, { pointerEvents: readOnly ? 'none' : 'auto' }]}>
         {hasDate && (
           <TouchableOpacity style={stylesForDTPicker.part} onPress={openDate} disabled={readOnly} testID="dt-date">
             <Text style={textStyle}>{dateText}</Text>

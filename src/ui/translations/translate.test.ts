@@ -1,4 +1,4 @@
-import { translateHtml, translatePlural, translateStatic } from './translate';
+import { translateHtml, translatePlural, translateStatic, translateStaticHtml } from './translate';
 
 const map = {
   t_save: 'Save',
@@ -37,8 +37,18 @@ describe('translateStatic', () => {
     expect(translateHtml(map, key)).toBe(`<p>${key}</p>`);
   });
 
-  it('replaces each placeholder in the text as the earlier replacements left it', () => {
-    expect(translateStatic(map, 't_weeks', ['{2}', 'b'])).toBe('b of {2} weeks');
+  it.each([
+    ['a parameter holding a later placeholder', ['{2}', 'b'], '{2} of b weeks'],
+    ['a parameter holding an earlier placeholder', ['a', '{1}'], 'a of {1} weeks'],
+  ])('fills all placeholders in one pass: %s stays literal', (_, params, expected) => {
+    expect(translateStatic(map, 't_weeks', params)).toBe(expected);
+  });
+});
+
+describe('translateStaticHtml', () => {
+  it('escapes the parameters and leaves the text as translateStatic gives it', () => {
+    const html = translateStaticHtml(map, 't_weeks', ['<a href="x">me</a>', 'Tom & Ann']);
+    expect(html).toBe('&lt;a href=&quot;x&quot;&gt;me&lt;/a&gt; of Tom &amp; Ann weeks');
   });
 });
 

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 
 import { contentSelectors } from '../../core/store/contentSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { translateHtml, translatePlural, translateStatic } from './translate';
+import { translateHtml, translatePlural, translateStatic, translateStaticHtml } from './translate';
 
 export type Translations = {
   translateStatic: (key: string, params?: readonly unknown[]) => string;
   translateHtml: (key: string) => string;
+  translateStaticHtml: (key: string, params?: readonly unknown[]) => string;
   translatePlural: (singularKey: string, pluralKey: string, count?: number) => string;
 };
 
@@ -17,6 +18,7 @@ export function useTranslations(): Translations {
     () => ({
       translateStatic: (key, params) => translateStatic(map, key, params),
       translateHtml: (key) => translateHtml(map, key),
+      translateStaticHtml: (key, params) => translateStaticHtml(map, key, params),
       translatePlural: (singularKey, pluralKey, count) => translatePlural(map, singularKey, pluralKey, count),
     }),
     [map],

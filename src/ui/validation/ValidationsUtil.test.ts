@@ -50,6 +50,8 @@ describe('patterns', () => {
     ['emailRegex', emailRegex, 'ana@mail.museum', false],
     ['emailRegex', emailRegex, 'ana@mailbg', false],
     ['emailRegex', emailRegex, 'ana@mail.bg\n', false],
+    ['emailRegex', emailRegex, `${'a'.repeat(246)}@mail.bg`, true],
+    ['emailRegex', emailRegex, `${'a'.repeat(247)}@mail.bg`, false],
     ['facebookIdRegex', facebookIdRegex, 'fb12', true],
     ['facebookIdRegex', facebookIdRegex, 'fb1', false],
     ['facebookIdRegex', facebookIdRegex, 'FB12', false],

@@ -27,7 +27,9 @@ export const usernameRegex = whole(`[A-Za-z0-9${USERNAME_SYMBOLS}]{3,20}`);
 export const passwordLoginRegex = whole(`[A-Za-z0-9${USERNAME_SYMBOLS}]{5,20}`);
 export const passwordRegex = whole(`[A-Za-z0-9${USERNAME_SYMBOLS}]{6,20}`);
 export const facebookIdRegex = /^fb\d{2,}$/;
-export const emailRegex = /^[\w.-]+@([\w-]+\.)+[\w-]{2,5}$/;
+/** The longest e-mail address mail servers accept. */
+export const EMAIL_MAX_LENGTH = 254;
+export const emailRegex = /^(?=.{1,254}$)[\w.-]+@([\w-]+\.)+[\w-]{2,5}$/;
 export const titleForCommunityRgx = whole(`[${LETTERS_R} 0-9][${TEXT_TAIL}]{0,49}`);
 export const descriptionForCommunity = whole(`[${LETTERS_R} 0-9\\n][${TEXT_TAIL}]{0,399}`);
 export const calendarNoteRgx = whole(`[${LETTERS_R} 0-9\\n][${TEXT_TAIL}]{0,499}`);

@@ -49,6 +49,8 @@ export type VideoPlayerProps = {
   mainViewStyles?: StyleProp<ViewStyle>;
 };
 
+const NO_TOUCHES = { pointerEvents: 'none' } as const;
+
 const stylesForVideoPlayer = StyleSheet.create({
   blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -135,7 +137,7 @@ export function VideoPlayer({
         </PhoneFrameWithChildren>
       </View>
       {isLoading && (
-        <View style={stylesForVideoPlayer.loading} pointerEvents="none">
+        <View style={[stylesForVideoPlayer.loading, NO_TOUCHES]}>
           <ActivityIndicator size="large" color={theme.color.mainGrayText} testID="video-loading" />
         </View>
       )}

@@ -1,3 +1,8 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AlertModal } from '../../ui/modals/AlertModal';
+import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { buildSettings } from '../config/buildSettings';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { LinkUtil } from './LinkUtil';
@@ -80,6 +85,29 @@ describe('openLink', () => {
     buildSettings.ENV = 'Prod';
     await LinkUtil.openLink('dizoviz://main');
     expect(opened()).toEqual({ system: ['dizoviz://main'], browser: [] });
+  });
+
+  describe('with a dialog title', () => {
+    const Home = () => <Text>home</Text>;
+
+    it('shows the title in the alert dialog once the in-app browser closes', async () => {
+      renderInNavigator({ Home }, { AlertModal: AlertModal as never });
+      await act(() => LinkUtil.openLink('https://example.org/survey', 'Thank you!'));
+      await act(async () => {});
+      expect(opened().browser).toEqual(['https://example.org/survey']);
+      expect(routeNames()).toEqual(['Home', 'AlertModal']);
+      expect(await screen.findByText('Thank you!')).toBeTruthy();
+    });
+
+    it.each([
+      ['a link that goes to the system', 'tel:+359888'],
+      ['a refused link', 'javascript:void(0)'],
+    ])('shows no dialog for %s', async (_, link) => {
+      renderInNavigator({ Home }, { AlertModal: AlertModal as never });
+      await act(() => LinkUtil.openLink(link, 'Thank you!'));
+      await act(async () => {});
+      expect(routeNames()).toEqual(['Home']);
+    });
   });
 
   it('completes without a report when the browser fails to open', async () => {

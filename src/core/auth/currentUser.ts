@@ -1,0 +1,13 @@
+import { platform } from '../platform';
+
+// The signed-in account as the sign-in service holds it. The services that act for the user read it here, below
+// the sign-in service, which itself uses them.
+
+export function currentUserId(): string | undefined {
+  return platform.auth.currentUser?.uid;
+}
+
+/** A fresh ID token of the signed-in account, for a bearer header; none when signed out. */
+export function currentUserToken(): Promise<string | undefined> {
+  return platform.auth.currentUser?.getIdToken() ?? Promise.resolve(undefined);
+}

@@ -25,6 +25,8 @@ import { type ExceptionHandlers } from './exceptionHandlers';
 import { LocalExceptionHandlers } from './exceptionHandlers.local';
 import { type FacebookLogin } from './facebookLogin';
 import { LocalFacebookLogin } from './facebookLogin.local';
+import { type DocumentPicker } from './documentPicker';
+import { LocalDocumentPicker } from './documentPicker.local';
 import { type FileSystem } from './fileSystem';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
@@ -52,6 +54,7 @@ import { LocalNetworkStatus } from './network.local';
 import { type ReleaseService } from './releaseService';
 import { LocalReleaseService } from './releaseService.local';
 import { type RemoteConfig } from './remoteConfig';
+import { pickSampleDocuments } from './sampleFiles.local';
 import { LocalRemoteConfig } from './remoteConfig.local';
 import { type ShareService } from './share';
 import { LocalShare } from './share.local';
@@ -91,6 +94,7 @@ export type Platform = {
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -124,6 +128,7 @@ export type LocalPlatform = Platform & {
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
+  documentPicker: LocalDocumentPicker;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -144,6 +149,9 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
   if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
     void database.ready.then(() => seedContentFixture(database));
   }
+  const documentPicker = new LocalDocumentPicker();
+  // Without a device the browser build picks a file of our own; tests script every pick.
+  if (!isJest) pickSampleDocuments(files, documentPicker);
   return {
     kind: 'local',
     keyValue,
@@ -176,6 +184,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker: new LocalImagePicker(),
+    documentPicker,
   };
 }
 

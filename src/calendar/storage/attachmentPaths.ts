@@ -10,7 +10,6 @@ export const ATTACHMENTS_CATEGORY = 'calendars';
 const MAX_NAME_LENGTH = 100;
 const MAX_EXTENSION_LENGTH = 10;
 const MAX_ID_LENGTH = 128;
-// eslint-disable-next-line no-control-regex -- control characters are what it removes
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 const PLAIN_SEGMENT = /^[A-Za-z0-9._-]+$/;
 
@@ -33,9 +32,7 @@ export function safeFileName(name: unknown): string {
 
 /** Whether an attachment id can serve as one folder name: ids name folders on the device and in storage. */
 export function isPlainSegment(id: unknown): id is string {
-  return (
-    typeof id === 'string' && id.length <= MAX_ID_LENGTH && PLAIN_SEGMENT.test(id) && !/^\.+$/.test(id)
-  );
+  return typeof id === 'string' && id.length <= MAX_ID_LENGTH && PLAIN_SEGMENT.test(id) && !/^\.+$/.test(id);
 }
 
 /** The attachment's name inside the storage category. */

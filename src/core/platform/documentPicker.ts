@@ -10,8 +10,7 @@ export type DocumentPickerAsset = {
 };
 
 export type DocumentPickerResult =
-  | { canceled: true; assets: null }
-  | { canceled: false; assets: DocumentPickerAsset[] };
+  { canceled: true; assets: null } | { canceled: false; assets: DocumentPickerAsset[] };
 
 export type DocumentPickerOptions = {
   /** MIME types that may be picked. */

@@ -68,7 +68,8 @@ export function recordReminders(record: CalendarRecord, now: number, lang: strin
   return reminders;
 }
 
-const clockTime = (minutes: number) =>
+/** Minutes after midnight as "HH:mm". */
+export const clockTime = (minutes: number): string =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** A record's intake times as "08:00 | 14:30"; "" without times. */

@@ -128,6 +128,7 @@ export function AddFiles({
     handlers.current = { select: (source, close) => void select(source, close) };
   });
   // Made once: the open pop-up keeps showing the same component.
+  // eslint-disable-next-line react-hooks/refs -- the menu reads the handlers only when an entry is pressed
   const [AddFileMenu] = useState(() => makeAddFileMenu(handlers));
 
   const remove = (deleted: CalendarAttachment) => setAttachments(withoutAttachment(attachments, deleted));

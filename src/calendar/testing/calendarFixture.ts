@@ -1,0 +1,49 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { type CalendarData } from '../../core/calendar/CalendarRecord';
+import { DBUtilClass } from '../../core/db/DBUtilClass';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { localPlatform } from '../../core/platform';
+import { store } from '../../core/store/store';
+import { userActions, userSelectors } from '../../core/store/userSlice';
+
+const ACCOUNT = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
+
+/** Signs a parent into a family whose one pregnancy holds the calendar, and waits until the store has it. */
+export async function signInToPregnancy(calendarData: CalendarData = {}, type: 'primary' | 'secondary' = 'primary') {
+  const database = localPlatform().firestore.store;
+  database.seed('users/mum', { family: 'fam1', type });
+  database.seed('families/fam1', { primaryParent: 'mum', pregnancies: ['p1'] });
+  database.seed('pregnancies/p1', {
+    family: 'fam1',
+    edd: '2024-10-10T00:00:00+03:00',
+    active: true,
+    data: { calendarData },
+  });
+  await DBUtilClass.init();
+  await act(() => store.instance.dispatch(userActions.setAccount(ACCOUNT)));
+  await waitFor(() => expect(userSelectors.currentPregnancy(store.instance.getState())).toBeTruthy());
+}
+
+/** The calendar as the pregnancy document holds it. */
+export const storedCalendar = (): CalendarData =>
+  (localPlatform().firestore.store.read('pregnancies/p1') as { data: { calendarData: CalendarData } }).data
+    .calendarData;
+
+export async function setOnline(isOnline: boolean): Promise<void> {
+  await NetworkUtil.handleFirstConnectivityChange({
+    type: isOnline ? 'wifi' : 'none',
+    isConnected: isOnline,
+    isInternetReachable: isOnline,
+  });
+}
+
+/** The params the current route was opened with. */
+export const currentParams = <T>(): T => navigationRef.getCurrentRoute()?.params as T;
+
+/** The anchor measures itself on a phone; the test renderer has no layout, so this one reports a frame. */
+export function measuredAt(element: { instance: unknown }, frame: [number, number, number, number]) {
+  const host = element.instance as { measureInWindow: (callback: (...frame: number[]) => void) => void };
+  host.measureInWindow = (callback) => callback(...frame);
+}

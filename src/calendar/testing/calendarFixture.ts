@@ -42,8 +42,19 @@ export async function setOnline(isOnline: boolean): Promise<void> {
 /** The params the current route was opened with. */
 export const currentParams = <T>(): T => navigationRef.getCurrentRoute()?.params as T;
 
-/** The anchor measures itself on a phone; the test renderer has no layout, so this one reports a frame. */
-export function measuredAt(element: { instance: unknown }, frame: [number, number, number, number]) {
-  const host = element.instance as { measureInWindow: (callback: (...frame: number[]) => void) => void };
-  host.measureInWindow = (callback) => callback(...frame);
+type Frame = [left: number, top: number, width: number, height: number];
+type Node = { instance: unknown; parent: Node | null };
+type Measurable = { measureInWindow: (callback: (...frame: number[]) => void) => void };
+
+/**
+ * The test renderer lays nothing out, and a view's measuring never answers: makes the view drawn by this
+ * element (its nearest measurable owner) report a frame on the screen.
+ */
+export function measuredAt(element: Node, frame: Frame): void {
+  let node: Node | null = element;
+  while (node && !(node.instance && typeof (node.instance as Partial<Measurable>).measureInWindow === 'function')) {
+    node = node.parent;
+  }
+  if (!node) throw new Error('Nothing measurable draws this element');
+  (node.instance as Measurable).measureInWindow = (callback) => callback(...frame);
 }

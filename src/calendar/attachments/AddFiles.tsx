@@ -138,7 +138,7 @@ export function AddFiles({
   return (
     <View style={[stylesForAddFiles.container, mainStyle]} testID="add-files">
       {!readOnly && !imageOnly && (
-        <OptionsView optionsView={AddFileMenu} forcePosition="t">
+        <OptionsView optionsView={AddFileMenu} forcePosition="t" testID="add-file-link">
           <Text style={[stylesForAddFiles.menuLink, textStyles]}>{translateStatic('t_add_file')}</Text>
         </OptionsView>
       )}
@@ -151,7 +151,7 @@ export function AddFiles({
         <View style={stylesForAddFiles.photos}>
           {images.map((image, index) => (
             <ImageThumb
-              key={image.id}
+              key={`${image.id}-${index}`}
               item={image}
               index={index}
               images={images}
@@ -165,8 +165,8 @@ export function AddFiles({
       )}
       {documents.length > 0 && (
         <View style={stylesForAddFiles.documents}>
-          {documents.map((document) => (
-            <PDFThumb key={document.id} pdf={document} readOnly={readOnly} onDelete={remove} />
+          {documents.map((document, index) => (
+            <PDFThumb key={`${document.id}-${index}`} pdf={document} readOnly={readOnly} onDelete={remove} />
           ))}
         </View>
       )}

@@ -92,7 +92,7 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
         testID="image-thumb-picture"
       />
       {isLoading && (
-        <View style={stylesForImageThumb.spinner} pointerEvents="none">
+        <View style={stylesForImageThumb.spinner} pointerEvents="none" testID="image-thumb-loading">
           <ActivityIndicator color={theme.color.mainPurpleFemale} />
         </View>
       )}

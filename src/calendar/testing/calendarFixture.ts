@@ -12,6 +12,8 @@ const ACCOUNT = { uid: 'mum', displayName: null, email: null, emailVerified: tru
 
 /** Signs a parent into a family whose one pregnancy holds the calendar, and waits until the store has it. */
 export async function signInToPregnancy(calendarData: CalendarData = {}, type: 'primary' | 'secondary' = 'primary') {
+  // Online, so that the seeded documents reach the phone whatever an earlier test left.
+  await setOnline(true);
   const database = localPlatform().firestore.store;
   database.seed('users/mum', { family: 'fam1', type });
   database.seed('families/fam1', { primaryParent: 'mum', pregnancies: ['p1'] });
@@ -23,7 +25,11 @@ export async function signInToPregnancy(calendarData: CalendarData = {}, type: '
   });
   await DBUtilClass.init();
   await act(() => store.instance.dispatch(userActions.setAccount(ACCOUNT)));
-  await waitFor(() => expect(userSelectors.currentPregnancy(store.instance.getState())).toBeTruthy());
+  await waitFor(() => {
+    const state = store.instance.getState();
+    expect(userSelectors.profile(state)?.type).toBe(type);
+    expect(userSelectors.currentPregnancy(state)).toBeTruthy();
+  });
 }
 
 /** The calendar as the pregnancy document holds it. */

@@ -11,6 +11,7 @@ import { MODAL_ROUTES } from '../../src/core/navigation/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
+import { CalendarFieldsGallery } from './CalendarFieldsGallery';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { showcaseCalls } from './showcaseCalls';
@@ -56,6 +57,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitGallery" component={KitGallery} />
               <Stack.Screen name="KitFormBars" component={KitFormBars} />
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
+              <Stack.Screen name="CalendarFields" component={CalendarFieldsGallery} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -1,19 +1,19 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
-import { LogUtil } from '../../core/log/LogUtil';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { useDisplayUri } from '../../ui/images/CachedImage';
 import { hp } from '../../ui/layout/screenSize';
 import { type CalendarGalleryParams } from '../CalendarGallery';
 import { AttachmentFiles } from '../storage/AttachmentFiles';
 import { attachmentAddress } from '../storage/attachmentPaths';
+import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
 
 type Props = {
   item: CalendarAttachment;
@@ -25,43 +25,20 @@ type Props = {
   itemSize?: number;
 };
 
-const BADGE_SIZE = 22;
 const REMOTE = /^(https?:|data:)/;
 
 const stylesForImageThumb = StyleSheet.create({
   tile: { margin: 4 },
   picture: { borderWidth: 1, borderColor: theme.color.secondaryGrayElement, borderRadius: 4 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -BADGE_SIZE / 3,
-    right: -BADGE_SIZE / 3,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: theme.color.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { position: 'absolute', top: -DELETE_BADGE_SIZE / 3, right: -DELETE_BADGE_SIZE / 3 },
 });
 
 /** The address a picture view loads: a remote address as it is, a local file through the file system. */
 function useShownUri(address: string): string | undefined {
-  const [local, setLocal] = useState<{ address: string; uri: string }>();
   const isLocal = address !== '' && !REMOTE.test(address);
-  useEffect(() => {
-    if (!isLocal) return;
-    let isCurrent = true;
-    AttachmentFiles.displayUri(address).then(
-      (uri) => isCurrent && setLocal({ address, uri }),
-      (error: unknown) => LogUtil.console.log('Attachment not readable', error),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [address, isLocal]);
-  if (!isLocal) return address || undefined;
-  return local?.address === address ? local.uri : undefined;
+  const localUri = useDisplayUri(isLocal ? address : undefined);
+  return isLocal ? localUri : address || undefined;
 }
 
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
@@ -96,15 +73,7 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
           <ActivityIndicator color={theme.color.mainPurpleFemale} />
         </View>
       )}
-      {!readOnly && (
-        <TouchableOpacity
-          style={stylesForImageThumb.badge}
-          onPress={() => onDelete?.(item)}
-          accessibilityLabel="delete attachment"
-        >
-          {Icons.delete({ size: 12, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
-      )}
+      {!readOnly && <DeleteBadge style={stylesForImageThumb.badge} onPress={() => onDelete?.(item)} />}
     </TouchableOpacity>
   );
 }

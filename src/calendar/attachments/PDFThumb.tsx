@@ -9,10 +9,10 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
-import { Icons } from '../../ui/components/Icons';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { AttachmentFiles } from '../storage/AttachmentFiles';
 import { ownLocalPathField } from '../storage/attachmentPaths';
+import { DeleteBadge } from './DeleteBadge';
 
 type Props = {
   pdf: CalendarAttachment;
@@ -20,22 +20,13 @@ type Props = {
   readOnly?: boolean;
 };
 
-const BADGE_SIZE = 22;
 const ICON_SIZE = wp(9);
 
 const stylesForPDFThumb = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: '4%' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   name: { ...theme.style.text.contentBold, flex: 1, fontSize: scaled(12), color: theme.color.mainBlue, marginLeft: 10 },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: theme.color.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
+  badge: { marginLeft: 8 },
 });
 
 /** A document row: opens this device's copy in the file viewer, fetching a viewing copy when there is none. */
@@ -74,15 +65,7 @@ export function PDFThumb({ pdf, onDelete, readOnly = false }: Props) {
       <Text style={stylesForPDFThumb.name} numberOfLines={2}>
         {pdf.name}
       </Text>
-      {!readOnly && (
-        <TouchableOpacity
-          style={stylesForPDFThumb.badge}
-          onPress={() => onDelete?.(pdf)}
-          accessibilityLabel="delete attachment"
-        >
-          {Icons.delete({ size: 12, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
-      )}
+      {!readOnly && <DeleteBadge style={stylesForPDFThumb.badge} onPress={() => onDelete?.(pdf)} />}
     </TouchableOpacity>
   );
 }

@@ -68,9 +68,4 @@ export const AttachmentFiles = {
   open(path: string): Promise<void> {
     return platform.files.open(path);
   },
-
-  /** The address a picture view shows a local file from (the file itself on a phone, its data in the browser). */
-  displayUri(path: string): Promise<string> {
-    return platform.files.displayUri(path);
-  },
 };

@@ -35,7 +35,7 @@ const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
 /** The address a picture view shows a cached file from (the file URL on a phone, the data in the browser). */
-function useDisplayUri(file: string | undefined): string | undefined {
+export function useDisplayUri(file: string | undefined): string | undefined {
   const [shown, setShown] = useState<{ file: string; uri: string }>();
   useEffect(() => {
     if (!file) return;

@@ -54,6 +54,10 @@ async function untilLoaded(check) {
 }
 
 exports.run = async function run() {
+  // Loaded as a release build runs: without the store's development checks, which walk the whole state on
+  // every action. The setting is put back once the modules are loaded.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const { LogUtil } = requireSource('src/core/log/LogUtil.ts');
   LogUtil.setConsoleEnabled(false);
   const { localPlatform } = requireSource('src/core/platform/index.ts');
@@ -61,6 +65,8 @@ exports.run = async function run() {
   const { store } = requireSource('src/core/store/store.ts');
   const { userActions, userSelectors } = requireSource('src/core/store/userSlice.ts');
   const { CalendarUtil } = requireSource('src/calendar/storage/CalendarUtil.ts');
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 
   const platform = localPlatform();
   const uid = await platform.auth.seedAccount('bench@example.com', 'secret1');
@@ -99,10 +105,16 @@ exports.run = async function run() {
     }
     // The listeners bring the write back into the store before the next save, as on a phone.
     await pause(30);
+    // Each save starts from the same number of notices: the user's notice list is re-scheduled on every change.
+    const notices = await DBUtilClass.getNotifications(uid, record.id);
+    if (notices.length !== 6) throw new Error(`Expected six reminders of the save, found ${notices.length}`);
+    await DBUtilClass.deleteNotifications(
+      uid,
+      notices.map((notice) => notice._id),
+    );
+    await pause(30);
   }
   DBUtilClass.unSyncAll();
-  const written = database.list(`users/${uid}/notifications`).length;
-  if (written !== (WARM_UP + SAMPLES) * 6) throw new Error(`Expected six reminders per save, found ${written}`);
   return [
     {
       group: 'calendar',

@@ -11,7 +11,7 @@ import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { AttachmentFiles } from '../storage/AttachmentFiles';
-import { ownLocalPathField } from '../storage/attachmentPaths';
+import { isPlainSegment, ownLocalPathField } from '../storage/attachmentPaths';
 import { DeleteBadge } from './DeleteBadge';
 
 type Props = {
@@ -40,6 +40,11 @@ export function PDFThumb({ pdf, onDelete, readOnly = false }: Props) {
     const start = viewerPath;
     void (async () => {
       if (await AttachmentFiles.exists(start)) return;
+      // The id names the copy's folder: one from the shared document that is not one segment never does.
+      if (!isPlainSegment(pdf.id)) {
+        LogUtil.console.log('Document id is not one path segment; no copy made');
+        return;
+      }
       const temp = AttachmentFiles.tempCopyPath(pdf);
       try {
         await AttachmentFiles.download(pdf.filePath, temp);

@@ -90,6 +90,23 @@ describe('PDFThumb', () => {
     expect(await files.readAsString(temp)).toBe('%PDF-1.4');
   });
 
+  it('makes no copy for a document whose id is not one path segment', async () => {
+    await signInToPregnancy({}, 'primary');
+    await setOnline(true);
+    const { cloudStorage, files } = localPlatform();
+    cloudStorage.seedObject('calendars/d3/x.pdf', '%PDF-1.4', 'application/pdf');
+    const before = files.downloads.length;
+    const filePath = await cloudStorage.getDownloadURL('calendars/d3/x.pdf');
+    show(<PDFThumb pdf={{ id: '../../d3', name: 'x.pdf', type: 'file', filePath }} />);
+    // The check and a download would run on promises alone: let them all settle.
+    await act(async () => {
+      for (let i = 0; i < 100; i++) await Promise.resolve();
+    });
+    expect(files.downloads.length).toBe(before);
+    await act(async () => fireEvent.press(screen.getByTestId('pdf-thumb')));
+    expect(files.opened.some((path) => path.includes('d3'))).toBe(false);
+  });
+
   it('opens the copy this phone holds without downloading, and offers deletion unless read-only', async () => {
     await signInToPregnancy({}, 'primary');
     await setOnline(true);

@@ -15,6 +15,7 @@ import { appActions } from '../../src/core/store/appSlice';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
+import { CalendarFieldsGallery } from './CalendarFieldsGallery';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
@@ -91,6 +92,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitFormBars" component={KitFormBars} />
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
               <Stack.Screen name="ArticleShowcase" component={ArticleShowcase} />
+              <Stack.Screen name="CalendarFields" component={CalendarFieldsGallery} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -27,6 +27,14 @@ export const random = {
       if (value < limit) return value % bound;
     }
   },
+  /** A random (version 4) UUID in its usual text form, from secure bytes: ids of records and attachments. */
+  uuid(): string {
+    const b = bytes(16);
+    b[6] = (b[6] & 0x0f) | 0x40;
+    b[8] = (b[8] & 0x3f) | 0x80;
+    const hex = Array.from(b, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  },
 };
 
 /** Replaces the sources in tests: a list of uniform draws repeated in turn, and optionally a byte source. */

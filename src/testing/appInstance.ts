@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import type * as CalendarUtilModule from '../calendar/storage/CalendarUtil';
 import type * as MigrationModule from '../core/calendar/MigrationUtil';
 import * as clockModule from '../core/clock';
 import * as randomModule from '../core/random';
@@ -6,6 +7,7 @@ import type * as AppSliceModule from '../core/store/appSlice';
 import type * as DBModule from '../core/db/DBUtilClass';
 import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
 import type * as PlatformModule from '../core/platform';
+import type * as NetworkModule from '../core/network/NetworkUtilClass';
 import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
 import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore.local';
@@ -31,6 +33,8 @@ export type AppInstance = {
   DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
+  CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
+  NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   state(): StoreModule.RootState;
 };
 
@@ -69,6 +73,8 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
       BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
       kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
         .kickCounterHelpers,
+      CalendarUtil: (require('../calendar/storage/CalendarUtil') as typeof CalendarUtilModule).CalendarUtil,
+      NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       state: () => store.instance.getState(),
     };
   });

@@ -25,6 +25,8 @@ import { type ExceptionHandlers } from './exceptionHandlers';
 import { LocalExceptionHandlers } from './exceptionHandlers.local';
 import { type FacebookLogin } from './facebookLogin';
 import { LocalFacebookLogin } from './facebookLogin.local';
+import { type DocumentPicker } from './documentPicker';
+import { LocalDocumentPicker } from './documentPicker.local';
 import { type FileSystem } from './fileSystem';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
@@ -55,6 +57,7 @@ import { LocalNetworkStatus } from './network.local';
 import { type ReleaseService } from './releaseService';
 import { LocalReleaseService } from './releaseService.local';
 import { type RemoteConfig } from './remoteConfig';
+import { pickSampleDocuments } from './sampleFiles.local';
 import { LocalRemoteConfig } from './remoteConfig.local';
 import { type ShareService } from './share';
 import { LocalShare } from './share.local';
@@ -95,6 +98,7 @@ export type Platform = {
   systemBars: SystemBars;
   imagePicker: ImagePicker;
   health: HealthData;
+  documentPicker: DocumentPicker;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -129,6 +133,7 @@ export type LocalPlatform = Platform & {
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
   health: LocalHealthData;
+  documentPicker: LocalDocumentPicker;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -152,6 +157,9 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
   if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
     void database.ready.then(() => seedContentFixture(database, cloudStorage));
   }
+  const documentPicker = new LocalDocumentPicker();
+  // Without a device the browser build picks a file of our own; tests script every pick.
+  if (!isJest) pickSampleDocuments(files, documentPicker);
   return {
     kind: 'local',
     keyValue,
@@ -185,6 +193,7 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     systemBars: new LocalSystemBars(),
     imagePicker,
     health: new LocalHealthData(),
+    documentPicker,
   };
 }
 

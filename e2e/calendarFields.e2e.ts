@@ -1,0 +1,101 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openFields(page: Page) {
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.evaluate(() => window.kitShowcase?.open('CalendarFields', {}));
+  await page.getByTestId('calendar-values').waitFor();
+}
+
+const values = async (page: Page) => JSON.parse((await page.getByTestId('calendar-values').textContent()) ?? '{}');
+
+it('stops typing at the limits and sets values from the pickers', async () => {
+  const { page, errors } = await openShowcase(browser);
+  await openFields(page);
+  await screenshot(page, 'calendar-fields');
+
+  await page.getByPlaceholder('Review').pressSequentially('A review title that is far too long to fit');
+  await page.getByPlaceholder('Write a note').fill(`${'a'.repeat(600)}`);
+  const typed = await values(page);
+  expect([typed.title.length, typed.note.length]).toEqual([32, 501]);
+  // The pattern marks a text (the note is one character past it) but never blocks it.
+  const warnings = page.getByText('At most 500 characters');
+  expect(await warnings.count()).toBe(1);
+  await page.getByPlaceholder('Review').fill('{braces}');
+  await warnings.nth(1).waitFor();
+  expect((await values(page)).title).toBe('{braces}');
+
+  await page.getByText('No reminder').click();
+  await page.getByText('1 hour before', { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  expect((await values(page)).offset).toBe(60);
+
+  await page.getByText('--:--').first().click();
+  await page.getByText('14:30', { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  expect((await values(page)).times).toEqual({ first: 480, second: 870, third: -1 });
+  await screenshot(page, 'calendar-fields-picked');
+  expect(errors).toEqual([]);
+});
+
+it('adds an own symptom, shows its name as text and deletes it', async () => {
+  const { page, errors } = await openShowcase(browser);
+  await openFields(page);
+  const name = '<i>heartburn</i>';
+  await page.getByLabel('add symptom').scrollIntoViewIfNeeded();
+  await page.getByLabel('add symptom').click();
+  await page.getByTestId('add-symptom-input').fill(name);
+  await entrancesDone(page);
+  await screenshot(page, 'calendar-symptom-add');
+  await page.getByText('OK', { exact: true }).click();
+
+  const chip = page.getByTestId(`symptom-user-${name}`);
+  await chip.waitFor();
+  expect(await chip.textContent()).toBe(name);
+  expect((await values(page)).symptoms).toEqual({ data: [], newItems: [name] });
+
+  // A press deselects; a long press offers the deletion.
+  await chip.click();
+  await page.getByTestId(`symptom-user-${name}`).click({ delay: 900 });
+  await page.getByLabel('delete symptom').click();
+  await page.getByText('Delete', { exact: true }).waitFor();
+  expect(await page.getByTestId('alert-message').innerText()).toContain(name);
+  await entrancesDone(page);
+  await screenshot(page, 'calendar-symptom-delete');
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId(`symptom-user-${name}`).waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+it('attaches a photo and a PDF from the pickers', async () => {
+  const { page, errors } = await openShowcase(browser);
+  await openFields(page);
+  await page.getByText('Add file').scrollIntoViewIfNeeded();
+  await page.getByText('Add file').click();
+  await page.getByTestId('add-file-menu').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'calendar-add-file-menu');
+  await page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click();
+  await page.getByTestId('image-thumb').waitFor();
+
+  await page.getByText('Add file').click();
+  await page.getByTestId('add-file-menu').getByText('File', { exact: true }).click();
+  await page.getByText('sample-document.pdf').waitFor();
+  expect((await values(page)).attachments).toBe(2);
+  // The tile shows the copied picture once it has loaded.
+  await page.getByTestId('image-thumb-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('pdf-thumb').scrollIntoViewIfNeeded();
+  await screenshot(page, 'calendar-attachments');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,56 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
+import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { deleteUserSymptom } from './userSymptoms';
+
+type Props = {
+  /** The own symptom's name. */
+  symptom: string;
+  color: string;
+  onDelete: (symptom: string) => void;
+};
+
+const stylesForDeleteSymptomIcon = StyleSheet.create({
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The bin of an own symptom: asks first, then removes one occurrence of the name. */
+export function DeleteSymptomIcon({ symptom, color, onDelete }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const ask = () => {
+    navigation.goBack();
+    const params: AlertModalParams = {
+      // The name is the user's own text: it shows as text, never as markup.
+      title: alertTitleWithName(translateStatic('t_deletion'), symptom),
+      isWarning: true,
+      btnTxt: translateStatic('t_delete'),
+      btnColor: theme.color.mainRed,
+      btnFunc: () => {
+        deleteUserSymptom(symptom);
+        onDelete(symptom);
+      },
+      secondText: translateStatic('t_back'),
+      color,
+    };
+    navigation.navigate('AlertModal', params);
+  };
+  return (
+    <TouchableOpacity style={stylesForDeleteSymptomIcon.button} onPress={ask} accessibilityLabel="delete symptom">
+      {Icons.delete({ size: 18, color: theme.color.mainGrayText })}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,107 @@
+import '../../core/dates/dayjsSetup';
+
+import dayjs from 'dayjs';
+
+import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { getPillTimes, recordReminders } from './recordReminders';
+
+const at = (text: string) => dayjs(text).valueOf();
+
+const aReview = (overrides: Partial<CalendarRecord> = {}) =>
+  ({
+    id: 'r1',
+    type: 'review',
+    color: '#CCA3CD',
+    title: 'Scan',
+    date: '2024-03-10T09:30:00',
+    reminderOffset: 60,
+    nameOfDoctor: '',
+    place: '',
+    description: '',
+    ...overrides,
+  }) as CalendarRecord;
+
+const aCourse = (overrides: Record<string, unknown> = {}) =>
+  ({
+    id: 'p1',
+    type: 'pills',
+    color: '#F9B171',
+    title: 'Iron',
+    date: '2024-03-01T12:00:00',
+    endDate: '2024-03-03T12:00:00',
+    times: { first: 480, second: 1200, third: -1 },
+    reminderOffset: 30,
+    dosage: '',
+    description: '',
+    ...overrides,
+  }) as CalendarRecord;
+
+const shown = (record: CalendarRecord, now: string, lang = 'en') =>
+  recordReminders(record, at(now), lang).map((r) => `${r.fireAt.format('DD HH:mm')} ${r.eventDay} ${r.body}`);
+
+describe('recordReminders', () => {
+  it.each([
+    ['a review without a reminder', aReview({ reminderOffset: -1 } as Partial<CalendarRecord>)],
+    ['a review without an offset field', aReview({ reminderOffset: undefined } as Partial<CalendarRecord>)],
+    ['a note, even with an offset', { ...aReview(), type: 'note' } as CalendarRecord],
+    ['a symptoms record', { ...aReview(), type: 'symptoms', title: '' } as CalendarRecord],
+    ['a course with no intake time set', aCourse({ times: { first: -1, second: -1, third: -1 } })],
+  ])('gives none for %s', (_, record) => {
+    expect(recordReminders(record, at('2024-03-01T00:00:00'), 'en')).toEqual([]);
+  });
+
+  it('gives a review one reminder even when its time has passed, with the place in its text', () => {
+    expect(shown(aReview({ place: 'Clinic 2' } as Partial<CalendarRecord>), '2024-04-01T00:00:00')).toEqual([
+      '10 08:30 2024-03-10 09:30, 10 Mar 2024, Clinic 2',
+    ]);
+    expect(shown({ ...aReview(), type: 'reminder' } as CalendarRecord, '2024-03-01T00:00:00', 'bg')).toEqual([
+      '10 08:30 2024-03-10 09:30, 10 мар 2024',
+    ]);
+  });
+
+  it('reads a record of an older version with a bare day as that day at midnight', () => {
+    expect(shown(aReview({ date: '2024-03-10', reminderOffset: 0 } as Partial<CalendarRecord>), '2024-03-01')).toEqual([
+      '10 00:00 2024-03-10 00:00, 10 Mar 2024',
+    ]);
+  });
+
+  it('gives a course one reminder per intake day and time still ahead, each naming its intake day', () => {
+    expect(shown(aCourse({ dosage: '1 tablet' }), '2024-03-01T12:00:00')).toEqual([
+      '01 19:30 2024-03-01 20:00, 01 Mar 2024, 1 tablet',
+      '02 07:30 2024-03-02 08:00, 02 Mar 2024, 1 tablet',
+      '02 19:30 2024-03-02 20:00, 02 Mar 2024, 1 tablet',
+      '03 07:30 2024-03-03 08:00, 03 Mar 2024, 1 tablet',
+      '03 19:30 2024-03-03 20:00, 03 Mar 2024, 1 tablet',
+    ]);
+  });
+
+  it('fires a midnight intake the evening before and still links the intake day', () => {
+    const course = aCourse({ times: { first: 0, second: -1, third: -1 }, reminderOffset: 60 });
+    expect(shown(course, '2024-02-01T00:00:00').slice(0, 1)).toEqual(['29 23:00 2024-03-01 00:00, 01 Mar 2024']);
+  });
+
+  it('counts intake days by calendar day, also when the end time is before the start time', () => {
+    const course = aCourse({ date: '2024-03-01T20:00:00', endDate: '2024-03-03T08:00:00', reminderOffset: 0 });
+    expect(new Set(recordReminders(course, at('2024-02-01'), 'en').map((r) => r.eventDay))).toEqual(
+      new Set(['2024-03-01', '2024-03-02', '2024-03-03']),
+    );
+    expect(recordReminders(aCourse({ endDate: '2024-03-01T06:00:00' }), at('2024-02-01'), 'en')).toHaveLength(2);
+  });
+
+  it('gives none for a course that ends before it starts or has unreadable dates', () => {
+    expect(recordReminders(aCourse({ endDate: '2024-02-27T12:00:00' }), at('2024-02-01'), 'en')).toEqual([]);
+    expect(recordReminders(aCourse({ date: 'soon' }), at('2024-02-01'), 'en')).toEqual([]);
+  });
+});
+
+describe('getPillTimes', () => {
+  it.each([
+    ['no times', undefined, ''],
+    ['two set times', { first: 480, second: 870, third: -1 }, '08:00 | 14:30'],
+    ['midnight and the last slot', { first: -1, second: 0, third: 1410 }, '00:00 | 23:30'],
+    ['none set', { first: -1, second: -1, third: -1 }, ''],
+    ['a migrated odd time', { first: 75, second: 'x', third: -1 }, '01:15'],
+  ])('%s', (_, times, expected) => {
+    expect(getPillTimes({ times } as never)).toBe(expected);
+  });
+});

@@ -129,15 +129,15 @@ describe('cards', () => {
     fireEvent(card(2).getByTestId('carousel-frame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 210, height: 260 } },
     });
-    expect(card(2).getByTestId('cached-image-loading')).toHaveStyle({ width: 210, height: 260 });
+    expect(card(2).getByTestId('cached-image-placeholder')).toHaveStyle({ width: 210, height: 260 });
     expect(card(2).queryByTestId('carousel-texture')).toBeNull();
     expect(card(0).getByTestId('carousel-texture')).toBeTruthy();
   });
 
   it('leaves out the picture of a category without picture keys and still shows the rest', async () => {
     await showCarousel({}, [{ catType: 'mother' }, category(4, 'food-pregnancy')]);
-    expect(card(0).queryByTestId('cached-image-loading')).toBeNull();
-    expect(card(1).getByTestId('cached-image-loading')).toBeTruthy();
+    expect(card(0).queryByTestId('cached-image-placeholder')).toBeNull();
+    expect(card(1).getByTestId('cached-image-placeholder')).toBeTruthy();
   });
 });
 

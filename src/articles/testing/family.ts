@@ -19,6 +19,8 @@ export type FamilyOptions = {
   hasDad?: boolean;
   pregnancyData?: Record<string, unknown>;
   lang?: string;
+  /** More fields of the signed-in user's document. */
+  profile?: Record<string, unknown>;
 };
 
 /**
@@ -32,6 +34,7 @@ export async function startFamily({
   hasDad = true,
   pregnancyData = {},
   lang = 'en',
+  profile = {},
 }: FamilyOptions = {}): Promise<LocalPlatform> {
   DBUtilClass.unSyncAll();
   const platform = resetLocalPlatform(memoryKeyValueStore());
@@ -40,9 +43,24 @@ export async function startFamily({
   await DBUtilClass.init();
   await NetworkUtil.init();
   const database = platform.firestore.store;
-  database.seed('users/mum', { uid: 'mum', username: 'Ana', gender: mumGender, type: 'primary', family: 'fam1' });
+  const own = (uid: string) => (uid === as ? profile : {});
+  database.seed('users/mum', {
+    uid: 'mum',
+    username: 'Ana',
+    gender: mumGender,
+    type: 'primary',
+    family: 'fam1',
+    ...own('mum'),
+  });
   if (hasDad) {
-    database.seed('users/dad', { uid: 'dad', username: 'Ivo', gender: dadGender, type: 'secondary', family: 'fam1' });
+    database.seed('users/dad', {
+      uid: 'dad',
+      username: 'Ivo',
+      gender: dadGender,
+      type: 'secondary',
+      family: 'fam1',
+      ...own('dad'),
+    });
   }
   database.seed('families/fam1', {
     primaryParent: 'mum',

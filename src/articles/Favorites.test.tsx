@@ -25,6 +25,8 @@ const row = (id: number, en: string | undefined, fields: Partial<ListRow> = {}):
 });
 
 let platform: LocalPlatform;
+const online = (isConnected: boolean) =>
+  NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' });
 let listProps: Partial<React.ComponentProps<typeof Favorites>> = {};
 let rows: ListRow[] = [];
 
@@ -41,7 +43,7 @@ async function showList(data: ListRow[], props: typeof listProps = {}, profile: 
 }
 
 afterEach(async () => {
-  await act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected: true, type: 'wifi' }));
+  await act(() => online(true));
   await stopFamily();
 });
 
@@ -188,12 +190,12 @@ describe('opening a row', () => {
 
   it('shows the offline dialog for a document and still marks it viewed', async () => {
     await showList([row(9, 'Leave form', { document: 'uploads/forms/leave.pdf' })]);
-    await act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected: false, type: 'none' }));
+    await act(() => online(false));
     fireEvent.press(screen.getByText('Leave form'));
     expect(await screen.findByText('No internet')).toBeTruthy();
     // Written on the device at once, and on the server once the connection is back.
     await waitFor(() => expect(userSelectors.appData(store.instance.getState())?.articles?.viewed).toEqual([9]));
-    await act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected: true, type: 'wifi' }));
+    await act(() => online(true));
     await waitFor(() => expect(stored()?.viewed).toEqual([9]));
     expect(platform.files.downloads).toEqual([]);
     expect(screen.queryByTestId('global-loading')).toBeNull();

@@ -12,6 +12,7 @@ import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
+import { ArticleWidgetsShowcase } from './ArticleWidgetsShowcase';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { showcaseCalls } from './showcaseCalls';
@@ -58,6 +59,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitFormBars" component={KitFormBars} />
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
               <Stack.Screen name="ArticleShowcase" component={ArticleShowcase} />
+              <Stack.Screen name="ArticleWidgets" component={ArticleWidgetsShowcase} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

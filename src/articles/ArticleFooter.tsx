@@ -70,23 +70,23 @@ export function ArticleFooter({
   const height = hp(8) + insetBottom;
   if (disableLeftButton && disableRightButton) return null;
 
-  const rightLabel = (
-    <Text style={[stylesForArticleFooter.rightLabel, style?.rightButtonText]}>
-      {labelOf(nameOfRightBtn, LABEL_CUT)}
-    </Text>
+  const rightButtonIn = (place: ViewStyle) => (
+    <TouchableOpacity
+      style={[place, { backgroundColor: genderColor }, style?.rightButtonContainer]}
+      onPress={rightButton}
+      accessibilityRole="button"
+      testID="article-footer-right"
+    >
+      <Text style={[stylesForArticleFooter.rightLabel, style?.rightButtonText]}>
+        {labelOf(nameOfRightBtn, LABEL_CUT)}
+      </Text>
+    </TouchableOpacity>
   );
 
   if (disableLeftButton) {
     return (
       <View style={[stylesForArticleFooter.tab, { height }]} testID="article-footer">
-        <TouchableOpacity
-          style={[stylesForArticleFooter.tabButton, { backgroundColor: genderColor }, style?.rightButtonContainer]}
-          onPress={rightButton}
-          accessibilityRole="button"
-          testID="article-footer-right"
-        >
-          {rightLabel}
-        </TouchableOpacity>
+        {rightButtonIn(stylesForArticleFooter.tabButton)}
       </View>
     );
   }
@@ -109,16 +109,7 @@ export function ArticleFooter({
           {labelOf(nameOfLeftBtn)}
         </Text>
       </TouchableOpacity>
-      {disableRightButton ? null : (
-        <TouchableOpacity
-          style={[stylesForArticleFooter.right, { backgroundColor: genderColor }, style?.rightButtonContainer]}
-          onPress={rightButton}
-          accessibilityRole="button"
-          testID="article-footer-right"
-        >
-          {rightLabel}
-        </TouchableOpacity>
-      )}
+      {disableRightButton ? null : rightButtonIn(stylesForArticleFooter.right)}
     </View>
   );
 }

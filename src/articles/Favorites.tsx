@@ -44,16 +44,7 @@ function FadingRow({ fade, children }: { fade?: FadeOutName; children: React.Rea
 }
 
 /** The article rows of a list with favourite pins or plus buttons; a tap opens the article or the file. */
-export function Favorites({
-  favData,
-  currentLocale,
-  useFlatlist = true,
-  hideFavButton = false,
-  usePlusButton,
-  onPlusButtonPress,
-  isExams = false,
-  catType,
-}: Props) {
+export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowInputs }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const articles = useAppSelector(userSelectors.appData)?.articles;
   const favorites = Array.isArray(articles?.favorites) ? articles.favorites : NO_IDS;
@@ -83,11 +74,7 @@ export function Favorites({
         nameOfQuarter={item.nameOfQuarter}
         ChecksMother={item.ChecksMother === undefined ? undefined : [item]}
         navigate={navigation}
-        hideFavButton={hideFavButton}
-        usePlusButton={usePlusButton}
-        onPlusButtonPress={onPlusButtonPress}
-        isExams={isExams}
-        catType={catType}
+        {...rowInputs}
       />
     </FadingRow>
   );

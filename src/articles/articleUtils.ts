@@ -255,3 +255,6 @@ export function trimString<T>(text: T, length: number, isUpperCase = false): T |
 export function detectHorizontalSwipe(startX: number, endX: number, startY: number, endY: number): boolean {
   return Math.abs(endX - startX) > Math.abs(endY - startY);
 }
+
+// The routing vocabulary belongs to the same helper module.
+export * from './articleRouting';

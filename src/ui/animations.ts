@@ -4,7 +4,9 @@ import {
   Easing,
   type EasingFunction,
   FadeIn,
+  FadeInDown,
   SlideInLeft,
+  SlideInDown,
   SlideInRight,
   useAnimatedStyle,
   useSharedValue,
@@ -20,6 +22,9 @@ const ENTRANCES = {
   slideInRight: SlideInRight,
   slideInLeft: SlideInLeft,
   zoomIn: ZoomIn,
+  // Named after the way the view moves: "fadeInUp" rises into place, which the library calls FadeInDown.
+  fadeInUp: FadeInDown,
+  fadeInUpBig: SlideInDown,
 };
 
 export type EntranceName = keyof typeof ENTRANCES;

@@ -66,6 +66,7 @@ export async function fetchLocalData(url: string): Promise<FileData & { status: 
  */
 export class LocalFileSystem implements FileSystem {
   readonly documentDirectory = 'file:///local/documents/';
+  readonly temporaryDirectory = 'file:///local/temporary/';
   readonly opened: string[] = [];
   readonly directories = new Map<string, { excludeFromBackup: boolean }>();
   readonly downloads: { url: string; path: string; status: number }[] = [];

@@ -5,6 +5,8 @@ export type DownloadResult = { status: number; bytesWritten: number };
 export type FileSystem = {
   /** The document directory, ending in "/". */
   readonly documentDirectory: string;
+  /** The temporary (cache) directory, ending in "/"; the system may empty it. */
+  readonly temporaryDirectory: string;
   getInfo(path: string): Promise<FileInfo>;
   readAsString(path: string): Promise<string>;
   writeAsString(path: string, contents: string): Promise<void>;

@@ -1,0 +1,93 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useAppSelector } from '../core/store/hooks';
+import { userSelectors } from '../core/store/userSlice';
+import { ItemOfFavorites, type PlusButtonValue } from './ItemOfFavorites';
+import { type ListRow, shownTitle, textFor } from './listRows';
+import { type FadeOutName, useFadeOut } from './useFadeOut';
+
+const FIRST_ROWS = 20;
+const PIN_FADE = 500;
+/** The list forgets the fading row a little before its fade ends; the screen's re-sort then places it anew. */
+const FORGET_FADING_ROW = 450;
+const NO_ROW = -2;
+
+type Props = {
+  favData?: ListRow[] | null;
+  currentLocale: string;
+  useFlatlist?: boolean;
+  hideFavButton?: boolean;
+  usePlusButton?: string;
+  onPlusButtonPress?: (value: PlusButtonValue) => void;
+  isExams?: boolean;
+  catType?: string;
+};
+
+type Fading = { index: number; name: FadeOutName };
+
+const NO_IDS: unknown[] = [];
+
+function FadingRow({ fade, children }: { fade?: FadeOutName; children: React.ReactNode }) {
+  const { style, play, reset } = useFadeOut();
+  useEffect(() => {
+    if (fade) play(fade, PIN_FADE);
+    else reset();
+  }, [fade, play, reset]);
+  return (
+    <Animated.View style={style} testID="fading-row">
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The article rows of a list with favourite pins or plus buttons; a tap opens the article or the file. */
+export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowInputs }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const articles = useAppSelector(userSelectors.appData)?.articles;
+  const favorites = Array.isArray(articles?.favorites) ? articles.favorites : NO_IDS;
+  const viewed = Array.isArray(articles?.viewed) ? articles.viewed : NO_IDS;
+  const [fading, setFading] = useState<Fading>({ index: NO_ROW, name: 'fadeOutUp' });
+  const forgetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(forgetTimer.current), []);
+
+  const rows = Array.isArray(favData) ? favData : [];
+  const startFade = (index: number, isFavorite: boolean) => {
+    setFading({ index, name: isFavorite ? 'fadeOutUp' : 'fadeOutDown' });
+    clearTimeout(forgetTimer.current);
+    forgetTimer.current = setTimeout(() => setFading({ index: NO_ROW, name: 'fadeOutUp' }), FORGET_FADING_ROW);
+  };
+
+  const rowOf = (item: ListRow, index: number) => (
+    <FadingRow key={`${String(item.id)}-${index}`} fade={fading.index === index ? fading.name : undefined}>
+      <ItemOfFavorites
+        index={index}
+        item={item}
+        title={shownTitle(textFor(item.title, currentLocale), item.latin_title)}
+        content={textFor(item.content, currentLocale)}
+        isFavorite={favorites.includes(item.id)}
+        onFavPress={startFade}
+        isViewed={viewed.includes(item.id)}
+        isLastItem={index === rows.length - 1}
+        nameOfQuarter={item.nameOfQuarter}
+        ChecksMother={item.ChecksMother === undefined ? undefined : [item]}
+        navigate={navigation}
+        {...rowInputs}
+      />
+    </FadingRow>
+  );
+
+  if (!useFlatlist) return <View testID="favorites">{rows.map(rowOf)}</View>;
+  return (
+    <FlatList
+      testID="favorites"
+      data={rows}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={({ item, index }) => rowOf(item, index)}
+      initialNumToRender={FIRST_ROWS}
+      extraData={[favorites, viewed, fading]}
+    />
+  );
+}

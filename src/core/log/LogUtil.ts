@@ -40,6 +40,11 @@ const out = {
   },
 };
 
+/** Console-only lines: masked, and so walked, only when the console is on. */
+function printMasked(parts: unknown[]): void {
+  if (consoleEnabled) out.line(...masked(parts));
+}
+
 /** Adds masked values to the buffer. */
 function append(...shown: unknown[]): void {
   for (const value of shown) buffer += entry(value);
@@ -147,12 +152,12 @@ export const LogUtil = {
 
   /** A console stand-in for libraries that take one (the action logger), silenced like the logger's own output. */
   console: {
-    log: (...parts: unknown[]) => out.line(...masked(parts)),
-    info: (...parts: unknown[]) => out.line(...masked(parts)),
-    warn: (...parts: unknown[]) => out.line(...masked(parts)),
+    log: (...parts: unknown[]) => printMasked(parts),
+    info: (...parts: unknown[]) => printMasked(parts),
+    warn: (...parts: unknown[]) => printMasked(parts),
     error: (...parts: unknown[]) => out.error(...parts),
-    group: (...parts: unknown[]) => out.line(...masked(parts)),
-    groupCollapsed: (...parts: unknown[]) => out.line(...masked(parts)),
+    group: (...parts: unknown[]) => printMasked(parts),
+    groupCollapsed: (...parts: unknown[]) => printMasked(parts),
     groupEnd: () => {},
   },
 

@@ -6,14 +6,14 @@ import { theme } from '../../core/theme/theme';
 import { windowWidth } from '../layout/screenSize';
 import { openHtmlLink } from './openHtmlLink';
 
-type Props = Omit<RenderHTMLProps, 'contentWidth'> & { customFont?: string; contentWidth?: number };
+export type HTMLProps = Omit<RenderHTMLProps, 'contentWidth'> & { customFont?: string; contentWidth?: number };
 
 function openLinkQuietly(href: string) {
   openHtmlLink(href).catch((error: unknown) => LogUtil.console.log('Link could not be opened', error));
 }
 
 /** HTML text in the app's fonts; every link opens through the app's link opener. */
-export function HTML({ customFont, contentWidth, renderersProps, systemFonts, ...rendererProps }: Props) {
+export function HTMLRenderer({ customFont, contentWidth, renderersProps, systemFonts, ...rendererProps }: HTMLProps) {
   const fonts = useMemo(
     () => [
       ...defaultSystemFonts,

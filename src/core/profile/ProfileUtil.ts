@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from '../utils/cryptoJs';
 
 import { AuthUtilClass } from '../auth/AuthUtilClass';
 import { buildSettings } from '../config/buildSettings';

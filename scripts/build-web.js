@@ -16,14 +16,10 @@ function exportWeb(outputDir, { projectRoot = ROOT, env = {}, args = [], quiet =
   });
 }
 
-// Metro's tree shaking of the production export (it needs the optimised graph).
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** The settings of the app's web builds: the Local build on the stand-in API unless the caller's settings say. */
 function appBuildEnv(extra = {}) {
   return {
     ...localApiEnv(),
-    ...TREE_SHAKING,
     ...process.env,
     EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'Local',
     ...extra,
@@ -35,8 +31,5 @@ module.exports = { exportWeb, appBuildEnv };
 if (require.main === module) {
   // The bundler's cache is keyed by these settings (metro.config.js), so neither build reuses the other's modules.
   exportWeb('dist', { env: appBuildEnv() });
-  // The showcase is a test build: the slower tree-shaken export gains it nothing.
-  exportWeb('dist-showcase', {
-    env: appBuildEnv({ KIT_SHOWCASE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' }),
-  });
+  exportWeb('dist-showcase', { env: appBuildEnv({ KIT_SHOWCASE: '1' }) });
 }

@@ -9,7 +9,7 @@ function cacheVersionWith(settings: Record<string, string>): string {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !SETTINGS.test(name)));
   return execFileSync(process.execPath, ['-p', "require('./metro.config').cacheVersion"], {
     cwd: ROOT,
-    env: { ...env, ...settings },
+    env: { ...env, ...settings } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   }).trim();
 }

@@ -77,3 +77,6 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+
+// The app fetches its lazily loaded modules while the splash shows; tests start with them in, as after it.
+beforeAll(() => require('./src/core/utils/lazyComponent').preloadLazyComponents());

@@ -1,21 +1,35 @@
 // Builds the web app of the Local build into dist/ for the browser tests, and the UI kit's showcase, a test
-// build that mounts e2e/showcase in place of the app, into dist-showcase/.
+// build that mounts e2e/showcase in place of the app, into dist-showcase/. `exportWeb` serves the benchmarks too.
 const { execFileSync } = require('child_process');
+const path = require('path');
 
 const { localApiEnv } = require('./localApi');
 
-const env = {
-  ...localApiEnv(),
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'Local',
-};
-const exportWeb = (outputDir, extraArgs, extraEnv) =>
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
-    stdio: 'inherit',
-    env: { ...env, ...extraEnv },
-  });
+const ROOT = path.join(__dirname, '..');
 
-exportWeb('dist', ['--clear'], {});
-exportWeb('dist-showcase', [], { KIT_SHOWCASE: '1' });
+/** Exports the web build of a project (the app unless `projectRoot` names another) into `outputDir`. */
+function exportWeb(outputDir, { projectRoot = ROOT, env = {}, args = [], quiet = false } = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(ROOT, outputDir), ...args], {
+    cwd: projectRoot,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/** The settings of the app's web builds: the Local build on the stand-in API unless the caller's settings say. */
+function appBuildEnv(extra = {}) {
+  return {
+    ...localApiEnv(),
+    ...process.env,
+    EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'Local',
+    ...extra,
+  };
+}
+
+module.exports = { exportWeb, appBuildEnv };
+
+if (require.main === module) {
+  // The bundler's cache is keyed by these settings (metro.config.js), so neither build reuses the other's modules.
+  exportWeb('dist', { env: appBuildEnv() });
+  exportWeb('dist-showcase', { env: appBuildEnv({ KIT_SHOWCASE: '1' }) });
+}

@@ -1,6 +1,16 @@
-// Finds a Chromium binary: the CHROMIUM_PATH setting, else the first known name on PATH.
+// Finds a Chromium binary: the CHROMIUM_PATH setting, else the first known name on PATH; and the flags it runs with.
 const fs = require('fs');
 const path = require('path');
+
+// Without the background-networking flags Chromium keeps dialling out into the closed network.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -20,4 +30,4 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium };
+module.exports = { findChromium, CHROMIUM_FLAGS };

@@ -2,24 +2,14 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const { findChromium } = require('../../scripts/findChromium');
+const { CHROMIUM_FLAGS, findChromium } = require('../../scripts/findChromium');
 
 export type AppSession = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
 
 const ARTIFACTS = path.join(__dirname, '../artifacts');
 
-// Without the background-networking flags Chromium keeps dialling out into the closed network.
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */

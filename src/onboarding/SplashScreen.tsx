@@ -8,6 +8,7 @@ import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
+import { preloadLazyComponents } from '../core/utils/lazyComponent';
 import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
 import { SplashBottom } from './components/SplashBottom';
 import { SplashMiddle } from './components/SplashMiddle';
@@ -34,6 +35,8 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
     setShowSponsors(true);
     void NotificationsUtilClass.markLoaded();
+    // The screens behind the splash are fetched now, once the start-up work no longer competes with them.
+    void preloadLazyComponents();
   }, [isComplete]);
 
   // Tells tests that the sequence has run to its end, which may be after the percentage reached 100.

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
+import { LogUtil } from '../log/LogUtil';
 import { type LocalPlatform, resetLocalPlatform } from '../platform';
 import { contentActions, contentSelectors } from '../store/contentSlice';
 import { listenerMiddleware } from '../store/listeners';
@@ -258,6 +259,30 @@ describe('updateDocument', () => {
     expect(await db.updateDocument('users', id, { a: 1 })).toBeUndefined();
     expect(local.crashReporting.errors.map(({ error }) => error.message)).toEqual([message]);
     expect(local.firestore.store.paths()).toEqual([]);
+  });
+
+  it('prints both documents masked when the console logger is on, and nothing when it is off', async () => {
+    seed('users/u1', { uid: 'u1', token: 'push-secret', records: [{ id: 'a', n: 1 }] });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      LogUtil.setConsoleEnabled(true);
+      await db.updateDocument('users', 'u1', { records: [{ id: 'a', n: 2 }] }, 'overwriteById');
+      const lines = printed.mock.calls;
+      const current = lines.find(([label]) => label === 'Current data:');
+      const updated = lines.find(([label]) => label === 'Updated data:');
+      expect(current?.[1]).toEqual({ uid: 'u1', token: '***', records: [{ id: 'a', n: 1 }] });
+      expect(updated?.[1]).toEqual({ uid: 'u1', token: '***', records: [{ id: 'a', n: 2 }] });
+      expect(stored('users/u1')?.token).toBe('push-secret');
+
+      printed.mockClear();
+      LogUtil.setConsoleEnabled(false);
+      await db.updateDocument('users', 'u1', { records: [{ id: 'a', n: 3 }] }, 'overwriteById');
+      expect(printed).not.toHaveBeenCalled();
+      expect(stored('users/u1')?.records).toEqual([{ id: 'a', n: 3 }]);
+    } finally {
+      LogUtil.setConsoleEnabled(false);
+      printed.mockRestore();
+    }
   });
 
   it('goes on with the next update of a document after a failed one', async () => {

@@ -1,6 +1,7 @@
 import { clock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
+import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
 import {
   CACHE_SIZE_UNLIMITED,
@@ -225,10 +226,14 @@ export class FirestoreLayer extends FirestoreListeners {
     const current = (await this.getDocument(path, id)) ?? {};
     const merged = withoutAbsent(mergeDocument(current, change, mode));
     if (!merged.uid) merged.uid = id;
-    LogUtil.console.log('*******');
-    LogUtil.console.log('Current data:', current);
-    LogUtil.console.log('Updated data:', merged);
-    LogUtil.console.log('*******');
+    if (LogUtil.isConsoleEnabled()) {
+      // Masked together: what the change left as it was is walked once.
+      const [shownCurrent, shownMerged] = maskSecrets([current, merged]) as unknown[];
+      LogUtil.console.log('*******');
+      LogUtil.console.log('Current data:', shownCurrent);
+      LogUtil.console.log('Updated data:', shownMerged);
+      LogUtil.console.log('*******');
+    }
     const write = this.db.collection(path).doc(id).set(merged);
     // Firestore applies the write locally before any later read of this client, so the next update may read now.
     issued();

@@ -84,4 +84,29 @@ describe('maps and values', () => {
     mergeDocument(stored, change, 'overwriteById');
     expect(JSON.stringify([stored, change])).toBe(before);
   });
+
+  it('keeps the stored elements a change leaves alone, so a change of one record copies only that record', () => {
+    const stored = {
+      records: [
+        { id: 'a', n: 1 },
+        { id: 'b', n: 1 },
+      ],
+    };
+    const change = { records: [{ id: 'b', n: 2 }] };
+    const merged = withoutAbsent(mergeDocument(stored, change, 'overwriteById')) as typeof stored;
+    expect(merged.records).toEqual([
+      { id: 'a', n: 1 },
+      { id: 'b', n: 2 },
+    ]);
+    expect(merged.records[0]).toBe(stored.records[0]);
+    expect(merged.records[1]).not.toBe(change.records[0]);
+  });
+
+  it('drops absent values at any depth and gives back a part that has none as it is', () => {
+    const kept = { d: [1, 2] };
+    const stripped = withoutAbsent({ a: kept, b: [{ c: undefined, e: 1 }, undefined], f: undefined });
+    expect(stripped).toEqual({ a: { d: [1, 2] }, b: [{ e: 1 }, null] });
+    expect(Object.keys(stripped)).toEqual(['a', 'b']);
+    expect(stripped.a).toBe(kept);
+  });
 });

@@ -17,12 +17,14 @@ function copy<T>(value: T): T {
   return value;
 }
 
+// The stored document is the caller's fresh read, so its elements are kept as they are (the change's are copied):
+// a change of one record among many copies one record, not the list.
 function joinLists(stored: unknown[], change: unknown[], mode: string): unknown[] {
   switch (mode) {
     case 'overwrite':
       return change.map(copy);
     case 'overwriteById': {
-      const result = stored.map(copy);
+      const result = [...stored];
       for (const element of change) {
         const id = idOf(element);
         // Looked up in the list as stored, so two new elements with one id are both appended.
@@ -37,21 +39,21 @@ function joinLists(stored: unknown[], change: unknown[], mode: string): unknown[
       for (const element of change) {
         const index = result.indexOf(element);
         if (index >= 0) result.splice(index, 1);
-        else result.push(element);
+        else result.push(copy(element));
       }
-      return result.map(copy);
+      return result;
     }
     case 'addRemoveById': {
       const result = [...stored];
       for (const element of change) {
         const index = result.findIndex((candidate) => idOf(candidate) === idOf(element));
         if (index >= 0) result.splice(index, 1);
-        else result.push(element);
+        else result.push(copy(element));
       }
-      return result.map(copy);
+      return result;
     }
     default:
-      return [...stored, ...change].map(copy);
+      return [...stored, ...change.map(copy)];
   }
 }
 
@@ -71,14 +73,32 @@ export function mergeDocument(stored: Plain, change: Plain, mode: string = 'conc
   return result;
 }
 
+// The value with absent values dropped from maps and null in their place in lists; a part with none is given back
+// as it is, so a large document is walked, not copied.
+function strip(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    let result: unknown[] | undefined;
+    value.forEach((element, i) => {
+      const stripped = element === undefined ? null : strip(element);
+      if (stripped !== element) (result ??= value.slice())[i] = stripped;
+    });
+    return result ?? value;
+  }
+  if (!isRecord(value)) return value;
+  let result: Plain | undefined;
+  for (const [key, element] of Object.entries(value)) {
+    if (element === undefined) {
+      result ??= { ...value };
+      delete result[key];
+      continue;
+    }
+    const stripped = strip(element);
+    if (stripped !== element) (result ??= { ...value })[key] = stripped;
+  }
+  return result ?? value;
+}
+
 /** The document as Firestore stores it when absent properties are ignored: no undefined keys, null in lists. */
 export function withoutAbsent(document: Plain): Plain {
-  const strip = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map((element) => (element === undefined ? null : strip(element)));
-    if (isRecord(value)) return withoutAbsent(value);
-    return value;
-  };
-  const result: Plain = {};
-  for (const [key, value] of Object.entries(document)) if (value !== undefined) result[key] = strip(value);
-  return result;
+  return strip(document) as Plain;
 }

@@ -1,4 +1,5 @@
-import semver from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import { ConfigUtil } from '../config/ConfigUtil';
 import { DBUtilClass } from '../db/DBUtilClass';
@@ -154,8 +155,8 @@ export class LoadingUtilClass {
     log('VersionsConfig: ' + JSON.stringify(versions));
     log('LiveVersion: ' + textOf(liveVersion));
     const block = versions?.blockOldVersions;
-    const minimum = typeof versions?.showPopUpBeforeVer === 'string' ? semver.valid(versions.showPopUpBeforeVer) : null;
-    if (minimum && semver.valid(nativeVersion) && semver.lt(nativeVersion, minimum)) {
+    const minimum = typeof versions?.showPopUpBeforeVer === 'string' ? valid(versions.showPopUpBeforeVer) : null;
+    if (minimum && valid(nativeVersion) && lt(nativeVersion, minimum)) {
       log('There is a new version!!!!');
       navigate('UpdateModal', block === undefined ? {} : { block });
     } else {

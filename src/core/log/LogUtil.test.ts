@@ -4,6 +4,7 @@ import { fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { ColorUtil } from './ColorUtil';
 import { LogUtil } from './LogUtil';
+import { maskSecrets } from './maskSecrets';
 
 const STAMP = '[2027-01-01T09:00:00+02:00]';
 const files = () => localPlatform().files;
@@ -109,6 +110,36 @@ describe('log lines', () => {
       `\n${STAMP} {"first":{"uid":"u2","token":"***"},"again":{"uid":"u2","token":"***"},` +
         `"looped":{"id":"loop","self":"[Circular]"}}\n${STAMP} ""`,
     );
+  });
+
+  // A getter counts how often a value is walked.
+  const counted = () => {
+    const value = { reads: 0 };
+    Object.defineProperty(value, 'field', { enumerable: true, get: () => (value.reads += 1) });
+    return value;
+  };
+
+  it('builds a console-only line only while the console is on', () => {
+    const value = counted();
+    LogUtil.console.log('Current data:', value);
+    expect(value.reads).toBe(0);
+    LogUtil.setConsoleEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil.console.log('Current data:', { value, password: 'hunter22' });
+    LogUtil.setConsoleEnabled(false);
+    expect(value.reads).toBe(1);
+    expect(lines.mock.calls[0][1]).toMatchObject({ password: '***' });
+    lines.mockRestore();
+  });
+
+  it('masks a part shared by two values once, and a masked copy again at no cost', () => {
+    const shared = counted();
+    const before = { uid: 'p1', token: 'x', records: [shared] };
+    const after = { ...before, changed: true };
+    const [first, second] = maskSecrets([before, after]) as Record<string, unknown>[];
+    expect(shared.reads).toBe(1);
+    expect(second).toEqual({ uid: 'p1', token: '***', records: [{ reads: 0, field: 1 }], changed: true });
+    expect(maskSecrets(first)).toBe(first);
   });
 
   it('prints the values to the console as masked as in the buffer', () => {

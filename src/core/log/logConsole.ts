@@ -16,17 +16,22 @@ export const out = {
   },
 };
 
+/** Console-only lines: masked, and so walked, only when the console is on. */
+function printMasked(parts: unknown[]): void {
+  if (consoleEnabled) out.line(...masked(parts));
+}
+
 /**
  * A console stand-in for libraries that take one (the action logger) and for the modules below the logger,
  * silenced like the logger's own output and masked the same way.
  */
 export const logConsole = {
-  log: (...parts: unknown[]) => out.line(...masked(parts)),
-  info: (...parts: unknown[]) => out.line(...masked(parts)),
-  warn: (...parts: unknown[]) => out.line(...masked(parts)),
+  log: (...parts: unknown[]) => printMasked(parts),
+  info: (...parts: unknown[]) => printMasked(parts),
+  warn: (...parts: unknown[]) => printMasked(parts),
   error: (...parts: unknown[]) => out.error(...parts),
-  group: (...parts: unknown[]) => out.line(...masked(parts)),
-  groupCollapsed: (...parts: unknown[]) => out.line(...masked(parts)),
+  group: (...parts: unknown[]) => printMasked(parts),
+  groupCollapsed: (...parts: unknown[]) => printMasked(parts),
   groupEnd: () => {},
 };
 

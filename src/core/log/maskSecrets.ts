@@ -19,23 +19,40 @@ export function maskSecretsInText(text: string): string {
   return text.replace(BEARER, `$1${MASK}`).replace(SECRET_FIELD, `$1${MASK}`);
 }
 
+// Copies made here hold no secrets, so masking one again gives it back as it is.
+const maskedCopies = new WeakSet<object>();
+
 /**
  * A copy of a value with the values under secret keys masked and secrets inside texts scrubbed, at any depth. Only a
- * value that contains itself is cut short; one object reached along two paths is copied at both.
+ * value that contains itself is cut short; one object reached along two paths is masked once and shown in full at
+ * both, so values that share most of their parts (a document before and after a change) cost one walk.
  */
-export function maskSecrets(value: unknown, ancestors = new WeakSet<object>()): unknown {
+export function maskSecrets(
+  value: unknown,
+  ancestors = new WeakSet<object>(),
+  done = new WeakMap<object, unknown>(),
+): unknown {
   if (typeof value === 'string') return maskSecretsInText(value);
   if (value === null || typeof value !== 'object') return value;
+  if (maskedCopies.has(value)) return value;
   if (ancestors.has(value)) return '[Circular]';
+  if (done.has(value)) return done.get(value);
   if (value instanceof Error) return { name: value.name, message: maskSecretsInText(value.message) };
   if (value instanceof Date) return value;
   ancestors.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskSecrets(item, ancestors));
-    const masked: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      masked[key] = isSecretKey(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, ancestors);
+    let masked: unknown;
+    if (Array.isArray(value)) {
+      masked = value.map((item) => maskSecrets(item, ancestors, done));
+    } else {
+      const copy: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        copy[key] = isSecretKey(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, ancestors, done);
+      }
+      masked = copy;
     }
+    maskedCopies.add(masked as object);
+    done.set(value, masked);
     return masked;
   } finally {
     ancestors.delete(value);

@@ -1,13 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LogOutScreen } from '../../onboarding/LogOutScreen';
-import { RootStack } from '../../onboarding/RootStack';
 import { SplashScreen } from '../../onboarding/SplashScreen';
 import { appSelectors } from '../store/appSlice';
 import { useAppSelector } from '../store/hooks';
+import { lazyComponent } from '../utils/lazyComponent';
 import { MODAL_ROUTES } from './modalRoutes';
 
 const Stack = createNativeStackNavigator();
+
+// Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle.
+const RootStack = lazyComponent(() => import('../../onboarding/RootStack').then((module) => module.RootStack));
 
 const MODAL_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
 

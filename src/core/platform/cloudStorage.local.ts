@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from '../utils/cryptoJs';
 
 import { clock } from '../clock';
 import { buildSettings } from '../config/buildSettings';

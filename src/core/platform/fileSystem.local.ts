@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from '../utils/cryptoJs';
 
 import { type DownloadResult, type FileInfo, type FileSystem } from './fileSystem';
 import { type KeyValueStore } from './keyValueStore';

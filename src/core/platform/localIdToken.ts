@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from '../utils/cryptoJs';
 
 /** The claims of an ID token of the local sign-in service (the subset of Firebase's that the app and API read). */
 export type IdTokenClaims = {

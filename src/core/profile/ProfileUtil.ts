@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from '../utils/cryptoJs';
 
 import { currentUserId, currentUserToken } from '../auth/currentUser';
 import { CacheUtil } from '../cache/CacheUtil';

@@ -1,44 +1,5 @@
-import RenderHtml, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
-import { useMemo } from 'react';
+import { lazyComponent } from '../../core/utils/lazyComponent';
+import { type HTMLProps } from './HTMLRenderer';
 
-import { LogUtil } from '../../core/log/LogUtil';
-import { theme } from '../../core/theme/theme';
-import { windowWidth } from '../layout/screenSize';
-import { openHtmlLink } from './openHtmlLink';
-
-type Props = Omit<RenderHTMLProps, 'contentWidth'> & { customFont?: string; contentWidth?: number };
-
-function openLinkQuietly(href: string) {
-  openHtmlLink(href).catch((error: unknown) => LogUtil.console.log('Link could not be opened', error));
-}
-
-/** HTML text in the app's fonts; every link opens through the app's link opener. */
-export function HTML({ customFont, contentWidth, renderersProps, systemFonts, ...rendererProps }: Props) {
-  const fonts = useMemo(
-    () => [
-      ...defaultSystemFonts,
-      ...(systemFonts ?? []),
-      ...(customFont ? [customFont] : []),
-      theme.font.primary,
-      theme.font.numbers,
-      theme.font.fabric,
-    ],
-    [customFont, systemFonts],
-  );
-  // Laid over the caller's props, so no caller replaces how links open.
-  const withLinks = useMemo(
-    () => ({
-      ...renderersProps,
-      a: { ...renderersProps?.a, onPress: (_: unknown, href: string) => openLinkQuietly(href) },
-    }),
-    [renderersProps],
-  );
-  return (
-    <RenderHtml
-      {...rendererProps}
-      contentWidth={contentWidth ?? windowWidth()}
-      systemFonts={fonts}
-      renderersProps={withLinks}
-    />
-  );
-}
+/** HTML text in the app's fonts; the renderer, a large library, is fetched apart from the start-up bundle. */
+export const HTML = lazyComponent<HTMLProps>(() => import('./HTMLRenderer').then((module) => module.HTMLRenderer));

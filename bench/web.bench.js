@@ -1,0 +1,177 @@
+// The web build against a blank Expo app of the same versions (bench/blank-app), both exported by this run:
+// the JavaScript's size, and in headless Chromium the cold load to the first visible element and the splash's
+// way to 100 and to its enabled enter button.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+const { chromium } = require('playwright-core');
+
+const { CHROMIUM_FLAGS, findChromium } = require('../scripts/findChromium');
+const { apiPort } = require('../scripts/localApi');
+const { serveStatic } = require('../scripts/serveStatic');
+const { appBuildEnv, exportWeb } = require('../scripts/build-web');
+const { createStandInServer } = require('../server/standInServer');
+const { sample } = require('./measure');
+
+const OUT = path.join(__dirname, '../node_modules/.cache/bench');
+const APP_DIST = path.join(OUT, 'app');
+const BLANK_DIST = path.join(OUT, 'blank');
+const COLD_RUNS = 10;
+const SPLASH_RUNS = 5;
+const STEP_ANIMATION_MS = 2500;
+const VIEWPORT = { width: 390, height: 844 };
+
+const APP_FIRST = '[data-testid="splash-percent"]';
+const BLANK_FIRST = '[data-testid="blank-text"]';
+
+/** The JavaScript of a web export: every file, and those index.html loads before anything runs. */
+function jsFiles(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const all = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = all.filter((name) => html.includes(name));
+  const bytes = (names) => names.map((name) => fs.readFileSync(path.join(dir, name)));
+  return { all: bytes(all), atStart: bytes(atStart) };
+}
+
+const total = (buffers) => buffers.reduce((sum, buffer) => sum + buffer.length, 0);
+const gzipped = (buffers) => buffers.reduce((sum, buffer) => sum + zlib.gzipSync(buffer).length, 0);
+
+/** Runs in the page before its scripts: the time, from navigation start, at which each mark first held. */
+function watchMarks(firstSelector) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const tests = {
+    first: () => shown(document.querySelector(firstSelector)),
+    hundred: () => document.querySelector('[data-testid="splash-percent"]')?.textContent === '100%',
+    enter: () => {
+      const button = document.querySelector('[data-testid="splash-enter"]');
+      return shown(button) && button.getAttribute('aria-disabled') !== 'true';
+    },
+  };
+  const check = () => {
+    const now = performance.now();
+    for (const [name, test] of Object.entries(tests)) if (marks[name] === undefined && test()) marks[name] = now;
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+async function marksOf(browser, url, firstSelector, wanted, storageState) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    await context.addInitScript(watchMarks, firstSelector);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((names) => names.every((name) => window.__benchMarks?.[name] !== undefined), wanted, {
+      timeout: 30000,
+    });
+    return await page.evaluate(() => ({ ...window.__benchMarks }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button. */
+async function deviceWithCountry(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('startup-screen').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Избери' }).click();
+    await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 30000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+function build() {
+  exportWeb(BLANK_DIST, { projectRoot: path.join(__dirname, 'blank-app'), quiet: true });
+  exportWeb(APP_DIST, { env: appBuildEnv(), quiet: true });
+}
+
+async function run() {
+  if (!findChromium()) throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+  build();
+  const app = jsFiles(APP_DIST);
+  const blank = jsFiles(BLANK_DIST);
+  const size = (name, measure, files) => ({
+    group: 'web build',
+    name,
+    unit: 'bytes',
+    samples: [measure(app[files])],
+    reference: { name: 'blank Expo app', samples: [measure(blank[files])] },
+  });
+
+  const standIn = createStandInServer();
+  await standIn.listen(apiPort());
+  const appServer = await serveStatic(APP_DIST);
+  const blankServer = await serveStatic(BLANK_DIST);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+  try {
+    // Taken in turns, so that both see the same load of the machine.
+    const cold = await sample(COLD_RUNS, async () => ({
+      app: (await marksOf(browser, appUrl, APP_FIRST, ['first'])).first,
+      blank: (await marksOf(browser, blankUrl, BLANK_FIRST, ['first'])).first,
+    }));
+    const storageState = await deviceWithCountry(browser, appUrl);
+    const splash = await sample(
+      SPLASH_RUNS,
+      () => marksOf(browser, appUrl, APP_FIRST, ['first', 'hundred', 'enter'], storageState),
+      { warmup: 1 },
+    );
+    const blankFirst = { name: 'blank Expo app, first text', samples: cold.map((run) => run.blank) };
+    const timing = (name, samples, reference = blankFirst) => ({
+      group: 'web load',
+      name,
+      unit: 'ms',
+      samples,
+      ...(reference ? { reference } : {}),
+    });
+    return [
+      size('JS loaded at start', total, 'atStart'),
+      size('JS loaded at start, gzip', gzipped, 'atStart'),
+      size('JS, every chunk', total, 'all'),
+      size('JS, every chunk, gzip', gzipped, 'all'),
+      timing(
+        'cold load to the splash percent',
+        cold.map((run) => run.app),
+      ),
+      timing(
+        'splash at 100 %',
+        splash.map((run) => run.hundred),
+        null,
+      ),
+      timing(
+        'splash at 100 %, after the 2,500 ms animation',
+        splash.map((run) => run.hundred - STEP_ANIMATION_MS),
+        null,
+      ),
+      timing(
+        'splash enter button enabled',
+        splash.map((run) => run.enter),
+        null,
+      ),
+    ];
+  } finally {
+    await browser.close();
+    await Promise.all(
+      [appServer, blankServer, standIn.server].map((server) => new Promise((done) => server.close(done))),
+    );
+  }
+}
+
+module.exports = { run };

@@ -1,0 +1,33 @@
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
+
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * A component whose module is fetched apart from the start-up bundle (the web build gets a chunk for each
+ * `import()`): on its first render or on `preloadLazyComponents`, whichever comes first. Once fetched it renders
+ * at once; before that it shows `fallback` until the module is in.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () => (loading ??= load().then((component) => (loaded = component)));
+  const Suspended = lazy(async () => ({ default: await fetch() }));
+  loaders.add(fetch);
+
+  function LazyComponent(props: P) {
+    // Chosen once per mount, so that the first fetch finishing never remounts what shows.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
+    return <Suspense fallback={fallback}>{createElement(Suspended as ComponentType<P>, props)}</Suspense>;
+  }
+  return LazyComponent;
+}
+
+/** Fetches every lazy component's module now; the app calls it once the splash shows. A failed fetch shows as
+ * the component's error when it renders. */
+export async function preloadLazyComponents(): Promise<void> {
+  await Promise.all([...loaders].map((fetch) => fetch().catch(() => undefined)));
+}

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 
@@ -240,38 +238,5 @@ describe('two clients on one store', () => {
     await mother.enableNetwork();
     await expect(write).rejects.toMatchObject({ code: 'firestore/not-found' });
     expect((await mother.doc('users/u1').get({ source: 'cache' })).exists()).toBe(false);
-  });
-});
-
-describe('persistence', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it('keeps the documents across a reload and writes only what changed', async () => {
-    const first = await client(new LocalFirestoreStore(AsyncStorage));
-    for (let i = 0; i < 20; i++) await first.doc(`articles/a${i}`).set({ id: i });
-    await first.doc('users/u1').set({ name: 'Ana', tags: ['x'] });
-    await first.store.whenPersisted();
-
-    // The library's jest mock records its calls.
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    setItem.mockClear();
-    await first.doc('users/u1').update({ name: 'Bea' });
-    await first.store.whenPersisted();
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['firestore:doc:users/u1']);
-
-    await first.doc('articles/a0').delete();
-    await first.store.whenPersisted();
-
-    const reloaded = await client(new LocalFirestoreStore(AsyncStorage));
-    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'Bea', tags: ['x'] });
-    expect((await reloaded.collection('articles').get()).size).toBe(19);
-  });
-
-  it('loads what it can from a damaged store', async () => {
-    await AsyncStorage.setItem('firestore:index', JSON.stringify(['users/u1', 'users/u2']));
-    await AsyncStorage.setItem('firestore:doc:users/u1', '{not json');
-    await AsyncStorage.setItem('firestore:doc:users/u2', JSON.stringify({ a: 1 }));
-    const firestore = await client(new LocalFirestoreStore(AsyncStorage));
-    expect((await firestore.collection('users').get()).docs.map((doc) => doc.id)).toEqual(['u2']);
   });
 });

@@ -78,6 +78,7 @@ function failureAnswer(error) {
 /**
  * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
  * `key` signs and checks the ID tokens; `now` is its clock; `scrypt` the password hash cost.
+ * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
  */
 function createBackend({ memory = false, dir, key = signingKey(), now = () => Date.now(), scrypt } = {}) {
   const db = openDatabase({ memory, dir });
@@ -154,6 +155,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
       throw new RequestError(413, 'Body too large');
     }
     const pathname = url.pathname;
+    if (pathname === '/health') return { status: 200, body: { ok: true } };
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))

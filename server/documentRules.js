@@ -118,10 +118,13 @@ class DocumentRules {
     const family = this.familyData(old?.family);
     const isPartner = family && family.primaryParent === uid && membersOf(family).includes(op.path.split('/')[1]);
     if (!isPartner || !next || op.kind === 'delete') throw denied(op.path);
-    const seen = { ...publicFields(old), uid: old.uid ?? op.path.split('/')[1] };
+    const id = op.path.split('/')[1];
+    const seen = publicFields(old);
     const fields = [];
     for (const key of new Set([...Object.keys(seen), ...Object.keys(next)])) {
       if (valueKey(seen[key]) === valueKey(next[key])) continue;
+      // The document layer adds the document's own id as `uid`.
+      if (key === 'uid' && next.uid === id) continue;
       if (!UNLINK_FIELDS.includes(key) || next[key] !== null) throw denied(op.path);
       fields.push([[key], null]);
     }

@@ -129,10 +129,24 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
   let nextId = 1;
   let retry: ReturnType<typeof setTimeout> | null = null;
 
+  let probe: ReturnType<typeof setInterval> | null = null;
   const report = (value: boolean) => {
     if (value === reachable) return;
     reachable = value;
     for (const listener of [...reachabilityListeners]) listener(value);
+    if (value && probe) {
+      clearInterval(probe);
+      probe = null;
+    }
+    // While the backend is away, it is asked now and then whether it is back.
+    probe ??= value
+      ? null
+      : setInterval(() => {
+          fetch(`${baseUrl}/health`).then(
+            (answer) => answer.ok && report(true),
+            () => {},
+          );
+        }, RECONNECT_MS);
   };
   const send = (message: unknown) => {
     if (socket && isOpen) socket.send(JSON.stringify(message));

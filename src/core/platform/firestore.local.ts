@@ -15,6 +15,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './firestore';
+import { type CacheEntry, localDocument, localView, PersistedCache } from './firestoreCache.local';
 import { LocalFirestoreStore, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   LocalCollectionReference,
@@ -23,12 +24,10 @@ import {
   LocalWriteBatch,
 } from './firestoreRefs.local';
 import {
-  applyFields,
   collectionPathOf,
   documentPathOf,
   firestoreError,
   isUnavailable,
-  lastSegment,
   matchesFilters,
   newAutoId,
   parentPath,
@@ -36,6 +35,7 @@ import {
   type StoredDocument,
   valueKey,
 } from './firestoreValues.local';
+import { type KeyValueStore } from './keyValueStore';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
 
@@ -56,7 +56,6 @@ type Listener = {
   lastKey?: string;
 };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
-type CacheEntry = { data: StoredDocument | null; asOf: number };
 
 const noop = () => {};
 
@@ -83,18 +82,30 @@ export class LocalFirestore implements Firestore {
   private readonly readGates = new Map<string, Promise<void>>();
   private readonly queryGates = new Map<string, Promise<void>>();
   private tokenSource: () => Promise<string | null> = async () => null;
+  private persisted?: PersistedCache;
 
   /**
    * On a backend in this process (a new one by default), as the administrator unless `trusted` is false; or on
    * a connection.
    */
-  constructor(source: LocalFirestoreStore | BackendConnection = new LocalFirestoreStore(), { trusted = true } = {}) {
+  constructor(
+    source: LocalFirestoreStore | BackendConnection = new LocalFirestoreStore(),
+    { trusted = true, device }: { trusted?: boolean; device?: KeyValueStore } = {},
+  ) {
     // Told apart by shape: an app instance of a test loads its own copy of the store's class.
     if ('connect' in source) {
       this.storeHandle = source;
       this.connection = source.connect({ trusted });
     } else {
       this.connection = source;
+    }
+    if (device) {
+      const persisted = new PersistedCache(device);
+      this.persisted = persisted;
+      // Kept copies are older than anything the backend answers; every operation waits for them.
+      this.tail = persisted.load().then((docs) => {
+        for (const [path, data] of docs) if (!this.cache.has(path)) this.cache.set(path, { data, asOf: -1 });
+      });
     }
   }
 
@@ -236,25 +247,11 @@ export class LocalFirestore implements Firestore {
     const cached = this.cache.get(doc.path);
     if (cached && cached.asOf > doc.asOf) return;
     this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf });
+    if (this.persisted && valueKey(cached?.data) !== valueKey(doc.data)) this.persisted.save(doc.path, doc.data);
   }
 
-  /** The document as this client sees it: the cached copy with the pending writes on top; undefined: unknown. */
   private localDoc(path: string): StoredDocument | null | undefined {
-    let data = this.cache.has(path) ? this.cache.get(path)!.data : undefined;
-    for (const write of this.pending) {
-      for (const op of write.ops) {
-        if (op.path !== path) continue;
-        if (op.kind === 'set') data = op.data;
-        else if (op.kind === 'delete') data = null;
-        // An update of a document this client has never seen waits for the server to apply it.
-        else if (data) data = applyFields(data, op.fields);
-      }
-    }
-    return data;
-  }
-
-  private pendingPaths(): Set<string> {
-    return new Set(this.pending.flatMap((write) => write.ops.map((op) => op.path)));
+    return localDocument(path, this.cache, this.pending);
   }
 
   async readDocument(path: string, options?: GetOptions): Promise<View> {
@@ -311,7 +308,9 @@ export class LocalFirestore implements Firestore {
     for (const [path, entry] of this.cache) {
       const matched =
         entry.data && parentPath(path) === target.collectionPath && matchesFilters(entry.data, target.filters);
-      if (matched && !found.has(path)) this.cache.delete(path);
+      if (!matched || found.has(path)) continue;
+      this.cache.delete(path);
+      this.persisted?.save(path, null);
     }
     for (const doc of docs) this.remember(doc);
   }
@@ -443,21 +442,7 @@ export class LocalFirestore implements Firestore {
   }
 
   private cachedView(target: Target, fromCache: boolean): View {
-    const pendingPaths = this.pendingPaths();
-    if (target.kind === 'doc') {
-      const metadata = { fromCache, hasPendingWrites: pendingPaths.has(target.path) };
-      return { docs: [[target.path, this.localDoc(target.path) ?? null]], metadata };
-    }
-    const docs: [string, StoredDocument][] = [];
-    const paths = new Set([...this.cache.keys(), ...pendingPaths]);
-    for (const path of paths) {
-      if (parentPath(path) !== target.collectionPath) continue;
-      const data = this.localDoc(path);
-      if (data && matchesFilters(data, target.filters)) docs.push([path, data]);
-    }
-    docs.sort(([a], [b]) => (lastSegment(a) < lastSegment(b) ? -1 : 1));
-    const hasPendingWrites = docs.some(([path]) => pendingPaths.has(path));
-    return { docs, metadata: { fromCache, hasPendingWrites } };
+    return localView(target, this.cache, this.pending, fromCache);
   }
 
   private notifyListeners(): void {

@@ -151,7 +151,11 @@ export function createLocalPlatform(
   const connection = inProcess ? inProcess.connect() : httpConnection();
   const identities = new LocalIdentityRegistry(connection);
   const auth = new LocalAuth(keyValue, identities, connection, inProcess?.backend);
-  const firestore = new LocalFirestore(inProcess ?? connection, { trusted: !checkAccess });
+  // Off jest, the client's cache is kept on the device, as the library's persistence does.
+  const firestore = new LocalFirestore(inProcess ?? connection, {
+    trusted: !checkAccess,
+    device: inProcess ? undefined : keyValue,
+  });
   firestore.setTokenSource(() => auth.requestToken());
   return {
     kind: 'local',
@@ -161,7 +165,7 @@ export function createLocalPlatform(
     analytics: new LocalAnalytics(),
     crashReporting: new LocalCrashReporting(),
     device: new LocalDeviceInfo(),
-    deviceCountry: new LocalDeviceCountry(),
+    deviceCountry: new LocalDeviceCountry(!isJest),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage,
@@ -171,7 +175,7 @@ export function createLocalPlatform(
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
     google: new LocalGoogleSignIn(identities),
-    network: new LocalNetworkStatus(),
+    network: new LocalNetworkStatus(!isJest, (listener) => connection.onReachability(listener)),
     releaseService: new LocalReleaseService(),
     functions: new LocalCloudFunctions(),
     exceptionHandlers: new LocalExceptionHandlers(),

@@ -40,6 +40,7 @@ class CloudStorageObjects {
           'generation = excluded.generation, token = excluded.token, updated = excluded.updated',
       ),
       remove: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
+      list: db.prepare('SELECT path FROM storage_objects ORDER BY path'),
     };
   }
 
@@ -78,6 +79,16 @@ class CloudStorageObjects {
       updated: row.updated,
       downloadTokens: row.token,
     };
+  }
+
+  /** The stored object, or undefined (for the in-process bucket of tests). */
+  read(path) {
+    const row = this.sql.get.get(objectPath(path));
+    return row && { contentType: row.content_type, bytes: row.data, token: row.token, md5Hash: row.md5 };
+  }
+
+  list() {
+    return this.sql.list.all().map((row) => row.path);
   }
 
   remove(path) {

@@ -1,4 +1,5 @@
 import { type BackendConnection, inProcessConnection, type InProcessBackend } from './backendConnection.local';
+import { type BackendObjects } from './cloudStorage.local';
 import { type Unsubscribe } from './firestore';
 import { copyOf, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
 
@@ -25,6 +26,7 @@ export type LocalBackend = InProcessBackend & {
     verificationMails: { uid: string; email: string | null }[];
   };
   state: unknown;
+  storage: BackendObjects;
   functions: Map<string, (data: unknown, context: { uid: string | null }) => unknown>;
   close(): void;
 };

@@ -141,14 +141,18 @@ export function createLocalPlatform(
   database?: LocalFirestoreStore,
   { checkAccess = false }: LocalPlatformOptions = {},
 ): LocalPlatform {
-  // Downloads of the local bucket's addresses are answered by the bucket itself.
-  const files: LocalFileSystem = new LocalFileSystem(
-    keyValue,
-    async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
-  );
-  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
   const inProcess = isJest ? (database ?? new LocalFirestoreStore()) : undefined;
   const connection = inProcess ? inProcess.connect() : httpConnection();
+  // Downloads of the in-process bucket's addresses are answered by the bucket itself.
+  const files: LocalFileSystem = new LocalFileSystem(
+    keyValue,
+    async (url) => cloudStorage.serve(url) ?? fetchLocalData(cloudStorage.localAddress(url)),
+  );
+  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(
+    files,
+    inProcess ? inProcess.connect({ trusted: !checkAccess }) : connection,
+    inProcess?.backend.storage,
+  );
   const identities = new LocalIdentityRegistry(connection);
   const auth = new LocalAuth(keyValue, identities, connection, inProcess?.backend);
   // Off jest, the client's cache is kept on the device, as the library's persistence does.
@@ -157,6 +161,9 @@ export function createLocalPlatform(
     device: inProcess ? undefined : keyValue,
   });
   firestore.setTokenSource(() => auth.requestToken());
+  cloudStorage.setTokenSource(() => auth.requestToken());
+  const functions = new LocalCloudFunctions(connection);
+  functions.setTokenSource(() => auth.requestToken());
   return {
     kind: 'local',
     keyValue,
@@ -177,7 +184,7 @@ export function createLocalPlatform(
     google: new LocalGoogleSignIn(identities),
     network: new LocalNetworkStatus(!isJest, (listener) => connection.onReachability(listener)),
     releaseService: new LocalReleaseService(),
-    functions: new LocalCloudFunctions(),
+    functions,
     exceptionHandlers: new LocalExceptionHandlers(),
     inAppBrowser: new LocalInAppBrowser(),
     // The system hands links of the running build's scheme back to the app.

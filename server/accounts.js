@@ -162,7 +162,7 @@ class Accounts {
     return this.session(account, 'password', false);
   }
 
-  /** The stand-in of a social provider's own sign-in: a one-time token for a person, checked at `signInWithIdp`. */
+  /** The stand-in of a social provider's own sign-in: a token for a person, checked at `signInWithIdp`. */
   issueProviderToken(providerId, identity, token = `${providerId}.${crypto.randomBytes(24).toString('hex')}`) {
     text(providerId, 'providerId');
     text(token, 'token');

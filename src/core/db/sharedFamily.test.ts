@@ -42,7 +42,11 @@ beforeEach(async () => {
     familyEmail: 'mila@example.com',
     pin: '123456',
   });
-  pregnancyId = await db.addDocument('pregnancies', { family: familyId, edd: '2027-08-01T00:00:00+03:00', active: true });
+  pregnancyId = await db.addDocument('pregnancies', {
+    family: familyId,
+    edd: '2027-08-01T00:00:00+03:00',
+    active: true,
+  });
   await db.updateDocument('families', familyId, { pregnancies: [pregnancyId] });
   await db.updateDocument('users', mumUid, { family: familyId, type: 'primary' });
 
@@ -95,7 +99,11 @@ describe('two parents on one backend', () => {
     const ids = (database.read(`pregnancies/${pregnancyId}`) as any).data.calendarData.records.map((r: any) => r.id);
     expect(ids.sort()).toEqual(['from-dad', 'from-mum']);
     for (const app of [mum, dad]) {
-      expect(pregnancyOf(app)?.data?.calendarData?.records?.map((r) => r.id).sort()).toEqual(['from-dad', 'from-mum']);
+      expect(
+        pregnancyOf(app)
+          ?.data?.calendarData?.records?.map((r) => r.id)
+          .sort(),
+      ).toEqual(['from-dad', 'from-mum']);
     }
   });
 

@@ -172,9 +172,16 @@ export class LocalAuth implements Auth {
     if (!this.session || this.session.user.uid !== uid) {
       throw new AuthError('auth/user-token-expired', 'The account is no longer signed in.');
     }
-    const answer = await this.call<{ user: AccountRecord; idToken: string }>('/auth/v1/refresh', {
-      refreshToken: this.session.refreshToken,
-    });
+    let answer;
+    try {
+      answer = await this.call<{ user: AccountRecord; idToken: string }>('/auth/v1/refresh', {
+        refreshToken: this.session.refreshToken,
+      });
+    } catch (error) {
+      // The backend no longer knows the session (the account was deleted or the data reset): signed out.
+      if ((error as AuthError).code === 'auth/user-token-expired') await this.setSession(null);
+      throw error;
+    }
     this.token = { uid, value: answer.idToken, exp: expiryOf(answer.idToken) };
     return answer.idToken;
   }

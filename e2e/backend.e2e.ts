@@ -1,7 +1,7 @@
 import { type Browser } from 'playwright-core';
 
 import { restartBackend } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { field, startInEnglish } from './support/steps';
 
 jest.setTimeout(180000);
@@ -51,6 +51,7 @@ it('shows the log-in offline alert once the browser goes offline', async () => {
   await field(page, 'Password').fill('secret1');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByText('No internet connection').waitFor();
+  await entrancesDone(page);
   await screenshot(page, 'backend-5-offline-alert');
   expect(errors).toEqual([]);
 });

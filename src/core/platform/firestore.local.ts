@@ -402,7 +402,7 @@ export class LocalFirestore implements Firestore {
     return () => this.stop(listener);
   }
 
-  private startRemote(listener: Listener): void {
+  private startRemote(listener: Listener, retried = false): void {
     this.stopRemote(listener);
     let stopped = false;
     let stop: Unsubscribe = noop;
@@ -420,6 +420,11 @@ export class LocalFirestore implements Firestore {
     };
     const onError = (error: { code: string; message: string }) => {
       if (stopped || !listener.active) return;
+      // A token that expired while the socket was away: once more with a fresh one.
+      if (error.code === 'firestore/unauthenticated' && !retried) {
+        this.startRemote(listener, true);
+        return;
+      }
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };

@@ -5,7 +5,7 @@ require('./tsRequire');
 const { createBackend } = require('./backend');
 const { dataDir, resetDataDir } = require('./database');
 const { createStandInServer } = require('./standInServer');
-const { contentFixture } = require('../src/core/content/fixture');
+const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
 
 const args = process.argv.slice(2);
 if (args.includes('--reset')) {
@@ -18,10 +18,7 @@ const memory = args.includes('--memory') || process.env.LOCAL_DB === 'memory';
 const port = Number(process.env.API_PORT || 3000);
 const backend = createBackend({ memory });
 // The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
-const writes = Object.entries(contentFixture).flatMap(([collection, documents]) =>
-  Object.entries(documents).map(([id, data]) => ({ kind: 'set', path: `${collection}/${id}`, data })),
-);
-backend.documents.commit(writes);
+seedContentFixture({ seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) });
 const standIn = createStandInServer({ backend });
 
 standIn.listen(port).then(

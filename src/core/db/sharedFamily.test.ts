@@ -123,4 +123,24 @@ describe('two parents on one backend', () => {
     expect(stored.yourWeight.weights).toEqual([{ date: 'd1', weight: 70, week: 20 }]);
     for (const app of [mum, dad]) expect(pregnancyOf(app)?.data?.miniApps).toEqual(stored);
   });
+
+  it('lets the primary parent remove the partner, who keeps their own data and loses the family', async () => {
+    await dad.DBUtilClass.updateDocument('users', dadUid, { profileData: { pregnancy: { termsAccepted: true } } });
+    const unlinked = { family: null, pregnancies: null, familyMembers: null, pregnancyData: null };
+    expect(await mum.DBUtilClass.updateDocument('users', dadUid, unlinked)).toBeDefined();
+    expect(await mum.DBUtilClass.updateDocument('families', familyId, { secondaryParent: '' })).toBeDefined();
+    await settle();
+    expect(database.read(`users/${dadUid}`)).toMatchObject({
+      ...unlinked,
+      username: 'ivo',
+      profileData: { pregnancy: { termsAccepted: true } },
+    });
+    await expect(dad.platform.firestore.doc(`pregnancies/${pregnancyId}`).get()).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    // Nor may the partner put themselves back.
+    await expect(
+      dad.platform.firestore.doc(`families/${familyId}`).update({ secondaryParent: dadUid }),
+    ).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+  });
 });

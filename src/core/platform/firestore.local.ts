@@ -162,6 +162,8 @@ export class LocalFirestore implements Firestore {
     return this.enqueue(() => {
       this.online = false;
       for (const listener of this.listeners) this.stopRemote(listener);
+      // A listener the backend had not answered yet speaks from the cache now.
+      this.notifyListeners();
     });
   }
 

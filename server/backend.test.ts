@@ -171,6 +171,29 @@ describe('access', () => {
   });
 });
 
+describe('the REST API on the same documents', () => {
+  it('tells a username taken by a user document as taken, whatever its case', async () => {
+    const mila = await milasFamily();
+    expect(backend.documents.get(`users/${mila.uid}`).data?.username).toBe('mila');
+    expect(await post('/api/users/checkUsername', { username: 'MILA' })).toEqual({ status: 200, body: true });
+    expect(await post('/api/users/checkUsername', { username: 'vera' })).toEqual({ status: 200, body: false });
+  });
+
+  it('deletes an account with its user document and notifications, and frees its place in the family', async () => {
+    await milasFamily();
+    const ivo = await signUp('ivo@example.com');
+    await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token);
+    const notice = [{ kind: 'set', path: `users/${ivo.uid}/notifications/n1`, data: { title: 'x' } }];
+    expect((await post('/documents/v1/commit', { writes: notice }, ivo.token)).status).toBe(200);
+
+    expect(await post('/api/users/deleteAccount', {}, ivo.token)).toMatchObject({ status: 200 });
+    expect(backend.documents.paths().filter((docPath) => docPath.includes(ivo.uid))).toEqual([]);
+    expect(backend.documents.get('families/f1').data?.secondaryParent).toBe('');
+    const signIn = await post('/auth/v1/signIn', { email: 'ivo@example.com', password: 'secret1' });
+    expect(signIn).toMatchObject({ status: 400, body: { error: { code: 'auth/user-not-found' } } });
+  });
+});
+
 describe('bad input', () => {
   const postRoutes = [
     '/documents/v1/get',

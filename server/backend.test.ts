@@ -187,7 +187,7 @@ describe('the REST API on the same documents', () => {
     expect((await post('/documents/v1/commit', { writes: notice }, ivo.token)).status).toBe(200);
 
     expect(await post('/api/users/deleteAccount', {}, ivo.token)).toMatchObject({ status: 200 });
-    expect(backend.documents.paths().filter((docPath) => docPath.includes(ivo.uid))).toEqual([]);
+    expect(backend.documents.paths().filter((docPath: string) => docPath.includes(ivo.uid))).toEqual([]);
     expect(backend.documents.get('families/f1').data?.secondaryParent).toBe('');
     const signIn = await post('/auth/v1/signIn', { email: 'ivo@example.com', password: 'secret1' });
     expect(signIn).toMatchObject({ status: 400, body: { error: { code: 'auth/user-not-found' } } });

@@ -1,3 +1,5 @@
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { type BackendConnection, BackendUnreachable } from './backendConnection.local';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 
@@ -238,5 +240,46 @@ describe('two clients on one store', () => {
     await mother.enableNetwork();
     await expect(write).rejects.toMatchObject({ code: 'firestore/not-found' });
     expect((await mother.doc('users/u1').get({ source: 'cache' })).exists()).toBe(false);
+  });
+});
+
+describe('the device cache', () => {
+  const away: BackendConnection = {
+    request: async () => {
+      throw new BackendUnreachable();
+    },
+    listen: () => () => {},
+    onReachability: () => () => {},
+  };
+
+  it('keeps what the app read, so after a restart it reads it while the backend is away', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    store.seed('articles/a1', { title: 'Sleep' });
+    const first = new LocalFirestore(store.connect(), { device });
+    await first.doc('articles/a1').get();
+    await settle();
+
+    const restarted = new LocalFirestore(away, { device });
+    const snapshot = await restarted.doc('articles/a1').get();
+    expect(snapshot.data()).toEqual({ title: 'Sleep' });
+    expect(snapshot.metadata.fromCache).toBe(true);
+  });
+
+  it('keeps the writes made while the backend was away across a restart, and sends them once it answers', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    const first = new LocalFirestore(away, { device });
+    void first
+      .doc('articles/a2')
+      .set({ title: 'Walks' })
+      .catch(() => {});
+    await settle();
+    expect(first.pendingWriteCount()).toBe(1);
+
+    const restarted = new LocalFirestore(store.connect({ trusted: true }), { device });
+    expect((await restarted.doc('articles/a2').get()).data()).toEqual({ title: 'Walks' });
+    expect(store.read('articles/a2')).toEqual({ title: 'Walks' });
+    expect(restarted.pendingWriteCount()).toBe(0);
   });
 });

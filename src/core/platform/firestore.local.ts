@@ -103,8 +103,10 @@ export class LocalFirestore implements Firestore {
       const persisted = new PersistedCache(device);
       this.persisted = persisted;
       // Kept copies are older than anything the backend answers; every operation waits for them.
-      this.tail = persisted.load().then((docs) => {
+      this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
         for (const [path, data] of docs) if (!this.cache.has(path)) this.cache.set(path, { data, asOf: -1 });
+        this.pending = writes.map((ops) => ({ ops, resolve: noop, reject: noop }));
+        if (this.pending.length > 0) await this.flushPending();
       });
     }
   }
@@ -329,6 +331,7 @@ export class LocalFirestore implements Firestore {
         }
       }
       const done = new Promise<void>((resolve, reject) => this.pending.push({ ops, resolve, reject }));
+      this.persisted?.savePending(this.pending.map((write) => write.ops));
       this.notifyListeners();
       return { done };
     });
@@ -346,6 +349,7 @@ export class LocalFirestore implements Firestore {
 
   /** Sends the writes made while offline, in order; one the backend refuses fails alone. */
   private async flushPending(): Promise<void> {
+    const saved = this.pending.length;
     while (this.pending.length > 0 && this.online) {
       const write = this.pending[0];
       try {
@@ -363,6 +367,7 @@ export class LocalFirestore implements Firestore {
       this.pending.shift();
       write.resolve();
     }
+    if (this.pending.length !== saved) this.persisted?.savePending(this.pending.map((write) => write.ops));
     this.notifyListeners();
   }
 

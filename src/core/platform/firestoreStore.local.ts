@@ -46,6 +46,14 @@ export function toWireOp(op: WriteOp): unknown {
   return op.kind === 'update' ? { kind: 'update', path: op.path, fields: [...op.fields.entries()] } : op;
 }
 
+/** A write as `toWireOp` gave it, back in the client's form. */
+export function fromWireOp(wire: unknown): WriteOp {
+  const op = wire as { kind: string; path: string; data?: StoredDocument; fields?: [string[], StoredValue][] };
+  if (op.kind === 'update') return { kind: 'update', path: op.path, fields: new Map(op.fields ?? []) };
+  if (op.kind === 'set') return { kind: 'set', path: op.path, data: op.data ?? {} };
+  return { kind: 'delete', path: op.path };
+}
+
 /**
  * One local backend in this process (jest): the database that every app instance of a test talks to, as the
  * phones of two parents share one backend. It answers the tests' seeding and reading at once; clients reach it

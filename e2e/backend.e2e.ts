@@ -2,7 +2,8 @@ import { type Browser } from 'playwright-core';
 
 import { restartBackend } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { field, startInEnglish } from './support/steps';
+import { field } from './support/forms';
+import { startInEnglish } from './support/steps';
 
 jest.setTimeout(180000);
 

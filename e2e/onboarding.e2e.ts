@@ -1,7 +1,6 @@
-import { type Browser } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { enterFromSplash, field, pick } from './support/steps';
 
 // Two passes of the start-up sequence and a registration.
 jest.setTimeout(180000);
@@ -13,6 +12,30 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** The input of the form field with this label. */
+const field = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').locator('input');
+
+async function pick(page: Page, pickerIndex: number, label: string) {
+  await page.getByTestId('value-picker').nth(pickerIndex).click();
+  await page.getByTestId('picker-column-0').getByText(label, { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
+}
+
+async function enterFromSplash(page: Page, shot: string) {
+  const enter = page.getByTestId('splash-enter');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 60000 },
+  );
+  await entrancesDone(page);
+  await screenshot(page, shot);
+  await enter.click();
+  await page.getByTestId('login-screen').waitFor();
+}
 
 it('takes a new user from the splash through country, registration and terms, out again and back in', async () => {
   const { page, errors } = await openApp(browser);

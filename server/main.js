@@ -1,6 +1,8 @@
 // Starts the local backend on 127.0.0.1:$API_PORT (3000 by default) until stopped. Its data is kept in the data
 // folder (LOCAL_DATA_DIR, else .local-data/); `--memory` starts it on an empty in-memory database instead and
 // `--reset` deletes the data folder and exits.
+const { Buffer } = require('buffer');
+
 require('./tsRequire');
 const { createBackend } = require('./backend');
 const { dataDir, resetDataDir } = require('./database');
@@ -18,7 +20,10 @@ const memory = args.includes('--memory') || process.env.LOCAL_DB === 'memory';
 const port = Number(process.env.API_PORT || 3000);
 const backend = createBackend({ memory });
 // The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
-seedContentFixture({ seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) });
+seedContentFixture(
+  { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
+  { seedFile: (path, data) => backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64')) },
+);
 const standIn = createStandInServer({ backend });
 
 standIn.listen(port).then(

@@ -1,17 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, screenshot } from './browser';
-
-/** The input of the form field with this label. */
-export const field = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').locator('input');
-
-export async function pick(page: Page, pickerIndex: number, label: string) {
-  await page.getByTestId('value-picker').nth(pickerIndex).click();
-  await page.getByTestId('picker-column-0').getByText(label, { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
-}
+import { pick } from './forms';
 
 /** Waits for the splash to reach 100 per cent, captures it and enters the log-in. */
 export async function enterFromSplash(page: Page, shot: string) {

@@ -21,6 +21,14 @@ describe('the bucket of the local backend', () => {
     });
   });
 
+  it('keeps seeded binary contents byte for byte', async () => {
+    const { cloudStorage } = resetLocalPlatform();
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    cloudStorage.seedFile('pregnancy/articles/dot.png', { contentType: 'image/png', base64: png });
+    const url = await cloudStorage.getDownloadURL('pregnancy/articles/dot.png');
+    expect(cloudStorage.serve(url)).toEqual({ status: 200, contentType: 'image/png', base64: png });
+  });
+
   it('refuses a file above the size limit and keeps nothing of it', async () => {
     const { files, cloudStorage } = resetLocalPlatform();
     await files.writeData('file:///docs/big.bin', {

@@ -155,6 +155,16 @@ export class LocalCloudStorage implements CloudStorage {
     return this.table.put(normalize(objectPath), contentType, new TextEncoder().encode(contents)).md5Hash;
   }
 
+  /** Stores binary contents (base64) as an upload would. */
+  seedFile(objectPath: string, data: FileData): void {
+    const words = CryptoJS.enc.Base64.parse(data.base64);
+    const bytes = Uint8Array.from(
+      { length: words.sigBytes },
+      (_, i) => (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff,
+    );
+    this.table.put(normalize(objectPath), data.contentType, bytes);
+  }
+
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */
   answerDownloads(objectPath: string, answer: { status: number; body?: string } | null): void {
     if (!answer) {

@@ -2,6 +2,7 @@
 // Each request acts as the user of its bearer token and passes the access rules; the in-process test connection
 // may act as the administrator, as the admin SDK does.
 const {
+  applyFields,
   checkFilter,
   collectionPathOf,
   documentPathOf,
@@ -120,18 +121,7 @@ class DocumentApi {
         if (write.path !== path) continue;
         if (write.kind === 'set') data = write.data;
         else if (write.kind === 'delete') data = null;
-        else if (data) {
-          data = { ...data };
-          for (const [segments, value] of write.fields) {
-            let level = data;
-            for (const segment of segments.slice(0, -1)) {
-              const next = level[segment];
-              level[segment] = next && typeof next === 'object' && !Array.isArray(next) ? { ...next } : {};
-              level = level[segment];
-            }
-            level[segments[segments.length - 1]] = value;
-          }
-        }
+        else if (data) data = applyFields(data, new Map(write.fields));
       }
       return data;
     };

@@ -1,17 +1,43 @@
-// Starts the stand-in on 127.0.0.1:$API_PORT (3000 by default) until stopped.
-const { createStandInServer } = require('./standInServer');
+// Starts the local backend on 127.0.0.1:$API_PORT (3000 by default) until stopped. Its data is kept in the data
+// folder (LOCAL_DATA_DIR, else .local-data/); `--memory` starts it on an empty in-memory database instead and
+// `--reset` deletes the data folder and exits.
+const { Buffer } = require('buffer');
 
+require('./tsRequire');
+const { createBackend } = require('./backend');
+const { dataDir, resetDataDir } = require('./database');
+const { createStandInServer } = require('./standInServer');
+const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
+
+const args = process.argv.slice(2);
+if (args.includes('--reset')) {
+  resetDataDir();
+  console.log(`Deleted the local backend's data in ${dataDir()}`);
+  process.exit(0);
+}
+
+const memory = args.includes('--memory') || process.env.LOCAL_DB === 'memory';
 const port = Number(process.env.API_PORT || 3000);
-const standIn = createStandInServer();
+const backend = createBackend({ memory });
+// The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
+seedContentFixture(
+  { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
+  { seedFile: (path, data) => backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64')) },
+);
+const standIn = createStandInServer({ backend });
 
 standIn.listen(port).then(
-  (url) => console.log(`Stand-in API on ${url} (/api, /legacy, /release)`),
+  (url) => console.log(`Local backend on ${url}, data ${memory ? 'in memory' : `in ${dataDir()}`}`),
   (error) => {
-    console.error(`Stand-in API could not listen on port ${port}: ${error.message}`);
+    console.error(`Local backend could not listen on port ${port}: ${error.message}`);
     process.exit(1);
   },
 );
 
-const stop = () => standIn.close().then(() => process.exit(0));
+const stop = () =>
+  standIn.close().then(() => {
+    backend.close();
+    process.exit(0);
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

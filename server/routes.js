@@ -1,6 +1,7 @@
-// What the stand-in answers, path by path: the operator's API under /api, the legacy account service under
-// /legacy and the release service under /release. Handlers give { status, body }; the acting user is the uid of
-// the verified bearer token.
+// What the backend answers for the operator's API under /api, the legacy account service under /legacy and the
+// release service under /release. Handlers give { status, body }; the acting user is the uid of the verified
+// bearer token.
+const { familyJoin } = require('./familyJoin');
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
@@ -13,8 +14,16 @@ function textIn(map, lang) {
 }
 
 function ownThread(ctx, id) {
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id).length > 64) return undefined;
   const thread = ctx.state.threads.get(String(id));
   return thread && thread.uid === ctx.uid ? thread : undefined;
+}
+
+/** Whether a user document of the backend or the forum's copy of a user holds the name. */
+function usernameTaken({ state, backend }, username) {
+  const wanted = lower(username);
+  if ([...state.users.values()].some((user) => lower(user.username) === wanted)) return true;
+  return backend.documents.query('users').some((doc) => lower(doc.data.username) === wanted);
 }
 
 const publicThread = ({ uid: _owner, ...thread }) => thread;
@@ -51,17 +60,18 @@ const routes = [
   {
     method: 'POST',
     path: /^\/api\/users\/checkUsername$/,
-    handle({ state, body }) {
-      if (!isText(body.username)) return fail(400, 'username is required');
-      return ok([...state.users.values()].some((user) => lower(user.username) === lower(body.username)));
+    handle(ctx) {
+      if (!isText(ctx.body.username)) return fail(400, 'username is required');
+      return ok(usernameTaken(ctx, ctx.body.username));
     },
   },
   {
     method: 'POST',
     path: /^\/api\/users\/checkEmail$/,
-    handle({ state, body }) {
+    handle({ state, body, backend }) {
       if (!isText(body.email)) return fail(400, 'email is required');
-      return ok([...state.users.values()].some((user) => lower(user.email) === lower(body.email)));
+      const inForum = [...state.users.values()].some((user) => lower(user.email) === lower(body.email));
+      return ok(inForum || backend.accounts.findByEmail(body.email) !== undefined);
     },
   },
   {
@@ -79,7 +89,7 @@ const routes = [
       // The body carries an ID token of the same account (fetched separately, so it may be a newer one).
       if (verify(body.token)?.uid !== uid) return fail(400, 'The token in the body must be one of the acting user');
       const legacy = state.legacyAccounts.find((account) => account.email === lower(claims.email));
-      state.migrations.push({ uid, email: claims.email ?? null, legacyId: legacy?.id ?? null });
+      state.addMigration({ uid, email: claims.email ?? null, legacyId: legacy?.id ?? null });
       return ok({ success: true, migrated: Boolean(legacy) });
     },
   },
@@ -89,6 +99,7 @@ const routes = [
     auth: true,
     handle({ state, body }) {
       if (typeof body.text !== 'string' || !isText(body.lang)) return fail(400, 'text and lang are required');
+      if (body.text.length > 200) return fail(400, 'text is too long');
       const wanted = lower(body.text);
       const has = (...texts) => texts.some((text) => lower(text).includes(wanted));
       return ok({
@@ -103,10 +114,11 @@ const routes = [
     auth: true,
     handle({ state, body, uid }) {
       const answers = Array.isArray(body.multiple) ? body.multiple : [body];
-      if (answers.length === 0 || answers.some((answer) => answer.questionId === undefined)) {
+      const isAnswer = (answer) => answer !== null && typeof answer === 'object' && answer.questionId !== undefined;
+      if (answers.length === 0 || answers.length > 100 || !answers.every(isAnswer)) {
         return fail(400, 'questionId is required');
       }
-      for (const answer of answers) state.surveyAnswers.push({ ...answer, userId: uid });
+      for (const answer of answers) state.addSurveyAnswer({ ...answer, userId: uid });
       const questionId = answers[0].questionId;
       const counts = {};
       for (const answer of state.surveyAnswers.filter((a) => a.questionId === questionId)) {
@@ -119,22 +131,17 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/joinFamily$/,
     auth: true,
-    handle({ state, body, uid }) {
-      const family = state.families.find(
-        (candidate) => lower(candidate.familyUsername) === lower(body.username) && candidate.pin === String(body.pin),
-      );
-      // The app reads an empty answer as a wrong PIN.
-      if (!family) return { status: 404, body: null };
-      state.joins.push({ uid, familyId: family.id });
-      return ok({ success: true, familyId: family.id });
-    },
+    handle: familyJoin,
   },
   {
     method: 'POST',
     path: /^\/api\/users\/incrementViews$/,
     auth: true,
     handle({ state, body }) {
-      if (body.bannerId === undefined) return fail(400, 'bannerId is required');
+      const isId = (value) => typeof value === 'number' || (typeof value === 'string' && value.length <= 64);
+      if (!isId(body.bannerId) || (body.campaignId !== undefined && !isId(body.campaignId))) {
+        return fail(400, 'bannerId is required');
+      }
       const key = `${body.campaignId}/${body.bannerId}`;
       const views = (state.bannerViews.get(key) ?? 0) + 1;
       state.bannerViews.set(key, views);
@@ -164,7 +171,7 @@ const routes = [
     auth: true,
     handle({ state, body, uid, now }) {
       if (!isText(body.comment)) return fail(400, 'comment is required');
-      const id = state.nextThreadId++;
+      const id = state.nextThreadId();
       state.threads.set(String(id), {
         id,
         uid,
@@ -197,6 +204,7 @@ const routes = [
         date_created: new Date(now()).toISOString(),
         img: Array.isArray(body.img) ? body.img : [],
       });
+      ctx.state.threads.set(String(thread.id), thread);
       return ok(publicThread(thread));
     },
   },
@@ -204,9 +212,10 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/deleteAccount$/,
     auth: true,
-    handle({ state, uid }) {
+    handle({ state, uid, backend }) {
       state.users.delete(uid);
-      state.deletedUsers.push(uid);
+      backend.deleteAccount(uid);
+      state.addDeletedUser(uid);
       return ok({ success: true });
     },
   },

@@ -1,103 +1,98 @@
-// A stand-in of the operator's REST API, the legacy account service and the release service, for the tests and
-// the local browser run: plain Node http on 127.0.0.1, data in memory.
+// The local backend on HTTP, on 127.0.0.1: every request goes to `backend.handle`; document listeners run over
+// a WebSocket at /documents/v1/listen (messages { type: "listen", id, target, token } and { type: "unlisten",
+// id }, answered by { type: "snapshot", id, docs } or { type: "error", id, code, message }).
+const { Buffer } = require('buffer');
 const http = require('http');
+const { WebSocketServer } = require('ws');
 
-const { routes } = require('./routes');
-const { createState } = require('./standInState');
-const { signingKey, verifyIdToken } = require('./tokens');
+const { createBackend, MAX_BODY_BYTES } = require('./backend');
 
-const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_UPLOAD_BYTES = MAX_BODY_BYTES * 16;
+const MAX_MESSAGE_BYTES = 64 * 1024;
+const MAX_LISTENERS_PER_SOCKET = 500;
 // Only pages served from this machine may call it from a browser.
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-class RequestError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
 function readBody(req) {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     let size = 0;
     const chunks = [];
+    let tooLarge = false;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new RequestError(413, 'Body too large'));
-        req.destroy();
+      if (size > MAX_UPLOAD_BYTES) {
+        tooLarge = true;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(chunks.map((chunk) => chunk.toString('utf8')).join('')));
-    req.on('error', reject);
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(null));
   });
 }
 
-function parseBody(raw) {
-  if (raw.trim() === '') return {};
-  try {
-    const body = JSON.parse(raw);
-    return body !== null && typeof body === 'object' ? body : {};
-  } catch {
-    throw new RequestError(400, 'Invalid JSON');
-  }
-}
-
-function bearerToken(header) {
-  const match = /^Bearer (\S+)$/.exec(header ?? '');
-  return match ? match[1] : null;
-}
-
-function decodeParams(match) {
-  try {
-    return match.slice(1).map(decodeURIComponent);
-  } catch {
-    throw new RequestError(400, 'Invalid path');
-  }
+function serveListeners(socket, backend) {
+  const stops = new Map();
+  const send = (message) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  };
+  const refuse = (id, error) =>
+    send({
+      type: 'error',
+      id,
+      code: error?.code ?? 'firestore/invalid-argument',
+      message: error?.message ?? 'Bad message',
+    });
+  socket.on('message', (raw, isBinary) => {
+    let message;
+    try {
+      message = JSON.parse(isBinary ? '' : raw.toString('utf8'));
+    } catch {
+      refuse(null, { message: 'Invalid JSON' });
+      return;
+    }
+    const id = message?.id;
+    if (typeof id !== 'string' || id.length === 0 || id.length > 64) {
+      refuse(null, { message: 'A message needs an id' });
+      return;
+    }
+    if (message.type === 'unlisten') {
+      stops.get(id)?.();
+      stops.delete(id);
+      return;
+    }
+    if (message.type !== 'listen' || stops.has(id) || stops.size >= MAX_LISTENERS_PER_SOCKET) {
+      refuse(id, { message: 'Unknown, repeated or one listener too many' });
+      return;
+    }
+    const request = { headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {} };
+    try {
+      const stop = backend.listen(
+        request,
+        message.target,
+        (docs) => send({ type: 'snapshot', id, docs }),
+        (error) => {
+          stops.delete(id);
+          refuse(id, error);
+        },
+      );
+      if (stops.has(id) || socket.readyState === socket.OPEN) stops.set(id, stop);
+    } catch (error) {
+      refuse(id, error);
+    }
+  });
+  socket.on('close', () => {
+    for (const stop of stops.values()) stop();
+    stops.clear();
+  });
 }
 
 /**
- * Makes the server. `key` checks the bearer tokens (the local sign-in service's signing setting by default);
- * `now` is its clock, which tests share with the app's.
+ * Serves a backend (a new in-memory one by default, or `backend`). `key` checks the bearer tokens; `now` is its
+ * clock, which tests share with the app's.
+ * @param {{ key?: string, now?: () => number, backend?: ReturnType<typeof createBackend> }} [options]
  */
-function createStandInServer({ key = signingKey(), now = () => Date.now() } = {}) {
-  const state = createState();
-
-  async function answer(req, url) {
-    const body = parseBody(await readBody(req));
-    const authorization = req.headers.authorization ?? null;
-    const token = bearerToken(authorization);
-    const verify = (text) => (typeof text === 'string' ? verifyIdToken(text, key, now()) : null);
-    const claims = verify(token);
-    state.requests.push({
-      method: req.method,
-      path: url.pathname + url.search,
-      authorization,
-      uid: claims?.uid ?? null,
-      body,
-    });
-    for (const route of routes) {
-      const match = route.method === req.method ? route.path.exec(url.pathname) : null;
-      if (!match) continue;
-      if (route.auth && !claims) return { status: 401, body: { code: 401, message: 'Unauthorized' } };
-      const params = decodeParams(match);
-      return route.handle({
-        state,
-        body,
-        params,
-        query: url.searchParams,
-        headers: req.headers,
-        uid: claims?.uid,
-        claims,
-        verify,
-        now,
-      });
-    }
-    return { status: 404, body: { code: 404, message: 'Not found' } };
-  }
-
+function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
   const server = http.createServer(async (req, res) => {
     const origin = req.headers.origin;
     const cors =
@@ -112,22 +107,35 @@ function createStandInServer({ key = signingKey(), now = () => Date.now() } = {}
       res.end();
       return;
     }
-    let result;
-    try {
-      result = await answer(req, new URL(req.url, 'http://127.0.0.1'));
-    } catch (error) {
-      const status = error instanceof RequestError ? error.status : 500;
-      result = {
-        status,
-        body: { code: status, message: error instanceof RequestError ? error.message : 'Server error' },
-      };
+    const body = await readBody(req);
+    const result =
+      body === null
+        ? { status: 413, body: { code: 413, message: 'Body too large' } }
+        : backend.handle({ method: req.method, path: req.url, headers: req.headers, body });
+    if (result.file) {
+      res.writeHead(result.status, { ...cors, 'Content-Type': result.file.contentType ?? 'application/octet-stream' });
+      res.end(result.file.bytes);
+      return;
     }
     res.writeHead(result.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(result.body));
+    res.end(JSON.stringify(result.body ?? null));
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  server.on('upgrade', (req, socket, head) => {
+    const origin = req.headers.origin;
+    const path = new URL(req.url, 'http://127.0.0.1').pathname;
+    if (path !== '/documents/v1/listen' || (origin && !LOOPBACK_ORIGIN.test(origin))) {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => serveListeners(ws, backend));
   });
 
   return {
-    state,
+    backend,
+    state: backend.state,
     server,
     url: '',
     /** Listens on 127.0.0.1 (a free port by default) and gives the base address. */
@@ -142,6 +150,8 @@ function createStandInServer({ key = signingKey(), now = () => Date.now() } = {}
     },
     close() {
       return new Promise((resolve) => {
+        for (const client of sockets.clients) client.terminate();
+        sockets.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       });

@@ -10,7 +10,7 @@ const ALLOWED_SKEW_S = 60;
 const base64url = (buffer) => buffer.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
 function signingKey() {
-  return process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY || DEFAULT_SIGNING_KEY;
+  return process.env.LOCAL_AUTH_SIGNING_KEY || process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY || DEFAULT_SIGNING_KEY;
 }
 
 /** The token's claims when it is signed with the key, issued by the local service and not expired; else null. */

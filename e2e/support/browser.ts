@@ -14,7 +14,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */
 export async function openApp(browser: Browser, urlPath = '/', baseUrl = process.env.E2E_APP_URL): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A phone of the home market: its locale gives the device country.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'bg-BG' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -39,10 +39,14 @@ export type AppInstance = {
 };
 
 /**
- * Loads a fresh copy of the app's modules, as a launch does. Pass one database to several instances to play
- * both parents. The document layer is initialised and the stored state restored before it returns.
+ * Loads a fresh copy of the app's modules, as a launch does. Pass one database (backend) to several instances
+ * to play both parents; `checkAccess` makes the instance pass the backend's access rules as a phone does. The
+ * document layer is initialised and the stored state restored before it returns.
  */
-export async function startAppInstance(database?: FirestoreModule.LocalFirestoreStore): Promise<AppInstance> {
+export async function startAppInstance(
+  database?: FirestoreModule.LocalFirestoreStore,
+  options?: PlatformModule.LocalPlatformOptions,
+): Promise<AppInstance> {
   let instance!: AppInstance;
   jest.isolateModules(() => {
     // Phones share the time: every instance reads the clock (and the random source) that the test fixes.
@@ -50,11 +54,8 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
     jest.doMock('../core/random', () => randomModule);
     const platformModule: typeof PlatformModule = require('../core/platform');
     // Its own device storage: jest hands every registry the same device-store mock once one has loaded it.
-    const platform = platformModule.resetLocalPlatform(memoryKeyValueStore());
-    if (database) {
-      const { LocalFirestore }: typeof FirestoreModule = require('../core/platform/firestore.local');
-      platform.firestore = new LocalFirestore(database);
-    }
+    // Accounts and documents are the shared backend's, as two phones share one.
+    const platform = platformModule.resetLocalPlatform(memoryKeyValueStore(), database, options);
     const { store }: typeof StoreModule = require('../core/store/store');
     const userSlice: typeof UserSliceModule = require('../core/store/userSlice');
     instance = {

@@ -13,6 +13,7 @@ import { CACHED_COLLECTIONS } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
 import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';
 import { asError, FirestoreListeners, log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
+import { isRecord } from '../utils/isRecord';
 import { type ArrayMergeMode, mergeDocument, withoutAbsent } from './mergeDocument';
 import { stopNotificationsListener } from './notificationsListener';
 
@@ -181,9 +182,11 @@ export class FirestoreLayer extends FirestoreListeners {
   // Whole-document writes
 
   /**
-   * Reads the document, merges the change in and writes the whole result back; gives it, or nothing after a
-   * failure, which goes to crash reporting. Updates of one document run one after another, each reading what the
-   * one before wrote, so overlapping updates lose nothing.
+   * Reads the document, merges the change in and writes the whole result back, in one transaction, so that an
+   * update from another client between the read and the write is merged too instead of lost; gives the result,
+   * or nothing after a failure, which goes to crash reporting. Updates of one document on this client run one
+   * after another. Offline, the change is merged into the cached document and written as a change of the fields
+   * it names, so what others changed elsewhere in the document meanwhile survives its delivery.
    */
   updateDocument<T = DocumentData>(
     path: string,
@@ -223,18 +226,37 @@ export class FirestoreLayer extends FirestoreListeners {
   ): Promise<DocumentData> {
     log('Update document');
     if (!id) throw new Error('Update tried on null document');
-    const current = (await this.getDocument(path, id)) ?? {};
-    const merged = withoutAbsent(mergeDocument(current, change, mode));
-    if (!merged.uid) merged.uid = id;
-    if (LogUtil.isConsoleEnabled()) {
-      // Masked together: what the change left as it was is walked once.
-      const [shownCurrent, shownMerged] = maskSecrets([current, merged]) as unknown[];
-      LogUtil.console.log('*******');
-      LogUtil.console.log('Current data:', shownCurrent);
-      LogUtil.console.log('Updated data:', shownMerged);
-      LogUtil.console.log('*******');
+    const ref = this.db.collection(path).doc(id);
+    const merge = (current: DocumentData) => {
+      const merged = withoutAbsent(mergeDocument(current, change, mode));
+      if (!merged.uid) merged.uid = id;
+      if (LogUtil.isConsoleEnabled()) {
+        // Masked together: what the change left as it was is walked once.
+        const [shownCurrent, shownMerged] = maskSecrets([current, merged]) as unknown[];
+        LogUtil.console.log('*******');
+        LogUtil.console.log('Current data:', shownCurrent);
+        LogUtil.console.log('Updated data:', shownMerged);
+        LogUtil.console.log('*******');
+      }
+      return merged;
+    };
+    try {
+      const merged = await this.db.runTransaction(async (transaction) => {
+        this.count(path, 1);
+        const snapshot = await transaction.get(ref);
+        const result = merge(snapshot.exists() ? { uid: id, ...snapshot.data() } : {});
+        transaction.set(ref, result);
+        return result;
+      });
+      return merged;
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== 'firestore/unavailable') throw error;
     }
-    const write = this.db.collection(path).doc(id).set(merged);
+    // Offline: the cached document stands in for the server's.
+    const current = (await this.getDocument(path, id)) ?? {};
+    const merged = merge(current);
+    const fields = Object.keys(current).length > 0 ? changedFields(change, merged) : null;
+    const write = fields ? ref.update(fields) : ref.set(merged);
     // Firestore applies the write locally before any later read of this client, so the next update may read now.
     issued();
     await write;
@@ -317,6 +339,37 @@ export class FirestoreLayer extends FirestoreListeners {
     for (const id of targets) batch.delete(collection.doc(id));
     await batch.commit();
   }
+}
+
+/**
+ * The fields of the merged document that a change names, by field path ("a.b"), for a field update; a removed
+ * key or a key with a dot is written through its parent map. Null when only a whole-document write serves.
+ */
+export function changedFields(change: DocumentData, merged: DocumentData): DocumentData | null {
+  const fields: DocumentData = {};
+  const walk = (changeLevel: DocumentData, mergedLevel: DocumentData, prefix: string[]): boolean => {
+    for (const [key, value] of Object.entries(changeLevel)) {
+      if (value === undefined || key.includes('.')) {
+        if (prefix.length === 0) return false;
+        fields[prefix.join('.')] = mergedLevel;
+        return true;
+      }
+      const next = mergedLevel[key];
+      if (isRecord(value) && isRecord(next)) {
+        if (!walk(value, next, [...prefix, key])) return false;
+      } else {
+        fields[[...prefix, key].join('.')] = next;
+      }
+    }
+    return true;
+  };
+  if (!walk(change, merged, [])) return null;
+  // A parent map written whole makes its children's entries redundant.
+  for (const field of Object.keys(fields)) {
+    if (Object.keys(fields).some((other) => field.startsWith(`${other}.`))) delete fields[field];
+  }
+  if (merged.uid !== undefined) fields.uid = merged.uid;
+  return fields;
 }
 
 export const DBUtilClass = new FirestoreLayer();

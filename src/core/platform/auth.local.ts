@@ -1,8 +1,6 @@
 import CryptoJS from '../utils/cryptoJs';
 
 import { clock } from '../clock';
-import { buildSettings } from '../config/buildSettings';
-import { random } from '../random';
 import {
   type Auth,
   type AuthCredential,
@@ -11,51 +9,30 @@ import {
   type AuthUserInfo,
   type UserCredential,
 } from './auth';
-import { hex, type LocalIdentity, type LocalIdentityRegistry } from './identityProviders.local';
+import { type BackendConnection, BackendUnreachable } from './backendConnection.local';
+import { type LocalBackend } from './firestoreStore.local';
+import { type LocalIdentity, type LocalIdentityRegistry } from './identityProviders.local';
 import { type KeyValueStore } from './keyValueStore';
-import { LOCAL_TOKEN_ISSUER, signIdToken } from './localIdToken';
 
-type PasswordHash = { salt: string; iterations: number; hash: string };
-
-type StoredAccount = {
+/** An account as the backend tells it (never with its password hash). */
+type AccountRecord = {
   uid: string;
   email: string | null;
   displayName: string | null;
   photoURL: string | null;
   emailVerified: boolean;
-  password: PasswordHash | null;
   providers: { providerId: string; subject: string; email: string | null }[];
   createdAt: number;
   lastSignInAt: number;
   claims: Record<string, unknown>;
 };
 
-type StoredState = { accounts: StoredAccount[]; currentUid: string | null };
+type SessionAnswer = { user: AccountRecord; idToken: string; refreshToken: string; isNewUser: boolean };
+type StoredSession = { user: AccountRecord; refreshToken: string; provider: string };
 
-const STORE_KEY = 'localAuth';
-const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const TOKEN_LIFETIME_S = 3600;
-// Like the real service, a run of wrong passwords blocks the account for a while.
-const MAX_FAILURES = 5;
-const LOCK_MS = 5 * 60 * 1000;
-
-const normalize = (email: string) => email.trim().toLowerCase();
-
-function hashPassword(password: string, salt: string, iterations: number): string {
-  return CryptoJS.PBKDF2(password, CryptoJS.enc.Hex.parse(salt), {
-    keySize: 256 / 32,
-    iterations,
-    hasher: CryptoJS.algo.SHA256,
-  }).toString(CryptoJS.enc.Hex);
-}
-
-// Compares every character, so the time taken does not tell how much of a hash matched.
-function sameText(a: string, b: string): boolean {
-  let difference = a.length ^ b.length;
-  for (let i = 0; i < Math.max(a.length, b.length); i++) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
-  return difference === 0;
-}
+const STORE_KEY = 'localAuthSession';
+// A token is used again until shortly before it expires.
+const TOKEN_MARGIN_S = 300;
 
 const isoTime = (ms: number) => new Date(ms).toISOString();
 
@@ -70,8 +47,7 @@ class LocalUser implements AuthUser {
 
   constructor(
     private readonly auth: LocalAuth,
-    account: StoredAccount,
-    private readonly signInProvider: string,
+    account: AccountRecord,
   ) {
     this.uid = account.uid;
     this.email = account.email;
@@ -92,116 +68,139 @@ class LocalUser implements AuthUser {
     return (await this.getIdTokenResult()).token;
   }
 
+  /** A token fresh from the backend, with the account's current claims. */
   async getIdTokenResult(): Promise<{ token: string; claims: Record<string, unknown> }> {
-    const account = await this.auth.accountOf(this.uid);
-    if (!account) throw new AuthError('auth/user-token-expired', 'The account no longer exists.');
-    const iat = Math.floor(clock.now() / 1000);
-    const claims = {
-      ...account.claims,
-      iss: LOCAL_TOKEN_ISSUER,
-      sub: account.uid,
-      uid: account.uid,
-      email: account.email,
-      email_verified: account.emailVerified,
-      iat,
-      exp: iat + TOKEN_LIFETIME_S,
-      firebase: { sign_in_provider: this.signInProvider },
-    };
-    return { token: signIdToken(claims, buildSettings.LOCAL_AUTH_SIGNING_KEY), claims };
+    const token = await this.auth.freshToken(this.uid);
+    return { token, claims: tokenClaims(token) };
   }
 
   async sendEmailVerification(): Promise<void> {
-    this.auth.verificationMails.push({ uid: this.uid, email: this.email });
+    await this.auth.sendVerification(this.uid);
+  }
+}
+
+function tokenClaims(token: string): Record<string, unknown> {
+  try {
+    const payload = token.split('.')[1] ?? '';
+    return JSON.parse(CryptoJS.enc.Base64url.parse(payload).toString(CryptoJS.enc.Utf8)) as Record<string, unknown>;
+  } catch {
+    return {};
   }
 }
 
 /**
- * E-mail and social accounts kept in the device key-value store, with salted PBKDF2 hashes of the passwords
- * and signed ID tokens; social sign-ins accept the tokens that the local providers issued.
+ * The sign-in service of the local backend: accounts, passwords and the ID tokens live there; this client keeps
+ * the session (the refresh token) in the device key-value store, so a signed-in user stays signed in. Social
+ * sign-ins pass the tokens that the local providers had the backend issue.
  */
 export class LocalAuth implements Auth {
   currentUser: AuthUser | null = null;
   emulatorUrl: string | null = null;
-  readonly resetRequests: { email: string; at: number }[] = [];
-  readonly verificationMails: { uid: string; email: string | null }[] = [];
-  private state: StoredState = { accounts: [], currentUid: null };
+  private session: StoredSession | null = null;
+  private token: { uid: string; value: string; exp: number } | null = null;
   private loading: Promise<void> | null = null;
   private listeners = new Set<(user: AuthUser | null) => void>();
-  private failures = new Map<string, { count: number; lockedUntil: number }>();
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly identities: LocalIdentityRegistry,
-    private readonly hashIterations = 10000,
+    private readonly connection: BackendConnection,
+    private readonly backend?: LocalBackend,
   ) {}
 
   private ready(): Promise<void> {
     this.loading ??= (async () => {
       try {
-        const stored = JSON.parse((await this.store.getItem(STORE_KEY)) ?? 'null') as StoredState | null;
-        if (stored && Array.isArray(stored.accounts)) this.state = stored;
+        const stored = JSON.parse((await this.store.getItem(STORE_KEY)) ?? 'null') as StoredSession | null;
+        if (stored && typeof stored.refreshToken === 'string' && stored.user?.uid) this.session = stored;
       } catch {
-        // A damaged record starts the local service empty.
+        // A damaged record starts signed out.
       }
-      const current = this.state.accounts.find((account) => account.uid === this.state.currentUid);
-      this.currentUser = current ? new LocalUser(this, current, current.providers[0]?.providerId ?? 'password') : null;
+      this.currentUser = this.session ? new LocalUser(this, this.session.user) : null;
     })();
     return this.loading;
   }
 
-  private save(): Promise<void> {
-    return this.store.setItem(STORE_KEY, JSON.stringify(this.state));
+  private async call<T>(path: string, body: unknown, token?: string | null): Promise<T> {
+    let answer;
+    try {
+      answer = await this.connection.request(path, body, token);
+    } catch (error) {
+      if (error instanceof BackendUnreachable) {
+        throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
+      }
+      throw error;
+    }
+    if (answer.status >= 400) {
+      const error = (answer.body as { error?: { code?: string; message?: string } } | null)?.error;
+      throw new AuthError(
+        error?.code ?? 'auth/internal-error',
+        error?.message ?? `The backend answered ${answer.status}.`,
+      );
+    }
+    return answer.body as T;
   }
 
-  private async setCurrent(account: StoredAccount | null, provider = 'password'): Promise<AuthUser | null> {
-    this.state.currentUid = account?.uid ?? null;
-    if (account) account.lastSignInAt = clock.now();
-    await this.save();
-    this.currentUser = account ? new LocalUser(this, account, provider) : null;
+  private async setSession(session: StoredSession | null, idToken?: string): Promise<AuthUser | null> {
+    this.session = session;
+    this.token = session && idToken ? { uid: session.user.uid, value: idToken, exp: expiryOf(idToken) } : null;
+    if (session) await this.store.setItem(STORE_KEY, JSON.stringify(session));
+    else await this.store.removeItem(STORE_KEY);
+    this.currentUser = session ? new LocalUser(this, session.user) : null;
     const user = this.currentUser;
     for (const listener of [...this.listeners]) listener(user);
     return user;
   }
 
-  private newAccount(fields: Partial<StoredAccount>): StoredAccount {
-    let uid = '';
-    for (let i = 0; i < 28; i++) uid += UID_ALPHABET[random.secureInt(UID_ALPHABET.length)];
-    const now = clock.now();
-    const account: StoredAccount = {
-      uid,
-      email: null,
-      displayName: null,
-      photoURL: null,
-      emailVerified: false,
-      password: null,
-      providers: [],
-      createdAt: now,
-      lastSignInAt: now,
-      claims: {},
-      ...fields,
-    };
-    this.state.accounts.push(account);
-    return account;
-  }
-
-  private findByEmail(email: string): StoredAccount | undefined {
-    const wanted = normalize(email);
-    return this.state.accounts.find((account) => account.email === wanted);
-  }
-
-  private makePassword(password: string): PasswordHash {
-    const salt = hex(random.secureBytes(16));
-    return { salt, iterations: this.hashIterations, hash: hashPassword(password, salt, this.hashIterations) };
-  }
-
-  private checkEmail(email: string): void {
-    if (!EMAIL.test(email.trim())) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
-  }
-
-  /** The stored account of a uid (the ID token reads the current claims). */
-  async accountOf(uid: string): Promise<StoredAccount | undefined> {
+  private async signInWith(path: string, body: unknown, provider: string): Promise<UserCredential> {
     await this.ready();
-    return this.state.accounts.find((account) => account.uid === uid);
+    const answer = await this.call<SessionAnswer & { profile?: LocalIdentity }>(path, body);
+    const user = (await this.setSession(
+      { user: answer.user, refreshToken: answer.refreshToken, provider },
+      answer.idToken,
+    )) as AuthUser;
+    const profile = answer.profile ? profileOf(answer.profile) : undefined;
+    return {
+      user,
+      additionalUserInfo: { isNewUser: answer.isNewUser, providerId: provider, ...(profile ? { profile } : {}) },
+    };
+  }
+
+  /** A new ID token of the signed-in account from the backend. */
+  async freshToken(uid: string): Promise<string> {
+    await this.ready();
+    if (!this.session || this.session.user.uid !== uid) {
+      throw new AuthError('auth/user-token-expired', 'The account is no longer signed in.');
+    }
+    let answer;
+    try {
+      answer = await this.call<{ user: AccountRecord; idToken: string }>('/auth/v1/refresh', {
+        refreshToken: this.session.refreshToken,
+      });
+    } catch (error) {
+      // The backend no longer knows the session (the account was deleted or the data reset): signed out.
+      if ((error as AuthError).code === 'auth/user-token-expired') await this.setSession(null);
+      throw error;
+    }
+    this.token = { uid, value: answer.idToken, exp: expiryOf(answer.idToken) };
+    return answer.idToken;
+  }
+
+  /** The bearer token of document and storage requests: the last one while it is fresh; null when signed out. */
+  async requestToken(): Promise<string | null> {
+    await this.ready();
+    if (!this.session) return null;
+    const { uid } = this.session.user;
+    if (this.token?.uid === uid && this.token.exp - TOKEN_MARGIN_S > clock.now() / 1000) return this.token.value;
+    try {
+      return await this.freshToken(uid);
+    } catch {
+      return null;
+    }
+  }
+
+  async sendVerification(uid: string): Promise<void> {
+    await this.call('/auth/v1/sendVerification', {}, await this.freshToken(uid));
   }
 
   useEmulator(url: string): void {
@@ -219,119 +218,79 @@ export class LocalAuth implements Auth {
     };
   }
 
-  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    await this.ready();
-    this.checkEmail(email);
-    const key = normalize(email);
-    const failures = this.failures.get(key);
-    if (failures && failures.lockedUntil > clock.now()) {
-      throw new AuthError('auth/too-many-requests', 'Access to this account has been temporarily disabled.');
-    }
-    const account = this.findByEmail(email);
-    if (!account) throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
-    const stored = account.password;
-    if (!stored || !sameText(hashPassword(password, stored.salt, stored.iterations), stored.hash)) {
-      const count = (failures?.count ?? 0) + 1;
-      this.failures.set(key, { count, lockedUntil: count >= MAX_FAILURES ? clock.now() + LOCK_MS : 0 });
-      throw new AuthError('auth/wrong-password', 'The password is invalid.');
-    }
-    this.failures.delete(key);
-    const user = (await this.setCurrent(account)) as AuthUser;
-    return { user, additionalUserInfo: { isNewUser: false, providerId: 'password' } };
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.signInWith('/auth/v1/signIn', { email, password }, 'password');
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    await this.ready();
-    this.checkEmail(email);
-    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
-    if (this.findByEmail(email)) {
-      throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
-    }
-    const normalized = normalize(email);
-    const account = this.newAccount({
-      email: normalized,
-      password: this.makePassword(password),
-      providers: [{ providerId: 'password', subject: normalized, email: normalized }],
-    });
-    const user = (await this.setCurrent(account)) as AuthUser;
-    return { user, additionalUserInfo: { isNewUser: true, providerId: 'password' } };
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.signInWith('/auth/v1/signUp', { email, password }, 'password');
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
-    await this.ready();
-    const identity = this.identities.resolve(credential);
-    if (!identity) throw new AuthError('auth/invalid-credential', 'The supplied auth credential is malformed.');
-    const { providerId } = credential;
-    let account = this.state.accounts.find((candidate) =>
-      candidate.providers.some((p) => p.providerId === providerId && p.subject === identity.id),
+    // The provider's token reaches the backend before the sign-in that names it.
+    await this.identities.whenIssued(credential.token);
+    return this.signInWith(
+      '/auth/v1/signInWithIdp',
+      { providerId: credential.providerId, token: credential.token },
+      credential.providerId,
     );
-    const isNewUser = !account;
-    if (!account) {
-      const email = identity.email ? normalize(identity.email) : null;
-      if (email && this.findByEmail(email)) {
-        throw new AuthError(
-          'auth/account-exists-with-different-credential',
-          'An account already exists with the same email address but different sign-in credentials.',
-        );
-      }
-      account = this.newAccount({
-        email,
-        displayName: identity.name,
-        photoURL: identity.picture ?? null,
-        emailVerified: email !== null,
-        providers: [{ providerId, subject: identity.id, email }],
-      });
-    }
-    const user = (await this.setCurrent(account, providerId)) as AuthUser;
-    return { user, additionalUserInfo: { isNewUser, providerId, profile: profileOf(identity) } };
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
-    await this.ready();
-    this.checkEmail(email);
-    if (!this.findByEmail(email))
-      throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
-    this.resetRequests.push({ email: normalize(email), at: clock.now() });
+    await this.call('/auth/v1/passwordReset', { email });
   }
 
   async signOut(): Promise<void> {
     await this.ready();
     if (!this.currentUser) throw new AuthError('auth/no-current-user', 'No user currently signed in.');
-    await this.setCurrent(null);
+    const refreshToken = this.session?.refreshToken;
+    await this.setSession(null);
+    await this.call('/auth/v1/signOut', { refreshToken }).catch(() => {});
   }
 
-  // Test controls.
+  // Test controls, on a backend in this process.
+
+  private get testBackend(): LocalBackend {
+    if (!this.backend) throw new Error('Test controls need the in-process backend');
+    return this.backend;
+  }
+
+  get resetRequests(): { email: string; at: number }[] {
+    return this.testBackend.accounts.resetRequests;
+  }
+
+  get verificationMails(): { uid: string; email: string | null }[] {
+    return this.testBackend.accounts.verificationMails;
+  }
 
   /** Creates an e-mail account without signing in; gives its uid. */
   async seedAccount(email: string, password: string): Promise<string> {
-    await this.ready();
-    const normalized = normalize(email);
-    const account = this.newAccount({
-      email: normalized,
-      password: this.makePassword(password),
-      providers: [{ providerId: 'password', subject: normalized, email: normalized }],
-    });
-    await this.save();
-    return account.uid;
+    return this.testBackend.accounts.signUp(email, password, { signIn: false }).uid;
   }
 
   async setClaims(uid: string, claims: Record<string, unknown>): Promise<void> {
-    const account = await this.accountOf(uid);
-    if (!account) throw new Error(`No local account ${uid}`);
-    account.claims = { ...claims };
-    await this.save();
+    this.testBackend.accounts.setClaims(uid, claims);
+  }
+
+  /** The stored account of a uid. */
+  async accountOf(uid: string): Promise<Record<string, unknown> | undefined> {
+    return this.testBackend.accounts.find(uid);
   }
 
   /** What is stored for an e-mail, for tests to check that no password is kept in the clear. */
   async storedRecord(email: string): Promise<string | undefined> {
-    await this.ready();
-    const account = this.findByEmail(email);
+    const account = this.testBackend.accounts.findByEmail(email);
     return account && JSON.stringify(account);
   }
 
   listenerCount(): number {
     return this.listeners.size;
   }
+}
+
+function expiryOf(token: string): number {
+  const exp = tokenClaims(token).exp;
+  return typeof exp === 'number' ? exp : 0;
 }
 
 function profileOf(identity: LocalIdentity): Record<string, unknown> {

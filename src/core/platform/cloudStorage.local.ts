@@ -1,16 +1,15 @@
 import CryptoJS from '../utils/cryptoJs';
 
-import { clock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
-import { random } from '../random';
+import { type BackendConnection, BackendUnreachable, localBackendUrl } from './backendConnection.local';
 import { type CloudStorage, type StorageMetadata, type UploadProgress } from './cloudStorage';
 import { base64Length, type FileData, type LocalFileSystem } from './fileSystem.local';
-import { hex } from './identityProviders.local';
 
-type StoredObject = FileData & { md5Hash: string; generation: string; token: string; updated: string };
 type DownloadAnswer = FileData & { status: number };
+type ObjectMetadata = StorageMetadata & { downloadTokens: string };
 
+// Download addresses have the production form, which the app recognises; the backend serves the same path.
 const HOST = 'https://firebasestorage.googleapis.com';
 const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/([^/]+)\/o\/([^?]+)\?(.*)$/;
 const notFoundBody = CryptoJS.enc.Base64.stringify(
@@ -29,40 +28,53 @@ export class StorageError extends Error {
 // Storage references collapse doubled slashes.
 const normalize = (path: string) => path.replace(/\/{2,}/g, '/').replace(/^\//, '');
 
+/** The backend's storage table, for tests (server/storage.js). */
+export type BackendObjects = {
+  put(path: string, contentType: string, bytes: Uint8Array): ObjectMetadata;
+  read(path: string): { contentType: string; bytes: Uint8Array; token: string; md5Hash: string } | undefined;
+  list(): string[];
+};
+
 /**
- * A bucket held in memory; uploads read the local file through the app's file system, and its download
- * addresses are answered by the local file system's downloads.
+ * The bucket of the local backend: uploads read the local file through the app's file system and go to the
+ * backend with the user's token; download addresses are the backend's, which the local file system fetches
+ * (or, in-process under jest, this bucket answers itself).
  */
 export class LocalCloudStorage implements CloudStorage {
-  readonly objects = new Map<string, StoredObject>();
   readonly deleted: string[] = [];
   private overrides = new Map<string, DownloadAnswer>();
-  private generation = 0;
+  private tokenSource: () => Promise<string | null> = async () => null;
 
-  constructor(private readonly files: LocalFileSystem) {}
+  constructor(
+    private readonly files: LocalFileSystem,
+    private readonly connection?: BackendConnection,
+    private readonly backendObjects?: BackendObjects,
+    private readonly baseUrl: string = localBackendUrl(),
+  ) {}
 
   get bucket(): string {
     return `${configEnvironments[environmentOf(buildSettings.ENV)].FIREBASE_URL}.appspot.com`;
   }
 
-  private store(objectPath: string, data: FileData): StoredObject {
-    const md5Hash = CryptoJS.enc.Base64.stringify(CryptoJS.MD5(CryptoJS.enc.Base64.parse(data.base64)));
-    this.generation += 1;
-    const object = {
-      ...data,
-      md5Hash,
-      generation: String(clock.now() * 1000 + this.generation),
-      token: hex(random.secureBytes(16)),
-      updated: new Date(clock.now()).toISOString(),
-    };
-    this.objects.set(normalize(objectPath), object);
-    return object;
+  setTokenSource(source: () => Promise<string | null>): void {
+    this.tokenSource = source;
   }
 
-  private find(objectPath: string): StoredObject {
-    const object = this.objects.get(normalize(objectPath));
-    if (!object) throw new StorageError('storage/object-not-found', `No object exists at ${normalize(objectPath)}.`);
-    return object;
+  private async call<T>(path: string, body: unknown): Promise<T> {
+    if (!this.connection) throw new StorageError('storage/unknown', 'No backend to reach');
+    let answer;
+    try {
+      answer = await this.connection.request(path, body, await this.tokenSource());
+    } catch (error) {
+      if (error instanceof BackendUnreachable) throw new StorageError('storage/retry-limit-exceeded', error.message);
+      throw error;
+    }
+    if (answer.status >= 400) {
+      const error = (answer.body as { error?: { code?: unknown; message?: unknown } } | null)?.error;
+      const code = typeof error?.code === 'string' ? error.code : 'storage/unknown';
+      throw new StorageError(code, typeof error?.message === 'string' ? error.message : `Status ${answer.status}`);
+    }
+    return answer.body as T;
   }
 
   async putFile(
@@ -72,62 +84,85 @@ export class LocalCloudStorage implements CloudStorage {
   ): Promise<UploadProgress> {
     const data = await this.files.readData(localPath.replace(/^file:\/\/(?=file:)/, ''));
     const totalBytes = base64Length(data.base64);
+    await this.call('/storage/v1/upload', {
+      path: normalize(objectPath),
+      contentType: data.contentType,
+      base64: data.base64,
+    });
     onProgress?.({ bytesTransferred: totalBytes, totalBytes });
-    this.store(objectPath, data);
     return { bytesTransferred: totalBytes, totalBytes };
   }
 
+  private metadataOf(objectPath: string): Promise<ObjectMetadata> {
+    return this.call<ObjectMetadata>('/storage/v1/metadata', { path: normalize(objectPath) });
+  }
+
   async getDownloadURL(objectPath: string): Promise<string> {
-    const object = this.find(objectPath);
+    const { downloadTokens } = await this.metadataOf(objectPath);
     const name = encodeURIComponent(normalize(objectPath));
-    return `${HOST}/v0/b/${this.bucket}/o/${name}?alt=media&token=${object.token}`;
+    return `${HOST}/v0/b/${this.bucket}/o/${name}?alt=media&token=${downloadTokens}`;
   }
 
   async getMetadata(objectPath: string): Promise<StorageMetadata> {
-    const path = normalize(objectPath);
-    const object = this.find(path);
-    return {
-      fullPath: path,
-      name: path.slice(path.lastIndexOf('/') + 1),
-      size: base64Length(object.base64),
-      md5Hash: object.md5Hash,
-      generation: object.generation,
-      contentType: object.contentType,
-      updated: object.updated,
-    };
+    const { downloadTokens: _token, ...metadata } = await this.metadataOf(objectPath);
+    return metadata;
   }
 
   async delete(objectPath: string): Promise<void> {
-    this.find(objectPath);
-    this.objects.delete(normalize(objectPath));
+    await this.call('/storage/v1/delete', { path: normalize(objectPath) });
     this.deleted.push(normalize(objectPath));
   }
 
-  /** The answer to a download address of this bucket; nothing for other addresses. */
+  // Test controls, on the in-process backend.
+
+  private get table(): BackendObjects {
+    if (!this.backendObjects) throw new Error('Test controls need the in-process backend');
+    return this.backendObjects;
+  }
+
+  /** The stored objects by path, as uploads left them. */
+  get objects(): Map<string, FileData & { md5Hash: string }> {
+    return new Map(
+      this.table.list().map((path) => {
+        const object = this.table.read(path)!;
+        return [path, { contentType: object.contentType, base64: toBase64(object.bytes), md5Hash: object.md5Hash }];
+      }),
+    );
+  }
+
+  /** Where the local backend serves a download address of this bucket; other addresses stay as they are. */
+  localAddress(url: string): string {
+    const match = DOWNLOAD_ADDRESS.exec(url);
+    return match && match[1] === this.bucket ? `${this.baseUrl}/storage${url.slice(HOST.length)}` : url;
+  }
+
+  /** The answer to a download address of this bucket, in-process; nothing for other addresses. */
   serve(url: string): DownloadAnswer | undefined {
     const match = DOWNLOAD_ADDRESS.exec(url);
-    if (!match || match[1] !== this.bucket) return undefined;
+    if (!this.backendObjects || !match || match[1] !== this.bucket) return undefined;
     const path = decodeURIComponent(match[2]);
     const override = this.overrides.get(path);
     if (override) return override;
-    const token = new URLSearchParams(match[3]).get('token');
-    const object = this.objects.get(path);
-    if (!object || object.token !== token)
+    const object = this.table.read(path);
+    if (!object || object.token !== new URLSearchParams(match[3]).get('token')) {
       return { status: 404, contentType: 'application/json', base64: notFoundBody };
-    return { status: 200, contentType: object.contentType, base64: object.base64 };
+    }
+    return { status: 200, contentType: object.contentType, base64: toBase64(object.bytes) };
   }
-
-  // Test controls.
 
   /** Stores an object as an upload would; a second call replaces it with a new md5 and generation. */
   seedObject(objectPath: string, contents: string, contentType = 'image/png'): StorageMetadata['md5Hash'] {
-    const base64 = CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(contents));
-    return this.store(objectPath, { contentType, base64 }).md5Hash;
+    return this.table.put(normalize(objectPath), contentType, new TextEncoder().encode(contents)).md5Hash;
   }
 
-  /** Stores binary contents (base64) as an upload would: the content fixture's pictures. */
+  /** Stores binary contents (base64) as an upload would. */
   seedFile(objectPath: string, data: FileData): void {
-    this.store(objectPath, data);
+    const words = CryptoJS.enc.Base64.parse(data.base64);
+    const bytes = Uint8Array.from(
+      { length: words.sigBytes },
+      (_, i) => (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff,
+    );
+    this.table.put(normalize(objectPath), data.contentType, bytes);
   }
 
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */
@@ -143,4 +178,9 @@ export class LocalCloudStorage implements CloudStorage {
       base64,
     });
   }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  const words = CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
+  return CryptoJS.enc.Base64.stringify(words);
 }

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { type BackendConnection, BackendUnreachable } from './backendConnection.local';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 
@@ -243,35 +243,43 @@ describe('two clients on one store', () => {
   });
 });
 
-describe('persistence', () => {
-  beforeEach(() => AsyncStorage.clear());
+describe('the device cache', () => {
+  const away: BackendConnection = {
+    request: async () => {
+      throw new BackendUnreachable();
+    },
+    listen: () => () => {},
+    onReachability: () => () => {},
+  };
 
-  it('keeps the documents across a reload and writes only what changed', async () => {
-    const first = await client(new LocalFirestoreStore(AsyncStorage));
-    for (let i = 0; i < 20; i++) await first.doc(`articles/a${i}`).set({ id: i });
-    await first.doc('users/u1').set({ name: 'Ana', tags: ['x'] });
-    await first.store.whenPersisted();
+  it('keeps what the app read, so after a restart it reads it while the backend is away', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    store.seed('articles/a1', { title: 'Sleep' });
+    const first = new LocalFirestore(store.connect(), { device });
+    await first.doc('articles/a1').get();
+    await settle();
 
-    // The library's jest mock records its calls.
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    setItem.mockClear();
-    await first.doc('users/u1').update({ name: 'Bea' });
-    await first.store.whenPersisted();
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['firestore:doc:users/u1']);
-
-    await first.doc('articles/a0').delete();
-    await first.store.whenPersisted();
-
-    const reloaded = await client(new LocalFirestoreStore(AsyncStorage));
-    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ name: 'Bea', tags: ['x'] });
-    expect((await reloaded.collection('articles').get()).size).toBe(19);
+    const restarted = new LocalFirestore(away, { device });
+    const snapshot = await restarted.doc('articles/a1').get();
+    expect(snapshot.data()).toEqual({ title: 'Sleep' });
+    expect(snapshot.metadata.fromCache).toBe(true);
   });
 
-  it('loads what it can from a damaged store', async () => {
-    await AsyncStorage.setItem('firestore:index', JSON.stringify(['users/u1', 'users/u2']));
-    await AsyncStorage.setItem('firestore:doc:users/u1', '{not json');
-    await AsyncStorage.setItem('firestore:doc:users/u2', JSON.stringify({ a: 1 }));
-    const firestore = await client(new LocalFirestoreStore(AsyncStorage));
-    expect((await firestore.collection('users').get()).docs.map((doc) => doc.id)).toEqual(['u2']);
+  it('keeps the writes made while the backend was away across a restart, and sends them once it answers', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    const first = new LocalFirestore(away, { device });
+    void first
+      .doc('articles/a2')
+      .set({ title: 'Walks' })
+      .catch(() => {});
+    await settle();
+    expect(first.pendingWriteCount()).toBe(1);
+
+    const restarted = new LocalFirestore(store.connect({ trusted: true }), { device });
+    expect((await restarted.doc('articles/a2').get()).data()).toEqual({ title: 'Walks' });
+    expect(store.read('articles/a2')).toEqual({ title: 'Walks' });
+    expect(restarted.pendingWriteCount()).toBe(0);
   });
 });

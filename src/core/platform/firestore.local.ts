@@ -1,51 +1,58 @@
-import { random } from '../random';
+import {
+  BackendUnreachable,
+  type BackendConnection,
+  type ListenTarget,
+  type RemoteDoc,
+} from './backendConnection.local';
 import {
   type CollectionReference,
-  type DocumentData,
   type DocumentReference,
-  type DocumentSnapshot,
   type Firestore,
   type FirestoreSettings,
   type GetOptions,
-  type Query,
-  type QueryDocumentSnapshot,
-  type QuerySnapshot,
   type SnapshotMetadata,
+  type Transaction,
   type Unsubscribe,
-  type WhereFilterOp,
   type WriteBatch,
 } from './firestore';
-import { LocalFirestoreStore, type WriteOp } from './firestoreStore.local';
+import { type CacheEntry, localDocument, localView, PersistedCache } from './firestoreCache.local';
+import { LocalFirestoreStore, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
-  applyFields,
-  checkFilter,
+  LocalCollectionReference,
+  LocalDocumentReference,
+  LocalTransaction,
+  LocalWriteBatch,
+} from './firestoreRefs.local';
+import {
   collectionPathOf,
-  copyOf,
   documentPathOf,
-  type Filter,
   firestoreError,
-  lastSegment,
+  isUnavailable,
   matchesFilters,
+  newAutoId,
   parentPath,
+  remoteError,
   type StoredDocument,
-  toStoredDocument,
-  toStoredFields,
   valueKey,
 } from './firestoreValues.local';
+import { type KeyValueStore } from './keyValueStore';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
 
-const AUTO_ID_LENGTH = 20;
-const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+// The library's default number of attempts of a transaction.
+const TRANSACTION_ATTEMPTS = 5;
 
-type Target = { kind: 'doc'; path: string } | { kind: 'query'; collectionPath: string; filters: Filter[] };
-type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
+type Target = ListenTarget;
+export type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
 type Listener = {
   target: Target;
   deliver: (view: View) => void;
   fail?: (error: Error) => void;
   started: boolean;
   active: boolean;
+  /** The backend has sent what it holds for the target since the network came on. */
+  synced: boolean;
+  remote?: Unsubscribe;
   lastKey?: string;
 };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
@@ -53,30 +60,66 @@ type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unkno
 const noop = () => {};
 
 /**
- * A Firestore client on a `LocalFirestoreStore`, with the library's behaviour for the calls the app makes:
- * operations run in the order they are called; reads go to the store or to this client's cache (documents it has
- * read, listened to or written); while the network is off, writes change the cache at once, listeners see them,
- * and they reach the store (and their promises settle) when the network returns; listeners get a first snapshot
- * at once and one after every change of what they watch, always asynchronously.
+ * A Firestore client of the local backend, with the library's behaviour for the calls the app makes:
+ * operations run in the order they are called; reads ask the backend, or this client's cache (documents it has
+ * read, listened to or written) when offline or asked to; while the network is off (or the backend cannot be
+ * reached) writes apply to the cache at once, listeners see them with pending writes, and they are sent in order
+ * (and their promises settle) when the network returns; listeners follow the backend's pushes, always
+ * asynchronously.
  */
 export class LocalFirestore implements Firestore {
-  readonly store: LocalFirestoreStore;
   emulator: { host: string; port: number } | null = null;
+  private readonly connection: BackendConnection;
+  private readonly storeHandle?: LocalFirestoreStore;
   private config: FirestoreSettings = {};
-  private readonly cache = new Map<string, StoredDocument | null>();
+  private readonly cache = new Map<string, CacheEntry>();
   private readonly listeners = new Set<Listener>();
   private pending: PendingWrite[] = [];
   private online = true;
-  private tail: Promise<unknown>;
+  private tail: Promise<unknown> = Promise.resolve();
   private readFailure: Error | null = null;
   private writeFailure: Error | null = null;
   private readonly readGates = new Map<string, Promise<void>>();
   private readonly queryGates = new Map<string, Promise<void>>();
+  private tokenSource: () => Promise<string | null> = async () => null;
+  private persisted?: PersistedCache;
 
-  constructor(store: LocalFirestoreStore = new LocalFirestoreStore()) {
-    this.store = store;
-    this.tail = store.ready;
-    store.watch((paths) => this.onStoreChange(paths));
+  /**
+   * On a backend in this process (a new one by default), as the administrator unless `trusted` is false; or on
+   * a connection.
+   */
+  constructor(
+    source: LocalFirestoreStore | BackendConnection = new LocalFirestoreStore(),
+    { trusted = true, device }: { trusted?: boolean; device?: KeyValueStore } = {},
+  ) {
+    // Told apart by shape: an app instance of a test loads its own copy of the store's class.
+    if ('connect' in source) {
+      this.storeHandle = source;
+      this.connection = source.connect({ trusted });
+    } else {
+      this.connection = source;
+    }
+    if (device) {
+      const persisted = new PersistedCache(device);
+      this.persisted = persisted;
+      // Kept copies are older than anything the backend answers; every operation waits for them.
+      this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
+        for (const [path, data] of docs) if (!this.cache.has(path)) this.cache.set(path, { data, asOf: -1 });
+        this.pending = writes.map((ops) => ({ ops, resolve: noop, reject: noop }));
+        if (this.pending.length > 0) await this.flushPending();
+      });
+    }
+  }
+
+  /** The in-process backend's documents, for tests to seed and read. */
+  get store(): LocalFirestoreStore {
+    if (!this.storeHandle) throw new Error('The documents of a remote backend cannot be reached directly');
+    return this.storeHandle;
+  }
+
+  /** Where the bearer token of every request comes from (the signed-in user's ID token). */
+  setTokenSource(source: () => Promise<string | null>): void {
+    this.tokenSource = source;
   }
 
   // Library calls
@@ -93,6 +136,22 @@ export class LocalFirestore implements Firestore {
     return new LocalWriteBatch(this);
   }
 
+  async runTransaction<T>(updateFunction: (transaction: Transaction) => Promise<T>): Promise<T> {
+    await this.enqueue(noop);
+    for (let attempt = 1; ; attempt++) {
+      if (!this.online) throw firestoreError('unavailable', 'Transaction failed: the client is offline.');
+      const transaction = new LocalTransaction(this);
+      const result = await updateFunction(transaction);
+      try {
+        await this.enqueue(() => this.commitTransaction(transaction));
+        return result;
+      } catch (error) {
+        const code = (error as { code?: string }).code;
+        if (code !== 'firestore/aborted' || attempt >= TRANSACTION_ATTEMPTS) throw error;
+      }
+    }
+  }
+
   async settings(settings: FirestoreSettings): Promise<void> {
     this.config = { ...this.config, ...settings };
   }
@@ -104,26 +163,18 @@ export class LocalFirestore implements Firestore {
   disableNetwork(): Promise<void> {
     return this.enqueue(() => {
       this.online = false;
+      for (const listener of this.listeners) this.stopRemote(listener);
+      // A listener the backend had not answered yet speaks from the cache now.
+      this.notifyListeners();
     });
   }
 
   enableNetwork(): Promise<void> {
-    return this.enqueue(() => {
+    return this.enqueue(async () => {
       if (this.online) return;
       this.online = true;
-      const pending = this.pending;
-      this.pending = [];
-      for (const write of pending) {
-        try {
-          this.store.commit(write.ops);
-          write.resolve();
-        } catch (error) {
-          write.reject(error);
-        }
-      }
-      // What the server holds now replaces what the cache guessed while offline.
-      for (const path of this.cache.keys()) this.cache.set(path, this.store.peek(path) ?? null);
-      this.notifyListeners();
+      await this.flushPending();
+      for (const listener of this.listeners) if (listener.started) this.startRemote(listener);
     });
   }
 
@@ -165,13 +216,8 @@ export class LocalFirestore implements Firestore {
     return () => release();
   }
 
-  listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  pendingWriteCount(): number {
-    return this.pending.length;
-  }
+  listenerCount = (): number => this.listeners.size;
+  pendingWriteCount = (): number => this.pending.length;
 
   // Used by the references
 
@@ -180,10 +226,36 @@ export class LocalFirestore implements Firestore {
   }
 
   /** Runs after every operation called before it, as the library's own queue does. */
-  private enqueue<T>(operation: () => T): Promise<T> {
+  private enqueue<T>(operation: () => T | Promise<T>): Promise<T> {
     const run = this.tail.then(operation);
     this.tail = run.then(noop, noop);
     return run;
+  }
+
+  /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
+  async call<T>(path: string, body: unknown): Promise<T> {
+    const token = await this.tokenSource();
+    let answer;
+    try {
+      answer = await this.connection.request(path, body, token);
+    } catch (error) {
+      if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
+      throw error;
+    }
+    if (answer.status >= 400) throw remoteError(answer.body, answer.status);
+    return answer.body as T;
+  }
+
+  /** Takes what the backend sent into the cache, unless the cache already holds a newer copy. */
+  private remember(doc: RemoteDoc): void {
+    const cached = this.cache.get(doc.path);
+    if (cached && cached.asOf > doc.asOf) return;
+    this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf });
+    if (this.persisted && valueKey(cached?.data) !== valueKey(doc.data)) this.persisted.save(doc.path, doc.data);
+  }
+
+  private localDoc(path: string): StoredDocument | null | undefined {
+    return localDocument(path, this.cache, this.pending);
   }
 
   async readDocument(path: string, options?: GetOptions): Promise<View> {
@@ -191,14 +263,22 @@ export class LocalFirestore implements Firestore {
     await this.enqueue(noop);
     await this.readGates.get(path);
     if (this.readFailure) throw this.readFailure;
-    const fromCache = source === 'cache' || !this.online;
     if (source === 'server' && !this.online) {
       throw firestoreError('unavailable', 'Failed to get document from server: the client is offline.');
     }
-    if (fromCache && !this.cache.has(path)) {
+    if (source !== 'cache' && this.online) {
+      try {
+        const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
+        this.remember(doc);
+        return this.cachedView({ kind: 'doc', path }, false);
+      } catch (error) {
+        if (!isUnavailable(error) || source === 'server') throw error;
+      }
+    }
+    if (this.localDoc(path) === undefined) {
       throw firestoreError('unavailable', 'Failed to get document from cache: it is not cached.');
     }
-    return fromCache ? this.cachedView({ kind: 'doc', path }) : this.serverView({ kind: 'doc', path });
+    return this.cachedView({ kind: 'doc', path }, true);
   }
 
   async runQuery(target: Target, options?: GetOptions): Promise<View> {
@@ -211,25 +291,108 @@ export class LocalFirestore implements Firestore {
     if (source === 'server' && !this.online) {
       throw firestoreError('unavailable', 'Failed to get documents from server: the client is offline.');
     }
-    return source === 'cache' || !this.online ? this.cachedView(target) : this.serverView(target);
+    if (source !== 'cache' && this.online && target.kind === 'query') {
+      try {
+        const { docs } = await this.call<{ docs: RemoteDoc[] }>('/documents/v1/query', {
+          collectionPath: target.collectionPath,
+          filters: target.filters,
+        });
+        this.rememberQuery(target, docs);
+        return this.cachedView(target, false);
+      } catch (error) {
+        if (!isUnavailable(error) || source === 'server') throw error;
+      }
+    }
+    return this.cachedView(target, true);
+  }
+
+  /** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
+  private rememberQuery(target: Target & { kind: 'query' }, docs: RemoteDoc[]): void {
+    const found = new Set(docs.map((doc) => doc.path));
+    for (const [path, entry] of this.cache) {
+      const matched =
+        entry.data && parentPath(path) === target.collectionPath && matchesFilters(entry.data, target.filters);
+      if (!matched || found.has(path)) continue;
+      this.cache.delete(path);
+      this.persisted?.save(path, null);
+    }
+    for (const doc of docs) this.remember(doc);
   }
 
   async write(ops: WriteOp[]): Promise<void> {
-    const { done } = await this.enqueue(() => {
+    const { done } = await this.enqueue(async () => {
       if (this.writeFailure) throw this.writeFailure;
-      if (this.online) {
-        this.store.commit(ops);
-        return { done: Promise.resolve() };
+      if (this.online && this.pending.length === 0) {
+        try {
+          await this.commitRemote(ops);
+          return { done: Promise.resolve() };
+        } catch (error) {
+          if (!isUnavailable(error)) throw error;
+        }
       }
-      this.applyToCache(ops);
+      const done = new Promise<void>((resolve, reject) => this.pending.push({ ops, resolve, reject }));
+      this.persisted?.savePending(this.pending.map((write) => write.ops));
       this.notifyListeners();
-      return { done: new Promise<void>((resolve, reject) => this.pending.push({ ops, resolve, reject })) };
+      return { done };
     });
     await done;
   }
 
+  private async commitRemote(ops: WriteOp[], preconditions: { path: string; version: number }[] = []) {
+    const { docs } = await this.call<{ docs: RemoteDoc[] }>('/documents/v1/commit', {
+      writes: ops.map(toWireOp),
+      preconditions,
+    });
+    for (const doc of docs) this.remember(doc);
+    this.notifyListeners();
+  }
+
+  /** Sends the writes made while offline, in order; one the backend refuses fails alone. */
+  private async flushPending(): Promise<void> {
+    const saved = this.pending.length;
+    while (this.pending.length > 0 && this.online) {
+      const write = this.pending[0];
+      try {
+        await this.commitRemote(write.ops);
+      } catch (error) {
+        // Still no backend: the writes wait for the next time the network comes on.
+        if (isUnavailable(error)) return;
+        this.pending.shift();
+        // What the cache guessed for a refused write gives way to what the backend holds.
+        await this.refetch(write.ops.map((op) => op.path)).catch(noop);
+        write.reject(error);
+        this.notifyListeners();
+        continue;
+      }
+      this.pending.shift();
+      write.resolve();
+    }
+    if (this.pending.length !== saved) this.persisted?.savePending(this.pending.map((write) => write.ops));
+    this.notifyListeners();
+  }
+
+  private async refetch(paths: string[]): Promise<void> {
+    for (const path of new Set(paths)) {
+      const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
+      this.remember(doc);
+    }
+  }
+
+  async transactionRead(path: string): Promise<RemoteDoc> {
+    if (this.readFailure) throw this.readFailure;
+    const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
+    this.remember(doc);
+    return doc;
+  }
+
+  private async commitTransaction(transaction: LocalTransaction): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
+    if (transaction.ops.length === 0) return;
+    await this.commitRemote(transaction.ops, transaction.preconditions());
+  }
+
   listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
-    const listener: Listener = { target, deliver, fail, started: false, active: true };
+    const listener: Listener = { target, deliver, fail, started: false, active: true, synced: false };
     this.listeners.add(listener);
     void this.enqueue(() => {
       if (!listener.active) return;
@@ -240,68 +403,58 @@ export class LocalFirestore implements Firestore {
         return;
       }
       listener.started = true;
-      this.push(listener);
+      if (this.online) this.startRemote(listener);
+      else this.push(listener);
     });
     return () => this.stop(listener);
   }
 
+  private startRemote(listener: Listener, retried = false): void {
+    this.stopRemote(listener);
+    let stopped = false;
+    let stop: Unsubscribe = noop;
+    listener.remote = () => {
+      stopped = true;
+      stop();
+    };
+    const onDocs = (docs: RemoteDoc[]) => {
+      if (stopped || !listener.active) return;
+      if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
+      else for (const doc of docs) this.remember(doc);
+      listener.synced = true;
+      // What this listener learnt may be news for the client's other listeners too.
+      this.notifyListeners();
+    };
+    const onError = (error: { code: string; message: string }) => {
+      if (stopped || !listener.active) return;
+      // A token that expired while the socket was away: once more with a fresh one.
+      if (error.code === 'firestore/unauthenticated' && !retried) {
+        this.startRemote(listener, true);
+        return;
+      }
+      this.stop(listener);
+      listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
+    };
+    // The subscription carries the user's token, so it is made once the token is known.
+    void this.tokenSource().then((token) => {
+      if (!stopped && listener.active) stop = this.connection.listen(listener.target, token, onDocs, onError);
+    });
+  }
+
+  private stopRemote(listener: Listener): void {
+    listener.remote?.();
+    listener.remote = undefined;
+    listener.synced = false;
+  }
+
   private stop(listener: Listener): void {
     listener.active = false;
+    this.stopRemote(listener);
     this.listeners.delete(listener);
   }
 
-  private serverView(target: Target): View {
-    const metadata = { fromCache: false, hasPendingWrites: false };
-    if (target.kind === 'doc') {
-      const data = this.store.peek(target.path) ?? null;
-      this.cache.set(target.path, data);
-      return { docs: [[target.path, data]], metadata };
-    }
-    const docs = this.store.list(target.collectionPath).filter(([, data]) => matchesFilters(data, target.filters)) as [
-      string,
-      StoredDocument,
-    ][];
-    for (const [path, data] of docs) this.cache.set(path, data);
-    // Cached documents that the server no longer returns for this query are gone or changed.
-    for (const [path] of this.cachedView(target).docs) {
-      if (!docs.some(([found]) => found === path)) this.cache.set(path, this.store.peek(path) ?? null);
-    }
-    return { docs, metadata };
-  }
-
-  private cachedView(target: Target): View {
-    const pendingPaths = new Set(this.pending.flatMap((write) => write.ops.map((op) => op.path)));
-    if (target.kind === 'doc') {
-      const metadata = { fromCache: true, hasPendingWrites: pendingPaths.has(target.path) };
-      return { docs: [[target.path, this.cache.get(target.path) ?? null]], metadata };
-    }
-    const docs: [string, StoredDocument][] = [];
-    for (const [path, data] of this.cache) {
-      if (data && parentPath(path) === target.collectionPath && matchesFilters(data, target.filters)) {
-        docs.push([path, data]);
-      }
-    }
-    docs.sort(([a], [b]) => (lastSegment(a) < lastSegment(b) ? -1 : 1));
-    const hasPendingWrites = docs.some(([path]) => pendingPaths.has(path));
-    return { docs, metadata: { fromCache: true, hasPendingWrites } };
-  }
-
-  private applyToCache(ops: WriteOp[]): void {
-    for (const op of ops) {
-      if (op.kind === 'set') this.cache.set(op.path, op.data);
-      else if (op.kind === 'delete') this.cache.set(op.path, null);
-      else {
-        // An update of a document this client has never seen waits for the server to apply it.
-        const base = this.cache.get(op.path);
-        if (base) this.cache.set(op.path, applyFields(base, op.fields));
-      }
-    }
-  }
-
-  private onStoreChange(paths: string[]): void {
-    if (!this.online) return;
-    for (const path of paths) if (this.cache.has(path)) this.cache.set(path, this.store.peek(path) ?? null);
-    this.notifyListeners();
+  private cachedView(target: Target, fromCache: boolean): View {
+    return localView(target, this.cache, this.pending, fromCache);
   }
 
   private notifyListeners(): void {
@@ -310,7 +463,9 @@ export class LocalFirestore implements Firestore {
 
   /** Sends the listener what it sees now, unless that is what it was last sent. */
   private push(listener: Listener): void {
-    const view = this.online ? this.serverView(listener.target) : this.cachedView(listener.target);
+    // Online, a listener speaks once the backend has answered it.
+    if (this.online && !listener.synced && listener.remote) return;
+    const view = this.cachedView(listener.target, !this.online || !listener.synced);
     const key = valueKey(view.docs);
     if (key === listener.lastKey) return;
     listener.lastKey = key;
@@ -320,160 +475,6 @@ export class LocalFirestore implements Firestore {
   }
 
   newId(): string {
-    let id = '';
-    for (let i = 0; i < AUTO_ID_LENGTH; i++) id += AUTO_ID_CHARS[random.secureInt(AUTO_ID_CHARS.length)];
-    return id;
-  }
-}
-
-function documentSnapshot(
-  client: LocalFirestore,
-  path: string,
-  data: StoredDocument | null,
-  metadata: SnapshotMetadata,
-): QueryDocumentSnapshot {
-  return {
-    id: lastSegment(path),
-    ref: new LocalDocumentReference(client, path),
-    metadata,
-    exists: () => data !== null,
-    data: () => (data === null ? undefined : copyOf(data)) as DocumentData,
-  };
-}
-
-function querySnapshot(client: LocalFirestore, view: View): QuerySnapshot {
-  const docs = view.docs.map(([path, data]) => documentSnapshot(client, path, data, view.metadata));
-  return {
-    docs,
-    size: docs.length,
-    empty: docs.length === 0,
-    metadata: view.metadata,
-    forEach: (callback) => docs.forEach(callback),
-  };
-}
-
-class LocalQuery implements Query {
-  constructor(
-    protected readonly client: LocalFirestore,
-    readonly path: string,
-    protected readonly filters: Filter[] = [],
-  ) {}
-
-  private get target(): Target {
-    return { kind: 'query', collectionPath: this.path, filters: this.filters };
-  }
-
-  where(fieldPath: string, op: WhereFilterOp, value: unknown): Query {
-    return new LocalQuery(this.client, this.path, [...this.filters, checkFilter({ fieldPath, op, value })]);
-  }
-
-  async get(options?: GetOptions): Promise<QuerySnapshot> {
-    return querySnapshot(this.client, await this.client.runQuery(this.target, options));
-  }
-
-  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return this.client.listen(this.target, (view) => onNext(querySnapshot(this.client, view)), onError);
-  }
-}
-
-class LocalCollectionReference extends LocalQuery implements CollectionReference {
-  get id(): string {
-    return lastSegment(this.path);
-  }
-
-  doc(documentPath?: string): DocumentReference {
-    const id = documentPath === undefined ? this.client.newId() : documentPath;
-    return new LocalDocumentReference(this.client, documentPathOf(`${this.path}/${id}`));
-  }
-
-  async add(data: DocumentData): Promise<DocumentReference> {
-    const ref = this.doc();
-    await ref.set(data);
-    return ref;
-  }
-}
-
-class LocalDocumentReference implements DocumentReference {
-  constructor(
-    private readonly client: LocalFirestore,
-    readonly path: string,
-  ) {}
-
-  get id(): string {
-    return lastSegment(this.path);
-  }
-
-  get parent(): CollectionReference {
-    return new LocalCollectionReference(this.client, parentPath(this.path));
-  }
-
-  collection(collectionPath: string): CollectionReference {
-    return this.client.collection(`${this.path}/${collectionPath}`);
-  }
-
-  async get(options?: GetOptions): Promise<DocumentSnapshot> {
-    const view = await this.client.readDocument(this.path, options);
-    const [[path, data]] = view.docs;
-    return documentSnapshot(this.client, path, data, view.metadata);
-  }
-
-  async set(data: DocumentData): Promise<void> {
-    await this.client.write([
-      { kind: 'set', path: this.path, data: toStoredDocument(data, this.client.ignoresUndefined) },
-    ]);
-  }
-
-  async update(data: DocumentData): Promise<void> {
-    const fields = toStoredFields(data, this.client.ignoresUndefined);
-    await this.client.write([{ kind: 'update', path: this.path, fields }]);
-  }
-
-  async delete(): Promise<void> {
-    await this.client.write([{ kind: 'delete', path: this.path }]);
-  }
-
-  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return this.client.listen(
-      { kind: 'doc', path: this.path },
-      (view) => {
-        const [[path, data]] = view.docs;
-        onNext(documentSnapshot(this.client, path, data, view.metadata));
-      },
-      onError,
-    );
-  }
-}
-
-class LocalWriteBatch implements WriteBatch {
-  private readonly ops: WriteOp[] = [];
-  private committed = false;
-
-  constructor(private readonly client: LocalFirestore) {}
-
-  // Bad data is refused when it is added, as the library does.
-  set(ref: DocumentReference, data: DocumentData): WriteBatch {
-    this.ops.push({ kind: 'set', path: ref.path, data: toStoredDocument(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  update(ref: DocumentReference, data: DocumentData): WriteBatch {
-    this.ops.push({ kind: 'update', path: ref.path, fields: toStoredFields(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  delete(ref: DocumentReference): WriteBatch {
-    this.ops.push({ kind: 'delete', path: ref.path });
-    return this;
-  }
-
-  async commit(): Promise<void> {
-    if (this.committed) {
-      throw firestoreError(
-        'failed-precondition',
-        'A write batch can no longer be used after commit() has been called.',
-      );
-    }
-    this.committed = true;
-    await this.client.write(this.ops);
+    return newAutoId();
   }
 }

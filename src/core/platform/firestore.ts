@@ -1,8 +1,8 @@
 /**
  * Cloud Firestore, shaped after the namespaced calls of @react-native-firebase/firestore that the document layer
  * uses: `firestore().collection(path).doc(id).get({ source })`, `.set`, `.update`, `.delete`, `.add`,
- * `.where(field, '==' | 'in', value)`, `.onSnapshot(next, error)`, `firestore().batch()`, `.settings`,
- * `.useEmulator`, `.disableNetwork` and `.enableNetwork`.
+ * `.where(field, '==' | 'in', value)`, `.onSnapshot(next, error)`, `firestore().batch()`,
+ * `firestore().runTransaction(fn)`, `.settings`, `.useEmulator`, `.disableNetwork` and `.enableNetwork`.
  */
 export type DocumentData = { [field: string]: unknown };
 
@@ -85,10 +85,23 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
+/**
+ * The reads and writes of one transaction: every read comes before the first write; the writes are committed
+ * together only if no document read has changed since, else the whole function runs again.
+ */
+export interface Transaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: DocumentData): Transaction;
+  update(ref: DocumentReference, data: DocumentData): Transaction;
+  delete(ref: DocumentReference): Transaction;
+}
+
 export interface Firestore {
   collection(collectionPath: string): CollectionReference;
   doc(documentPath: string): DocumentReference;
   batch(): WriteBatch;
+  /** Needs the server: fails with "firestore/unavailable" while offline, as the library does. */
+  runTransaction<T>(updateFunction: (transaction: Transaction) => Promise<T>): Promise<T>;
   settings(settings: FirestoreSettings): Promise<void>;
   useEmulator(host: string, port: number): void;
   disableNetwork(): Promise<void>;

@@ -1,148 +1,101 @@
+import { type BackendConnection, inProcessConnection, type InProcessBackend } from './backendConnection.local';
+import { type BackendObjects } from './cloudStorage.local';
 import { type Unsubscribe } from './firestore';
-import {
-  applyFields,
-  copyOf,
-  firestoreError,
-  lastSegment,
-  parentPath,
-  type StoredDocument,
-  type StoredValue,
-  toStoredDocument,
-  valueKey,
-} from './firestoreValues.local';
-import { type KeyValueStore } from './keyValueStore';
+import { copyOf, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
 
 export type WriteOp =
   | { kind: 'set'; path: string; data: StoredDocument }
   | { kind: 'update'; path: string; fields: Map<string[], StoredValue> }
   | { kind: 'delete'; path: string };
 
-const DEFAULT_PREFIX = 'firestore:';
+/** The backend's own objects, for tests: its documents, accounts and storage (server/backend.js). */
+export type LocalBackend = InProcessBackend & {
+  documents: {
+    get(path: string): { data: StoredDocument | null; version: number };
+    query(collectionPath: string): { path: string; data: StoredDocument }[];
+    paths(): string[];
+    commit(ops: unknown[]): unknown;
+    watch(watcher: (changed: { path: string }[]) => void): Unsubscribe;
+  };
+  accounts: {
+    signUp(email: string, password: string, options: { signIn: boolean }): { uid: string };
+    find(uid: string): Record<string, unknown> | undefined;
+    findByEmail(email: string): Record<string, unknown> | undefined;
+    setClaims(uid: string, claims: Record<string, unknown>): void;
+    resetRequests: { email: string; at: number }[];
+    verificationMails: { uid: string; email: string | null }[];
+  };
+  state: unknown;
+  storage: BackendObjects;
+  functions: Map<string, (data: unknown, context: { uid: string | null }) => unknown>;
+  close(): void;
+};
+
+/** Options of a new in-process backend: the clock that signs tokens, and the password hash cost. */
+export type LocalBackendOptions = { now?: () => number };
+
+type BackendFactory = (options: LocalBackendOptions) => LocalBackend;
+
+declare global {
+  // Set by jest's setup: the server's backend, run in the test's process.
+  var __nidovoLocalBackend: BackendFactory | undefined;
+}
+
+/** A write as the backend reads it: field paths as lists of segments. */
+export function toWireOp(op: WriteOp): unknown {
+  return op.kind === 'update' ? { kind: 'update', path: op.path, fields: [...op.fields.entries()] } : op;
+}
+
+/** A write as `toWireOp` gave it, back in the client's form. */
+export function fromWireOp(wire: unknown): WriteOp {
+  const op = wire as { kind: string; path: string; data?: StoredDocument; fields?: [string[], StoredValue][] };
+  if (op.kind === 'update') return { kind: 'update', path: op.path, fields: new Map(op.fields ?? []) };
+  if (op.kind === 'set') return { kind: 'set', path: op.path, data: op.data ?? {} };
+  return { kind: 'delete', path: op.path };
+}
 
 /**
- * The database that local Firestore clients talk to: the stand-in for the server. Several clients may open one
- * store, as two phones share one backend. With a key-value store it survives a reload: each changed document is
- * written under its own key after the change, and the list of document paths only when a document comes or goes.
+ * One local backend in this process (jest): the database that every app instance of a test talks to, as the
+ * phones of two parents share one backend. It answers the tests' seeding and reading at once; clients reach it
+ * through `connect`, asynchronously, as over the network.
  */
 export class LocalFirestoreStore {
-  readonly ready: Promise<void>;
-  private readonly docs = new Map<string, StoredDocument>();
-  private readonly watchers = new Set<(paths: string[]) => void>();
-  private readonly dirty = new Set<string>();
-  private indexDirty = false;
-  private flushScheduled = false;
-  private flushChain: Promise<void> = Promise.resolve();
+  readonly ready: Promise<void> = Promise.resolve();
+  readonly backend: LocalBackend;
 
-  constructor(
-    private readonly keyValue?: KeyValueStore,
-    private readonly prefix = DEFAULT_PREFIX,
-  ) {
-    this.ready = keyValue ? this.load(keyValue) : Promise.resolve();
+  constructor(options: LocalBackendOptions = {}) {
+    const factory = globalThis.__nidovoLocalBackend;
+    if (!factory) throw new Error('No in-process backend here: clients reach the local backend over HTTP');
+    this.backend = factory(options);
   }
 
-  private docKey(path: string) {
-    return `${this.prefix}doc:${path}`;
+  /** A connection of a client; `trusted` acts as the administrator, past the access rules. */
+  connect({ trusted = false } = {}): BackendConnection {
+    return inProcessConnection(this.backend, { trusted });
   }
 
-  private get indexKey() {
-    return `${this.prefix}index`;
-  }
-
-  // A damaged entry is skipped, so a bad write never keeps the rest of the data from loading.
-  private async load(keyValue: KeyValueStore): Promise<void> {
-    let paths: unknown;
-    try {
-      paths = JSON.parse((await keyValue.getItem(this.indexKey)) ?? '[]');
-    } catch {
-      return;
-    }
-    if (!Array.isArray(paths)) return;
-    await Promise.all(
-      paths.map(async (path) => {
-        if (typeof path !== 'string' || this.docs.has(path)) return;
-        try {
-          const stored = await keyValue.getItem(this.docKey(path));
-          if (stored !== null && !this.docs.has(path)) this.docs.set(path, toStoredDocument(JSON.parse(stored), true));
-        } catch {
-          // skipped: see above
-        }
-      }),
-    );
-  }
-
-  /** The stored document (shared, never changed in place: every write stores a new object). */
+  /** The stored document (a copy), or undefined. */
   peek(path: string): StoredDocument | undefined {
-    return this.docs.get(path);
+    return this.backend.documents.get(path).data ?? undefined;
   }
 
   /** The documents directly inside a collection, by id. */
   list(collectionPath: string): [string, StoredDocument][] {
-    const found: [string, StoredDocument][] = [];
-    for (const [path, data] of this.docs) if (parentPath(path) === collectionPath) found.push([path, data]);
-    return found.sort(([a], [b]) => (lastSegment(a) < lastSegment(b) ? -1 : lastSegment(a) > lastSegment(b) ? 1 : 0));
+    return this.backend.documents.query(collectionPath).map((doc) => [doc.path, doc.data]);
   }
 
   /** Applies the writes together or, when one cannot be applied, none of them. */
   commit(ops: WriteOp[]): void {
-    const staged = new Map<string, StoredDocument | null>();
-    const current = (path: string) => (staged.has(path) ? staged.get(path)! : (this.docs.get(path) ?? null));
-    for (const op of ops) {
-      if (op.kind === 'set') staged.set(op.path, op.data);
-      else if (op.kind === 'delete') staged.set(op.path, null);
-      else {
-        const base = current(op.path);
-        if (!base) throw firestoreError('not-found', `Some requested document was not found (${op.path}).`);
-        staged.set(op.path, applyFields(base, op.fields));
-      }
-    }
-    const changed: string[] = [];
-    for (const [path, data] of staged) {
-      const before = this.docs.get(path) ?? null;
-      if (valueKey(before) === valueKey(data)) continue;
-      if (data) this.docs.set(path, data);
-      else this.docs.delete(path);
-      this.markDirty(path, before === null || data === null);
-      changed.push(path);
-    }
-    if (changed.length > 0) for (const watcher of [...this.watchers]) watcher(changed);
+    this.backend.documents.commit(ops.map(toWireOp));
   }
 
   /** Called, synchronously, with the paths of every committed change. */
   watch(watcher: (paths: string[]) => void): Unsubscribe {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    return this.backend.documents.watch((changed) => watcher(changed.map((doc) => doc.path)));
   }
 
-  private markDirty(path: string, membershipChanged: boolean): void {
-    if (!this.keyValue) return;
-    this.dirty.add(path);
-    if (membershipChanged) this.indexDirty = true;
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    // One flush per burst of changes; writes stay in order.
-    this.flushChain = this.flushChain.then(() => this.flush()).catch(() => {});
-  }
-
-  private async flush(): Promise<void> {
-    const keyValue = this.keyValue!;
-    this.flushScheduled = false;
-    const paths = [...this.dirty];
-    this.dirty.clear();
-    const writeIndex = this.indexDirty;
-    this.indexDirty = false;
-    for (const path of paths) {
-      const data = this.docs.get(path);
-      if (data) await keyValue.setItem(this.docKey(path), JSON.stringify(data));
-      else await keyValue.removeItem(this.docKey(path));
-    }
-    if (writeIndex) await keyValue.setItem(this.indexKey, JSON.stringify([...this.docs.keys()]));
-  }
-
-  /** Resolves once every change so far is in the key-value store. */
-  async whenPersisted(): Promise<void> {
-    await this.ready;
-    await this.flushChain;
-  }
+  /** Resolves once every change so far is stored (the backend writes before it answers). */
+  async whenPersisted(): Promise<void> {}
 
   // Test controls
 
@@ -157,12 +110,12 @@ export class LocalFirestoreStore {
 
   /** A copy of a stored document, or undefined. */
   read(path: string): StoredDocument | undefined {
-    const data = this.docs.get(path);
+    const data = this.peek(path);
     return data && copyOf(data);
   }
 
   /** Paths of the stored documents, optionally only those under a collection path. */
   paths(under?: string): string[] {
-    return [...this.docs.keys()].filter((path) => under === undefined || path.startsWith(`${under}/`)).sort();
+    return this.backend.documents.paths().filter((path) => under === undefined || path.startsWith(`${under}/`));
   }
 }

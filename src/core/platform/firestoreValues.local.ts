@@ -1,3 +1,4 @@
+import { random } from '../random';
 import { type DocumentData, type FirestoreError } from './firestore';
 
 /** What the local store keeps: the values Firestore accepts that the app writes (no timestamps or blobs). */
@@ -20,6 +21,9 @@ export function pathSegments(path: string): string[] {
     throw invalid('A path must be a non-empty string.');
   const segments = path.replace(/^\/+|\/+$/g, '').split('/');
   if (segments.some((segment) => segment === '')) throw invalid(`Invalid path (${path}). Paths must not contain //.`);
+  if (segments.some((segment) => segment === '.' || segment === '..' || /^__.*__$/.test(segment))) {
+    throw invalid(`Invalid path (${path}). Ids must not be ".", ".." or of the form __id__.`);
+  }
   return segments;
 }
 
@@ -163,4 +167,24 @@ export function matchesFilters(document: DocumentData, filters: Filter[]): boole
     if (filter.op === '==') return key === valueKey(filter.value);
     return (filter.value as unknown[]).some((candidate) => valueKey(candidate) === key);
   });
+}
+
+/** The library's error for a refusal that the backend answered with `status`. */
+export function remoteError(body: unknown, status: number): Error {
+  const error = (body as { error?: { code?: unknown; message?: unknown } } | null)?.error;
+  const code = typeof error?.code === 'string' ? error.code.replace(/^firestore\//, '') : `http-${status}`;
+  const message = typeof error?.message === 'string' ? error.message.replace(/^\[firestore\/[^\]]+\] /, '') : '';
+  return firestoreError(code, message || `The backend answered ${status}.`);
+}
+
+export const isUnavailable = (error: unknown) => (error as { code?: string } | null)?.code === 'firestore/unavailable';
+
+const AUTO_ID_LENGTH = 20;
+const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new automatic document id, as the library makes them. */
+export function newAutoId(): string {
+  let id = '';
+  for (let i = 0; i < AUTO_ID_LENGTH; i++) id += AUTO_ID_CHARS[random.secureInt(AUTO_ID_CHARS.length)];
+  return id;
 }

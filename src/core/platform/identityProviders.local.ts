@@ -1,5 +1,6 @@
 import { random } from '../random';
 import { type AuthCredential } from './auth';
+import { type BackendConnection } from './backendConnection.local';
 
 /** A person as a social provider knows them. */
 export type LocalIdentity = { id: string; email: string | null; name: string | null; picture?: string | null };
@@ -14,16 +15,29 @@ export type LocalSignInOutcome =
 export const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /**
- * The tokens that the local social providers hand out, so that the local sign-in service accepts exactly those
- * (as the real service accepts only tokens that the provider signed).
+ * The tokens that the local social providers hand out. Each is registered with the local backend, whose sign-in
+ * accepts exactly those (as the real service accepts only tokens that the provider signed).
  */
 export class LocalIdentityRegistry {
   private tokens = new Map<string, { providerId: string; identity: LocalIdentity }>();
+  private registrations = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly connection?: BackendConnection) {}
 
   issue(providerId: string, identity: LocalIdentity): string {
     const token = `${providerId}.${hex(random.secureBytes(24))}`;
     this.tokens.set(token, { providerId, identity: { ...identity } });
+    const registration = this.connection?.request('/auth/v1/providerToken', { providerId, identity, token });
+    this.registrations.set(
+      token,
+      (registration ?? Promise.resolve()).catch(() => {}),
+    );
     return token;
+  }
+
+  /** Resolves once the backend knows the token (at once for a token this registry never issued). */
+  async whenIssued(token: string): Promise<void> {
+    await this.registrations.get(token);
   }
 
   resolve(credential: AuthCredential): LocalIdentity | undefined {

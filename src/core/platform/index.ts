@@ -1,6 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
-import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { type AdNetwork } from './adNetwork';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
@@ -11,6 +10,7 @@ import { type AppleSignIn } from './appleSignIn';
 import { LocalAppleSignIn } from './appleSignIn.local';
 import { type Auth } from './auth';
 import { LocalAuth } from './auth.local';
+import { httpConnection } from './backendConnection.local';
 import { type Clipboard } from './clipboard';
 import { LocalClipboard } from './clipboard.local';
 import { type CloudStorage } from './cloudStorage';
@@ -138,25 +138,45 @@ export type LocalPlatform = Platform & {
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-/** The local services over a device key-value store (the device's own unless a test gives another). */
-export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): LocalPlatform {
-  // Downloads of the local bucket's addresses are answered by the bucket itself.
+/** Whether a test's app instance passes the backend's access rules, as a phone does (else it acts as admin). */
+export type LocalPlatformOptions = { checkAccess?: boolean };
+
+/**
+ * The local services over a device key-value store (the device's own unless a test gives another). The cloud
+ * services are clients of the one local backend: over HTTP on 127.0.0.1, or under jest a backend in the same
+ * process (a new one unless a test shares `database` between app instances).
+ */
+export function createLocalPlatform(
+  keyValue: KeyValueStore = keyValueStore,
+  database?: LocalFirestoreStore,
+  { checkAccess = false }: LocalPlatformOptions = {},
+): LocalPlatform {
+  const inProcess = isJest ? (database ?? new LocalFirestoreStore()) : undefined;
+  const connection = inProcess ? inProcess.connect() : httpConnection();
+  // Downloads of the in-process bucket's addresses are answered by the bucket itself.
   const files: LocalFileSystem = new LocalFileSystem(
     keyValue,
-    async (url) => cloudStorage.serve(url) ?? fetchLocalData(url),
+    async (url) => cloudStorage.serve(url) ?? fetchLocalData(cloudStorage.localAddress(url)),
   );
-  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(files);
-  const identities = new LocalIdentityRegistry();
-  // Tests start from an empty database; the app keeps its data on the device.
-  const database = new LocalFirestoreStore(isJest ? undefined : keyValue);
+  const cloudStorage: LocalCloudStorage = new LocalCloudStorage(
+    files,
+    inProcess ? inProcess.connect({ trusted: !checkAccess }) : connection,
+    inProcess?.backend.storage,
+  );
+  const identities = new LocalIdentityRegistry(connection);
+  const auth = new LocalAuth(keyValue, identities, connection, inProcess?.backend);
+  // Off jest, the client's cache is kept on the device, as the library's persistence does.
+  const firestore = new LocalFirestore(inProcess ?? connection, {
+    trusted: !checkAccess,
+    device: inProcess ? undefined : keyValue,
+  });
+  firestore.setTokenSource(() => auth.requestToken());
+  cloudStorage.setTokenSource(() => auth.requestToken());
+  const functions = new LocalCloudFunctions(connection);
+  functions.setTokenSource(() => auth.requestToken());
   // Tests script every pick; the app's photo library and camera give a picture of our own.
   const imagePicker = new LocalImagePicker();
   if (!isJest) imagePicker.setDefault(ownPhotoReply(files, fetchLocalData, pickedPhotoAddress));
-  // The Local build's backend holds the content fixture, as the server holds the content. Seeded once the stored
-  // data has loaded and before the first read, which waits for the same load.
-  if (!isJest && environmentOf(buildSettings.ENV) === 'Local') {
-    void database.ready.then(() => seedContentFixture(database, cloudStorage));
-  }
   const documentPicker = new LocalDocumentPicker();
   // Without a device the browser build picks a file of our own; tests script every pick.
   if (!isJest) pickSampleDocuments(files, documentPicker);
@@ -168,24 +188,24 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     analytics: new LocalAnalytics(),
     crashReporting: new LocalCrashReporting(),
     device: new LocalDeviceInfo(),
-    deviceCountry: new LocalDeviceCountry(),
+    deviceCountry: new LocalDeviceCountry(!isJest),
     appState: new LocalAppState(!isJest),
     adNetwork: new LocalAdNetwork(),
     cloudStorage,
     messaging: new LocalMessaging(),
     notifications: new LocalDeviceNotifications(),
-    auth: new LocalAuth(keyValue, identities),
+    auth,
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
     google: new LocalGoogleSignIn(identities),
-    network: new LocalNetworkStatus(),
+    network: new LocalNetworkStatus(!isJest, (listener) => connection.onReachability(listener)),
     releaseService: new LocalReleaseService(),
-    functions: new LocalCloudFunctions(),
+    functions,
     exceptionHandlers: new LocalExceptionHandlers(),
     inAppBrowser: new LocalInAppBrowser(),
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
-    firestore: new LocalFirestore(database),
+    firestore,
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     video: new LocalVideo(!isJest),
@@ -214,6 +234,10 @@ export function localPlatform(): LocalPlatform {
 }
 
 /** Starts over with fresh local services (keeping the same `platform` object that modules hold). */
-export function resetLocalPlatform(keyValue?: KeyValueStore): LocalPlatform {
-  return Object.assign(platform, createLocalPlatform(keyValue));
+export function resetLocalPlatform(
+  keyValue?: KeyValueStore,
+  database?: LocalFirestoreStore,
+  options?: LocalPlatformOptions,
+): LocalPlatform {
+  return Object.assign(platform, createLocalPlatform(keyValue, database, options));
 }

@@ -59,6 +59,9 @@ beforeEach(async () => {
   uid = await signIn('mila@example.com');
 });
 
+// A new pregnancy's last-date reminder is written half a second later: none may outlive the file.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 afterEach(async () => {
   resetClock();
   resetRandom();

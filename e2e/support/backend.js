@@ -1,0 +1,67 @@
+// The browser tests' local backend: `node server/main.js` in a child process, on the port the web build was made
+// with and a data folder of its own, so a test can restart it and find its data again.
+const { spawn } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const MAIN = path.join(__dirname, '../../server/main.js');
+
+const pidFile = (dataDir) => path.join(dataDir, 'backend.pid');
+
+async function waitUntilReady(url, child) {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    if (child.exitCode !== null) throw new Error(`The backend exited with ${child.exitCode}`);
+    try {
+      const answer = await fetch(`${url}/api/admin/app/version?app=pregnancy`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('The backend did not start');
+}
+
+/** Starts the backend on the port with its data in the folder; resolves once it answers. */
+async function startBackend(port, dataDir) {
+  const child = spawn(process.execPath, [MAIN], {
+    env: { ...process.env, API_PORT: String(port), LOCAL_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(pidFile(dataDir), String(child.pid));
+  await waitUntilReady(`http://127.0.0.1:${port}`, child);
+  return child.pid;
+}
+
+/** Stops the backend that runs on the folder's data, by its process id; resolves once it is gone. */
+async function stopBackend(dataDir) {
+  let pid;
+  try {
+    pid = Number(fs.readFileSync(pidFile(dataDir), 'utf8'));
+  } catch {
+    return;
+  }
+  try {
+    process.kill(pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      process.kill(pid, 0);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** Restarts the browser tests' backend on the same port and data. */
+async function restartBackend() {
+  const dataDir = process.env.E2E_BACKEND_DATA_DIR;
+  await stopBackend(dataDir);
+  await startBackend(Number(process.env.E2E_API_PORT), dataDir);
+}
+
+module.exports = { startBackend, stopBackend, restartBackend };

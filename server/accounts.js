@@ -1,0 +1,283 @@
+// Accounts of the local sign-in service: e-mail and password (scrypt hashes), the local stand-ins of the social
+// providers, refresh sessions and the ID tokens it signs. Errors carry the sign-in service's "auth/..." codes.
+const crypto = require('crypto');
+const { Buffer } = require('buffer');
+
+const { ISSUER, signIdToken, verifyIdToken } = require('./tokens');
+
+// OWASP's scrypt parameters; the in-memory test backend may ask for a cheaper cost.
+const OWASP_SCRYPT = { N: 2 ** 17, r: 8, p: 1 };
+const KEY_LENGTH = 32;
+const TOKEN_LIFETIME_S = 3600;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+// Like the real service, a run of wrong passwords blocks the account for a while.
+const MAX_FAILURES = 5;
+const LOCK_MS = 5 * 60 * 1000;
+const MAX_TEXT = 1024;
+
+class AuthError extends Error {
+  constructor(code, message, status = 400) {
+    super(message);
+    this.code = code;
+    this.status = status;
+  }
+}
+
+const sha256 = (text) => crypto.createHash('sha256').update(text).digest('hex');
+const normalize = (email) => email.trim().toLowerCase();
+
+function scryptHash(password, salt, { N, r, p }) {
+  return crypto
+    .scryptSync(password, Buffer.from(salt, 'hex'), KEY_LENGTH, { N, r, p, maxmem: 256 * N * r })
+    .toString('hex');
+}
+
+function text(value, field) {
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_TEXT) {
+    throw new AuthError('auth/invalid-argument', `${field} must be a non-empty text`);
+  }
+  return value;
+}
+
+class Accounts {
+  constructor(db, { key, now, scrypt = OWASP_SCRYPT }) {
+    this.db = db;
+    this.key = key;
+    this.now = now;
+    this.scrypt = scrypt;
+    this.failures = new Map();
+    /** Recorded for tests: the mails the service would have sent. */
+    this.resetRequests = [];
+    this.verificationMails = [];
+    this.sql = {
+      byUid: db.prepare('SELECT record FROM accounts WHERE uid = ?'),
+      byEmail: db.prepare('SELECT record FROM accounts WHERE email = ?'),
+      insert: db.prepare('INSERT INTO accounts (uid, email, record) VALUES (?, ?, ?)'),
+      update: db.prepare('UPDATE accounts SET email = ?, record = ? WHERE uid = ?'),
+      remove: db.prepare('DELETE FROM accounts WHERE uid = ?'),
+      byProvider: db.prepare('SELECT uid FROM account_providers WHERE provider_id = ? AND subject = ?'),
+      link: db.prepare('INSERT INTO account_providers (provider_id, subject, uid) VALUES (?, ?, ?)'),
+      addSession: db.prepare('INSERT INTO sessions (token_hash, uid, provider, created) VALUES (?, ?, ?, ?)'),
+      session: db.prepare('SELECT uid, provider FROM sessions WHERE token_hash = ?'),
+      endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      addProviderToken: db.prepare('INSERT INTO provider_tokens (token_hash, provider_id, identity) VALUES (?, ?, ?)'),
+      providerToken: db.prepare('SELECT provider_id, identity FROM provider_tokens WHERE token_hash = ?'),
+    };
+  }
+
+  find(uid) {
+    const row = this.sql.byUid.get(uid);
+    return row ? JSON.parse(row.record) : undefined;
+  }
+
+  findByEmail(email) {
+    const row = this.sql.byEmail.get(normalize(email));
+    return row ? JSON.parse(row.record) : undefined;
+  }
+
+  save(account) {
+    this.sql.update.run(account.email, JSON.stringify(account), account.uid);
+  }
+
+  newUid() {
+    let uid = '';
+    for (let i = 0; i < 28; i++) uid += UID_ALPHABET[crypto.randomInt(UID_ALPHABET.length)];
+    return uid;
+  }
+
+  create(fields) {
+    const now = this.now();
+    const account = {
+      uid: this.newUid(),
+      email: null,
+      displayName: null,
+      photoURL: null,
+      emailVerified: false,
+      password: null,
+      providers: [],
+      createdAt: now,
+      lastSignInAt: now,
+      claims: {},
+      ...fields,
+    };
+    this.db.transaction(() => {
+      this.sql.insert.run(account.uid, account.email, JSON.stringify(account));
+      for (const provider of account.providers) this.sql.link.run(provider.providerId, provider.subject, account.uid);
+    })();
+    return account;
+  }
+
+  makePassword(password) {
+    const salt = crypto.randomBytes(16).toString('hex');
+    return { algorithm: 'scrypt', ...this.scrypt, salt, hash: scryptHash(password, salt, this.scrypt) };
+  }
+
+  passwordMatches(password, stored) {
+    if (!stored || stored.algorithm !== 'scrypt') return false;
+    const given = Buffer.from(scryptHash(password, stored.salt, stored), 'hex');
+    const expected = Buffer.from(stored.hash, 'hex');
+    return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+  }
+
+  checkEmail(email) {
+    if (typeof email !== 'string' || email.length > MAX_TEXT || !EMAIL.test(email.trim())) {
+      throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    }
+  }
+
+  /** A new e-mail account; `signIn` false only stores it (the test seeding). */
+  signUp(email, password, { signIn = true } = {}) {
+    this.checkEmail(email);
+    text(password, 'password');
+    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
+    if (this.findByEmail(email)) {
+      throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
+    }
+    const normalized = normalize(email);
+    const account = this.create({
+      email: normalized,
+      password: this.makePassword(password),
+      providers: [{ providerId: 'password', subject: normalized, email: normalized }],
+    });
+    return signIn ? this.session(account, 'password', true) : { uid: account.uid };
+  }
+
+  signIn(email, password) {
+    this.checkEmail(email);
+    text(password, 'password');
+    const key = normalize(email);
+    const failures = this.failures.get(key);
+    if (failures && failures.lockedUntil > this.now()) {
+      throw new AuthError('auth/too-many-requests', 'Access to this account has been temporarily disabled.', 429);
+    }
+    const account = this.findByEmail(email);
+    if (!account) throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
+    if (!this.passwordMatches(password, account.password)) {
+      const count = (failures?.count ?? 0) + 1;
+      this.failures.set(key, { count, lockedUntil: count >= MAX_FAILURES ? this.now() + LOCK_MS : 0 });
+      throw new AuthError('auth/wrong-password', 'The password is invalid.');
+    }
+    this.failures.delete(key);
+    return this.session(account, 'password', false);
+  }
+
+  /** The stand-in of a social provider's own sign-in: a token for a person, checked at `signInWithIdp`. */
+  issueProviderToken(providerId, identity, token = `${providerId}.${crypto.randomBytes(24).toString('hex')}`) {
+    text(providerId, 'providerId');
+    text(token, 'token');
+    if (!identity || typeof identity !== 'object' || typeof identity.id !== 'string' || !identity.id) {
+      throw new AuthError('auth/invalid-argument', 'identity.id must be a non-empty text');
+    }
+    const person = {
+      id: identity.id,
+      email: typeof identity.email === 'string' ? identity.email : null,
+      name: typeof identity.name === 'string' ? identity.name : null,
+      picture: typeof identity.picture === 'string' ? identity.picture : null,
+    };
+    this.sql.addProviderToken.run(sha256(token), providerId, JSON.stringify(person));
+    return token;
+  }
+
+  signInWithIdp(providerId, token) {
+    text(providerId, 'providerId');
+    text(token, 'token');
+    const issued = this.sql.providerToken.get(sha256(token));
+    if (!issued || issued.provider_id !== providerId) {
+      throw new AuthError('auth/invalid-credential', 'The supplied auth credential is malformed.');
+    }
+    const identity = JSON.parse(issued.identity);
+    const linked = this.sql.byProvider.get(providerId, identity.id);
+    let account = linked && this.find(linked.uid);
+    const isNewUser = !account;
+    if (!account) {
+      const email = identity.email ? normalize(identity.email) : null;
+      if (email && this.findByEmail(email)) {
+        throw new AuthError(
+          'auth/account-exists-with-different-credential',
+          'An account already exists with the same email address but different sign-in credentials.',
+        );
+      }
+      account = this.create({
+        email,
+        displayName: identity.name,
+        photoURL: identity.picture,
+        emailVerified: email !== null,
+        providers: [{ providerId, subject: identity.id, email }],
+      });
+    }
+    return { ...this.session(account, providerId, isNewUser), profile: identity };
+  }
+
+  session(account, provider, isNewUser) {
+    account.lastSignInAt = this.now();
+    this.save(account);
+    const refreshToken = crypto.randomBytes(32).toString('hex');
+    this.sql.addSession.run(sha256(refreshToken), account.uid, provider, this.now());
+    return { user: this.publicAccount(account), refreshToken, idToken: this.idToken(account, provider), isNewUser };
+  }
+
+  /** A fresh ID token for a session's refresh token. */
+  refresh(refreshToken) {
+    const row = this.sql.session.get(sha256(text(refreshToken, 'refreshToken')));
+    const account = row && this.find(row.uid);
+    if (!account) throw new AuthError('auth/user-token-expired', 'The session has ended.', 401);
+    return { user: this.publicAccount(account), idToken: this.idToken(account, row.provider) };
+  }
+
+  signOut(refreshToken) {
+    if (typeof refreshToken === 'string') this.sql.endSession.run(sha256(refreshToken));
+  }
+
+  idToken(account, provider) {
+    const iat = Math.floor(this.now() / 1000);
+    const claims = {
+      ...account.claims,
+      iss: ISSUER,
+      sub: account.uid,
+      uid: account.uid,
+      email: account.email,
+      email_verified: account.emailVerified,
+      iat,
+      exp: iat + TOKEN_LIFETIME_S,
+      firebase: { sign_in_provider: provider },
+    };
+    return signIdToken(claims, this.key);
+  }
+
+  /** The claims of a token this service signed that has not expired; else null. */
+  verify(token) {
+    return typeof token === 'string' ? verifyIdToken(token, this.key, this.now()) : null;
+  }
+
+  publicAccount(account) {
+    const { password: _password, ...rest } = account;
+    return rest;
+  }
+
+  passwordReset(email) {
+    this.checkEmail(email);
+    if (!this.findByEmail(email)) {
+      throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
+    }
+    this.resetRequests.push({ email: normalize(email), at: this.now() });
+  }
+
+  sendVerification(uid) {
+    const account = this.find(uid);
+    this.verificationMails.push({ uid, email: account?.email ?? null });
+  }
+
+  setClaims(uid, claims) {
+    const account = this.find(uid);
+    if (!account) throw new AuthError('auth/user-not-found', `No account ${uid}`, 404);
+    account.claims = { ...claims };
+    this.save(account);
+  }
+
+  remove(uid) {
+    this.sql.remove.run(uid);
+  }
+}
+
+module.exports = { Accounts, AuthError, OWASP_SCRYPT };

@@ -1,0 +1,253 @@
+// The one local backend: accounts, documents with listeners, storage files, cloud functions and the operator's
+// REST API on one SQLite database. `handle` answers one request; the HTTP server and the in-process test
+// connection both go through it, so both get the same checks.
+const { Buffer } = require('buffer');
+
+const { Accounts, AuthError } = require('./accounts');
+const { openDatabase } = require('./database');
+const { DocumentApi } = require('./documentApi');
+const { DocumentRules } = require('./documentRules');
+const { DocumentStore } = require('./documents');
+const { createRestState } = require('./restState');
+const { routes } = require('./routes');
+const { CloudStorageObjects } = require('./storage');
+const { signingKey } = require('./tokens');
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const FIRESTORE_STATUS = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  aborted: 409,
+};
+
+class RequestError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+const isPlainObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseBody(raw) {
+  if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return {};
+  if (typeof raw !== 'string') return raw;
+  let body;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    throw new RequestError(400, 'Invalid JSON');
+  }
+  return body;
+}
+
+function bearerToken(header) {
+  const match = /^Bearer (\S+)$/.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+function decodeParams(match) {
+  try {
+    return match.slice(1).map((param) => {
+      const value = decodeURIComponent(param);
+      if (value.includes('/') || value === '.' || value === '..') throw new Error('bad segment');
+      return value;
+    });
+  } catch {
+    throw new RequestError(400, 'Invalid path');
+  }
+}
+
+const errorBody = (status, code, message) => ({ status, body: { error: { code, message } } });
+
+function failureAnswer(error) {
+  if (error instanceof RequestError)
+    return { status: error.status, body: { code: error.status, message: error.message } };
+  if (error instanceof AuthError) return errorBody(error.status, error.code, error.message);
+  const code = typeof error?.code === 'string' ? error.code : '';
+  if (code.startsWith('firestore/')) {
+    return errorBody(FIRESTORE_STATUS[code.slice('firestore/'.length)] ?? 400, code, error.message);
+  }
+  if (code.startsWith('storage/')) return errorBody(error.status ?? 400, code, error.message);
+  return null;
+}
+
+/**
+ * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
+ * `key` signs and checks the ID tokens; `now` is its clock; `scrypt` the password hash cost.
+ * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
+ */
+function createBackend({ memory = false, dir, key = signingKey(), now = () => Date.now(), scrypt } = {}) {
+  const db = openDatabase({ memory, dir });
+  const documents = new DocumentStore(db);
+  const rules = new DocumentRules(documents);
+  const documentApi = new DocumentApi(documents, rules);
+  const accounts = new Accounts(db, { key, now, scrypt });
+  const storage = new CloudStorageObjects(db, { now });
+  const state = createRestState(db, documents);
+  const functions = new Map();
+
+  const backend = {
+    db,
+    documents,
+    documentApi,
+    accounts,
+    storage,
+    state,
+    functions,
+    now,
+
+    /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
+    deleteAccount(uid) {
+      const user = documents.get(`users/${uid}`).data;
+      const writes = documents
+        .paths()
+        .filter((path) => path.startsWith(`users/${uid}/`))
+        .map((path) => ({ kind: 'delete', path }));
+      if (user) writes.push({ kind: 'delete', path: `users/${uid}` });
+      const family = user?.family ? documents.get(`families/${user.family}`).data : null;
+      if (family && family.secondaryParent === uid) {
+        writes.push({ kind: 'update', path: `families/${user.family}`, fields: [[['secondaryParent'], '']] });
+      }
+      if (writes.length > 0) documents.commit(writes);
+      accounts.remove(uid);
+    },
+
+    /** The actor of a request: the administrator (in-process only), a verified user, or nobody. */
+    actorOf(request) {
+      if (request.admin === true) return { admin: true, uid: null };
+      const token = bearerToken(request.headers?.authorization);
+      if (token === null) return { uid: null };
+      const claims = accounts.verify(token);
+      if (!claims)
+        throw Object.assign(new Error('Invalid or expired ID token.'), { code: 'firestore/unauthenticated' });
+      return { uid: claims.uid, claims };
+    },
+
+    /** Answers one request { method, path, headers, body, admin? } with { status, body } (or a file). */
+    handle(request) {
+      try {
+        return answer(request);
+      } catch (error) {
+        const known = failureAnswer(error);
+        if (known) return known;
+        console.error('Backend error:', error);
+        return { status: 500, body: { code: 500, message: 'Server error' } };
+      }
+    },
+
+    listen(request, target, deliver, fail) {
+      return documentApi.listen(backend.actorOf(request), target, deliver, fail);
+    },
+
+    close() {
+      db.close();
+    },
+  };
+
+  function answer(request) {
+    const url = new URL(request.path, 'http://127.0.0.1');
+    const headers = request.headers ?? {};
+    if (typeof request.body === 'string' && Buffer.byteLength(request.body) > MAX_BODY_BYTES * 16) {
+      throw new RequestError(413, 'Body too large');
+    }
+    const pathname = url.pathname;
+    if (pathname === '/health') return { status: 200, body: { ok: true } };
+    if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
+    const body = parseBody(request.body);
+    if (request.method === 'POST' && !isPlainObject(body))
+      throw new RequestError(400, 'The body must be a JSON object');
+    if (typeof request.body === 'string' && Buffer.byteLength(request.body) > MAX_BODY_BYTES) {
+      throw new RequestError(413, 'Body too large');
+    }
+    if (pathname.startsWith('/documents/v1/')) return documentRequest(request, pathname, body);
+    if (pathname.startsWith('/auth/v1/')) return authRequest(request, pathname, body);
+    if (pathname.startsWith('/functions/v1/')) return functionRequest(request, pathname, body);
+    return restRequest(request, url, body, headers);
+  }
+
+  function documentRequest(request, pathname, body) {
+    if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
+    const actor = backend.actorOf(request);
+    const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
+    if (!operation) throw new RequestError(404, 'Not found');
+    return { status: 200, body: documentApi[operation](actor, body) };
+  }
+
+  function authRequest(request, pathname, body) {
+    if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
+    const operation = pathname.slice('/auth/v1/'.length);
+    const done = (result) => ({ status: 200, body: result ?? {} });
+    switch (operation) {
+      case 'signUp':
+        return done(accounts.signUp(body.email, body.password));
+      case 'signIn':
+        return done(accounts.signIn(body.email, body.password));
+      case 'providerToken':
+        return done({ token: accounts.issueProviderToken(body.providerId, body.identity, body.token) });
+      case 'signInWithIdp':
+        return done(accounts.signInWithIdp(body.providerId, body.token));
+      case 'refresh':
+        return done(accounts.refresh(body.refreshToken));
+      case 'signOut':
+        return done(accounts.signOut(body.refreshToken));
+      case 'passwordReset':
+        return done(accounts.passwordReset(body.email));
+      case 'sendVerification': {
+        const actor = backend.actorOf(request);
+        if (!actor.uid) throw new AuthError('auth/no-current-user', 'No user currently signed in.', 401);
+        return done(accounts.sendVerification(actor.uid));
+      }
+      default:
+        throw new RequestError(404, 'Not found');
+    }
+  }
+
+  function functionRequest(request, pathname, body) {
+    if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
+    const [name] = decodeParams([null, pathname.slice('/functions/v1/'.length)]);
+    const handler = functions.get(name);
+    if (!handler) return errorBody(404, 'functions/not-found', 'NOT_FOUND');
+    const actor = backend.actorOf(request);
+    return { status: 200, body: { data: handler(body.data ?? null, { uid: actor.uid }) ?? null } };
+  }
+
+  function restRequest(request, url, body, headers) {
+    const authorization = headers.authorization ?? null;
+    const token = bearerToken(authorization);
+    const verify = (text) => accounts.verify(text);
+    const claims = verify(token);
+    state.requests.push({
+      method: request.method,
+      path: url.pathname + url.search,
+      authorization,
+      uid: claims?.uid ?? null,
+      body,
+    });
+    for (const route of routes) {
+      const match = route.method === request.method ? route.path.exec(url.pathname) : null;
+      if (!match) continue;
+      if (route.auth && !claims) return { status: 401, body: { code: 401, message: 'Unauthorized' } };
+      return route.handle({
+        state,
+        backend,
+        body,
+        params: decodeParams(match),
+        query: url.searchParams,
+        headers,
+        uid: claims?.uid,
+        claims,
+        verify,
+        now,
+      });
+    }
+    return { status: 404, body: { code: 404, message: 'Not found' } };
+  }
+
+  return backend;
+}
+
+module.exports = { createBackend, RequestError, MAX_BODY_BYTES };

@@ -1,0 +1,344 @@
+/** @jest-environment node */
+import '../src/testing/resourceTiming';
+
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { fetch, WebSocket } from 'undici';
+
+import { createBackend } from './backend';
+import { MAX_WRONG_PER_USER } from './familyJoin';
+import { createStandInServer } from './standInServer';
+import { signIdToken } from './tokens';
+
+const KEY = 'test-key';
+const NOW = Date.parse('2027-03-01T08:00:00Z');
+const CHEAP = { N: 1024, r: 8, p: 1 };
+
+type Backend = ReturnType<typeof createBackend>;
+let backend: Backend;
+let standIn: ReturnType<typeof createStandInServer>;
+let base: string;
+
+beforeEach(async () => {
+  backend = createBackend({ memory: true, key: KEY, now: () => NOW, scrypt: CHEAP });
+  standIn = createStandInServer({ backend });
+  base = await standIn.listen();
+});
+afterEach(() => standIn.close());
+
+async function post(route: string, body: unknown, token?: string) {
+  const answer = await fetch(base + route, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : null };
+}
+
+async function signUp(email: string) {
+  const { body } = await post('/auth/v1/signUp', { email, password: 'secret1' });
+  return { uid: body.user.uid as string, token: body.idToken as string };
+}
+
+const messageOf = (body: any) => body?.error?.message ?? body?.message ?? body?.errors?.[0]?.message;
+
+/** Mila's family and pregnancy, as her app creates them. */
+async function milasFamily() {
+  const mila = await signUp('mila@example.com');
+  const writes = [
+    { kind: 'set', path: `users/${mila.uid}`, data: { username: 'mila', family: 'f1' } },
+    { kind: 'set', path: 'families/f1', data: { primaryParent: mila.uid, familyUsername: 'mila', pin: '123456' } },
+  ];
+  expect((await post('/documents/v1/commit', { writes }, mila.token)).status).toBe(200);
+  const pregnancy = [{ kind: 'set', path: 'pregnancies/p1', data: { family: 'f1', edd: '2027-08-01' } }];
+  expect((await post('/documents/v1/commit', { writes: pregnancy }, mila.token)).status).toBe(200);
+  return mila;
+}
+
+describe('access', () => {
+  it("refuses another family's documents, for reading and for writing, and changes nothing", async () => {
+    const mila = await milasFamily();
+    const other = await signUp('other@example.com');
+    for (const doc of ['families/f1', 'pregnancies/p1', `users/${mila.uid}`]) {
+      const read = await post('/documents/v1/get', { path: doc }, other.token);
+      expect(read).toMatchObject({ status: 403, body: { error: { code: 'firestore/permission-denied' } } });
+      const write = await post('/documents/v1/commit', { writes: [{ kind: 'delete', path: doc }] }, other.token);
+      expect(write.status).toBe(403);
+    }
+    const listed = await post('/documents/v1/query', { collectionPath: 'pregnancies', filters: [] }, other.token);
+    expect(listed).toMatchObject({ status: 200, body: { docs: [] } });
+    // Nor may a stranger make themselves a parent of the family.
+    const takeOver = [{ kind: 'update', path: 'families/f1', fields: [[['secondaryParent'], other.uid]] }];
+    expect((await post('/documents/v1/commit', { writes: takeOver }, other.token)).status).toBe(403);
+    expect(backend.documents.get('families/f1').data).toEqual({
+      primaryParent: mila.uid,
+      familyUsername: 'mila',
+      pin: '123456',
+    });
+    expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-01' });
+  });
+
+  const claims = (overrides: Record<string, unknown> = {}) => ({
+    iss: 'nidovo-local-auth',
+    sub: 'u1',
+    uid: 'u1',
+    iat: NOW / 1000,
+    exp: NOW / 1000 + 3600,
+    ...overrides,
+  });
+  const unsigned = (payload: object) =>
+    [{ alg: 'none', typ: 'JWT' }, payload]
+      .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+      .join('.') + '.';
+
+  it.each([
+    ['a token signed with another key', () => signIdToken(claims(), 'other-key')],
+    ['an expired token', () => signIdToken(claims({ exp: NOW / 1000 - 1 }), KEY)],
+    ['a token with alg none', () => unsigned(claims())],
+    ['a token that is no token', () => 'nonsense'],
+  ])('refuses %s with 401 and writes nothing', async (_, token) => {
+    const writes = [{ kind: 'set', path: 'users/u1', data: { username: 'x' } }];
+    const answer = await post('/documents/v1/commit', { writes }, token());
+    expect(answer).toMatchObject({ status: 401, body: { error: { code: 'firestore/unauthenticated' } } });
+    expect(backend.documents.get('users/u1').data).toBeNull();
+    expect((await post('/api/users/deleteAccount', {}, token())).status).toBe(401);
+  });
+
+  it('refuses every write to content, also by a signed-in user', async () => {
+    backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep' } }]);
+    const user = await signUp('reader@example.com');
+    expect(await post('/documents/v1/get', { path: 'articles/a1' })).toMatchObject({ status: 200 });
+    for (const token of [undefined, user.token]) {
+      const write = await post(
+        '/documents/v1/commit',
+        { writes: [{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Changed' } }] },
+        token,
+      );
+      expect(write.status).toBe(403);
+      expect(messageOf(write.body)).toMatch(/permission/i);
+    }
+    expect(backend.documents.get('articles/a1').data).toEqual({ id: 1, title: 'Sleep' });
+  });
+
+  it('limits wrong PINs per user, then refuses even the right one, and links nobody', async () => {
+    await milasFamily();
+    const ivo = await signUp('ivo@example.com');
+    for (let i = 0; i < MAX_WRONG_PER_USER; i++) {
+      expect((await post('/api/users/joinFamily', { username: 'mila', pin: '000000' }, ivo.token)).status).toBe(404);
+    }
+    const blocked = await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token);
+    expect(blocked).toMatchObject({ status: 429, body: { message: 't_too_many_attempts' } });
+    expect(backend.documents.get('families/f1').data?.secondaryParent).toBeUndefined();
+    expect(backend.documents.get(`users/${ivo.uid}`).data).toBeNull();
+  });
+
+  it('limits wrong PINs per family, whoever guesses', async () => {
+    await milasFamily();
+    const guessers = await Promise.all([1, 2, 3].map((n) => signUp(`guess${n}@example.com`)));
+    for (const guesser of guessers) {
+      for (let i = 0; i < 4; i++)
+        await post('/api/users/joinFamily', { username: 'mila', pin: '111111' }, guesser.token);
+    }
+    const ivo = await signUp('ivo@example.com');
+    expect((await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token)).status).toBe(429);
+  });
+
+  it('lets the primary parent clear only the link fields of the partner they remove', async () => {
+    const mila = await milasFamily();
+    const ivo = await signUp('ivo@example.com');
+    await post(
+      '/documents/v1/commit',
+      { writes: [{ kind: 'set', path: `users/${ivo.uid}`, data: { username: 'ivo', profileData: { secret: 1 } } }] },
+      ivo.token,
+    );
+    expect((await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token)).status).toBe(200);
+    const seen = (await post('/documents/v1/get', { path: `users/${ivo.uid}` }, mila.token)).body.doc.data;
+    expect(seen).toEqual({ username: 'ivo', family: 'f1', type: 'secondary' });
+    const rename = [{ kind: 'set', path: `users/${ivo.uid}`, data: { ...seen, username: 'evil' } }];
+    expect((await post('/documents/v1/commit', { writes: rename }, mila.token)).status).toBe(403);
+    const unlink = [{ kind: 'set', path: `users/${ivo.uid}`, data: { ...seen, family: null, pregnancies: null } }];
+    expect((await post('/documents/v1/commit', { writes: unlink }, mila.token)).status).toBe(200);
+    expect(backend.documents.get(`users/${ivo.uid}`).data).toEqual({
+      username: 'ivo',
+      profileData: { secret: 1 },
+      family: null,
+      type: 'secondary',
+      pregnancies: null,
+    });
+  });
+});
+
+describe('the REST API on the same documents', () => {
+  it('tells a username taken by a user document as taken, whatever its case', async () => {
+    const mila = await milasFamily();
+    expect(backend.documents.get(`users/${mila.uid}`).data?.username).toBe('mila');
+    expect(await post('/api/users/checkUsername', { username: 'MILA' })).toEqual({ status: 200, body: true });
+    expect(await post('/api/users/checkUsername', { username: 'vera' })).toEqual({ status: 200, body: false });
+  });
+
+  it('deletes an account with its user document and notifications, and frees its place in the family', async () => {
+    await milasFamily();
+    const ivo = await signUp('ivo@example.com');
+    await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token);
+    const notice = [{ kind: 'set', path: `users/${ivo.uid}/notifications/n1`, data: { title: 'x' } }];
+    expect((await post('/documents/v1/commit', { writes: notice }, ivo.token)).status).toBe(200);
+
+    expect(await post('/api/users/deleteAccount', {}, ivo.token)).toMatchObject({ status: 200 });
+    expect(backend.documents.paths().filter((docPath: string) => docPath.includes(ivo.uid))).toEqual([]);
+    expect(backend.documents.get('families/f1').data?.secondaryParent).toBe('');
+    const signIn = await post('/auth/v1/signIn', { email: 'ivo@example.com', password: 'secret1' });
+    expect(signIn).toMatchObject({ status: 400, body: { error: { code: 'auth/user-not-found' } } });
+  });
+});
+
+describe('bad input', () => {
+  const postRoutes = [
+    '/documents/v1/get',
+    '/documents/v1/query',
+    '/documents/v1/commit',
+    '/auth/v1/signUp',
+    '/auth/v1/signIn',
+    '/auth/v1/providerToken',
+    '/auth/v1/signInWithIdp',
+    '/auth/v1/refresh',
+    '/auth/v1/passwordReset',
+    '/auth/v1/sendVerification',
+    '/storage/v1/upload',
+    '/storage/v1/metadata',
+    '/storage/v1/delete',
+    '/functions/v1/nothing',
+    '/legacy/pregnancy/user/login',
+    '/api/community/users/add-edit-user',
+    '/api/users/checkUsername',
+    '/api/users/checkEmail',
+    '/api/users/sync',
+    '/api/users/search',
+    '/api/users/setAnswer',
+    '/api/users/joinFamily',
+    '/api/users/incrementViews',
+    '/api/feedBack/app/addComment',
+    '/api/feedBack/app/addAnswer',
+  ];
+  const wrongTypes = {
+    path: 7,
+    collectionPath: ['x'],
+    filters: 'all',
+    writes: { kind: 'set' },
+    email: 5,
+    password: { a: 1 },
+    providerId: 1,
+    identity: 'me',
+    token: ['t'],
+    refreshToken: 9,
+    base64: 12,
+    uid: 3,
+    username: { name: 'x' },
+    pin: [1],
+    text: 1,
+    lang: 2,
+    multiple: 'x',
+    bannerId: { id: 1 },
+    comment: 3,
+    commentId: { id: 1 },
+    body: 4,
+    app_id: 5,
+  };
+  const isClientError = (status: number) => status >= 400 && status < 500;
+
+  it.each(postRoutes)(
+    '%s answers malformed JSON, a list, wrong types and an oversized body with a 4xx',
+    async (route) => {
+      const { token } = await signUp('tester@example.com');
+      const huge = JSON.stringify({ text: 'x'.repeat(1100 * 1024) });
+      // A route that reads no field has no wrong types to meet.
+      const bodies = route.endsWith('sendVerification')
+        ? ['{nope', '[1, 2]', huge]
+        : ['{nope', '[1, 2]', wrongTypes, huge];
+      for (const body of bodies) {
+        const answer = await post(route, body, token);
+        expect({ route, body: String(body).slice(0, 20), ok: isClientError(answer.status) }).toMatchObject({
+          ok: true,
+        });
+        expect(messageOf(answer.body)).toEqual(expect.any(String));
+      }
+    },
+  );
+
+  it.each([
+    ['an unknown path', 'POST', '/nothing/here'],
+    ['an unknown document operation', 'POST', '/documents/v1/drop'],
+    ['a thread id with a slash', 'GET', '/api/feedBack/incomingComments/getOne/a%2Fb'],
+    ['a thread id of dots', 'GET', '/api/feedBack/incomingComments/getOne/..'],
+    ['a language with an encoded slash', 'GET', '/api/feedBack/templateThemesByLang/%2F..%2F'],
+    ['a download address with dots', 'GET', '/storage/v0/b/bucket/o/..%2F..%2Fetc?alt=media&token=x'],
+    ['a broken escape', 'GET', '/api/feedBack/templateThemesByLang/%E0%A4%A'],
+  ])('answers %s with a 4xx and a message', async (_, method, route) => {
+    const { token } = await signUp('tester@example.com');
+    const answer = await fetch(base + route, { method, headers: { Authorization: `Bearer ${token}` } });
+    expect(isClientError(answer.status)).toBe(true);
+    expect(messageOf(await answer.json())).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a path with ..', 'articles/..'],
+    ['a path with an empty segment', 'users//u1'],
+    ['a path of dots inside', 'users/../families/f1'],
+    ['a collection path', 'users'],
+    ['an id of the reserved form', 'users/__x__'],
+  ])('refuses a document path of %s with 400', async (_, docPath) => {
+    const answer = await post('/documents/v1/get', { path: docPath });
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+  });
+
+  it('keeps answering after bad listener messages on the socket', async () => {
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+    const messages: any[] = [];
+    socket.onmessage = (event) => messages.push(JSON.parse(String(event.data)));
+    await new Promise((resolve) => (socket.onopen = resolve));
+    socket.send('{nope');
+    socket.send(JSON.stringify({ type: 'listen', id: 'a', target: { kind: 'doc', path: 'users/../x' } }));
+    socket.send(JSON.stringify({ type: 'listen', id: 'b', target: { kind: 'query', collectionPath: 'articles' } }));
+    await new Promise<void>((resolve) => {
+      const check = () => (messages.length >= 3 ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    socket.close();
+    expect(messages).toEqual([
+      expect.objectContaining({ type: 'error', id: null }),
+      expect.objectContaining({ type: 'error', id: 'a', code: 'firestore/invalid-argument' }),
+      { type: 'snapshot', id: 'b', docs: [] },
+    ]);
+  });
+});
+
+describe('the data folder', () => {
+  it('keeps accounts, sessions and documents across a restart of the backend', async () => {
+    const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'backend-'));
+    try {
+      const first = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
+      const session = first.accounts.signUp('mila@example.com', 'secret1', { signIn: true }) as any;
+      first.documents.commit([{ kind: 'set', path: `users/${session.user.uid}`, data: { username: 'mila' } }]);
+      first.close();
+
+      const second = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
+      expect((second.accounts.signIn('mila@example.com', 'secret1') as any).user.uid).toBe(session.user.uid);
+      expect(second.accounts.refresh(session.refreshToken).user.uid).toBe(session.user.uid);
+      expect(second.documents.get(`users/${session.user.uid}`).data).toEqual({ username: 'mila' });
+      second.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('stores passwords as scrypt hashes with the OWASP parameters by default', () => {
+    const owasp = createBackend({ memory: true, key: KEY, now: () => NOW });
+    owasp.accounts.signUp('mila@example.com', 'secret1', { signIn: false });
+    const record = JSON.stringify(owasp.accounts.findByEmail('mila@example.com'));
+    expect(record).not.toContain('secret1');
+    expect(JSON.parse(record).password).toMatchObject({ algorithm: 'scrypt', N: 2 ** 17, r: 8, p: 1 });
+    owasp.close();
+  });
+});

@@ -1,0 +1,182 @@
+// The document endpoints (/documents/v1/...) and the listeners that push changed documents to the clients.
+// Each request acts as the user of its bearer token and passes the access rules; the in-process test connection
+// may act as the administrator, as the admin SDK does.
+const {
+  applyFields,
+  checkFilter,
+  collectionPathOf,
+  documentPathOf,
+  firestoreError,
+  parentPath,
+  toStored,
+  toStoredDocument,
+  valueKey,
+} = require('../src/core/platform/firestoreValues.local');
+
+const MAX_WRITES = 500;
+
+const invalid = (message) => firestoreError('invalid-argument', message);
+
+function readWrite(write) {
+  if (!write || typeof write !== 'object') throw invalid('Each write must be an object.');
+  const path = documentPathOf(write.path);
+  if (write.kind === 'set') return { kind: 'set', path, data: toStoredDocument(write.data, false) };
+  if (write.kind === 'delete') return { kind: 'delete', path };
+  if (write.kind === 'update') {
+    if (!Array.isArray(write.fields) || write.fields.length === 0) throw invalid('An update needs fields.');
+    const fields = write.fields.map((field) => {
+      const [segments, value] = Array.isArray(field) ? field : [];
+      const valid = Array.isArray(segments) && segments.length > 0;
+      if (!valid || segments.some((segment) => typeof segment !== 'string' || segment === '')) {
+        throw invalid('Invalid field path.');
+      }
+      return [segments, toStored(value, false, segments.join('.'))];
+    });
+    return { kind: 'update', path, fields };
+  }
+  throw invalid('A write is a set, an update or a delete.');
+}
+
+function readPreconditions(list) {
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw invalid('preconditions must be a list.');
+  return list.map((item) => {
+    if (!item || !Number.isInteger(item.version) || item.version < 0) throw invalid('Invalid precondition.');
+    return { path: documentPathOf(item.path), version: item.version };
+  });
+}
+
+function readTarget(target) {
+  if (!target || typeof target !== 'object') throw invalid('A listen target must be an object.');
+  if (target.kind === 'doc') return { kind: 'doc', path: documentPathOf(target.path) };
+  if (target.kind === 'query') {
+    if (target.filters !== undefined && !Array.isArray(target.filters)) throw invalid('filters must be a list.');
+    const filters = (target.filters ?? []).map((filter) => checkFilter({ ...filter }));
+    return { kind: 'query', collectionPath: collectionPathOf(target.collectionPath), filters };
+  }
+  throw invalid('A listen target is a document or a query.');
+}
+
+class DocumentApi {
+  constructor(store, rules) {
+    this.store = store;
+    this.rules = rules;
+    this.listeners = new Set();
+    store.watch((changed) => this.onChange(changed));
+  }
+
+  /** A document as the actor may see it. */
+  view(actor, doc) {
+    if (actor.admin) return doc;
+    return { ...doc, data: this.rules.readView(actor.uid, doc.path, doc.data) };
+  }
+
+  get(actor, body) {
+    return { doc: this.view(actor, this.store.get(documentPathOf(body.path))) };
+  }
+
+  query(actor, body) {
+    const { collectionPath, filters } = readTarget({ ...body, kind: 'query' });
+    if (!actor.admin) this.rules.checkQuery(actor.uid, collectionPath);
+    return { docs: this.queryView(actor, collectionPath, filters) };
+  }
+
+  queryView(actor, collectionPath, filters) {
+    const found = this.store.query(collectionPath, filters);
+    if (actor.admin) return found;
+    // Documents the user may not read are left out of the answer.
+    return found.flatMap((doc) => {
+      try {
+        return [this.view(actor, doc)];
+      } catch {
+        return [];
+      }
+    });
+  }
+
+  commit(actor, body) {
+    if (!Array.isArray(body.writes) || body.writes.length === 0 || body.writes.length > MAX_WRITES) {
+      throw invalid(`A commit holds 1 to ${MAX_WRITES} writes.`);
+    }
+    let writes = body.writes.map(readWrite);
+    const preconditions = readPreconditions(body.preconditions);
+    if (!actor.admin) {
+      const staged = this.staged(writes);
+      writes = this.rules.checkWrites(
+        actor.uid,
+        writes,
+        (path) => this.store.get(path).data,
+        (path) => staged(path),
+      );
+    }
+    const written = this.store.commit(writes, preconditions);
+    return { docs: actor.admin ? written : written.map((doc) => this.safeView(actor, doc)) };
+  }
+
+  /** The data of each path after the writes, computed as the store would apply them. */
+  staged(writes) {
+    return (path) => {
+      let data = this.store.get(path).data;
+      for (const write of writes) {
+        if (write.path !== path) continue;
+        if (write.kind === 'set') data = write.data;
+        else if (write.kind === 'delete') data = null;
+        else if (data) data = applyFields(data, new Map(write.fields));
+      }
+      return data;
+    };
+  }
+
+  safeView(actor, doc) {
+    try {
+      return this.view(actor, doc);
+    } catch {
+      return { ...doc, data: null };
+    }
+  }
+
+  /**
+   * Starts a listener: `deliver` gets the documents now and after every change of what it watches; `fail` gets
+   * a refusal, after which it ends. Gives the stop function.
+   */
+  listen(actor, rawTarget, deliver, fail) {
+    const target = readTarget(rawTarget);
+    if (target.kind === 'query' && !actor.admin) this.rules.checkQuery(actor.uid, target.collectionPath);
+    const listener = { actor, target, deliver, fail, lastKey: undefined };
+    this.listeners.add(listener);
+    this.push(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push(listener) {
+    let docs;
+    try {
+      docs =
+        listener.target.kind === 'doc'
+          ? [this.view(listener.actor, this.store.get(listener.target.path))]
+          : this.queryView(listener.actor, listener.target.collectionPath, listener.target.filters);
+    } catch (error) {
+      this.listeners.delete(listener);
+      listener.fail(error);
+      return;
+    }
+    const key = valueKey(docs.map((doc) => [doc.path, doc.data]));
+    if (key === listener.lastKey) return;
+    listener.lastKey = key;
+    listener.deliver(docs);
+  }
+
+  onChange(changed) {
+    for (const listener of [...this.listeners]) {
+      const { target } = listener;
+      const affected = changed.some((doc) =>
+        target.kind === 'doc' ? doc.path === target.path : parentPath(doc.path) === target.collectionPath,
+      );
+      // Access to an account document follows its family, so a family change re-checks every account listener.
+      const accessChanged = !listener.actor.admin && changed.some((doc) => doc.path.startsWith('families/'));
+      if (affected || accessChanged) this.push(listener);
+    }
+  }
+}
+
+module.exports = { DocumentApi, readTarget };

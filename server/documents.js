@@ -1,0 +1,117 @@
+// The backend's documents: Firestore's model (collections, documents, subcollections) on the `documents` table.
+// Every committed document carries the number of the commit that wrote it, so clients and transactions can tell
+// which of two copies is newer.
+const {
+  applyFields,
+  collectionPathOf,
+  documentPathOf,
+  firestoreError,
+  lastSegment,
+  matchesFilters,
+  parentPath,
+  valueKey,
+} = require('../src/core/platform/firestoreValues.local');
+
+class DocumentStore {
+  constructor(db) {
+    this.db = db;
+    this.watchers = new Set();
+    this.statements = {
+      get: db.prepare('SELECT data, version FROM documents WHERE path = ?'),
+      list: db.prepare('SELECT path, data, version FROM documents WHERE parent = ? ORDER BY id'),
+      all: db.prepare('SELECT path FROM documents ORDER BY path'),
+      put: db.prepare(
+        'INSERT INTO documents (path, parent, id, data, version) VALUES (?, ?, ?, ?, ?) ' +
+          'ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version',
+      ),
+      remove: db.prepare('DELETE FROM documents WHERE path = ?'),
+      version: db.prepare("SELECT value FROM meta WHERE key = 'version'"),
+      setVersion: db.prepare(
+        "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+      ),
+    };
+    this.commitTransaction = db.transaction((ops, preconditions) => this.apply(ops, preconditions));
+  }
+
+  /** { path, data, version } of a document; data null and version 0 when it does not exist. */
+  get(path) {
+    const row = this.statements.get.get(path);
+    const asOf = this.currentVersion();
+    return row
+      ? { path, data: JSON.parse(row.data), version: row.version, asOf }
+      : { path, data: null, version: 0, asOf };
+  }
+
+  /** The number of the last commit; what a read sees is the state as of that commit (`asOf`). */
+  currentVersion() {
+    return Number(this.statements.version.get()?.value ?? 0);
+  }
+
+  /** The documents directly inside a collection that pass the filters, by id. */
+  query(collectionPath, filters = []) {
+    const asOf = this.currentVersion();
+    return this.statements.list
+      .all(collectionPath)
+      .map((row) => ({ path: row.path, data: JSON.parse(row.data), version: row.version, asOf }))
+      .filter((doc) => matchesFilters(doc.data, filters));
+  }
+
+  paths() {
+    return this.statements.all.all().map((row) => row.path);
+  }
+
+  /**
+   * Applies the writes together or none of them; a precondition { path, version } fails the whole commit with
+   * "aborted" when the document changed since the caller read it. Gives the documents as they are now.
+   */
+  commit(ops, preconditions = []) {
+    const { changed, written } = this.commitTransaction(ops, preconditions);
+    if (changed.length > 0) for (const watcher of [...this.watchers]) watcher(changed);
+    return written;
+  }
+
+  apply(ops, preconditions) {
+    for (const { path, version } of preconditions) {
+      if (this.get(path).version !== version) {
+        throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
+      }
+    }
+    const staged = new Map();
+    const current = (path) => (staged.has(path) ? staged.get(path) : this.get(path).data);
+    for (const op of ops) {
+      if (op.kind === 'set') staged.set(op.path, op.data);
+      else if (op.kind === 'delete') staged.set(op.path, null);
+      else {
+        const base = current(op.path);
+        if (!base) throw firestoreError('not-found', `No document to update: ${op.path}`);
+        staged.set(op.path, applyFields(base, new Map(op.fields)));
+      }
+    }
+    const version = this.currentVersion() + 1;
+    const changed = [];
+    const written = [];
+    for (const [path, data] of staged) {
+      const before = this.get(path);
+      if (valueKey(before.data) === valueKey(data)) {
+        written.push({ ...before, asOf: version });
+        continue;
+      }
+      if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), JSON.stringify(data), version);
+      else this.statements.remove.run(path);
+      const doc = { path, data, version: data ? version : 0, asOf: version };
+      changed.push(doc);
+      written.push(doc);
+    }
+    // Every commit takes a number, so what it answers is never older than what a reader saw before.
+    this.statements.setVersion.run(String(version));
+    return { changed, written };
+  }
+
+  /** Called after every commit with the documents it changed. */
+  watch(watcher) {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+}
+
+module.exports = { DocumentStore, collectionPathOf, documentPathOf };

@@ -1,0 +1,144 @@
+// Cloud storage files of the backend: upload (JSON with base64 content), download by the token of the download
+// address, metadata and delete. Paths are checked segment by segment; files above the size limit are refused.
+const crypto = require('crypto');
+const { Buffer } = require('buffer');
+
+const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+const DOWNLOAD = /^\/storage\/v0\/b\/([^/]+)\/o\/([^/]+)$/;
+
+class StorageFailure extends Error {
+  constructor(status, code, message) {
+    super(message);
+    this.status = status;
+    this.code = code;
+  }
+}
+
+/** A normalised object path, or a refusal: no empty, "." or ".." segments, no control characters. */
+function objectPath(value) {
+  if (typeof value !== 'string' || value.length === 0 || Buffer.byteLength(value) > 1024) {
+    throw new StorageFailure(400, 'storage/invalid-argument', 'An object path must be a text of 1 to 1024 bytes.');
+  }
+  const path = value.replace(/\/{2,}/g, '/').replace(/^\//, '');
+  const badSegment = (segment) =>
+    segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f]/.test(segment);
+  if (path.split('/').some(badSegment)) {
+    throw new StorageFailure(400, 'storage/invalid-argument', 'Invalid object path.');
+  }
+  return path;
+}
+
+class CloudStorageObjects {
+  constructor(db, { now }) {
+    this.now = now;
+    this.generation = 0;
+    this.sql = {
+      get: db.prepare('SELECT * FROM storage_objects WHERE path = ?'),
+      put: db.prepare(
+        'INSERT INTO storage_objects (path, content_type, data, md5, generation, token, updated) VALUES (?, ?, ?, ?, ?, ?, ?) ' +
+          'ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, data = excluded.data, md5 = excluded.md5, ' +
+          'generation = excluded.generation, token = excluded.token, updated = excluded.updated',
+      ),
+      remove: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
+      list: db.prepare('SELECT path FROM storage_objects ORDER BY path'),
+    };
+  }
+
+  find(path) {
+    const row = this.sql.get.get(objectPath(path));
+    if (!row) throw new StorageFailure(404, 'storage/object-not-found', `No object exists at ${path}.`);
+    return row;
+  }
+
+  put(path, contentType, bytes) {
+    if (bytes.length > MAX_OBJECT_BYTES) {
+      throw new StorageFailure(413, 'storage/file-too-large', `Files are limited to ${MAX_OBJECT_BYTES} bytes.`);
+    }
+    this.generation += 1;
+    const row = {
+      path: objectPath(path),
+      content_type: typeof contentType === 'string' ? contentType.slice(0, 200) : 'application/octet-stream',
+      md5: crypto.createHash('md5').update(bytes).digest('base64'),
+      generation: String(this.now() * 1000 + this.generation),
+      token: crypto.randomBytes(16).toString('hex'),
+      updated: new Date(this.now()).toISOString(),
+    };
+    this.sql.put.run(row.path, row.content_type, bytes, row.md5, row.generation, row.token, row.updated);
+    return this.metadata(row.path);
+  }
+
+  metadata(path) {
+    const row = this.find(path);
+    return {
+      fullPath: row.path,
+      name: row.path.slice(row.path.lastIndexOf('/') + 1),
+      size: row.data.length,
+      md5Hash: row.md5,
+      generation: row.generation,
+      contentType: row.content_type,
+      updated: row.updated,
+      downloadTokens: row.token,
+    };
+  }
+
+  /** The stored object, or undefined (for the in-process bucket of tests). */
+  read(path) {
+    const row = this.sql.get.get(objectPath(path));
+    return row && { contentType: row.content_type, bytes: row.data, token: row.token, md5Hash: row.md5 };
+  }
+
+  list() {
+    return this.sql.list.all().map((row) => row.path);
+  }
+
+  remove(path) {
+    this.find(path);
+    this.sql.remove.run(objectPath(path));
+  }
+
+  handle(request, url, backend) {
+    const download = DOWNLOAD.exec(url.pathname);
+    if (download && request.method === 'GET') {
+      let path;
+      try {
+        path = decodeURIComponent(download[2]);
+      } catch {
+        throw new StorageFailure(400, 'storage/invalid-argument', 'Invalid object path.');
+      }
+      const row = this.sql.get.get(objectPath(path));
+      if (!row || row.token !== url.searchParams.get('token')) {
+        return { status: 404, body: { error: { code: 404, message: 'Not Found.' } } };
+      }
+      return { status: 200, file: { contentType: row.content_type, bytes: row.data } };
+    }
+    if (request.method !== 'POST') throw new StorageFailure(404, 'storage/not-found', 'Not found');
+    let body;
+    try {
+      body = typeof request.body === 'string' ? JSON.parse(request.body || '{}') : (request.body ?? {});
+    } catch {
+      throw new StorageFailure(400, 'storage/invalid-argument', 'Invalid JSON');
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      throw new StorageFailure(400, 'storage/invalid-argument', 'The body must be a JSON object');
+    }
+    const actor = backend.actorOf(request);
+    if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');
+    switch (url.pathname) {
+      case '/storage/v1/upload': {
+        if (typeof body.base64 !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body.base64)) {
+          throw new StorageFailure(400, 'storage/invalid-argument', 'base64 must hold the file in base64.');
+        }
+        return { status: 200, body: this.put(body.path, body.contentType, Buffer.from(body.base64, 'base64')) };
+      }
+      case '/storage/v1/metadata':
+        return { status: 200, body: this.metadata(body.path) };
+      case '/storage/v1/delete':
+        this.remove(body.path);
+        return { status: 200, body: {} };
+      default:
+        throw new StorageFailure(404, 'storage/not-found', 'Not found');
+    }
+  }
+}
+
+module.exports = { CloudStorageObjects, MAX_OBJECT_BYTES, objectPath };

@@ -1,0 +1,146 @@
+import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
+import { fixClock, resetClock } from '../clock';
+import { LocalFirestoreStore } from '../platform/firestore.local';
+
+// Two parents on two phones, one backend, each passing the backend's access rules.
+const settle = () => jest.advanceTimersByTimeAsync(250);
+
+let database: LocalFirestoreStore;
+let mum: AppInstance;
+let dad: AppInstance;
+let mumUid: string;
+let dadUid: string;
+let familyId: string;
+let pregnancyId: string;
+
+async function joinFamily(app: AppInstance, username: string, pin: string) {
+  const token = await app.platform.auth.currentUser!.getIdToken();
+  return database.backend.handle({
+    method: 'POST',
+    path: '/api/users/joinFamily',
+    headers: { authorization: `Bearer ${token}` },
+    body: JSON.stringify({ username, pin }),
+  });
+}
+
+const pregnancyOf = (app: AppInstance) => app.state().user.currentPregnancy;
+const record = (id: string) => ({ id, type: 'note', title: id, date: '2027-03-02T10:00:00+02:00' });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fixClock('2027-03-01T10:00:00+02:00');
+  database = new LocalFirestoreStore();
+  mum = await startAppInstance(database, { checkAccess: true });
+  dad = await startAppInstance(database, { checkAccess: true });
+
+  mumUid = await signInNewAccount(mum, 'mila@example.com');
+  const db = mum.DBUtilClass;
+  await db.updateDocument('users', mumUid, { username: 'mila', gender: 'female' });
+  familyId = await db.addDocument('families', {
+    primaryParent: mumUid,
+    familyUsername: 'mila',
+    familyEmail: 'mila@example.com',
+    pin: '123456',
+  });
+  pregnancyId = await db.addDocument('pregnancies', {
+    family: familyId,
+    edd: '2027-08-01T00:00:00+03:00',
+    active: true,
+  });
+  await db.updateDocument('families', familyId, { pregnancies: [pregnancyId] });
+  await db.updateDocument('users', mumUid, { family: familyId, type: 'primary' });
+
+  dadUid = await signInNewAccount(dad, 'ivo@example.com');
+  await dad.DBUtilClass.updateDocument('users', dadUid, { username: 'ivo', gender: 'male' });
+  expect(await joinFamily(dad, 'Mila', '123456')).toMatchObject({ status: 200, body: { familyId } });
+
+  await loadUserChain(mum, mumUid);
+  await loadUserChain(dad, dadUid);
+});
+
+afterEach(() => {
+  mum.DBUtilClass.unSyncAll();
+  dad.DBUtilClass.unSyncAll();
+  jest.useRealTimers();
+  resetClock();
+});
+
+describe('two parents on one backend', () => {
+  it('links the joining parent on both sides, and each sees the same family and pregnancy', () => {
+    expect(database.read(`families/${familyId}`)).toMatchObject({ primaryParent: mumUid, secondaryParent: dadUid });
+    expect(database.read(`users/${dadUid}`)).toMatchObject({ family: familyId, type: 'secondary', username: 'ivo' });
+    for (const app of [mum, dad]) {
+      expect(app.state().user.family?.uid).toBe(familyId);
+      expect(pregnancyOf(app)?.uid).toBe(pregnancyId);
+    }
+    // The partner's user document reaches the other parent with its public fields only.
+    const mumSeenByDad = dad.state().user.familyMembers?.find((member) => member.uid === mumUid);
+    expect(mumSeenByDad).toMatchObject({ username: 'mila', type: 'primary' });
+  });
+
+  it("brings each parent's change to the other through the listeners", async () => {
+    await dad.PregnancyClass.updatePregnancyData({ tasks: [4] }, 'addRemove');
+    await settle();
+    expect(pregnancyOf(mum)?.data?.tasks).toEqual([4]);
+    await mum.PregnancyClass.updatePregnancyData({ tasks: [7] }, 'addRemove');
+    await settle();
+    expect(pregnancyOf(dad)?.data?.tasks).toEqual([4, 7]);
+  });
+
+  it('keeps both of two overlapping updates of the pregnancy', async () => {
+    const both = Promise.all([
+      mum.PregnancyClass.updatePregnancyData({ calendarData: { records: [record('from-mum')] } }, 'overwriteById'),
+      dad.PregnancyClass.updatePregnancyData({ calendarData: { records: [record('from-dad')] } }, 'overwriteById'),
+    ]);
+    await settle();
+    const [mine, theirs] = await both;
+    expect(mine).toBeDefined();
+    expect(theirs).toBeDefined();
+    const ids = (database.read(`pregnancies/${pregnancyId}`) as any).data.calendarData.records.map((r: any) => r.id);
+    expect(ids.sort()).toEqual(['from-dad', 'from-mum']);
+    for (const app of [mum, dad]) {
+      expect(
+        pregnancyOf(app)
+          ?.data?.calendarData?.records?.map((r) => r.id)
+          .sort(),
+      ).toEqual(['from-dad', 'from-mum']);
+    }
+  });
+
+  it('keeps the writes of a parent who was offline and of the other, once, when the first comes back', async () => {
+    await dad.DBUtilClass.setDBOffline();
+    const offline = dad.PregnancyClass.updateMiniAppsData({ kicksCounter: { kicks: [{ date: 'd1', kicks: 10 }] } });
+    await settle();
+    // The offline phone shows its own write at once.
+    expect(pregnancyOf(dad)?.data?.miniApps?.kicksCounter?.kicks).toHaveLength(1);
+    await mum.PregnancyClass.updateMiniAppsData({ yourWeight: { weights: [{ date: 'd1', weight: 70, week: 20 }] } });
+    await settle();
+    await dad.DBUtilClass.setDBOnline();
+    await offline;
+    await settle();
+    const stored = (database.read(`pregnancies/${pregnancyId}`) as any).data.miniApps;
+    expect(stored.kicksCounter.kicks).toEqual([{ date: 'd1', kicks: 10 }]);
+    expect(stored.yourWeight.weights).toEqual([{ date: 'd1', weight: 70, week: 20 }]);
+    for (const app of [mum, dad]) expect(pregnancyOf(app)?.data?.miniApps).toEqual(stored);
+  });
+
+  it('lets the primary parent remove the partner, who keeps their own data and loses the family', async () => {
+    await dad.DBUtilClass.updateDocument('users', dadUid, { profileData: { pregnancy: { termsAccepted: true } } });
+    const unlinked = { family: null, pregnancies: null, familyMembers: null, pregnancyData: null };
+    expect(await mum.DBUtilClass.updateDocument('users', dadUid, unlinked)).toBeDefined();
+    expect(await mum.DBUtilClass.updateDocument('families', familyId, { secondaryParent: '' })).toBeDefined();
+    await settle();
+    expect(database.read(`users/${dadUid}`)).toMatchObject({
+      ...unlinked,
+      username: 'ivo',
+      profileData: { pregnancy: { termsAccepted: true } },
+    });
+    await expect(dad.platform.firestore.doc(`pregnancies/${pregnancyId}`).get()).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    // Nor may the partner put themselves back.
+    await expect(
+      dad.platform.firestore.doc(`families/${familyId}`).update({ secondaryParent: dadUid }),
+    ).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+  });
+});

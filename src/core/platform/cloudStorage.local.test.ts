@@ -1,0 +1,63 @@
+import CryptoJS from 'crypto-js';
+
+import { localPlatform, resetLocalPlatform } from '.';
+import { LocalFirestoreStore } from './firestore.local';
+
+const toBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
+
+describe('the bucket of the local backend', () => {
+  it('uploads a local file, serves it at its download address and tells its metadata, until it is deleted', async () => {
+    const { files, cloudStorage } = resetLocalPlatform();
+    await files.writeData('file:///docs/photo.png', { contentType: 'image/png', base64: toBase64('picture') });
+    await cloudStorage.putFile('users/u1/photo.png', 'file:///docs/photo.png');
+    const url = await cloudStorage.getDownloadURL('users/u1/photo.png');
+    expect(cloudStorage.serve(url)).toEqual({ status: 200, contentType: 'image/png', base64: toBase64('picture') });
+    expect(cloudStorage.serve(url.replace(/token=[^&]+/, 'token=guess'))?.status).toBe(404);
+    expect(await cloudStorage.getMetadata('users/u1/photo.png')).toMatchObject({ name: 'photo.png', size: 7 });
+
+    await cloudStorage.delete('users/u1/photo.png');
+    await expect(cloudStorage.getMetadata('users/u1/photo.png')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it('keeps seeded binary contents byte for byte', async () => {
+    const { cloudStorage } = resetLocalPlatform();
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    cloudStorage.seedFile('pregnancy/articles/dot.png', { contentType: 'image/png', base64: png });
+    const url = await cloudStorage.getDownloadURL('pregnancy/articles/dot.png');
+    expect(cloudStorage.serve(url)).toEqual({ status: 200, contentType: 'image/png', base64: png });
+  });
+
+  it('refuses a file above the size limit and keeps nothing of it', async () => {
+    const { files, cloudStorage } = resetLocalPlatform();
+    await files.writeData('file:///docs/big.bin', {
+      contentType: 'video/mp4',
+      base64: toBase64('x'.repeat(11 * 1024 * 1024)),
+    });
+    await expect(cloudStorage.putFile('yoga/big.mp4', 'file:///docs/big.bin')).rejects.toMatchObject({
+      code: 'storage/file-too-large',
+    });
+    expect(cloudStorage.objects.size).toBe(0);
+  });
+
+  it('takes uploads from signed-in users only when the app passes the access rules', async () => {
+    resetLocalPlatform(undefined, new LocalFirestoreStore(), { checkAccess: true });
+    const { files, cloudStorage, auth } = localPlatform();
+    await files.writeData('file:///docs/a.txt', { contentType: 'text/plain', base64: toBase64('a') });
+    await expect(cloudStorage.putFile('logs/a.txt', 'file:///docs/a.txt')).rejects.toMatchObject({
+      code: 'storage/unauthenticated',
+    });
+    await auth.createUserWithEmailAndPassword('mila@example.com', 'secret1');
+    await cloudStorage.putFile('logs/a.txt', 'file:///docs/a.txt');
+    expect([...cloudStorage.objects.keys()]).toEqual(['logs/a.txt']);
+  });
+});
+
+describe('cloud functions of the local backend', () => {
+  it('answers a function it does not serve with not-found', async () => {
+    const { functions } = resetLocalPlatform();
+    await expect(functions.httpsCallable('missing')({ a: 1 })).rejects.toMatchObject({ code: 'functions/not-found' });
+    expect(functions.calls).toEqual([{ name: 'missing', data: { a: 1 } }]);
+  });
+});

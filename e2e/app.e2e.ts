@@ -19,8 +19,11 @@ it('mounts on an empty device store and keeps the previous log as oldLog.txt', a
   // The splash's loading sequence is busy at start, so the first snapshot may take a moment to be written.
   await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
 
+  // The first run is left before its log is replaced, so none of its late lines land after the test's.
+  const origin = new URL(page.url()).origin;
+  await page.goto(`${origin}/favicon.ico`);
   await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [LOG, '|\n[run one] "hello"']);
-  await page.reload();
+  await page.goto(`${origin}/`);
   await page.getByTestId('splash-screen').waitFor();
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, OLD_LOG);
 

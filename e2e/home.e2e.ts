@@ -54,32 +54,52 @@ async function registerUntilNewPregnancy(page: Page, username: string) {
 }
 
 /**
- * Writes the family and its pregnancy (at a due date the test chooses) straight into
- * the local backend's documents (the device store of the web build) and links the profile to them. The app is
- * closed meanwhile, so it cannot write its own copies back over them.
+ * Writes the family and its pregnancy (at a due date the test chooses) through the local backend, as the signed-in
+ * user, and links the profile to them; then starts the app again.
  */
 async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
-  const origin = new URL(page.url()).origin;
-  await page.goto(`${origin}/favicon.ico`);
   await page.evaluate(
-    ([edd, fields]) => {
-      const read = (key: string) => JSON.parse(window.localStorage.getItem(key) ?? 'null');
-      const write = (path: string, data: object) =>
-        window.localStorage.setItem(`firestore:doc:${path}`, JSON.stringify(data));
-      const uid = read('localAuth').currentUid as string;
-      const user = read(`firestore:doc:users/${uid}`);
-      write(`users/${uid}`, { ...user, type: 'primary', family: 'fam-e2e', ...fields });
-      write('families/fam-e2e', { primaryParent: uid, pregnancies: ['preg-e2e'] });
-      write('pregnancies/preg-e2e', { family: 'fam-e2e', active: true, edd, cycleLength: 28, radioIndex: 0 });
-      const index: string[] = read('firestore:index');
-      for (const path of ['families/fam-e2e', 'pregnancies/preg-e2e']) {
-        if (!index.includes(path)) index.push(path);
-      }
-      window.localStorage.setItem('firestore:index', JSON.stringify(index));
+    async ([api, edd, fields]) => {
+      const post = async (path: string, body: unknown, token?: string) => {
+        const answer = await fetch(`${api}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify(body),
+        });
+        if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+        return answer.json();
+      };
+      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
+      const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
+      const uid: string = session.user.uid;
+      const [family, pregnancy] = [`fam-${uid}`, `preg-${uid}`];
+      const profileFields = Object.entries({ ...fields, type: 'primary', family }).map(([key, value]) => [
+        [key],
+        value,
+      ]);
+      await post(
+        '/documents/v1/commit',
+        {
+          writes: [
+            {
+              kind: 'set',
+              path: `families/${family}`,
+              data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] },
+            },
+            {
+              kind: 'set',
+              path: `pregnancies/${pregnancy}`,
+              data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
+            },
+            { kind: 'update', path: `users/${uid}`, fields: profileFields },
+          ],
+        },
+        idToken,
+      );
     },
-    [EDD, profile] as const,
+    [process.env.E2E_API_URL, EDD, profile] as const,
   );
-  await page.goto(`${origin}/`);
+  await page.reload();
 }
 
 async function enterContent(page: Page) {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
+import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -32,7 +33,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'KickCounter', component: RoutePlaceholder },
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: RoutePlaceholder },
-  { name: 'KegelExercises', component: RoutePlaceholder },
+  { name: 'KegelExercises', component: KegelExercisesScreen },
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },
   { name: 'StepCounter', component: RoutePlaceholder },

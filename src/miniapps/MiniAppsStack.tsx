@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
+import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
 
 const Stack = createNativeStackNavigator();
@@ -37,7 +38,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },
   { name: 'StepCounter', component: RoutePlaceholder },
-  { name: 'Contractions', component: RoutePlaceholder },
+  { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },
   { name: 'ChinesePrediction', component: RoutePlaceholder },

@@ -5,6 +5,7 @@ import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlace
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
+import { KickCounter } from './trackers/KickCounter';
 import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
 
 const Stack = createNativeStackNavigator();
@@ -31,7 +32,7 @@ function BabyPhotoStack({ route }: { route: RouteProp<Record<string, object | un
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
-  { name: 'KickCounter', component: RoutePlaceholder },
+  { name: 'KickCounter', component: KickCounter },
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: RoutePlaceholder },
   { name: 'KegelExercises', component: KegelExercisesScreen },

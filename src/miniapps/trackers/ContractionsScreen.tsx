@@ -1,10 +1,9 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
-import { type Id } from '../../core/db/accountDocuments';
 import { Images } from '../../core/images/Images';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
@@ -18,6 +17,7 @@ import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
 import { NewHistoryModal } from '../kit/NewHistoryModal';
 import { Stopwatch } from '../kit/Stopwatch';
 import { MiniAppsUtil } from '../MiniAppsUtil';
+import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { useBounceInStyle, useRubberBandStyle } from './attention';
 import { ContractionRows } from './ContractionRows';
 import {
@@ -34,8 +34,6 @@ import {
   timeOf,
 } from './contractionsHelpers';
 import { contractionsStyles } from './contractionsStyles';
-
-type Params = { id?: Id; label?: string; content?: string };
 
 const COLOR = theme.color.mainYellow;
 const APPEND_DELAY_MS = 450;
@@ -55,11 +53,8 @@ function storedContractions() {
 /** Times contractions and the intervals between them with one button; each finished pair is stored. */
 export function ContractionsScreen() {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<Record<string, Params | undefined>>>().params ?? {};
-  const { translateStatic, translateHtml } = useTranslations();
-  const id = params.id ?? 8;
-  const label = params.label ?? translateStatic('t_contractions_name');
-  const content = params.content ?? translateHtml('t_contractions_info');
+  const { translateStatic } = useTranslations();
+  const frame = useTrackerFrame({ ...useTrackerParams(8, 't_contractions_name', 't_contractions_info'), color: COLOR });
   const appData = useAppSelector(userSelectors.appData);
   const records = readRecords(appData?.miniApps?.contractions?.data);
   const { insetTop } = useGetInsets();
@@ -77,8 +72,6 @@ export function ContractionsScreen() {
   const [isDisabled, setIsDisabled] = useState(false);
   const [isPressed, setIsPressed] = useState(false);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
-  const [isInfoShown, setIsInfoShown] = useState(false);
-  const [isIntroShown, setIsIntroShown] = useState(false);
 
   // The removal reports and the delayed append read these, not an earlier render's copies.
   const latest = useRef({ contractionStart, lastDuration, intervalStart });
@@ -97,11 +90,9 @@ export function ContractionsScreen() {
     [],
   );
   useEffect(() => {
-    MiniAppsUtil.getViewedApp(appData?.miniApps?.viewed ?? [], setIsIntroShown, id);
     const pending = timers.current;
     // Only the button's lock is dropped; a pair waiting to be appended still is.
     return () => pending.forEach(clearTimeout);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const onContractionTime = (value: string) => {
@@ -194,17 +185,7 @@ export function ContractionsScreen() {
   return (
     <View style={contractionsStyles.screen} testID="contractions-screen">
       <MiniAppsSkeleton
-        color={COLOR}
-        footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setIsInfoShown((shown) => !shown) }}
-        showInfo={isInfoShown}
-        infoModalStuff={{
-          nameOfApp: label,
-          infoText: content,
-          onClose: () => setIsInfoShown(false),
-          footerStuff: { leftIcon: 'close' },
-        }}
-        showHomeScreen={isIntroShown}
-        homeScreenStuff={{ nameOfApp: label, infoText: content, color: COLOR, onClose: () => setIsIntroShown(false) }}
+        {...frame}
         headerStuff={{
           leftIcon: Icons.miniAppHistory({ size: 40, color: theme.color.white }),
           onPress: () => setIsHistoryShown(true),

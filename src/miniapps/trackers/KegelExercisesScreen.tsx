@@ -1,13 +1,10 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
-import { type Id } from '../../core/db/accountDocuments';
 import { Images } from '../../core/images/Images';
-import { useAppSelector } from '../../core/store/hooks';
-import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { HTML } from '../../ui/html/HTML';
@@ -17,6 +14,7 @@ import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
 import { MiniAppsUtil } from '../MiniAppsUtil';
+import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { useRubberBandStyle } from './attention';
 import { HistoryTable } from './KegelHistoryTable';
 import {
@@ -30,8 +28,6 @@ import {
 } from './kegelSeriesHelpers';
 import { HINT_STYLE, kegelStyles, RING_RADIUS, RING_WIDTH } from './kegelStyles';
 import { Table } from './KegelTable';
-
-type Params = { id?: Id; label?: string; content?: string };
 
 const WOBBLE = { duration: 2000, pause: 1000 };
 /** Progress per cent per millisecond held: full after ten seconds. */
@@ -47,12 +43,9 @@ function holdReading(start: number): { seconds: number; progress: number } {
 /** Six series of ten tightenings a day: hold the button while tightening, let go to relax. */
 export function KegelExercisesScreen() {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<Record<string, Params | undefined>>>().params ?? {};
   const { translateStatic, translateHtml } = useTranslations();
-  const id = params.id ?? 4;
-  const label = params.label ?? translateStatic('t_kegel_name');
-  const content = params.content ?? translateHtml('t_kegel_info');
-  const viewed = useAppSelector(userSelectors.appData)?.miniApps?.viewed;
+  const params = useTrackerParams(4, 't_kegel_name', 't_kegel_info');
+  const frame = useTrackerFrame({ ...params, color: colors.defaultAppColor });
   const { insetTop } = useGetInsets();
 
   const [days, setDays] = useState<KegelDay[]>([]);
@@ -61,16 +54,13 @@ export function KegelExercisesScreen() {
   const [progress, setProgress] = useState(0);
   const [isHintShown, setIsHintShown] = useState(false);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
-  const [isInfoShown, setIsInfoShown] = useState(false);
-  const [isIntroShown, setIsIntroShown] = useState(false);
   const [isCongratsShown, setIsCongratsShown] = useState(false);
   // Handlers read these: a press-out must see the list and the start of the press-in before it.
   const dayList = useRef<KegelDay[]>([]);
   const holdStart = useRef<number | null>(null);
-  const frame = useRef<number | null>(null);
+  const refreshing = useRef<number | null>(null);
 
   useEffect(() => {
-    MiniAppsUtil.getViewedApp(Array.isArray(viewed) ? viewed : [], setIsIntroShown, id);
     const take = (next: KegelDay[]) => {
       dayList.current = next;
       setDays(next);
@@ -80,9 +70,8 @@ export function KegelExercisesScreen() {
     return () => {
       stopToday();
       stopAll();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (refreshing.current !== null) cancelAnimationFrame(refreshing.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const refresh = () => {
@@ -92,7 +81,7 @@ export function KegelExercisesScreen() {
     setIsHintShown(false);
     setHeldSeconds(reading.seconds);
     setProgress(reading.progress);
-    frame.current = requestAnimationFrame(refresh);
+    refreshing.current = requestAnimationFrame(refresh);
   };
 
   const toggleInterval = () => {
@@ -106,13 +95,13 @@ export function KegelExercisesScreen() {
       holdStart.current = Math.floor(clock.now() / 1000) * 1000;
       setHeldSeconds(0);
       setProgress(0);
-      frame.current = requestAnimationFrame(refresh);
+      refreshing.current = requestAnimationFrame(refresh);
       return;
     }
     const { seconds, progress: reached } = holdReading(holdStart.current);
     holdStart.current = null;
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+    if (refreshing.current !== null) cancelAnimationFrame(refreshing.current);
+    refreshing.current = null;
     setHeldSeconds(seconds);
     setProgress(reached);
     if (seconds === 0) {
@@ -130,22 +119,7 @@ export function KegelExercisesScreen() {
   return (
     <View style={kegelStyles.screen} testID="kegel-screen">
       <MiniAppsSkeleton
-        color={colors.defaultAppColor}
-        footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setIsInfoShown((shown) => !shown) }}
-        showInfo={isInfoShown}
-        infoModalStuff={{
-          nameOfApp: label,
-          infoText: content,
-          onClose: () => setIsInfoShown(false),
-          footerStuff: { leftIcon: 'close' },
-        }}
-        showHomeScreen={isIntroShown}
-        homeScreenStuff={{
-          nameOfApp: label,
-          infoText: content,
-          color: colors.defaultAppColor,
-          onClose: () => setIsIntroShown(false),
-        }}
+        {...frame}
         showCongratulations={isCongratsShown}
         congratulationsStuff={{
           image: Images.kegel_exercises_icon,

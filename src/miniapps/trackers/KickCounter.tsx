@@ -1,5 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -20,14 +19,13 @@ import { useKickSession } from '../kicks/useKickSession';
 import { AnimatedBottomContainer } from '../kit/AnimatedBottomContainer';
 import { NewHistoryModal } from '../kit/NewHistoryModal';
 import { Stopwatch } from '../kit/Stopwatch';
-import { MiniAppsUtil } from '../MiniAppsUtil';
+import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { AddNewKickView } from './AddNewKickView';
 import { usePulseOnceStyle, useRubberBandStyle } from './attention';
 import { stylesForMainScreen } from './kickCounterStyles';
 import { dotColor, dotPlaces, kickHistoryRows } from './kickScreenHelpers';
 import { useBackConsumed } from './useBackConsumed';
 
-type Params = { id?: Id; label?: string; content?: string };
 type Session = ReturnType<typeof useKickSession>;
 type DotsStuff = { colorKick: string; colorNotKick: string };
 
@@ -166,27 +164,11 @@ type MainViewProps = {
 export function MainViewScreen({ session, id, label, content, setShowHistory }: MainViewProps) {
   const { translateHtml } = useTranslations();
   const { isActive } = useKickSessionContext();
-  const viewed = useAppSelector(userSelectors.appData)?.miniApps?.viewed;
-  const [isInfoShown, setIsInfoShown] = useState(false);
-  const [isIntroShown, setIsIntroShown] = useState(false);
+  const frame = useTrackerFrame({ id, label, content, color: MAIN });
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  useEffect(() => {
-    MiniAppsUtil.getViewedApp(Array.isArray(viewed) ? viewed : [], setIsIntroShown, id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
   return (
     <MiniAppsSkeleton
-      color={MAIN}
-      footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setIsInfoShown((shown) => !shown) }}
-      showInfo={isInfoShown}
-      infoModalStuff={{
-        nameOfApp: label,
-        infoText: content,
-        onClose: () => setIsInfoShown(false),
-        footerStuff: { leftIcon: 'close' },
-      }}
-      showHomeScreen={isIntroShown}
-      homeScreenStuff={{ nameOfApp: label, infoText: content, color: MAIN, onClose: () => setIsIntroShown(false) }}
+      {...frame}
       showCongratulations={session.showCongratulations}
       congratulationsStuff={{
         image: Images.babyForPopup,
@@ -240,21 +222,15 @@ export function HistoryTable({
 
 /** The kick counter screen. */
 export function KickCounter() {
-  const params = useRoute<RouteProp<Record<string, Params | undefined>>>().params ?? {};
-  const { translateStatic, translateHtml } = useTranslations();
+  const { translateStatic } = useTranslations();
+  const params = useTrackerParams(1, 't_kicks_name', 't_kicks_counter_info');
   const session = useKickSession(translateStatic);
   const sessions = useAppSelector(userSelectors.currentPregnancy)?.data?.miniApps?.kicksCounter?.kicks;
   const [isHistoryShown, setShowHistory] = useState(false);
   useBackConsumed();
   return (
     <View style={stylesForMainScreen.screen} testID="kick-counter">
-      <MainViewScreen
-        session={session}
-        id={params.id ?? 1}
-        label={params.label ?? translateStatic('t_kicks_name')}
-        content={params.content ?? translateHtml('t_kicks_counter_info')}
-        setShowHistory={setShowHistory}
-      />
+      <MainViewScreen session={session} {...params} setShowHistory={setShowHistory} />
       {isHistoryShown ? (
         <HistoryTable
           data={Array.isArray(sessions) ? sessions : []}

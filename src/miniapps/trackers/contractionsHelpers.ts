@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { readingOf } from '../kicks/kickCounterHelpers';
+
 /** Not set: a time or duration that was never taken. */
 export const NOT_SET = '00:00:00';
 export const CONTRACTION_LIMIT = '00:05:00';
@@ -54,12 +56,6 @@ export function readRecords(stored: unknown): ContractionRecord[] {
     }));
 }
 
-const pad = (n: number) => (n <= 9 ? `0${n}` : String(n));
-
-/** Whole seconds as "HH:mm:ss" (hours take more digits past 99). */
-export const durationText = (seconds: number): string =>
-  `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
-
 /** Whole seconds as hours (days counted in), minutes and seconds without leading zeros: a stopwatch start value. */
 export const startValueText = (seconds: number): string =>
   `${Math.floor(seconds / 3600)}:${Math.floor(seconds / 60) % 60}:${seconds % 60}`;
@@ -104,7 +100,7 @@ export function resumeSession(session: ContractionSession, now: Dayjs): Resumed 
       resumed.intervalStart = ended.format();
       resumed.intervalStartValue = startValueText(secondsSince(ended, now));
     } else {
-      resumed.contractionStartValue = durationText(elapsed);
+      resumed.contractionStartValue = readingOf(elapsed);
     }
   } else if (isSet(session.pauseIntervalTime) && intervalStart) {
     resumed.intervalStartValue = startValueText(secondsSince(intervalStart, now));

@@ -1,5 +1,6 @@
 import { clock } from '../../core/clock';
 import { theme } from '../../core/theme/theme';
+import { checkLeadZero } from '../kicks/kickCounterHelpers';
 // Read at call time only, so the two modules may import each other.
 import { MiniAppsUtil } from '../MiniAppsUtil';
 
@@ -101,12 +102,10 @@ export function saveResult(days: readonly KegelDay[], seconds: number, onDone: (
   return changed;
 }
 
-const twoDigits = (n: number) => (n <= 9 ? `0${n}` : String(n));
-
 /** Whole minutes and seconds, "mm:ss" (minutes may take more digits). */
 export function convertTime(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
+  return `${checkLeadZero(Math.floor(whole / 60))}:${checkLeadZero(whole % 60)}`;
 }
 
 /** The held time's text and its colours, judged against the five-second mark. */

@@ -159,3 +159,18 @@ it('consumes the hardware back button while mounted, also under the expiry dialo
   await settle(300);
   expect(backHandlers).toHaveLength(handlers - 1);
 });
+
+it('reads "t_save_changes" in continue mode, keeps counting and saves the session with its end control', async () => {
+  const startDate = '2027-03-10T11:55:00+02:00';
+  await open([], { startTime: '11:55', startDate, date: '2027-03-10', isActive: true, kicks: 6, duration: '00:20:00' });
+  await settle(300);
+  act(() => fireEvent.press(screen.getByText('t_add_more_kicks')));
+  await settle();
+  expect(within(screen.getByTestId('kick-end')).getByText('t_save_changes')).toBeTruthy();
+  await tap(2);
+  expect(dotColours().filter((colour) => colour === theme.color.KickCounterMainColor)).toHaveLength(8);
+  act(() => fireEvent.press(screen.getByTestId('kick-end')));
+  await settle();
+  expect(screen.queryByTestId('kick-end')).toBeNull();
+  expect(kicksCounter()?.kicks).toEqual([expect.objectContaining({ kicks: 8, duration: '02:00:00' })]);
+});

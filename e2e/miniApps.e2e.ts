@@ -24,7 +24,7 @@ it('lists the twelve mini apps, opens one and comes back, badges the missing one
   expect(await page.getByTestId('info-badge').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Kegel exercises' }).click();
-  await page.getByTestId('KegelExercises-placeholder').waitFor();
+  await page.getByTestId('kegel-screen').waitFor();
   await page.evaluate(() => window.kitShowcase?.back?.());
   await page.getByTestId('mini-apps-main').waitFor();
 

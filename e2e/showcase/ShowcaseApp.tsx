@@ -21,6 +21,7 @@ import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
 import { showcaseCalls } from './showcaseCalls';
+import './trackersShowcase';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
 window.kitShowcase = {
@@ -74,6 +75,28 @@ store.instance.dispatch(
       t_kick_session_expired: 'Two hours have passed since the first kick of this session.',
       t_add_more_kicks: 'Add more kicks',
       t_kick_end_session: 'End the session',
+      t_kicks_session_start: 'Session start',
+      t_kicks_sessions_length: 'Session length',
+      t_kicks_add_kicks: 'Add kicks',
+      t_kicks_end_session: 'Session end',
+      t_kicks_kicks: 'Kicks',
+      t_kicks_congrats: '<p>Ten kicks! The session is saved.</p>',
+      t_kicks_counter_info: '<p>Tap the baby at every kick.</p>',
+      t_save_changes: 'Save changes',
+      t_add: 'Add',
+      t_date: 'Date',
+      t_beginning: 'Beginning',
+      t_session: 'Session',
+      t_time: 'Time',
+      t_contractions_length: 'Contraction',
+      t_contractions_interval: 'Interval',
+      t_contractions_info: '<p>Press at the start and at the end of every contraction.</p>',
+      t_kegel_info: '<p>Hold the button while you tighten.</p>',
+      t_kegel_squish_time: 'Tightening time',
+      t_kegel_tightening_down: '<p>Hold for at least one second</p>',
+      t_kegel_series: 'Series',
+      t_kegel_tightenings: 'Tightenings',
+      t_kegel__series__success: '<p>All six series done for today!</p>',
     },
   }),
 );

@@ -24,7 +24,7 @@ it.each([
     { screen: 'Main', params: { screen: 'Important', params: { screen: 'Survey' } } },
     'Survey',
   ],
-  ['a mini app', { screen: 'MiniApps', params: { screen: 'KickCounter' } }, 'KickCounter'],
+  ['a mini app', { screen: 'MiniApps', params: { screen: 'ChinesePrediction' } }, 'ChinesePrediction'],
   [
     'a forum thread',
     { screen: 'Main', params: { screen: 'Community', params: { screen: 'ChatsScreen' } } },

@@ -4,6 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
+import { ContractionsScreen } from './trackers/ContractionsScreen';
+import { KickCounter } from './trackers/KickCounter';
+import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -29,14 +32,14 @@ function BabyPhotoStack({ route }: { route: RouteProp<Record<string, object | un
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
-  { name: 'KickCounter', component: RoutePlaceholder },
+  { name: 'KickCounter', component: KickCounter },
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: RoutePlaceholder },
-  { name: 'KegelExercises', component: RoutePlaceholder },
+  { name: 'KegelExercises', component: KegelExercisesScreen },
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },
   { name: 'StepCounter', component: RoutePlaceholder },
-  { name: 'Contractions', component: RoutePlaceholder },
+  { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },
   { name: 'ChinesePrediction', component: RoutePlaceholder },

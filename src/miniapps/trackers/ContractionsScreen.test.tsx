@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advanceClock, fixClock, resetClock } from '../../core/clock';
+import { type UserDocument } from '../../core/db/accountDocuments';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { type LocalPlatform } from '../../core/platform';
+import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { MiniAppsStack } from '../MiniAppsStack';
+import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+
+let platform: LocalPlatform;
+let uid: string;
+
+const contractions = () =>
+  (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
+    ?.contractions as { data?: unknown[]; sessionInfo?: Record<string, string> } | undefined;
+
+const reading = (id: string) => within(screen.getByTestId(id)).getByTestId('stopwatch').props.children as string;
+const rows = () =>
+  screen.queryAllByTestId('contraction-row').map((row) =>
+    within(row)
+      .queryAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+
+async function start(stored?: Record<string, unknown>) {
+  ({ platform, uid } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [8], contractions: stored as never } } } } as never,
+  }));
+  renderInNavigator({ MiniApps: MiniAppsStack });
+  await settle();
+}
+
+async function openScreen() {
+  act(() => navigationRef.navigate('MiniApps', { screen: 'Contractions' }));
+  await settle(200);
+}
+
+async function leave() {
+  act(() => navigationRef.goBack());
+  await settle(200);
+}
+
+/** Time passes for the app's clock and its timers alike, second by second. */
+async function pass(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    advanceClock(1000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  }
+}
+
+const press = () => act(() => fireEvent.press(screen.getByTestId('contractions-button')));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fixClock('2027-03-05T23:50:00+02:00');
+});
+
+afterEach(async () => {
+  await signOutParent();
+  jest.useRealTimers();
+  resetClock();
+});
+
+it('stores a contraction and the interval after it when the next contraction starts, with the date it ended', async () => {
+  fixClock('2027-03-05T23:55:00+02:00');
+  await start();
+  await openScreen();
+  expect(rows()).toEqual([]);
+  await press();
+  expect(screen.getByTestId('contractions-pulse')).toBeTruthy();
+  await pass(130);
+  expect(reading('contraction-stopwatch')).toBe('02:10');
+  await press();
+  expect(screen.queryByTestId('contractions-pulse')).toBeNull();
+  expect(reading('contraction-stopwatch')).toBe('00:00');
+  // The interval ends after midnight.
+  await pass(423);
+  expect(reading('interval-stopwatch')).toBe('00:07:03');
+  await press();
+  await settle(500);
+  expect(contractions()?.data).toEqual([
+    { startTime: '23:55:00', durationContraction: '00:02:10', durationInterval: '00:07:03', date: '06-03-27' },
+  ]);
+  // The running row of the new contraction over the stored one.
+  expect(rows()).toEqual([
+    ['00:04:13', '', ''],
+    ['23:55:00', '02:10', '00:07:03'],
+  ]);
+  expect(reading('contraction-stopwatch')).toBe('00:00');
+  await pass(2);
+  expect(reading('contraction-stopwatch')).toBe('00:02');
+});
+
+it('locks the button for a second after a press', async () => {
+  await start();
+  await openScreen();
+  await press();
+  await press();
+  await pass(1);
+  expect(screen.getByTestId('contractions-pulse')).toBeTruthy();
+  await pass(1);
+  await press();
+  expect(screen.queryByTestId('contractions-pulse')).toBeNull();
+});
+
+it('ends a contraction by itself at five minutes; an interval under a second stores nothing', async () => {
+  await start();
+  await openScreen();
+  await press();
+  await pass(300);
+  expect(screen.queryByTestId('contractions-pulse')).toBeNull();
+  expect(rows()[0]).toEqual(['23:50:00', '05:00', '']);
+  await press();
+  await settle(500);
+  expect(contractions()?.data).toBeUndefined();
+  await pass(3);
+  await press();
+  await pass(4);
+  await press();
+  await settle(500);
+  expect(contractions()?.data).toEqual([
+    expect.objectContaining({ durationContraction: '00:00:03', durationInterval: '00:00:04', date: '05-03-27' }),
+  ]);
+});
+
+it('saves a contraction left open and resumes it, or ends it at five minutes, when the screen opens again', async () => {
+  await start();
+  await openScreen();
+  await press();
+  await pass(120);
+  await leave();
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual({
+    startTime: '2027-03-05T23:50:00+02:00',
+    durationContraction: '00:00:00',
+    pauseContractionTime: '2027-03-05T23:52:00+02:00',
+    pauseIntervalTime: '00:00:00',
+    intervalStart: '00:00:00',
+  });
+  advanceClock(60_000);
+  await openScreen();
+  expect(reading('contraction-stopwatch')).toBe('03:00');
+  expect(screen.getByTestId('contractions-pulse')).toBeTruthy();
+  await leave();
+
+  // Twenty minutes after it began: five minutes long, the interval at fifteen.
+  advanceClock(17 * 60_000);
+  await openScreen();
+  expect(rows()[0]).toEqual(['23:50:00', '05:00', '']);
+  expect(reading('interval-stopwatch')).toBe('00:15:00');
+  await leave();
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual(
+    expect.objectContaining({ durationContraction: '00:05:00', intervalStart: '2027-03-05T23:55:00+02:00' }),
+  );
+
+  // Three days later the interval runs on past 72 hours.
+  advanceClock(3 * 24 * 3600_000);
+  await openScreen();
+  expect(reading('interval-stopwatch')).toBe('72:15:00');
+});
+
+it('opens on a malformed session as a new one and saves nothing from a visit without a press', async () => {
+  await start({ sessionInfo: { startTime: 17, pauseIntervalTime: null }, data: 'broken' });
+  await openScreen();
+  expect(rows()).toEqual([]);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  await pass(2);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  await leave();
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual({ startTime: 17, pauseIntervalTime: null });
+});

@@ -6,6 +6,8 @@ import 'crypto-js/md5';
 import 'crypto-js/hmac-sha256';
 import 'crypto-js/pbkdf2';
 import 'crypto-js/aes';
+// Lets WordArray.create take the bytes of a typed array (the downloads' and uploads' file contents).
+import 'crypto-js/lib-typedarrays';
 
-/** crypto-js with the parts the app uses: the encodings, MD5, SHA-256 with its HMAC, PBKDF2 and AES. */
+/** crypto-js with the parts the app uses: typed arrays, the encodings, MD5, SHA-256 with its HMAC, PBKDF2 and AES. */
 export default CryptoJS;

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
+import { DrinkWaterScreen } from './trackers/DrinkWaterScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -31,7 +32,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: RoutePlaceholder },
   { name: 'Mozart', component: RoutePlaceholder },
-  { name: 'DrinkWater', component: RoutePlaceholder },
+  { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: RoutePlaceholder },
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },

@@ -5,6 +5,7 @@ import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlace
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { DrinkWaterScreen } from './trackers/DrinkWaterScreen';
+import { StepCounterScreen } from './trackers/StepCounterScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -36,7 +37,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'KegelExercises', component: RoutePlaceholder },
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },
-  { name: 'StepCounter', component: RoutePlaceholder },
+  { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: RoutePlaceholder },
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },

@@ -162,6 +162,11 @@ export const MiniAppsUtil = {
     return listenToUser((miniApps) => listOf<Id>(miniApps.mozart?.favorites), callback);
   },
 
+  /** The user document's steps data, live: an empty record when it holds none. */
+  getStepsData(callback: (stepsCounter: StepsCounter) => void): StopListening {
+    return listenToUser((miniApps) => miniApps.stepsCounter ?? {}, callback);
+  },
+
   /** Today's steps from HealthKit, through the callbacks; returns at once. */
   getStepCountIOS: stepReadOn(readStepsIOS),
 

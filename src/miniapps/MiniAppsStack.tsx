@@ -6,6 +6,7 @@ import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { DrinkWaterScreen } from './trackers/DrinkWaterScreen';
 import { StepCounterScreen } from './trackers/StepCounterScreen';
+import { YourWeightScreen } from './trackers/YourWeightScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -40,7 +41,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: RoutePlaceholder },
   { name: 'BabyNames', component: RoutePlaceholder },
-  { name: 'YourWeight', component: RoutePlaceholder },
+  { name: 'YourWeight', component: YourWeightScreen },
   { name: 'ChinesePrediction', component: RoutePlaceholder },
   { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];

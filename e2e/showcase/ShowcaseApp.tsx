@@ -19,6 +19,9 @@ import { CalendarFieldsGallery } from './CalendarFieldsGallery';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
+import { TrackersShowcase } from './TrackersShowcase';
+import { AddPillsScreen } from '../../src/articles/pills/AddPillsScreen';
+import { MenuStack } from '../../src/profile/MenuStack';
 import { showcaseCalls } from './showcaseCalls';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
@@ -73,6 +76,32 @@ store.instance.dispatch(
       t_kick_session_expired: 'Two hours have passed since the first kick of this session.',
       t_add_more_kicks: 'Add more kicks',
       t_kick_end_session: 'End the session',
+      t_drink_water_daily_intake: 'Daily intake',
+      t_consultations_reminder: 'Reminders',
+      t_settings: 'Settings',
+      t_drink_water_tank_title: 'Your glass',
+      t_drink_water_quantity_title: 'Glass size',
+      t_drink_water_notif_title: 'Reminder hours',
+      t_from: 'From',
+      t_to: 'Until',
+      t_pedometer_steps: 'Steps',
+      t_pedometer_target: 'Goal',
+      t_kilograms: 'kg',
+      t_grams: 'g',
+      t_your_weight_picker_title2: 'Your weight',
+      t_your_weight_picker_title1: 'Weight',
+      t_profile_weight: 'Start weight',
+      t_date: 'Date',
+      t_week: 'Week',
+      t_gestational_week: 'weeks',
+      t_days: 'days',
+      t_day: 'day',
+      t_pills: 'Medicines',
+      t_pills_description: 'What you take during the pregnancy',
+      t_add: 'Add',
+      t_name: 'Name',
+      t_description: 'Description',
+      t_add_file: 'Add a file',
     },
   }),
 );
@@ -100,6 +129,9 @@ export default function ShowcaseApp() {
               </Stack.Group>
               <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
               <Stack.Screen name="MiniApps" component={MiniAppsStack} />
+              <Stack.Screen name="Trackers" component={TrackersShowcase} />
+              <Stack.Screen name="AddPills" component={AddPillsScreen} />
+              <Stack.Screen name="Menu" component={MenuStack} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
 import { BackHeader } from '../ui/headers/BackHeader';
+import { useDisplayUri } from '../ui/images/useDisplayUri';
 
 export type ViewImageParams = { uri?: string };
 
@@ -15,7 +16,11 @@ const stylesForViewImage = StyleSheet.create({
 /** One picture over a blurred copy of itself, with a back arrow. */
 export function ViewImage() {
   const { uri } = (useRoute().params ?? {}) as ViewImageParams;
-  const source = uri ? { uri } : undefined;
+  // A picture on the device is shown through its display address; a web address as it is.
+  const isLocal = uri?.startsWith('file:') ?? false;
+  const localUri = useDisplayUri(isLocal ? uri : undefined);
+  const shown = isLocal ? localUri : uri;
+  const source = shown ? { uri: shown } : undefined;
   return (
     <View style={stylesForViewImage.screen} testID="view-image">
       {source ? <Image source={source} blurRadius={30} style={stylesForViewImage.blurred} /> : null}

@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { Easing, FadeInUp, FadeOutDown } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
@@ -15,7 +15,8 @@ import { AddDropdownMenu } from '../../ui/components/AddDropdownMenu';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { AddFooterBtn } from '../../ui/headers/AddFooterBtn';
 import { ComponentForInput } from '../../ui/inputs/ComponentForInput';
-import { hp, scaled, wp } from '../../ui/layout/screenSize';
+import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { hp, scaled, windowHeight, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { descriptionRegex, nameRegex } from '../../ui/validation/ValidationsUtil';
 import { stylesForPills } from './ItemOfPills';
@@ -74,12 +75,24 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
   const [isSaving, setIsSaving] = useState(false);
   const [isClosing, setIsClosing] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const pictureUri = useDisplayUri(picture.filePath);
+  // 0 below the screen and clear, 1 in place: enters up from the bottom, leaves down again.
+  const shown = useSharedValue(0);
+  const panelStyle = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ translateY: (1 - shown.get()) * windowHeight() }],
+  }));
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => {
+    shown.set(withTiming(1, { duration: ENTER_MS, easing: Easing.in(Easing.ease) }));
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [shown]);
 
   const close = () => {
     if (isClosing) return;
     setIsClosing(true);
+    shown.set(withTiming(0, { duration: LEAVE_MS }));
     timers.current.push(setTimeout(closeList, LEAVE_MS));
   };
 
@@ -108,90 +121,82 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
   return (
     <View style={stylesForAddScreen.layer} testID="pill-editor">
       <View style={stylesForAddScreen.backdrop} />
-      {isClosing ? null : (
-        <Animated.View
-          style={stylesForAddScreen.panel}
-          entering={FadeInUp.duration(ENTER_MS).easing(Easing.in(Easing.ease))}
-          exiting={FadeOutDown.duration(LEAVE_MS)}
-        >
-          <Text style={stylesForAddScreen.title}>{translateStatic('t_pills')}</Text>
-          <View style={stylesForAddScreen.sheet}>
-            <ScrollView contentContainerStyle={stylesForAddScreen.form} keyboardShouldPersistTaps="handled">
-              <ComponentForInput
-                value={name}
-                setter={setName}
-                text={`${translateStatic('t_name')}...`}
-                regex={nameRegex}
-                warning={nameWarning(name)}
-                maxLength={NAME_MAX_LENGTH}
-                namePill
-                isAddPill
-                containerStyle={stylesForAddScreen.field}
-              />
-              <ComponentForInput
-                value={description}
-                setter={setDescription}
-                text={translateStatic('t_description')}
-                regex={descriptionRegex}
-                warning={descriptionWarning(description)}
-                maxLength={DESCRIPTION_MAX_LENGTH}
-                multiline
-                isAddPill
-                containerStyle={stylesForAddScreen.field}
-              />
-              <TouchableOpacity onPress={() => setIsMenuOpen((open) => !open)} accessibilityRole="button">
-                <Text style={[stylesForAddScreen.addFile, isMenuOpen && { opacity: 0.5 }]}>
-                  {translateStatic('t_add_file')}
-                </Text>
+      <Animated.View style={[stylesForAddScreen.panel, panelStyle]} pointerEvents={isClosing ? 'none' : 'auto'}>
+        <Text style={stylesForAddScreen.title}>{translateStatic('t_pills')}</Text>
+        <View style={stylesForAddScreen.sheet}>
+          <ScrollView contentContainerStyle={stylesForAddScreen.form} keyboardShouldPersistTaps="handled">
+            <ComponentForInput
+              value={name}
+              setter={setName}
+              text={`${translateStatic('t_name')}...`}
+              regex={nameRegex}
+              warning={nameWarning(name)}
+              maxLength={NAME_MAX_LENGTH}
+              namePill
+              isAddPill
+              containerStyle={stylesForAddScreen.field}
+            />
+            <ComponentForInput
+              value={description}
+              setter={setDescription}
+              text={translateStatic('t_description')}
+              regex={descriptionRegex}
+              warning={descriptionWarning(description)}
+              maxLength={DESCRIPTION_MAX_LENGTH}
+              multiline
+              isAddPill
+              containerStyle={stylesForAddScreen.field}
+            />
+            <TouchableOpacity onPress={() => setIsMenuOpen((open) => !open)} accessibilityRole="button">
+              <Text style={[stylesForAddScreen.addFile, isMenuOpen && { opacity: 0.5 }]}>
+                {translateStatic('t_add_file')}
+              </Text>
+            </TouchableOpacity>
+            {isMenuOpen ? (
+              <View style={stylesForAddScreen.menu}>
+                <AddDropdownMenu
+                  text="t_image"
+                  size={wp(20)}
+                  onPress={() => choose(PillsUtil.imageSelected, setPicture)}
+                />
+                <AddDropdownMenu
+                  text="t_file"
+                  size={wp(15)}
+                  onPress={() => choose(PillsUtil.documentSelected, setDocument)}
+                />
+              </View>
+            ) : null}
+            {picture.filePath && pictureUri ? (
+              <TouchableOpacity
+                onPress={() => navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: picture.filePath } })}
+                accessibilityRole="button"
+                testID="pill-picture-preview"
+              >
+                <Image source={{ uri: pictureUri }} style={stylesForPills.picture} />
               </TouchableOpacity>
-              {isMenuOpen ? (
-                <View style={stylesForAddScreen.menu}>
-                  <AddDropdownMenu
-                    text="t_image"
-                    size={wp(20)}
-                    onPress={() => choose(PillsUtil.imageSelected, setPicture)}
-                  />
-                  <AddDropdownMenu
-                    text="t_file"
-                    size={wp(15)}
-                    onPress={() => choose(PillsUtil.documentSelected, setDocument)}
-                  />
-                </View>
-              ) : null}
-              {picture.filePath ? (
-                <TouchableOpacity
-                  onPress={() =>
-                    navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: picture.filePath } })
-                  }
-                  accessibilityRole="button"
-                  testID="pill-picture-preview"
-                >
-                  <Image source={{ uri: picture.filePath }} style={stylesForPills.picture} />
-                </TouchableOpacity>
-              ) : null}
-              {document.filePath ? (
-                <TouchableOpacity
-                  onPress={() => PillsUtil.open(document.filePath)}
-                  style={stylesForPills.document}
-                  accessibilityRole="button"
-                  testID="pill-document-preview"
-                >
-                  <Image source={Images.pdf} style={stylesForPills.pdfIcon} />
-                  <Text style={stylesForPills.documentName}>{document.name}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </ScrollView>
-            <GlobalLoading visible={isSaving} />
-          </View>
-          <AddFooterBtn
-            name={translateStatic('t_add')}
-            color={theme.color.mainYellow}
-            onPress={save}
-            close={close}
-            disabled={!canSavePill(name, description) || isSaving}
-          />
-        </Animated.View>
-      )}
+            ) : null}
+            {document.filePath ? (
+              <TouchableOpacity
+                onPress={() => PillsUtil.open(document.filePath)}
+                style={stylesForPills.document}
+                accessibilityRole="button"
+                testID="pill-document-preview"
+              >
+                <Image source={Images.pdf} style={stylesForPills.pdfIcon} />
+                <Text style={stylesForPills.documentName}>{document.name}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </ScrollView>
+          <GlobalLoading visible={isSaving} />
+        </View>
+        <AddFooterBtn
+          name={translateStatic('t_add')}
+          color={theme.color.mainYellow}
+          onPress={save}
+          close={close}
+          disabled={!canSavePill(name, description) || isSaving}
+        />
+      </Animated.View>
     </View>
   );
 }

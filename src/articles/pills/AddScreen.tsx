@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
-import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
@@ -19,7 +18,7 @@ import { useDisplayUri } from '../../ui/images/useDisplayUri';
 import { hp, scaled, windowHeight, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { descriptionRegex, nameRegex } from '../../ui/validation/ValidationsUtil';
-import { stylesForPills } from './ItemOfPills';
+import { DocumentRow, stylesForPills } from './ItemOfPills';
 import { canSavePill, DESCRIPTION_MAX_LENGTH, descriptionWarning, NAME_MAX_LENGTH, nameWarning } from './pillInputs';
 import { type PillAttachment, PillsUtil } from './PillsUtil';
 
@@ -176,15 +175,11 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
               </TouchableOpacity>
             ) : null}
             {document.filePath ? (
-              <TouchableOpacity
+              <DocumentRow
+                name={document.name}
                 onPress={() => PillsUtil.open(document.filePath)}
-                style={stylesForPills.document}
-                accessibilityRole="button"
                 testID="pill-document-preview"
-              >
-                <Image source={Images.pdf} style={stylesForPills.pdfIcon} />
-                <Text style={stylesForPills.documentName}>{document.name}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
           </ScrollView>
           <GlobalLoading visible={isSaving} />

@@ -40,6 +40,16 @@ export function cachedDocumentPath(id: string): string | undefined {
   return ConfigUtil.isAndroid() && !file.startsWith('file://') ? `file://${file}` : file;
 }
 
+/** A document as the PDF icon and its name; a press opens it. */
+export function DocumentRow({ name, onPress, testID }: { name?: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={stylesForPills.document} accessibilityRole="button" testID={testID}>
+      <Image source={Images.pdf} style={stylesForPills.pdfIcon} />
+      <Text style={stylesForPills.documentName}>{name}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** One medicine: its name, the day it was added, the description and the attached picture and document. */
 export function ItemOfPills({ item }: { item: PillEntry }) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -61,15 +71,11 @@ export function ItemOfPills({ item }: { item: PillEntry }) {
         </TouchableOpacity>
       ) : null}
       {pdfs && hasFields(pdfs) ? (
-        <TouchableOpacity
+        <DocumentRow
+          name={pdfs.name}
           onPress={() => PillsUtil.open(cachedDocumentPath(pdfs.id))}
-          style={stylesForPills.document}
-          accessibilityRole="button"
           testID="pill-document"
-        >
-          <Image source={Images.pdf} style={stylesForPills.pdfIcon} />
-          <Text style={stylesForPills.documentName}>{pdfs.name}</Text>
-        </TouchableOpacity>
+        />
       ) : null}
       <View style={stylesForPills.separator} />
     </View>

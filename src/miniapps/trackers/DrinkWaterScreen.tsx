@@ -30,6 +30,7 @@ import { addGlass, type WrittenTotal } from './drinkWaterGlasses';
 import { DrinkWaterDrops } from './DrinkWaterDrops';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { SettingsModal } from './DrinkWaterSettingsModal';
+import { infoFrameProps, trackerStyles } from './trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { useDrinkWaterData } from './useDrinkWaterData';
 
@@ -38,15 +39,7 @@ const COLOR = theme.color.drinkWaterMainColor;
 const DRINK_WATER_APP_ID = 3;
 
 const stylesForDrinkWater = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  body: { flex: 1, alignItems: 'center' },
-  caption: {
-    ...theme.style.text.content,
-    fontSize: scaled(13),
-    color: theme.color.mainLightText,
-    textTransform: 'uppercase',
-  },
-  amount: { ...theme.style.text.number, fontSize: scaled(34), marginVertical: hp(1.5) },
+  amount: { ...trackerStyles.bigNumber, marginVertical: hp(1.5) },
   reminder: { flexDirection: 'row', alignItems: 'center', marginTop: hp(3) },
   reminderLabel: { ...theme.style.text.content, fontSize: scaled(13), color: theme.color.mainGrayText, marginLeft: 10 },
 });
@@ -123,18 +116,11 @@ export function DrinkWaterScreen() {
   const tank = (allWaterTank[tankIndex] ?? allWaterTank[0]).image;
   const isReached = today !== null && today.current >= today.target;
   return (
-    <View style={stylesForDrinkWater.screen} testID="drink-water-screen">
+    <View style={trackerStyles.screen} testID="drink-water-screen">
       <MiniAppsSkeleton
         color={COLOR}
         headerStuff={{ leftImage: Images.settings, onPress: () => setShowSettings(true) }}
-        footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setShowInfo(true) }}
-        showInfo={showInfo}
-        infoModalStuff={{
-          nameOfApp: label,
-          infoText: content,
-          footerStuff: { leftIcon: 'close' },
-          onClose: () => setShowInfo(false),
-        }}
+        {...infoFrameProps(label, content, showInfo, setShowInfo)}
         showHomeScreen={showIntro}
         homeScreenStuff={{ nameOfApp: label, infoText: content, color: COLOR, onClose: () => setShowIntro(false) }}
         showCongratulations={isReached && isArmed}
@@ -145,10 +131,10 @@ export function DrinkWaterScreen() {
           onClose: closeCongratulations,
         }}
       >
-        <View style={[stylesForDrinkWater.body, { paddingTop: insetTop + hp(14) }]}>
+        <View style={[trackerStyles.body, { paddingTop: insetTop + hp(14) }]}>
           {today ? (
             <>
-              <Text style={stylesForDrinkWater.caption}>{translateStatic('t_drink_water_daily_intake')}</Text>
+              <Text style={trackerStyles.caption}>{translateStatic('t_drink_water_daily_intake')}</Text>
               <AmountLine current={today.current} target={today.target} />
               <DrinkWaterDrops filled={today.percent} tank={tank} onAddGlass={addOneGlass} />
               <View

@@ -10,7 +10,6 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { ProgressRing } from '../../onboarding/components/ProgressRing';
 import { usePulseStyle } from '../../ui/animations';
-import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { NumberPicker } from '../../ui/pickers/NumberPicker';
@@ -19,6 +18,7 @@ import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
 import { MiniAppsUtil } from '../MiniAppsUtil';
 import { type StepResult, type StepsCounter } from '../stepReads';
 import { HistoryOfStepCount } from './StepCounterHistory';
+import { historyHeader, infoFrameProps, trackerStyles } from './trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 
 const COLOR = theme.color.PedometerMainColor;
@@ -28,15 +28,7 @@ const PULSE = { duration: 2000, pause: 1000 };
 export const GOAL_OPTIONS = [{ numberOfOptions: 16, range: { start: 5000 }, step: 1000 }];
 
 const stylesForSteps = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  body: { flex: 1, alignItems: 'center' },
-  caption: {
-    ...theme.style.text.content,
-    fontSize: scaled(13),
-    color: theme.color.mainLightText,
-    textTransform: 'uppercase',
-  },
-  count: { ...theme.style.text.number, fontSize: scaled(34), marginBottom: hp(2) },
+  count: { ...trackerStyles.bigNumber, marginBottom: hp(2) },
   ring: { alignItems: 'center', justifyContent: 'center' },
   track: { position: 'absolute', borderWidth: 3, borderColor: theme.color.secondaryGrayElement },
   disc: {
@@ -107,21 +99,11 @@ export function StepCounterScreen() {
   const radius = Math.floor(0.23 * wp(100));
   const disc = 0.41 * wp(100);
   return (
-    <View style={stylesForSteps.screen} testID="step-counter-screen">
+    <View style={trackerStyles.screen} testID="step-counter-screen">
       <MiniAppsSkeleton
         color={COLOR}
-        headerStuff={{
-          leftIcon: Icons.miniAppHistory({ size: 40, color: theme.color.white }),
-          onPress: () => setShowHistory(true),
-        }}
-        footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setShowInfo(true) }}
-        showInfo={showInfo}
-        infoModalStuff={{
-          nameOfApp: label,
-          infoText: content,
-          footerStuff: { leftIcon: 'close' },
-          onClose: () => setShowInfo(false),
-        }}
+        headerStuff={historyHeader(() => setShowHistory(true))}
+        {...infoFrameProps(label, content, showInfo, setShowInfo)}
         showCongratulations={showCongratulations}
         congratulationsStuff={{
           image: Images.steps_counter_icon,
@@ -130,8 +112,8 @@ export function StepCounterScreen() {
           onClose: () => setShowCongratulations(false),
         }}
       >
-        <View style={[stylesForSteps.body, { paddingTop: insetTop + hp(14) }]}>
-          <Text style={stylesForSteps.caption}>{translateStatic('t_pedometer_steps')}</Text>
+        <View style={[trackerStyles.body, { paddingTop: insetTop + hp(14) }]}>
+          <Text style={trackerStyles.caption}>{translateStatic('t_pedometer_steps')}</Text>
           <Text style={[stylesForSteps.count, { color: ringColor }]} testID="step-count">
             {count}
           </Text>

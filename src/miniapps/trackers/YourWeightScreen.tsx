@@ -14,6 +14,7 @@ import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
 import { type HistoryColumn } from '../kit/historyTable';
 import { NewHistoryModal } from '../kit/NewHistoryModal';
 import { MiniAppsUtil, type WeightEntry } from '../MiniAppsUtil';
+import { historyHeader, infoFrameProps, trackerStyles } from './trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { RainBow } from './YourWeightRainBow';
 import {
@@ -29,7 +30,6 @@ const YOUR_WEIGHT_APP_ID = 11;
 const COLUMN_HEIGHT = 0.7;
 
 const stylesForYourWeight = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
   column: { width: '90%', alignSelf: 'center', alignItems: 'center', justifyContent: 'space-evenly' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: {
@@ -39,7 +39,6 @@ const stylesForYourWeight = StyleSheet.create({
     textTransform: 'uppercase',
     marginRight: 6,
   },
-  weight: { ...theme.style.text.number, fontSize: scaled(34) },
   label: { ...theme.style.text.content, fontSize: scaled(12), color: theme.color.mainLightText, textAlign: 'center' },
   start: { ...theme.style.text.number, fontSize: scaled(26), color: COLOR, textAlign: 'center' },
 });
@@ -82,21 +81,11 @@ export function YourWeightScreen() {
   ];
 
   return (
-    <View style={stylesForYourWeight.screen} testID="your-weight-screen">
+    <View style={trackerStyles.screen} testID="your-weight-screen">
       <MiniAppsSkeleton
         color={showResult && tolerance.good ? theme.color.mainBlue : COLOR}
-        headerStuff={{
-          leftIcon: Icons.miniAppHistory({ size: 40, color: theme.color.white }),
-          onPress: () => setShowHistory(true),
-        }}
-        footerStuff={{ footerText: label, leftIcon: 'info', onPress: () => setShowInfo(true) }}
-        showInfo={showInfo}
-        infoModalStuff={{
-          nameOfApp: label,
-          infoText: content,
-          footerStuff: { leftIcon: 'close' },
-          onClose: () => setShowInfo(false),
-        }}
+        headerStuff={historyHeader(() => setShowHistory(true))}
+        {...infoFrameProps(label, content, showInfo, setShowInfo)}
         showHomeScreen={showIntro}
         homeScreenStuff={{ nameOfApp: label, infoText: content, color: COLOR, onClose: () => setShowIntro(false) }}
         showCongratulations={showResult}
@@ -114,7 +103,7 @@ export function YourWeightScreen() {
             <Text style={stylesForYourWeight.title}>{translateStatic('t_your_weight_picker_title2')}</Text>
             {Icons.edit({ size: 12, color: theme.color.mainLightText })}
           </View>
-          <Text style={[stylesForYourWeight.weight, { color: shade }]} testID="current-weight">
+          <Text style={[trackerStyles.bigNumber, { color: shade }]} testID="current-weight">
             {`${currentWeight} ${kilograms}.`}
           </Text>
           <RainBow

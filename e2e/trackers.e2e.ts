@@ -106,10 +106,10 @@ it('adds a medicine with a picture and a PDF and opens the picture', async () =>
   await page.getByPlaceholder('Name...').pressSequentially('Folic acid');
   await page.getByPlaceholder('Description').fill('One a day');
   const editor = page.getByTestId('pill-editor');
-  await editor.getByText('Add a file', { exact: true }).click();
+  await editor.getByText('Add file', { exact: true }).click();
   await editor.getByText('Image', { exact: true }).click();
   await page.getByTestId('pill-picture-preview').waitFor();
-  await editor.getByText('Add a file', { exact: true }).click();
+  await editor.getByText('Add file', { exact: true }).click();
   await editor.getByText('File', { exact: true }).click();
   await editor.getByText('sample-document.pdf', { exact: true }).waitFor();
   await page.waitForTimeout(400);

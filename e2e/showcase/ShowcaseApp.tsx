@@ -77,7 +77,6 @@ store.instance.dispatch(
       t_add_more_kicks: 'Add more kicks',
       t_kick_end_session: 'End the session',
       t_drink_water_daily_intake: 'Daily intake',
-      t_consultations_reminder: 'Reminders',
       t_settings: 'Settings',
       t_drink_water_tank_title: 'Your glass',
       t_drink_water_quantity_title: 'Glass size',
@@ -101,7 +100,6 @@ store.instance.dispatch(
       t_add: 'Add',
       t_name: 'Name',
       t_description: 'Description',
-      t_add_file: 'Add a file',
     },
   }),
 );

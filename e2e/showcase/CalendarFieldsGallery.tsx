@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
 });
 
 /** A signed-in parent with one pregnancy, kept in the browser's own local services, for the own symptoms. */
-async function signInShowcaseParent(): Promise<void> {
+export async function signInShowcaseParent(pregnancy: Record<string, unknown> = {}): Promise<void> {
   const { firestore, imagePicker, files } = localPlatform();
   pickSamplePhotos(files, imagePicker);
   const database = firestore.store;
@@ -80,6 +80,7 @@ async function signInShowcaseParent(): Promise<void> {
     edd: '2027-06-10T00:00:00+03:00',
     active: true,
     data: { calendarData: { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] } },
+    ...pregnancy,
   });
   await DBUtilClass.init();
   await NetworkUtil.init();

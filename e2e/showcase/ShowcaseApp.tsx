@@ -20,8 +20,11 @@ import { ArticleWidgetsShowcase } from './ArticleWidgetsShowcase';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
+import { TrackersShowcase } from './TrackersShowcase';
+import { AddPillsScreen } from '../../src/articles/pills/AddPillsScreen';
+import { MenuStack } from '../../src/profile/MenuStack';
 import { showcaseCalls } from './showcaseCalls';
-import './trackersShowcase';
+import './kickTrackersShowcase';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
 window.kitShowcase = {
@@ -97,6 +100,28 @@ store.instance.dispatch(
       t_kegel_series: 'Series',
       t_kegel_tightenings: 'Tightenings',
       t_kegel__series__success: '<p>All six series done for today!</p>',
+      t_drink_water_daily_intake: 'Daily intake',
+      t_settings: 'Settings',
+      t_drink_water_tank_title: 'Your glass',
+      t_drink_water_quantity_title: 'Glass size',
+      t_drink_water_notif_title: 'Reminder hours',
+      t_from: 'From',
+      t_to: 'Until',
+      t_pedometer_steps: 'Steps',
+      t_pedometer_target: 'Goal',
+      t_kilograms: 'kg',
+      t_grams: 'g',
+      t_your_weight_picker_title2: 'Your weight',
+      t_your_weight_picker_title1: 'Weight',
+      t_profile_weight: 'Start weight',
+      t_week: 'Week',
+      t_gestational_week: 'weeks',
+      t_days: 'days',
+      t_day: 'day',
+      t_pills: 'Medicines',
+      t_pills_description: 'What you take during the pregnancy',
+      t_name: 'Name',
+      t_description: 'Description',
     },
   }),
 );
@@ -125,6 +150,9 @@ export default function ShowcaseApp() {
               </Stack.Group>
               <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
               <Stack.Screen name="MiniApps" component={MiniAppsStack} />
+              <Stack.Screen name="Trackers" component={TrackersShowcase} />
+              <Stack.Screen name="AddPills" component={AddPillsScreen} />
+              <Stack.Screen name="Menu" component={MenuStack} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { AddPillsScreen } from './pills/AddPillsScreen';
 
 /** An article or category id as text; optional for a single article. */
 export type ArticleRouteParams = { id?: string };
@@ -16,6 +17,7 @@ export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
   { name: 'ListOfAll', component: RoutePlaceholder },
   { name: 'SingleArticle', component: RoutePlaceholder },
   { name: 'BirthMain', component: RoutePlaceholder },
+  { name: 'AddPills', component: AddPillsScreen },
 ];
 
 /** The content library. */

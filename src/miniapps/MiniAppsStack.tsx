@@ -7,6 +7,9 @@ import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
 import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
+import { DrinkWaterScreen } from './trackers/DrinkWaterScreen';
+import { StepCounterScreen } from './trackers/StepCounterScreen';
+import { YourWeightScreen } from './trackers/YourWeightScreen';
 
 const Stack = createNativeStackNavigator();
 const PhotoStack = createNativeStackNavigator();
@@ -34,14 +37,14 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: KickCounter },
   { name: 'Mozart', component: RoutePlaceholder },
-  { name: 'DrinkWater', component: RoutePlaceholder },
+  { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: KegelExercisesScreen },
   { name: 'BallExercises', component: RoutePlaceholder },
   { name: 'Yoga', component: RoutePlaceholder },
-  { name: 'StepCounter', component: RoutePlaceholder },
+  { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },
-  { name: 'YourWeight', component: RoutePlaceholder },
+  { name: 'YourWeight', component: YourWeightScreen },
   { name: 'ChinesePrediction', component: RoutePlaceholder },
   { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];

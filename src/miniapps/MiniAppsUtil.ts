@@ -12,8 +12,8 @@ const log = LogUtil.createLog('MiniApps', '#8f7fd6');
 
 export type MiniAppsData = NonNullable<AppData['miniApps']>;
 
-/** A weight entry of the pregnancy: the moment (ISO 8601, UTC), kilograms and the pregnancy week. */
-export type WeightEntry = { date: string; weight: number; week: number };
+/** A weight entry of the pregnancy: the moment (ISO 8601, UTC), kilograms, and the week and day as "24 3". */
+export type WeightEntry = { date: string; weight: number | string; week: string | number };
 
 /** Stops a listener; safe to call before its first snapshot and more than once. */
 export type StopListening = () => void;
@@ -160,6 +160,11 @@ export const MiniAppsUtil = {
 
   getFavoritesSongs(callback: (favorites: Id[]) => void): StopListening {
     return listenToUser((miniApps) => listOf<Id>(miniApps.mozart?.favorites), callback);
+  },
+
+  /** The user document's steps data, live: an empty record when it holds none. */
+  getStepsData(callback: (stepsCounter: StepsCounter) => void): StopListening {
+    return listenToUser((miniApps) => miniApps.stepsCounter ?? {}, callback);
   },
 
   /** Today's steps from HealthKit, through the callbacks; returns at once. */

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ViewImage } from './ViewImage';
 
 export type FeedbackParams = { threadId?: string };
 export type FeedbackThreadParams = { id: string };
@@ -17,6 +18,7 @@ export const MENU_ROUTES: RouteEntry[] = [
   { name: 'Terms', component: RoutePlaceholder },
   { name: 'Feedback', component: RoutePlaceholder },
   { name: 'FeedbackThread', component: RoutePlaceholder },
+  { name: 'ViewImage', component: ViewImage },
 ];
 
 /** The menu. */

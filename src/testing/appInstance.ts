@@ -16,6 +16,7 @@ import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
+import type * as PillsModule from '../articles/pills/PillsUtil';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
@@ -35,6 +36,7 @@ export type AppInstance = {
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
+  PillsUtil: (typeof PillsModule)['PillsUtil'];
   state(): StoreModule.RootState;
 };
 
@@ -76,6 +78,7 @@ export async function startAppInstance(
         .kickCounterHelpers,
       CalendarUtil: (require('../calendar/storage/CalendarUtil') as typeof CalendarUtilModule).CalendarUtil,
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
+      PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
       state: () => store.instance.getState(),
     };
   });

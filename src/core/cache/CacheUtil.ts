@@ -75,8 +75,8 @@ class Cache {
     return `${this.folder('cachedImages', category)}/${this.escapeSlashes(key)}${extension}`;
   }
 
-  pdfPath(category: string, key: string): string {
-    return `${this.folder('cachedPDFs', category)}/${this.escapeSlashes(key)}.pdf`;
+  pdfPath(category: string, key: string, extension = '.pdf'): string {
+    return `${this.folder('cachedPDFs', category)}/${this.escapeSlashes(key)}${extension}`;
   }
 
   /** The address a picture component shows a cached copy from (the entry's `file`). */
@@ -126,20 +126,21 @@ class Cache {
     return this.download('cachedImages', category, key, name, md5, extension);
   }
 
-  async cachePDFs(category: string, keys: string[], names: string[]): Promise<void> {
+  /** A document keeps the given extension (a Word file its own), ".pdf" unless told. */
+  async cachePDFs(category: string, keys: string[], names: string[], extension = '.pdf'): Promise<void> {
     if (keys.length !== names.length) throw new Error('[CACHE] Keys and files should be the same length!');
     const entries = this.entries();
     for (let i = 0; i < keys.length; i++) {
-      const { exists } = await platform.files.getInfo(this.pdfPath(category, keys[i]));
+      const { exists } = await platform.files.getInfo(this.pdfPath(category, keys[i], extension));
       const md5 = md5Of(await StorageUtil.getMeta(category, names[i]));
       if (!this.isFresh(entries[this.cacheKey(category, keys[i])], exists, md5)) {
-        await this.cachePDF(category, keys[i], names[i], md5);
+        await this.cachePDF(category, keys[i], names[i], md5, extension);
       }
     }
   }
 
-  cachePDF(category: string, key: string, name: string, md5: string): Promise<void> {
-    return this.download('cachedPDFs', category, key, name, md5, '.pdf');
+  cachePDF(category: string, key: string, name: string, md5: string, extension = '.pdf'): Promise<void> {
+    return this.download('cachedPDFs', category, key, name, md5, extension);
   }
 
   private async download(kind: Kind, category: string, key: string, name: string, md5: string, extension: string) {

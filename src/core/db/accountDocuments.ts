@@ -150,7 +150,7 @@ export type PregnancyData = {
         kicks?: number;
       };
     };
-    yourWeight?: { weights?: { date: string; weight: number; week: number }[] };
+    yourWeight?: { weights?: { date: string; weight: number | string; week: string | number }[] };
     babyPhoto?: { [week: string]: unknown; alerts?: { back?: boolean; sticker?: boolean } };
   };
   tasks?: Id[];

@@ -24,6 +24,20 @@ describe('list merge modes', () => {
     expect(mergeDocument(stored, { records: [{ id: 'a', n: 2 }, ...more] }, mode).records).toEqual(expected);
   });
 
+  it('lays fields over the stored record of an id in mergeById, leaving other fields and records, and skips unknown ids', () => {
+    const merged = mergeDocument(
+      { r: [{ id: 'a', title: 'Iron', pdfs: { id: 'p' } }, { id: 'b' }] },
+      {
+        r: [
+          { id: 'a', images: { id: 'i' } },
+          { id: 'z', images: { id: 'j' } },
+        ],
+      },
+      'mergeById',
+    );
+    expect(merged.r).toEqual([{ id: 'a', title: 'Iron', pdfs: { id: 'p' }, images: { id: 'i' } }, { id: 'b' }]);
+  });
+
   it('replaces an existing record in place when the change names it twice, the last one winning', () => {
     const merged = mergeDocument(
       { r: [{ id: 'a' }, { id: 'b' }] },

@@ -1,7 +1,7 @@
 import { isRecord } from '../utils/isRecord';
 
 /** How a list in a change joins the stored list at the same key. Any other text behaves as "concat". */
-export type ArrayMergeMode = 'concat' | 'overwrite' | 'overwriteById' | 'addRemove' | 'addRemoveById';
+export type ArrayMergeMode = 'concat' | 'overwrite' | 'overwriteById' | 'mergeById' | 'addRemove' | 'addRemoveById';
 
 type Plain = Record<string, unknown>;
 
@@ -31,6 +31,17 @@ function joinLists(stored: unknown[], change: unknown[], mode: string): unknown[
         const index = id ? stored.findIndex((candidate) => idOf(candidate) === id) : -1;
         if (index >= 0) result[index] = copy(element);
         else result.push(copy(element));
+      }
+      return result;
+    }
+    case 'mergeById': {
+      // Each element's fields over the stored element of its id; one whose id is not stored is left out.
+      const result = stored.map(copy);
+      for (const element of change) {
+        const id = idOf(element);
+        const index = id ? stored.findIndex((candidate) => idOf(candidate) === id) : -1;
+        if (index >= 0 && isRecord(result[index]) && isRecord(element))
+          result[index] = { ...result[index], ...copy(element) };
       }
       return result;
     }

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fixClock, resetClock } from '../../core/clock';
+import { type PregnancyDocument } from '../../core/db/accountDocuments';
+import { type LocalPlatform } from '../../core/platform';
+import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
+import { contentActions } from '../../core/store/contentSlice';
+import { store } from '../../core/store/store';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { PickerModal } from '../../ui/modals/PickerModal';
+import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { YourWeightScreen } from './YourWeightScreen';
+
+let platform: LocalPlatform;
+
+const weights = () =>
+  (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.yourWeight
+    ?.weights;
+const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
+
+async function addWeight(kilograms: string, grams: string) {
+  fireEvent.press(screen.getByTestId('number-picker'));
+  await settle();
+  fireEvent.press(column(0).getByText(`${kilograms} kg`));
+  fireEvent.press(column(1).getByText(`${grams} g`));
+  fireEvent.press(screen.getByLabelText('accept'));
+  await settle();
+}
+
+beforeAll(() => {
+  store.instance.dispatch(
+    contentActions.setTranslations({
+      type: 'appStatic',
+      translations: {
+        t_kilograms: 'kg',
+        t_grams: 'g',
+        t_your_weight_lower: 'Too little',
+        t_your_weight_success: 'Well kept',
+      },
+    }),
+  );
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fixClock('2027-03-10T12:00:00Z');
+});
+
+afterEach(async () => {
+  await signOutParent();
+  jest.useRealTimers();
+  resetClock();
+});
+
+it('takes two weights, judges each against the week and lists them with their changes', async () => {
+  ({ platform } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
+    pregnancy: { startWeight: 60, currentWeight: 61 },
+  }));
+  renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal });
+  await settle();
+  const week = userSelectors.currentWeek(store.instance.getState());
+  const unit = Math.floor(week / 4);
+  expect(screen.getByTestId('current-weight').props.children).toBe('61 kg.');
+  expect(screen.getByTestId('start-weight').props.children).toBe('60 kg.');
+
+  await addWeight('60', '500');
+  expect(weights()).toEqual([
+    { date: '2027-03-10T12:00:00.000Z', weight: 60.5, week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}` },
+  ]);
+  expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg.');
+  expect(within(screen.getByTestId('mini-app-congratulations')).getByText('Too little')).toBeTruthy();
+  fireEvent.press(screen.getByText('t_ok'));
+
+  const inBand = 60 + unit;
+  await addWeight(String(inBand), '0');
+  expect(weights()).toHaveLength(2);
+  expect(within(screen.getByTestId('mini-app-congratulations')).getByText('Well kept')).toBeTruthy();
+  expect(screen.getByTestId('weight-needle')).toHaveStyle({ backgroundColor: theme.color.mainBlue });
+  fireEvent.press(screen.getByText('t_ok'));
+
+  fireEvent.press(screen.getByTestId('mini-app-header-tab'));
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  const table = within(screen.getByTestId('history-table'));
+  expect(table.getByText('60.5 kg. / -0.5 kg.')).toBeTruthy();
+  expect(table.getByText(`${inBand} kg. / +${inBand - 60.5} kg.`)).toBeTruthy();
+});
+
+it('opens the picker at the current weight and leaves everything as it was when cancelled', async () => {
+  ({ platform } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
+    pregnancy: {
+      startWeight: 60,
+      data: {
+        miniApps: { yourWeight: { weights: [{ date: '2027-03-01T10:00:00.000Z', weight: '65.3', week: '19 2' }] } },
+      },
+    },
+  }));
+  renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal });
+  await settle();
+  expect(screen.getByTestId('current-weight').props.children).toBe('65.3 kg.');
+  fireEvent.press(screen.getByTestId('number-picker'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('accept'));
+  await settle();
+  expect(weights()?.at(-1)?.weight).toBe(65.3);
+  fireEvent.press(screen.getByText('t_ok'));
+  fireEvent.press(screen.getByTestId('number-picker'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('cancel'));
+  await settle();
+  expect(weights()).toHaveLength(2);
+  expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();
+});

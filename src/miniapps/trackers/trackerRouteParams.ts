@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+
+import { type Id } from '../../core/db/accountDocuments';
+import { useTranslations } from '../../ui/translations/useTranslations';
+
+export type TrackerParams = { id?: Id; label?: string; content?: string };
+
+/** A tracker's catalogue id, name and HTML information text, from its route or else its own defaults. */
+export function useTrackerRouteParams(defaultId: Id, nameKey: string, infoKey: string) {
+  const { translateStatic, translateHtml } = useTranslations();
+  const params = (useRoute().params ?? {}) as TrackerParams;
+  return {
+    id: params.id ?? defaultId,
+    label: params.label ?? translateStatic(nameKey),
+    content: params.content ?? translateHtml(infoKey),
+  };
+}

@@ -23,6 +23,9 @@ const rows = () =>
       .map((t) => t.props.children),
   );
 
+// Five minutes pass second by second, each step rendered: slow on a busy machine.
+jest.setTimeout(120000);
+
 async function start(stored?: Record<string, unknown>) {
   ({ platform, uid } = await signInParent({
     user: { profileData: { pregnancy: { miniApps: { viewed: [8], contractions: stored as never } } } } as never,

@@ -147,14 +147,11 @@ it('keeps the entry without a picture whose upload fails, and a cancelled pick c
 });
 
 it('caches the stored attachments when the list opens', async () => {
-  ({ platform } = await signInParent());
+  const stored = { ...partner, images: { id: 'a1', name: 'photo.png', filePath: 'https://x' } };
+  ({ platform } = await signInParent({ pregnancy: { data: { pills: [stored] } } }));
+  // The partner's upload, already in storage when the list opens.
   await platform.files.writeData(PHOTO, { contentType: 'image/png', base64: 'iVBORw0KGgo=' });
   await platform.cloudStorage.putFile('pills/p1/a1/photo.png', PHOTO);
-  await signOutParent();
-  const stored = { ...partner, images: { id: 'a1', name: 'photo.png', filePath: 'https://x' } };
-  const objects = new Map(platform.cloudStorage.objects);
-  ({ platform } = await signInParent({ pregnancy: { data: { pills: [stored] } } }));
-  objects.forEach((object, path) => platform.cloudStorage.objects.set(path, object));
   renderInNavigator({ AddPills: AddPillsScreen, Menu: MenuStack });
   await settle(500);
   expect(store.instance.getState().cache?.['pills:a1']?.file).toBe('file:///local/documents/cachedImages/pills/a1.png');

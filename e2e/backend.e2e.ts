@@ -26,7 +26,7 @@ it('keeps an account and its accepted terms across a restart of the backend, for
   await first.page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
   await first.page.getByTestId('terms-consent').click();
   await first.page.getByRole('button', { name: 'Continue' }).click();
-  await first.page.getByTestId('NewJoinFamily-placeholder').waitFor({ timeout: 30000 });
+  await first.page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
   expect(first.errors).toEqual([]);
   await first.context.close();
 
@@ -38,7 +38,7 @@ it('keeps an account and its accepted terms across a restart of the backend, for
   await field(second.page, 'E-mail address').fill('vera@example.com');
   await field(second.page, 'Password').fill('secret1');
   await second.page.getByRole('button', { name: 'Sign in' }).click();
-  await second.page.getByTestId('NewJoinFamily-placeholder').waitFor({ timeout: 30000 });
+  await second.page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
   expect(await second.page.getByTestId('accept-conditions').count()).toBe(0);
   await screenshot(second.page, 'backend-3-past-the-terms');
   expect(second.errors).toEqual([]);

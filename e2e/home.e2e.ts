@@ -77,25 +77,21 @@ async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
         [key],
         value,
       ]);
-      await post(
-        '/documents/v1/commit',
+      // One after another, as the access rules read them: the family makes her a member, then its pregnancy.
+      const writes = [
         {
-          writes: [
-            {
-              kind: 'set',
-              path: `families/${family}`,
-              data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] },
-            },
-            {
-              kind: 'set',
-              path: `pregnancies/${pregnancy}`,
-              data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
-            },
-            { kind: 'update', path: `users/${uid}`, fields: profileFields },
-          ],
+          kind: 'set',
+          path: `families/${family}`,
+          data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] },
         },
-        idToken,
-      );
+        {
+          kind: 'set',
+          path: `pregnancies/${pregnancy}`,
+          data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
+        },
+        { kind: 'update', path: `users/${uid}`, fields: profileFields },
+      ];
+      for (const write of writes) await post('/documents/v1/commit', { writes: [write] }, idToken);
     },
     [process.env.E2E_API_URL, EDD, profile] as const,
   );

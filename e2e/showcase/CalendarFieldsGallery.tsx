@@ -13,14 +13,12 @@ import {
   type PillTimes,
   type SymptomsValue,
 } from '../../src/core/calendar/CalendarRecord';
-import { DBUtilClass } from '../../src/core/db/DBUtilClass';
-import { NetworkUtil } from '../../src/core/network/NetworkUtilClass';
 import { localPlatform } from '../../src/core/platform';
 import { pickSamplePhotos } from '../../src/core/platform/sampleFiles.local';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
-import { userActions } from '../../src/core/store/userSlice';
 import { theme } from '../../src/core/theme/theme';
+import { signInShowcaseAccount } from './showcaseAccount';
 
 const OFFSETS = [0, 5, 15, 30, 60, 1440];
 
@@ -70,22 +68,15 @@ const styles = StyleSheet.create({
 
 /** A signed-in parent with one pregnancy, kept in the browser's own local services, for the own symptoms. */
 export async function signInShowcaseParent(pregnancy: Record<string, unknown> = {}): Promise<void> {
-  const { firestore, imagePicker, files } = localPlatform();
+  const { imagePicker, files } = localPlatform();
   pickSamplePhotos(files, imagePicker);
-  const database = firestore.store;
-  database.seed('users/showcase', { family: 'showcase-family', type: 'primary', username: 'mila' });
-  database.seed('families/showcase-family', { primaryParent: 'showcase', pregnancies: ['showcase-pregnancy'] });
-  database.seed('pregnancies/showcase-pregnancy', {
-    family: 'showcase-family',
-    edd: '2027-06-10T00:00:00+03:00',
-    active: true,
-    data: { calendarData: { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] } },
-    ...pregnancy,
-  });
-  await DBUtilClass.init();
-  await NetworkUtil.init();
-  await store.instance.dispatch(
-    userActions.setAccount({ uid: 'showcase', displayName: null, email: null, emailVerified: true, avatar: null }),
+  await signInShowcaseAccount(
+    { username: `mila${Date.now()}` },
+    {
+      edd: '2027-06-10T00:00:00+03:00',
+      data: { calendarData: { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] } },
+      ...pregnancy,
+    },
   );
 }
 

@@ -45,8 +45,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await screenshot(page, 'kick-counter-congratulations');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('mini-app-congratulations').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => {
-    const pregnancy = window.trackersShowcase?.read('pregnancy') as { data?: { miniApps?: any } } | undefined;
+  await page.waitForFunction(async () => {
+    const pregnancy = (await window.trackersShowcase?.read('pregnancy')) as { data?: { miniApps?: any } } | undefined;
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 1;
   });
 
@@ -55,8 +55,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await page.waitForTimeout(1000);
   await screenshot(page, 'kick-counter-sheet');
   await page.getByRole('button', { name: 'ADD' }).click();
-  await page.waitForFunction(() => {
-    const pregnancy = window.trackersShowcase?.read('pregnancy') as { data?: { miniApps?: any } } | undefined;
+  await page.waitForFunction(async () => {
+    const pregnancy = (await window.trackersShowcase?.read('pregnancy')) as { data?: { miniApps?: any } } | undefined;
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 2;
   });
   const kicks = (await read(page, 'pregnancy'))?.data?.miniApps?.kicksCounter?.kicks;
@@ -81,8 +81,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await button.click();
   await page.waitForTimeout(1500);
   await button.click();
-  await page.waitForFunction(() => {
-    const user = window.trackersShowcase?.read('user') as Stored | undefined;
+  await page.waitForFunction(async () => {
+    const user = (await window.trackersShowcase?.read('user')) as Stored | undefined;
     return user?.profileData?.pregnancy?.miniApps?.contractions?.data?.length === 1;
   });
   const [pair] = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.data ?? [];

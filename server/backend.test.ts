@@ -194,6 +194,24 @@ describe('the REST API on the same documents', () => {
   });
 });
 
+describe('storage access', () => {
+  it("lets anyone read the metadata of content files, and only signed-in users touch the users' files", async () => {
+    const png = Buffer.from('PNG');
+    backend.storage.put('splash-screen/logo.png', 'image/png', png);
+    backend.storage.put('users/u1/avatar.png', 'image/png', png);
+    const content = await post('/storage/v1/metadata', { path: 'splash-screen/logo.png' });
+    expect(content).toMatchObject({ status: 200, body: { fullPath: 'splash-screen/logo.png', size: 3 } });
+    expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' })).toMatchObject({ status: 401 });
+    expect(await post('/storage/v1/metadata', { path: 'splash-screen/../users/u1/avatar.png' })).toMatchObject({
+      status: 401,
+    });
+    const upload = { path: 'splash-screen/other.png', contentType: 'image/png', base64: 'UE5H' };
+    expect(await post('/storage/v1/upload', upload)).toMatchObject({ status: 401 });
+    const { token } = await signUp('mila@example.com');
+    expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' }, token)).toMatchObject({ status: 200 });
+  });
+});
+
 describe('bad input', () => {
   const postRoutes = [
     '/documents/v1/get',

@@ -15,6 +15,31 @@ class StorageFailure extends Error {
 }
 
 /** A normalised object path, or a refusal: no empty, "." or ".." segments, no control characters. */
+// Folders of content that anyone may read; the others hold users' files (avatars they chose are content too).
+const PUBLIC_FOLDERS = [
+  'splash-screen',
+  'avatars',
+  'home-cards',
+  'promotions',
+  'documents',
+  'action-buttons',
+  'inline-banner',
+  'ads-brochure',
+  'notifications',
+  'pregnancy',
+];
+
+function isPublicContent(value) {
+  if (typeof value !== 'string') return false;
+  let path;
+  try {
+    path = objectPath(value);
+  } catch {
+    return false;
+  }
+  return PUBLIC_FOLDERS.includes(path.split('/')[0]);
+}
+
 function objectPath(value) {
   if (typeof value !== 'string' || value.length === 0 || Buffer.byteLength(value) > 1024) {
     throw new StorageFailure(400, 'storage/invalid-argument', 'An object path must be a text of 1 to 1024 bytes.');
@@ -120,6 +145,11 @@ class CloudStorageObjects {
     }
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new StorageFailure(400, 'storage/invalid-argument', 'The body must be a JSON object');
+    }
+    // The content's pictures and documents show before any sign-in (the splash's sponsors), as public read rules
+    // let them in production; the users' own folders and every write need a signed-in user.
+    if (url.pathname === '/storage/v1/metadata' && isPublicContent(body.path)) {
+      return { status: 200, body: this.metadata(body.path) };
     }
     const actor = backend.actorOf(request);
     if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');

@@ -36,7 +36,12 @@ const stylesForCalendarItemModal = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   header: { paddingVertical: hp(2), alignItems: 'center', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  heading: { ...theme.style.text.contentBold, color: theme.color.white, fontSize: scaled(16), textTransform: 'uppercase' },
+  heading: {
+    ...theme.style.text.contentBold,
+    color: theme.color.white,
+    fontSize: scaled(16),
+    textTransform: 'uppercase',
+  },
   body: { backgroundColor: theme.color.white, maxHeight: hp(85), minHeight: hp(50) },
   fields: { paddingHorizontal: '8%', paddingTop: hp(2), gap: hp(1.5) },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -56,6 +61,7 @@ export function CalendarItemModal() {
   const offset = useSharedValue(hp(90));
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability -- a shared value is written by design
     offset.value = withTiming(0, { duration: SLIDE_MS });
     KeyboardUtil.setPropertyToShift(null, 35);
     KeyboardUtil.addEventListeners();

@@ -64,7 +64,11 @@ export function RecordField({ field, color, readOnly, value, setValue }: Props) 
       return <AddFilesInternal color={color} readOnly={readOnly} value={value} setValue={setValue} />;
     case 'symptoms':
       return (
-        <SymptomsSelector {...common} value={value as SymptomsValue} setValue={setValue as (v: SymptomsValue) => void} />
+        <SymptomsSelector
+          {...common}
+          value={value as SymptomsValue}
+          setValue={setValue as (v: SymptomsValue) => void}
+        />
       );
     case 'multi-time':
       return <CalendarPillTimes {...common} value={value as PillTimes} setValue={setValue as (v: PillTimes) => void} />;

@@ -18,7 +18,8 @@ export function saveRecordForm(record: CalendarRecord, isNew: boolean): void {
     (error: unknown) => log(`Saving record ${record.id} failed`, messageOf(error)),
   );
   void CalendarUtil.uploadAttachments(record);
-  const hasReminder = 'reminderOffset' in record && record.reminderOffset !== undefined && record.reminderOffset !== NO_REMINDER;
+  const hasReminder =
+    'reminderOffset' in record && record.reminderOffset !== undefined && record.reminderOffset !== NO_REMINDER;
   void (hasReminder ? CalendarUtil.createNotifications(record) : CalendarUtil.deleteNotifications(record));
   if (isNew) AnalyticsUtil.trackEvent('calendar_item_create', { catType: record.type });
 }

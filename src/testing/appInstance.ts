@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import type * as SaveRecordFormModule from '../calendar/editor/saveRecordForm';
 import type * as CalendarUtilModule from '../calendar/storage/CalendarUtil';
 import type * as MigrationModule from '../core/calendar/MigrationUtil';
 import * as clockModule from '../core/clock';
@@ -34,6 +35,7 @@ export type AppInstance = {
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
+  saveRecordForm: (typeof SaveRecordFormModule)['saveRecordForm'];
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   state(): StoreModule.RootState;
 };
@@ -74,6 +76,7 @@ export async function startAppInstance(database?: FirestoreModule.LocalFirestore
       kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
         .kickCounterHelpers,
       CalendarUtil: (require('../calendar/storage/CalendarUtil') as typeof CalendarUtilModule).CalendarUtil,
+      saveRecordForm: (require('../calendar/editor/saveRecordForm') as typeof SaveRecordFormModule).saveRecordForm,
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       state: () => store.instance.getState(),
     };

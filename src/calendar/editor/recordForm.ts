@@ -11,7 +11,11 @@ export type RecordForm = Record<string, unknown>;
 const DAY = 'YYYY-MM-DD';
 
 /** The record's date-time form: local time with its offset, to the second. */
-export const toDateTime = (value: unknown): string => dayjs(value as string).format();
+export function toDateTime(value: unknown): string {
+  const parsed = dayjs(value as string);
+  // A value that is no date is kept as it was rather than stored as "Invalid Date".
+  return parsed.isValid() ? parsed.format() : String(value);
+}
 
 /** The day of `selectedDate` at the current hour and minute. */
 function startingDateTime(selectedDate: string | Date): string {
@@ -98,8 +102,11 @@ export function buildRecord(
     date: toDateTime(form.date || selectedDate),
   };
   for (const { field, type } of config.fields) {
-    if (type === 'date-time' || type === 'date' || type === 'time') built[field] = toDateTime(form[field]);
-    else if (type === 'attachments') built[field] = form[field] ?? [];
+    // The title was settled above, with its fallbacks.
+    if (field === 'title') continue;
+    if (type === 'date-time' || type === 'date' || type === 'time') {
+      if (form[field]) built[field] = toDateTime(form[field]);
+    } else if (type === 'attachments') built[field] = form[field] ?? [];
     else built[field] = form[field];
   }
   return built as CalendarRecord;

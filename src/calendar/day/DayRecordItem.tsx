@@ -18,7 +18,8 @@ import { EditDeleteIcons } from './EditDeleteIcons';
 import { SymptomsRecord } from './SymptomsRecord';
 
 const stylesForDayRecordItem = StyleSheet.create({
-  tile: { borderRadius: 16, padding: 12, marginRight: 10, overflow: 'visible' },
+  anchor: { marginRight: 10 },
+  tile: { flex: 1, borderRadius: 16, padding: 12 },
   title: { ...theme.style.text.contentBold, fontSize: scaled(14) },
   line: { ...theme.style.text.content, fontSize: scaled(12), marginTop: 2 },
   time: { ...theme.style.text.contentBold, fontSize: scaled(12), marginTop: 'auto' },
@@ -65,42 +66,42 @@ export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string
       optionsView={Options}
       onPress={open}
       onOpen={() => setIsDimmed(true)}
-      testID={`record-${item.id ?? 'new'}`}
-      style={[
-        stylesForDayRecordItem.tile,
-        {
-          height: calendarDayHeight * 0.8,
-          minWidth: calendarDayWidth,
-          backgroundColor: isDone ? theme.color.mainGrayBackground : item.color,
-          opacity: isDimmed ? 0.4 : 1,
-        },
-      ]}
+      testID={`record-${item.id || 'new'}`}
+      style={[stylesForDayRecordItem.anchor, { height: calendarDayHeight * 0.8, minWidth: calendarDayWidth }]}
     >
-      <SymptomsRecord item={item} />
-      {title ? (
-        <Text style={[stylesForDayRecordItem.title, textColor]} numberOfLines={2}>
-          {title}
-        </Text>
-      ) : null}
-      {TEXT_FIELDS.map((field) => {
-        const text = textOf(item, field);
-        return text ? (
-          <Text key={field} style={[stylesForDayRecordItem.line, textColor]} numberOfLines={2}>
-            {text}
+      <View
+        style={[
+          stylesForDayRecordItem.tile,
+          { backgroundColor: isDone ? theme.color.mainGrayBackground : item.color, opacity: isDimmed ? 0.4 : 1 },
+        ]}
+        testID="record-tile"
+      >
+        <SymptomsRecord item={item} />
+        {title ? (
+          <Text style={[stylesForDayRecordItem.title, textColor]} numberOfLines={2}>
+            {title}
           </Text>
-        ) : null;
-      })}
-      {(item.attachments?.length ?? 0) > 0 && <DayRecordIcons item={item} />}
-      {time ? (
-        <Text style={[stylesForDayRecordItem.time, textColor]} numberOfLines={1}>
-          {time}
-        </Text>
-      ) : null}
-      {CHECKED_TYPES.has(item.type) && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <DayRecordCheck item={item} day={day} />
-        </View>
-      )}
+        ) : null}
+        {TEXT_FIELDS.map((field) => {
+          const text = textOf(item, field);
+          return text ? (
+            <Text key={field} style={[stylesForDayRecordItem.line, textColor]} numberOfLines={2}>
+              {text}
+            </Text>
+          ) : null;
+        })}
+        {(item.attachments?.length ?? 0) > 0 && <DayRecordIcons item={item} />}
+        {time ? (
+          <Text style={[stylesForDayRecordItem.time, textColor]} numberOfLines={1}>
+            {time}
+          </Text>
+        ) : null}
+        {CHECKED_TYPES.has(item.type) && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <DayRecordCheck item={item} day={day} />
+          </View>
+        )}
+      </View>
     </OptionsView>
   );
 }

@@ -40,7 +40,7 @@ export function Days({ item }: { item: AgendaItem }) {
   const lang = useAppSelector(appSelectors.lang);
   const date = dayjs(item.day).locale(lang);
   return (
-    <View style={[stylesForDayItem.days, { opacity: item.isPast ? 0.6 : 1 }]}>
+    <View style={[stylesForDayItem.days, { opacity: item.isPast ? 0.6 : 1 }]} testID={`days-${item.day}`}>
       <Text style={[stylesForDayItem.number, { color: accentOf(item.day) }]}>{date.format('D')}</Text>
       <Text style={stylesForDayItem.name}>{date.format('ddd')}</Text>
       <Text style={stylesForDayItem.name}>{date.format('MMM')}</Text>

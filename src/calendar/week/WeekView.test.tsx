@@ -37,9 +37,10 @@ function layOut(days: string[]) {
 }
 
 /** The list's scroll calls (the test renderer's scroll view records them). */
+type Node = { instance: unknown; parent: Node | null };
 function scrollCalls(): unknown[] {
-  let node: { instance?: unknown; parent: unknown } | null = screen.getByTestId('week-agenda') as never;
-  while (node && !(node.instance as { scrollTo?: jest.Mock })?.scrollTo?.mock) node = node.parent as never;
+  let node: Node | null = screen.getByTestId('week-agenda') as unknown as Node;
+  while (node && !(node.instance as { scrollTo?: jest.Mock } | null)?.scrollTo?.mock) node = node.parent;
   return (node?.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
 }
 
@@ -145,12 +146,7 @@ describe('the add menu', () => {
     showWeek(day);
     await openMenu(day, 100);
     const menu = screen.getByTestId('add-info');
-    expect(
-      menu
-        .findAll((node) => node.type === 'Text' || (typeof node.type === 'string' && node.type.includes('Text')))
-        .map((node) => node.props.children)
-        .filter((text) => typeof text === 'string'),
-    ).toEqual(labels);
+    expect(menu.findAll((node) => node.type === 'Text').map((node) => node.props.children)).toEqual(labels);
   });
 
   it('turns the add tile purple while open and replaces the pop-up by the editor of a new record on the day', async () => {

@@ -146,7 +146,7 @@ describe('the add menu', () => {
     showWeek(day);
     await openMenu(day, 100);
     const menu = screen.getByTestId('add-info');
-    expect(menu.findAll((node) => node.type === 'Text').map((node) => node.props.children)).toEqual(labels);
+    expect(menu.findAll((node) => String(node.type) === 'Text').map((node) => node.props.children)).toEqual(labels);
   });
 
   it('turns the add tile purple while open and replaces the pop-up by the editor of a new record on the day', async () => {

@@ -37,6 +37,12 @@ const stylesForMonthView = StyleSheet.create({
   entryText: { ...theme.style.text.contentBold, fontSize: scaled(12) },
 });
 
+/** Months a horizontal swipe moves: a swipe to the left shows the next month. */
+export function swipeStep(dx: number): number {
+  if (dx <= -SWIPE_DISTANCE) return 1;
+  return dx >= SWIPE_DISTANCE ? -1 : 0;
+}
+
 /** The month tab: a grid of days with their records' dots and the pregnancy weeks, and a legend of the types. */
 export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
   const { translateStatic } = useTranslations();
@@ -56,10 +62,7 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderRelease: (_, { dx }) => {
-        if (dx <= -SWIPE_DISTANCE) setOffset((current) => current + 1);
-        else if (dx >= SWIPE_DISTANCE) setOffset((current) => current - 1);
-      },
+      onPanResponderRelease: (_, { dx }) => setOffset((current) => current + swipeStep(dx)),
     }),
   );
 

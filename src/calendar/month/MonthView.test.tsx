@@ -14,8 +14,7 @@ import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { signInToPregnancy } from '../testing/calendarFixture';
 import { weekDayRow } from './Locales';
 import { dayMarks, monthGrid } from './monthMarks';
-import { swipeStep } from './MonthView';
-import { MonthView } from './MonthView';
+import { swipeStep, MonthView } from './MonthView';
 
 const aRecord = (id: string, date: string, extra: Record<string, unknown> = {}) =>
   ({ id, type: 'note', color: `#00000${id.length}`, title: id, date, ...extra }) as CalendarRecord;

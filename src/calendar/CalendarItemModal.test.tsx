@@ -43,17 +43,19 @@ function openEditor(params: CalendarItemModalParams) {
 
 const events = () => localPlatform().analytics.events.filter(({ name }) => name === 'calendar_item_create');
 const footer = () => screen.getByTestId('bottom-button-action');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fixClock(NOW);
   fixRandom([0], (length) => new Uint8Array(length).fill(7));
   localPlatform().analytics.events.length = 0;
 });
 afterEach(async () => {
+  await stopSignIn();
+  jest.useRealTimers();
   resetClock();
   resetRandom();
-  await stopSignIn();
 });
 
 describe('the form', () => {

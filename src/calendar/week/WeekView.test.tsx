@@ -130,6 +130,19 @@ describe('the day strip', () => {
   });
 });
 
+it('shows records of older forms: a bare day, no attachments, legacy lists', async () => {
+  await signInToPregnancy({
+    records: [
+      aRecord('bare', 'note', '2024-03-01', { images: [{ uri: 'old.png' }], pdfs: [{}] }),
+      aRecord('legacy', 'pills', '2024-03-01', { times: undefined, endDate: '' }),
+    ],
+  });
+  showWeek('2024-03-01');
+  expect(screen.getByTestId('record-bare')).toBeTruthy();
+  expect(screen.getByTestId('record-legacy')).toBeTruthy();
+  expect(screen.getAllByText('00:00')).toHaveLength(2);
+});
+
 describe('the add menu', () => {
   async function openMenu(day: string, left: number) {
     measuredAt(screen.getByTestId(`add-record-${day}`), [left, 400, 32, 32]);

@@ -19,7 +19,7 @@ const TOMORROW = dayKey(addDays(today, 1));
 
 const strip = (page: Page, day: string) => page.getByTestId(`day-strip-${day}`);
 const tile = (page: Page, title: string) =>
-  page.locator('[data-testid^="record-"]').filter({ has: page.getByText(title, { exact: true }) });
+  page.locator('[data-testid="record-tile"]').filter({ has: page.getByText(title, { exact: true }) });
 
 async function openCalendarAtToday(page: Page) {
   await page.getByTestId(`week-day-${TODAY}`).click();
@@ -103,10 +103,11 @@ it('adds, edits, checks and deletes records in the week view, and keeps the mont
   // The check marks the reminder done.
   const check = tile(page, 'Vitamins').getByTestId('record-check');
   await check.click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="record-check"]')].some(
-      (node) => node.getAttribute('aria-checked') === 'true',
-    ),
+  // Done: the tile turns grey.
+  const vitamins = await tile(page, 'Vitamins').elementHandle();
+  await page.waitForFunction(
+    (node) => !!node && getComputedStyle(node).backgroundColor === 'rgb(247, 247, 247)',
+    vitamins,
   );
 
   // The course goes after the confirmation.

@@ -61,6 +61,8 @@ store.instance.dispatch(
   ]),
 );
 
+const DEFAULT_CALENDAR = { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingTop: 30, paddingBottom: 80, paddingHorizontal: '8%', gap: 16 },
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
 });
 
 /** A signed-in parent with one pregnancy, kept in the browser's own local services, for the own symptoms. */
-async function signInShowcaseParent(): Promise<void> {
+export async function signInShowcaseParent(calendarData: object = DEFAULT_CALENDAR): Promise<void> {
   const { firestore, imagePicker, files } = localPlatform();
   pickSamplePhotos(files, imagePicker);
   const database = firestore.store;
@@ -79,7 +81,7 @@ async function signInShowcaseParent(): Promise<void> {
     family: 'showcase-family',
     edd: '2027-06-10T00:00:00+03:00',
     active: true,
-    data: { calendarData: { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] } },
+    data: { calendarData },
   });
   await DBUtilClass.init();
   await NetworkUtil.init();

@@ -16,6 +16,7 @@ import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
 import { CalendarFieldsGallery } from './CalendarFieldsGallery';
+import { CalendarMonthBench } from './CalendarMonthBench';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
@@ -93,6 +94,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
               <Stack.Screen name="ArticleShowcase" component={ArticleShowcase} />
               <Stack.Screen name="CalendarFields" component={CalendarFieldsGallery} />
+              <Stack.Screen name="CalendarMonthBench" component={CalendarMonthBench} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -2,7 +2,6 @@ import '../core/dates/dayjsSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -13,6 +12,7 @@ import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemModal';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
+import { aReview as aStoredReview } from './testing/records';
 
 const NOW = '2024-03-05T10:20:00+02:00';
 const DAY = '2024-03-08';
@@ -20,21 +20,13 @@ const Screen = () => null;
 const Empty = () => null;
 
 const aReview = (overrides: Record<string, unknown> = {}) =>
-  ({
-    id: 'rev1',
-    type: 'review',
-    color: '#CCA3CD',
-    title: 'Scan',
-    date: '2024-03-10T09:30:00+02:00',
-    reminderOffset: 60,
+  aStoredReview({
     nameOfDoctor: 'Dr Ivanova',
     place: '',
-    description: '',
-    attachments: [],
     checked: true,
     images: [{ uri: 'legacy.png' }],
     ...overrides,
-  }) as CalendarRecord;
+  });
 
 function openEditor(params: CalendarItemModalParams) {
   renderInNavigator({ Screen }, { CalendarItemModal, OptionsModal: Empty, PickerModal: Empty, AlertModal: Empty });

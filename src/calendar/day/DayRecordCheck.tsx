@@ -7,20 +7,14 @@ import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { Shadows } from '../../ui/layout/Shadows';
 import { type CompleteReviewModalParams } from '../CompleteReviewModal';
+import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
 
 const SIZE = 34;
 
 const stylesForDayRecordCheck = StyleSheet.create({
   corner: { position: 'absolute', right: -6, bottom: -6 },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.white,
-  },
+  button: { ...roundButton(SIZE), backgroundColor: theme.color.white },
 });
 
 /** Marks a reminder or review done; an open review is completed in its own dialog. */

@@ -4,15 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
-import { fixClock, resetClock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
-import { stopSignIn } from '../../testing/stopSignIn';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
-import { currentParams, measuredAt, signInToPregnancy, storedCalendar } from '../testing/calendarFixture';
+import {
+  currentParams,
+  measuredAt,
+  onFakeTimersAt,
+  signInToPregnancy,
+  storedCalendar,
+} from '../testing/calendarFixture';
 import { DayRecordItem } from './DayRecordItem';
 import { fittingSymptoms } from './dayRecords';
 
@@ -44,15 +48,7 @@ async function longPress(item: CalendarRecord) {
   await act(async () => fireEvent(screen.getByTestId(`record-${item.id}`), 'longPress'));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock('2024-03-05T10:00:00+02:00');
-});
-afterEach(async () => {
-  await stopSignIn();
-  jest.useRealTimers();
-  resetClock();
-});
+onFakeTimersAt('2024-03-05T10:00:00+02:00');
 
 describe('the tile', () => {
   it('shows the texts in order, the pill times, and the attachment icons once each', async () => {

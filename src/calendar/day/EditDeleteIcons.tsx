@@ -11,6 +11,7 @@ import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useCloseDialog } from '../../ui/modals/useCloseDialog';
 import { type Translations, useTranslations } from '../../ui/translations/useTranslations';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
+import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
 
 const SIZE = 44;
@@ -18,14 +19,7 @@ const TOUCH_AREA = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const stylesForEditDeleteIcons = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.white,
-  },
+  button: { ...roundButton(SIZE), backgroundColor: theme.color.white },
 });
 
 /** The confirmation's text: notes and symptoms have their own, other types name the record in bold. */
@@ -73,26 +67,24 @@ export function EditDeleteIcons({ item, day }: { item: CalendarRecord; day: stri
     navigate('AlertModal', params);
   };
 
+  const buttons = [
+    { label: 'edit', icon: Icons.edit, onPress: edit },
+    { label: 'delete', icon: Icons.delete, onPress: confirmDeletion },
+  ];
   return (
     <View style={stylesForEditDeleteIcons.row} testID="edit-delete-icons">
-      <TouchableOpacity
-        style={stylesForEditDeleteIcons.button}
-        hitSlop={TOUCH_AREA}
-        onPress={edit}
-        accessibilityRole="button"
-        accessibilityLabel="edit"
-      >
-        {Icons.edit({ size: 22, color: theme.color.mainGrayText })}
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={stylesForEditDeleteIcons.button}
-        hitSlop={TOUCH_AREA}
-        onPress={confirmDeletion}
-        accessibilityRole="button"
-        accessibilityLabel="delete"
-      >
-        {Icons.delete({ size: 22, color: theme.color.mainGrayText })}
-      </TouchableOpacity>
+      {buttons.map(({ label, icon, onPress }) => (
+        <TouchableOpacity
+          key={label}
+          style={stylesForEditDeleteIcons.button}
+          hitSlop={TOUCH_AREA}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {icon({ size: 22, color: theme.color.mainGrayText })}
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { fixClock, resetClock } from '../../core/clock';
 import { LocalFirestoreStore } from '../../core/platform/firestore.local';
-import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
+import { aReview, parentApp as signedInParent } from '../testing/records';
 
 const settle = () => jest.advanceTimersByTimeAsync(250);
 const DOCS = 'file:///local/documents/';
@@ -16,29 +16,7 @@ const calendar = () =>
   ).data.calendarData;
 const notices = (uid: string) => database.list(`users/${uid}/notifications`);
 
-async function parentApp(type: 'primary' | 'secondary', email: string): Promise<{ app: AppInstance; uid: string }> {
-  const app = await startAppInstance(database);
-  const uid = await signInNewAccount(app, email);
-  database.seed(`users/${uid}`, { family: 'fam1', type });
-  await loadUserChain(app, uid);
-  await app.NetworkUtil.init();
-  return { app, uid };
-}
-
-const aReview = (overrides: Record<string, unknown> = {}) =>
-  ({
-    id: 'rev1',
-    type: 'review',
-    color: '#CCA3CD',
-    title: 'Scan',
-    date: '2024-03-10T09:30:00+02:00',
-    reminderOffset: 60,
-    nameOfDoctor: '',
-    place: '',
-    description: '',
-    attachments: [],
-    ...overrides,
-  }) as CalendarRecord;
+const parentApp = (type: 'primary' | 'secondary', email: string) => signedInParent(database, type, email);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,13 +10,14 @@ import { Icons } from '../../ui/components/Icons';
 import { type OptionsViewProps } from '../../ui/modals/OptionsModal';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { OptionsView } from '../components/OptionsView';
+import { roundButton } from '../components/roundButton';
 import { AddInfo } from './AddInfo';
 
 const SIZE = 32;
 
 const stylesForEmptyRecordItem = StyleSheet.create({
   area: { justifyContent: 'center', paddingHorizontal: 6 },
-  button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  button: roundButton(SIZE),
 });
 
 /** The menu in the pop-up: a chosen type replaces the pop-up by the editor, so closing it returns to the agenda. */

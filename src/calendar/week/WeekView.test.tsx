@@ -3,15 +3,13 @@ import '../../core/dates/dayjsSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
-import { fixClock, resetClock } from '../../core/clock';
 import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
-import { stopSignIn } from '../../testing/stopSignIn';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { sortDayRecords } from '../day/dayRecords';
-import { currentParams, measuredAt, signInToPregnancy } from '../testing/calendarFixture';
+import { currentParams, measuredAt, onFakeTimersAt, signInToPregnancy } from '../testing/calendarFixture';
 import { WeekView } from './WeekView';
 
 // The fixture's pregnancy starts week 0 on 2024-01-04: week 8 runs from 2024-02-29 to 2024-03-06.
@@ -44,15 +42,7 @@ function scrollCalls(): unknown[] {
   return (node?.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock('2024-03-05T10:00:00+02:00');
-});
-afterEach(async () => {
-  await stopSignIn();
-  jest.useRealTimers();
-  resetClock();
-});
+onFakeTimersAt('2024-03-05T10:00:00+02:00');
 
 describe('the week', () => {
   it("lists the selected day's pregnancy week under the cover, and scrolls to the day 10 ms after the last row's layout", async () => {

@@ -5,6 +5,7 @@ import { Alert, Image } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { Images } from '../../core/images/Images';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
@@ -120,13 +121,16 @@ describe('the tile', () => {
 });
 
 describe('edit and delete', () => {
-  it('dims the tile and opens the pop-up; edit opens the editor editable in its place', async () => {
+  it('dims the tile while the pop-up is open; edit opens the editor editable in its place', async () => {
     const note = aRecord({ id: 'n1', type: 'note', title: 'Kicks' });
     await signInToPregnancy({ records: [note] });
     showTile(note);
     await longPress(note);
     expect(routeNames()).toEqual(['Screen', 'OptionsModal']);
     expect(screen.getByTestId('record-tile', { includeHiddenElements: true })).toHaveStyle({ opacity: 0.4 });
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('record-tile')).toHaveStyle({ opacity: 1 });
+    await longPress(note);
 
     fireEvent.press(screen.getByLabelText('edit'));
     await settle();

@@ -6,10 +6,11 @@ import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
-import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
+import { renderInNavigator, renderWithStore, routeNames } from '../../ui/testing/renderWithStore';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { sortDayRecords } from '../day/dayRecords';
 import { currentParams, measuredAt, onFakeTimersAt, signInToPregnancy } from '../testing/calendarFixture';
+import { AddInfo } from './AddInfo';
 import { WeekView } from './WeekView';
 
 // The fixture's pregnancy starts week 0 on 2024-01-04: week 8 runs from 2024-02-29 to 2024-03-06.
@@ -150,6 +151,14 @@ describe('the add menu', () => {
     await openMenu(day, 100);
     const menu = screen.getByTestId('add-info');
     expect(menu.findAll((node) => String(node.type) === 'Text').map((node) => node.props.children)).toEqual(labels);
+  });
+
+  it.each([
+    ['l', 'flex-end'],
+    ['r', 'flex-start'],
+  ] as const)('lines the buttons up facing the tile when the pop-up stands at side "%s"', (hPos, alignItems) => {
+    renderWithStore(<AddInfo forDate="2024-03-05" hPos={hPos} onSelect={() => {}} />);
+    expect(screen.getByTestId('add-info')).toHaveStyle({ alignItems });
   });
 
   it('turns the add tile purple while open and replaces the pop-up by the editor of a new record on the day', async () => {

@@ -113,6 +113,13 @@ describe('the form', () => {
 });
 
 describe('the editor', () => {
+  it('closes at once when opened without a record type', async () => {
+    await signInToPregnancy({ records: [] });
+    openEditor({ selectedDate: DAY } as CalendarItemModalParams);
+    await settle();
+    expect(routeNames()).toEqual(['Screen']);
+  });
+
   it('opens a saved record read-only, then editable after the footer press, and saves it without a create event', async () => {
     await signInToPregnancy({ records: [aReview()] });
     openEditor({ config: calendarItemConfigs.review, selectedDate: DAY, record: aReview() });

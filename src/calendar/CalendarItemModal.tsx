@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { type CalendarItemConfig } from '../core/calendar/calendarItemConfigs';
+import { clock } from '../core/clock';
 import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { theme } from '../core/theme/theme';
 import { AddFooterBtn } from '../ui/headers/AddFooterBtn';
@@ -47,14 +48,35 @@ const stylesForCalendarItemModal = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
+/** Opened without a record type there is no form to show: the dialog closes again. */
+function ClosesAtOnce() {
+  const close = useCloseDialog();
+  useEffect(close, [close]);
+  return null;
+}
+
 /** Shows, creates and edits a record of any type; its fields come from the type's configuration. */
 export function CalendarItemModal() {
-  const params = useRoute<RouteProp<ParamListBase, 'CalendarItemModal'>>().params as CalendarItemModalParams;
-  const { config, selectedDate, record, forceEdit, preselectedData, dataTitle } = params;
+  const params = useRoute<RouteProp<ParamListBase, 'CalendarItemModal'>>().params as
+    Partial<CalendarItemModalParams> | undefined;
+  if (!params?.config?.fields) return <ClosesAtOnce />;
+  return <RecordEditor {...(params as CalendarItemModalParams)} />;
+}
+
+function RecordEditor({
+  config,
+  selectedDate,
+  record,
+  forceEdit,
+  preselectedData,
+  dataTitle,
+}: CalendarItemModalParams) {
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const close = useCloseDialog();
-  const [form, setForm] = useState(() => getInitialData(config, selectedDate, record, preselectedData));
+  const [form, setForm] = useState(() =>
+    getInitialData(config, selectedDate ?? clock.dayjs().format(), record, preselectedData),
+  );
   const [isReadOnly, setIsReadOnly] = useState(() => Boolean(form.id) && forceEdit !== true);
   const canSave = isComplete(config, form);
 

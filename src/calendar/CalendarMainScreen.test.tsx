@@ -15,6 +15,7 @@ import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { type CalendarItemModalParams } from './CalendarItemModal';
 import { type CalendarMainParams, CalendarsStack } from './CalendarsStack';
 import { selectedDayOf } from './selectedDay';
+import { CalendarUtil } from './storage/CalendarUtil';
 import { currentParams, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 
 const NOW = '2024-03-05T10:00:00+02:00';
@@ -89,6 +90,17 @@ describe('the mount sequence', () => {
       'view_app_section:Main-app-sections',
       'calendar_view_change:week_view',
     ]);
+  });
+
+  it('takes the cover away also when the sync fails', async () => {
+    await signInToPregnancy({ records: [note] });
+    // A fault the sync itself never reports: the screen must not stay covered by it.
+    const sync = jest.spyOn(CalendarUtil, 'syncAttachments').mockRejectedValueOnce(new Error('disk full'));
+    openCalendar({ openItemId: 'n1' });
+    await settle();
+    expect(screen.queryByTestId('global-loading', { includeHiddenElements: true })).toBeNull();
+    expect(routeNames()).toEqual(['Home', 'Calendar', 'CalendarItemModal']);
+    sync.mockRestore();
   });
 
   it('opens nothing for an id that matches no record, and shows the week of the link day', async () => {

@@ -1,7 +1,16 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { field, pick } from './support/forms';
+import {
+  addDays,
+  DAYS_IN,
+  dayKey,
+  enterContent,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  today,
+  WEEK,
+} from './support/pregnancy';
 
 // A registration and three passes of the start-up sequence.
 jest.setTimeout(240000);
@@ -13,97 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const WEEK = 20;
-const DAYS_IN = 2;
-
-const dayKey = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-
-// Week 0 starts 280 days before the due date: this due date puts today 2 days into week 20.
-const today = new Date();
-const EDD = `${dayKey(addDays(today, 280 - WEEK * 7 - DAYS_IN))}T00:00:00`;
-
-async function enterFromSplash(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('splash-enter').click();
-}
-
-/** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
-async function registerUntilNewPregnancy(page: Page, username: string) {
-  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, '🇬🇧 United Kingdom');
-  await pick(page, 1, 'English');
-  await page.getByRole('button', { name: 'Choose' }).click();
-  await enterFromSplash(page);
-  await page.getByRole('tab', { name: 'Sign up' }).click();
-  await field(page, 'Username').fill(username);
-  await field(page, 'E-mail address').fill(`${username}@example.com`);
-  await field(page, 'Password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
-  await page.getByTestId('terms-consent').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
-}
-
-/**
- * Writes the family and its pregnancy (at a due date the test chooses) through the local backend, as the signed-in
- * user, and links the profile to them; then starts the app again.
- */
-async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
-  await page.evaluate(
-    async ([api, edd, fields]) => {
-      const post = async (path: string, body: unknown, token?: string) => {
-        const answer = await fetch(`${api}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-          body: JSON.stringify(body),
-        });
-        if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-        return answer.json();
-      };
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-      const uid: string = session.user.uid;
-      const [family, pregnancy] = [`fam-${uid}`, `preg-${uid}`];
-      const profileFields = Object.entries({ ...fields, type: 'primary', family }).map(([key, value]) => [
-        [key],
-        value,
-      ]);
-      // One after another, as the access rules read them: the family makes her a member, then its pregnancy.
-      const writes = [
-        {
-          kind: 'set',
-          path: `families/${family}`,
-          data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] },
-        },
-        {
-          kind: 'set',
-          path: `pregnancies/${pregnancy}`,
-          data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
-        },
-        { kind: 'update', path: `users/${uid}`, fields: profileFields },
-      ];
-      for (const write of writes) await post('/documents/v1/commit', { writes: [write] }, idToken);
-    },
-    [process.env.E2E_API_URL, EDD, profile] as const,
-  );
-  await page.reload();
-}
-
-async function enterContent(page: Page) {
-  await page.getByTestId('splash-screen').waitFor();
-  await enterFromSplash(page);
-  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
-  await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
-}
 
 const pill = (page: Page) => page.getByTestId('week-pill');
 /** Waits until the baby picture shows the picture of this series and week (the image view fades between two). */
@@ -221,14 +139,14 @@ it('shows the week block and the carousel of the entered content, and moves thro
     `${WEEK} gestational week + ${DAYS_IN} days`,
   );
 
-  // The pill opens the comparison, a day the calendar on that day (both still placeholders).
+  // The pill opens the comparison (still a placeholder), a day the calendar at that day's week.
   await pill(page).click();
   await page.getByTestId('Comparison-placeholder').waitFor();
   await page.reload();
   await enterContent(page);
   await page.getByTestId(`week-day-${dayKey(addDays(today, 1))}`).click();
-  await page.getByTestId('CalendarMain-placeholder').waitFor();
-  await page.getByText('selectedDay').waitFor();
+  await page.getByTestId('calendar-main').waitFor();
+  await page.getByTestId(`day-${dayKey(addDays(today, 1))}`).waitFor();
   expect(errors).toEqual([]);
 });
 

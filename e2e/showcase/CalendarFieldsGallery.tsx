@@ -59,6 +59,8 @@ store.instance.dispatch(
   ]),
 );
 
+const DEFAULT_CALENDAR = { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingTop: 30, paddingBottom: 80, paddingHorizontal: '8%', gap: 16 },
@@ -67,16 +69,15 @@ const styles = StyleSheet.create({
 });
 
 /** A signed-in parent with one pregnancy, kept in the browser's own local services, for the own symptoms. */
-export async function signInShowcaseParent(pregnancy: Record<string, unknown> = {}): Promise<void> {
+export async function signInShowcaseParent(
+  pregnancy: Record<string, unknown> = {},
+  calendarData: object = DEFAULT_CALENDAR,
+): Promise<void> {
   const { imagePicker, files } = localPlatform();
   pickSamplePhotos(files, imagePicker);
   await signInShowcaseAccount(
     { username: `mila${Date.now()}` },
-    {
-      edd: '2027-06-10T00:00:00+03:00',
-      data: { calendarData: { records: [], lastSymptoms: ['Nausea'], userSymptoms: [] } },
-      ...pregnancy,
-    },
+    { edd: '2027-06-10T00:00:00+03:00', data: { calendarData }, ...pregnancy },
   );
 }
 

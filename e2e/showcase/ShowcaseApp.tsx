@@ -17,6 +17,7 @@ import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
 import { CalendarFieldsGallery } from './CalendarFieldsGallery';
 import { ArticleWidgetsShowcase } from './ArticleWidgetsShowcase';
+import { CalendarMonthBench } from './CalendarMonthBench';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
@@ -143,6 +144,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="ArticleShowcase" component={ArticleShowcase} />
               <Stack.Screen name="CalendarFields" component={CalendarFieldsGallery} />
               <Stack.Screen name="ArticleWidgets" component={ArticleWidgetsShowcase} />
+              <Stack.Screen name="CalendarMonthBench" component={CalendarMonthBench} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

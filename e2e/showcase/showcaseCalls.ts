@@ -14,8 +14,18 @@ export type KitShowcase = {
   shares?: () => string[];
 };
 
+/** The month view benchmark's handle: each call gives the milliseconds until its change was on the page. */
+export type CalendarBench = {
+  mountMonth: () => Promise<number>;
+  mountPlain: () => Promise<number>;
+  unmount: () => Promise<number>;
+  nextMonth: () => Promise<number>;
+  previousMonth: () => Promise<number>;
+};
+
 declare global {
   interface Window {
     kitShowcase?: KitShowcase;
+    calendarBench?: CalendarBench;
   }
 }

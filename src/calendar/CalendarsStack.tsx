@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { CalendarMainScreen } from './CalendarMainScreen';
 
-/** The day to show (else today) and the id of a record to open. */
-export type CalendarMainParams = { selectedDay?: Date | string; openItemId?: string };
+/** The day to show (else a link's day, else today) and the id of a record to open. */
+export type CalendarMainParams = { selectedDay?: Date | string; selectedDate?: string; openItemId?: string };
 
 const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
-export const CALENDARS_ROUTES: RouteEntry[] = [{ name: 'CalendarMain', component: RoutePlaceholder }];
+export const CALENDARS_ROUTES: RouteEntry[] = [
+  { name: 'CalendarMain', component: CalendarMainScreen },
+  { name: 'Archive', component: RoutePlaceholder },
+];
 
 /** The calendar's navigator. */
 export function CalendarsStack() {

@@ -15,9 +15,9 @@ it.each([
     'the calendar inside the main navigator',
     {
       screen: 'Main',
-      params: { screen: 'Calendar', params: { screen: 'CalendarMain', params: { openItemId: 'r1' } } },
+      params: { screen: 'Calendar', params: { screen: 'Archive' } },
     },
-    'CalendarMain',
+    'Archive',
   ],
   [
     'a survey of the important hub',

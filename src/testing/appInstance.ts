@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each instance loads its own modules in an isolated registry */
+import type * as SaveRecordFormModule from '../calendar/editor/saveRecordForm';
 import type * as CalendarUtilModule from '../calendar/storage/CalendarUtil';
 import type * as MigrationModule from '../core/calendar/MigrationUtil';
 import * as clockModule from '../core/clock';
@@ -35,6 +36,7 @@ export type AppInstance = {
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
+  saveRecordForm: (typeof SaveRecordFormModule)['saveRecordForm'];
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
   state(): StoreModule.RootState;
@@ -77,6 +79,7 @@ export async function startAppInstance(
       kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
         .kickCounterHelpers,
       CalendarUtil: (require('../calendar/storage/CalendarUtil') as typeof CalendarUtilModule).CalendarUtil,
+      saveRecordForm: (require('../calendar/editor/saveRecordForm') as typeof SaveRecordFormModule).saveRecordForm,
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
       state: () => store.instance.getState(),

@@ -6,8 +6,9 @@ import { type NotificationDocument } from '../../core/notifications/Notification
 import { LocalFileSystem } from '../../core/platform/fileSystem.local';
 import { LocalFirestoreStore } from '../../core/platform/firestore.local';
 import { fixRandom, resetRandom } from '../../core/random';
-import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { aReview, parentApp as signedInParent } from '../testing/records';
 
 const isDownloadUrl = (address: string) => address.startsWith('https://firebasestorage.googleapis.com/');
 const settle = () => jest.advanceTimersByTimeAsync(250);
@@ -19,21 +20,6 @@ const records = (): CalendarRecord[] =>
   (database.read('pregnancies/p1') as { data: { calendarData: { records: CalendarRecord[] } } }).data.calendarData
     .records;
 const recordById = (id: string) => records().find((record) => record.id === id);
-
-const aReview = (overrides: Partial<CalendarRecord> = {}): CalendarRecord =>
-  ({
-    id: 'rev1',
-    type: 'review',
-    color: '#CCA3CD',
-    title: 'Scan',
-    date: '2024-03-10T09:30:00+02:00',
-    reminderOffset: 60,
-    nameOfDoctor: '',
-    place: 'Clinic 2',
-    description: '',
-    attachments: [],
-    ...overrides,
-  }) as CalendarRecord;
 
 const aCourse = (overrides: Record<string, unknown> = {}): CalendarRecord =>
   ({
@@ -71,15 +57,7 @@ function seedFamily(stored: CalendarRecord[]) {
   });
 }
 
-/** One parent's app, signed in and loaded. */
-async function parentApp(type: 'primary' | 'secondary', email: string): Promise<{ app: AppInstance; uid: string }> {
-  const app = await startAppInstance(database);
-  const uid = await signInNewAccount(app, email);
-  database.seed(`users/${uid}`, { family: 'fam1', type });
-  await loadUserChain(app, uid);
-  await app.NetworkUtil.init();
-  return { app, uid };
-}
+const parentApp = (type: 'primary' | 'secondary', email: string) => signedInParent(database, type, email);
 
 const notices = (uid: string) =>
   database

@@ -1,12 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { type CalendarData } from '../../core/calendar/CalendarRecord';
+import { fixClock, resetClock } from '../../core/clock';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { localPlatform } from '../../core/platform';
 import { store } from '../../core/store/store';
 import { userActions, userSelectors } from '../../core/store/userSlice';
+import { stopSignIn } from '../../testing/stopSignIn';
 
 const ACCOUNT = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };
 
@@ -63,4 +65,17 @@ export function measuredAt(element: Node, frame: Frame): void {
   }
   if (!node) throw new Error('Nothing measurable draws this element');
   (node.instance as Measurable).measureInWindow = (callback) => callback(...frame);
+}
+
+/** Runs each test of the file on fake timers at this moment, and signs out after it. */
+export function onFakeTimersAt(now: string): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fixClock(now);
+  });
+  afterEach(async () => {
+    await stopSignIn();
+    jest.useRealTimers();
+    resetClock();
+  });
 }

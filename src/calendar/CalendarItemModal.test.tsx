@@ -1,0 +1,178 @@
+import '../core/dates/dayjsSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
+import { fixClock, resetClock } from '../core/clock';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { localPlatform } from '../core/platform';
+import { fixRandom, resetRandom } from '../core/random';
+import { stopSignIn } from '../testing/stopSignIn';
+import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
+import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemModal';
+import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
+import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
+import { aReview as aStoredReview } from './testing/records';
+
+const NOW = '2024-03-05T10:20:00+02:00';
+const DAY = '2024-03-08';
+const Screen = () => null;
+const Empty = () => null;
+
+const aReview = (overrides: Record<string, unknown> = {}) =>
+  aStoredReview({
+    nameOfDoctor: 'Dr Ivanova',
+    place: '',
+    checked: true,
+    images: [{ uri: 'legacy.png' }],
+    ...overrides,
+  });
+
+function openEditor(params: CalendarItemModalParams) {
+  renderInNavigator({ Screen }, { CalendarItemModal, OptionsModal: Empty, PickerModal: Empty, AlertModal: Empty });
+  act(() => navigationRef.navigate('CalendarItemModal', params));
+}
+
+const events = () => localPlatform().analytics.events.filter(({ name }) => name === 'calendar_item_create');
+const footer = () => screen.getByTestId('bottom-button-action');
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fixClock(NOW);
+  fixRandom([0], (length) => new Uint8Array(length).fill(7));
+  localPlatform().analytics.events.length = 0;
+});
+afterEach(async () => {
+  await stopSignIn();
+  jest.useRealTimers();
+  resetClock();
+  resetRandom();
+});
+
+describe('the form', () => {
+  it('starts a new record with one value per field kind, the title and symptom given, at the day and this minute', () => {
+    expect(getInitialData(calendarItemConfigs.pills, DAY, undefined, 'Iron')).toEqual({
+      title: 'Iron',
+      dosage: '',
+      date: '2024-03-08T10:20:00+02:00',
+      endDate: '2024-03-08T10:20:00+02:00',
+      times: { first: -1, second: -1, third: -1 },
+      reminderOffset: -1,
+      description: '',
+    });
+    expect(getInitialData(calendarItemConfigs.review, DAY).attachments).toEqual([]);
+    expect(getInitialData(calendarItemConfigs.symptoms, DAY, undefined, 'Morning Sickness').symptoms).toEqual({
+      data: [],
+      newItems: ['morning sickness'],
+    });
+  });
+
+  it('copies an opened record deeply, so editing the form leaves the stored one alone', () => {
+    const record = aReview();
+    const form = getInitialData(calendarItemConfigs.review, DAY, record);
+    (form.images as object[]).push({ uri: 'x' });
+    expect(form).toMatchObject({ id: 'rev1', checked: true });
+    expect(record.images).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty note', calendarItemConfigs.note, { title: '' }, false],
+    ['a note of spaces', calendarItemConfigs.note, { title: '  ' }, true],
+    ['symptoms with none chosen', calendarItemConfigs.symptoms, { symptoms: { data: [], newItems: [] } }, false],
+    ['symptoms with a new one', calendarItemConfigs.symptoms, { symptoms: { data: [], newItems: ['x'] } }, true],
+    ['symptoms with a recent one', calendarItemConfigs.symptoms, { symptoms: { data: ['x'] } }, true],
+    ['a review without its optional texts', calendarItemConfigs.review, { title: 'Scan' }, true],
+  ])('%s is complete: %s', (_, config, form, expected) => {
+    expect(isComplete(config, form)).toBe(expected);
+  });
+
+  it('moves the end day with a later start day, and the start day with an earlier end day', () => {
+    const form = { date: '2024-03-05T12:00:00+02:00', endDate: '2024-03-07T12:00:00+02:00' };
+    expect(setField(form, 'date', '2024-03-09T12:00:00+02:00')).toEqual({
+      date: '2024-03-09T12:00:00+02:00',
+      endDate: '2024-03-09T12:00:00+02:00',
+    });
+    expect(setField(form, 'endDate', '2024-03-01T08:00:00+02:00')).toEqual({
+      date: '2024-03-01T08:00:00+02:00',
+      endDate: '2024-03-01T08:00:00+02:00',
+    });
+    expect(setField(form, 'date', '2024-03-07T18:00:00+02:00').endDate).toBe(form.endDate);
+  });
+
+  it('keeps the fields the form does not show, and fills id, colour, type and date of a new one', () => {
+    const record = aReview();
+    const kept = buildRecord(calendarItemConfigs.review, { ...record, title: 'Scan 2' }, DAY, record);
+    expect(kept).toMatchObject({ id: 'rev1', title: 'Scan 2', checked: true, images: [{ uri: 'legacy.png' }] });
+    const fresh = buildRecord(calendarItemConfigs.note, { title: 'hi', date: '' }, '2024-03-08T00:00:00+02:00');
+    expect(fresh).toMatchObject({ type: 'note', color: calendarItemConfigs.note.color, title: 'hi' });
+    expect(fresh.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(fresh.date).toBe('2024-03-08T00:00:00+02:00');
+    expect(buildRecord(calendarItemConfigs.note, { title: '' }, DAY, undefined, 'Given').title).toBe('Given');
+  });
+});
+
+describe('the editor', () => {
+  it('closes at once when opened without a record type', async () => {
+    await signInToPregnancy({ records: [] });
+    openEditor({ selectedDate: DAY } as CalendarItemModalParams);
+    await settle();
+    expect(routeNames()).toEqual(['Screen']);
+  });
+
+  it('opens a saved record read-only, then editable after the footer press, and saves it without a create event', async () => {
+    await signInToPregnancy({ records: [aReview()] });
+    openEditor({ config: calendarItemConfigs.review, selectedDate: DAY, record: aReview() });
+    expect(screen.getByText('t_consultations_edit')).toBeTruthy();
+
+    fireEvent.press(footer());
+    fireEvent.changeText(screen.getByDisplayValue('Scan'), 'Second scan');
+    fireEvent.press(screen.getByText('t_save'));
+    await settle();
+
+    expect(routeNames()).toEqual(['Screen']);
+    expect(storedCalendar().records).toEqual([
+      expect.objectContaining({ id: 'rev1', title: 'Second scan', checked: true, images: [{ uri: 'legacy.png' }] }),
+    ]);
+    expect(events()).toEqual([]);
+  });
+
+  it('opens editable with forceEdit and saves nothing when closed by the backdrop', async () => {
+    await signInToPregnancy({ records: [aReview()] });
+    openEditor({ config: calendarItemConfigs.review, selectedDate: DAY, record: aReview(), forceEdit: true });
+    fireEvent.changeText(screen.getByDisplayValue('Scan'), 'Changed');
+    fireEvent.press(screen.getByTestId('calendar-item-backdrop'));
+    await settle();
+    expect(routeNames()).toEqual(['Screen']);
+    expect(storedCalendar().records?.[0].title).toBe('Scan');
+  });
+
+  it('keeps the save disabled until the required text is there, then saves a new note once with its event', async () => {
+    await signInToPregnancy({ records: [] });
+    openEditor({ config: calendarItemConfigs.note, selectedDate: DAY });
+    expect(footer().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('t_add_note'), 'Kicks today');
+    expect(footer().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(footer());
+    await settle();
+
+    expect(storedCalendar().records).toEqual([
+      expect.objectContaining({
+        type: 'note',
+        title: 'Kicks today',
+        date: '2024-03-08T10:20:00+02:00',
+        attachments: [],
+      }),
+    ]);
+    expect(events()).toEqual([{ name: 'calendar_item_create', params: { catType: 'note' } }]);
+  });
+
+  it('appends the new symptom items of a symptoms record to the recent ones', async () => {
+    await signInToPregnancy({ records: [], lastSymptoms: ['nausea'] });
+    openEditor({ config: calendarItemConfigs.symptoms, selectedDate: NOW, preselectedData: 'Heartburn' });
+    fireEvent.press(footer());
+    await settle();
+    expect(storedCalendar().lastSymptoms).toEqual(['nausea', 'heartburn']);
+    expect(storedCalendar().records?.[0]).toMatchObject({ symptoms: { data: [], newItems: ['heartburn'] } });
+  });
+});

@@ -1,0 +1,45 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { Shadows } from '../../ui/layout/Shadows';
+import { type CompleteReviewModalParams } from '../CompleteReviewModal';
+import { roundButton } from '../components/roundButton';
+import { CalendarUtil } from '../storage/CalendarUtil';
+
+const SIZE = 34;
+
+const stylesForDayRecordCheck = StyleSheet.create({
+  corner: { position: 'absolute', right: -6, bottom: -6 },
+  button: { ...roundButton(SIZE), backgroundColor: theme.color.white },
+});
+
+/** Marks a reminder or review done; an open review is completed in its own dialog. */
+export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const isDone = item.checked === true;
+  const check = () => {
+    if (item.type === 'review' && !isDone) {
+      const params: CompleteReviewModalParams = { itemData: item };
+      navigation.navigate('CompleteReviewModal', params);
+      return;
+    }
+    void CalendarUtil.saveRecord({ ...item, checked: !isDone });
+  };
+  return (
+    <Shadows containerStyle={stylesForDayRecordCheck.corner}>
+      <TouchableOpacity
+        style={stylesForDayRecordCheck.button}
+        onPress={check}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isDone }}
+        testID="record-check"
+      >
+        {Icons.check({ size: 20, color: isDone ? item.color : theme.color.secondaryGrayElement })}
+      </TouchableOpacity>
+    </Shadows>
+  );
+}

@@ -7,6 +7,7 @@ import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { createMainScreenListener } from './mainScreenListener';
 import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
 
@@ -17,7 +18,7 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'PregnancyMain', component: PregnancyMainPlaceholder },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
-  { name: 'Comparison', component: RoutePlaceholder },
+  { name: 'Comparison', component: ComparisonsMainScreen },
   { name: 'GestationalWeek', component: RoutePlaceholder },
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
@@ -18,7 +19,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: RoutePlaceholder },
   { name: 'ChinesePrediction', component: RoutePlaceholder },
-  { name: 'BabyPhoto', component: RoutePlaceholder },
+  { name: 'BabyPhoto', component: BabyPhotoStack },
 ];
 
 /** The mini apps. */

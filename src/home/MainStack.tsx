@@ -8,6 +8,7 @@ import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
+import { GestationalWeekScreen } from './GestationalWeekScreen';
 import { createMainScreenListener } from './mainScreenListener';
 import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
 
@@ -19,7 +20,7 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
   { name: 'Comparison', component: ComparisonsMainScreen },
-  { name: 'GestationalWeek', component: RoutePlaceholder },
+  { name: 'GestationalWeek', component: GestationalWeekScreen },
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },
   { name: 'Notifications', component: RoutePlaceholder },

@@ -7,7 +7,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { DateUtil } from '../../core/utils/DateUtil';
 import { type Cloud, CLOUD_TYPE, CloudyBackground } from '../../ui/backgrounds/CloudyBackground';
 import { comparisonShareData, type ComparisonShareData } from '../../ui/comparison/weekComparison';
-import { wp } from '../../ui/layout/screenSize';
+import { isSmallScreen, wp } from '../../ui/layout/screenSize';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { ComparisonCaption } from './ComparisonCaption';
@@ -48,7 +48,7 @@ export function ComparisonContent({ setDataForShare }: { setDataForShare: (data:
   const pictures = useMemo(() => {
     const big = isSwitch ? babyImage : otherImage;
     return (
-      <View style={stylesForContent.pictures}>
+      <View style={[stylesForContent.pictures, { height: wp(isSmallScreen() ? 60 : 70) }]} testID="comparison-pictures">
         {big !== undefined && <Image testID="big-picture" source={big} style={stylesForContent.bigPicture} />}
         <SwapCircle
           picture={isSwitch ? otherImage : babyImage}

@@ -97,7 +97,7 @@ export const stylesForContent = StyleSheet.create({
   term: { alignItems: 'center', marginTop: hp(2) },
   termLabel: { ...theme.style.text.content, fontSize: scaled(12), color: theme.color.mainGrayText },
   termDate: { ...theme.style.text.numberBold, fontSize: scaled(16), color: theme.color.mainBlue },
-  pictures: { width: wp(100), height: wp(small ? 60 : 70), marginTop: hp(2) },
+  pictures: { width: wp(100), marginTop: hp(2) },
   bigPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
   circle: {
     position: 'absolute',

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
-import { navigate } from '../core/navigation/navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -89,7 +89,9 @@ export function ShareComparisonModal() {
 
   const caption = shareCaption(dataForShare.text, translateStatic('t_my_baby'), translateHtml);
   const title = `${translateStatic('t_share')} ${translateStatic('t_share_info')}`;
-  const leave = () => (isNewGestWeek ? navigate('NewGestationalWeekModal') : closeDialog());
+  // Back to the new-week dialog beneath: a plain navigate would open a second one on top.
+  const leave = () =>
+    isNewGestWeek ? navigationRef.dispatch(StackActions.popTo('NewGestationalWeekModal')) : closeDialog();
 
   const share = async (target: (typeof TARGETS)[number]) => {
     if (!dataForShare.babyImage || !dataForShare.otherImage) return;

@@ -118,8 +118,8 @@ describe('TableForBaby', () => {
   });
 
   it.each([
-    [false, { borderRightWidth: 1 }, { width: '30%' }],
-    [true, { borderBottomWidth: 1 }, { width: '100%' }],
+    [false, { borderRightWidth: 1 }, { width: '30%' as const }],
+    [true, { borderBottomWidth: 1 }, { width: '100%' as const }],
   ])('draws the separators of the first two cells with isSwitch %s', (isSwitch, line, width) => {
     renderWithStore(<TableForBaby data={WEEK_20.table} isSwitch={isSwitch} />);
     expect(screen.getByTestId('baby-table-averageWeight')).toHaveStyle({ ...line, ...width });

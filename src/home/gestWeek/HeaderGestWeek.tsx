@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigationRef';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { type ComparisonShareData } from '../../ui/comparison/weekComparison';
 import { Icons } from '../../ui/components/Icons';
@@ -14,7 +15,7 @@ type Props = { currentWeek: number; dataForShare?: ComparisonShareData };
 
 const SHARE_HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
-// The information page lives in the content's main navigator, below the root gate.
+// The information page lives in the content's main navigator, below the root gate; going there closes the dialog.
 const GESTATIONAL_WEEK_PAGE = { screen: 'Content', params: { screen: 'Main', params: { screen: 'GestationalWeek' } } };
 
 /** Share and close, the welcome and the week line that leads to the page on how weeks are counted. */
@@ -48,7 +49,7 @@ export function HeaderGestWeek({ currentWeek, dataForShare }: Props) {
       <TouchableOpacity
         testID="gest-week-line"
         accessibilityRole="button"
-        onPress={() => navigate('Root', GESTATIONAL_WEEK_PAGE)}
+        onPress={() => navigationRef.dispatch(StackActions.popTo('Root', GESTATIONAL_WEEK_PAGE))}
         style={headersStyle.weekLine}
       >
         <Text style={headersStyle.weekText}>

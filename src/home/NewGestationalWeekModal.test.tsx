@@ -116,8 +116,11 @@ it('closes, and its week line brings the page on the weeks to the front', async 
 });
 
 describe('the page on the weeks', () => {
-  const DOCUMENTS: CategoryNode = { id: 7, catType: 'documents', children: [] } as CategoryNode;
-  const tree = (children: CategoryNode[]) => [{ id: 1, catType: 'important-root', children } as CategoryNode];
+  const DOCUMENTS: CategoryNode = { id: 7, name: 'documents', catType: 'documents', children: [] };
+  const tree = (children: CategoryNode[]): CategoryNode[] => [
+    { id: 1, name: 'important', catType: 'important-root', children },
+  ];
+  const SYMPTOMS: CategoryNode = { id: 5, name: 'symptoms', catType: 'symptoms' };
 
   async function showPage(categories: CategoryNode[]) {
     await welcome(18);
@@ -127,14 +130,14 @@ describe('the page on the weeks', () => {
   }
 
   it('leads on to the documents list of the important hub', async () => {
-    await showPage(tree([{ id: 5, catType: 'symptoms' } as CategoryNode, DOCUMENTS]));
+    await showPage(tree([SYMPTOMS, DOCUMENTS]));
     expect(screen.getByText('from')).toBeTruthy();
     fireEvent.press(screen.getByText('Documents'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'DocumentsMain', params: { data: DOCUMENTS } });
   });
 
   it.each([
-    ['no documents category', tree([{ id: 5, catType: 'symptoms' } as CategoryNode])],
+    ['no documents category', tree([SYMPTOMS])],
     ['no important hub', []],
   ])('has no footer with %s', async (_, categories) => {
     await showPage(categories);

@@ -48,7 +48,9 @@ export function PromoCard({ promo, isLast, onAction, onForward, onClose }: Props
       )}
       <View style={PromoStyles.itemInnerContainer}>
         <View style={PromoStyles.textContainer}>
-          <Text style={PromoStyles.textTitle}>{title}</Text>
+          <Text testID="promo-title" style={PromoStyles.textTitle}>
+            {title}
+          </Text>
           <Text style={PromoStyles.textContent}>{promoText(promo, title)}</Text>
         </View>
         <View style={PromoStyles.buttonsContainer}>

@@ -121,6 +121,14 @@ it('shows the promotions due in the content as cards, forward and closed', async
   await page.getByTestId('promo-forward').first().click();
   await page.getByTestId('promo-close-glyph').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="promo-dot-filled"]').length === 1);
+  // The carousel has come to rest on the second card.
+  await page.waitForFunction(() => {
+    const title = [...document.querySelectorAll('[data-testid="promo-title"]')].find(
+      (view) => view.textContent === 'A pillow for the nights',
+    );
+    const box = title?.getBoundingClientRect();
+    return !!box && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+  });
   await screenshot(page, 'promo-2-last-card');
   await page.getByTestId('promo-close').click();
   await page.getByTestId('promo-modal').waitFor({ state: 'detached' });

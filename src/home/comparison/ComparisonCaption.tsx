@@ -26,9 +26,10 @@ export function ComparisonCaption({ html, boldColor, width, style, testID = 'sha
     [boldColor],
   );
   const source = useMemo(() => ({ html }), [html]);
+  // The base style also serves a caption's lead-in, which may stand before its paragraph.
   return (
     <View testID={testID} style={style}>
-      <HTML source={source} contentWidth={width} tagsStyles={tagsStyles} />
+      <HTML source={source} contentWidth={width} baseStyle={stylesForCaption.paragraph} tagsStyles={tagsStyles} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function HeaderGestWeek({ currentWeek, dataForShare }: Props) {
   const { insetTop } = useGetInsets();
   const closeDialog = useCloseDialog();
   return (
-    <View>
+    <View style={headersStyle.header}>
       <View style={[headersStyle.topRow, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
         <TouchableOpacity
           testID="gest-week-share"

@@ -12,6 +12,7 @@ export const mainStyles = StyleSheet.create({
 
 /** Top row, share button, title and week line. */
 export const headersStyle = StyleSheet.create({
+  header: { width: '100%' },
   topRow: {
     width: '100%',
     flexDirection: 'row',

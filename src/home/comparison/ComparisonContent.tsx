@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -12,7 +12,7 @@ import { useGenderColor } from '../../ui/useGenderColor';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { ComparisonCaption } from './ComparisonCaption';
 import { stylesForContent } from './comparisonStyles';
-import { SwapCircle } from './SwapCircle';
+import { ComparisonPictures } from './ComparisonPictures';
 import { TableForBaby } from './TableForBaby';
 import { useDisplayedWeek, useWeekComparison } from './useWeekComparison';
 
@@ -45,21 +45,23 @@ export function ComparisonContent({ setDataForShare }: { setDataForShare: (data:
   }, [week, isSwitch]);
 
   const { babyImage, otherImage, table, text } = comparison;
-  const pictures = useMemo(() => {
-    const big = isSwitch ? babyImage : otherImage;
-    return (
-      <View style={[stylesForContent.pictures, { height: wp(isSmallScreen() ? 60 : 70) }]} testID="comparison-pictures">
-        {big !== undefined && <Image testID="big-picture" source={big} style={stylesForContent.bigPicture} />}
-        <SwapCircle
-          picture={isSwitch ? otherImage : babyImage}
-          size={wp(25)}
-          onPress={() => setIsSwitch((on) => !on)}
-          style={stylesForContent.circle}
-          pictureStyle={stylesForContent.smallPicture}
-        />
-      </View>
-    );
-  }, [isSwitch, babyImage, otherImage]);
+  const pictures = useMemo(
+    () => (
+      <ComparisonPictures
+        testID="comparison-pictures"
+        babyImage={babyImage}
+        otherImage={otherImage}
+        isBabyBig={isSwitch}
+        onSwap={() => setIsSwitch((on) => !on)}
+        circleSize={wp(25)}
+        style={[stylesForContent.pictures, { height: wp(isSmallScreen() ? 60 : 70) }]}
+        babyStyle={stylesForContent.bigPicture}
+        circleStyle={stylesForContent.circle}
+        smallStyle={stylesForContent.smallPicture}
+      />
+    ),
+    [isSwitch, babyImage, otherImage],
+  );
   const weekText = useMemo(
     () => (
       <ComparisonCaption

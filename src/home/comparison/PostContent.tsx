@@ -9,7 +9,7 @@ import { useGenderColor } from '../../ui/useGenderColor';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { ComparisonCaption } from './ComparisonCaption';
 import { stylesForPost } from './comparisonStyles';
-import { SwapCircle } from './SwapCircle';
+import { ComparisonPictures } from './ComparisonPictures';
 import { TableForBaby } from './TableForBaby';
 
 export type ShareTemplateProps = {
@@ -41,30 +41,24 @@ export function PostContent({ viewShot, data, text }: ShareTemplateProps) {
   // Taken once: the template's swaps are its own.
   const [isSwitch, setIsSwitch] = useState(data.isSwitch);
   const color = useGenderColor();
-  const big = isSwitch ? data.babyImage : data.otherImage;
-  const small = isSwitch ? data.otherImage : data.babyImage;
   const caption = <ComparisonCaption html={text} boldColor={color} width={wp(40)} style={stylesForPost.caption} />;
   return (
     <View testID="post-content" style={stylesForPost.card}>
       <View ref={viewShot} collapsable={false} testID="capture-view" style={stylesForPost.capture}>
         <TemplateBrand styles={stylesForPost} />
         <View style={stylesForPost.row}>
-          <View style={stylesForPost.half}>
-            {big !== undefined && (
-              <Image
-                testID="big-picture"
-                source={big}
-                style={isSwitch ? stylesForPost.babyPicture : stylesForPost.otherPicture}
-              />
-            )}
-            <SwapCircle
-              picture={small}
-              size={wp(16)}
-              onPress={() => setIsSwitch((on) => !on)}
-              style={[stylesForPost.circle, !isSwitch && stylesForPost.circleIn]}
-              pictureStyle={stylesForPost.smallPicture}
-            />
-          </View>
+          <ComparisonPictures
+            babyImage={data.babyImage}
+            otherImage={data.otherImage}
+            isBabyBig={isSwitch}
+            onSwap={() => setIsSwitch((on) => !on)}
+            circleSize={wp(16)}
+            style={stylesForPost.half}
+            babyStyle={stylesForPost.babyPicture}
+            otherStyle={stylesForPost.otherPicture}
+            circleStyle={[stylesForPost.circle, !isSwitch && stylesForPost.circleIn]}
+            smallStyle={stylesForPost.smallPicture}
+          />
           <View style={stylesForPost.half}>
             {isSwitch ? (
               <TableForBaby data={data.table} isSwitch containerStyle={stylesForPost.stackedTable} />

@@ -21,17 +21,6 @@ const brandLabel = {
 
 const brandLabelText = { ...theme.style.text.contentBold, fontSize: scaled(8), color: theme.color.white } as const;
 
-const swapCircle = {
-  position: 'absolute',
-  width: wp(16),
-  height: wp(16),
-  borderRadius: wp(8),
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: theme.color.white + 'E6',
-  boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
-} as const;
-
 /** The post template: a card 85 % of the screen wide. */
 export const stylesForPost = StyleSheet.create({
   card: { ...card, width: wp(85) },
@@ -44,7 +33,7 @@ export const stylesForPost = StyleSheet.create({
   half: { width: '50%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   babyPicture: { width: wp(55), height: wp(55), maxWidth: '100%', resizeMode: 'contain' },
   otherPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
-  circle: { ...swapCircle, right: 0 },
+  circle: { right: 0 },
   circleIn: { right: '10%' },
   smallPicture: { width: wp(13), height: wp(13), resizeMode: 'contain' },
   caption: { paddingHorizontal: wp(2), justifyContent: 'center' },
@@ -70,7 +59,7 @@ export const stylesForStory = StyleSheet.create({
   pictures: { height: hp(small ? 20 : 25), alignItems: 'center', justifyContent: 'center' },
   babyPicture: { width: wp(55), height: small ? wp(43) : wp(55), maxHeight: '100%', resizeMode: 'contain' },
   otherPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
-  circle: { ...swapCircle, top: '5%', right: '18%' },
+  circle: { top: '5%', right: '18%' },
   smallPicture: { width: wp(16), height: wp(16), resizeMode: 'contain' },
   bottom: { marginHorizontal: wp(3) },
 });
@@ -99,19 +88,7 @@ export const stylesForContent = StyleSheet.create({
   termDate: { ...theme.style.text.numberBold, fontSize: scaled(16), color: theme.color.mainBlue },
   pictures: { width: wp(100), marginTop: hp(2) },
   bigPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
-  circle: {
-    position: 'absolute',
-    top: '15%',
-    right: '15%',
-    width: wp(25),
-    height: wp(25),
-    borderRadius: wp(12.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.white + 'E6',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
-  },
-  texture: { position: 'absolute', width: '100%', height: '100%', borderRadius: 999, opacity: 0.2 },
+  circle: { top: '15%', right: '15%' },
   smallPicture: { width: '70%', height: '70%', resizeMode: 'contain' },
   below: { width: wp(90), marginTop: hp(2) },
   paragraph: {

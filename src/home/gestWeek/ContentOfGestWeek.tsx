@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { comparisonShareData, type ComparisonShareData } from '../../ui/comparison/weekComparison';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { ComparisonCaption } from '../comparison/ComparisonCaption';
-import { SwapCircle } from '../comparison/SwapCircle';
+import { ComparisonPictures } from '../comparison/ComparisonPictures';
 import { TableForBaby } from '../comparison/TableForBaby';
 import { useWeekComparison } from '../comparison/useWeekComparison';
 import { contentStyles } from './gestWeekStyles';
@@ -25,21 +25,22 @@ export function ContentOfGestWeek({ currentWeek, setDataForShare }: Props) {
   }, [comparison, isSwitched, setDataForShare]);
 
   const { babyImage, otherImage, table, text } = comparison;
-  const pictures = useMemo(() => {
-    const big = isSwitched ? otherImage : babyImage;
-    return (
-      <View style={contentStyles.pictures}>
-        {big !== undefined && <Image testID="big-picture" source={big} style={contentStyles.picture} />}
-        <SwapCircle
-          picture={isSwitched ? babyImage : otherImage}
-          size={wp(25)}
-          onPress={() => setIsSwitched((on) => !on)}
-          style={contentStyles.circle}
-          pictureStyle={contentStyles.smallPicture}
-        />
-      </View>
-    );
-  }, [isSwitched, babyImage, otherImage]);
+  const pictures = useMemo(
+    () => (
+      <ComparisonPictures
+        babyImage={babyImage}
+        otherImage={otherImage}
+        isBabyBig={!isSwitched}
+        onSwap={() => setIsSwitched((on) => !on)}
+        circleSize={wp(25)}
+        style={contentStyles.pictures}
+        babyStyle={contentStyles.picture}
+        circleStyle={contentStyles.circle}
+        smallStyle={contentStyles.smallPicture}
+      />
+    ),
+    [isSwitched, babyImage, otherImage],
+  );
   const weekText = useMemo(
     () => (
       <ComparisonCaption

@@ -43,17 +43,7 @@ export const headersStyle = StyleSheet.create({
 export const contentStyles = StyleSheet.create({
   pictures: { width: wp(90), height: wp(90) },
   picture: { width: '100%', height: '100%', resizeMode: 'contain' },
-  circle: {
-    position: 'absolute',
-    top: '20%',
-    right: '15%',
-    width: wp(25),
-    height: wp(25),
-    borderRadius: wp(12.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.white + 'E6',
-  },
+  circle: { top: '20%', right: '15%' },
   smallPicture: { width: '70%', height: '70%', resizeMode: 'contain' },
   band: { width: wp(90), height: wp(40), justifyContent: 'center' },
   table: { backgroundColor: 'transparent' },

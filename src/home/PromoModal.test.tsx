@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, FlatList } from 'react-native';
 
 import { aCampaign, aPromo } from '../core/campaigns/testing/campaignBuilders';
 import { type UserDocument } from '../core/db/accountDocuments';
@@ -10,6 +10,7 @@ import { localPlatform } from '../core/platform';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { setTexts, stopOnboarding } from '../onboarding/testing/startOnboarding';
+import { windowWidth } from '../ui/layout/screenSize';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { PromoModal, type PromoModalParams } from './PromoModal';
 import { type HomeUser, signInToHome } from './testing/signInToHome';
@@ -211,4 +212,15 @@ describe('the action', () => {
       { id: '3', title: 'Third gift', catType: 'Promo-popup' },
     ]);
   });
+});
+
+it('takes the card a swipe comes to rest on', async () => {
+  await openPromos({ data: [FIRST, SECOND, THIRD] });
+  const list = screen.getByTestId('promo-modal').findByType(FlatList);
+  await act(async () => list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: windowWidth() * 2 } } }));
+  expect(screen.getAllByTestId(/^promo-dot(-filled)?$/).map((dot) => dot.props.testID)).toEqual([
+    'promo-dot',
+    'promo-dot',
+    'promo-dot-filled',
+  ]);
 });

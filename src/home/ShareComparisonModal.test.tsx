@@ -120,3 +120,12 @@ it.each([
   const icon = (name: string) => screen.getByTestId(`share-format-${name}`).findByType('Image' as never).props.source;
   expect([icon('post'), icon('story')]).toEqual([post, story]);
 });
+
+it('draws without share data and shares nothing', async () => {
+  await openShare({} as ShareComparisonModalParams);
+  expect(screen.getByTestId('post-content')).toBeTruthy();
+  await press('share-target-Feed');
+  expect(captureRef).not.toHaveBeenCalled();
+  await press('share-close');
+  expect(routeNames()).toEqual(['Home']);
+});

@@ -31,6 +31,8 @@ export type ShareComparisonModalParams = {
 };
 
 type Format = 'post' | 'story';
+
+const NO_SHARE_DATA: ComparisonShareData = { text: '', isSwitch: true };
 type Share = (uri: string, title: string, onDone: ShareDone) => Promise<void>;
 
 const TARGETS: { icon: ImageRequireSource; label: string; share: Share }[] = [
@@ -80,7 +82,10 @@ const stylesForShareComparisonModal = StyleSheet.create({
 
 /** Previews the week's comparison as a post or a story and shares a picture of the preview. */
 export function ShareComparisonModal() {
-  const { dataForShare, isNewGestWeek } = useRoute().params as ShareComparisonModalParams;
+  const params = useRoute().params as Partial<ShareComparisonModalParams> | undefined;
+  // Without share data there is nothing to share: the targets do nothing.
+  const dataForShare = params?.dataForShare ?? NO_SHARE_DATA;
+  const isNewGestWeek = params?.isNewGestWeek === true;
   const { translateStatic, translateHtml } = useTranslations();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const closeDialog = useCloseDialog();

@@ -82,7 +82,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs, the country, username and avatar dialogs are real screens with tests of their own.
+// The kit's dialogs, the country, username and avatar dialogs and the home's are real screens with tests of their own.
 const REAL_DIALOGS = [
   'VideoModal',
   'AlertModal',
@@ -92,6 +92,7 @@ const REAL_DIALOGS = [
   'CountryModal',
   'AddUsernameModal',
   'AddAvatarModal',
+  ...['PromoModal', 'ShareComparisonModal', 'NewGestationalWeekModal'],
 ];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(

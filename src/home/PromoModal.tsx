@@ -107,11 +107,6 @@ export function PromoModal() {
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(Math.round(event.nativeEvent.contentOffset.x / WIDTH));
-  // Browsers may not report the end of a swipe's momentum: a card lying exactly in place counts as settled too.
-  const settleWhenAligned = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = event.nativeEvent.contentOffset.x / WIDTH;
-    if (Math.abs(position - Math.round(position)) < 0.01) settle(event);
-  };
 
   return (
     <ModalBase>
@@ -126,10 +121,7 @@ export function PromoModal() {
           keyExtractor={(promo, i) => `${String(promo.id)}-${i}`}
           getItemLayout={(_, i) => ({ length: WIDTH, offset: WIDTH * i, index: i })}
           onMomentumScrollEnd={settle}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            useNativeDriver: true,
-            listener: settleWhenAligned,
-          })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true })}
           scrollEventThrottle={16}
           renderItem={({ item, index: position }) => {
             const range = [(position - 1) * WIDTH, position * WIDTH, (position + 1) * WIDTH];

@@ -1,7 +1,15 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { addDays, dayKey, enterContent, registerUntilNewPregnancy, seedPregnancy, today } from './support/pregnancy';
+import {
+  addDays,
+  dayKey,
+  EDD,
+  enterContent,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  today,
+} from './support/pregnancy';
 
 // A registration, the start-up sequence twice and a whole calendar session.
 jest.setTimeout(300000);
@@ -54,7 +62,7 @@ async function longPress(page: Page, title: string) {
 it('adds, edits, checks and deletes records in the week view, and keeps the month view after a reload', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'calendarmother');
-  await seedPregnancy(page, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
   await enterContent(page);
   await openCalendarAtToday(page);
   expect(await page.getByTestId('week-label').textContent()).toBe('20 gestational week + 2 days');

@@ -5,6 +5,7 @@ import {
   addDays,
   DAYS_IN,
   dayKey,
+  EDD,
   enterContent,
   registerUntilNewPregnancy,
   seedPregnancy,
@@ -68,7 +69,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
 it('shows the week block and the carousel of the entered content, and moves through the weeks', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekmother');
-  await seedPregnancy(page, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
   await enterContent(page);
 
   // This week, today raised above its neighbours, the days passed in the pill.
@@ -139,9 +140,9 @@ it('shows the week block and the carousel of the entered content, and moves thro
     `${WEEK} gestational week + ${DAYS_IN} days`,
   );
 
-  // The pill opens the comparison (still a placeholder), a day the calendar at that day's week.
+  // The pill opens the comparison, a day the calendar at that day's week.
   await pill(page).click();
-  await page.getByTestId('Comparison-placeholder').waitFor();
+  await page.getByTestId('comparison-screen').waitFor();
   await page.reload();
   await enterContent(page);
   await page.getByTestId(`week-day-${dayKey(addDays(today, 1))}`).click();
@@ -153,7 +154,7 @@ it('shows the week block and the carousel of the entered content, and moves thro
 it("shows a father the father's pictures", async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekfather');
-  await seedPregnancy(page, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } });
+  await seedPregnancy(page, EDD, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } });
   await enterContent(page);
   await babyShows(page, `/sonogram/${WEEK}.`);
   const keys = await page

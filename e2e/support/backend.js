@@ -64,4 +64,21 @@ async function restartBackend() {
   await startBackend(Number(process.env.E2E_API_PORT), dataDir);
 }
 
-module.exports = { startBackend, stopBackend, restartBackend };
+/**
+ * Writes content documents into the browser tests' backend, as its own seeding does: stopped meanwhile, opened on
+ * its data folder in this process, then started again (clients reconnect as after a restart).
+ */
+async function seedContent(documents) {
+  const dataDir = process.env.E2E_BACKEND_DATA_DIR;
+  await stopBackend(dataDir);
+  const { createBackend } = require('../../server/backend');
+  const backend = createBackend({ dir: dataDir });
+  try {
+    backend.documents.commit(Object.entries(documents).map(([path, data]) => ({ kind: 'set', path, data })));
+  } finally {
+    backend.close();
+  }
+  await startBackend(Number(process.env.E2E_API_PORT), dataDir);
+}
+
+module.exports = { startBackend, stopBackend, restartBackend, seedContent };

@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { seedContent } from './backend';
 import { field, pick } from './forms';
 
 /** The pregnancy week and its day that today falls on in the seeded pregnancy. */
@@ -13,7 +14,11 @@ export const addDays = (date: Date, days: number) =>
 
 // Week 0 starts 280 days before the due date: this due date puts today 2 days into week 20.
 export const today = new Date();
-const EDD = `${dayKey(addDays(today, 280 - WEEK * 7 - DAYS_IN))}T00:00:00`;
+
+/** The due date that puts today this many days into the week (week 0 starts 280 days before it). */
+export const eddFor = (week: number, daysIn: number) =>
+  `${dayKey(addDays(new Date(), 280 - week * 7 - daysIn))}T00:00:00`;
+export const EDD = eddFor(WEEK, DAYS_IN);
 
 export async function enterFromSplash(page: Page) {
   await page.waitForFunction(
@@ -45,9 +50,16 @@ export async function registerUntilNewPregnancy(page: Page, username: string) {
 
 /**
  * Writes the family and its pregnancy (at a due date the test chooses) through the local backend, as the signed-in
- * user, and links the profile to them; then starts the app again.
+ * user, and links the profile to them; then starts the app again. Content documents the test needs are written
+ * into the backend's data first.
  */
-export async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
+export async function seedPregnancy(
+  page: Page,
+  edd: string,
+  profile: Record<string, unknown>,
+  content: Record<string, object> = {},
+) {
+  if (Object.keys(content).length > 0) await seedContent(content);
   await page.evaluate(
     async ([api, edd, fields]) => {
       const post = async (path: string, body: unknown, token?: string) => {
@@ -83,7 +95,7 @@ export async function seedPregnancy(page: Page, profile: Record<string, unknown>
       ];
       for (const write of writes) await post('/documents/v1/commit', { writes: [write] }, idToken);
     },
-    [process.env.E2E_API_URL, EDD, profile] as const,
+    [process.env.E2E_API_URL, edd, profile] as const,
   );
   await page.reload();
 }

@@ -7,6 +7,8 @@ import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ComparisonsMainScreen } from './ComparisonsMainScreen';
+import { GestationalWeekScreen } from './GestationalWeekScreen';
 import { createMainScreenListener } from './mainScreenListener';
 import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
 
@@ -17,8 +19,8 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'PregnancyMain', component: PregnancyMainPlaceholder },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
-  { name: 'Comparison', component: RoutePlaceholder },
-  { name: 'GestationalWeek', component: RoutePlaceholder },
+  { name: 'Comparison', component: ComparisonsMainScreen },
+  { name: 'GestationalWeek', component: GestationalWeekScreen },
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },
   { name: 'Notifications', component: RoutePlaceholder },

@@ -213,7 +213,8 @@ describe('in the content', () => {
       withPromos(aPromo({ is_notification: true }));
       await renderContent();
       await go('Comparison');
-      expect(await tested()).toEqual(['0 PregnancyMain', '0 Comparison']);
+      // The comparison screen takes a moment to mount under a loaded machine.
+      await waitFor(async () => expect(await tested()).toEqual(['0 PregnancyMain', '0 Comparison']));
       await act(async () => release());
       await waitFor(() => expect(current()?.name).toBe('PromoModal'));
       await act(async () => navigationRef.goBack());

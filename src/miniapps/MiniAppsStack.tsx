@@ -1,7 +1,7 @@
-import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
@@ -12,26 +12,6 @@ import { StepCounterScreen } from './trackers/StepCounterScreen';
 import { YourWeightScreen } from './trackers/YourWeightScreen';
 
 const Stack = createNativeStackNavigator();
-const PhotoStack = createNativeStackNavigator();
-
-const BABY_PHOTO_ROUTES = ['Main', 'CameraScreen', 'OpenImage', 'CollageScreen'];
-
-/** Stand-in for the belly-photo navigator: the entry it is opened with reaches its first screen as params. */
-function BabyPhotoStack({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-  return (
-    <PhotoStack.Navigator screenOptions={{ headerShown: false }}>
-      {BABY_PHOTO_ROUTES.map((name, i) => (
-        <PhotoStack.Screen
-          key={name}
-          name={name}
-          component={RoutePlaceholder}
-          initialParams={i === 0 ? route.params : undefined}
-        />
-      ))}
-    </PhotoStack.Navigator>
-  );
-}
-
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { PromoModal } from '../../home/PromoModal';
+import { DialogPlaceholder } from '../navigation/RoutePlaceholder';
 import { clock, fixClock, resetClock } from '../clock';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { navigationRef } from '../navigation/navigationRef';
@@ -96,7 +96,7 @@ describe('a popup trigger', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Content" component={View} />
-          <Stack.Screen name="PromoModal" component={PromoModal} />
+          <Stack.Screen name="PromoModal" component={DialogPlaceholder} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

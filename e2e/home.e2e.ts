@@ -85,7 +85,7 @@ async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
 async function enterContent(page: Page) {
   await page.getByTestId('splash-screen').waitFor();
   await enterFromSplash(page);
-  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
 }
 

@@ -40,7 +40,7 @@ it.each([
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
-  expect(screen.getByTestId(`${leaf}-placeholder`)).toBeTruthy();
+  expect(screen.getByTestId(leaf === 'PregnancyMain' ? 'pregnancy-main' : `${leaf}-placeholder`)).toBeTruthy();
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {

@@ -8,13 +8,13 @@ import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { createMainScreenListener } from './mainScreenListener';
-import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
+import { PregnancyMainScreen } from './PregnancyMainScreen';
 
 const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const MAIN_ROUTES: RouteEntry[] = [
-  { name: 'PregnancyMain', component: PregnancyMainPlaceholder },
+  { name: 'PregnancyMain', component: PregnancyMainScreen },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
   { name: 'Comparison', component: RoutePlaceholder },

@@ -147,5 +147,5 @@ it('shows the content once the account, profile, family, comparisons and a dated
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
   await act(() => platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
   await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull());
-  expect(screen.getByTestId('PregnancyMain-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('pregnancy-main')).toBeTruthy();
 });

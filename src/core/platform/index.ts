@@ -26,6 +26,8 @@ import { LocalExceptionHandlers } from './exceptionHandlers.local';
 import { type FacebookLogin } from './facebookLogin';
 import { LocalFacebookLogin } from './facebookLogin.local';
 import { type FileSystem } from './fileSystem';
+import { type HardwareBack } from './hardwareBack';
+import { LocalHardwareBack } from './hardwareBack.local';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
@@ -55,6 +57,8 @@ import { type RemoteConfig } from './remoteConfig';
 import { LocalRemoteConfig } from './remoteConfig.local';
 import { type ShareService } from './share';
 import { LocalShare } from './share.local';
+import { type StoreReview } from './storeReview';
+import { LocalStoreReview } from './storeReview.local';
 import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
@@ -91,6 +95,8 @@ export type Platform = {
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
+  storeReview: StoreReview;
+  hardwareBack: HardwareBack;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -124,6 +130,8 @@ export type LocalPlatform = Platform & {
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
+  storeReview: LocalStoreReview;
+  hardwareBack: LocalHardwareBack;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -176,6 +184,8 @@ export function createLocalPlatform(keyValue: KeyValueStore = keyValueStore): Lo
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker: new LocalImagePicker(),
+    storeReview: new LocalStoreReview(),
+    hardwareBack: new LocalHardwareBack(!isJest),
   };
 }
 

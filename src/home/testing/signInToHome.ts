@@ -28,6 +28,8 @@ export async function signInToHome(
     birthDate: '1995-03-01T00:00:00+02:00',
     comparisons: { baby: 'kesu', type: 'fruitAndVeg' },
     profileData: { pregnancy: { termsAccepted: true } },
+    // The reminders were set up at an earlier entry, so the home's upkeep starts no delayed rewrite of them.
+    reloadNotif: true,
     ...profile,
   });
   database.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });

@@ -317,7 +317,9 @@ describe('opening a carousel entry', () => {
       fireEvent.press(screen.getByTestId('carousel-card-0'));
       fireEvent.press(screen.getByTestId('carousel-card-1'));
     });
-    expect(navigationRef.getRootState().routes[0].state?.routes[0].state?.routes).toHaveLength(2);
+    // The main navigator holds the home and one article list.
+    const main = navigationRef.getRootState().routes[0].state?.routes[0] as { state?: { routes: unknown[] } };
+    expect(main.state?.routes).toHaveLength(2);
     expect(current()).toMatchObject({
       name: 'DynamicListWithPic',
       params: { data: expect.objectContaining({ _id: 'cat-2imgF' }), imageSource: 'cat-2imgF' },

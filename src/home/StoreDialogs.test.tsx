@@ -60,17 +60,17 @@ describe('the rating dialog', () => {
     expect(route()).toBe('Home');
   });
 
-  it.each([['refused', 'refused' as const], ['failed', 'failed' as const]])(
-    'stays open when the store %s, and closes with t_no_now',
-    async (_, outcome) => {
-      local.storeReview.answerWith(outcome);
-      await openDialog('RateModal');
-      await act(async () => fireEvent.press(screen.getByText('t_rate_us')));
-      expect(route()).toBe('RateModal');
-      await act(async () => fireEvent.press(screen.getByText('t_no_now')));
-      expect(route()).toBe('Home');
-    },
-  );
+  it.each([
+    ['refused', 'refused' as const],
+    ['failed', 'failed' as const],
+  ])('stays open when the store %s, and closes with t_no_now', async (_, outcome) => {
+    local.storeReview.answerWith(outcome);
+    await openDialog('RateModal');
+    await act(async () => fireEvent.press(screen.getByText('t_rate_us')));
+    expect(route()).toBe('RateModal');
+    await act(async () => fireEvent.press(screen.getByText('t_no_now')));
+    expect(route()).toBe('Home');
+  });
 });
 
 describe('the update dialog', () => {

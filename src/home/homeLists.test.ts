@@ -36,7 +36,10 @@ describe('the categories whose titles the search reads', () => {
   it.each([
     ['no tree', null],
     ['no important root', [node(1, 'pregnancy-root')]],
-    ['an examinations category without children', [node(10, 'important-root', { children: [node(12, 'examinations')] })]],
+    [
+      'an examinations category without children',
+      [node(10, 'important-root', { children: [node(12, 'examinations')] })],
+    ],
   ])('gives nothing for %s', (_, tree) => {
     expect(searchTitleCategories(tree as CategoryNode[] | null)).toEqual([]);
   });
@@ -53,7 +56,12 @@ describe('the run counter', () => {
       0,
       0,
     ],
-    ['run count 7, reminders not set up: 8 after 3000 ms', profile({ profileData: { campaignsData: { runCount: 7 } } }), 8, 3000],
+    [
+      'run count 7, reminders not set up: 8 after 3000 ms',
+      profile({ profileData: { campaignsData: { runCount: 7 } } }),
+      8,
+      3000,
+    ],
     [
       'legacy belly photos to move: after 3000 ms',
       profile({ reloadNotif: true, profileData: { pregnancy: { miniApps: { babyPhoto: { 12: {} } } } } }),

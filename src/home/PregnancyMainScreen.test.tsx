@@ -318,7 +318,7 @@ describe('opening a carousel entry', () => {
       fireEvent.press(screen.getByTestId('carousel-card-1'));
     });
     // The main navigator holds the home and one article list.
-    const main = navigationRef.getRootState().routes[0].state?.routes[0] as
+    const main = navigationRef.getRootState().routes[0]?.state?.routes[0] as
       { state?: { routes: unknown[] } } | undefined;
     expect(main?.state?.routes).toHaveLength(2);
     expect(current()).toMatchObject({

@@ -318,9 +318,10 @@ describe('opening a carousel entry', () => {
       fireEvent.press(screen.getByTestId('carousel-card-1'));
     });
     // The main navigator holds the home and one article list.
-    const main = navigationRef.getRootState().routes[0]?.state?.routes[0] as
-      { state?: { routes: unknown[] } } | undefined;
-    expect(main?.state?.routes).toHaveLength(2);
+    const content = navigationRef.getRootState().routes[0] as {
+      state?: { routes: { state?: { routes: unknown[] } }[] };
+    };
+    expect(content.state?.routes[0]?.state?.routes).toHaveLength(2);
     expect(current()).toMatchObject({
       name: 'DynamicListWithPic',
       params: { data: expect.objectContaining({ _id: 'cat-2imgF' }), imageSource: 'cat-2imgF' },

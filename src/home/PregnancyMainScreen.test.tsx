@@ -318,7 +318,7 @@ describe('opening a carousel entry', () => {
       fireEvent.press(screen.getByTestId('carousel-card-1'));
     });
     // The main navigator holds the home and one article list.
-    const content = navigationRef.getRootState().routes[0] as {
+    const content = navigationRef.getRootState()?.routes[0] as {
       state?: { routes: { state?: { routes: unknown[] } }[] };
     };
     expect(content.state?.routes[0]?.state?.routes).toHaveLength(2);

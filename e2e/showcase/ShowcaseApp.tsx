@@ -14,6 +14,7 @@ import { store } from '../../src/core/store/store';
 import { ArticleShowcase } from './ArticleShowcase';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
+import { MenuShowcase } from './MenuShowcase';
 import { showcaseCalls } from './showcaseCalls';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
@@ -58,6 +59,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="KitFormBars" component={KitFormBars} />
               <Stack.Screen name="KitForms" component={KitFormsGallery} />
               <Stack.Screen name="ArticleShowcase" component={ArticleShowcase} />
+              <Stack.Screen name="MenuShowcase" component={MenuShowcase} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

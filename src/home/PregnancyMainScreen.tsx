@@ -9,6 +9,7 @@ import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isFilledText } from '../core/utils/isFilledText';
 import { hp } from '../ui/layout/screenSize';
+import { useGetInsets } from '../ui/layout/useGetInsets';
 import { type CarouselEntry } from './components/carouselEntries';
 import { HomeHeaderButtons } from './components/HomeHeaderButtons';
 import { PregnancyScreenFooter } from './components/PregnancyScreenFooter';
@@ -19,11 +20,12 @@ import { useCarouselCategories } from './useCarouselCategories';
 import { useHomeMountSteps } from './useHomeMountSteps';
 import { useNewWeekCheck } from './useNewWeekCheck';
 
+const MENU_TAB_HEIGHT = hp(14);
 const HOME_VIEW = { id: '1', title: 'Pregnancy-home-screen', catType: 'Main-app-sections' };
 
 const stylesForPregnancyMain = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
-  carousel: { width: '100%', height: hp(Platform.OS === 'ios' ? 45 : 50), marginTop: hp(3) },
+  carousel: { width: '100%', height: hp(Platform.OS === 'ios' ? 45 : 50), marginTop: hp(2) },
 });
 
 /** Where a carousel entry's screen finds its picture: a home card's wide picture when it has one. */
@@ -37,6 +39,7 @@ export function PregnancyMainScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const categories = useCarouselCategories();
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const { insetTop } = useGetInsets();
   // Set by the first carousel tap, so that a second quick tap opens nothing; the screen's next focus clears it.
   const tapGuard = useRef(false);
 
@@ -72,7 +75,8 @@ export function PregnancyMainScreen() {
 
   return (
     <View testID="pregnancy-main" style={stylesForPregnancyMain.screen}>
-      <WeekCalendar />
+      {/* The week block starts below the menu's tab. */}
+      <WeekCalendar containerStyle={{ paddingTop: MENU_TAB_HEIGHT + insetTop }} />
       <WeekCarousel categories={categories} style={stylesForPregnancyMain.carousel} onItemSelect={onItemSelect} />
       <PregnancyScreenFooter />
       <HomeHeaderButtons />

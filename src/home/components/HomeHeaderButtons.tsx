@@ -1,6 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createSelector } from '@reduxjs/toolkit';
+import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { clock } from '../../core/clock';
@@ -16,7 +17,7 @@ import { theme } from '../../core/theme/theme';
 import { type WeekTable } from '../../core/pregnancy/pregnancyWeeks';
 import { DateUtil } from '../../core/utils/DateUtil';
 import { messageOf } from '../../core/utils/errorMessage';
-import { Icons } from '../../ui/components/Icons';
+import { type IconName, Icons } from '../../ui/components/Icons';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -56,7 +57,6 @@ export function HomeHeaderButtons() {
   const weeks = useAppSelector(userSelectors.pregnancyExtra)?.pregnancyWeeks;
   const viewed = useAppSelector((state) => userSelectors.profile(state)?.viewedNotifications);
   const noticeCount = useAppSelector(selectNoticeCount);
-  const color = theme.color.mainGrayText;
 
   const openCalendar = () =>
     navigation.navigate('Calendar', {
@@ -78,32 +78,29 @@ export function HomeHeaderButtons() {
 
   return (
     <View style={[stylesForHomeHeaderButtons.row, { top: hp(1.5) + insetTop }]}>
-      <TouchableOpacity
-        testID="home-calendar"
-        accessibilityLabel="calendar"
-        style={stylesForHomeHeaderButtons.button}
-        onPress={openCalendar}
-      >
-        {Icons.calendar({ size: wp(6), color })}
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="home-bell"
-        accessibilityLabel="notifications"
-        style={stylesForHomeHeaderButtons.button}
-        onPress={() => void openNotifications()}
-      >
-        {Icons.bell({ size: wp(6), color })}
+      <HeaderButton name="calendar" icon="calendar" onPress={openCalendar} />
+      <HeaderButton name="bell" icon="bell" onPress={() => void openNotifications()}>
         {/* Without a stored viewed count the difference is no number, and the badge draws nothing. */}
         <NotificationsCounter newCount={typeof viewed === 'number' ? noticeCount - viewed : NaN} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="home-search"
-        accessibilityLabel="search"
-        style={stylesForHomeHeaderButtons.button}
-        onPress={openSearch}
-      >
-        {Icons.search({ size: wp(6), color })}
-      </TouchableOpacity>
+      </HeaderButton>
+      <HeaderButton name="search" icon="search" onPress={openSearch} />
     </View>
+  );
+}
+
+type HeaderButtonProps = { name: string; icon: IconName; onPress: () => void; children?: ReactNode };
+
+function HeaderButton({ name, icon, onPress, children }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={`home-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={stylesForHomeHeaderButtons.button}
+      onPress={onPress}
+    >
+      {Icons[icon]({ size: wp(6), color: theme.color.mainGrayText })}
+      {children}
+    </TouchableOpacity>
   );
 }

@@ -312,8 +312,10 @@ it('fits the home on a short screen', async () => {
   await enterContent(page);
   await entrancesDone(page);
   await screenshot(page, 'home-8-short');
+  // The carousel's titles stay above the footer.
   const footer = (await page.getByTestId('home-footer').boundingBox())!;
-  expect(footer.y + footer.height).toBeLessThanOrEqual(641);
+  const carousel = (await page.getByTestId('week-carousel').boundingBox())!;
+  expect(carousel.y + carousel.height).toBeLessThanOrEqual(footer.y + 1);
   await context.close();
   expect(errors).toEqual([]);
 });

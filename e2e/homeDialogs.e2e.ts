@@ -12,6 +12,7 @@ afterAll(async () => {
 
 it('shows the update dialog with and without a way out, and the menu shares the store page', async () => {
   const { page, errors } = await openShowcase(browser);
+  await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'UpdateModal', { block: true });
   await page.getByTestId('update-modal').waitFor();
   expect(await page.getByTestId('update-modal').getByRole('button').count()).toBe(1);
@@ -19,6 +20,7 @@ it('shows the update dialog with and without a way out, and the menu shares the 
   await screenshot(page, 'dialog-update-blocking');
 
   await page.reload();
+  await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'UpdateModal', { block: false });
   await page.getByTestId('update-modal').getByRole('button').nth(1).click();
   await page.getByTestId('update-modal').waitFor({ state: 'detached' });

@@ -21,11 +21,13 @@ import { useHomeMountSteps } from './useHomeMountSteps';
 import { useNewWeekCheck } from './useNewWeekCheck';
 
 const MENU_TAB_HEIGHT = hp(14);
+const FOOTER_HEIGHT = hp(13);
 const HOME_VIEW = { id: '1', title: 'Pregnancy-home-screen', catType: 'Main-app-sections' };
 
 const stylesForPregnancyMain = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
-  carousel: { width: '100%', height: hp(Platform.OS === 'ios' ? 45 : 50), marginTop: hp(2) },
+  // On a short screen the carousel gives up height rather than reach under the footer.
+  carousel: { width: '100%', height: hp(Platform.OS === 'ios' ? 45 : 50), flexShrink: 1, marginTop: hp(2) },
 });
 
 /** Where a carousel entry's screen finds its picture: a home card's wide picture when it has one. */
@@ -39,7 +41,7 @@ export function PregnancyMainScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const categories = useCarouselCategories();
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const { insetTop } = useGetInsets();
+  const { insetTop, insetBottom } = useGetInsets();
   // Set by the first carousel tap, so that a second quick tap opens nothing; the screen's next focus clears it.
   const tapGuard = useRef(false);
 
@@ -74,7 +76,10 @@ export function PregnancyMainScreen() {
   };
 
   return (
-    <View testID="pregnancy-main" style={stylesForPregnancyMain.screen}>
+    <View
+      testID="pregnancy-main"
+      style={[stylesForPregnancyMain.screen, { paddingBottom: FOOTER_HEIGHT + insetBottom }]}
+    >
       {/* The week block starts below the menu's tab. */}
       <WeekCalendar containerStyle={{ paddingTop: MENU_TAB_HEIGHT + insetTop }} />
       <WeekCarousel categories={categories} style={stylesForPregnancyMain.carousel} onItemSelect={onItemSelect} />

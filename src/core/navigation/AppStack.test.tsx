@@ -82,8 +82,17 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs and the country dialog are real screens with tests of their own.
-const REAL_DIALOGS = ['VideoModal', 'AlertModal', 'PickerModal', 'CounterPickerModal', 'OptionsModal', 'CountryModal'];
+// The kit's dialogs, the country, rating and update dialogs are real screens with tests of their own.
+const REAL_DIALOGS = [
+  'VideoModal',
+  'AlertModal',
+  'PickerModal',
+  'CounterPickerModal',
+  'OptionsModal',
+  'CountryModal',
+  'RateModal',
+  'UpdateModal',
+];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(
   'opens %s by name over the current screen and closes it by going back',

@@ -13,7 +13,7 @@ import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { stopOnboarding } from '../onboarding/testing/startOnboarding';
 import { renderContent } from './testing/renderContent';
-import { type HomeUser, signInToHome } from './testing/signInToHome';
+import { type HomeUser, NOT_WELCOMED, signInToHome } from './testing/signInToHome';
 
 // 2027-01-01 lies in week 18 of the seeded pregnancy (due 2027-06-01); week 18 starts on 2026-12-29.
 const NOW = '2027-01-01T12:00:00';
@@ -65,9 +65,13 @@ const go = (name: string, params?: object) => act(async () => navigationRef.navi
 async function showHome(
   profile: Partial<UserDocument> = {},
   pregnancy = {},
-  { fakeTimers = false, notices: seeded = {} as Record<string, Record<string, unknown>> } = {},
+  {
+    fakeTimers = false,
+    notices: seeded = {} as Record<string, Record<string, unknown>>,
+    hasLastDateReminder = true,
+  } = {},
 ) {
-  user = await signInToHome(profile, pregnancy);
+  user = await signInToHome(profile, pregnancy, { hasLastDateReminder });
   for (const [id, notice] of Object.entries(seeded)) {
     user.platform.firestore.store.seed(`users/${user.uid}/notifications/${id}`, notice);
   }
@@ -93,16 +97,18 @@ afterEach(async () => {
 
 describe('on entering the content', () => {
   it('asks for the permission, keeps the reminders, reads the search titles and counts the run', async () => {
-    await showHome();
+    await showHome({}, {}, { hasLastDateReminder: false });
     await waitFor(() => expect(userDoc()?.profileData?.campaignsData?.runCount).toBe(0));
     expect(store.instance.getState().app.settings?.notifications?.permissions?.alert).toBe(true);
     await waitFor(() => expect(notices().some(([, notice]) => notice.description === 'last_date')).toBe(true));
     expect(ContentUtil.articleTitlesMap[11]).toEqual([]);
   });
 
-  it('counts the run after 3000 ms while the reminders are still to be set up', async () => {
+  it('counts the run after 3000 ms while legacy belly photos wait to be moved', async () => {
     await showHome(
-      { reloadNotif: false, profileData: { campaignsData: { runCount: 7 } } } as Partial<UserDocument>,
+      {
+        profileData: { campaignsData: { runCount: 7 }, pregnancy: { miniApps: { babyPhoto: { 12: { photo: 'a' } } } } },
+      } as Partial<UserDocument>,
       {},
       {
         fakeTimers: true,
@@ -213,17 +219,17 @@ describe('the new-week check', () => {
   const startedWeeks = () => userDoc()?.pregnancyData?.p1?.startedWeeks;
 
   it("marks the week's notice delivered, then opens the dialog and records the week", async () => {
-    await showHome({}, {}, { notices: { n18: weekNotice } });
+    await showHome(NOT_WELCOMED, {}, { notices: { n18: weekNotice } });
     await waitFor(() =>
       expect(user.platform.firestore.store.peek(`users/${user.uid}/notifications/n18`)?.delivered).toBe(true),
     );
-    expect(startedWeeks()).toBeUndefined();
+    expect(startedWeeks()).toEqual([]);
     await waitFor(() => expect(current()?.name).toBe('NewGestationalWeekModal'), { timeout: 3000 });
     await waitFor(() => expect(startedWeeks()).toEqual([18]));
   });
 
   it.each([
-    ['week 0', { edd: '2027-10-08T00:00:00' }, {}],
+    ['week 0', { edd: '2027-10-08T00:00:00' }, NOT_WELCOMED],
     ['a week already welcomed', {}, { pregnancyData: { p1: { startedWeeks: [18] } } }],
   ])('opens nothing for %s', async (_, pregnancy, profile) => {
     await showHome(profile as Partial<UserDocument>, pregnancy, { fakeTimers: true });
@@ -232,7 +238,7 @@ describe('the new-week check', () => {
   });
 
   it('waits while the menu is open and welcomes the week 1000 ms after it closes', async () => {
-    await showHome({}, {}, { fakeTimers: true });
+    await showHome(NOT_WELCOMED, {}, { fakeTimers: true });
     await act(async () => fireEvent.press(screen.getByTestId('menu-open')));
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(current()?.name).toBe('PregnancyMain');

@@ -140,9 +140,12 @@ it('shows the content once the account, profile, family, comparisons and a dated
     ...FULL_PROFILE,
     family: 'fam1',
     comparisons: { baby: 'kesu', type: 'fruitAndVeg' },
+    // Reminders set up before: the home's upkeep starts no delayed rewrite that would outlive the test.
+    reloadNotif: true,
   });
   platform.firestore.store.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });
   platform.firestore.store.seed('pregnancies/p1', { edd: '2027-08-01T00:00:00+03:00', active: true });
+  platform.firestore.store.seed(`users/${uid}/notifications/last`, { description: 'last_date', type: 'remote' });
   renderOnboarding({ Root: RootStack });
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
   await act(() => platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));

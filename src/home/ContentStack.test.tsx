@@ -8,6 +8,10 @@ import { store } from '../core/store/store';
 import { ContentStack } from './ContentStack';
 import { renderContent } from './testing/renderContent';
 
+// Signed out, the home's upkeep would write its last-date reminder 500 ms on, after these short tests end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
   ['a menu route', { screen: 'Menu', params: { screen: 'FeedbackThread', params: { id: 't1' } } }, 'FeedbackThread'],

@@ -7,6 +7,7 @@ import {
   dayKey,
   EDD,
   enterContent,
+  enterFromSplash,
   registerUntilNewPregnancy,
   seedPregnancy,
   today,
@@ -69,7 +70,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
 it('shows the week block and the carousel of the entered content, and moves through the weeks', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekmother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
   await enterContent(page);
 
   // This week, today raised above its neighbours, the days passed in the pill.
@@ -154,7 +155,9 @@ it('shows the week block and the carousel of the entered content, and moves thro
 it("shows a father the father's pictures", async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekfather');
-  await seedPregnancy(page, EDD, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } });
+  await seedPregnancy(page, EDD, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } }, {}, [
+    WEEK,
+  ]);
   await enterContent(page);
   await babyShows(page, `/sonogram/${WEEK}.`);
   const keys = await page
@@ -165,5 +168,89 @@ it("shows a father the father's pictures", async () => {
   expect(await pill(page).evaluate((view) => getComputedStyle(view).borderTopColor)).toBe('rgb(123, 97, 165)');
   await entrancesDone(page);
   await screenshot(page, 'home-4-father');
+  expect(errors).toEqual([]);
+});
+
+/** Back at the home, as a new start of the app: the browser build keeps no navigation history. */
+async function restart(page: Page) {
+  await page.reload();
+  await enterContent(page);
+}
+
+it('welcomes the new week, and opens the routes of the header, the carousel, the footer and the menu', async () => {
+  const { page, errors } = await openApp(browser);
+  await registerUntilNewPregnancy(page, 'homemother');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await enterContent(page);
+
+  // A first entry into the week opens the new-week dialog; the next one does not.
+  await page.getByTestId('NewGestationalWeekModal-placeholder').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await entrancesDone(page);
+  await screenshot(page, 'home-5-tall');
+
+  await page.getByTestId('carousel-card-0').click();
+  await page.getByTestId('DynamicListWithPic-placeholder').waitFor();
+  await restart(page);
+  expect(await page.getByTestId('NewGestationalWeekModal-placeholder').count()).toBe(0);
+  for (const [button, route] of [
+    ['home-bell', 'Notifications'],
+    ['home-search', 'GlobalSearch'],
+    ['home-calendar', 'CalendarMain'],
+    ['footer-mini-apps', 'MiniAppsMain'],
+    ['footer-important', 'ImportantMain'],
+  ]) {
+    await page.getByTestId(button).click();
+    await page.getByTestId(`${route}-placeholder`).waitFor();
+    await restart(page);
+  }
+  // English is no forum language: the forum is announced.
+  await page.getByTestId('footer-community').click();
+  await page.getByTestId('alert-card').waitFor();
+  await restart(page);
+
+  // The menu, its entries and the rating dialog.
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-entry-logout').waitFor();
+  // The panel grows on the app's own animation, which the page's animation list does not hold.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().width ?? 0) >= 0.86 * 390 - 1,
+  );
+  await entrancesDone(page);
+  await screenshot(page, 'home-6-menu');
+  await page.getByTestId('menu-entry-settings').click();
+  await page.getByTestId('Settings-placeholder').waitFor();
+  await restart(page);
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-entry-terms').click();
+  await page.getByTestId('Terms-placeholder').waitFor();
+  await restart(page);
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-rate').click();
+  await page.getByTestId('rate-modal').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'home-7-rate');
+  await page.getByText('Not now').click();
+  await page.getByTestId('rate-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('menu-entry-logout').click();
+  await page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
+  await enterFromSplash(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  expect(errors).toEqual([]);
+});
+
+it('fits the home on a short screen', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await registerUntilNewPregnancy(page, 'shortmother');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await enterContent(page);
+  await entrancesDone(page);
+  await screenshot(page, 'home-8-short');
+  // The carousel's titles stay above the footer.
+  const footer = (await page.getByTestId('home-footer').boundingBox())!;
+  const carousel = (await page.getByTestId('week-carousel').boundingBox())!;
+  expect(carousel.y + carousel.height).toBeLessThanOrEqual(footer.y + 1);
+  await context.close();
   expect(errors).toEqual([]);
 });

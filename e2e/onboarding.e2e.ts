@@ -176,7 +176,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // The content.
-  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await screenshot(page, 'family-8-content');
   expect(errors).toEqual([]);
 });

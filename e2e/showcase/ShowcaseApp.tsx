@@ -24,6 +24,7 @@ import { MiniAppsKitGallery } from './MiniAppsKitGallery';
 import { TrackersShowcase } from './TrackersShowcase';
 import { AddPillsScreen } from '../../src/articles/pills/AddPillsScreen';
 import { MenuStack } from '../../src/profile/MenuStack';
+import { MenuShowcase } from './MenuShowcase';
 import { showcaseCalls } from './showcaseCalls';
 import './kickTrackersShowcase';
 
@@ -145,6 +146,7 @@ export default function ShowcaseApp() {
               <Stack.Screen name="CalendarFields" component={CalendarFieldsGallery} />
               <Stack.Screen name="ArticleWidgets" component={ArticleWidgetsShowcase} />
               <Stack.Screen name="CalendarMonthBench" component={CalendarMonthBench} />
+              <Stack.Screen name="MenuShowcase" component={MenuShowcase} />
               <Stack.Group screenOptions={MODAL_OPTIONS}>
                 {MODAL_ROUTES.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />

@@ -58,10 +58,11 @@ export async function seedPregnancy(
   edd: string,
   profile: Record<string, unknown>,
   content: Record<string, object> = {},
+  welcomedWeeks: number[] = [],
 ) {
   if (Object.keys(content).length > 0) await seedContent(content);
   await page.evaluate(
-    async ([api, edd, fields]) => {
+    async ([api, edd, fields, startedWeeks]) => {
       const post = async (path: string, body: unknown, token?: string) => {
         const answer = await fetch(`${api}${path}`, {
           method: 'POST',
@@ -75,10 +76,13 @@ export async function seedPregnancy(
       const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
       const uid: string = session.user.uid;
       const [family, pregnancy] = [`fam-${uid}`, `preg-${uid}`];
-      const profileFields = Object.entries({ ...fields, type: 'primary', family }).map(([key, value]) => [
-        [key],
-        value,
-      ]);
+      const profileFields = Object.entries({
+        ...fields,
+        type: 'primary',
+        family,
+        // Weeks welcomed at an earlier entry: no new-week dialog comes over the home for them.
+        ...(startedWeeks.length > 0 ? { pregnancyData: { [pregnancy]: { startedWeeks } } } : {}),
+      }).map(([key, value]) => [[key], value]);
       // One after another, as the access rules read them: the family makes her a member, then its pregnancy.
       const writes = [
         {
@@ -95,7 +99,7 @@ export async function seedPregnancy(
       ];
       for (const write of writes) await post('/documents/v1/commit', { writes: [write] }, idToken);
     },
-    [process.env.E2E_API_URL, edd, profile] as const,
+    [process.env.E2E_API_URL, edd, profile, welcomedWeeks] as const,
   );
   await page.reload();
 }
@@ -103,6 +107,6 @@ export async function seedPregnancy(
 export async function enterContent(page: Page) {
   await page.getByTestId('splash-screen').waitFor();
   await enterFromSplash(page);
-  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
 }

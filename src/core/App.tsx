@@ -1,13 +1,13 @@
 import './dates/dayjsSetup';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createRef, useEffect } from 'react';
+import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import ViewShot, { type ViewShotRef as ViewShotHandle } from 'react-native-view-shot';
+import ViewShot from 'react-native-view-shot';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DebugComponent } from '../profile/DebugComponent';
@@ -28,6 +28,7 @@ import { userSelectors } from './store/userSlice';
 import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
 import { messageOf } from './utils/errorMessage';
+import { ViewShotRef } from './viewShotRef';
 
 LogBox.ignoreLogs([
   'DEBUG LOCAL API',
@@ -39,8 +40,7 @@ LogBox.ignoreLogs([
   'Usage of',
 ]);
 
-/** The handle of the full-screen capture view. */
-export const ViewShotRef = createRef<ViewShotHandle>();
+export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };
 
 const CAPTURE_OPTIONS = { format: 'jpg', quality: 0.9 } as const;

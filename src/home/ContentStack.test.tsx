@@ -8,6 +8,10 @@ import { store } from '../core/store/store';
 import { ContentStack } from './ContentStack';
 import { renderContent } from './testing/renderContent';
 
+// Signed out, the home's upkeep would write its last-date reminder 500 ms on, after these short tests end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
   ['a menu route', { screen: 'Menu', params: { screen: 'FeedbackThread', params: { id: 't1' } } }, 'FeedbackThread'],
@@ -40,7 +44,7 @@ it.each([
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
-  expect(screen.getByTestId(`${leaf}-placeholder`)).toBeTruthy();
+  expect(screen.getByTestId(leaf === 'PregnancyMain' ? 'pregnancy-main' : `${leaf}-placeholder`)).toBeTruthy();
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {

@@ -10,13 +10,13 @@ import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlace
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { GestationalWeekScreen } from './GestationalWeekScreen';
 import { createMainScreenListener } from './mainScreenListener';
-import { PregnancyMainPlaceholder } from './PregnancyMainPlaceholder';
+import { PregnancyMainScreen } from './PregnancyMainScreen';
 
 const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const MAIN_ROUTES: RouteEntry[] = [
-  { name: 'PregnancyMain', component: PregnancyMainPlaceholder },
+  { name: 'PregnancyMain', component: PregnancyMainScreen },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },
   { name: 'Comparison', component: ComparisonsMainScreen },

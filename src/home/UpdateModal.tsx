@@ -1,11 +1,37 @@
-import { DialogPlaceholder } from '../core/navigation/RoutePlaceholder';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { ConfigUtil } from '../core/config/ConfigUtil';
+import { BackButtonUtil } from '../core/device/BackButtonUtil';
+import { StoreUtil } from '../core/device/StoreUtil';
+import { useCloseDialog } from '../ui/modals/useCloseDialog';
+import { useTranslations } from '../ui/translations/useTranslations';
+import { StoreDialog } from './components/StoreDialog';
 
 export type UpdateModalParams = {
   /** True: the dialog cannot be dismissed. */
   block?: boolean;
 };
 
-/** Stand-in for the update dialog. */
+/** Asks for the newer native version from the store; a blocking one offers no way out but leaving the app. */
 export function UpdateModal() {
-  return <DialogPlaceholder />;
+  const { params } = useRoute<RouteProp<{ UpdateModal: UpdateModalParams | undefined }, 'UpdateModal'>>();
+  const isBlocking = params?.block === true;
+  const { translateStatic } = useTranslations();
+  const close = useCloseDialog();
+
+  useFocusEffect(useCallback(() => (isBlocking ? BackButtonUtil.exitAppOnBack() : undefined), [isBlocking]));
+
+  const openStore = () =>
+    void StoreUtil.openStorePage(ConfigUtil.get(ConfigUtil.isIOS() ? 'APPLE_STORE_URL' : 'ANDROID_STORE_URL'));
+  return (
+    <StoreDialog
+      testID="update-modal"
+      text={translateStatic('t_update_txt')}
+      buttonText={translateStatic('t_update')}
+      onButtonPress={openStore}
+      linkText={isBlocking ? undefined : translateStatic('t_no_now')}
+      onLinkPress={close}
+    />
+  );
 }

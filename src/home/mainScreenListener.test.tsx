@@ -116,7 +116,12 @@ describe('in the content', () => {
     await readLog();
     return logText;
   };
-  const notices = () => user.platform.firestore.store.list(`users/${user.uid}/notifications`).map(([, data]) => data);
+  // The promotions' notices, apart from the reminders that the home's upkeep writes.
+  const notices = () =>
+    user.platform.firestore.store
+      .list(`users/${user.uid}/notifications`)
+      .map(([, data]) => data)
+      .filter((data) => data.promoId !== undefined);
   const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params));
   const current = () => navigationRef.getCurrentRoute();
 

@@ -140,6 +140,8 @@ it('shows the content once the account, profile, family, comparisons and a dated
     ...FULL_PROFILE,
     family: 'fam1',
     comparisons: { baby: 'kesu', type: 'fruitAndVeg' },
+    // Reminders set up before: the home's upkeep starts no delayed rewrite that would outlive the test.
+    reloadNotif: true,
   });
   platform.firestore.store.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });
   platform.firestore.store.seed('pregnancies/p1', { edd: '2027-08-01T00:00:00+03:00', active: true });
@@ -147,5 +149,11 @@ it('shows the content once the account, profile, family, comparisons and a dated
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
   await act(() => platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
   await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull());
-  expect(screen.getByTestId('PregnancyMain-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('pregnancy-main')).toBeTruthy();
+  // The home's upkeep writes the last-date reminder half a second on; the test ends once it is there.
+  const lastDate = () =>
+    platform.firestore.store
+      .list(`users/${uid}/notifications`)
+      .filter(([, notice]) => notice.description === 'last_date');
+  await waitFor(() => expect(lastDate()).toHaveLength(1), { timeout: 3000 });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import semver from 'semver';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { UpdateModal } from '../../home/UpdateModal';
 import { requestsTo, startStandIn, stopStandIn } from '../../testing/startStandIn';
@@ -11,18 +12,21 @@ import { DBUtilClass } from '../db/DBUtilClass';
 import { navigationRef } from '../navigation/navigationRef';
 import { packageManifest } from '../packageManifest';
 import { localPlatform } from '../platform';
+import { store } from '../store/store';
 import { LoadingUtil, STEPS } from './LoadingUtilClass';
 
 const Stack = createNativeStackNavigator();
 
 function renderNavigator() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Splash" component={View} />
-        <Stack.Screen name="UpdateModal" component={UpdateModal} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store.instance}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Splash" component={View} />
+          <Stack.Screen name="UpdateModal" component={UpdateModal} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -62,7 +66,7 @@ describe('the store-version check', () => {
     } else {
       expect(route).toMatchObject({ name: 'UpdateModal' });
       expect(route?.params ?? {}).toEqual(expectedParams);
-      expect(screen.getByTestId('UpdateModal-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('update-modal')).toBeTruthy();
     }
   });
 

@@ -28,6 +28,8 @@ import { LocalFacebookLogin } from './facebookLogin.local';
 import { type DocumentPicker } from './documentPicker';
 import { LocalDocumentPicker } from './documentPicker.local';
 import { type FileSystem } from './fileSystem';
+import { type HardwareBack } from './hardwareBack';
+import { LocalHardwareBack } from './hardwareBack.local';
 import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
@@ -61,6 +63,8 @@ import { pickSampleDocuments } from './sampleFiles.local';
 import { LocalRemoteConfig } from './remoteConfig.local';
 import { type ShareService } from './share';
 import { LocalShare } from './share.local';
+import { type StoreReview } from './storeReview';
+import { LocalStoreReview } from './storeReview.local';
 import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
@@ -99,6 +103,8 @@ export type Platform = {
   imagePicker: ImagePicker;
   health: HealthData;
   documentPicker: DocumentPicker;
+  storeReview: StoreReview;
+  hardwareBack: HardwareBack;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -134,6 +140,8 @@ export type LocalPlatform = Platform & {
   imagePicker: LocalImagePicker;
   health: LocalHealthData;
   documentPicker: LocalDocumentPicker;
+  storeReview: LocalStoreReview;
+  hardwareBack: LocalHardwareBack;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -214,6 +222,8 @@ export function createLocalPlatform(
     imagePicker,
     health: new LocalHealthData(),
     documentPicker,
+    storeReview: new LocalStoreReview(),
+    hardwareBack: new LocalHardwareBack(!isJest),
   };
 }
 

@@ -1,0 +1,108 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
+import { navigate } from '../../core/navigation/navigationRef';
+import { packageManifest } from '../../core/packageManifest';
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { hp, scaled, wp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { ShareUtil } from '../../ui/share/ShareUtil';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { sharedStorePage } from '../storePages';
+
+const CLOSE_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
+
+const stylesForMenuButton = StyleSheet.create({
+  tab: { width: hp(13), justifyContent: 'flex-end', alignItems: 'center', paddingBottom: hp(2) },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: wp(6),
+  },
+  actions: { alignItems: 'flex-end' },
+  glyphs: { flexDirection: 'row' },
+  glyph: { marginLeft: wp(5) },
+  version: {
+    ...theme.style.text.content,
+    fontSize: scaled(9),
+    color: theme.color.white,
+    opacity: 0.3,
+    textAlign: 'right',
+    marginTop: hp(0.5),
+  },
+});
+
+/** The version line of the open menu: the installed native version, then the code bundle's in parentheses. */
+export const versionText = (versionLabel: string, installed: string, bundle: string) =>
+  `${versionLabel} ${installed}\n(${bundle})`;
+
+type Props = { onPress: () => void; open: boolean };
+
+/** The top of the menu's tab: the menu glyph while closed; close, rate, share and the version while open. */
+export function MenuButton({ onPress, open }: Props) {
+  const { insetTop } = useGetInsets();
+  const { translateStatic } = useTranslations();
+  if (!open) {
+    return (
+      <TouchableOpacity
+        testID="menu-open"
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        style={[stylesForMenuButton.tab, { height: hp(13) + insetTop }]}
+        onPress={onPress}
+      >
+        {Icons.menu({ size: wp(10), color: theme.color.white })}
+      </TouchableOpacity>
+    );
+  }
+  const share = () =>
+    void ShareUtil.shareGeneric(
+      sharedStorePage(ConfigUtil.isIOS()),
+      translateStatic('t_share_app'),
+      undefined,
+      undefined,
+      true,
+    );
+  return (
+    <View style={[stylesForMenuButton.bar, { height: hp(10) + insetTop }]}>
+      <TouchableOpacity
+        testID="menu-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        hitSlop={CLOSE_SLOP}
+        onPress={onPress}
+      >
+        {Icons.close({ size: wp(6), color: theme.color.white })}
+      </TouchableOpacity>
+      <View style={stylesForMenuButton.actions}>
+        <View style={stylesForMenuButton.glyphs}>
+          <TouchableOpacity
+            testID="menu-rate"
+            accessibilityRole="button"
+            accessibilityLabel="rate"
+            style={stylesForMenuButton.glyph}
+            onPress={() => navigate('RateModal')}
+          >
+            {Icons.star({ size: wp(6), color: theme.color.white })}
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="menu-share"
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            style={stylesForMenuButton.glyph}
+            onPress={share}
+          >
+            {Icons.share({ size: wp(6), color: theme.color.white })}
+          </TouchableOpacity>
+        </View>
+        <Text testID="menu-version" style={stylesForMenuButton.version}>
+          {versionText(translateStatic('t_version'), DeviceInfoUtil.installedVersion(), packageManifest.version)}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { Text, TouchableOpacity } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { scaled } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { stylesForMenuRow } from './MenuButtonContainer';
+
+const DIMMED = { opacity: 0.56 };
+const EACH_WORD_CAPITALISED = { textTransform: 'capitalize' } as const;
+
+/** The log-out row. */
+export function MenuButtonShareFavorites({ onPressCallback }: { onPressCallback: (kind: string) => void }) {
+  const { translateStatic } = useTranslations();
+  return (
+    <TouchableOpacity
+      testID="menu-entry-logout"
+      accessibilityRole="button"
+      style={stylesForMenuRow.row}
+      onPress={() => onPressCallback('logout')}
+    >
+      {Icons.logout({ size: scaled(18), color: theme.color.white, style: DIMMED })}
+      <Text style={[stylesForMenuRow.text, DIMMED, EACH_WORD_CAPITALISED]}>{translateStatic('t_logout')}</Text>
+    </TouchableOpacity>
+  );
+}

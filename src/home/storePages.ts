@@ -1,0 +1,19 @@
+import { buildSettings } from '../core/config/buildSettings';
+import { type StoreReviewOptions } from '../core/platform/storeReview';
+
+// The production app's store identities: the rating and the share always name the released app, whatever build asks.
+const APP_STORE_ID = '0000000000';
+const ANDROID_PACKAGE = buildSettings.STORE_APP_ID_PROD;
+
+export const RATING_OPTIONS: StoreReviewOptions = {
+  AppleAppID: APP_STORE_ID,
+  GooglePackageName: ANDROID_PACKAGE,
+  preferredAndroidMarket: 'google',
+  preferInApp: false,
+  openAppStoreIfInAppFails: true,
+  fallbackPlatformURL: 'https://nidovo.example',
+};
+
+/** The page that the menu's share hands on: the App Store's on iOS, else Google Play's, written without a scheme. */
+export const sharedStorePage = (isIOS: boolean): string =>
+  isIOS ? `https://apps.apple.com/app/id${APP_STORE_ID}` : `play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;

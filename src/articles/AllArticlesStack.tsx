@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { SingleArticleScreen } from './SingleArticleScreen';
 
 /** An article or category id as text; optional for a single article. */
 export type ArticleRouteParams = { id?: string };
@@ -9,12 +10,13 @@ const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
+  { name: 'SingleArticle', component: SingleArticleScreen as RouteEntry['component'] },
   { name: 'DynamicListWithPic', component: RoutePlaceholder },
-  { name: 'FavoriteList', component: RoutePlaceholder },
-  { name: 'DocumentsMain', component: RoutePlaceholder },
-  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
   { name: 'ListOfAll', component: RoutePlaceholder },
-  { name: 'SingleArticle', component: RoutePlaceholder },
+  { name: 'FavoriteList', component: RoutePlaceholder },
+  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
+  { name: 'AddPills', component: RoutePlaceholder },
+  { name: 'DocumentsMain', component: RoutePlaceholder },
   { name: 'BirthMain', component: RoutePlaceholder },
 ];
 

@@ -17,14 +17,13 @@ import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { showNativeAlert } from '../core/rest/nativeAlert';
 import { appSelectors } from '../core/store/appSlice';
-import { contentSelectors, type CategoryNode } from '../core/store/contentSlice';
+import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isFilledText } from '../core/utils/isFilledText';
-import { isRecord } from '../core/utils/isRecord';
 import { entrance } from '../ui/animations';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
@@ -36,12 +35,21 @@ import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { WeekImage } from '../home/components/WeekImage';
 import { ArticleFooter } from './ArticleFooter';
-import { type ArticleTitleRow, mapProps, validArticleId } from './articleTitleRow';
 import { removeArticlesWithoutTranslation } from './articleUtils';
 import { CampaignActionButton } from './CampaignActionButton';
 import { ContentHTML } from './ContentHTML';
-import { type PlusButtonValue } from './ItemOfFavorites';
 import { type ListRow, textFor } from './listRows';
+import {
+  cacheImage,
+  childOf,
+  defaultCategory,
+  type ShownArticle,
+  type SingleArticleItem,
+  singleArticleMode,
+  textOf,
+  type SingleArticleParams,
+} from './singleArticleItem';
+import { type ArticleTitleRow, mapProps, validArticleId } from './articleTitleRow';
 import { SliderPopup } from './SliderPopup';
 import { type TaskRecord, Tasks } from './Tasks';
 import { useBackKey } from './useBackKey';
@@ -52,69 +60,6 @@ const log = LogUtil.createLog('SingleArticle', '#b85c7a');
 const VIEWED_DELAY = 500;
 const MEDICINES = 'ЛЕКАРСТВА';
 const FADE_IN = entrance('fadeIn', 400, Easing.in(Easing.cubic));
-
-/** The item a caller opens: an article or list row, or a category. */
-export type SingleArticleItem = {
-  id?: unknown;
-  img?: unknown;
-  name?: unknown;
-  content?: unknown;
-  catType?: unknown;
-  _id?: unknown;
-  ChecksMother?: unknown;
-  hideFavButton?: boolean;
-  usePlusButton?: string;
-  plusButtonVal?: PlusButtonValue;
-  isExams?: boolean;
-  campaignArticle?: boolean;
-  isDynamicDestination?: boolean;
-  articles?: unknown[];
-  weekArticles?: Record<string, unknown[]>;
-  children?: unknown[];
-};
-
-export type SingleArticleParams = {
-  data?: SingleArticleItem;
-  imageSource?: string;
-  /** An article id as text, from a link. */
-  id?: string;
-  _id?: string;
-};
-
-export type SingleArticleMode = 'checklist' | 'week' | 'medicines' | 'single';
-
-type ShownArticle = { id: unknown; img?: unknown; title: unknown; content: unknown; catType?: unknown };
-
-const childOf = (node: { children?: unknown } | undefined, catType: string) =>
-  Array.isArray(node?.children)
-    ? (node.children as CategoryNode[]).find((child) => isRecord(child) && child.catType === catType)
-    : undefined;
-
-/** The medicines information category: all-info under itIsSafe under the important root. */
-export function defaultCategory(tree: CategoryNode[] | undefined): CategoryNode | undefined {
-  const root = (tree ?? []).find((node) => node.catType === 'important-root');
-  return childOf(childOf(root, 'itIsSafe'), 'all-info');
-}
-
-/** How the screen shows its item, by the first rule that holds. */
-export function singleArticleMode(params: SingleArticleParams, item: SingleArticleItem): SingleArticleMode {
-  const hasId = validArticleId(params.id) !== undefined;
-  const checks = params.data?.ChecksMother;
-  if (checks !== undefined && checks !== null) return 'checklist';
-  if ((item._id !== undefined || params._id !== undefined) && item.catType !== 'all-info' && !hasId) return 'week';
-  if (item.catType === 'all-info' && !hasId) return 'medicines';
-  return 'single';
-}
-
-const textOf = (value: unknown, lang: string) => (isRecord(value) ? textFor(value, lang) : String(value ?? ''));
-
-function cacheImage(article: ShownArticle) {
-  if (!isFilledText(article.img)) return;
-  const extension = article.img.slice(-3) === 'jpg' ? '.jpg' : '.png';
-  CacheUtil.cacheImages(CacheUtil.ARTICLES, [String(article.id)], [article.img], extension).catch((error: unknown) =>
-    log('Article picture not cached', error),
-  );
-}
 
 const stylesForSingleArticle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
@@ -185,6 +130,7 @@ export function SingleArticleScreen() {
   const isOpen = useRef(true);
   // Only the latest read may set what shows: a week change supersedes the read under way.
   const readCount = useRef(0);
+  const viewedTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const alertFailure = (error: unknown) => {
     log('Article not read', error);
@@ -197,11 +143,14 @@ export function SingleArticleScreen() {
   const markViewed = (id: unknown) => {
     const viewed = userSelectors.appData(appStore.getState())?.articles?.viewed ?? [];
     if (id === undefined || id === null || (viewed as unknown[]).includes(id)) return;
-    setTimeout(() => {
-      ProfileUtil.updateAppData({ articles: { viewed: [id as string] } }).catch((error: unknown) =>
-        log('Viewed mark not written', error),
-      );
-    }, VIEWED_DELAY);
+    // A screen left within the delay has not been read: its timer goes with it.
+    viewedTimers.current.push(
+      setTimeout(() => {
+        ProfileUtil.updateAppData({ articles: { viewed: [id as string] } }).catch((error: unknown) =>
+          log('Viewed mark not written', error),
+        );
+      }, VIEWED_DELAY),
+    );
   };
 
   const getArticle = async (forWeek: number) => {
@@ -292,10 +241,10 @@ export function SingleArticleScreen() {
         log('Category picture not cached', error),
       );
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the reads start once the screen is open
     if (mode === 'week' || mode === 'medicines') void getArticle(week);
     else if (mode === 'checklist') {
       const list = (Array.isArray(item.ChecksMother) ? item.ChecksMother : []) as TaskRecord[];
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the checklist is the item's own, set once
       setChecklist(list);
       const first = list[0] ?? {};
       const title = textFor(first.title, lang);
@@ -309,8 +258,10 @@ export function SingleArticleScreen() {
       setLoading(true);
       void setSingleArticle();
     }
+    const timers = viewedTimers.current;
     return () => {
       isOpen.current = false;
+      timers.forEach(clearTimeout);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
@@ -320,6 +271,7 @@ export function SingleArticleScreen() {
   useEffect(() => {
     if (mode !== 'week' || week === shownWeek.current) return;
     shownWeek.current = week;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a week change made anywhere reloads
     if (week !== 0) void getArticle(week);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads on a week change only
   }, [week]);

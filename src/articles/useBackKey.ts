@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /** While the screen has the focus, the hardware back key calls the handler; the press is always consumed. */
 export function useBackKey(onBackPress: () => void): void {
   const handler = useRef(onBackPress);
-  handler.current = onBackPress;
+  useEffect(() => {
+    handler.current = onBackPress;
+  });
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { DynamicListWithPicScreen } from './DynamicListWithPicScreen';
 import { SingleArticleScreen } from './SingleArticleScreen';
 
 /** An article or category id as text; optional for a single article. */
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator();
 // In order; a screen that lands replaces its placeholder here.
 export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
   { name: 'SingleArticle', component: SingleArticleScreen as RouteEntry['component'] },
-  { name: 'DynamicListWithPic', component: RoutePlaceholder },
+  { name: 'DynamicListWithPic', component: DynamicListWithPicScreen as RouteEntry['component'] },
   { name: 'ListOfAll', component: RoutePlaceholder },
   { name: 'FavoriteList', component: RoutePlaceholder },
   { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },

@@ -302,7 +302,9 @@ export function DynamicListWithPicScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for the list, the partner switch and the ads only
   }, [articles, showPartnersTasks, noAds]);
 
-  const followsLink = dynamicLinkIsAvailable(dynamicLink) && isFilledText(dynamicLabel);
+  // A mini app the catalogue does not hold has no label; its press is logged and opens nothing.
+  const followsLink =
+    dynamicLinkIsAvailable(dynamicLink) && (isFilledText(dynamicLabel) || dynamicLink.type === 'miniApp');
   const hideRightButton =
     !dynamicLinkIsAvailable(dynamicLink) && !isCategoryLinkValid && catType !== 'baby' && isDefaultMissing;
   const firstId = articles[0]?.id;

@@ -1,7 +1,14 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { field, pick } from './support/forms';
+import {
+  addDays,
+  dayKey,
+  dueDateFor,
+  enterContent as enterWith,
+  registerUntilNewPregnancy,
+  seedPregnancy as seedWith,
+} from './support/pregnancy';
 
 // A registration and three passes of the start-up sequence.
 jest.setTimeout(240000);
@@ -17,77 +24,11 @@ afterAll(async () => {
 const WEEK = 20;
 const DAYS_IN = 2;
 
-const dayKey = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-
-// Week 0 starts 280 days before the due date: this due date puts today 2 days into week 20.
+// This due date puts today 2 days into week 20.
 const today = new Date();
-const EDD = `${dayKey(addDays(today, 280 - WEEK * 7 - DAYS_IN))}T00:00:00`;
-
-async function enterFromSplash(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('splash-enter').click();
-}
-
-/** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
-async function registerUntilNewPregnancy(page: Page, username: string) {
-  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, '🇬🇧 United Kingdom');
-  await pick(page, 1, 'English');
-  await page.getByRole('button', { name: 'Choose' }).click();
-  await enterFromSplash(page);
-  await page.getByRole('tab', { name: 'Sign up' }).click();
-  await field(page, 'Username').fill(username);
-  await field(page, 'E-mail address').fill(`${username}@example.com`);
-  await field(page, 'Password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
-  await page.getByTestId('terms-consent').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
-}
-
-/**
- * Writes the family and its pregnancy (at a due date the test chooses) straight into
- * the local backend's documents (the device store of the web build) and links the profile to them. The app is
- * closed meanwhile, so it cannot write its own copies back over them.
- */
-async function seedPregnancy(page: Page, profile: Record<string, unknown>) {
-  const origin = new URL(page.url()).origin;
-  await page.goto(`${origin}/favicon.ico`);
-  await page.evaluate(
-    ([edd, fields]) => {
-      const read = (key: string) => JSON.parse(window.localStorage.getItem(key) ?? 'null');
-      const write = (path: string, data: object) =>
-        window.localStorage.setItem(`firestore:doc:${path}`, JSON.stringify(data));
-      const uid = read('localAuth').currentUid as string;
-      const user = read(`firestore:doc:users/${uid}`);
-      write(`users/${uid}`, { ...user, type: 'primary', family: 'fam-e2e', ...fields });
-      write('families/fam-e2e', { primaryParent: uid, pregnancies: ['preg-e2e'] });
-      write('pregnancies/preg-e2e', { family: 'fam-e2e', active: true, edd, cycleLength: 28, radioIndex: 0 });
-      const index: string[] = read('firestore:index');
-      for (const path of ['families/fam-e2e', 'pregnancies/preg-e2e']) {
-        if (!index.includes(path)) index.push(path);
-      }
-      window.localStorage.setItem('firestore:index', JSON.stringify(index));
-    },
-    [EDD, profile] as const,
-  );
-  await page.goto(`${origin}/`);
-}
-
-async function enterContent(page: Page) {
-  await page.getByTestId('splash-screen').waitFor();
-  await enterFromSplash(page);
-  await page.getByTestId('PregnancyMain-placeholder').waitFor({ timeout: 30000 });
-  await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
-}
+const EDD = dueDateFor(WEEK, DAYS_IN, today);
+const seedPregnancy = (page: Page, profile: Record<string, unknown>) => seedWith(page, EDD, profile);
+const enterContent = (page: Page) => enterWith(page, today);
 
 const pill = (page: Page) => page.getByTestId('week-pill');
 /** Waits until the baby picture shows the picture of this series and week (the image view fades between two). */

@@ -339,7 +339,7 @@ export function DynamicListWithPicScreen() {
               />
             ) : null}
           </View>
-          {body}
+          <View style={stylesForWeekCategory.body}>{body}</View>
           <GlobalLoading
             visible={!isAd && articles.length === 0 && !hasFailed}
             containerStyle={stylesForWeekCategory.loading}

@@ -26,7 +26,7 @@ import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isFilledText } from '../core/utils/isFilledText';
 import { entrance } from '../ui/animations';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
+import { BackHeader } from '../ui/headers/BackHeader';
 import { CachedImage } from '../ui/images/CachedImage';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, wp } from '../ui/layout/screenSize';
@@ -41,6 +41,7 @@ import { ContentHTML } from './ContentHTML';
 import { type ListRow, textFor } from './listRows';
 import {
   cacheImage,
+  headerButtons,
   childOf,
   defaultCategory,
   type ShownArticle,
@@ -85,13 +86,6 @@ const stylesForSingleArticle = StyleSheet.create({
   weekPicture: { marginVertical: 10 },
   gap: { height: 10 },
   blank: { height: 500 },
-  plus: {
-    width: wp(7),
-    height: wp(7),
-    borderRadius: wp(3.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 /** One article: given by its caller or read by id, a category's article of the week, the medicines or a checklist. */
@@ -288,33 +282,7 @@ export function SingleArticleScreen() {
       preselectedData: item.plusButtonVal?.title,
     });
 
-  const rightButtons = (): RightButton[] => {
-    if (item.usePlusButton !== undefined) {
-      const background = item.usePlusButton === '' ? theme.color.purpleLight : item.usePlusButton;
-      return [
-        {
-          icon: 'add',
-          iconSize: 22,
-          color: theme.color.white,
-          containerStyle: [stylesForSingleArticle.plus, { backgroundColor: background }],
-          handler: onPlusButtonPress,
-        },
-      ];
-    }
-    if (item.hideFavButton || mode === 'week' || mode === 'medicines' || item.isDynamicDestination) return [];
-    const isFavorite = Array.isArray(favorites) && favorites.includes(item.id as number);
-    return [
-      {
-        icon: 'pin',
-        iconSize: 24,
-        color: isFavorite ? theme.color.mainBlueCalendar : theme.color.secondaryGrayElement,
-        handler: () =>
-          ProfileUtil.toggleFavoriteArticle(item.id as number).catch((error: unknown) =>
-            log('Favourite not written', error),
-          ),
-      },
-    ];
-  };
+  const rightButtons = () => headerButtons(item, mode, favorites, onPlusButtonPress);
 
   if (isLoading) return <GlobalLoading visible />;
 
@@ -340,8 +308,16 @@ export function SingleArticleScreen() {
     />
   );
 
+  const header = (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BackHeader rightBtns={rightButtons()} />
+    </View>
+  );
+
   return (
     <View style={stylesForSingleArticle.screen} testID="single-article">
+      {/* Drawn behind the panel while the popup is open. */}
+      {isPopupOpen ? header : null}
       <View style={[stylesForSingleArticle.area, { marginTop: hp(13) + insetTop }]}>
         <KeyboardAvoidingWrapper style={stylesForSingleArticle.area}>
           <LinearGradient
@@ -422,9 +398,7 @@ export function SingleArticleScreen() {
           </LinearGradient>
         </KeyboardAvoidingWrapper>
       </View>
-      <View style={[StyleSheet.absoluteFill, isPopupOpen && { zIndex: -1 }]} pointerEvents="box-none">
-        <BackHeader rightBtns={rightButtons()} />
-      </View>
+      {isPopupOpen ? null : header}
     </View>
   );
 }

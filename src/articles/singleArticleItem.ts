@@ -1,7 +1,13 @@
+import { StyleSheet } from 'react-native';
+
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { type CategoryNode } from '../core/store/contentSlice';
 import { isFilledText } from '../core/utils/isFilledText';
+import { theme } from '../core/theme/theme';
+import { type RightButton } from '../ui/headers/BackHeader';
+import { wp } from '../ui/layout/screenSize';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { isRecord } from '../core/utils/isRecord';
 import { validArticleId } from './articleTitleRow';
 import { type PlusButtonValue } from './ItemOfFavorites';
@@ -70,4 +76,48 @@ export function cacheImage(article: ShownArticle) {
   CacheUtil.cacheImages(CacheUtil.ARTICLES, [String(article.id)], [article.img], extension).catch((error: unknown) =>
     log('Article picture not cached', error),
   );
+}
+
+const stylesForHeaderButtons = StyleSheet.create({
+  plus: {
+    width: wp(7),
+    height: wp(7),
+    borderRadius: wp(3.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The back header's one right button: the plus button of a row that has one, else the favourite pin, or none. */
+export function headerButtons(
+  item: SingleArticleItem,
+  mode: SingleArticleMode,
+  favorites: unknown,
+  onPlusButtonPress: () => void,
+): RightButton[] {
+  if (item.usePlusButton !== undefined) {
+    const background = item.usePlusButton === '' ? theme.color.purpleLight : item.usePlusButton;
+    return [
+      {
+        icon: 'add',
+        iconSize: 22,
+        color: theme.color.white,
+        containerStyle: [stylesForHeaderButtons.plus, { backgroundColor: background }],
+        handler: onPlusButtonPress,
+      },
+    ];
+  }
+  if (item.hideFavButton || mode === 'week' || mode === 'medicines' || item.isDynamicDestination) return [];
+  const isFavorite = Array.isArray(favorites) && favorites.includes(item.id as number);
+  return [
+    {
+      icon: 'pin',
+      iconSize: 24,
+      color: isFavorite ? theme.color.mainBlueCalendar : theme.color.secondaryGrayElement,
+      handler: () =>
+        ProfileUtil.toggleFavoriteArticle(item.id as number).catch((error: unknown) =>
+          log('Favourite not written', error),
+        ),
+    },
+  ];
 }

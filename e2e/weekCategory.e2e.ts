@@ -19,6 +19,16 @@ const today = new Date();
 
 const bodyShows = (page: Page, text: string) => page.getByTestId('week-category').getByText(text).waitFor();
 
+// The web build states no checked state; a ticked task draws its mark in the checked colour.
+const taskTicked = (page: Page, name: string) =>
+  page.waitForFunction((text) => {
+    const row = [...document.querySelectorAll('[data-testid="task-item"]')].find((item) =>
+      item.textContent?.includes(text),
+    );
+    const mark = row?.querySelector('[dir="auto"]');
+    return !!mark && getComputedStyle(mark).color === 'rgb(0, 160, 227)';
+  }, name);
+
 async function openCard(page: Page, name: string) {
   await page.getByTestId('week-carousel').getByText(name, { exact: true }).click();
   await page.getByTestId('week-category').waitFor();
@@ -72,14 +82,17 @@ it('opens a week card, steps the weeks, follows the footer links, ticks a task a
   await page.reload();
   await enterContent(page, today);
   await openCard(page, 'Tasks of the week');
-  const task = page.getByRole('checkbox', { name: /Book a check-up/ });
-  await task.click();
-  await page.getByRole('checkbox', { name: /Book a check-up/, checked: true }).waitFor();
-  await entrancesDone(page);
+  // The checklist fades in; a press lands once it is there in full.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="tasks"]');
+    return !!list && getComputedStyle(list).opacity === '1';
+  });
+  await page.getByRole('checkbox', { name: /Book a check-up/ }).click();
+  await taskTicked(page, 'Book a check-up');
   await screenshot(page, 'week-5-tasks');
   await page.reload();
   await enterContent(page, today);
   await openCard(page, 'Tasks of the week');
-  await page.getByRole('checkbox', { name: /Book a check-up/, checked: true }).waitFor();
+  await taskTicked(page, 'Book a check-up');
   expect(errors).toEqual([]);
 });

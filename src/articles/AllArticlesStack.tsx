@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { AddPillsScreen } from './pills/AddPillsScreen';
+import { DynamicListWithPicScreen } from './DynamicListWithPicScreen';
+import { SingleArticleScreen } from './SingleArticleScreen';
 
 /** An article or category id as text; optional for a single article. */
 export type ArticleRouteParams = { id?: string };
@@ -10,14 +12,14 @@ const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
-  { name: 'DynamicListWithPic', component: RoutePlaceholder },
-  { name: 'FavoriteList', component: RoutePlaceholder },
-  { name: 'DocumentsMain', component: RoutePlaceholder },
-  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
+  { name: 'SingleArticle', component: SingleArticleScreen as RouteEntry['component'] },
+  { name: 'DynamicListWithPic', component: DynamicListWithPicScreen as RouteEntry['component'] },
   { name: 'ListOfAll', component: RoutePlaceholder },
-  { name: 'SingleArticle', component: RoutePlaceholder },
-  { name: 'BirthMain', component: RoutePlaceholder },
+  { name: 'FavoriteList', component: RoutePlaceholder },
+  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
   { name: 'AddPills', component: AddPillsScreen },
+  { name: 'DocumentsMain', component: RoutePlaceholder },
+  { name: 'BirthMain', component: RoutePlaceholder },
 ];
 
 /** The content library. */

@@ -54,6 +54,7 @@ describe('sync', () => {
       'Хранене',
       'Вашето тяло',
       'От партньорите',
+      'Задачи за седмицата',
     ]);
     expect(contentSelectors.campaigns(state()).map((campaign) => campaign._id)).toEqual([
       'campaign-vitamins',
@@ -167,8 +168,18 @@ describe('with a signed-in user', () => {
 });
 
 describe('cacheCatImages', () => {
-  const PICTURES = ['mother-f.png', 'mother-m.png', 'baby.png', 'food-f.png', 'food-m.png', 'partners-f.png'];
-  const ICONS = ['symptoms-icon.png', 'safe-icon.png', 'tasks-icon.png', 'safe-food.png', 'safe-beauty.png'];
+  const PICTURES = [
+    ...['mother-f.png', 'mother-m.png', 'baby.png', 'food-f.png', 'food-m.png', 'partners-f.png'],
+    ...['tasks-f.png', 'tasks-m.png'],
+  ];
+  const ICONS = [
+    'symptoms-icon.png',
+    'safe-icon.png',
+    'tasks-icon.png',
+    'safe-food.png',
+    'safe-beauty.png',
+    'medicines.png',
+  ];
   const cachedKeys = () =>
     Object.keys(cacheSelectors.cache(state()))
       .map((key) => key.replace(CacheUtil.cacheKey('categories', ''), ''))
@@ -189,8 +200,12 @@ describe('cacheCatImages', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(cachedKeys()).toEqual(
       [
-        ...['cat-baby', 'cat-food', 'cat-mother', 'cat-partners'].flatMap((id) => [`${id}imgF`, `${id}imgM`]),
+        ...['cat-baby', 'cat-food', 'cat-mother', 'cat-partners', 'cat-week-tasks'].flatMap((id) => [
+          `${id}imgF`,
+          `${id}imgM`,
+        ]),
         ...['cat-safe', 'cat-symptoms', 'cat-tasks'].map((id) => `${id}_premium_icons`),
+        'cat-medicines',
         'cat-safe-beauty',
         'cat-safe-food',
       ].sort(),
@@ -198,6 +213,7 @@ describe('cacheCatImages', () => {
   });
 
   const HUB_KEYS = [
+    'cat-medicines',
     'cat-safe-beauty',
     'cat-safe-food',
     'cat-safe_premium_icons',

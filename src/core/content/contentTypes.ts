@@ -43,6 +43,11 @@ export type ArticleDocument = {
   campaign_id?: unknown;
   days_on_top?: unknown;
   should_be_on_top?: boolean;
+  /** The link its screen's footer follows: {type, name, id}. */
+  link?: unknown;
+  week?: number[];
+  ChecksMother?: unknown;
+  ChecksFather?: unknown;
 };
 
 export type TranslationDocument = { key?: string; translations?: Record<string, string | undefined> };

@@ -56,7 +56,9 @@ export function PregnancyEntry() {
   const genderColor = useGenderColor();
   const pregnancy = useAppSelector(userSelectors.currentPregnancy);
   const currentWeek = useAppSelector(userSelectors.currentWeek);
-  const [ended, setEnded] = useState(() => Boolean(pregnancy?.endDate));
+  // Ended here, or anywhere else (the birth card), as the stored pregnancy shows.
+  const [stoppedHere, setEnded] = useState(false);
+  const ended = stoppedHere || Boolean(pregnancy?.endDate);
   const oneAtATime = useOneAtATime();
 
   const stop = oneAtATime(async () => {

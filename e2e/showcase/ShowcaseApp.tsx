@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MiniAppsStack } from '../../src/miniapps/MiniAppsStack';
+import { MenuStack } from '../../src/profile/MenuStack';
 import { MODAL_ROUTES } from '../../src/core/navigation/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { localPlatform } from '../../src/core/platform';
@@ -102,6 +103,7 @@ export default function ShowcaseApp() {
               </Stack.Group>
               <Stack.Screen name="MiniAppsKit" component={MiniAppsKitGallery} />
               <Stack.Screen name="MiniApps" component={MiniAppsStack} />
+              <Stack.Screen name="Menu" component={MenuStack} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -12,6 +12,8 @@ export type KitShowcase = {
   back?: () => void;
   /** The messages or addresses handed to the share sheet. */
   shares?: () => string[];
+  /** Puts a signed-in user's documents into the store, as their listeners would. */
+  dispatch?: (action: { type: string; payload?: unknown }) => void;
 };
 
 declare global {

@@ -12,15 +12,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const MUM = {
-  uid: 'mum',
-  username: 'Ana&Co',
-  type: 'primary',
-  gender: 'female',
-  email: 'ana@example.com',
-  comparisons: { baby: 'kesu', type: 'fruitAndVeg' },
-};
-const DAD = { uid: 'dad', username: 'Ivo', type: 'secondary', gender: 'male' };
 // A small square picture, so that the viewer needs no network.
 const PICTURE =
   'data:image/svg+xml;utf8,' +
@@ -29,51 +20,42 @@ const PICTURE =
       '<circle cx="20" cy="20" r="12" fill="#EBB146"/></svg>',
   );
 
-/** The signed-in mother's documents in the showcase's store, as the listeners bring them. */
+const TEXTS = {
+  t_settings: 'Settings',
+  t_setting_notifications_global: 'Notifications',
+  t_family_account_email: 'Family e-mail',
+  t_edit_profile: 'Edit profile',
+  t_baby: 'Baby',
+  t_comparison: 'Comparison',
+  t_kesu_community: 'Community',
+  t_stop_pregnancy: 'End the pregnancy',
+  t_stop_pregnancy_info: 'Ends the current pregnancy',
+  t_stop_pregnancy_warning: 'Do you want to end the pregnancy?',
+  t_stop: 'End',
+  t_go_back: 'Go back',
+  t_start_pregnancy_title: 'New pregnancy',
+  t_start_pregnancy_info: 'Starts a new pregnancy',
+  t_add_member: 'Add a member',
+  t_username: 'Username',
+  t_family_account_pin: 'Family PIN',
+  t_send_invitation: 'Send invitation',
+  t_join_family_account_invitation: 'Join our family',
+  t_link: 'Link',
+  t_send_family_account_pin_info: 'Send your partner the username and PIN.',
+  t_terms: 'Terms',
+  t_terms_description: 'Terms and conditions',
+  t_select_avatar: 'Select an avatar',
+  t_woman: 'Woman',
+};
+
 async function signInMother(page: Page) {
-  await page.evaluate(
-    ([mum, dad]) => {
-      const dispatch = window.kitShowcase!.dispatch!;
-      dispatch({
-        type: 'content/setTranslations',
-        payload: {
-          type: 'appStatic',
-          translations: {
-            t_settings: 'Settings',
-            t_setting_notifications_global: 'Notifications',
-            t_family_account_email: 'Family e-mail',
-            t_edit_profile: 'Edit profile',
-            t_baby: 'Baby',
-            t_comparison: 'Comparison',
-            t_kesu_community: 'Community',
-            t_stop_pregnancy: 'End the pregnancy',
-            t_stop_pregnancy_info: 'Ends the current pregnancy',
-            t_stop_pregnancy_warning: 'Do you want to end the pregnancy?',
-            t_stop: 'End',
-            t_go_back: 'Go back',
-            t_start_pregnancy_title: 'New pregnancy',
-            t_start_pregnancy_info: 'Starts a new pregnancy',
-            t_add_member: 'Add a member',
-            t_username: 'Username',
-            t_family_account_pin: 'Family PIN',
-            t_send_invitation: 'Send invitation',
-            t_join_family_account_invitation: 'Join our family',
-            t_link: 'Link',
-            t_send_family_account_pin_info: 'Send your partner the username and PIN.',
-            t_terms: 'Terms',
-            t_terms_description: 'Terms and conditions',
-            t_select_avatar: 'Select an avatar',
-            t_woman: 'Woman',
-          },
-        },
-      });
-      dispatch({ type: 'user/setProfile/fulfilled', payload: mum });
-      dispatch({ type: 'user/setFamily/fulfilled', payload: { uid: 'fam1', pin: '042137', primaryParent: 'mum' } });
-      dispatch({ type: 'user/setFamilyMembers', payload: [mum, dad] });
-      dispatch({ type: 'user/setCurrentPregnancy', payload: { uid: 'p1', active: true, extra: { currentWeek: 20 } } });
-    },
-    [MUM, DAD] as const,
-  );
+  await page.evaluate((texts) => {
+    window.kitShowcase!.dispatch!({
+      type: 'content/setTranslations',
+      payload: { type: 'appStatic', translations: texts },
+    });
+    return window.kitShowcase!.signInFamily!();
+  }, TEXTS);
 }
 
 const openMenu = (page: Page, screen: string, params: Record<string, unknown> = {}) =>
@@ -122,15 +104,18 @@ it('shows the settings with each section, the invitation, the avatar picker, the
   await entrancesDone(page);
   await screenshot(page, 'profile-7-avatar-picker');
   await page.getByTestId('avatar-cell-2').click();
-  await page.getByText('t_save').click();
+  await page.getByTestId('add-avatar-modal').getByText('Save', { exact: true }).click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  expect((await showcaseCalls(page)).map((call) => call.name)).toEqual(['setAvatar']);
+  const avatarCalls = (await showcaseCalls(page)).filter((call) => call.name === 'setAvatar');
+  expect(avatarCalls).toHaveLength(1);
+  expect(String(avatarCalls[0].args[0])).toContain('avatars%2Ff3.png'); // the third female picture
 
   await openMenu(page, 'ViewImage', { uri: PICTURE });
   await page.getByTestId('image-view').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'profile-8-viewer');
-  await page.getByLabel('back').click();
+  await page.getByTestId('image-view').getByLabel('back').click();
+  await page.getByTestId('image-view').waitFor({ state: 'detached' });
 
   await openMenu(page, 'Terms');
   await page.getByTestId('terms-screen').waitFor();

@@ -21,6 +21,7 @@ import { ArticleWidgetsShowcase } from './ArticleWidgetsShowcase';
 import { KitFormsGallery } from './KitFormsGallery';
 import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
+import { signInShowcaseFamily } from './profileShowcase';
 import { showcaseCalls } from './showcaseCalls';
 
 // Test build only: the browser test opens dialogs with callbacks and reads what they were called with.
@@ -37,6 +38,8 @@ window.kitShowcase = {
   back: () => navigationRef.goBack(),
   shares: () =>
     localPlatform().share.requests.map(({ options }) => ('message' in options && options.message) || options.url || ''),
+  dispatch: (action) => store.instance.dispatch(action),
+  signInFamily: signInShowcaseFamily,
 };
 
 store.instance.dispatch(

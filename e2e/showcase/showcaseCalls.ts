@@ -14,6 +14,8 @@ export type KitShowcase = {
   shares?: () => string[];
   /** Puts a signed-in user's documents into the store, as their listeners would. */
   dispatch?: (action: { type: string; payload?: unknown }) => void;
+  /** Signs in a mother whose family has a partner and a running pregnancy. */
+  signInFamily?: () => Promise<void>;
 };
 
 declare global {

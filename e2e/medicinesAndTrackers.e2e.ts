@@ -122,7 +122,7 @@ it('adds a medicine with a picture and a PDF and opens the picture', async () =>
   await page.waitForTimeout(500);
   await screenshot(page, 'medicines');
   await page.getByTestId('pill-picture').click();
-  await page.getByTestId('view-image').waitFor();
+  await page.getByTestId('image-view').waitFor();
   await screenshot(page, 'medicine-picture');
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MiniAppsStack } from '../../src/miniapps/MiniAppsStack';
+import { MenuStack } from '../../src/profile/MenuStack';
 import { MODAL_ROUTES } from '../../src/core/navigation/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { localPlatform } from '../../src/core/platform';
@@ -23,8 +24,8 @@ import { KitFormBars, KitGallery } from './KitGallery';
 import { MiniAppsKitGallery } from './MiniAppsKitGallery';
 import { TrackersShowcase } from './TrackersShowcase';
 import { AddPillsScreen } from '../../src/articles/pills/AddPillsScreen';
-import { MenuStack } from '../../src/profile/MenuStack';
 import { MenuShowcase } from './MenuShowcase';
+import { signInShowcaseFamily } from './profileShowcase';
 import { showcaseCalls } from './showcaseCalls';
 import './kickTrackersShowcase';
 
@@ -42,6 +43,8 @@ window.kitShowcase = {
   back: () => navigationRef.goBack(),
   shares: () =>
     localPlatform().share.requests.map(({ options }) => ('message' in options && options.message) || options.url || ''),
+  dispatch: (action) => store.instance.dispatch(action),
+  signInFamily: signInShowcaseFamily,
 };
 
 store.instance.dispatch(

@@ -12,6 +12,10 @@ export type KitShowcase = {
   back?: () => void;
   /** The messages or addresses handed to the share sheet. */
   shares?: () => string[];
+  /** Puts a signed-in user's documents into the store, as their listeners would. */
+  dispatch?: (action: { type: string; payload?: unknown }) => void;
+  /** Signs in a mother whose family has a partner and a running pregnancy. */
+  signInFamily?: () => Promise<void>;
 };
 
 /** The month view benchmark's handle: each call gives the milliseconds until its change was on the page. */

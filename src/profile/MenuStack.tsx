@@ -1,24 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
-import { ViewImage } from './ViewImage';
+import { AddChildScreen } from './AddChildScreen';
+import { AddParentScreen } from './AddParentScreen';
+import { ImageView } from './ImageView';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { Terms } from './Terms';
 
-export type FeedbackParams = { threadId?: string };
+export type FeedbackParams = { threadId?: string; subject?: string };
 export type FeedbackThreadParams = { id: string };
+export type UserProfileParams = { edit?: boolean; showSecondaryProfileDetails?: boolean };
 
 const Stack = createNativeStackNavigator();
 
-// In order; a screen that lands replaces its placeholder here.
+/**
+ * The menu's routes in order, the first shown when no route is asked for. Their link paths (after "menu/") are
+ * in the app's link table; `AddChild` and `ViewImage` have none. A screen that lands replaces its placeholder.
+ */
 export const MENU_ROUTES: RouteEntry[] = [
-  { name: 'UserProfile', component: RoutePlaceholder },
-  { name: 'AddParent', component: RoutePlaceholder },
-  { name: 'Settings', component: RoutePlaceholder },
-  { name: 'ContactUs', component: RoutePlaceholder },
-  { name: 'FollowUs', component: RoutePlaceholder },
-  { name: 'Terms', component: RoutePlaceholder },
-  { name: 'Feedback', component: RoutePlaceholder },
-  { name: 'FeedbackThread', component: RoutePlaceholder },
-  { name: 'ViewImage', component: ViewImage },
+  { name: 'UserProfile', component: RoutePlaceholder }, // menu/profile
+  { name: 'AddParent', component: AddParentScreen }, // menu/addParent
+  { name: 'AddChild', component: AddChildScreen },
+  { name: 'ViewImage', component: ImageView },
+  { name: 'Settings', component: SettingsScreen }, // menu/settings
+  { name: 'Feedback', component: RoutePlaceholder }, // menu/feedback/:threadId?
+  { name: 'FeedbackThread', component: RoutePlaceholder }, // menu/feedback/thread/:id
+  { name: 'ContactUs', component: RoutePlaceholder }, // menu/contacts
+  { name: 'FollowUs', component: RoutePlaceholder }, // menu/follow
+  { name: 'Terms', component: Terms }, // menu/terms
 ];
 
 /** The menu. */

@@ -5,6 +5,7 @@ import {
   AndroidNotificationSetting,
   AuthorizationStatus,
   type AndroidChannel,
+  type AndroidChannelState,
   type EventDetail,
   EventType,
   type InitialNotification,
@@ -40,6 +41,10 @@ export class LocalDeviceNotifications implements DeviceNotifications {
   authorizationStatus: NotificationSettings['authorizationStatus'] = AuthorizationStatus.AUTHORIZED;
   alarm: NotificationSettings['android']['alarm'] = AndroidNotificationSetting.ENABLED;
   alarmSettingsOpened = 0;
+  /** The channels the user blocked in the system settings. */
+  readonly blockedChannels = new Set<string>();
+  /** Every opening of the notification settings, with its channel. */
+  readonly notificationSettingsOpened: (string | undefined)[] = [];
   initialNotification: InitialNotification | null = null;
   /** Refuses the trigger notifications it answers true for. */
   refuseTrigger: ((notification: NotificationContent) => boolean) | null = null;
@@ -120,6 +125,15 @@ export class LocalDeviceNotifications implements DeviceNotifications {
 
   async openAlarmPermissionSettings(): Promise<void> {
     this.alarmSettingsOpened += 1;
+  }
+
+  async getChannel(channelId: string): Promise<AndroidChannelState | null> {
+    const channel = this.channels.get(channelId);
+    return channel ? { ...channel, blocked: this.blockedChannels.has(channelId) } : null;
+  }
+
+  async openNotificationSettings(channelId?: string): Promise<void> {
+    this.notificationSettingsOpened.push(channelId);
   }
 
   /** Delivers an event to the foreground observers, as the phone does while the app is shown; completes when they have. */

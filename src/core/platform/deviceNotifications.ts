@@ -35,6 +35,9 @@ export type AndroidChannel = {
   vibration?: boolean;
 };
 
+/** A channel as the service reports it: with whether the user blocked it in the system settings. */
+export type AndroidChannelState = AndroidChannel & { blocked: boolean };
+
 export type NotificationAndroid = {
   channelId?: string;
   pressAction?: { id: string };
@@ -115,4 +118,8 @@ export type DeviceNotifications = {
   getNotificationSettings(): Promise<NotificationSettings>;
   /** Opens the system screen where the user allows exact alarms. */
   openAlarmPermissionSettings(): Promise<void>;
+  /** The channel with its state, or null when the app has no such channel (Android). */
+  getChannel(channelId: string): Promise<AndroidChannelState | null>;
+  /** Opens the system's notification settings of the app, or of one channel (Android). */
+  openNotificationSettings(channelId?: string): Promise<void>;
 };

@@ -1,0 +1,56 @@
+import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Image as ExpoImage } from 'expo-image';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../core/images/Images';
+import { theme } from '../core/theme/theme';
+import { hp, wp } from '../ui/layout/screenSize';
+import { useDisplayUri } from '../ui/images/useDisplayUri';
+import { useGetInsets } from '../ui/layout/useGetInsets';
+
+export type ViewImageParams = { uri?: string };
+
+const PICTURE = wp(80);
+const BACK = wp(6);
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+const stylesForImageView = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.color.mainGrayText },
+  back: { position: 'absolute', left: wp(5), zIndex: 1 },
+  backIcon: { width: BACK, height: BACK, tintColor: theme.color.white },
+  picture: { width: PICTURE, height: PICTURE },
+});
+
+/** A picture full screen: blurred behind, sharp in the middle. */
+export function ImageView() {
+  const { uri } = (useRoute<RouteProp<ParamListBase, 'ViewImage'>>().params ?? {}) as ViewImageParams;
+  const navigation = useNavigation();
+  const { insetTop } = useGetInsets();
+  // A picture on the device shows through its display address, a web address as it is. Without an address both
+  // pictures stay empty; the back button still works.
+  const isLocal = uri?.startsWith('file:') ?? false;
+  const localUri = useDisplayUri(isLocal ? uri : undefined);
+  const shown = isLocal ? localUri : uri;
+  const source = shown ? { uri: shown } : null;
+  return (
+    <View style={stylesForImageView.screen} testID="image-view">
+      <ExpoImage
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        blurRadius={10}
+        testID="image-view-blurred"
+      />
+      <TouchableOpacity
+        style={[stylesForImageView.back, { top: hp(5) + insetTop }]}
+        onPress={() => navigation.goBack()}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+      >
+        <Image source={Images.backImg} style={stylesForImageView.backIcon} resizeMode="contain" />
+      </TouchableOpacity>
+      <ExpoImage source={source} style={stylesForImageView.picture} contentFit="cover" testID="image-view-picture" />
+    </View>
+  );
+}

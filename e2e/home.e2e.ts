@@ -180,28 +180,30 @@ async function restart(page: Page) {
 it('welcomes the new week, and opens the routes of the header, the carousel, the footer and the menu', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'homemother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, []);
   await enterContent(page);
 
   // A first entry into the week opens the new-week dialog; the next one does not.
-  await page.getByTestId('NewGestationalWeekModal-placeholder').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('new-gest-week-modal').waitFor();
+  await page.getByTestId('new-gest-week-modal').getByLabel('close').click();
+  await page.getByTestId('new-gest-week-modal').waitFor({ state: 'detached' });
   await entrancesDone(page);
   await screenshot(page, 'home-5-tall');
 
   await page.getByTestId('carousel-card-0').click();
-  await page.getByTestId('DynamicListWithPic-placeholder').waitFor();
+  await page.getByTestId('week-category').waitFor();
   await restart(page);
-  expect(await page.getByTestId('NewGestationalWeekModal-placeholder').count()).toBe(0);
+  expect(await page.getByTestId('new-gest-week-modal').count()).toBe(0);
   for (const [button, route] of [
     ['home-bell', 'Notifications'],
     ['home-search', 'GlobalSearch'],
-    ['home-calendar', 'CalendarMain'],
-    ['footer-mini-apps', 'MiniAppsMain'],
+    ['home-calendar', 'calendar-main'],
+    ['footer-mini-apps', 'mini-apps-main'],
     ['footer-important', 'ImportantMain'],
   ]) {
     await page.getByTestId(button).click();
-    await page.getByTestId(`${route}-placeholder`).waitFor();
+    // Built screens by their own mark, the others by their placeholder's.
+    await page.getByTestId(route.includes('-') ? route : `${route}-placeholder`).waitFor();
     await restart(page);
   }
   // English is no forum language: the forum is announced.
@@ -219,11 +221,11 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
   await entrancesDone(page);
   await screenshot(page, 'home-6-menu');
   await page.getByTestId('menu-entry-settings').click();
-  await page.getByTestId('Settings-placeholder').waitFor();
+  await page.getByTestId('settings-screen').waitFor();
   await restart(page);
   await page.getByTestId('menu-open').click();
   await page.getByTestId('menu-entry-terms').click();
-  await page.getByTestId('Terms-placeholder').waitFor();
+  await page.getByTestId('terms-screen').waitFor();
   await restart(page);
   await page.getByTestId('menu-open').click();
   await page.getByTestId('menu-rate').click();

@@ -15,6 +15,15 @@ type Stored = { profileData?: { pregnancy?: { miniApps?: Record<string, any> } }
 const read = (page: Page, path: 'user' | 'pregnancy') =>
   page.evaluate((p) => window.trackersShowcase?.read(p), path) as Promise<Stored | undefined>;
 
+/** Waits until the backend holds what the check looks for (its answers come back asynchronously). */
+async function until(check: () => Promise<boolean>, timeoutMs = 30000) {
+  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The stored documents never reached the expected state');
+}
+
 async function openApp(page: Page, name: string, testId: string) {
   await page.getByRole('button', { name }).click();
   await page.getByTestId(testId).waitFor();
@@ -45,8 +54,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await screenshot(page, 'kick-counter-congratulations');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('mini-app-congratulations').waitFor({ state: 'detached' });
-  await page.waitForFunction(async () => {
-    const pregnancy = (await window.trackersShowcase?.read('pregnancy')) as { data?: { miniApps?: any } } | undefined;
+  await until(async () => {
+    const pregnancy = await read(page, 'pregnancy');
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 1;
   });
 
@@ -55,8 +64,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await page.waitForTimeout(1000);
   await screenshot(page, 'kick-counter-sheet');
   await page.getByRole('button', { name: 'ADD' }).click();
-  await page.waitForFunction(async () => {
-    const pregnancy = (await window.trackersShowcase?.read('pregnancy')) as { data?: { miniApps?: any } } | undefined;
+  await until(async () => {
+    const pregnancy = await read(page, 'pregnancy');
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 2;
   });
   const kicks = (await read(page, 'pregnancy'))?.data?.miniApps?.kicksCounter?.kicks;
@@ -81,8 +90,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await button.click();
   await page.waitForTimeout(1500);
   await button.click();
-  await page.waitForFunction(async () => {
-    const user = (await window.trackersShowcase?.read('user')) as Stored | undefined;
+  await until(async () => {
+    const user = await read(page, 'user');
     return user?.profileData?.pregnancy?.miniApps?.contractions?.data?.length === 1;
   });
   const [pair] = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.data ?? [];

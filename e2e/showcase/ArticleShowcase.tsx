@@ -41,13 +41,11 @@ const textOf = (article: ArticleDocument | undefined) =>
  * the banner pictures in storage; the articles come from the local backend's content.
  */
 async function prepareReader(): Promise<{ article: string; medicines: string }> {
-  const { auth, cloudStorage, inAppBrowser } = localPlatform();
+  const { auth, inAppBrowser } = localPlatform();
   window.articleShowcase = { openedLinks: () => inAppBrowser.opened.map((entry) => entry.url) };
   // The first place gets the vitamins banner, the second the ad network's.
   fixRandom([0.1, 0.9]);
-  for (const name of ['vitamins-banner.png', 'vitamins-banner-wide.png']) {
-    cloudStorage.seedObject(`inline-banner/${name}`, name);
-  }
+  // The banner pictures are the local backend's content, seeded with the fixture.
   const { user } = await auth.createUserWithEmailAndPassword(`reader-${clock.now()}@example.com`, 'secret12');
   await NetworkUtil.init();
   store.instance.dispatch(appActions.setLang('bg'));

@@ -90,8 +90,11 @@ const footerPresses: string[] = [];
 async function prepareReader(): Promise<void> {
   const { auth, cloudStorage, files } = localPlatform();
   window.articleWidgets = { openedFiles: () => [...files.opened], footerPresses: () => [...footerPresses] };
-  cloudStorage.seedObject('documents/maternity-leave.pdf', '%PDF-1.4 maternity leave form', 'application/pdf');
   const { user } = await auth.createUserWithEmailAndPassword(`widgets-${clock.now()}@example.com`, 'secret12');
+  // The leave form in storage, uploaded as the signed-in user would.
+  const form = `${files.documentDirectory}maternity-leave.pdf`;
+  await files.writeAsString(form, '%PDF-1.4 maternity leave form');
+  await cloudStorage.putFile('documents/maternity-leave.pdf', form);
   await NetworkUtil.init();
   store.instance.dispatch(appActions.setLang('bg'));
   store.instance.dispatch(appActions.setSelectedWeekByUser(20));

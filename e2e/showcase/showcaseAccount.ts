@@ -12,7 +12,11 @@ type Fields = Record<string, unknown>;
  * Signs a new parent up on the local backend and writes her user document, family and pregnancy as the app would,
  * under her own token; then loads them into the store as a sign-in does.
  */
-export async function signInShowcaseAccount(user: Fields = {}, pregnancy: Fields = {}): Promise<ShowcaseAccount> {
+export async function signInShowcaseAccount(
+  user: Fields = {},
+  pregnancy: Fields = {},
+  family: Fields = {},
+): Promise<ShowcaseAccount> {
   const { auth, firestore } = localPlatform();
   if (!DBUtilClass.initialized) await DBUtilClass.init();
   await NetworkUtil.init();
@@ -23,7 +27,7 @@ export async function signInShowcaseAccount(user: Fields = {}, pregnancy: Fields
   const pregnancyId = `preg-${uid}`;
   const doc = (path: string, id: string) => firestore.collection(path).doc(id);
   // One after another, as the access rules read them: the family makes her a member, then its pregnancy.
-  await doc('families', familyId).set({ uid: familyId, primaryParent: uid, pregnancies: [pregnancyId] });
+  await doc('families', familyId).set({ uid: familyId, primaryParent: uid, pregnancies: [pregnancyId], ...family });
   await doc('pregnancies', pregnancyId).set({ uid: pregnancyId, family: familyId, active: true, ...pregnancy });
   await doc('users', uid).set({ uid, email, type: 'primary', family: familyId, ...user });
   await store.instance.dispatch(

@@ -20,6 +20,12 @@ export const eddFor = (week: number, daysIn: number) =>
   `${dayKey(addDays(new Date(), 280 - week * 7 - daysIn))}T00:00:00`;
 export const EDD = eddFor(WEEK, DAYS_IN);
 
+/** The pregnancy week that today falls in for this due date. */
+function currentWeekOf(edd: string): number {
+  const daysToGo = Math.round((new Date(edd).getTime() - new Date(dayKey(today) + 'T00:00:00').getTime()) / 86400000);
+  return Math.floor((280 - daysToGo) / 7);
+}
+
 export async function enterFromSplash(page: Page) {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
@@ -58,7 +64,8 @@ export async function seedPregnancy(
   edd: string,
   profile: Record<string, unknown>,
   content: Record<string, object> = {},
-  welcomedWeeks: number[] = [],
+  // The current week is welcomed already unless a test says otherwise, so no new-week dialog covers the home.
+  welcomedWeeks: number[] = [currentWeekOf(edd)],
 ) {
   if (Object.keys(content).length > 0) await seedContent(content);
   await page.evaluate(

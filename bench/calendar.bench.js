@@ -1,6 +1,6 @@
 // Saving one record with its reminders through CalendarUtil, in a pregnancy that holds 1,000 records, on the
 // local services in plain Node. The reference copies the same pregnancy document once (structuredClone).
-const { requireSource } = require('./calendarModules');
+const { requireSource } = require('./appModules');
 
 const RECORDS = 1000;
 const SAMPLES = 40;

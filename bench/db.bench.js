@@ -1,8 +1,8 @@
 // updateDocument of one calendar record by id in a pregnancy document of 1,000 records, in plain Node, on the
-// local document store as the app runs it (a key-value store behind it), whole and phase by phase.
+// local Firestore client as the app runs it against a local backend in this process, whole and phase by phase.
 const { performance } = require('perf_hooks');
 
-const { loadTs, memoryKeyValueStore, reactNativeStub } = require('./tsModules');
+const { requireSource } = require('./appModules');
 const { sample } = require('./measure');
 
 const RECORDS = 1000;
@@ -39,28 +39,36 @@ function pregnancyDocument() {
 }
 
 function load() {
-  const keyValue = memoryKeyValueStore();
-  const stubs = {
-    'react-native': reactNativeStub,
-    '@react-native-async-storage/async-storage': { __esModule: true, default: keyValue },
+  const { FirestoreLayer } = requireSource('src/core/db/DBUtilClass.ts');
+  const { LocalFirestore, LocalFirestoreStore } = requireSource('src/core/platform/firestore.local.ts');
+  const { localDocument } = requireSource('src/core/platform/firestoreCache.local.ts');
+  const { toStoredDocument } = requireSource('src/core/platform/firestoreValues.local.ts');
+  const { mergeDocument, withoutAbsent } = requireSource('src/core/db/mergeDocument.ts');
+  const { LogUtil } = requireSource('src/core/log/LogUtil.ts');
+  return {
+    FirestoreLayer,
+    LocalFirestore,
+    LocalFirestoreStore,
+    localDocument,
+    toStoredDocument,
+    mergeDocument,
+    withoutAbsent,
+    LogUtil,
   };
-  const { FirestoreLayer } = loadTs('src/core/db/DBUtilClass.ts', { stubs });
-  const { LocalFirestore, LocalFirestoreStore } = loadTs('src/core/platform/firestore.local.ts', { stubs });
-  const { mergeDocument, withoutAbsent } = loadTs('src/core/db/mergeDocument.ts', { stubs });
-  const { LogUtil } = loadTs('src/core/log/LogUtil.ts', { stubs });
-  return { FirestoreLayer, LocalFirestore, LocalFirestoreStore, mergeDocument, withoutAbsent, LogUtil };
 }
 
-async function setUp(modules, persisted = true) {
-  const store = new modules.LocalFirestoreStore(persisted ? memoryKeyValueStore() : undefined);
+async function setUp(modules) {
+  const store = new modules.LocalFirestoreStore();
   const client = new modules.LocalFirestore(store);
   await client.settings({ ignoreUndefinedProperties: true, persistence: true });
   store.seed(`${PATH}/${ID}`, pregnancyDocument());
-  await store.whenPersisted();
   const layer = new modules.FirestoreLayer();
   layer.firestore = client;
   layer.initialized = true;
-  return { store, client, layer, ref: client.collection(PATH).doc(ID) };
+  const ref = client.collection(PATH).doc(ID);
+  // The client's cache holds the document, as after the app's first read.
+  await ref.get();
+  return { store, client, layer, ref };
 }
 
 let turn = 0;
@@ -93,20 +101,25 @@ async function run() {
   console.log = print;
   LogUtil.setConsoleEnabled(false);
 
-  // Phase by phase, as updateDocument runs them; the local apply on a store without a key-value store behind it,
-  // and the write as the store's flush does it for the changed document.
-  const bare = await setUp(modules, false);
-  const keyValue = memoryKeyValueStore();
+  // Phase by phase, as updateDocument runs them: the read from the backend, the merge, the client's own work
+  // for the write (the set's conversion and its apply over the cached copy, as a pending write) and the
+  // round trip of the commit to the backend, the answer taken into the cache.
+  const bare = await setUp(modules);
+  const docPath = `${PATH}/${ID}`;
   const phases = await sample(RUNS, async () => {
     let current;
     let merged;
+    let op;
     const read = await time(async () => (current = { uid: ID, ...(await bare.ref.get()).data() }));
     const merge = await time(
       () => (merged = modules.withoutAbsent(modules.mergeDocument(current, change(), 'overwriteById'))),
     );
-    const apply = await time(() => bare.ref.set(merged));
-    const stored = bare.store.peek(`${PATH}/${ID}`);
-    const write = await time(() => keyValue.setItem(`firestore:doc:${PATH}/${ID}`, JSON.stringify(stored)));
+    const cache = new Map([[docPath, { data: bare.store.peek(docPath), asOf: 0 }]]);
+    const apply = await time(() => {
+      op = { kind: 'set', path: docPath, data: modules.toStoredDocument(merged, true) };
+      modules.localDocument(docPath, cache, [{ ops: [op] }]);
+    });
+    const write = await time(() => bare.client.write([op]));
     return { read, merge, apply, write };
   });
   const phase = (name) => phases.map((measured) => measured[name]);
@@ -125,7 +138,7 @@ async function run() {
     row('  read', phase('read')),
     row('  merge', phase('merge')),
     row('  local apply', phase('apply')),
-    row('  write (key-value store)', phase('write')),
+    row('  write (round trip to the backend)', phase('write')),
     row('read from the device cache', cacheRead),
   ];
 }

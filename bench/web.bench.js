@@ -2,6 +2,7 @@
 // the JavaScript's size, and in headless Chromium the cold load to the first visible element and the splash's
 // way to 100 and to its enabled enter button.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
@@ -10,7 +11,7 @@ const { CHROMIUM_FLAGS, findChromium } = require('../scripts/findChromium');
 const { apiPort } = require('../scripts/localApi');
 const { serveStatic } = require('../scripts/serveStatic');
 const { appBuildEnv, exportWeb } = require('../scripts/build-web');
-const { createStandInServer } = require('../server/standInServer');
+const { startBackend, stopBackend } = require('../e2e/support/backend');
 const { sample } = require('./measure');
 
 const OUT = path.join(__dirname, '../node_modules/.cache/bench');
@@ -19,7 +20,8 @@ const BLANK_DIST = path.join(OUT, 'blank');
 const COLD_RUNS = 10;
 const SPLASH_RUNS = 5;
 const STEP_ANIMATION_MS = 2500;
-const VIEWPORT = { width: 390, height: 844 };
+// A phone of the home market, as in the browser tests: its locale gives the device country.
+const DEVICE = { viewport: { width: 390, height: 844 }, locale: 'bg-BG' };
 
 const APP_FIRST = '[data-testid="splash-percent"]';
 const BLANK_FIRST = '[data-testid="blank-text"]';
@@ -67,7 +69,7 @@ function watchMarks(firstSelector) {
 }
 
 async function marksOf(browser, url, firstSelector, wanted, storageState) {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  const context = await browser.newContext({ ...DEVICE, storageState });
   try {
     await context.addInitScript(watchMarks, firstSelector);
     const page = await context.newPage();
@@ -83,7 +85,7 @@ async function marksOf(browser, url, firstSelector, wanted, storageState) {
 
 /** A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button. */
 async function deviceWithCountry(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(DEVICE);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -114,8 +116,9 @@ async function run() {
     reference: { name: 'blank Expo app', samples: [measure(blank[files])] },
   });
 
-  const standIn = createStandInServer();
-  await standIn.listen(apiPort());
+  // The backend as the browser tests run it (server/main.js, the content seeded), on the port the build calls.
+  const backendData = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-web-backend-'));
+  await startBackend(apiPort(), backendData);
   const appServer = await serveStatic(APP_DIST);
   const blankServer = await serveStatic(BLANK_DIST);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
@@ -168,9 +171,9 @@ async function run() {
     ];
   } finally {
     await browser.close();
-    await Promise.all(
-      [appServer, blankServer, standIn.server].map((server) => new Promise((done) => server.close(done))),
-    );
+    await Promise.all([appServer, blankServer].map((server) => new Promise((done) => server.close(done))));
+    await stopBackend(backendData);
+    fs.rmSync(backendData, { recursive: true, force: true });
   }
 }
 

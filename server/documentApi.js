@@ -8,9 +8,9 @@ const {
   documentPathOf,
   firestoreError,
   parentPath,
+  sameValue,
   toStored,
   toStoredDocument,
-  valueKey,
 } = require('../src/core/platform/firestoreValues.local');
 
 const MAX_WRITES = 500;
@@ -142,7 +142,7 @@ class DocumentApi {
   listen(actor, rawTarget, deliver, fail) {
     const target = readTarget(rawTarget);
     if (target.kind === 'query' && !actor.admin) this.rules.checkQuery(actor.uid, target.collectionPath);
-    const listener = { actor, target, deliver, fail, lastKey: undefined };
+    const listener = { actor, target, deliver, fail, lastDocs: undefined };
     this.listeners.add(listener);
     this.push(listener);
     return () => this.listeners.delete(listener);
@@ -160,9 +160,9 @@ class DocumentApi {
       listener.fail(error);
       return;
     }
-    const key = valueKey(docs.map((doc) => [doc.path, doc.data]));
-    if (key === listener.lastKey) return;
-    listener.lastKey = key;
+    const shown = docs.map((doc) => [doc.path, doc.data]);
+    if (listener.lastDocs !== undefined && sameValue(shown, listener.lastDocs)) return;
+    listener.lastDocs = shown;
     listener.deliver(docs);
   }
 

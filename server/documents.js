@@ -9,7 +9,7 @@ const {
   lastSegment,
   matchesFilters,
   parentPath,
-  valueKey,
+  sameValue,
 } = require('../src/core/platform/firestoreValues.local');
 
 class DocumentStore {
@@ -71,13 +71,19 @@ class DocumentStore {
   }
 
   apply(ops, preconditions) {
+    // Each document is read (and parsed) once per commit: nothing is written before the last step.
+    const read = new Map();
+    const stored = (path) => {
+      if (!read.has(path)) read.set(path, this.get(path));
+      return read.get(path);
+    };
     for (const { path, version } of preconditions) {
-      if (this.get(path).version !== version) {
+      if (stored(path).version !== version) {
         throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
       }
     }
     const staged = new Map();
-    const current = (path) => (staged.has(path) ? staged.get(path) : this.get(path).data);
+    const current = (path) => (staged.has(path) ? staged.get(path) : stored(path).data);
     for (const op of ops) {
       if (op.kind === 'set') staged.set(op.path, op.data);
       else if (op.kind === 'delete') staged.set(op.path, null);
@@ -91,8 +97,8 @@ class DocumentStore {
     const changed = [];
     const written = [];
     for (const [path, data] of staged) {
-      const before = this.get(path);
-      if (valueKey(before.data) === valueKey(data)) {
+      const before = stored(path);
+      if (sameValue(before.data, data)) {
         written.push({ ...before, asOf: version });
         continue;
       }

@@ -2,6 +2,7 @@ import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { type BackendConnection, BackendUnreachable } from './backendConnection.local';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
+import { sameValue, valueKey } from './firestoreValues.local';
 
 // Lets every pending promise callback run (snapshot deliveries, queued operations).
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -90,6 +91,23 @@ describe('writes', () => {
     ['an empty document id', () => new LocalFirestore().collection('users').doc('')],
   ])('refuses %s', (_, make) => {
     expect(make).toThrow();
+  });
+});
+
+describe('value comparison', () => {
+  // Unchanged writes and snapshots are told apart by it: it must agree with the value key in every case.
+  it.each([
+    ['maps in another key order', { a: 1, b: { c: [1, 2] } }, { b: { c: [1, 2] }, a: 1 }, true],
+    ['a changed element deep in a list', { list: [{ id: 1, t: 'a' }] }, { list: [{ id: 1, t: 'b' }] }, false],
+    ['a list and a map with the same entries', [1, 2], { 0: 1, 1: 2 }, false],
+    ['a key missing and a key undefined', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a key present on one side only', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['null and a map', null, {}, false],
+    ['a number and its text', 1, '1', false],
+    ['lists of other lengths', [1], [1, 1], false],
+  ])('%s', (_name, a, b, same) => {
+    expect(sameValue(a, b)).toBe(same);
+    expect(valueKey(a) === valueKey(b)).toBe(same);
   });
 });
 

@@ -33,7 +33,7 @@ import {
   parentPath,
   remoteError,
   type StoredDocument,
-  valueKey,
+  sameValue,
 } from './firestoreValues.local';
 import { type KeyValueStore } from './keyValueStore';
 
@@ -53,7 +53,7 @@ type Listener = {
   /** The backend has sent what it holds for the target since the network came on. */
   synced: boolean;
   remote?: Unsubscribe;
-  lastKey?: string;
+  lastDocs?: View['docs'];
 };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
 
@@ -251,7 +251,7 @@ export class LocalFirestore implements Firestore {
     const cached = this.cache.get(doc.path);
     if (cached && cached.asOf > doc.asOf) return;
     this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf });
-    if (this.persisted && valueKey(cached?.data) !== valueKey(doc.data)) this.persisted.save(doc.path, doc.data);
+    if (this.persisted && !sameValue(cached?.data, doc.data)) this.persisted.save(doc.path, doc.data);
   }
 
   private localDoc(path: string): StoredDocument | null | undefined {
@@ -466,9 +466,8 @@ export class LocalFirestore implements Firestore {
     // Online, a listener speaks once the backend has answered it.
     if (this.online && !listener.synced && listener.remote) return;
     const view = this.cachedView(listener.target, !this.online || !listener.synced);
-    const key = valueKey(view.docs);
-    if (key === listener.lastKey) return;
-    listener.lastKey = key;
+    if (listener.lastDocs !== undefined && sameValue(view.docs, listener.lastDocs)) return;
+    listener.lastDocs = view.docs;
     void Promise.resolve().then(() => {
       if (listener.active) listener.deliver(view);
     });

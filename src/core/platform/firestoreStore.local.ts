@@ -37,7 +37,7 @@ export type LocalBackendOptions = { now?: () => number };
 type BackendFactory = (options: LocalBackendOptions) => LocalBackend;
 
 declare global {
-  // Set by jest's setup: the server's backend, run in the test's process.
+  // Set by jest's setup and the benchmarks (server/inProcessBackend.js): the server's backend, in this process.
   var __nidovoLocalBackend: BackendFactory | undefined;
 }
 

@@ -133,6 +133,24 @@ export function valueKey(value: unknown): string {
   return value === undefined ? 'undefined' : JSON.stringify(value);
 }
 
+/** Whether two values have the same `valueKey`, without building it: stops at the first difference. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+  }
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    const other = b as Record<string, unknown>;
+    return keys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(other, key) && sameValue((a as Record<string, unknown>)[key], other[key]),
+    );
+  }
+  return valueKey(a) === valueKey(b);
+}
+
 export function fieldValue(document: DocumentData, fieldPath: string): unknown {
   let value: unknown = document;
   for (const segment of fieldPath.split('.')) {

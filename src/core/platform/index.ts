@@ -145,21 +145,23 @@ export type LocalPlatform = Platform & {
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+// Jest's setup and the benchmarks run the backend in this process (server/inProcessBackend.js); apps reach it over HTTP.
+const backendInProcess = () => globalThis.__nidovoLocalBackend !== undefined;
 
 /** Whether a test's app instance passes the backend's access rules, as a phone does (else it acts as admin). */
 export type LocalPlatformOptions = { checkAccess?: boolean };
 
 /**
  * The local services over a device key-value store (the device's own unless a test gives another). The cloud
- * services are clients of the one local backend: over HTTP on 127.0.0.1, or under jest a backend in the same
- * process (a new one unless a test shares `database` between app instances).
+ * services are clients of the one local backend: over HTTP on 127.0.0.1, or under jest and in the benchmarks a
+ * backend in the same process (a new one unless a test shares `database` between app instances).
  */
 export function createLocalPlatform(
   keyValue: KeyValueStore = keyValueStore,
   database?: LocalFirestoreStore,
   { checkAccess = false }: LocalPlatformOptions = {},
 ): LocalPlatform {
-  const inProcess = isJest ? (database ?? new LocalFirestoreStore()) : undefined;
+  const inProcess = backendInProcess() ? (database ?? new LocalFirestoreStore()) : undefined;
   const connection = inProcess ? inProcess.connect() : httpConnection();
   // Downloads of the in-process bucket's addresses are answered by the bucket itself.
   const files: LocalFileSystem = new LocalFileSystem(

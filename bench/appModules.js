@@ -1,9 +1,12 @@
-// Loads the app's TypeScript sources in plain Node for the calendar benchmark: Babel compiles src/ on require,
-// and the device and UI libraries (React Native, Expo), which cannot run here, are replaced by inert stand-ins.
+// Loads the app's TypeScript sources in plain Node for the benchmarks: Babel compiles src/ on require, the device
+// and UI libraries (React Native, Expo), which cannot run here, are replaced by inert stand-ins, and the local
+// backend runs in this process as under jest.
 const Module = require('module');
 const path = require('path');
 const babel = require('@babel/core');
 const { addHook } = require('pirates');
+
+const { registerInProcessBackend } = require('../server/inProcessBackend');
 
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
@@ -57,6 +60,8 @@ addHook(
     }).code,
   { exts: ['.ts', '.tsx'], matcher: (filename) => filename.startsWith(SRC) },
 );
+
+registerInProcessBackend(() => exports.requireSource('src/core/clock.ts').clock.now());
 
 /** Requires a source file of the app by its path under the project root. */
 exports.requireSource = (relativePath) => require(path.join(ROOT, relativePath));

@@ -32,7 +32,9 @@ it('shows the update dialog with and without a way out, and the menu shares the 
   expect(shares).toEqual([
     expect.objectContaining({
       kind: 'open',
-      options: expect.objectContaining({ message: 't_share_app play.google.com/store/apps/details?id=com.nidovo.app' }),
+      options: expect.objectContaining({
+        message: 'Try this app play.google.com/store/apps/details?id=com.nidovo.app',
+      }),
     }),
   ]);
   expect(errors).toEqual([]);

@@ -5,18 +5,23 @@ const path = require('path');
 
 const { freePort } = require('./freePort');
 
+// The browser tests that restart the backend or write content into its data (see e2e/support/backend.js).
+const RESTARTING = ['backend.e2e.ts', 'comparison.e2e.ts'];
+
 freePort().then((port) => {
   const env = { ...process.env, API_PORT: String(port), E2E_API_PORT: String(port) };
   const run = (args) => execFileSync(process.execPath, args, { stdio: 'inherit', env });
   try {
     run([path.join(__dirname, 'build-web.js')]);
-    run([
-      require.resolve('jest/bin/jest'),
-      '--ci',
-      '-c',
-      path.join(__dirname, '../e2e/jest.config.js'),
-      ...process.argv.slice(2),
-    ]);
+    const jest = (...args) =>
+      run([require.resolve('jest/bin/jest'), '--ci', '-c', path.join(__dirname, '../e2e/jest.config.js'), ...args]);
+    if (process.argv.length > 2) {
+      jest(...process.argv.slice(2));
+    } else {
+      // Tests that stop and start the backend run after the others, one at a time, so no other test meets the pause.
+      jest(`--testPathIgnorePatterns=${RESTARTING.map((file) => `/${file.replace(/\./g, '\\.')}$`).join('|')}`);
+      jest('--runInBand', ...RESTARTING.map((file) => `e2e/${file}`));
+    }
   } catch (error) {
     process.exit(error.status ?? 1);
   }

@@ -1,11 +1,12 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { resolveLink } from '../core/links/DeepLinkUtilClass';
 import { linkScreens } from '../core/links/linkingConfig';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { localPlatform } from '../core/platform';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { MENU_ROUTES, MenuStack } from './MenuStack';
 
@@ -102,14 +103,20 @@ describe('the menu navigator', () => {
 
 describe('the image viewer', () => {
   it.each([
-    ['an address', 'https://images.example.com/pill.png'],
-    ['a local file', 'file:///data/docs/pill.jpg'],
-  ])('shows %s blurred behind and sharp in the middle', async (_, uri) => {
+    ['an address', 'https://images.example.com/pill.png', 'https://images.example.com/pill.png'],
+    // A file on the device shows through its display address (the data itself in the local file system).
+    ['a local file', 'file:///data/docs/pill.jpg', 'data:image/jpeg;base64,/9j/2w=='],
+  ])('shows %s blurred behind and sharp in the middle', async (_, uri, shown) => {
+    if (uri.startsWith('file:')) {
+      await localPlatform().files.writeData(uri, { contentType: 'image/jpeg', base64: '/9j/2w==' });
+    }
     renderMenu();
     act(() => navigationRef.navigate('Menu', { screen: 'ViewImage', params: { uri } }));
     await screen.findByTestId('image-view');
-    expect(screen.getByTestId('image-view-blurred').props.source).toEqual([expect.objectContaining({ uri })]);
-    expect(screen.getByTestId('image-view-picture').props.source).toEqual([expect.objectContaining({ uri })]);
+    await waitFor(() =>
+      expect(screen.getByTestId('image-view-picture').props.source).toEqual([expect.objectContaining({ uri: shown })]),
+    );
+    expect(screen.getByTestId('image-view-blurred').props.source).toEqual([expect.objectContaining({ uri: shown })]);
     await act(async () => fireEvent.press(screen.getByLabelText('back')));
     expect(currentRoute()?.name).toBe('UserProfile');
   });

@@ -63,7 +63,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
   const [from, to] = direction === 'left' ? [right, left] : [left, right];
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.move(to, y, { steps: 2 });
   await page.mouse.up();
 }
 

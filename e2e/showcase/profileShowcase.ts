@@ -5,6 +5,6 @@ export async function signInShowcaseFamily(): Promise<void> {
   await signInShowcaseAccount(
     { username: 'Ana&Co', gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } },
     { edd: '2027-06-10T00:00:00+03:00' },
-    { pin: '042137', familyUsername: 'Ana&Co' },
+    { pin: '042137', familyUsername: 'Ana&Co', familyEmail: 'ana@example.com' },
   );
 }

@@ -196,6 +196,17 @@ function topicFields(ctx, forum) {
   };
 }
 
+/** The answer a write names, when the acting user wrote it; else the refusal. */
+function authorsAnswer(ctx, userField, idField) {
+  const error = actingBody(ctx, userField);
+  if (error) return { error };
+  const forum = forumOf(ctx.backend);
+  const answer = forum.answers.get(idOf(ctx.body[idField]) ?? '');
+  if (!answer || String(answer.thread_id) !== idOf(ctx.body.thread_id)) return { error: fail(404, 'Answer not found') };
+  if (answer.user_id !== ctx.uid) return { error: fail(403, 'Only its author changes an answer') };
+  return { forum, answer };
+}
+
 function answerContent(body) {
   return isText(body.content) && body.content.length <= MAX_TEXT;
 }
@@ -384,12 +395,8 @@ const forumRoutes = [
     path: /^\/api\/community\/answers\/edit-answer$/,
     auth: true,
     handle(ctx) {
-      const refused = actingBody(ctx, 'user_id');
-      if (refused) return refused;
-      const forum = forumOf(ctx.backend);
-      const answer = forum.answers.get(idOf(ctx.body.id) ?? '');
-      if (!answer || String(answer.thread_id) !== idOf(ctx.body.thread_id)) return fail(404, 'Answer not found');
-      if (answer.user_id !== ctx.uid) return fail(403, 'Only the author edits an answer');
+      const { forum, answer, error } = authorsAnswer(ctx, 'user_id', 'id');
+      if (error) return error;
       if (!answerContent(ctx.body)) return fail(400, 'content is required');
       const edited = { ...answer, content: ctx.body.content };
       forum.answers.set(answer.id, edited);
@@ -401,12 +408,8 @@ const forumRoutes = [
     path: /^\/api\/community\/answers\/delete-answer$/,
     auth: true,
     handle(ctx) {
-      const refused = actingBody(ctx, 'uid');
-      if (refused) return refused;
-      const forum = forumOf(ctx.backend);
-      const answer = forum.answers.get(idOf(ctx.body.answer_id) ?? '');
-      if (!answer || String(answer.thread_id) !== idOf(ctx.body.thread_id)) return fail(404, 'Answer not found');
-      if (answer.user_id !== ctx.uid) return fail(403, 'Only the author deletes an answer');
+      const { forum, answer, error } = authorsAnswer(ctx, 'uid', 'answer_id');
+      if (error) return error;
       forum.answers.delete(answer.id);
       return ok({ success: true });
     },

@@ -343,3 +343,22 @@ it('leaves requests of the wrong forms refused with a clear status and nothing s
     '400',
   ]);
 });
+
+it("shares one forum between users: a second user reads the first one's topic but cannot change it", async () => {
+  const created = (await CommunityApi.createThread({
+    title: 'Shared',
+    description: '',
+    category_id: 1,
+    user_id: uid,
+    lang_code: 'bg',
+  })) as { id: number };
+  await CommunityApi.newFollowedThread({ uid, thread_id: created.id, answersCount: 0 });
+  const { auth } = localPlatform();
+  const other = await auth.seedAccount('vera@example.com', 'secret2');
+  await auth.signInWithEmailAndPassword('vera@example.com', 'secret2');
+  const topics = await CommunityApi.getThreadsByCat(1, 1, 'bg');
+  expect(topics?.find((thread) => thread.id === created.id)).toMatchObject({ users: { uid, username: 'mila' } });
+  expect(await CommunityApi.getFollowed(other)).toEqual([]);
+  expect(await CommunityApi.deleteThread(other, created.id)).toBeUndefined();
+  expect(forumOf(standIn.backend).threads.has(created.id)).toBe(true);
+});

@@ -82,7 +82,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs, the country, username, avatar and kick dialogs are real screens with tests of their own.
+// The kit's dialogs, the country, username, avatar, kick and forum dialogs are real screens with tests of their own.
 const REAL_DIALOGS = [
   'VideoModal',
   'AlertModal',
@@ -93,6 +93,8 @@ const REAL_DIALOGS = [
   'AddUsernameModal',
   'AddAvatarModal',
   'KickModal',
+  'RulesModal',
+  'CommunityModal',
 ];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(

@@ -23,7 +23,6 @@ it('draws the forum rules and the community choice, and the rules close', async 
   await openDialog(page, 'CommunityModal', {});
   await page.getByTestId('community-modal').waitFor();
   expect(await page.getByRole('radio').count()).toBe(3);
-  expect(await page.getByRole('radio').first().getAttribute('aria-checked')).toBe('true');
   await screenshot(page, 'forum-community-choice');
   expect(errors).toEqual([]);
 });

@@ -133,4 +133,4 @@ function createRestState(db, documents) {
   };
 }
 
-module.exports = { createRestState };
+module.exports = { createRestState, recordMap };

@@ -2,6 +2,7 @@
 // release service under /release. Handlers give { status, body }; the acting user is the uid of the verified
 // bearer token.
 const { familyJoin } = require('./familyJoin');
+const { forumRoutes } = require('./forum');
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
@@ -227,6 +228,7 @@ const routes = [
       return ok(state.latestRelease);
     },
   },
+  ...forumRoutes,
 ];
 
 module.exports = { routes };

@@ -93,6 +93,8 @@ function serveListeners(socket, backend) {
  * @param {{ key?: string, now?: () => number, backend?: ReturnType<typeof createBackend> }} [options]
  */
 function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
+  // Routes that tests make fail: "METHOD /path" to an answer { status, body } or 'drop' (the connection).
+  const failures = new Map();
   const server = http.createServer(async (req, res) => {
     const origin = req.headers.origin;
     const cors =
@@ -100,7 +102,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors,
-        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT',
         'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token',
         'Access-Control-Max-Age': '600',
       });
@@ -108,10 +110,16 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     const body = await readBody(req);
+    const failure = failures.get(`${req.method} ${new URL(req.url, 'http://127.0.0.1').pathname}`);
+    if (failure === 'drop') {
+      req.socket.destroy();
+      return;
+    }
     const result =
-      body === null
+      failure ??
+      (body === null
         ? { status: 413, body: { code: 413, message: 'Body too large' } }
-        : backend.handle({ method: req.method, path: req.url, headers: req.headers, body });
+        : backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
     if (result.file) {
       res.writeHead(result.status, { ...cors, 'Content-Type': result.file.contentType ?? 'application/octet-stream' });
       res.end(result.file.bytes);
@@ -138,6 +146,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     state: backend.state,
     server,
     url: '',
+    failures,
     /** Listens on 127.0.0.1 (a free port by default) and gives the base address. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

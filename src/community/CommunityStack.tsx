@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { CommunityMainScreen } from './forum/CommunityMainScreen';
 
 /** A thread id as text. */
 export type ChatsScreenParams = { id: string };
@@ -9,10 +10,10 @@ const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const COMMUNITY_ROUTES: RouteEntry[] = [
-  { name: 'CommunityMain', component: RoutePlaceholder },
-  { name: 'FollowedTheme', component: RoutePlaceholder },
-  { name: 'ChatsScreen', component: RoutePlaceholder },
+  { name: 'CommunityMain', component: CommunityMainScreen },
   { name: 'ChatThemeMain', component: RoutePlaceholder },
+  { name: 'ChatsScreen', component: RoutePlaceholder },
+  { name: 'FollowedTheme', component: RoutePlaceholder },
 ];
 
 /** The forum. */

@@ -82,8 +82,8 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs, the country, username, avatar, kick, record editor, rating and update dialogs and the home's
-// are real screens with tests of their own.
+// The kit's dialogs, the country, username, avatar, kick, record editor, rating, update and forum dialogs and the
+// home's are real screens with tests of their own.
 const REAL_DIALOGS = [
   'VideoModal',
   'AlertModal',
@@ -98,6 +98,8 @@ const REAL_DIALOGS = [
   ...['PromoModal', 'ShareComparisonModal', 'NewGestationalWeekModal'],
   'RateModal',
   'UpdateModal',
+  'RulesModal',
+  'CommunityModal',
 ];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(

@@ -24,7 +24,7 @@ export type MirrorUser = {
 export type SurveyAnswer = { userId: string; questionId: unknown; answerId: unknown; content: string };
 export type FeedbackMessage = Record<string, unknown>;
 
-const apiUrl = (path: string) => `${ConfigUtil.get('API_URL')}${path}`;
+export const apiUrl = (path: string) => `${ConfigUtil.get('API_URL')}${path}`;
 
 // Outside texts go into paths only as checked, encoded segments.
 const THREAD_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -37,7 +37,7 @@ function segment(value: unknown, pattern: RegExp, what: string): string {
 }
 
 /** The bearer header of the signed-in user, with a token fetched for this request; none when signed out. */
-async function bearer(): Promise<Record<string, string>> {
+export async function bearer(): Promise<Record<string, string>> {
   const token = await currentUserToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }

@@ -1,0 +1,35 @@
+import { type RefObject } from 'react';
+import { type FlatList, type ScrollView, TouchableOpacity } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { Shadows } from '../../ui/layout/Shadows';
+import { hp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { stylesForCommunity } from './communityStyles';
+
+type Props =
+  | { isMain: true; scrollRef: RefObject<ScrollView | null> }
+  | { isMain?: false; scrollRef: RefObject<FlatList<unknown> | null> };
+
+/** The floating button that scrolls a forum list back to its top. */
+export function ArrowUpIcon(props: Props) {
+  const { insetBottom } = useGetInsets();
+  const scrollUp = () => {
+    if (props.isMain) props.scrollRef.current?.scrollTo({ y: 0, animated: true });
+    else props.scrollRef.current?.scrollToIndex({ index: 0, viewOffset: 0, viewPosition: 0.5, animated: true });
+  };
+  return (
+    <TouchableOpacity
+      style={[stylesForCommunity.arrowUp, { bottom: hp(12) + insetBottom }]}
+      onPress={scrollUp}
+      accessibilityRole="button"
+      accessibilityLabel="scroll up"
+      testID="arrow-up"
+    >
+      <Shadows style={stylesForCommunity.arrowUpCircle}>
+        {Icons.arrowUpCommunity({ size: 25, color: theme.color.mainLightText })}
+      </Shadows>
+    </TouchableOpacity>
+  );
+}

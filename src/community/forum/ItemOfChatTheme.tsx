@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { type CommunityThread, type FollowedThread, sameId, unreadCount } from '../../core/rest/CommunityApi';
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { forumGenderColor } from '../../core/theme/genderColor';
+import { Avatar } from '../../ui/images/Avatar';
+import { wp } from '../../ui/layout/screenSize';
+import { stylesForChatTheme } from './communityStyles';
+import { MarkedTitle } from './MarkedTitle';
+import { RedDot } from './RedDot';
+
+// Shown for an author whose forum record has no username.
+export const NO_USERNAME = '…';
+
+type Props = {
+  itemData: CommunityThread;
+  isBorder?: boolean;
+  isNew?: boolean;
+  displayCategoryName?: string;
+  followed?: FollowedThread[];
+};
+
+/** The answers to show: the unseen ones of a followed topic that has any, else all of them. */
+export function shownAnswerCount(thread: CommunityThread, followed?: FollowedThread[]): number {
+  const entry = followed?.find((item) => sameId(item.id, thread.id));
+  return entry && unreadCount(entry) > 0 ? unreadCount(entry) : thread.answersCount;
+}
+
+/** One topic: author, date, answer count, title (with its search hit), category and description. */
+export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, displayCategoryName, followed }: Props) {
+  const navigation = useNavigation();
+  const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
+  const author = itemData.users;
+  const picture = author?.profile_img?.includes('https') ? author.profile_img : '';
+  const weight = { fontWeight: isNew ? ('900' as const) : ('normal' as const) };
+  const open = () =>
+    navigation.navigate(
+      ...(['Community', { screen: 'ChatsScreen', params: { id: itemData.id, followed } }] as unknown as [never]),
+    );
+  return (
+    <TouchableOpacity
+      style={[stylesForChatTheme.row, isBorder && stylesForChatTheme.border]}
+      onPress={open}
+      testID={`topic-${itemData.id}`}
+    >
+      <View style={stylesForChatTheme.left}>
+        <Avatar uri={picture} size={wp(20)} gender={author?.gender || 'female'} />
+        <Text style={stylesForChatTheme.date}>{dayjs(itemData.date_created).format('DD/MM/YYYY')}</Text>
+      </View>
+      <View style={stylesForChatTheme.right}>
+        <View style={stylesForChatTheme.topLine}>
+          <Text style={stylesForChatTheme.username} numberOfLines={1}>
+            @{author?.username || NO_USERNAME}
+          </Text>
+          {isNew ? <RedDot /> : null}
+          <View style={stylesForChatTheme.counts}>
+            <MaterialIcons name="question-answer" size={15} color="#D1D1D1" />
+            <Text style={stylesForChatTheme.count} testID="answer-count">
+              {shownAnswerCount(itemData, followed)}
+            </Text>
+          </View>
+        </View>
+        <MarkedTitle
+          title={itemData.title ?? ''}
+          style={[stylesForChatTheme.title, weight, { color: forumGenderColor(gender) }]}
+          hitStyle={stylesForChatTheme.hit}
+          testID="topic-title"
+        />
+        {displayCategoryName ? (
+          <Text style={[stylesForChatTheme.title, stylesForChatTheme.category]}>{displayCategoryName}</Text>
+        ) : null}
+        <Text style={[stylesForChatTheme.description, weight]} numberOfLines={5}>
+          {itemData.description}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,267 @@
+import { LogUtil } from '../log/LogUtil';
+import { apiUrl, bearer } from './Api';
+import { AlertUtilClass } from './AlertUtilClass';
+import { type HttpRequest, isHttpStatusError, sendRejectingErrors } from './httpClient';
+
+const log = LogUtil.createLog('COMMUNITY API', '#8a4fbf');
+
+/** Ids arrive as numbers or as decimal text; they are compared by value (`sameId`). */
+export type ForumId = number | string;
+
+export type CommunityUser = { uid: string; username?: string | null; profile_img?: string; gender?: string };
+
+export type CommunityCategory = { id: ForumId; title: string; threadsCount: number };
+
+export type CommunityThread = {
+  id: ForumId;
+  title: string;
+  description: string;
+  category_id: ForumId;
+  catTitle?: string;
+  date_created: string;
+  lastAnswer?: string;
+  answersCount: number;
+  users?: CommunityUser;
+};
+
+export type FollowedThread = CommunityThread & { answers_viewed: number };
+
+export type CommunityAnswer = {
+  id: ForumId;
+  user_id: string;
+  content: string;
+  date_created: string;
+  users?: CommunityUser;
+  [field: string]: unknown;
+};
+
+export type CommunityPage<T> = { results: T[]; resultsCount: number; [field: string]: unknown };
+
+export type TopicWrite = {
+  title: string;
+  description: string;
+  category_id: ForumId;
+  user_id: string;
+  lang_code: string;
+};
+export type AnswerWrite = { user_id: string; thread_id: ForumId; content: string };
+export type FollowRecord = { uid: string; thread_id: ForumId; answersCount: number };
+
+export const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string')
+    ? String(a) === String(b)
+    : false;
+
+/** The number of answers a followed topic has that its user has not seen; 0 when none. */
+export const unreadCount = (thread: Pick<FollowedThread, 'answersCount' | 'answers_viewed'>) =>
+  Math.max(0, (Number(thread.answersCount) || 0) - (Number(thread.answers_viewed) || 0));
+
+// A value sent as one path segment. Addresses read "." and ".." (also encoded) as steps up, so those are refused.
+function segment(value: unknown): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`Invalid path segment "${text}"`);
+  return encodeURIComponent(text);
+}
+
+const query = (pairs: [string, unknown][]) =>
+  '?' + pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+
+/** The forum's paths, each value encoded. */
+export const forumPaths = {
+  categories: (language: string) => `/community/categories${query([['language', language]])}`,
+  createThread: () => '/community/threads/create',
+  editThread: () => '/community/threads/edit',
+  deleteThread: () => '/community/threads/delete',
+  thread: (id: ForumId) => `/community/threads/${segment(id)}`,
+  chat: (threadId: ForumId, page: number) =>
+    `/community/answers/byThread/${query([
+      ['threadId', threadId],
+      ['page', page],
+    ])}`,
+  threadsByCat: (catId: ForumId, page: number, language: string) =>
+    `/community/threads/by-category/${query([
+      ['catId', catId],
+      ['page', page],
+      ['limit', 50],
+      ['language', language],
+    ])}`,
+  search: (title: string, catId: ForumId | undefined, page: number, language: string) =>
+    `/community/threads/search-thread/${query([
+      ['title', title],
+      ['catId', catId],
+      ['page', page],
+      ['language', language],
+    ])}`,
+  sendAnswer: () => '/community/answers/create-answer',
+  editAnswer: () => '/community/answers/edit-answer',
+  deleteAnswer: () => '/community/answers/delete-answer',
+  followed: (uid: string) => `/community/threads/followed/${segment(uid)}`,
+  follow: () => '/community/users/set-new-thread',
+  unfollow: () => '/community/users/unset-thread',
+  viewed: () => '/community/users/set-viewed',
+};
+
+/** One forum request; the failure result after the alert when it fails. Never throws. */
+async function call<T, F>(
+  method: HttpRequest['method'],
+  path: string | (() => string),
+  options: { token: boolean; body?: unknown; label: string; failure: F },
+): Promise<T | F> {
+  try {
+    const headers = { 'Content-Type': 'application/json', ...(options.token ? await bearer() : {}) };
+    try {
+      const url = apiUrl(typeof path === 'string' ? path : path());
+      return (await sendRejectingErrors({ method, url, headers, body: options.body })) as T;
+    } catch (error) {
+      // An error of the HTTP client (an error status, a dropped connection) always alerts.
+      if (isHttpStatusError(error)) AlertUtilClass.checkRequestResultAndAlert(error, options.label);
+      else AlertUtilClass.alertFailure(error, options.label);
+      logFailure(options.label, error);
+      return options.failure;
+    }
+  } catch (error) {
+    // The token could not be fetched.
+    AlertUtilClass.checkRequestResultAndAlert(error, options.label);
+    logFailure(options.label, error);
+    return options.failure;
+  }
+}
+
+// Label, status and answer body only: never the headers with the token.
+function logFailure(label: string, error: unknown) {
+  if (isHttpStatusError(error)) log(`${label} failed:`, error.response.status, error.response.data);
+  else log(`${label} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+const write = <T = unknown>(method: 'POST' | 'PUT', path: string, body: unknown, label: string) =>
+  call<T, undefined>(method, path, { token: true, body, label, failure: undefined });
+
+/** The client of the forum section of the operator's API. */
+export const CommunityApi = {
+  getCategories(language: string) {
+    return call<CommunityCategory[], undefined>('GET', forumPaths.categories(language), {
+      token: false,
+      label: `.../community/categories?language=${language}`,
+      failure: undefined,
+    });
+  },
+
+  createThread({ title, description, category_id, user_id, lang_code }: TopicWrite) {
+    const body = { title, description, category_id, user_id, lang_code };
+    return write('POST', forumPaths.createThread(), body, '.../community/threads/create');
+  },
+
+  editThread({ id, title, description, category_id, user_id, lang_code }: TopicWrite & { id: ForumId }) {
+    const body = { id, title, description, category_id, user_id, lang_code };
+    return write('PUT', forumPaths.editThread(), body, '.../community/threads/edit');
+  },
+
+  deleteThread(uid: string, threadId: ForumId) {
+    return write('PUT', forumPaths.deleteThread(), { uid, threadId }, '.../community/threads/delete');
+  },
+
+  getThread(id: ForumId) {
+    return call<CommunityThread, undefined>('GET', () => forumPaths.thread(id), {
+      token: false,
+      label: `.../community/threads/${id}`,
+      failure: undefined,
+    });
+  },
+
+  /** A page of a topic's answers, oldest first. */
+  async getChat(threadId: ForumId, page: number): Promise<CommunityPage<CommunityAnswer>> {
+    const empty = { results: [], resultsCount: 0 };
+    const answer = await call<CommunityPage<CommunityAnswer> | null, typeof empty>(
+      'GET',
+      forumPaths.chat(threadId, page),
+      {
+        token: false,
+        label: `.../community/answers/byThread/?threadId=${threadId}&page=${page}`,
+        failure: empty,
+      },
+    );
+    if (!answer || !Array.isArray(answer.results)) return empty;
+    return { ...answer, results: [...answer.results].reverse() };
+  },
+
+  getThreadsByCat(catId: ForumId, page: number, language: string) {
+    return call<CommunityThread[], undefined>('GET', forumPaths.threadsByCat(catId, page, language), {
+      token: false,
+      label: `.../community/threads/by-category/?catId=${catId}&page=${page}&limit=50`,
+      failure: undefined,
+    });
+  },
+
+  /** Topics whose titles hold the text; without a category, across the forum. */
+  searchGlobalThreads(title: string, page: number, catId: ForumId | undefined, language: string) {
+    return call<CommunityPage<CommunityThread>, undefined>('GET', forumPaths.search(title, catId, page, language), {
+      token: true,
+      label: `.../community/threads/search-thread/?title=${title}&catId=${catId}&language=${language}`,
+      failure: undefined,
+    });
+  },
+
+  searchFromHome,
+
+  sendAnswer({ user_id, thread_id, content }: AnswerWrite) {
+    return write(
+      'POST',
+      forumPaths.sendAnswer(),
+      { user_id, thread_id, content },
+      '.../community/answers/create-answer',
+    );
+  },
+
+  editAnswer({ id, user_id, thread_id, content }: AnswerWrite & { id: ForumId }) {
+    const body = { id, user_id, thread_id, content };
+    return write('PUT', forumPaths.editAnswer(), body, '.../community/answers/edit-answer');
+  },
+
+  deleteAnswer(uid: string, thread_id: ForumId, answer_id: ForumId) {
+    const body = { uid, thread_id, answer_id };
+    return write('PUT', forumPaths.deleteAnswer(), body, '.../community/answers/delete-answer');
+  },
+
+  async getFollowed(uid: string): Promise<FollowedThread[]> {
+    const list = await call<FollowedThread[], FollowedThread[]>('GET', () => forumPaths.followed(uid), {
+      token: true,
+      label: '.../community/threads/followed/...',
+      failure: [],
+    });
+    return Array.isArray(list) ? list : [];
+  },
+
+  newFollowedThread({ uid, thread_id, answersCount }: FollowRecord) {
+    const body = { uid, thread_id, answersCount };
+    return write('PUT', forumPaths.follow(), body, '.../community/users/set-new-thread');
+  },
+
+  removeFollowedThread({ uid, thread_id }: Omit<FollowRecord, 'answersCount'>) {
+    return write('PUT', forumPaths.unfollow(), { uid, thread_id }, '.../community/users/unset-thread');
+  },
+
+  markViewedAnswer({ uid, thread_id, answersCount }: FollowRecord) {
+    const body = { uid, thread_id, answersCount };
+    return write('PUT', forumPaths.viewed(), body, '.../community/users/set-viewed');
+  },
+};
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe to stand inside marked-up text. */
+export const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
+
+/**
+ * Copies of the topics with the first hit of the text in each title put in a span; a title without a hit comes
+ * back lower-cased. Title and text are escaped first, so only the span is markup.
+ */
+export function searchFromHome<T extends { title?: string }>(text: string, threads: T[]): T[] {
+  const wanted = escapeMarkup(text).toLowerCase();
+  return threads.map((thread) => {
+    const title = escapeMarkup(thread.title ?? '');
+    const at = title.toLowerCase().indexOf(wanted);
+    if (at === -1) return { ...thread, title: title.toLowerCase() };
+    const end = at + wanted.length;
+    return { ...thread, title: `${title.slice(0, at)}<span>${title.slice(at, end)}</span>${title.slice(end)}` };
+  });
+}

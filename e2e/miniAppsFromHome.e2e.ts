@@ -81,7 +81,8 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
     ),
   );
   const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'miniappsmother');
+  // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
+  await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
   await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
   await enterContent(page);
   await entrancesDone(page);

@@ -36,10 +36,10 @@ export async function enterFromSplash(page: Page) {
 }
 
 /** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
-export async function registerUntilNewPregnancy(page: Page, username: string) {
+export async function registerUntilNewPregnancy(page: Page, username: string, country = '🇬🇧 United Kingdom') {
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pick(page, 0, country);
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();
   await enterFromSplash(page);

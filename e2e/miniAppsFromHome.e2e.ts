@@ -1,0 +1,162 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { seedContent } from './support/backend';
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+
+// A registration, the start-up sequence and three trackers.
+jest.setTimeout(240000);
+
+// The mini apps' texts in English, which the content fixture does not hold; added to it, none replaced.
+const TEXTS: Record<string, string> = {
+  t_congratulations_header: 'Congratulations!',
+  t_main_tabs3: 'Mini apps',
+  t_main_tabs3_label: 'Small helpers for every day of your pregnancy',
+  t_mozart_song_name: 'Mozart for babies',
+  t_kicks_name: 'Kick counter',
+  t_drink_water_name: 'Drink water',
+  t_kegel_name: 'Kegel exercises',
+  t_contractions_name: 'Contractions',
+  t_ball_ex_name: 'Ball exercises',
+  t_yoga_name: 'Pregnancy yoga',
+  t_belly_photo_name: 'Belly photos',
+  t_baby_names: 'Baby names',
+  t_your_weight_name: 'Your weight',
+  t_chinesecalendar: 'Chinese calendar',
+  t_add: 'Add',
+  t_date: 'Date',
+  t_beginning: 'Beginning',
+  t_session: 'Session',
+  t_drink_water_daily_intake: 'Daily intake',
+  t_settings: 'Settings',
+  t_history: 'History',
+  t_drink_water_warning_message: 'Reminders need notifications switched on.',
+  t_drink_water_tank_title: 'Your glass',
+  t_drink_water_tank_content: 'Pick the glass you drink from.',
+  t_drink_water_quantity_title: 'Glass size',
+  t_drink_water_quantity_content: 'How much one glass holds.',
+  t_drink_water_notif_title: 'Reminder hours',
+  t_from: 'From',
+  t_to: 'Until',
+  t_pedometer_steps: 'Steps',
+  t_pedometer_target: 'Goal',
+  t_your_weight_picker_title2: 'Your weight',
+  t_your_weight_picker_title1: 'Weight',
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Picks one value in each listed column of the open picker and accepts. */
+async function pickValues(page: Page, labels: string[]) {
+  for (const [i, label] of labels.entries()) {
+    await page.getByTestId(`picker-column-${i}`).getByText(label, { exact: true }).click();
+  }
+  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
+}
+
+/** Opens a tile of the list; the first visit shows the introduction. */
+async function openTile(page: Page, name: string, screenID: string) {
+  await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
+  await page.getByTestId(screenID).waitFor();
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function leave(page: Page, screenID: string) {
+  await page.getByTestId(screenID).getByTestId('mini-app-header-close').click();
+  await page.getByTestId('mini-apps-main').waitFor();
+}
+
+it('reaches the mini apps from the home, badges the ones English lacks, shares, drinks water and weighs', async () => {
+  await seedContent(
+    Object.fromEntries(
+      Object.entries(TEXTS).map(([key, en]) => [`translations/${key}`, { key, translations: { en } }]),
+    ),
+  );
+  const { page, errors } = await openApp(browser);
+  // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
+  await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await enterContent(page);
+  await entrancesDone(page);
+
+  // The footer's mini-apps button opens the list.
+  await page.getByTestId('footer-mini-apps').click();
+  await page.getByTestId('mini-apps-main').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'home-mini-apps-list');
+  expect(await page.locator('[data-testid^="mini-app-tile-"]').count()).toBe(12);
+
+  // English lacks the step counter and the baby names: badged, and they stay shut.
+  expect(await page.getByTestId('info-badge').count()).toBe(2);
+  await page.getByRole('button', { name: 'Step counter' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-mini-apps-badges');
+  await page.getByRole('button', { name: 'Step counter' }).click();
+  expect(await page.getByTestId('step-counter-screen').count()).toBe(0);
+  expect(await page.getByTestId('mini-apps-main').isVisible()).toBe(true);
+
+  // A tile opens its app, whose close button comes back to the list.
+  await openTile(page, 'Kegel exercises', 'kegel-screen');
+  await screenshot(page, 'home-mini-apps-kegel');
+  await leave(page, 'kegel-screen');
+
+  // The share button hands the app's link to the share stand-in, which answers at once: the list stays.
+  await page.getByTestId('mini-apps-main').getByTestId('right-button-share').click();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('mini-apps-main').isVisible()).toBe(true);
+
+  // Drink water: three glasses of 125 ml, then a glass of 250 ml and the first reminder at 09:05.
+  await openTile(page, 'Drink water', 'drink-water-screen');
+  for (let i = 0; i < 3; i++) await page.getByTestId('drink-water-glass').click();
+  await page.getByText('375', { exact: true }).waitFor();
+  expect(await page.getByTestId('drop-full').count()).toBe(3);
+  await entrancesDone(page);
+  await screenshot(page, 'home-drink-water');
+  await page.getByTestId('drink-water-screen').getByTestId('mini-app-header-tab').click();
+  await page.getByText('250ml.', { exact: true }).click();
+  await page.getByTestId('dt-time').first().click();
+  await pickValues(page, ['09', '05']);
+  await page.getByText('09:05', { exact: true }).waitFor();
+  await page.waitForTimeout(1100);
+  await screenshot(page, 'home-drink-water-settings');
+  await page.getByTestId('mini-app-header-back').click();
+  await page.getByText('Glass size', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('drink-water-glass').click();
+  await page.getByText('625', { exact: true }).waitFor();
+  expect(await page.getByTestId('drop-full').count()).toBe(5);
+  await leave(page, 'drink-water-screen');
+
+  // Coming back reads the stored glasses and size from the backend.
+  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Drink water' }).click();
+  await page.getByText('625', { exact: true }).waitFor();
+  await page.getByTestId('drink-water-screen').getByTestId('mini-app-header-tab').click();
+  await page.getByText('09:05', { exact: true }).waitFor();
+  await page.getByTestId('mini-app-header-back').click();
+  await leave(page, 'drink-water-screen');
+
+  // Your weight: two weights over the start weight of 50 kg; the history lists each change from the one before.
+  await openTile(page, 'Your weight', 'your-weight-screen');
+  await page.getByTestId('number-picker').click();
+  await pickValues(page, ['62 kg', '500 g']);
+  await page.getByTestId('mini-app-congratulations').waitFor();
+  await screenshot(page, 'home-your-weight-result');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('number-picker').click();
+  await pickValues(page, ['63 kg', '0 g']);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('current-weight').getByText('63 kg.').waitFor();
+  await screenshot(page, 'home-your-weight');
+  await page.getByTestId('your-weight-screen').getByTestId('mini-app-header-tab').click();
+  await page.getByText('62.5 kg. / +12.5 kg.', { exact: true }).waitFor();
+  await page.getByText('63 kg. / +0.5 kg.', { exact: true }).waitFor();
+  await page.waitForTimeout(1100);
+  await screenshot(page, 'home-your-weight-history');
+  expect(errors).toEqual([]);
+});

@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The signed-in user's family document, read from the backend with her own token. */
+/** The signed-in user's profile and family documents, read from the backend with the user's own token. */
 const ownFamily = (page: Page) =>
   page.evaluate(async (api) => {
     const post = async (path: string, body: unknown, token?: string) => {
@@ -30,7 +30,7 @@ const ownFamily = (page: Page) =>
     const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
     const { doc: user } = await post('/documents/v1/get', { path: `users/${session.user.uid}` }, idToken);
     const { doc: family } = await post('/documents/v1/get', { path: `families/${user.data.family}` }, idToken);
-    return { uid: session.user.uid as string, id: user.data.family as string, data: family.data };
+    return { uid: session.user.uid as string, user: user.data, id: user.data.family as string, data: family.data };
   }, process.env.E2E_API_URL);
 
 const pillText = (page: Page) => page.getByTestId('week-pill').textContent();
@@ -111,6 +111,9 @@ it('lets a partner join the family of a new mother with its username and PIN, an
   const joined = await ownFamily(father.page);
   expect(joined.id).toBe(family.id);
   expect(joined.data.secondaryParent).toBe(joined.uid);
+  // The second cell of a father's dialog (the parents' avatars, reversed), as his picture.
+  expect(joined.user).toMatchObject({ type: 'secondary', gender: 'male', isAvatar: true });
+  expect(joined.user.profileImage).toContain('avatars%2Fm3.png');
   expect(mother.errors).toEqual([]);
   expect(father.errors).toEqual([]);
 });

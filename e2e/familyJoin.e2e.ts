@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { registerUntilNewPregnancy } from './support/pregnancy';
+import { newPregnancyThroughForm, ownFamily, registerUntilNewPregnancy } from './support/pregnancy';
 
 // Two registrations, a pregnancy through the form and a join.
 jest.setTimeout(240000);
@@ -13,25 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The signed-in user's profile and family documents, read from the backend with the user's own token. */
-const ownFamily = (page: Page) =>
-  page.evaluate(async (api) => {
-    const post = async (path: string, body: unknown, token?: string) => {
-      const answer = await fetch(`${api}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-      return answer.json();
-    };
-    const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-    const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-    const { doc: user } = await post('/documents/v1/get', { path: `users/${session.user.uid}` }, idToken);
-    const { doc: family } = await post('/documents/v1/get', { path: `families/${user.data.family}` }, idToken);
-    return { uid: session.user.uid as string, user: user.data, id: user.data.family as string, data: family.data };
-  }, process.env.E2E_API_URL);
 
 const pillText = (page: Page) => page.getByTestId('week-pill').textContent();
 
@@ -48,12 +29,7 @@ it('lets a partner join the family of a new mother with its username and PIN, an
   await registerUntilNewPregnancy(mother.page, 'joinmother');
   await entrancesDone(mother.page);
   await screenshot(mother.page, 'join-1-new-pregnancy');
-  await mother.page.getByText('Due date given by the doctor', { exact: true }).click();
-  await mother.page.getByTestId('dt-date').first().click();
-  await mother.page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await mother.page.getByLabel('accept').click();
-  await mother.page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
-  await mother.page.getByRole('button', { name: 'Continue' }).click();
+  await newPregnancyThroughForm(mother.page);
   await mother.page.getByTestId('select-comparison').waitFor({ timeout: 30000 });
   await entrancesDone(mother.page);
   await screenshot(mother.page, 'join-2-comparison-defaults');

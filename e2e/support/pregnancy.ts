@@ -117,3 +117,40 @@ export async function enterContent(page: Page) {
   await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
 }
+
+/**
+ * Fills in and sends the new-pregnancy form: the doctor's due date in June, the rest as preset.
+ * Only the visible screen is used: a start after an ended pregnancy leaves the first one mounted below.
+ */
+export async function newPregnancyThroughForm(page: Page) {
+  const screen = page.locator('[data-testid="new-join-family-screen"]:visible');
+  await screen.getByText('Due date given by the doctor', { exact: true }).click();
+  await screen.getByTestId('dt-date').first().click();
+  await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
+  await screen.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The signed-in user's profile, family and the family's pregnancies, read from the backend with the user's token. */
+export const ownFamily = (page: Page) =>
+  page.evaluate(async (api) => {
+    const post = async (path: string, body: unknown, token?: string) => {
+      const answer = await fetch(`${api}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+      return answer.json();
+    };
+    const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
+    const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
+    const read = async (path: string) => (await post('/documents/v1/get', { path }, idToken)).doc.data;
+    const user = await read(`users/${session.user.uid}`);
+    const family = await read(`families/${user.family}`);
+    const pregnancies = await Promise.all(
+      ((family.pregnancies ?? []) as string[]).map((id) => read(`pregnancies/${id}`)),
+    );
+    return { uid: session.user.uid as string, user, id: user.family as string, data: family, pregnancies };
+  }, process.env.E2E_API_URL);

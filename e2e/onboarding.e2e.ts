@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { field, pick } from './support/forms';
+import { enterFromSplash } from './support/steps';
 
 // Two passes of the start-up sequence and a registration.
 jest.setTimeout(180000);
@@ -21,19 +22,6 @@ const zoomedIn = (page: Page, testID: string) =>
     const transform = view ? getComputedStyle(view).transform : '';
     return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
   }, testID);
-
-async function enterFromSplash(page: Page, shot: string) {
-  const enter = page.getByTestId('splash-enter');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await entrancesDone(page);
-  await screenshot(page, shot);
-  await enter.click();
-  await page.getByTestId('login-screen').waitFor();
-}
 
 it('takes a new user from the splash through country, registration and terms, out again and back in', async () => {
   const { page, errors } = await openApp(browser);

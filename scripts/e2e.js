@@ -20,7 +20,8 @@ freePort().then((port) => {
     } else {
       // Tests that stop and start the backend run after the others, one at a time, so no other test meets the pause.
       jest(`--testPathIgnorePatterns=${RESTARTING.map((file) => `/${file.replace(/\./g, '\\.')}$`).join('|')}`);
-      jest('--runInBand', ...RESTARTING.map((file) => `e2e/${file}`));
+      // Each in a run of its own, on a backend of its own, so no content one writes meets another.
+      for (const file of RESTARTING) jest('--runInBand', `e2e/${file}`);
     }
   } catch (error) {
     process.exit(error.status ?? 1);

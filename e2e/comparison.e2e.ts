@@ -89,8 +89,9 @@ const promo = (id: number, title: string) => ({
   promotion_type: 'url',
   url: 'https://vitamins.example/offer',
   trigger: 'once',
-  first_show: 0,
-  second_show: 1,
+  // Never due at the first screen, which may come before the campaign reaches the app.
+  first_show: 1,
+  second_show: 2,
   active: true,
 });
 const CAMPAIGN = {
@@ -112,6 +113,9 @@ it('shows the promotions due in the content as cards, forward and closed', async
   await registerUntilNewPregnancy(page, 'promomother');
   await seedPregnancy(page, EDD, MOTHER, { 'campaigns/campaign-e2e': CAMPAIGN });
   await enterContent(page);
+  // Promotions are looked up as a screen opens: the campaign must have reached the app before the next one does.
+  const campaignHeld = () => window.localStorage.getItem('persist:root')?.includes('Vitamins for two');
+  await page.waitForFunction(campaignHeld, undefined, { timeout: 30000 });
   await page.getByTestId('week-pill').click();
 
   await page.getByTestId('promo-modal').waitFor({ timeout: 30000 });

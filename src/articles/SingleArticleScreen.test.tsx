@@ -19,6 +19,7 @@ import { type SingleArticleParams } from './singleArticleItem';
 import { SingleArticleScreen } from './SingleArticleScreen';
 import { holdContent } from './testing/content';
 import { startFamily, stopFamily } from './testing/family';
+import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
 let editorParams: unknown;
@@ -32,9 +33,13 @@ const CalendarItemModal = () => {
   return <Text>record editor</Text>;
 };
 
-async function open(params: SingleArticleParams, { week = 20, profile = {}, articles = [] as object[] } = {}) {
+async function open(
+  params: SingleArticleParams,
+  { week = 20, profile = {}, articles = [] as object[], campaigns = [] as object[] } = {},
+) {
   platform = await startFamily({ profile });
   await holdContent(platform);
+  await holdCampaigns(...campaigns);
   for (const article of articles)
     platform.firestore.store.seed(`articles/extra-${(article as { id: number }).id}`, article as never);
   store.instance.dispatch(appActions.setSelectedWeekByUser(week));
@@ -147,6 +152,29 @@ describe('banners', () => {
     await waitFor(() => expect(bodyProps().content).not.toBe(''));
     expect(bodyProps().noAds).toBe(noAds);
   });
+
+  it("go off once the article's action button shows, and stay on where no button is the article's", async () => {
+    // The pregnancy of the family is in week 23 on this day.
+    fixClock('2027-04-10T09:00:00');
+    const button = {
+      id: 7,
+      is_active_action_button: true,
+      articles_ids: [3001],
+      button_name: 'Order the vitamins',
+      external_link: 'vitamins.example',
+      image_name: '',
+    };
+    const campaigns = [aCampaign({ weeks: [23], action_button: [button] })];
+    await open({ id: '3002' }, { profile: { countryCode: 'RO' }, campaigns });
+    await waitFor(() => expect(title()).toBe('Folic acid'));
+    expect(screen.queryByTestId('campaign-action-button')).toBeNull();
+    expect(bodyProps().noAds).toBe(false);
+    await stopFamily();
+
+    await open({ id: '3001' }, { profile: { countryCode: 'RO' }, campaigns });
+    expect(await screen.findByTestId('campaign-action-button')).toHaveTextContent('Order the vitamins');
+    await waitFor(() => expect(bodyProps().noAds).toBe(true));
+  });
 });
 
 describe('header button', () => {
@@ -201,6 +229,14 @@ describe('header button', () => {
 });
 
 describe('medicines', () => {
+  it('records the information article it shows, with the selected week', async () => {
+    await open({}, { week: 14 });
+    await waitFor(() => expect(bodyProps().content).toContain('Medicines fall into five groups'));
+    expect(views()).toEqual([
+      { name: 'view_article', params: { id: '7001', title: 'Medicines and pregnancy', week: '14' } },
+    ]);
+  });
+
   it('the footer opens the medicines popup; the back key closes it first', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const addListener = BackHandler.addEventListener;

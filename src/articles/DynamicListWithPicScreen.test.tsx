@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { fixClock, resetClock } from '../core/clock';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../core/platform';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
@@ -19,7 +18,7 @@ import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { ContentHTML } from './ContentHTML';
 import { DynamicListWithPicScreen, type WeekCategoryParams } from './DynamicListWithPicScreen';
 import { holdContent } from './testing/content';
-import { startFamily, stopFamily } from './testing/family';
+import { setOnline as online, startFamily, stopFamily } from './testing/family';
 import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
@@ -73,9 +72,6 @@ const arrowColor = (side: 'left' | 'right') =>
   screen.getByTestId(`week-arrow-${side}`).findAll((element) => element.props.color !== undefined)[0]?.props.color;
 const footerRight = () => screen.getByTestId('article-footer-right');
 const mother = (nodeOf: typeof node) => ({ data: nodeOf('mother'), imageSource: 'cat-motherimgF' });
-
-const online = (isConnected: boolean) =>
-  NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' });
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -7,7 +7,6 @@ import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { fixClock, resetClock } from '../core/clock';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
@@ -18,7 +17,7 @@ import { ContentHTML } from './ContentHTML';
 import { type SingleArticleParams } from './singleArticleItem';
 import { SingleArticleScreen } from './SingleArticleScreen';
 import { holdContent } from './testing/content';
-import { startFamily, stopFamily } from './testing/family';
+import { setOnline as online, startFamily, stopFamily } from './testing/family';
 import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
@@ -52,9 +51,6 @@ const title = () => screen.getByTestId('single-article-title').props.children as
 const views = () => platform.analytics.events.filter((event) => event.name === 'view_article');
 const bodyProps = () => screen.UNSAFE_getByType(ContentHTML).props as React.ComponentProps<typeof ContentHTML>;
 const userDocument = () => platform.firestore.store.read('users/mum') as Record<string, any>;
-
-const online = (isConnected: boolean) =>
-  NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' });
 
 const mother = { id: 2, _id: 'cat-mother', catType: 'mother', weekArticles: { '20': [1020], '21': [1021] } };
 

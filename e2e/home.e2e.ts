@@ -67,9 +67,8 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
   await page.mouse.up();
 }
 
-// Known fault: on the home screen of the browser build the day row's flings no longer move the week (the arrows
-// do; jest drives the flings through their handlers). Marked failing so that the fix is noticed.
-it.failing('moves the week by a swipe of the day row', async () => {
+// Two pointer moves each, too few for a velocity estimate: the row takes a swipe by its length.
+it('moves the week by a swipe of the day row', async () => {
   const { page } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'swipemother');
   await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
@@ -84,6 +83,9 @@ it.failing('moves the week by a swipe of the day row', async () => {
     { timeout: 10000 },
   );
   await rowSettled(page, dayKey(addDays(today, -DAYS_IN)));
+  // On a busy page too, whose pointer moves come far apart.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   await flingDays(page, 'left');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="week-pill"]')?.textContent === '21 gestational week',

@@ -1,48 +1,18 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { seedContent } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import {
+  EDD,
+  enterContent,
+  fixtureText,
+  ownFamily,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  WEEK,
+} from './support/pregnancy';
 
 // A registration, the start-up sequence and three trackers.
 jest.setTimeout(240000);
-
-// The mini apps' texts in English, which the content fixture does not hold; added to it, none replaced.
-const TEXTS: Record<string, string> = {
-  t_congratulations_header: 'Congratulations!',
-  t_main_tabs3: 'Mini apps',
-  t_main_tabs3_label: 'Small helpers for every day of your pregnancy',
-  t_mozart_song_name: 'Mozart for babies',
-  t_kicks_name: 'Kick counter',
-  t_drink_water_name: 'Drink water',
-  t_kegel_name: 'Kegel exercises',
-  t_contractions_name: 'Contractions',
-  t_ball_ex_name: 'Ball exercises',
-  t_yoga_name: 'Pregnancy yoga',
-  t_belly_photo_name: 'Belly photos',
-  t_baby_names: 'Baby names',
-  t_your_weight_name: 'Your weight',
-  t_chinesecalendar: 'Chinese calendar',
-  t_add: 'Add',
-  t_date: 'Date',
-  t_beginning: 'Beginning',
-  t_session: 'Session',
-  t_drink_water_daily_intake: 'Daily intake',
-  t_settings: 'Settings',
-  t_history: 'History',
-  t_drink_water_warning_message: 'Reminders need notifications switched on.',
-  t_drink_water_tank_title: 'Your glass',
-  t_drink_water_tank_content: 'Pick the glass you drink from.',
-  t_drink_water_quantity_title: 'Glass size',
-  t_drink_water_quantity_content: 'How much one glass holds.',
-  t_drink_water_notif_title: 'Reminder hours',
-  t_from: 'From',
-  t_to: 'Until',
-  t_pedometer_steps: 'Steps',
-  t_pedometer_target: 'Goal',
-  t_your_weight_picker_title2: 'Your weight',
-  t_your_weight_picker_title1: 'Weight',
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,10 +33,16 @@ async function pickValues(page: Page, labels: string[]) {
 
 /** Opens a tile of the list; the first visit shows the introduction. */
 async function openTile(page: Page, name: string, screenID: string) {
+  const proceed = fixtureText('t_continue', 'en');
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await page.getByTestId(screenID).waitFor();
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByText('Continue', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(proceed, { exact: true }).click();
+  await page.getByText(proceed, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function openMiniApps(page: Page) {
+  await page.getByTestId('footer-mini-apps').click();
+  await page.getByTestId('mini-apps-main').waitFor();
 }
 
 async function leave(page: Page, screenID: string) {
@@ -75,11 +51,6 @@ async function leave(page: Page, screenID: string) {
 }
 
 it('reaches the mini apps from the home, badges the ones English lacks, shares, drinks water and weighs', async () => {
-  await seedContent(
-    Object.fromEntries(
-      Object.entries(TEXTS).map(([key, en]) => [`translations/${key}`, { key, translations: { en } }]),
-    ),
-  );
   const { page, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
@@ -88,8 +59,7 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await entrancesDone(page);
 
   // The footer's mini-apps button opens the list.
-  await page.getByTestId('footer-mini-apps').click();
-  await page.getByTestId('mini-apps-main').waitFor();
+  await openMiniApps(page);
   await entrancesDone(page);
   await screenshot(page, 'home-mini-apps-list');
   expect(await page.locator('[data-testid^="mini-app-tile-"]').count()).toBe(12);
@@ -158,5 +128,52 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await page.getByText('63 kg. / +0.5 kg.', { exact: true }).waitFor();
   await page.waitForTimeout(1100);
   await screenshot(page, 'home-your-weight-history');
+  expect(errors).toEqual([]);
+});
+
+it('offers the step counter in Bulgarian, and keeps the step goal picked there', async () => {
+  const { page, errors } = await openApp(browser);
+  const name = fixtureText('t_pedometer_name', 'bg');
+  await registerUntilNewPregnancy(page, 'stepsmother', '🇧🇬 Bulgaria', 'bg');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await enterContent(page);
+  await entrancesDone(page);
+  await openMiniApps(page);
+  expect(await page.getByTestId('info-badge').count()).toBe(0);
+
+  // The step counter has no first-visit introduction. The goal stays above the local health service's count of
+  // the day, so no congratulation comes over the screen.
+  await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
+  await page.getByTestId('step-counter-screen').waitFor();
+  const goal = page.getByTestId('step-counter-screen').getByTestId('number-picker');
+  await goal.getByText('10000', { exact: true }).waitFor();
+  await goal.click();
+  await pickValues(page, ['12000']);
+  await goal.getByText('12000', { exact: true }).waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'home-step-counter-goal');
+  for (let attempt = 0; ; attempt++) {
+    const { user } = await ownFamily(page);
+    if (user.profileData?.pregnancy?.miniApps?.stepsCounter?.defaultGoal === '12000') break;
+    if (attempt === 50) throw new Error('The step goal was not stored');
+    await page.waitForTimeout(100);
+  }
+
+  // Today's row of the history holds the goal.
+  await page.getByTestId('step-counter-screen').getByTestId('mini-app-header-tab').click();
+  const history = page.getByTestId('history-table');
+  await history.getByTestId('history-heading-1').getByText(fixtureText('t_pedometer_target', 'bg')).waitFor();
+  await history.getByTestId('history-block').getByText('12000', { exact: true }).waitFor();
+  await page.waitForTimeout(1100);
+  await screenshot(page, 'home-step-counter-history');
+  await page.getByTestId('mini-app-header-back').click();
+  await leave(page, 'step-counter-screen');
+
+  // Started again, the app reads the goal back.
+  await page.reload();
+  await enterContent(page);
+  await openMiniApps(page);
+  await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
+  await goal.getByText('12000', { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { fixtureMiniAppTexts } from '../../src/core/content/fixture/miniAppTexts';
+import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
 import { field, pick } from './forms';
 
@@ -35,22 +37,35 @@ export async function enterFromSplash(page: Page) {
   await page.getByTestId('splash-enter').click();
 }
 
+/** The languages a test can register in, by their names in the language picker. */
+const LANGUAGE_NAMES = { en: 'English', bg: 'Български' } as const;
+export type TestLanguage = keyof typeof LANGUAGE_NAMES;
+
+/** The local content's text of a key in the language. */
+export const fixtureText = (key: string, lang: TestLanguage) => (fixtureTexts[key] ?? fixtureMiniAppTexts[key])![lang];
+
 /** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
-export async function registerUntilNewPregnancy(page: Page, username: string, country = '🇬🇧 United Kingdom') {
+export async function registerUntilNewPregnancy(
+  page: Page,
+  username: string,
+  country = '🇬🇧 United Kingdom',
+  lang: TestLanguage = 'en',
+) {
+  const text = (key: string) => fixtureText(key, lang);
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
   await pick(page, 0, country);
-  await pick(page, 1, 'English');
-  await page.getByRole('button', { name: 'Choose' }).click();
+  await pick(page, 1, LANGUAGE_NAMES[lang]);
+  await page.getByRole('button', { name: text('t_choose') }).click();
   await enterFromSplash(page);
-  await page.getByRole('tab', { name: 'Sign up' }).click();
-  await field(page, 'Username').fill(username);
-  await field(page, 'E-mail address').fill(`${username}@example.com`);
-  await field(page, 'Password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('tab', { name: text('t_sign_up') }).click();
+  await field(page, text('t_username')).fill(username);
+  await field(page, text('t_email_address')).fill(`${username}@example.com`);
+  await field(page, text('t_pass')).fill('secret1');
+  await page.getByRole('button', { name: text('t_sign_up') }).click();
   await page.getByTestId('accept-conditions').waitFor({ timeout: 30000 });
   await page.getByTestId('terms-consent').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: text('t_continue') }).click();
   await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
 }
 

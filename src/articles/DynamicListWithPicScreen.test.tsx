@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { fixClock, resetClock } from '../core/clock';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
@@ -17,7 +18,8 @@ import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { ContentHTML } from './ContentHTML';
 import { DynamicListWithPicScreen, type WeekCategoryParams } from './DynamicListWithPicScreen';
 import { holdContent } from './testing/content';
-import { startFamily, stopFamily } from './testing/family';
+import { setOnline as online, startFamily, stopFamily } from './testing/family';
+import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
 let visits: { name: string; params: unknown }[] = [];
@@ -38,16 +40,23 @@ const node = (catType: string): CategoryNode => {
   return all.find((category) => category.catType === catType) as CategoryNode;
 };
 
-type OpenOptions = { week?: number; lang?: string; articles?: object[] };
+type OpenOptions = {
+  week?: number;
+  lang?: string;
+  articles?: object[];
+  profile?: Record<string, unknown>;
+  campaigns?: object[];
+};
 
 async function open(
   params: WeekCategoryParams | ((nodeOf: typeof node) => WeekCategoryParams),
   options: OpenOptions = {},
 ) {
-  const { week = 20, lang = 'en', articles = [] } = options;
+  const { week = 20, lang = 'en', articles = [], profile = {}, campaigns = [] } = options;
   visits = [];
-  platform = await startFamily({ lang });
+  platform = await startFamily({ lang, profile });
   await holdContent(platform, lang);
+  await holdCampaigns(...campaigns);
   for (const article of articles)
     platform.firestore.store.seed(`articles/extra-${(article as { id: number }).id}`, article as never);
   store.instance.dispatch(appActions.setSelectedWeekByUser(week));
@@ -66,6 +75,8 @@ const mother = (nodeOf: typeof node) => ({ data: nodeOf('mother'), imageSource: 
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  resetClock();
+  await act(() => online(true));
   await stopFamily();
 });
 
@@ -131,6 +142,19 @@ describe('layout', () => {
     await open(mother);
     expect(screen.getByText('What changes in you, week by week. 20')).toBeTruthy();
     expect(screen.UNSAFE_getByType(WeekImage).props.style).toContainEqual({ resizeMode: 'contain' });
+  });
+
+  it("switches the banners off once the week article's action button shows", async () => {
+    // The pregnancy of the family is in week 23 on this day; the screen shows week 20.
+    fixClock('2027-04-10T09:00:00');
+    const button = { id: 8, is_active_action_button: true, articles_ids: [1020], button_name: 'Book a scan' };
+    await open(mother, {
+      profile: { countryCode: 'RO' },
+      campaigns: [aCampaign({ weeks: [23], action_button: [{ ...button, external_link: '', image_name: '' }] })],
+    });
+    await waitFor(() => expect(bodyText()).toContain('Week 20.'));
+    expect(await screen.findByTestId('campaign-action-button')).toHaveTextContent('Book a scan');
+    await waitFor(() => expect(screen.UNSAFE_getByType(ContentHTML).props.noAds).toBe(true));
   });
 
   it('an ad card shows its own text and none of the week controls', async () => {
@@ -282,5 +306,30 @@ describe('bad input', () => {
     await open({ id: '2' });
     await waitFor(() => expect(bodyText()).toContain('Week 20.'));
     expect(screen.UNSAFE_getByType(WeekImage).props.imageKey).toBe('cat-motherimgF');
+  });
+
+  it.each([
+    [true, 't_error_try_late'],
+    [false, 't_no_internet_connection'],
+  ])('a failed load online %s ends the spinner and alerts %s; the arrows still load', async (isOnline, text) => {
+    const read = DBUtilClass.getArticlesByCatAndWeek.bind(DBUtilClass);
+    const reads = jest.spyOn(DBUtilClass, 'getArticlesByCatAndWeek').mockRejectedValueOnce(new Error('read failed'));
+    platform = await startFamily();
+    await holdContent(platform);
+    await act(() => online(isOnline));
+    store.instance.dispatch(appActions.setSelectedWeekByUser(20));
+    renderInNavigator({ Start, DynamicListWithPic: DynamicListWithPicScreen }, { AlertModal });
+    await screen.findByText('start');
+    await act(() => navigationRef.navigate('DynamicListWithPic', mother(node)));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(routeNames()).toEqual(['Start', 'DynamicListWithPic', 'AlertModal']);
+    // The screen under the dialog is hidden from queries that leave hidden elements out.
+    expect(screen.queryByTestId('global-loading', { includeHiddenElements: true })).toBeNull();
+
+    reads.mockImplementation(read);
+    await act(() => online(true));
+    await act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('week-arrow-right'));
+    await waitFor(() => expect(bodyText()).toContain('Week 21.'));
   });
 });

@@ -7,7 +7,6 @@ import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { fixClock, resetClock } from '../core/clock';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
@@ -18,7 +17,8 @@ import { ContentHTML } from './ContentHTML';
 import { type SingleArticleParams } from './singleArticleItem';
 import { SingleArticleScreen } from './SingleArticleScreen';
 import { holdContent } from './testing/content';
-import { startFamily, stopFamily } from './testing/family';
+import { setOnline as online, startFamily, stopFamily } from './testing/family';
+import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
 let editorParams: unknown;
@@ -32,9 +32,13 @@ const CalendarItemModal = () => {
   return <Text>record editor</Text>;
 };
 
-async function open(params: SingleArticleParams, { week = 20, profile = {}, articles = [] as object[] } = {}) {
+async function open(
+  params: SingleArticleParams,
+  { week = 20, profile = {}, articles = [] as object[], campaigns = [] as object[] } = {},
+) {
   platform = await startFamily({ profile });
   await holdContent(platform);
+  await holdCampaigns(...campaigns);
   for (const article of articles)
     platform.firestore.store.seed(`articles/extra-${(article as { id: number }).id}`, article as never);
   store.instance.dispatch(appActions.setSelectedWeekByUser(week));
@@ -47,9 +51,6 @@ const title = () => screen.getByTestId('single-article-title').props.children as
 const views = () => platform.analytics.events.filter((event) => event.name === 'view_article');
 const bodyProps = () => screen.UNSAFE_getByType(ContentHTML).props as React.ComponentProps<typeof ContentHTML>;
 const userDocument = () => platform.firestore.store.read('users/mum') as Record<string, any>;
-
-const online = (isConnected: boolean) =>
-  NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' });
 
 const mother = { id: 2, _id: 'cat-mother', catType: 'mother', weekArticles: { '20': [1020], '21': [1021] } };
 
@@ -147,6 +148,29 @@ describe('banners', () => {
     await waitFor(() => expect(bodyProps().content).not.toBe(''));
     expect(bodyProps().noAds).toBe(noAds);
   });
+
+  it("go off once the article's action button shows, and stay on where no button is the article's", async () => {
+    // The pregnancy of the family is in week 23 on this day.
+    fixClock('2027-04-10T09:00:00');
+    const button = {
+      id: 7,
+      is_active_action_button: true,
+      articles_ids: [3001],
+      button_name: 'Order the vitamins',
+      external_link: 'vitamins.example',
+      image_name: '',
+    };
+    const campaigns = [aCampaign({ weeks: [23], action_button: [button] })];
+    await open({ id: '3002' }, { profile: { countryCode: 'RO' }, campaigns });
+    await waitFor(() => expect(title()).toBe('Folic acid'));
+    expect(screen.queryByTestId('campaign-action-button')).toBeNull();
+    expect(bodyProps().noAds).toBe(false);
+    await stopFamily();
+
+    await open({ id: '3001' }, { profile: { countryCode: 'RO' }, campaigns });
+    expect(await screen.findByTestId('campaign-action-button')).toHaveTextContent('Order the vitamins');
+    await waitFor(() => expect(bodyProps().noAds).toBe(true));
+  });
 });
 
 describe('header button', () => {
@@ -201,6 +225,14 @@ describe('header button', () => {
 });
 
 describe('medicines', () => {
+  it('records the information article it shows, with the selected week', async () => {
+    await open({}, { week: 14 });
+    await waitFor(() => expect(bodyProps().content).toContain('Medicines fall into five groups'));
+    expect(views()).toEqual([
+      { name: 'view_article', params: { id: '7001', title: 'Medicines and pregnancy', week: '14' } },
+    ]);
+  });
+
   it('the footer opens the medicines popup; the back key closes it first', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const addListener = BackHandler.addEventListener;

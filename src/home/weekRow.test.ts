@@ -1,6 +1,6 @@
 import { fixClock, resetClock } from '../core/clock';
 import { getWeeks } from '../core/pregnancy/pregnancyWeeks';
-import { daysPassed, isOverdue, referenceDay, selectorState, swipeLimits, weekRowDays } from './weekRow';
+import { daysPassed, isOverdue, referenceDay, selectorState, swipeLimits, swipeStep, weekRowDays } from './weekRow';
 
 // Week 0 of a pregnancy due on 2027-06-01 starts on 2026-08-25, so 2027-01-01 is day 3 of week 18.
 const EDD = '2027-06-01';
@@ -102,6 +102,19 @@ describe('swipes', () => {
     ['following the current week 10', 10, -2, true, true],
   ])('%s', (_, current, selected, canGoNext, canGoPrevious) => {
     expect(swipeLimits(current, selected)).toEqual({ canGoNext, canGoPrevious });
+  });
+
+  it.each([
+    ['a long slow drag to the left: on', -120, -50, 1],
+    ['a long slow drag to the right: back', 120, 50, -1],
+    ['a short quick flick to the left: on', -20, -900, 1],
+    ['a short quick flick to the right: back', 20, 900, -1],
+    ['a short slow drag: nothing', -20, -300, 0],
+    ['a quick flick back against the drag: nothing', -20, 900, 0],
+    ['no sideways move: nothing', 0, 0, 0],
+    ['just the length of a swipe: on', -30, 0, 1],
+  ])('%s', (_, translationX, velocityX, step) => {
+    expect(swipeStep(translationX, velocityX)).toBe(step);
   });
 });
 

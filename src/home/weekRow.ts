@@ -84,6 +84,22 @@ export function swipeLimits(currentWeek: number, selectedWeek: number) {
   return { canGoNext: !isEmpty && reach < SWIPE_LIMIT, canGoPrevious: !isEmpty && reach >= 1 };
 }
 
+/** A drag at least this long is a swipe, however slow. */
+export const SWIPE_MIN_DISTANCE = 30;
+/** A shorter drag is a swipe when it leaves this fast (points per second), as a fling. */
+export const SWIPE_MIN_VELOCITY = 700;
+
+/**
+ * The week a horizontal drag of the row asks for: 1 for a swipe to the left, -1 to the right, 0 for neither. A drag
+ * counts by its length or by its speed, so a quick flick and a slow sweep both move the week.
+ */
+export function swipeStep(translationX: number, velocityX: number): 1 | -1 | 0 {
+  const direction = translationX < 0 ? 1 : -1;
+  const isLong = Math.abs(translationX) >= SWIPE_MIN_DISTANCE;
+  const isFast = Math.abs(velocityX) >= SWIPE_MIN_VELOCITY && Math.sign(velocityX) === Math.sign(translationX);
+  return translationX !== 0 && (isLong || isFast) ? direction : 0;
+}
+
 /** What the selector row shows and where its buttons lead; a target of null does nothing. */
 export function selectorState(currentWeek: number, selectedWeek: number) {
   return {

@@ -89,6 +89,10 @@ export async function startFamily({
 
 export const stopFamily = stopSignIn;
 
+/** The network watcher's view of the connection, as a connectivity change reports it. */
+export const setOnline = (isConnected: boolean) =>
+  NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' });
+
 /** Texts of the app: every key shows as itself unless a test gives it a text. */
 export function setTexts(translations: Record<string, string>): void {
   store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations }));

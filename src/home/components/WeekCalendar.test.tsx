@@ -196,12 +196,14 @@ describe('the day row', () => {
 });
 
 describe('swipes on the day row', () => {
-  const swipe = (testID: string) =>
+  const LEFT = { translationX: -120, velocityX: -300 };
+  const RIGHT = { translationX: 120, velocityX: 300 };
+  const swipe = (drag: { translationX: number; velocityX: number }) =>
     act(() =>
-      fireGestureHandler(getByGestureTestId(testID), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
+      fireGestureHandler(getByGestureTestId('week-swipe'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, ...drag },
+        { state: State.END, ...drag },
       ]),
     );
 
@@ -209,12 +211,12 @@ describe('swipes on the day row', () => {
     await showWeekCalendar();
     await select(18);
     jest.useFakeTimers();
-    await swipe('week-swipe-left');
+    await swipe(LEFT);
     await act(() => jest.advanceTimersByTimeAsync(450));
     expect(selectedWeek()).toBe(19);
     expect(dayCells()[0]).toBe('2027-01-05');
     await act(() => jest.advanceTimersByTimeAsync(400));
-    await swipe('week-swipe-right');
+    await swipe(RIGHT);
     await act(() => jest.advanceTimersByTimeAsync(450));
     expect(selectedWeek()).toBe(18);
   });
@@ -223,7 +225,7 @@ describe('swipes on the day row', () => {
     await showWeekCalendar();
     await select(18);
     jest.useFakeTimers();
-    await swipe('week-swipe-left');
+    await swipe(LEFT);
     fireEvent.press(screen.getAllByTestId(/^week-day-/)[2]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     await act(() => jest.advanceTimersByTimeAsync(800));
@@ -233,11 +235,11 @@ describe('swipes on the day row', () => {
   });
 
   it.each([
-    ['back from week 1 with a current week of 10', '2026-11-05T12:00:00', 1, 'week-swipe-right', 1],
-    ['on from week 43 with a current week of 10', '2026-11-05T12:00:00', 43, 'week-swipe-left', 43],
-    ['on from week 42 with a current week of 10', '2026-11-05T12:00:00', 42, 'week-swipe-left', 43],
-    ['back from week 0 with a current week of 0', '2026-08-01T12:00:00', 0, 'week-swipe-right', 0],
-    ['on from week 0 with a current week of 0', '2026-08-01T12:00:00', 0, 'week-swipe-left', 1],
+    ['back from week 1 with a current week of 10', '2026-11-05T12:00:00', 1, RIGHT, 1],
+    ['on from week 43 with a current week of 10', '2026-11-05T12:00:00', 43, LEFT, 43],
+    ['on from week 42 with a current week of 10', '2026-11-05T12:00:00', 42, LEFT, 43],
+    ['back from week 0 with a current week of 0', '2026-08-01T12:00:00', 0, RIGHT, 0],
+    ['on from week 0 with a current week of 0', '2026-08-01T12:00:00', 0, LEFT, 1],
   ])('%s', async (_, now, from, gesture, expected) => {
     await showWeekCalendar(now);
     await select(from);
@@ -245,5 +247,14 @@ describe('swipes on the day row', () => {
     await swipe(gesture);
     await act(() => jest.advanceTimersByTimeAsync(800));
     expect(selectedWeek()).toBe(expected);
+  });
+
+  it('leaves the week for a short slow drag', async () => {
+    await showWeekCalendar();
+    await select(18);
+    jest.useFakeTimers();
+    await swipe({ translationX: -15, velocityX: -200 });
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(selectedWeek()).toBe(18);
   });
 });

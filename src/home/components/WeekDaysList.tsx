@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { clock } from '../../core/clock';
@@ -13,7 +13,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { displayedWeek } from '../../ui/comparison/weekComparison';
 import { wp } from '../../ui/layout/screenSize';
 import { useGenderColor } from '../../ui/useGenderColor';
-import { swipeLimits, type WeekRowDay, weekRowDays } from '../weekRow';
+import { swipeLimits, swipeStep, type WeekRowDay, weekRowDays } from '../weekRow';
 import { styleForLists } from './weekCalendarStyles';
 
 const FADE_OUT_MS = 400;
@@ -21,6 +21,9 @@ const FADE_IN_MS = 300;
 const MAX_DOTS = 4;
 const SLIDE = wp(30);
 const SWIPE_PRESS_GUARD_MS = 500;
+// A drag turns into a swipe once it has gone this far sideways, and is left alone once it goes this far up or down.
+const SWIPE_ACTIVE_OFFSET_X: [number, number] = [-10, 10];
+const SWIPE_FAIL_OFFSET_Y: [number, number] = [-20, 20];
 
 type Step = 1 | -1;
 
@@ -96,22 +99,20 @@ export function WeekDaysList() {
     });
   }
 
-  // On the app's thread: the move reads the store and starts the row's animations.
-  const swipes = Gesture.Exclusive(
-    Gesture.Fling()
-      .runOnJS(true)
-      .direction(Directions.LEFT)
-      .onEnd(() => move(1))
-      .withTestId('week-swipe-left'),
-    Gesture.Fling()
-      .runOnJS(true)
-      .direction(Directions.RIGHT)
-      .onEnd(() => move(-1))
-      .withTestId('week-swipe-right'),
-  );
+  // A pan judged at its end rather than a fling: the web's fling needs three pointer moves under 40 ms apart, which
+  // a quick flick or a busy page does not give. On the app's thread: the move reads the store and animates the row.
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX(SWIPE_ACTIVE_OFFSET_X)
+    .failOffsetY(SWIPE_FAIL_OFFSET_Y)
+    .onEnd((event, success) => {
+      const step = swipeStep(event.translationX, event.velocityX);
+      if (success && step !== 0) move(step);
+    })
+    .withTestId('week-swipe');
 
   return (
-    <GestureDetector gesture={swipes}>
+    <GestureDetector gesture={swipe}>
       <Animated.View testID="week-days" style={[styleForLists.row, { opacity, transform: [{ translateX: shift }] }]}>
         {days.map((item) => (
           <DayCell key={item.day} item={item} lang={lang} color={color} onPress={openDay} />

@@ -41,7 +41,7 @@ export const mainStyle = StyleSheet.create({
 /** About the maker: logo, about-us text, web site, e-mail, the apps and the social pages. */
 export function ContactUsScreen() {
   const { translateStatic, translateHtml } = useTranslations();
-  const { insetBottom } = useGetInsets();
+  const { insetTop, insetBottom } = useGetInsets();
   const color = useGenderColor();
   const logo = useAppSelector(appSelectors.appLogo);
   const website = translateStatic('t_kesu_website');
@@ -51,7 +51,9 @@ export function ContactUsScreen() {
     <View style={mainStyle.screen} testID="contact-us-screen">
       <CloudyBackground clouds={CONTACT_CLOUDS} />
       <BackHeader />
-      <ScrollView contentContainerStyle={[mainStyle.column, { paddingBottom: insetBottom + hp(2) }]}>
+      <ScrollView
+        contentContainerStyle={[mainStyle.column, { paddingTop: insetTop + hp(7), paddingBottom: insetBottom + hp(2) }]}
+      >
         <TouchableOpacity onPress={() => open(website)} testID="contact-logo">
           <Image source={logo} style={mainStyle.logo} resizeMode="contain" />
         </TouchableOpacity>

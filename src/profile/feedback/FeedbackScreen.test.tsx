@@ -26,6 +26,8 @@ function AlertModal({ route }: { route: { params: AlertModalParams } }) {
 }
 const CalendarGallery = () => null;
 const Start = () => null;
+const goTo = (name: string, params?: object) =>
+  (navigationRef.navigate as unknown as (route: string, routeParams?: object) => void)(name, params);
 
 let ids = 0;
 beforeEach(async () => {
@@ -40,8 +42,8 @@ beforeEach(async () => {
 afterEach(resetRandom);
 
 async function open(params?: Record<string, string>) {
-  renderInNavigator({ Start, Feedback: FeedbackScreen }, { AlertModal, CalendarGallery });
-  await act(async () => navigationRef.navigate('Feedback' as never, params as never));
+  renderInNavigator({ Start, Feedback: FeedbackScreen }, { AlertModal: AlertModal as () => null, CalendarGallery });
+  await act(async () => goTo('Feedback', params));
   await screen.findByTestId('feedback-screen');
   await waitFor(() => expect(requestsTo(session.standIn, '/templateThemesByLang/en')).toHaveLength(1));
 }

@@ -79,7 +79,7 @@ export function FeedbackScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
-  const { insetBottom } = useGetInsets();
+  const { insetTop, insetBottom } = useGetInsets();
   // The params are read once: a later navigation to the mounted form changes neither.
   const [initial] = useState(() => ({ threadId: threadIdOf(params?.threadId), subject: params?.subject }));
   const [commentId, setCommentId] = useState<number | undefined>(initial.threadId);
@@ -171,7 +171,10 @@ export function FeedbackScreen() {
       <CloudyBackground clouds={CLOUDS} />
       <BackHeader />
       <KeyboardAvoidingWrapper>
-        <ScrollView contentContainerStyle={stylesForFeedback.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[stylesForFeedback.content, { paddingTop: insetTop + hp(7) }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={stylesForFeedback.icon}>
             {Icons.bug({ size: scaled(50), color: theme.color.mainBlueCalendar })}
           </View>

@@ -71,8 +71,8 @@ export function screenshotIdsOf(thread: FeedbackThread): string[] {
 }
 
 /**
- * The gallery of the thread: one picture per id, its address the first download address that names the id, or ""
- * (an id whose address could not be had keeps an empty thumbnail, the others still show).
+ * The gallery of the thread: one picture per id, its address the download address of the object of that name, or
+ * "" (an id whose address could not be had keeps an empty thumbnail, the others still show).
  */
 export function galleryOf(ids: string[], addresses: (string | undefined)[]): CalendarAttachment[] {
   const found = addresses.filter((address): address is string => typeof address === 'string' && address !== '');
@@ -80,6 +80,16 @@ export function galleryOf(ids: string[], addresses: (string | undefined)[]): Cal
     id,
     name: id,
     type: 'image',
-    filePath: found.find((address) => address.includes(id)) ?? '',
+    filePath: found.find((address) => objectNameOf(address) === id) ?? '',
   }));
+}
+
+/** The last segment of the object a download address names ("…/o/feedback%2Fu%2F7%2F<id>?…" gives the id). */
+function objectNameOf(address: string): string {
+  const encoded = /\/o\/([^?#]+)/.exec(address)?.[1] ?? '';
+  try {
+    return decodeURIComponent(encoded).split('/').at(-1) ?? '';
+  } catch {
+    return '';
+  }
 }

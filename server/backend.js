@@ -231,6 +231,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
       const match = route.method === request.method ? route.path.exec(url.pathname) : null;
       if (!match) continue;
       if (route.auth && !claims) return { status: 401, body: { code: 401, message: 'Unauthorized' } };
+      if (route.operator && request.admin !== true) return { status: 403, body: { code: 403, message: 'Forbidden' } };
       return route.handle({
         state,
         backend,

@@ -210,6 +210,27 @@ describe('storage access', () => {
     const { token } = await signUp('mila@example.com');
     expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' }, token)).toMatchObject({ status: 200 });
   });
+
+  it("keeps a user's feedback screenshots and logs to that user", async () => {
+    const mila = await signUp('mila@example.com');
+    const ana = await signUp('ana@example.com');
+    const upload = (path: string, token: string) =>
+      post('/storage/v1/upload', { path, contentType: 'image/png', base64: 'UE5H' }, token);
+    expect(await upload(`feedback/${mila.uid}/1/shot`, mila.token)).toMatchObject({ status: 200 });
+    expect(await upload(`pregnancy/logs/${mila.uid}/run.txt`, mila.token)).toMatchObject({ status: 200 });
+    expect(await upload(`feedback/${mila.uid}/1/other`, ana.token)).toMatchObject({ status: 403 });
+    expect(await upload(`pregnancy/logs/${mila.uid}/run.txt`, ana.token)).toMatchObject({ status: 403 });
+    // Not even the metadata of a log shows before a sign-in, although other files of its top folder do.
+    expect(await post('/storage/v1/metadata', { path: `pregnancy/logs/${mila.uid}/run.txt` })).toMatchObject({
+      status: 401,
+    });
+    const read = (token: string) => post('/storage/v1/metadata', { path: `feedback/${mila.uid}/1/shot` }, token);
+    expect(await read(ana.token)).toMatchObject({ status: 403 });
+    expect(await read(mila.token)).toMatchObject({ status: 200 });
+    expect(await post('/storage/v1/delete', { path: `feedback/${mila.uid}/1/shot` }, ana.token)).toMatchObject({
+      status: 403,
+    });
+  });
 });
 
 describe('bad input', () => {

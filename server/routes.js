@@ -20,6 +20,11 @@ function ownThread(ctx, id) {
   return thread && thread.uid === ctx.uid ? thread : undefined;
 }
 
+function operatorThread(state, id) {
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id).length > 64) return undefined;
+  return state.threads.get(String(id));
+}
+
 /** Whether a user document of the backend or the forum's copy of a user holds the name. */
 function usernameTaken({ state, backend }, username) {
   const wanted = lower(username);
@@ -206,6 +211,62 @@ const routes = [
         img: Array.isArray(body.img) ? body.img : [],
       });
       ctx.state.threads.set(String(thread.id), thread);
+      return ok(publicThread(thread));
+    },
+  },
+  // The operator's side of feedback, for the operator's own tools (in-process administrator requests only).
+  {
+    method: 'POST',
+    path: /^\/api\/operator\/feedback\/answer$/,
+    operator: true,
+    handle({ state, backend, body, now }) {
+      const thread = operatorThread(state, body.threadId);
+      if (!thread) return fail(404, 'Thread not found');
+      if (!isText(body.body)) return fail(400, 'body is required');
+      const when = new Date(now()).toISOString();
+      thread.feedback_answers.push({
+        id: thread.feedback_answers.length + 1,
+        isAdmin: true,
+        body: body.body,
+        date_created: when,
+        img: Array.isArray(body.img) ? body.img : [],
+      });
+      state.threads.set(String(thread.id), thread);
+      // The notice that tells the user of the answer and opens the thread.
+      if (body.notice && isText(body.notice.url)) {
+        const id = `feedback-${thread.id}-${thread.feedback_answers.length}`;
+        backend.documents.commit([
+          {
+            kind: 'set',
+            path: `users/${thread.uid}/notifications/${id}`,
+            data: {
+              id,
+              title: body.notice.title ?? '',
+              body: body.notice.body ?? '',
+              type: 'remote',
+              created: when,
+              deliverTimestamp: now(),
+              delivered: true,
+              deliveredOn: when,
+              seen: false,
+              viewInList: true,
+              data: { type: 'url', url: body.notice.url },
+            },
+          },
+        ]);
+      }
+      return ok(publicThread(thread));
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/operator\/feedback\/close$/,
+    operator: true,
+    handle({ state, body }) {
+      const thread = operatorThread(state, body.threadId);
+      if (!thread) return fail(404, 'Thread not found');
+      thread.status = body.askForRating === true ? 'CLOSEDANDRATE' : 'CLOSED';
+      state.threads.set(String(thread.id), thread);
       return ok(publicThread(thread));
     },
   },

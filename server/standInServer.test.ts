@@ -78,6 +78,36 @@ describe('feedback threads', () => {
     expect(reply.body).toMatchObject({ id: body.id, body: 'Hi', feedback_answers: [{ isAdmin: false, body: 'More' }] });
     expect(reply.body.uid).toBeUndefined();
   });
+
+  it("take the operator's answers, notices and closings from the operator alone", async () => {
+    const mine = bearer(signIdToken(claims(), KEY));
+    const { body } = await post('/api/feedBack/app/addComment', { comment: 'Hi', subject: 'S' }, mine);
+    const answer = { threadId: body.id, body: '<p>Thanks</p>', notice: { title: 'Answer', url: 'nidovo://x' } };
+    expect((await post('/api/operator/feedback/answer', answer, mine)).status).toBe(403);
+    expect((await post('/api/operator/feedback/close', { threadId: body.id }, mine)).status).toBe(403);
+
+    const operator = (path: string, data: unknown) =>
+      standIn.backend.handle({ method: 'POST', path, headers: {}, body: JSON.stringify(data), admin: true });
+    expect(operator('/api/operator/feedback/answer', { threadId: 999, body: 'x' }).status).toBe(404);
+    expect(operator('/api/operator/feedback/answer', answer)).toMatchObject({
+      status: 200,
+      body: { feedback_answers: [{ isAdmin: true, body: '<p>Thanks</p>' }] },
+    });
+    const notices = standIn.backend.documents.query('users/u1/notifications');
+    expect(notices.map((doc: any) => doc.data)).toEqual([
+      expect.objectContaining({
+        title: 'Answer',
+        delivered: true,
+        seen: false,
+        data: { type: 'url', url: 'nidovo://x' },
+      }),
+    ]);
+    expect(operator('/api/operator/feedback/close', { threadId: body.id, askForRating: true }).body.status).toBe(
+      'CLOSEDANDRATE',
+    );
+    const read = await fetch(`${base}/api/feedBack/incomingComments/getOne/${body.id}`, { headers: mine });
+    expect(await read.json()).toMatchObject({ status: 'CLOSEDANDRATE' });
+  });
 });
 
 describe('requests', () => {

@@ -37,8 +37,28 @@ function isPublicContent(value) {
   } catch {
     return false;
   }
-  return PUBLIC_FOLDERS.includes(path.split('/')[0]);
+  return PUBLIC_FOLDERS.includes(path.split('/')[0]) && privateOwner(path) === undefined;
 }
+
+// Folders whose files belong to one user: <folder>/<uid>/... is that user's alone.
+const PRIVATE_FOLDERS = ['feedback/', 'pregnancy/logs/'];
+
+/** The user whose own folder holds the path, or undefined for a path outside those folders. */
+function privateOwner(value) {
+  let path;
+  try {
+    path = objectPath(value);
+  } catch {
+    return undefined; // refused as a bad path by the request itself
+  }
+  const folder = PRIVATE_FOLDERS.find((prefix) => path.startsWith(prefix));
+  return folder === undefined ? undefined : (path.slice(folder.length).split('/')[0] ?? '');
+}
+
+const ownsPrivatePath = (uid, value) => {
+  const owner = privateOwner(value);
+  return owner === undefined || owner === uid;
+};
 
 function objectPath(value) {
   if (typeof value !== 'string' || value.length === 0 || Buffer.byteLength(value) > 1024) {
@@ -153,6 +173,9 @@ class CloudStorageObjects {
     }
     const actor = backend.actorOf(request);
     if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');
+    if (!actor.admin && !ownsPrivatePath(actor.uid, body.path)) {
+      throw new StorageFailure(403, 'storage/unauthorized', 'Not allowed to use this file.');
+    }
     switch (url.pathname) {
       case '/storage/v1/upload': {
         if (typeof body.base64 !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body.base64)) {

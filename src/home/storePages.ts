@@ -14,6 +14,10 @@ export const RATING_OPTIONS: StoreReviewOptions = {
   fallbackPlatformURL: 'https://nidovo.example',
 };
 
+/** This app's store page for an update: the App Store's web page on iOS, else the market link of its package. */
+export const updateStorePage = (isIOS: boolean): string =>
+  isIOS ? `https://apps.apple.com/app/id${APP_STORE_ID}` : `market://details?id=${ANDROID_PACKAGE}`;
+
 /** The page that the menu's share hands on: the App Store's on iOS, else Google Play's, written without a scheme. */
 export const sharedStorePage = (isIOS: boolean): string =>
   isIOS ? `https://apps.apple.com/app/id${APP_STORE_ID}` : `play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;

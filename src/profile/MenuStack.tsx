@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { AddChildScreen } from './AddChildScreen';
 import { AddParentScreen } from './AddParentScreen';
+import { ContactUsScreen } from './contact/ContactUsScreen';
+import { FollowUsScreen } from './contact/FollowUsScreen';
+import { FeedbackScreen } from './feedback/FeedbackScreen';
+import { FeedbackThreadScreen } from './feedback/FeedbackThreadScreen';
 import { ImageView } from './ImageView';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { Terms } from './Terms';
@@ -23,10 +27,10 @@ export const MENU_ROUTES: RouteEntry[] = [
   { name: 'AddChild', component: AddChildScreen },
   { name: 'ViewImage', component: ImageView },
   { name: 'Settings', component: SettingsScreen }, // menu/settings
-  { name: 'Feedback', component: RoutePlaceholder }, // menu/feedback/:threadId?
-  { name: 'FeedbackThread', component: RoutePlaceholder }, // menu/feedback/thread/:id
-  { name: 'ContactUs', component: RoutePlaceholder }, // menu/contacts
-  { name: 'FollowUs', component: RoutePlaceholder }, // menu/follow
+  { name: 'Feedback', component: FeedbackScreen }, // menu/feedback/:threadId?
+  { name: 'FeedbackThread', component: FeedbackThreadScreen }, // menu/feedback/thread/:id
+  { name: 'ContactUs', component: ContactUsScreen }, // menu/contacts
+  { name: 'FollowUs', component: FollowUsScreen }, // menu/follow
   { name: 'Terms', component: Terms }, // menu/terms
 ];
 

@@ -9,6 +9,10 @@ export class LocalDeviceInfo implements DeviceInfo {
   emulator = true;
   nativeVersion: string | null = packageManifest.nativeVersion;
   buildNumber: string | null = '1';
+  systemVersion: string | null = '14';
+  maker: string | null = 'Local';
+  model: string | null = 'Emulator';
+  internalModel: string | null = 'emu64';
 
   isTablet(): boolean {
     return this.tablet;
@@ -28,6 +32,22 @@ export class LocalDeviceInfo implements DeviceInfo {
 
   osName(): string | null {
     return OS_NAMES[Platform.OS] ?? null;
+  }
+
+  osVersion(): string | null {
+    return this.systemVersion;
+  }
+
+  brand(): string | null {
+    return this.maker;
+  }
+
+  modelName(): string | null {
+    return this.model;
+  }
+
+  modelId(): string | null {
+    return this.internalModel;
   }
 }
 

@@ -9,4 +9,12 @@ export type DeviceInfo = {
   nativeBuildVersion(): string | null;
   /** The operating system's name ("Android", "iOS" ...). */
   osName(): string | null;
+  /** The operating system's version ("14", "17.2" ...). */
+  osVersion(): string | null;
+  /** The maker's brand ("Google", "Apple" ...). */
+  brand(): string | null;
+  /** The model's market name ("Pixel 7", "iPhone 15" ...). */
+  modelName(): string | null;
+  /** The model's internal id ("iPhone15,4"; the board on Android). */
+  modelId(): string | null;
 };

@@ -134,6 +134,13 @@ describe('answers', () => {
     expect(alert.mock.calls[0][1]).toContain('request: ".../users/search"');
   });
 
+  it('gives null for a feedback message the operator refuses, with the alert, and the answer for one it took', async () => {
+    expect(await Api.postFeedback({ body: 'x', commentId: 999, img: [] })).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(await Api.postFeedback({ comment: 'New', subject: 'S', img: [] })).toEqual({ id: expect.any(Number) });
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the feedback calls their answers without an alert check', async () => {
     expect(await Api.getFeedbackThread(999)).toEqual({ code: 404, message: 'Thread not found' });
     expect(alert).not.toHaveBeenCalled();

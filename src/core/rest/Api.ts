@@ -257,7 +257,12 @@ export const Api = {
   async postFeedback(message: FeedbackMessage): Promise<unknown> {
     try {
       const path = isNewMessage(message) ? '/feedBack/app/addAnswer' : '/feedBack/app/addComment';
-      const { data } = await request('POST', apiUrl(path), { token: true, body: message });
+      const { status, data } = await request('POST', apiUrl(path), { token: true, body: message });
+      // An answer that refuses the message is a failure, not a message the operator took.
+      if (!confirms(status, data)) {
+        check(isObject(data) ? data : { code: status }, '.../feedBack/app/addComment');
+        return null;
+      }
       return data;
     } catch (error) {
       check(error, '.../feedBack/app/addComment');

@@ -1,0 +1,85 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+
+// A registration and a pass of the start-up sequence.
+jest.setTimeout(240000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const MOTHER = { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } };
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId(`menu-entry-${entry}`).click();
+}
+
+/** The signed-in user's feedback thread, read from the backend with her token. */
+const readThread = (page: Page, id: number) =>
+  page.evaluate(
+    async ([api, threadId]) => {
+      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
+      const refreshed = await fetch(`${api}/auth/v1/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: session.refreshToken }),
+      });
+      const { idToken } = await refreshed.json();
+      const answer = await fetch(`${api}/api/feedBack/incomingComments/getOne/${threadId}`, {
+        headers: { Authorization: `Bearer ${idToken}` },
+      });
+      return answer.json();
+    },
+    [process.env.E2E_API_URL, id] as const,
+  );
+
+it('sends feedback with a screenshot from the menu, and shows the contact page', async () => {
+  const { page, errors } = await openApp(browser);
+  await registerUntilNewPregnancy(page, 'feedbackmother');
+  await seedPregnancy(page, EDD, MOTHER);
+  await enterContent(page);
+
+  await openMenuEntry(page, 'feedback');
+  const form = page.getByTestId('feedback-screen');
+  await form.waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'feedback-1-form');
+  await form.getByTestId('dropdown-header').click();
+  await form.getByText('Problem', { exact: true }).click();
+  await form.getByPlaceholder('Add a comment...').fill('The week view opens slowly after the update.');
+  await form.getByText('Add a screenshot', { exact: true }).click();
+  await form.getByTestId('image-thumb').waitFor();
+  await screenshot(page, 'feedback-2-filled');
+  await form.getByTestId('feedback-send').click();
+  await page.getByText('Thank you!', { exact: true }).waitFor();
+  await screenshot(page, 'feedback-3-thanks');
+
+  // The operator has the message on its subject with the screenshot's id; the form is empty again.
+  const thread = await readThread(page, 1);
+  expect(thread).toMatchObject({
+    id: 1,
+    subject: 'Problem',
+    body: 'The week view opens slowly after the update.',
+    img: [expect.any(String)],
+  });
+  await page.getByText('Thank you!', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await form.getByPlaceholder('Add a comment...').inputValue()).toBe('');
+
+  await form.getByTestId('back-header-back').click();
+  await page.getByTestId('pregnancy-main').waitFor();
+  // The menu is still open where the user left it.
+  await page.getByTestId('menu-entry-about_us').click();
+  const contact = page.getByTestId('contact-us-screen');
+  await contact.waitFor();
+  await contact.getByText('contact@nidovo.example', { exact: true }).waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'contact-1-page');
+  expect(errors).toEqual([]);
+});

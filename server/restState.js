@@ -84,7 +84,11 @@ function createRestState(db, documents) {
     threads: recordMap(db, 'feedbackThread'),
     feedbackThemes: JSON.parse(JSON.stringify(DEFAULT_THEMES)),
     appVersion: { app: 'pregnancy', version: '1.0.0' },
-    latestRelease: { version: '1', short_version: '1.0.0', install_url: 'https://example.com/install' },
+    latestRelease: {
+      version: '1',
+      short_version: '1.0.0',
+      install_url: 'https://install.release.invalid/nidovo/releases/latest',
+    },
 
     get legacyAccounts() {
       return legacyAccounts.all();

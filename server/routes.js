@@ -24,7 +24,8 @@ function usernameTaken({ state, backend }, username) {
 }
 
 const isId = (value) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && isText(value) && value.length <= 64);
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && isText(value) && value.length <= 64);
 const isAnswer = (answer) =>
   answer !== null && typeof answer === 'object' && isId(answer.questionId) && isId(answer.answerId);
 

@@ -51,9 +51,7 @@ function searchContent(documents, text, lang) {
       .filter((data) => data && data.type !== 'status' && data.id !== undefined);
   const articles = docs('articles')
     .filter((doc) => textIn(doc.title, lang) !== '' || textIn(doc.name, lang) !== '')
-    .filter((doc) =>
-      holds(textIn(doc.title, lang), textIn(doc.name, lang), textIn(doc.content, lang), doc.latin_title),
-    )
+    .filter((doc) => holds(textIn(doc.title, lang), textIn(doc.name, lang), textIn(doc.content, lang), doc.latin_title))
     .slice(0, MAX_HITS)
     .map((doc) => articleHit(doc, lang));
   const categories = docs('categories')

@@ -6,6 +6,7 @@ import { AllArticlesStack } from '../articles/AllArticlesStack';
 import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
+import { NotificationsScreen } from '../community/notifications/NotificationsScreen';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { GestationalWeekScreen } from './GestationalWeekScreen';
@@ -23,7 +24,7 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'GestationalWeek', component: GestationalWeekScreen },
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },
-  { name: 'Notifications', component: RoutePlaceholder },
+  { name: 'Notifications', component: NotificationsScreen },
   { name: 'GlobalSearch', component: RoutePlaceholder },
 ];
 

@@ -24,7 +24,7 @@ const stylesForNotificationItem = StyleSheet.create({
 function Extra({ text, color }: { text: string; color: string }) {
   return (
     <Text style={[stylesForNotificationItem.extra, { color }]} numberOfLines={4} testID="notice-extra">
-      ({text})
+      {`(${text})`}
     </Text>
   );
 }

@@ -7,7 +7,8 @@ import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
 import { NotificationsScreen } from '../community/notifications/NotificationsScreen';
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { GlobalSearchScreen } from '../community/search/GlobalSearchScreen';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { GestationalWeekScreen } from './GestationalWeekScreen';
 import { createMainScreenListener } from './mainScreenListener';
@@ -25,7 +26,7 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },
   { name: 'Notifications', component: NotificationsScreen },
-  { name: 'GlobalSearch', component: RoutePlaceholder },
+  { name: 'GlobalSearch', component: GlobalSearchScreen },
 ];
 
 type StateEvent = { data?: { state?: NavigationState } };

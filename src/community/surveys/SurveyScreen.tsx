@@ -102,6 +102,7 @@ export function SurveyScreen() {
       <Image source={Images.blurEffect} style={stylesForSurveyScreen.backdrop} resizeMode="stretch" />
       <Animated.View
         entering={BODY_ENTRANCE}
+        testID="survey-body"
         style={[stylesForSurveyScreen.body, { justifyContent: isKeyboardShown ? 'center' : 'flex-end' }, bodyStyle]}
       >
         <Animated.View

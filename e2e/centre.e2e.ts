@@ -85,6 +85,8 @@ it('opens the bell, follows a link notice, searches the content and answers a su
   const category = page.getByTestId('search-result-category-3');
   await category.waitFor();
   await page.getByText('Pregnancy > Your baby > WEEK 20 > WEEK 20: YOUR BABY').waitFor();
+  // The snippets: the matched words highlighted in the first rows.
+  await page.getByTestId('search-result-article-2000').getByText('your baby', { exact: true }).first().waitFor();
   await entrancesDone(page);
   await screenshot(page, 'centre-2-search');
   await page.getByTestId('search-result-article-2020').click();
@@ -116,6 +118,7 @@ it('opens the bell, follows a link notice, searches the content and answers a su
     async () => (await page.getByTestId('survey-question').textContent()) !== 'Which vitamins do you take?',
     'the next survey',
   );
+  await entrancesDone(page);
   await screenshot(page, 'centre-5-next-survey');
 
   expect(errors).toEqual([]);

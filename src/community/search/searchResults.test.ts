@@ -127,6 +127,7 @@ describe('snippets', () => {
     ],
     ['ends the after part before a tag', 'MATCH and more</p><p>next', [[0, 4]], `...${bold('MATCH')} and more...`],
     ['drops the content markers', '{p}x MATCH y{/p}', [[5, 9]], `...x ${bold('MATCH')} y...`],
+    ['cuts brace markup like a tag', 'ng}Week 9.{/strong} MATCH is{/p}', [[20, 24]], `... ${bold('MATCH')} is...`],
     [
       'puts each further stretch on its own line',
       'one MATCH two MATCH',

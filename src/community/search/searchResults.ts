@@ -107,8 +107,11 @@ export function snippets(hit: FuseResult<SearchItem>): string {
   for (const match of hit.matches ?? []) {
     const text = typeof match.value === 'string' ? match.value : '';
     for (const [start, end] of match.indices) {
-      const before = filterHTML(text.slice(Math.max(0, start - BEFORE), start), '>');
-      const after = filterHTML(text.slice(end + 1, end + 1 + AFTER), '<');
+      // The content's brace markup ("{strong}") is cut like a tag, so no half of a marker shows.
+      const beforeTag = filterHTML(text.slice(Math.max(0, start - BEFORE), start), '>');
+      const before = beforeTag.slice(beforeTag.lastIndexOf('}') + 1);
+      const afterTag = filterHTML(text.slice(end + 1, end + 1 + AFTER), '<');
+      const after = afterTag.includes('{') ? afterTag.slice(0, afterTag.indexOf('{')) : afterTag;
       const found = text.slice(start, end + 1);
       const piece = `${pieces.length > 0 ? '\n' : ''}...${before}<b style="color: ${HIGHLIGHT}">${found}</b>${after}...`;
       pieces.push(clearHTMLTags(piece));

@@ -49,8 +49,13 @@ const stylesForGlobalSearchScreen = StyleSheet.create({
     marginTop: hp(2),
     marginBottom: hp(1),
   },
-  // No focus ring in the browser: the underline marks the field.
-  input: { ...theme.style.text.contentRegular, flex: 1, color: theme.color.white, paddingVertical: 8, outlineWidth: 0 },
+  input: {
+    ...theme.style.text.contentRegular,
+    flex: 1,
+    color: theme.color.white,
+    paddingVertical: 8,
+    outlineStyle: 'none',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: hp(15) },
   landing: {
     ...theme.style.text.content,

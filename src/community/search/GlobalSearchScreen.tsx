@@ -49,13 +49,7 @@ const stylesForGlobalSearchScreen = StyleSheet.create({
     marginTop: hp(2),
     marginBottom: hp(1),
   },
-  input: {
-    ...theme.style.text.contentRegular,
-    flex: 1,
-    color: theme.color.white,
-    paddingVertical: 8,
-    outlineStyle: 'none',
-  },
+  input: { ...theme.style.text.contentRegular, flex: 1, color: theme.color.white, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: hp(15) },
   landing: {
     ...theme.style.text.content,

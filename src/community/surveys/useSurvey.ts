@@ -152,6 +152,8 @@ export function useSurvey(surveyId: string | undefined, isOnline: boolean) {
   };
 
   const onSend = () => {
+    // The skip stays pressable while it is stored; a second press must not store it twice.
+    if (isLoading) return;
     if (canSkip && selectedAnswers.length === 0 && question) return void skipSurvey(question);
     if (isSendSuccess) {
       AnalyticsUtil.trackEvent('view_survey_next');

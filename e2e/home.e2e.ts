@@ -209,8 +209,8 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
   await restart(page);
   expect(await page.getByTestId('new-gest-week-modal').count()).toBe(0);
   for (const [button, route] of [
-    ['home-bell', 'Notifications'],
-    ['home-search', 'GlobalSearch'],
+    ['home-bell', 'notifications-screen'],
+    ['home-search', 'global-search-screen'],
     ['home-calendar', 'calendar-main'],
     ['footer-mini-apps', 'mini-apps-main'],
     ['footer-important', 'ImportantMain'],

@@ -72,7 +72,7 @@ function createRestState(db, documents) {
   const legacyAccounts = recordList(db, 'legacyAccount');
   const migrations = recordList(db, 'migration');
   const joins = recordList(db, 'join');
-  const surveyAnswers = recordList(db, 'surveyAnswer');
+  const surveyAnswers = recordMap(db, 'surveyAnswers');
   const deletedUsers = recordList(db, 'deletedUser');
   const counters = recordMap(db, 'counter');
   return {
@@ -83,9 +83,12 @@ function createRestState(db, documents) {
     bannerViews: recordMap(db, 'bannerViews'),
     threads: recordMap(db, 'feedbackThread'),
     feedbackThemes: JSON.parse(JSON.stringify(DEFAULT_THEMES)),
-    search: { articles: [], categories: [] },
     appVersion: { app: 'pregnancy', version: '1.0.0' },
-    latestRelease: { version: '1', short_version: '1.0.0', install_url: 'https://example.com/install' },
+    latestRelease: {
+      version: '1',
+      short_version: '1.0.0',
+      install_url: 'https://install.release.invalid/nidovo/releases/latest',
+    },
 
     get legacyAccounts() {
       return legacyAccounts.all();
@@ -97,14 +100,26 @@ function createRestState(db, documents) {
       return joins.all();
     },
     get surveyAnswers() {
-      return surveyAnswers.all();
+      return surveyAnswers.values();
     },
     get deletedUsers() {
       return deletedUsers.all();
     },
     addMigration: (migration) => migrations.add(migration),
     addJoin: (join) => joins.add(join),
-    addSurveyAnswer: (answer) => surveyAnswers.add(answer),
+    /** Her answers to one question (answer ids with the open text), in place of any she gave before. */
+    setSurveyAnswers(uid, questionId, answers) {
+      surveyAnswers.set(`${uid}/${questionId}`, { uid, questionId: String(questionId), answers });
+    },
+    /** How many users chose each answer of a question, by answer id. */
+    surveyAnswerCounts(questionId) {
+      const counts = {};
+      for (const record of surveyAnswers.values()) {
+        if (record.questionId !== String(questionId)) continue;
+        for (const { answerId } of record.answers) counts[answerId] = (counts[answerId] ?? 0) + 1;
+      }
+      return counts;
+    },
     addDeletedUser: (uid) => deletedUsers.add(uid),
 
     nextThreadId() {

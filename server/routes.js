@@ -3,16 +3,12 @@
 // bearer token.
 const { familyJoin } = require('./familyJoin');
 const { forumRoutes } = require('./forum');
+const { searchContent } = require('./search');
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
 const lower = (value) => String(value ?? '').toLowerCase();
-
-function textIn(map, lang) {
-  if (typeof map === 'string') return map;
-  return map && typeof map === 'object' ? String(map[lang] ?? '') : '';
-}
 
 function ownThread(ctx, id) {
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id).length > 64) return undefined;
@@ -31,6 +27,12 @@ function usernameTaken({ state, backend }, username) {
   if ([...state.users.values()].some((user) => lower(user.username) === wanted)) return true;
   return backend.documents.query('users').some((doc) => lower(doc.data.username) === wanted);
 }
+
+const isId = (value) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && isText(value) && value.length <= 64);
+const isAnswer = (answer) =>
+  answer !== null && typeof answer === 'object' && isId(answer.questionId) && isId(answer.answerId);
 
 const publicThread = ({ uid: _owner, ...thread }) => thread;
 
@@ -103,15 +105,10 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/search$/,
     auth: true,
-    handle({ state, body }) {
+    handle({ body, backend }) {
       if (typeof body.text !== 'string' || !isText(body.lang)) return fail(400, 'text and lang are required');
       if (body.text.length > 200) return fail(400, 'text is too long');
-      const wanted = lower(body.text);
-      const has = (...texts) => texts.some((text) => lower(text).includes(wanted));
-      return ok({
-        articles: state.search.articles.filter((a) => has(textIn(a.name, body.lang), textIn(a.title, body.lang))),
-        categories: state.search.categories.filter((c) => has(textIn(c.name, body.lang))),
-      });
+      return ok(searchContent(backend.documents, body.text, body.lang));
     },
   },
   {
@@ -120,17 +117,23 @@ const routes = [
     auth: true,
     handle({ state, body, uid }) {
       const answers = Array.isArray(body.multiple) ? body.multiple : [body];
-      const isAnswer = (answer) => answer !== null && typeof answer === 'object' && answer.questionId !== undefined;
       if (answers.length === 0 || answers.length > 100 || !answers.every(isAnswer)) {
-        return fail(400, 'questionId is required');
+        return fail(400, 'questionId and answerId are required');
       }
-      for (const answer of answers) state.addSurveyAnswer({ ...answer, userId: uid });
-      const questionId = answers[0].questionId;
-      const counts = {};
-      for (const answer of state.surveyAnswers.filter((a) => a.questionId === questionId)) {
-        counts[answer.answerId] = (counts[answer.answerId] ?? 0) + 1;
+      const questionId = String(answers[0].questionId);
+      if (answers.some((answer) => String(answer.questionId) !== questionId)) {
+        return fail(400, 'One question per request');
       }
-      return ok({ ...counts, id: questionId });
+      // The acting user answers, whatever the body names; an answer again replaces her earlier one.
+      state.setSurveyAnswers(
+        uid,
+        questionId,
+        answers.map((answer) => ({
+          answerId: String(answer.answerId),
+          content: typeof answer.content === 'string' ? answer.content.slice(0, 1000) : '',
+        })),
+      );
+      return ok({ ...state.surveyAnswerCounts(questionId), id: answers[0].questionId });
     },
   },
   {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SurveyScreen } from '../community/surveys/SurveyScreen';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 
 /** The survey to show, by its id as text. */
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator();
 // In order; a screen that lands replaces its placeholder here.
 export const IMPORTANT_ROUTES: RouteEntry[] = [
   { name: 'ImportantMain', component: RoutePlaceholder },
-  { name: 'Survey', component: RoutePlaceholder },
+  { name: 'Survey', component: SurveyScreen },
 ];
 
 /** The important hub. */

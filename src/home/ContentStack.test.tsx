@@ -12,6 +12,13 @@ import { renderContent } from './testing/renderContent';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The mark of each built screen the table reaches; the others show their placeholder.
+const BUILT_SCREENS: Record<string, string> = {
+  PregnancyMain: 'pregnancy-main',
+  Survey: 'survey-screen',
+  FeedbackThread: 'feedback-thread-screen',
+};
+
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
   ['a menu route', { screen: 'Menu', params: { screen: 'FeedbackThread', params: { id: 't1' } } }, 'FeedbackThread'],
@@ -44,7 +51,7 @@ it.each([
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
-  if (leaf === 'PregnancyMain') expect(screen.getByTestId('pregnancy-main')).toBeTruthy();
+  expect(screen.getByTestId(BUILT_SCREENS[leaf] ?? `${leaf}-placeholder`)).toBeTruthy();
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {

@@ -6,7 +6,9 @@ import { AllArticlesStack } from '../articles/AllArticlesStack';
 import { ImportantStack } from '../articles/ImportantStack';
 import { CalendarsStack } from '../calendar/CalendarsStack';
 import { CommunityStack } from '../community/CommunityStack';
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { NotificationsScreen } from '../community/notifications/NotificationsScreen';
+import { GlobalSearchScreen } from '../community/search/GlobalSearchScreen';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { GestationalWeekScreen } from './GestationalWeekScreen';
 import { createMainScreenListener } from './mainScreenListener';
@@ -23,8 +25,8 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'GestationalWeek', component: GestationalWeekScreen },
   { name: 'Calendar', component: CalendarsStack },
   { name: 'Community', component: CommunityStack },
-  { name: 'Notifications', component: RoutePlaceholder },
-  { name: 'GlobalSearch', component: RoutePlaceholder },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'GlobalSearch', component: GlobalSearchScreen },
 ];
 
 type StateEvent = { data?: { state?: NavigationState } };

@@ -9,6 +9,7 @@ import { Api } from '../../core/rest/Api';
 import { theme } from '../../core/theme/theme';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { type StandIn } from '../../testing/startStandIn';
+import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { CommunityStack } from '../CommunityStack';
 import { ARROW_COLOURS } from './CommunityMainScreen';
@@ -65,20 +66,6 @@ const events = (name: string) => platform.analytics.events.filter((event) => eve
 async function type(text: string, wait = 0) {
   await act(async () => fireEvent.changeText(screen.getByTestId('search-input'), text));
   if (wait) await act(() => jest.advanceTimersByTimeAsync(wait));
-}
-
-/** Waits for the real requests in small fake-time steps: waitFor's own steps re-render a long list slowly. */
-async function until(check: () => unknown) {
-  for (let step = 0; ; step += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(5));
-    await new Promise((resolve) => setImmediate(resolve));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (step > 400) throw error;
-    }
-  }
 }
 
 function scrollToEnd() {
@@ -154,7 +141,7 @@ describe('search', () => {
     await type('sleep', 1499);
     expect(searchRequests()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await until(() => screen.getByTestId('count-line'));
+    await untilOnFakeTime(() => screen.getByTestId('count-line'));
     expect(searchRequests().map((request) => request.path)).toEqual([
       '/api/community/threads/search-thread/?title=sleep&catId=undefined&page=1&language=bg',
     ]);
@@ -167,7 +154,7 @@ describe('search', () => {
       scrollToEnd();
       scrollToEnd();
     });
-    await until(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
+    await untilOnFakeTime(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
     expect(searchRequests()).toHaveLength(2);
     expect(screen.getByText('NO MORE')).toBeTruthy();
     scrollToEnd();

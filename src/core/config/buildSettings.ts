@@ -56,6 +56,8 @@ export const buildSettings = {
 
   // The release-distribution service's API host.
   RELEASE_API_URL: process.env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
+  // The host whose https addresses install a native release; the app opens no other install address.
+  RELEASE_INSTALL_HOST: process.env.EXPO_PUBLIC_RELEASE_INSTALL_HOST ?? 'install.release.invalid',
 
   // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
   LOCAL_AUTH_SIGNING_KEY: process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',

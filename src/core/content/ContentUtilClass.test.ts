@@ -57,6 +57,7 @@ describe('sync', () => {
       'Задачи за седмицата',
     ]);
     expect(contentSelectors.campaigns(state()).map((campaign) => campaign._id)).toEqual([
+      'campaign-survey',
       'campaign-vitamins',
       'campaign-yoga',
     ]);

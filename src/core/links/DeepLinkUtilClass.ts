@@ -3,6 +3,7 @@ import { getPathFromState, getStateFromPath, type NavigationState, type PartialS
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { type Subscription } from '../platform/appState';
+import { followLinkInApp } from './followLinkInApp';
 import { linkingConfig, linkPrefix } from './linkingConfig';
 import { LinkUtil } from './LinkUtil';
 import { messageOf } from '../utils/errorMessage';
@@ -56,9 +57,14 @@ export class DeepLinkUtilClass {
 
   onEvent(event: { url?: string | null } | null | undefined): void {
     const url = event?.url;
-    if (!url || url === this.currentLink) return;
-    log('Set url: ' + url);
-    this.hold(url);
+    if (!url) return;
+    if (url !== this.currentLink) {
+      log('Set url: ' + url);
+      this.hold(url);
+    }
+    // Each time the link comes back, until its screen shows.
+    const state = isOwnLink(url) ? resolveLink(url) : undefined;
+    if (state) followLinkInApp(state as PartialState<NavigationState>);
   }
 
   checkForLink(state: AnyState | undefined): void {

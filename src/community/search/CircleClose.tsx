@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+
+const stylesForCircleClose = StyleSheet.create({
+  button: { position: 'absolute', top: 30, right: 20, zIndex: 2 },
+});
+
+const TOUCH_AREA = { top: 15, bottom: 15, left: 15, right: 15 };
+
+/** A white cross at the top right that closes the panel. */
+export function CircleClose({ onClose }: { onClose?: () => void }) {
+  const navigation = useNavigation();
+  const close = () => {
+    onClose?.();
+    navigation.goBack();
+  };
+  return (
+    <TouchableOpacity
+      style={stylesForCircleClose.button}
+      onPress={close}
+      hitSlop={TOUCH_AREA}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="circle-close"
+    >
+      {Icons.close({ size: 25, color: theme.color.white })}
+    </TouchableOpacity>
+  );
+}

@@ -105,13 +105,21 @@ export function CalendarGallery() {
         style={stylesForCalendarGallery.fill}
         testID="gallery-background"
       />
-      <Image
-        source={source}
-        recyclingKey={address}
-        contentFit="contain"
+      <View
         style={stylesForCalendarGallery.fill}
-        testID="gallery-photo"
-      />
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={position >= 0 ? `${position + 1} / ${photos.length}` : undefined}
+        testID="gallery-current"
+      >
+        <Image
+          source={source}
+          recyclingKey={address}
+          contentFit="contain"
+          style={stylesForCalendarGallery.fill}
+          testID="gallery-photo"
+        />
+      </View>
       {photos.length > 1 && position >= 0 && (
         <View style={[stylesForCalendarGallery.strip, { bottom: hp(4) + insetBottom }]}>
           <Carousel

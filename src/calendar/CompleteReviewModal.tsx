@@ -58,7 +58,7 @@ function CompleteReview({ itemData }: CompleteReviewModalParams) {
       <KeyboardAvoidingWrapper contentContainerStyle={CENTRED} style={CENTRED}>
         <View style={stylesForInfo.panel} testID="complete-review-modal">
           <ScrollView contentContainerStyle={stylesForInfo.content} keyboardShouldPersistTaps="handled">
-            <Shadows distance={8}>
+            <Shadows distance={8} style={stylesForInfo.badgeShadow}>
               <View style={stylesForInfo.badge}>{Icons.check({ size: 34, color })}</View>
             </Shadows>
             <Text style={[stylesForInfo.title, { color }]}>{itemData.title}</Text>
@@ -72,7 +72,7 @@ function CompleteReview({ itemData }: CompleteReviewModalParams) {
             <AddFiles attachments={attachments} setAttachments={(next) => setAttachments(next ?? [])} color={color} />
             <RoundButton title={translateStatic('t_save')} onPress={saveImages} />
           </ScrollView>
-          <Shadows containerStyle={stylesForInfo.closeCorner}>
+          <Shadows containerStyle={stylesForInfo.closeCorner} style={stylesForInfo.closeShadow}>
             <TouchableOpacity
               style={stylesForInfo.close}
               onPress={close}

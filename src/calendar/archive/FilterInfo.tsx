@@ -16,7 +16,7 @@ const filterColor = (filter: ArchiveFilter): string =>
   filter === 'all' ? theme.color.mainLightText : calendarItemConfigs[filter].color;
 
 const stylesForFilterInfo = StyleSheet.create({
-  menu: { gap: 8, width: wp(50), alignItems: 'flex-end' },
+  menu: { gap: 8, width: wp(45), paddingRight: wp(4), alignItems: 'flex-end' },
   button: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 18 },
   label: { ...theme.style.text.contentBold, fontSize: scaled(12), textTransform: 'uppercase' },
 });

@@ -16,6 +16,7 @@ export const stylesForInfo = StyleSheet.create({
     borderBottomRightRadius: 40,
   },
   content: { alignItems: 'center', paddingHorizontal: wp(7), paddingTop: hp(4), paddingBottom: hp(3), gap: hp(1.5) },
+  badgeShadow: { borderRadius: BADGE_SIZE / 2 },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -28,6 +29,7 @@ export const stylesForInfo = StyleSheet.create({
   info: { ...theme.style.text.content, fontSize: scaled(13), textAlign: 'center', color: theme.color.mainLightText },
   input: { alignSelf: 'stretch' },
   closeCorner: { position: 'absolute', top: -CLOSE_SIZE / 3, right: -CLOSE_SIZE / 3 },
+  closeShadow: { borderRadius: CLOSE_SIZE / 2 },
   close: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,

@@ -12,6 +12,9 @@ import { renderContent } from './testing/renderContent';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Built screens show themselves; the others their placeholders.
+const BUILT_SCREENS: Record<string, string> = { PregnancyMain: 'pregnancy-main', Archive: 'archive-screen' };
+
 it.each([
   ['the main screen first', undefined, 'PregnancyMain'],
   ['a menu route', { screen: 'Menu', params: { screen: 'FeedbackThread', params: { id: 't1' } } }, 'FeedbackThread'],
@@ -44,7 +47,7 @@ it.each([
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
-  expect(screen.getByTestId(leaf === 'PregnancyMain' ? 'pregnancy-main' : `${leaf}-placeholder`)).toBeTruthy();
+  expect(screen.getByTestId(BUILT_SCREENS[leaf] ?? `${leaf}-placeholder`)).toBeTruthy();
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {

@@ -15,22 +15,12 @@ import {
   signInToPregnancy,
   storedCalendar,
 } from '../testing/calendarFixture';
-import { aReview } from '../testing/records';
+import { aNote, aReview } from '../testing/records';
 import { CalendarUtil } from '../storage/CalendarUtil';
 import { ArchiveMainScreen } from './ArchiveMainScreen';
 
 const Probe = () => null;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
-
-const aRecord = (overrides: Record<string, unknown>) =>
-  ({
-    id: 'n1',
-    type: 'note',
-    color: theme.color.noteColor,
-    title: 'Kicks',
-    date: '2024-05-03T10:00:00+03:00',
-    ...overrides,
-  }) as CalendarRecord;
 
 const review = aReview({
   id: 'rev',
@@ -39,7 +29,7 @@ const review = aReview({
   nameOfDoctor: 'Dr. Ivanova',
   description: 'All well.',
 });
-const course = aRecord({
+const course = aNote({
   id: 'iron',
   type: 'pills',
   color: theme.color.pills,
@@ -49,7 +39,7 @@ const course = aRecord({
   endDate: '2024-05-04T08:00:00+03:00',
   times: { first: 480, second: 1230, third: -1 },
 });
-const symptoms = aRecord({
+const symptoms = aNote({
   id: 'sym',
   type: 'symptoms',
   color: theme.color.symptomsColor,
@@ -57,8 +47,8 @@ const symptoms = aRecord({
   date: '2024-05-03T07:15:00+03:00',
   symptoms: { data: ['Nausea'], newItems: ['Heartburn'] },
 });
-const reminder = aRecord({ id: 'rem', type: 'reminder', color: theme.color.reminderColor, title: 'Call the clinic' });
-const RECORDS = [review, course, symptoms, reminder, aRecord({})];
+const reminder = aNote({ id: 'rem', type: 'reminder', color: theme.color.reminderColor, title: 'Call the clinic' });
+const RECORDS = [review, course, symptoms, reminder, aNote({})];
 
 async function showArchive(records: unknown[] = RECORDS) {
   await signInToPregnancy({ records: records as CalendarRecord[] });
@@ -101,7 +91,7 @@ describe('the list', () => {
     await showArchive([
       review,
       course,
-      aRecord({ id: 'p2', type: 'pills', title: 'Folic', times: { first: -1, second: -1, third: -1 } }),
+      aNote({ id: 'p2', type: 'pills', title: 'Folic', times: { first: -1, second: -1, third: -1 } }),
     ]);
     const row = (id: string) => within(screen.getAllByTestId(`archive-row-${id}`)[0]);
     expect(row('rev').getByText('Scan')).toBeTruthy();
@@ -150,7 +140,7 @@ describe('the list', () => {
   it('follows the records as the store changes', async () => {
     await showArchive([reminder]);
     expect(listed()).toEqual([['2024-05-03', ['rem']]]);
-    await act(() => CalendarUtil.saveRecord(aRecord({ id: 'later', date: '2024-05-09T10:00:00+03:00' })));
+    await act(() => CalendarUtil.saveRecord(aNote({ id: 'later', date: '2024-05-09T10:00:00+03:00' })));
     await settle();
     expect(listed()).toEqual([
       ['2024-05-09', ['later']],
@@ -187,7 +177,7 @@ describe('opening a record', () => {
   });
 
   it('leaves a row of an unknown type without an editor', async () => {
-    await showArchive([aRecord({ id: 'x', type: 'diary' })]);
+    await showArchive([aNote({ id: 'x', type: 'diary' })]);
     fireEvent.press(screen.getByTestId('archive-row-x'));
     await settle();
     expect(routeNames()).toEqual(['Archive']);
@@ -218,8 +208,8 @@ describe('the filter', () => {
   it('narrows with the search text too, and shows the empty text when nothing is left', async () => {
     await showArchive([
       reminder,
-      aRecord({ id: 'rem2', type: 'reminder', title: 'Vitamins' }),
-      aRecord({ title: 'Call mum' }),
+      aNote({ id: 'rem2', type: 'reminder', title: 'Vitamins' }),
+      aNote({ title: 'Call mum' }),
     ]);
     await chooseFilter('t_consultations_reminder');
     search('Call');

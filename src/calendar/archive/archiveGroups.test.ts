@@ -2,29 +2,20 @@ import dayjs from 'dayjs';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { LogUtil } from '../../core/log/LogUtil';
+import { aNote } from '../testing/records';
 import { archiveGroups, groupByDay, matchRecord } from './archiveGroups';
 
 const NOW = dayjs('2024-05-10T12:00:00+03:00');
 
-const aRecord = (overrides: Record<string, unknown>) =>
-  ({
-    id: 'r',
-    type: 'note',
-    color: '#EF999A',
-    title: '',
-    date: '2024-05-03T10:00:00+03:00',
-    ...overrides,
-  }) as CalendarRecord;
-
 const course = (id: string, date: string, endDate: string) =>
-  aRecord({ id, type: 'pills', title: id, date, endDate, times: { first: -1, second: -1, third: -1 } });
+  aNote({ id, type: 'pills', title: id, date, endDate, times: { first: -1, second: -1, third: -1 } });
 
 /** Each group as its day and the ids under it. */
 const layout = (records: CalendarRecord[]) =>
   groupByDay(records, NOW).map(({ date, records: listed }) => [date, listed.map((record) => record.id)]);
 
 describe('matching', () => {
-  const review = aRecord({
+  const review = aNote({
     type: 'review',
     title: 'Scan',
     description: 'All well. Next time.',
@@ -49,20 +40,20 @@ describe('matching', () => {
   });
 
   it('searches only the fields a record has, and never its other fields', () => {
-    const symptoms = aRecord({ type: 'symptoms', title: undefined, symptoms: { data: ['Nausea'], newItems: [] } });
+    const symptoms = aNote({ type: 'symptoms', title: undefined, symptoms: { data: ['Nausea'], newItems: [] } });
     expect(matchRecord(symptoms, 'all', 'Nausea')).toBe(false);
-    expect(matchRecord(aRecord({ title: 42, description: null }), 'all', '4')).toBe(false);
-    expect(matchRecord(aRecord({ place: 'Clinic' }), 'all', 'Clinic')).toBe(false);
+    expect(matchRecord(aNote({ title: 42, description: null }), 'all', '4')).toBe(false);
+    expect(matchRecord(aNote({ place: 'Clinic' }), 'all', 'Clinic')).toBe(false);
   });
 });
 
 describe('grouping by day', () => {
   it('lists a course under each of its days, newest first, before the other records of those days', () => {
     const records = [
-      aRecord({ id: 'may4', date: '2024-05-04T08:00:00+03:00' }),
+      aNote({ id: 'may4', date: '2024-05-04T08:00:00+03:00' }),
       course('iron', '2024-05-03T10:00:00+03:00', '2024-05-05T10:00:00+03:00'),
-      aRecord({ id: 'may5', date: '2024-05-05T07:00:00+03:00' }),
-      aRecord({ id: 'future', date: '2024-06-01T09:00:00+03:00' }),
+      aNote({ id: 'may5', date: '2024-05-05T07:00:00+03:00' }),
+      aNote({ id: 'future', date: '2024-06-01T09:00:00+03:00' }),
     ];
     expect(layout(records)).toEqual([
       ['2024-06-01', ['future']],
@@ -95,17 +86,17 @@ describe('grouping by day', () => {
 
   it('orders a day by start moment, bare days of older records first, undated records last under today', () => {
     const records = [
-      aRecord({ id: 'undated', date: undefined }),
-      aRecord({ id: 'late', date: '2024-05-10T18:00:00+03:00' }),
-      aRecord({ id: 'bareDay', date: '2024-05-10' }),
-      aRecord({ id: 'garbled', date: 'yesterday' }),
-      aRecord({ id: 'early', date: '2024-05-10T08:00:00+03:00' }),
+      aNote({ id: 'undated', date: undefined }),
+      aNote({ id: 'late', date: '2024-05-10T18:00:00+03:00' }),
+      aNote({ id: 'bareDay', date: '2024-05-10' }),
+      aNote({ id: 'garbled', date: 'yesterday' }),
+      aNote({ id: 'early', date: '2024-05-10T08:00:00+03:00' }),
     ];
     expect(layout(records)).toEqual([['2024-05-10', ['bareDay', 'early', 'late', 'undated', 'garbled']]]);
   });
 
   it('skips entries that are not records, and filters before grouping', () => {
-    const records = [null, aRecord({ id: 'a', title: 'Kicks' }), aRecord({ id: 'b', title: 'Scan' })];
+    const records = [null, aNote({ id: 'a', title: 'Kicks' }), aNote({ id: 'b', title: 'Scan' })];
     expect(archiveGroups(records as CalendarRecord[], 'all', 'Kicks', NOW)).toEqual([
       { date: '2024-05-03', records: [records[1]] },
     ]);

@@ -1,6 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { openAddMenu, openCalendarAtToday, save, strip, tile, TODAY } from './support/calendar';
 import {
   addDays,
   dayKey,
@@ -22,29 +23,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const TODAY = dayKey(today);
 const TOMORROW = dayKey(addDays(today, 1));
-
-const strip = (page: Page, day: string) => page.getByTestId(`day-strip-${day}`);
-const tile = (page: Page, title: string) =>
-  page.locator('[data-testid="record-tile"]').filter({ has: page.getByText(title, { exact: true }) });
-
-async function openCalendarAtToday(page: Page) {
-  await page.getByTestId(`week-day-${TODAY}`).click();
-  await page.getByTestId('calendar-main').waitFor();
-  await page.getByTestId('global-loading').waitFor({ state: 'detached' });
-}
-
-async function openAddMenu(page: Page, day: string, type: string) {
-  await page.getByTestId(`add-record-${day}`).click();
-  await page.getByTestId('add-info').getByText(type, { exact: true }).click();
-  await page.getByTestId('calendar-item-modal').waitFor();
-}
-
-async function save(page: Page) {
-  await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();
-  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
-}
 
 /** Picks an entry of a field's picker and accepts it. */
 async function pickValue(page: Page, opener: string, value: string) {

@@ -148,13 +148,16 @@ class DocumentApi {
     return () => this.listeners.delete(listener);
   }
 
-  push(listener) {
+  /** Sends the listener what it sees now; a document the commit just wrote is taken as written, not read again. */
+  push(listener, changed = []) {
     let docs;
     try {
+      const { target } = listener;
+      const written = target.kind === 'doc' ? changed.find((doc) => doc.path === target.path) : undefined;
       docs =
-        listener.target.kind === 'doc'
-          ? [this.view(listener.actor, this.store.get(listener.target.path))]
-          : this.queryView(listener.actor, listener.target.collectionPath, listener.target.filters);
+        target.kind === 'doc'
+          ? [this.view(listener.actor, written ?? this.store.get(target.path))]
+          : this.queryView(listener.actor, target.collectionPath, target.filters);
     } catch (error) {
       this.listeners.delete(listener);
       listener.fail(error);
@@ -174,7 +177,7 @@ class DocumentApi {
       );
       // Access to an account document follows its family, so a family change re-checks every account listener.
       const accessChanged = !listener.actor.admin && changed.some((doc) => doc.path.startsWith('families/'));
-      if (affected || accessChanged) this.push(listener);
+      if (affected || accessChanged) this.push(listener, changed);
     }
   }
 }

@@ -13,6 +13,7 @@ import { hp, scaled } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { ClosesAtOnce } from './components/ClosesAtOnce';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { RecordField } from './editor/RecordField';
 import { saveRecordForm } from './editor/saveRecordForm';
@@ -48,17 +49,11 @@ const stylesForCalendarItemModal = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
-/** Opened without a record type there is no form to show: the dialog closes again. */
-function ClosesAtOnce() {
-  const close = useCloseDialog();
-  useEffect(close, [close]);
-  return null;
-}
-
 /** Shows, creates and edits a record of any type; its fields come from the type's configuration. */
 export function CalendarItemModal() {
   const params = useRoute<RouteProp<ParamListBase, 'CalendarItemModal'>>().params as
     Partial<CalendarItemModalParams> | undefined;
+  // Opened without a record type there is no form to show.
   if (!params?.config?.fields) return <ClosesAtOnce />;
   return <RecordEditor {...(params as CalendarItemModalParams)} />;
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ArchiveMainScreen } from './archive/ArchiveMainScreen';
 import { CalendarMainScreen } from './CalendarMainScreen';
 
 /** The day to show (else a link's day, else today) and the id of a record to open. */
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator();
 // In order; a screen that lands replaces its placeholder here.
 export const CALENDARS_ROUTES: RouteEntry[] = [
   { name: 'CalendarMain', component: CalendarMainScreen },
-  { name: 'Archive', component: RoutePlaceholder },
+  { name: 'Archive', component: ArchiveMainScreen },
 ];
 
 /** The calendar's navigator. */

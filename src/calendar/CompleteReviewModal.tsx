@@ -1,11 +1,91 @@
-import { DialogPlaceholder } from '../core/navigation/RoutePlaceholder';
+import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/CalendarRecord';
+import { theme } from '../core/theme/theme';
+import { Icons } from '../ui/components/Icons';
+import { RoundButton } from '../ui/components/RoundButton';
+import { ComponentForInput } from '../ui/inputs/ComponentForInput';
+import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
+import { Shadows } from '../ui/layout/Shadows';
+import { ModalBase } from '../ui/modals/ModalBase';
+import { useCloseDialog } from '../ui/modals/useCloseDialog';
+import { useTranslations } from '../ui/translations/useTranslations';
+import { AddFiles } from './attachments/AddFiles';
+import { ClosesAtOnce } from './components/ClosesAtOnce';
+import { completedReview, completeReview } from './review/completeReview';
+import { stylesForInfo } from './review/stylesForInfo';
 
 export type CompleteReviewModalParams = {
-  /** The review record. */
-  itemData: unknown;
+  /** The review to complete, as the agenda holds it. */
+  itemData: CalendarRecord;
 };
 
-/** Stand-in for the review completion dialog. */
+const CLOSE_AREA = { top: 10, bottom: 10, left: 10, right: 10 };
+const CENTRED = { justifyContent: 'center', alignItems: 'center' } as const;
+
+const initialDescription = (record: CalendarRecord): string =>
+  'description' in record && typeof record.description === 'string' ? record.description : '';
+
+const initialAttachments = (record: CalendarRecord): CalendarAttachment[] =>
+  Array.isArray(record.attachments) ? [...record.attachments] : [];
+
+/** Checks a doctor's review off with its result: a description, photos and documents. */
 export function CompleteReviewModal() {
-  return <DialogPlaceholder />;
+  const params = useRoute<RouteProp<ParamListBase, 'CompleteReviewModal'>>().params as
+    Partial<CompleteReviewModalParams> | undefined;
+  // Without a review there is nothing to complete.
+  if (!params?.itemData || typeof params.itemData !== 'object') return <ClosesAtOnce />;
+  return <CompleteReview itemData={params.itemData} />;
+}
+
+function CompleteReview({ itemData }: CompleteReviewModalParams) {
+  const { translateStatic } = useTranslations();
+  const close = useCloseDialog();
+  // The dialog's own copies: nothing reaches the record before the save.
+  const [description, setDescription] = useState(() => initialDescription(itemData));
+  const [attachments, setAttachments] = useState(() => initialAttachments(itemData));
+  const color = itemData.color;
+
+  const saveImages = () => {
+    void completeReview(completedReview(itemData, description, attachments));
+    close();
+  };
+
+  return (
+    <ModalBase>
+      <KeyboardAvoidingWrapper contentContainerStyle={CENTRED} style={CENTRED}>
+        <View style={stylesForInfo.panel} testID="complete-review-modal">
+          <ScrollView contentContainerStyle={stylesForInfo.content} keyboardShouldPersistTaps="handled">
+            <Shadows distance={8} style={stylesForInfo.badgeShadow}>
+              <View style={stylesForInfo.badge}>{Icons.check({ size: 34, color })}</View>
+            </Shadows>
+            <Text style={[stylesForInfo.title, { color }]}>{itemData.title}</Text>
+            <Text style={stylesForInfo.info}>{translateStatic('t_info_for_completed_review')}</Text>
+            <ComponentForInput
+              value={description}
+              setter={setDescription}
+              text={translateStatic('t_description')}
+              containerStyle={stylesForInfo.input}
+            />
+            <AddFiles attachments={attachments} setAttachments={(next) => setAttachments(next ?? [])} color={color} />
+            <RoundButton title={translateStatic('t_save')} onPress={saveImages} />
+          </ScrollView>
+          <Shadows containerStyle={stylesForInfo.closeCorner} style={stylesForInfo.closeShadow}>
+            <TouchableOpacity
+              style={stylesForInfo.close}
+              onPress={close}
+              hitSlop={CLOSE_AREA}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="complete-review-close"
+            >
+              {Icons.close({ size: 20, color: theme.color.white })}
+            </TouchableOpacity>
+          </Shadows>
+        </View>
+      </KeyboardAvoidingWrapper>
+    </ModalBase>
+  );
 }

@@ -17,6 +17,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PregnancyMain: 'pregnancy-main',
   Survey: 'survey-screen',
   FeedbackThread: 'feedback-thread-screen',
+  Archive: 'archive-screen',
 };
 
 it.each([

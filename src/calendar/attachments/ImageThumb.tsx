@@ -5,15 +5,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
-import { useAppSelector } from '../../core/store/hooks';
-import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { useDisplayUri } from '../../ui/images/useDisplayUri';
 import { hp } from '../../ui/layout/screenSize';
 import { type CalendarGalleryParams } from '../CalendarGallery';
-import { AttachmentFiles } from '../storage/AttachmentFiles';
-import { attachmentAddress } from '../storage/attachmentPaths';
 import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
+import { useAttachmentUri } from './useAttachmentUri';
 
 type Props = {
   item: CalendarAttachment;
@@ -25,8 +21,6 @@ type Props = {
   itemSize?: number;
 };
 
-const REMOTE = /^(https?:|data:)/;
-
 const stylesForImageThumb = StyleSheet.create({
   tile: { margin: 4 },
   picture: { borderWidth: 1, borderColor: theme.color.secondaryGrayElement, borderRadius: 4 },
@@ -34,19 +28,10 @@ const stylesForImageThumb = StyleSheet.create({
   badge: { position: 'absolute', top: -DELETE_BADGE_SIZE / 3, right: -DELETE_BADGE_SIZE / 3 },
 });
 
-/** The address a picture view loads: a remote address as it is, a local file through the file system. */
-function useShownUri(address: string): string | undefined {
-  const isLocal = address !== '' && !REMOTE.test(address);
-  const localUri = useDisplayUri(isLocal ? address : undefined);
-  return isLocal ? localUri : address || undefined;
-}
-
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
 export function ImageThumb({ item, index, images, color = '', onDelete, readOnly = false, itemSize }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const profile = useAppSelector(userSelectors.profile);
-  const address = attachmentAddress(item, AttachmentFiles.isOnline(), profile);
-  const uri = useShownUri(address);
+  const { address, uri } = useAttachmentUri(item);
   const [isLoading, setIsLoading] = useState(true);
   const size = itemSize ?? hp(16);
 

@@ -53,11 +53,15 @@ export type LocalPathField = 'localPath' | 'localPath_secondary';
 export const ownLocalPathField = (profile: Pick<UserDocument, 'type'> | null | undefined): LocalPathField =>
   profile?.type === 'primary' ? 'localPath' : 'localPath_secondary';
 
+/** The address fields of an attachment, as records of any age may hold them. */
+export type AttachmentAddresses = Partial<Record<'filePath' | LocalPathField, unknown>>;
+
 /** The address a device shows: the uploaded file while online, its own copy while offline. */
 export function attachmentAddress(
-  attachment: CalendarAttachment,
+  attachment: AttachmentAddresses,
   isOnline: boolean,
   profile: Pick<UserDocument, 'type'> | null | undefined,
 ): string {
-  return (isOnline ? attachment.filePath : attachment[ownLocalPathField(profile)]) ?? '';
+  const address = isOnline ? attachment.filePath : attachment[ownLocalPathField(profile)];
+  return typeof address === 'string' ? address : '';
 }

@@ -18,6 +18,17 @@ export const aReview = (overrides: Record<string, unknown> = {}): CalendarRecord
     ...overrides,
   }) as CalendarRecord;
 
+/** A note on 2024-05-03 at 10:00, or any record the overrides make of it. */
+export const aNote = (overrides: Record<string, unknown> = {}): CalendarRecord =>
+  ({
+    id: 'n1',
+    type: 'note',
+    color: '#EF999A',
+    title: 'Kicks',
+    date: '2024-05-03T10:00:00+03:00',
+    ...overrides,
+  }) as CalendarRecord;
+
 /** One parent's app on the shared database, signed in with a new account of the family and loaded. */
 export async function parentApp(
   database: LocalFirestoreStore,

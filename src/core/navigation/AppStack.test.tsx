@@ -82,8 +82,8 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs, the country, username, avatar, kick, record editor, rating, update and forum dialogs and the
-// home's are real screens with tests of their own.
+// The kit's dialogs, the country, username, avatar, kick, record editor, review completion, gallery, rating, update
+// and forum dialogs and the home's are real screens with tests of their own.
 const REAL_DIALOGS = [
   'VideoModal',
   'AlertModal',
@@ -95,6 +95,8 @@ const REAL_DIALOGS = [
   'AddAvatarModal',
   'KickModal',
   'CalendarItemModal',
+  'CompleteReviewModal',
+  'CalendarGallery',
   ...['PromoModal', 'ShareComparisonModal', 'NewGestationalWeekModal'],
   'RateModal',
   'UpdateModal',

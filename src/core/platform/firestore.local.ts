@@ -250,7 +250,13 @@ export class LocalFirestore implements Firestore {
   private remember(doc: RemoteDoc): void {
     const cached = this.cache.get(doc.path);
     if (cached && cached.asOf > doc.asOf) return;
-    this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf });
+    // The same write sent again (a commit's answer, then the listener's push): the copy held stands, so that
+    // listeners compare it with itself instead of walking the whole document.
+    if (cached && cached.version !== undefined && cached.version === doc.version) {
+      cached.asOf = doc.asOf;
+      return;
+    }
+    this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf, version: doc.version });
     if (this.persisted && !sameValue(cached?.data, doc.data)) this.persisted.save(doc.path, doc.data);
   }
 

@@ -11,8 +11,11 @@ import {
 } from './firestoreValues.local';
 import { type KeyValueStore } from './keyValueStore';
 
-/** A cached document as the backend last sent it, with the number of the commit it was read at. */
-export type CacheEntry = { data: StoredDocument | null; asOf: number };
+/**
+ * A cached document as the backend last sent it, with the number of the commit it was read at and, when known,
+ * of the commit that last wrote it.
+ */
+export type CacheEntry = { data: StoredDocument | null; asOf: number; version?: number };
 type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
 
 /** The document as the client sees it: the cached copy with the pending writes on top; undefined: unknown. */

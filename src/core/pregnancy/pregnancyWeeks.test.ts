@@ -42,6 +42,17 @@ describe('the week table', () => {
     fixClock('2024-06-01T12:00:00+03:00');
     expect(getWeeks({})[40].start).toBe('2024-06-01');
   });
+
+  it('gives one frozen table while the first day stays, and a new one when the EDD or the day moves', () => {
+    const table = getWeeks({ edd: EDD });
+    expect(getWeeks({ edd: '2024-10-10T18:00:00+03:00', cycleLength: 28 })).toBe(table);
+    expect(Object.isFrozen(table[3].days)).toBe(true);
+    expect(getWeeks({ edd: '2024-10-11T00:00:00+03:00' })[40].start).toBe('2024-10-11');
+    fixClock('2024-06-01T12:00:00+03:00');
+    expect(getWeeks({})[40].start).toBe('2024-06-01');
+    fixClock('2024-06-02T12:00:00+03:00');
+    expect(getWeeks({})[40].start).toBe('2024-06-02');
+  });
 });
 
 describe('the week of a day', () => {

@@ -35,15 +35,25 @@ export function weekZeroStart(pregnancy: WeekSource): Dayjs {
     .add(cycle - STANDARD_CYCLE_DAYS, 'day');
 }
 
+// Every snapshot of the pregnancy asks for its weeks; the table depends on the first day alone.
+let lastTable: { first: number; weeks: WeekTable } | undefined;
+
+/** The 45 weeks from week 0; the table is shared between callers, so it is frozen. */
 export function getWeeks(pregnancy: WeekSource): WeekTable {
   const first = weekZeroStart(pregnancy);
+  if (lastTable?.first === first.valueOf()) return lastTable.weeks;
   const weeks: WeekTable = {};
   for (let week = 0; week < WEEK_COUNT; week++) {
     const start = first.add(week * DAYS_IN_WEEK, 'day');
     const days = Array.from({ length: DAYS_IN_WEEK }, (_, day) => start.add(day, 'day').format(DAY_FORMAT));
-    weeks[week] = { start: days[0], end: days[DAYS_IN_WEEK - 1], days };
+    weeks[week] = Object.freeze({
+      start: days[0],
+      end: days[DAYS_IN_WEEK - 1],
+      days: Object.freeze(days),
+    }) as PregnancyWeek;
   }
-  return weeks;
+  lastTable = { first: first.valueOf(), weeks: Object.freeze(weeks) };
+  return lastTable.weeks;
 }
 
 const hasEndWeek = (pregnancy: WeekSource) => typeof pregnancy.endWeek === 'number' && pregnancy.endWeek !== 0;

@@ -1,0 +1,32 @@
+import { type Page } from 'playwright-core';
+
+import { dayKey, today } from './pregnancy';
+
+export const TODAY = dayKey(today);
+
+/** A day's strip of the week agenda. */
+export const strip = (page: Page, day: string) => page.getByTestId(`day-strip-${day}`);
+
+/** The record tile that shows this title. */
+export const tile = (page: Page, title: string) =>
+  page.locator('[data-testid="record-tile"]').filter({ has: page.getByText(title, { exact: true }) });
+
+/** Opens the calendar from today's day of the home week row and waits for its attachment sync. */
+export async function openCalendarAtToday(page: Page) {
+  await page.getByTestId(`week-day-${TODAY}`).click();
+  await page.getByTestId('calendar-main').waitFor();
+  await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+}
+
+/** Opens the editor of a new record of a type from a day's add menu. */
+export async function openAddMenu(page: Page, day: string, type: string) {
+  await page.getByTestId(`add-record-${day}`).click();
+  await page.getByTestId('add-info').getByText(type, { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor();
+}
+
+/** Saves the editor's record and waits for the editor to close. */
+export async function save(page: Page) {
+  await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,22 @@
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { AttachmentFiles } from '../storage/AttachmentFiles';
+import { attachmentAddress, type AttachmentAddresses } from '../storage/attachmentPaths';
+
+const REMOTE = /^(https?:|data:)/;
+
+/**
+ * What a picture of an attachment shows: its address on this device (the uploaded file online, this parent's
+ * copy offline) and the address a view loads it from (a local file through the file system).
+ */
+export function useAttachmentUri(attachment: AttachmentAddresses | undefined): {
+  address: string;
+  uri: string | undefined;
+} {
+  const profile = useAppSelector(userSelectors.profile);
+  const address = attachment ? attachmentAddress(attachment, AttachmentFiles.isOnline(), profile) : '';
+  const isLocal = address !== '' && !REMOTE.test(address);
+  const localUri = useDisplayUri(isLocal ? address : undefined);
+  return { address, uri: isLocal ? localUri : address || undefined };
+}

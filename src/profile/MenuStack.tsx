@@ -6,6 +6,7 @@ import { AddParentScreen } from './AddParentScreen';
 import { ImageView } from './ImageView';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { Terms } from './Terms';
+import { UserProfileScreen } from './userProfile/UserProfileScreen';
 
 export type FeedbackParams = { threadId?: string; subject?: string };
 export type FeedbackThreadParams = { id: string };
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
  * in the app's link table; `AddChild` and `ViewImage` have none. A screen that lands replaces its placeholder.
  */
 export const MENU_ROUTES: RouteEntry[] = [
-  { name: 'UserProfile', component: RoutePlaceholder }, // menu/profile
+  { name: 'UserProfile', component: UserProfileScreen }, // menu/profile
   { name: 'AddParent', component: AddParentScreen }, // menu/addParent
   { name: 'AddChild', component: AddChildScreen },
   { name: 'ViewImage', component: ImageView },

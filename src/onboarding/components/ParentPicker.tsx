@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
-import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { AddPhotoDropDownMenu, type PhotoMenuHandle } from './AddPhotoDropDownMenu';
@@ -56,12 +56,9 @@ type Props = {
   setGenderOptions: (options: GenderOptions) => void;
 };
 
-const isLocalFile = (uri: string) => uri !== '' && !/^https?:/i.test(uri);
-
 /** A picture of a parent: an address as it is, a local photo through the device's display address. */
 function ParentImage({ uri, isRisen, fit }: { uri: string; isRisen: boolean; fit: 'contain' | 'cover' }) {
-  const shown = useDisplayUri(isLocalFile(uri) ? uri : undefined);
-  const source = isLocalFile(uri) ? shown : uri;
+  const source = useShownUri(uri);
   if (!source) return null;
   return (
     <ExpoImage

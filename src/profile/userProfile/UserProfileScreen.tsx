@@ -25,6 +25,7 @@ import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type UserProfileParams } from '../MenuStack';
+import { afterThisDialog } from './components/DeleteProfileLink';
 import { PrimaryParentDetailsContainer } from './PrimaryParentDetailsContainer';
 import { ProfileInfo } from './ProfileInfo';
 import { hasChanges, NO_CHECK, type ParentEdits, type PregnancyEdits, usernameProblem } from './profileEdits';
@@ -190,7 +191,10 @@ export function UserProfileScreen() {
       isWarning: true,
       title: translateStatic('t_edit_warning'),
       btnTxt: translateStatic('t_save_changes'),
-      btnFunc: () => saveChanges(false),
+      btnFunc: async () => {
+        await afterThisDialog();
+        await saveChanges(false);
+      },
       secondText: translateStatic('t_exit'),
       secondFunc: editModeToggle,
     });
@@ -204,6 +208,7 @@ export function UserProfileScreen() {
       title: translateStatic('t_remove_secondary'),
       secondText: translateStatic('t_yes'),
       secondFunc: async () => {
+        await afterThisDialog();
         setLoading(true);
         try {
           await FamilyUtil.deleteSecondaryUser(partner, false);

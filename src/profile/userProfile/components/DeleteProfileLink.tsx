@@ -21,12 +21,19 @@ const stylesForDeleteProfileLink = StyleSheet.create({
 type Props = { setLoading: (isLoading: boolean) => void };
 
 /**
+ * Resolves once the dialog that runs a callback has closed itself: a message opened before that would only replace
+ * the dialog's params and close with it.
+ */
+export const afterThisDialog = () => Promise.resolve();
+
+/**
  * Deletes the signed-in account after a warning. Offline it only says so; the cover stays until the log-out
  * screen takes over, and goes away when the server does not confirm the deletion (its alert shows).
  */
 export function DeleteProfileLink({ setLoading }: Props) {
   const { translateStatic } = useTranslations();
   const deleteAccount = async () => {
+    await afterThisDialog();
     if (!NetworkUtil.getOnlineStatus()) {
       navigate('AlertModal', { title: translateStatic('t_no_internet_connection') });
       return;

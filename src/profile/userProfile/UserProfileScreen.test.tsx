@@ -78,7 +78,7 @@ async function openProfile(
 
 const step = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // Answers over the stand-in's socket take real time, which the fake timers do not move.
-const realTimeout = (jest.requireActual('timers') as typeof import('timers')).setTimeout;
+const realTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
 
 /** Waits in real time, up to two seconds, until the check passes. */
 async function until(check: () => void) {

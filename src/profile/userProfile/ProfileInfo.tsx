@@ -28,7 +28,9 @@ const FADE_IN = FadeIn.duration(ZOOM_MS);
 
 const stylesForProfileInfo = StyleSheet.create({
   panel: { width: '100%', alignItems: 'center', marginTop: hp(5), zIndex: 5 },
+  // One card wide, its neighbours drawn beside it across the screen.
   carousel: { width: CARD, height: CARD * 1.2, overflow: 'visible' },
+  carouselRow: { overflow: 'visible' },
   card: { width: CARD, height: CARD * 1.2, alignItems: 'center', justifyContent: 'flex-end' },
   badge: {
     position: 'absolute',
@@ -152,14 +154,17 @@ export function ProfileInfo({
     setParentData((data) => ({ ...data, profileImage: picture.profileImage, avatar: picture.avatar }));
   }, [picture.profileImage, picture.avatar, setParentData]);
 
-  const closePhotoMenu = () => {
-    photoMenuRef.current?.zoomOut(ZOOM_MS);
-    setIsPhotoMenuOpen(false);
-  };
-  const closeAddMember = () => {
-    addMemberRef.current?.zoomOut(ZOOM_MS);
-    setIsAddMemberOpen(false);
-  };
+  // Zoomed once the menu's new state is drawn: a drawing after the start would put back its first frame.
+  useEffect(() => {
+    if (isPhotoMenuOpen) photoMenuRef.current?.zoomIn(ZOOM_MS);
+    else photoMenuRef.current?.zoomOut(ZOOM_MS);
+  }, [isPhotoMenuOpen]);
+  useEffect(() => {
+    if (isAddMemberOpen) addMemberRef.current?.zoomIn(ZOOM_MS);
+    else addMemberRef.current?.zoomOut(ZOOM_MS);
+  }, [isAddMemberOpen]);
+  const closePhotoMenu = () => setIsPhotoMenuOpen(false);
+  const closeAddMember = () => setIsAddMemberOpen(false);
 
   useEffect(() => {
     if (editMode) {
@@ -189,18 +194,10 @@ export function ProfileInfo({
   };
 
   const togglePhotoMenu = () => {
-    if (isPhotoMenuOpen) closePhotoMenu();
-    else {
-      photoMenuRef.current?.zoomIn(ZOOM_MS);
-      setIsPhotoMenuOpen(true);
-    }
+    setIsPhotoMenuOpen((isOpen) => !isOpen);
     togglePhotoVisible();
   };
-  const toggleAddMember = () => {
-    if (isAddMemberOpen) return closeAddMember();
-    addMemberRef.current?.zoomIn(ZOOM_MS);
-    setIsAddMemberOpen(true);
-  };
+  const toggleAddMember = () => setIsAddMemberOpen((isOpen) => !isOpen);
 
   const hasPlus = members.length < 2 && profile?.type === 'primary' && !editMode;
 
@@ -272,6 +269,7 @@ export function ProfileInfo({
           scrollEnabled={!editMode}
           onSnapToItem={switchTo}
           style={stylesForProfileInfo.carousel}
+          contentContainerStyle={stylesForProfileInfo.carouselRow}
           testID="members-carousel"
         />
       )}

@@ -129,10 +129,12 @@ export function UserProfileScreen() {
     };
   }, [later]);
 
-  const closeHeaderMenu = useCallback(() => {
-    headerMenuRef.current?.zoomOut(FADE_MS);
-    setIsHeaderMenuOpen(false);
-  }, []);
+  // Zoomed once the menu's new state is drawn: a drawing after the start would put back its first frame.
+  useEffect(() => {
+    if (isHeaderMenuOpen) headerMenuRef.current?.zoomIn(FADE_MS);
+    else headerMenuRef.current?.zoomOut(FADE_MS);
+  }, [isHeaderMenuOpen]);
+  const closeHeaderMenu = useCallback(() => setIsHeaderMenuOpen(false), []);
 
   // However edit mode ends, and at the start in view mode.
   useEffect(() => {
@@ -223,11 +225,7 @@ export function UserProfileScreen() {
     });
   };
 
-  const toggleHeaderMenu = () => {
-    if (isHeaderMenuOpen) return closeHeaderMenu();
-    headerMenuRef.current?.zoomIn(FADE_MS);
-    setIsHeaderMenuOpen(true);
-  };
+  const toggleHeaderMenu = () => setIsHeaderMenuOpen((isOpen) => !isOpen);
 
   const buttonColor = editMode ? theme.color.mainBlue : theme.color.mainGrayText;
   let rightBtns: RightButton[] = [];

@@ -12,7 +12,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { pickedImages } from '../../core/platform/imagePicker.local';
 import { store } from '../../core/store/store';
-import { userSelectors } from '../../core/store/userSlice';
+import { userActions, userSelectors } from '../../core/store/userSlice';
 import { inputLabelled, shownAlert } from '../../onboarding/testing/startOnboarding';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { AlertModal } from '../../ui/modals/AlertModal';
@@ -197,6 +197,15 @@ describe('who sees whom', () => {
     await press(screen.getByText('t_copy_code'));
     expect(decipher(await platform.clipboard.getStringAsync())).toBe('mum');
   });
+});
+
+it('shows only the name block for a family whose members are not there', async () => {
+  await openProfile({ as: 'mum' });
+  await act(async () => store.instance.dispatch(userActions.setFamilyMembers([])));
+  await step(0);
+  expect(screen.queryByTestId('members-carousel')).toBeNull();
+  expect(screen.getByTestId('profile-names')).toBeTruthy();
+  expect(screen.getByTestId('profile-role')).toHaveTextContent('t_father');
 });
 
 describe('the add-member menu', () => {

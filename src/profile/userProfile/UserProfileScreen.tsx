@@ -145,6 +145,12 @@ export function UserProfileScreen() {
     rightOpacity.set(withTiming(1, { duration: FADE_MS }));
   }, [editMode, closeHeaderMenu, rightOpacity]);
 
+  // The secondary parent's edit button stays in edit mode, also when the screen opens in it.
+  useEffect(() => {
+    if (editMode && shown === 'secondary') rightOpacity.set(withTiming(1, { duration: FADE_MS }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start only
+  }, []);
+
   const editModeToggle = useCallback(() => {
     if (shown === 'primary' && !editMode) rightOpacity.set(withTiming(0, { duration: FADE_MS }));
     panelScale.set(withSequence(withTiming(0, { duration: SWITCH_MS }), withTiming(1, { duration: SWITCH_MS })));

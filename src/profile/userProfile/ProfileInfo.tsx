@@ -9,6 +9,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { displayName } from '../../home/menu/ProfileMenuSection';
 import { AddPhotoDropDownMenu, type PhotoMenuHandle } from '../../onboarding/components/AddPhotoDropDownMenu';
+import { EditBadge } from '../../ui/components/EditBadge';
 import { Icons } from '../../ui/components/Icons';
 import { Avatar } from '../../ui/images/Avatar';
 import { useShownUri } from '../../ui/images/useShownUri';
@@ -32,17 +33,7 @@ const stylesForProfileInfo = StyleSheet.create({
   carousel: { width: CARD, height: CARD * 1.2, overflow: 'visible' },
   carouselRow: { overflow: 'visible' },
   card: { width: CARD, height: CARD * 1.2, alignItems: 'center', justifyContent: 'flex-end' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: theme.color.mainYellow,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
   plus: {
     position: 'absolute',
     right: -PLUS * 1.1,
@@ -221,16 +212,14 @@ export function ProfileInfo({
           />
         </TouchableOpacity>
         {isCurrent && editMode && (
-          <TouchableOpacity
+          <EditBadge
+            size={BADGE}
             style={stylesForProfileInfo.badge}
             onPress={togglePhotoMenu}
             hitSlop={BADGE_SLOP}
-            accessibilityRole="button"
             accessibilityLabel="edit picture"
             testID="profile-picture-edit"
-          >
-            {Icons.edit({ size: BADGE * 0.5, color: theme.color.white })}
-          </TouchableOpacity>
+          />
         )}
         {hasPlus && index === members.length - 1 && (
           <TouchableOpacity

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { Image as ExpoImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { type UserDocument } from '../../core/db/accountDocuments';
@@ -16,7 +16,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { AddPhotoDropDownMenu, type PhotoMenuHandle } from '../../onboarding/components/AddPhotoDropDownMenu';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
-import { Icons } from '../../ui/components/Icons';
+import { EditBadge } from '../../ui/components/EditBadge';
 import { BackHeader, type RightButton } from '../../ui/headers/BackHeader';
 import { BottomButton } from '../../ui/headers/BottomButton';
 import { useShownUri } from '../../ui/images/useShownUri';
@@ -45,18 +45,7 @@ const stylesForUserProfile = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   area: { flex: 1, borderTopLeftRadius: wp(12), overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, width: '100%', height: hp(18) },
-  headerButton: {
-    position: 'absolute',
-    top: hp(1.5),
-    right: wp(4),
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    backgroundColor: theme.color.mainYellow,
-    justifyContent: 'center',
-    alignItems: 'center',
-    zIndex: 6,
-  },
+  headerButton: { position: 'absolute', top: hp(1.5), right: wp(4), zIndex: 6 },
   headerMenu: { top: hp(1.5) + BUTTON + hp(1), right: wp(4) },
   panel: { flex: 1 },
 });
@@ -253,16 +242,14 @@ export function UserProfileScreen() {
           <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
           <HeaderPicture uri={headerPicture} />
           {editMode && (
-            <TouchableOpacity
+            <EditBadge
+              size={BUTTON}
               style={stylesForUserProfile.headerButton}
               onPress={toggleHeaderMenu}
               hitSlop={BUTTON_SLOP}
-              accessibilityRole="button"
               accessibilityLabel="edit header picture"
               testID="header-picture-edit"
-            >
-              {Icons.edit({ size: BUTTON * 0.5, color: theme.color.white })}
-            </TouchableOpacity>
+            />
           )}
           <AddPhotoDropDownMenu
             addPhotoRef={headerMenuRef}

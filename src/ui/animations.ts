@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -61,5 +61,25 @@ export function usePulseStyle(
       scale.set(1);
     };
   }, [enabled, duration, pause, easing, scale]);
+  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}
+
+/** What an owner zooms a menu in and out with. */
+export type ZoomHandle = {
+  zoomIn(durationMs: number): void;
+  zoomOut(durationMs: number): void;
+};
+
+/** Hands the owner the view's zoom through `ref`; gives the style that draws it, full size when `isShown` at first. */
+export function useZoomHandle(ref: Ref<ZoomHandle> | undefined, isShown: boolean) {
+  const scale = useSharedValue(isShown ? 1 : 0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      zoomIn: (duration) => scale.set(withTiming(1, { duration })),
+      zoomOut: (duration) => scale.set(withTiming(0, { duration })),
+    }),
+    [scale],
+  );
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 }

@@ -1,11 +1,11 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { theme } from '../../core/theme/theme';
-import { type PhotoMenuHandle } from '../../onboarding/components/AddPhotoDropDownMenu';
+import { useZoomHandle, type ZoomHandle } from '../../ui/animations';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -27,7 +27,7 @@ const stylesForAddMemberDropDown = StyleSheet.create({
 
 type Props = {
   visible: boolean;
-  setAddMemberRef?: Ref<PhotoMenuHandle>;
+  setAddMemberRef?: Ref<ZoomHandle>;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -36,16 +36,7 @@ export function AddMemberDropDown({ visible, setAddMemberRef, style }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { translateStatic } = useTranslations();
   const genderColor = useGenderColor();
-  const scale = useSharedValue(visible ? 1 : 0);
-  useImperativeHandle(
-    setAddMemberRef,
-    () => ({
-      zoomIn: (duration) => scale.set(withTiming(1, { duration })),
-      zoomOut: (duration) => scale.set(withTiming(0, { duration })),
-    }),
-    [scale],
-  );
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const zoom = useZoomHandle(setAddMemberRef, visible);
   const entries = [
     {
       key: 'parent',

@@ -441,6 +441,29 @@ describe('leaving edit mode', () => {
     expect(stored<UserDocument>('users/dad').gender).toBe('male');
   });
 
+  it('shows the stored picture again when edit mode ends without a save', async () => {
+    await openProfile({ as: 'mum' });
+    await enterEditMode();
+    const currentPicture = () =>
+      JSON.stringify(
+        within(screen.getByTestId('member-card-current', { includeHiddenElements: true })).getByTestId('avatar-image', {
+          includeHiddenElements: true,
+        }).props.source,
+      );
+    await press(screen.getByTestId('profile-picture-edit'));
+    await press(within(screen.getAllByTestId('add-photo-menu')[1]).getByText('t_select_avatar'));
+    await press(await screen.findByTestId('avatar-cell-1'));
+    await press(within(screen.getByTestId('add-avatar-modal')).getByText('t_save'));
+    expect(currentPicture()).toContain(Images.femaleBrownHair);
+    await press(screen.getByTestId('back-header-back'));
+    await press(screen.getByText('t_exit'));
+    await step(300);
+    expect(screen.queryByTestId('username-fields')).toBeNull();
+    expect(currentPicture()).toContain(Images.female);
+    expect(currentPicture()).not.toContain(Images.femaleBrownHair);
+    expect(stored<UserDocument>('users/mum').profileImage).toBeUndefined();
+  });
+
   it('locks the EDD after five changes within the week: the date read-only, no basis choice, the hint shown', async () => {
     await openProfile({ as: 'mum' }, undefined, { countOfChangeEdd: 5, lastEditEddDate: '2027-03-05T09:00:00+02:00' });
     await enterEditMode();

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -82,4 +82,17 @@ export function useZoomHandle(ref: Ref<ZoomHandle> | undefined, isShown: boolean
     [scale],
   );
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}
+
+/**
+ * A zoom handle for a menu that follows its open state, zooming once the new state is drawn: a zoom started before
+ * that drawing would be put back to its first frame.
+ */
+export function useZoomFollowing(isOpen: boolean, durationMs: number) {
+  const ref = useRef<ZoomHandle>(null);
+  useEffect(() => {
+    if (isOpen) ref.current?.zoomIn(durationMs);
+    else ref.current?.zoomOut(durationMs);
+  }, [isOpen, durationMs]);
+  return ref;
 }

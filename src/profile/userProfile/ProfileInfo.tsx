@@ -8,7 +8,8 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { displayName } from '../../home/menu/ProfileMenuSection';
-import { AddPhotoDropDownMenu, type PhotoMenuHandle } from '../../onboarding/components/AddPhotoDropDownMenu';
+import { AddPhotoDropDownMenu } from '../../onboarding/components/AddPhotoDropDownMenu';
+import { useZoomFollowing } from '../../ui/animations';
 import { EditBadge } from '../../ui/components/EditBadge';
 import { Icons } from '../../ui/components/Icons';
 import { Avatar } from '../../ui/images/Avatar';
@@ -125,8 +126,8 @@ export function ProfileInfo({
   const [picture, setPicture] = useState<Picture>(() => storedPicture(selectedParent));
   const [panelHeight, setPanelHeight] = useState(0);
   const carouselRef = useRef<CarouselRef>(null);
-  const photoMenuRef = useRef<PhotoMenuHandle>(null);
-  const addMemberRef = useRef<PhotoMenuHandle>(null);
+  const photoMenuRef = useZoomFollowing(isPhotoMenuOpen, ZOOM_MS);
+  const addMemberRef = useZoomFollowing(isAddMemberOpen, ZOOM_MS);
 
   const makeCurrent = (index: number) => {
     current.current = index;
@@ -145,15 +146,6 @@ export function ProfileInfo({
     setParentData((data) => ({ ...data, profileImage: picture.profileImage, avatar: picture.avatar }));
   }, [picture.profileImage, picture.avatar, setParentData]);
 
-  // Zoomed once the menu's new state is drawn: a drawing after the start would put back its first frame.
-  useEffect(() => {
-    if (isPhotoMenuOpen) photoMenuRef.current?.zoomIn(ZOOM_MS);
-    else photoMenuRef.current?.zoomOut(ZOOM_MS);
-  }, [isPhotoMenuOpen]);
-  useEffect(() => {
-    if (isAddMemberOpen) addMemberRef.current?.zoomIn(ZOOM_MS);
-    else addMemberRef.current?.zoomOut(ZOOM_MS);
-  }, [isAddMemberOpen]);
   const closePhotoMenu = () => setIsPhotoMenuOpen(false);
   const closeAddMember = () => setIsAddMemberOpen(false);
 

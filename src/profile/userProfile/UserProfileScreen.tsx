@@ -1,12 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { type UserDocument } from '../../core/db/accountDocuments';
-import { Images } from '../../core/images/Images';
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
 import { DeepLinkUtil } from '../../core/links/DeepLinkUtilClass';
 import { navigate } from '../../core/navigation/navigationRef';
@@ -14,18 +12,16 @@ import { FamilyUtil } from '../../core/profile/FamilyUtil';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { AddPhotoDropDownMenu, type PhotoMenuHandle } from '../../onboarding/components/AddPhotoDropDownMenu';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
-import { EditBadge } from '../../ui/components/EditBadge';
 import { BackHeader, type RightButton } from '../../ui/headers/BackHeader';
 import { BottomButton } from '../../ui/headers/BottomButton';
-import { useShownUri } from '../../ui/images/useShownUri';
 import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type UserProfileParams } from '../MenuStack';
 import { afterThisDialog } from './components/DeleteProfileLink';
+import { ProfileHeader } from './components/ProfileHeader';
 import { PrimaryParentDetailsContainer } from './PrimaryParentDetailsContainer';
 import { ProfileInfo } from './ProfileInfo';
 import { hasChanges, NO_CHECK, type ParentEdits, type PregnancyEdits, usernameProblem } from './profileEdits';
@@ -36,34 +32,16 @@ export const LINK_WAIT_MS = 3000;
 export const SAVE_END_MS = 2000;
 const SWITCH_MS = 300;
 const FADE_MS = 500;
-const BUTTON = wp(10);
-const BUTTON_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 const NO_PARENT: Partial<UserDocument> = {};
 const GRADIENT = [theme.color.white, theme.color.mainGrayBackground] as const;
 
 const stylesForUserProfile = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   area: { flex: 1, borderTopLeftRadius: wp(12), overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: hp(18) },
-  headerButton: { position: 'absolute', top: hp(1.5), right: wp(4), zIndex: 6 },
-  headerMenu: { top: hp(1.5) + BUTTON + hp(1), right: wp(4) },
   panel: { flex: 1 },
 });
 
 type Parent = 'primary' | 'secondary';
-
-/** The header picture: a picked photo, the stored address, or the picture that ships with the app. */
-function HeaderPicture({ uri }: { uri: string }) {
-  const shown = useShownUri(uri);
-  return (
-    <ExpoImage
-      source={shown ? { uri: shown } : Images.profileSectionHeaderPrimary}
-      style={stylesForUserProfile.header}
-      contentFit="cover"
-      testID="profile-header-picture"
-    />
-  );
-}
 
 /** One parent of the family at a time, under the header picture; the signed-in parent edits their own. */
 export function UserProfileScreen() {
@@ -91,7 +69,6 @@ export function UserProfileScreen() {
   const rightOpacity = useSharedValue(0);
   const panelScale = useSharedValue(1);
   const panelZoom = useAnimatedStyle(() => ({ transform: [{ scale: panelScale.get() }] }));
-  const headerMenuRef = useRef<PhotoMenuHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
@@ -118,11 +95,6 @@ export function UserProfileScreen() {
     };
   }, [later]);
 
-  // Zoomed once the menu's new state is drawn: a drawing after the start would put back its first frame.
-  useEffect(() => {
-    if (isHeaderMenuOpen) headerMenuRef.current?.zoomIn(FADE_MS);
-    else headerMenuRef.current?.zoomOut(FADE_MS);
-  }, [isHeaderMenuOpen]);
   const closeHeaderMenu = useCallback(() => setIsHeaderMenuOpen(false), []);
 
   // However edit mode ends, and at the start in view mode.
@@ -240,26 +212,16 @@ export function UserProfileScreen() {
         <BackHeader onPress={goBack} rightBtns={rightBtns} animationRightBtn={rightOpacity} />
         <View style={[stylesForUserProfile.area, { marginTop: hp(13) + insetTop }]}>
           <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-          <HeaderPicture uri={headerPicture} />
-          {editMode && (
-            <EditBadge
-              size={BUTTON}
-              style={stylesForUserProfile.headerButton}
-              onPress={toggleHeaderMenu}
-              hitSlop={BUTTON_SLOP}
-              accessibilityLabel="edit header picture"
-              testID="header-picture-edit"
-            />
-          )}
-          <AddPhotoDropDownMenu
-            addPhotoRef={headerMenuRef}
-            addPhotoMenuVisible={isHeaderMenuOpen}
-            gender={profile?.gender === 'male' ? 'male' : 'female'}
-            setProfileImage={(uri) => {
+          <ProfileHeader
+            uri={headerPicture}
+            isEditing={editMode}
+            isMenuOpen={isHeaderMenuOpen}
+            toggleMenu={toggleHeaderMenu}
+            gender={profile?.gender}
+            setPicture={(uri) => {
               setHeaderPicture(uri);
               closeHeaderMenu();
             }}
-            style={stylesForUserProfile.headerMenu}
           />
           {!isLinkWait && (
             <ProfileInfo

@@ -171,6 +171,78 @@ describe('access', () => {
   });
 });
 
+describe('removing the secondary parent', () => {
+  /** Mila's family with Ivo as its secondary parent and Vera as a guest, written as committed data. */
+  async function familyOfThree() {
+    const mila = await milasFamily();
+    const [ivo, vera] = [await signUp('ivo@example.com'), await signUp('vera@example.com')];
+    backend.documents.commit([
+      { kind: 'set', path: `users/${ivo.uid}`, data: { username: 'ivo', type: 'secondary', family: 'f1' } },
+      { kind: 'set', path: `users/${vera.uid}`, data: { username: 'vera', family: 'f1' } },
+      {
+        kind: 'update',
+        path: 'families/f1',
+        fields: [
+          [['secondaryParent'], ivo.uid],
+          [['guests'], [vera.uid]],
+        ],
+      },
+    ]);
+    return { mila, ivo, vera };
+  }
+  const unlink = (uid: string, fields = ['family', 'pregnancies', 'familyMembers', 'pregnancyData']) => ({
+    kind: 'update',
+    path: `users/${uid}`,
+    fields: fields.map((field) => [[field], null]),
+  });
+  const clearPartner = { kind: 'update', path: 'families/f1', fields: [[['secondaryParent'], '']] };
+  const commit = (write: object, token: string) => post('/documents/v1/commit', { writes: [write] }, token);
+
+  it("lets the primary parent unlink the secondary parent's four fields and clear the family's partner", async () => {
+    const { mila, ivo } = await familyOfThree();
+    expect((await commit(unlink(ivo.uid), mila.token)).status).toBe(200);
+    expect((await commit(clearPartner, mila.token)).status).toBe(200);
+    expect(backend.documents.get(`users/${ivo.uid}`).data).toEqual({
+      username: 'ivo',
+      type: 'secondary',
+      family: null,
+      pregnancies: null,
+      familyMembers: null,
+      pregnancyData: null,
+    });
+    expect(backend.documents.get('families/f1').data?.secondaryParent).toBe('');
+  });
+
+  it.each([
+    ['the secondary parent unlinking the primary parent', 'ivo', () => unlink('mila')],
+    ['the secondary parent clearing the family partner', 'ivo', () => clearPartner],
+    ['a guest clearing the family partner', 'vera', () => clearPartner],
+    ['the primary parent unlinking a guest', 'mila', () => unlink('vera')],
+    ['the primary parent deleting the partner document', 'mila', () => ({ kind: 'delete', path: 'users/ivo' })],
+    ['the primary parent changing another field with the unlink', 'mila', () => unlink('ivo', ['family', 'type'])],
+    [
+      'the primary parent renaming the partner',
+      'mila',
+      () => ({ kind: 'update', path: 'users/ivo', fields: [[['username'], 'evil']] }),
+    ],
+  ])('refuses %s and changes nothing', async (_, actor, write) => {
+    const users = await familyOfThree();
+    const uids: Record<string, string> = { mila: users.mila.uid, ivo: users.ivo.uid, vera: users.vera.uid };
+    const token = users[actor as keyof typeof users].token;
+    const named = JSON.parse(JSON.stringify(write()).replace(/users\/(mila|ivo|vera)/g, (_m, n) => `users/${uids[n]}`));
+    const before = backend.documents.paths().map((docPath: string) => backend.documents.get(docPath).data);
+    expect((await commit(named, token)).status).toBe(403);
+    expect(backend.documents.paths().map((docPath: string) => backend.documents.get(docPath).data)).toEqual(before);
+  });
+
+  it('refuses the unlink once the committed family no longer names that parent', async () => {
+    const { mila, ivo } = await familyOfThree();
+    expect((await commit(clearPartner, mila.token)).status).toBe(200);
+    expect((await commit(unlink(ivo.uid), mila.token)).status).toBe(403);
+    expect(backend.documents.get(`users/${ivo.uid}`).data?.family).toBe('f1');
+  });
+});
+
 describe('the REST API on the same documents', () => {
   it('tells a username taken by a user document as taken, whatever its case', async () => {
     const mila = await milasFamily();

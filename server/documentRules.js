@@ -114,11 +114,12 @@ class DocumentRules {
     });
   }
 
+  /** Only the family's primary parent, and only for its secondary parent, as the committed family names them. */
   unlinkWrite(uid, op, old, next) {
-    const family = this.familyData(old?.family);
-    const isPartner = family && family.primaryParent === uid && membersOf(family).includes(op.path.split('/')[1]);
-    if (!isPartner || !next || op.kind === 'delete') throw denied(op.path);
     const id = op.path.split('/')[1];
+    const family = this.familyData(old?.family);
+    const isPartner = family && family.primaryParent === uid && family.secondaryParent === id;
+    if (!isPartner || !next || op.kind === 'delete') throw denied(op.path);
     const seen = publicFields(old);
     const fields = [];
     for (const key of new Set([...Object.keys(seen), ...Object.keys(next)])) {
@@ -142,9 +143,9 @@ class DocumentRules {
       if (old.primaryParent !== uid) throw denied(path);
       return;
     }
-    // Members come and go through the join endpoint; a client may only clear the partner.
+    // Members come and go through the join endpoint; a client may only clear the partner, and only the primary parent.
     const same = (field) => valueKey(old[field] ?? null) === valueKey(next[field] ?? null);
-    const partnerKept = same('secondaryParent') || next.secondaryParent === '';
+    const partnerKept = same('secondaryParent') || (next.secondaryParent === '' && old.primaryParent === uid);
     if (!same('primaryParent') || !same('guests') || !partnerKept) throw denied(path);
   }
 

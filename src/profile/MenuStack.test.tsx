@@ -60,7 +60,7 @@ describe('the menu navigator', () => {
 
   it('shows the profile when opened without a route', async () => {
     renderMenu();
-    expect(await screen.findByTestId('UserProfile-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('user-profile-screen')).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { FeedbackThreadScreen } from './feedback/FeedbackThreadScreen';
 import { ImageView } from './ImageView';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { Terms } from './Terms';
+import { UserProfileScreen } from './userProfile/UserProfileScreen';
 
 export type FeedbackParams = { threadId?: string; subject?: string };
 export type FeedbackThreadParams = { id: string };
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator();
  * in the app's link table; `AddChild` and `ViewImage` have none. A screen that lands replaces its placeholder.
  */
 export const MENU_ROUTES: RouteEntry[] = [
-  { name: 'UserProfile', component: RoutePlaceholder }, // menu/profile
+  { name: 'UserProfile', component: UserProfileScreen }, // menu/profile
   { name: 'AddParent', component: AddParentScreen }, // menu/addParent
   { name: 'AddChild', component: AddChildScreen },
   { name: 'ViewImage', component: ImageView },

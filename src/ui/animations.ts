@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -62,4 +62,37 @@ export function usePulseStyle(
     };
   }, [enabled, duration, pause, easing, scale]);
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}
+
+/** What an owner zooms a menu in and out with. */
+export type ZoomHandle = {
+  zoomIn(durationMs: number): void;
+  zoomOut(durationMs: number): void;
+};
+
+/** Hands the owner the view's zoom through `ref`; gives the style that draws it, full size when `isShown` at first. */
+export function useZoomHandle(ref: Ref<ZoomHandle> | undefined, isShown: boolean) {
+  const scale = useSharedValue(isShown ? 1 : 0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      zoomIn: (duration) => scale.set(withTiming(1, { duration })),
+      zoomOut: (duration) => scale.set(withTiming(0, { duration })),
+    }),
+    [scale],
+  );
+  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}
+
+/**
+ * A zoom handle for a menu that follows its open state, zooming once the new state is drawn: a zoom started before
+ * that drawing would be put back to its first frame.
+ */
+export function useZoomFollowing(isOpen: boolean, durationMs: number) {
+  const ref = useRef<ZoomHandle>(null);
+  useEffect(() => {
+    if (isOpen) ref.current?.zoomIn(durationMs);
+    else ref.current?.zoomOut(durationMs);
+  }, [isOpen, durationMs]);
+  return ref;
 }

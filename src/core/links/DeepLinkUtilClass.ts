@@ -55,6 +55,11 @@ export class DeepLinkUtilClass {
     log('Init: ' + this.currentLink);
   }
 
+  /** The link that started the app, if any. */
+  async getLaunchLink(): Promise<string | null> {
+    return platform.linking.getInitialURL().catch(() => null);
+  }
+
   onEvent(event: { url?: string | null } | null | undefined): void {
     const url = event?.url;
     if (!url) return;

@@ -76,15 +76,19 @@ export class FamilyUtil {
     writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
   }
 
+  /** Deletes the signed-in account; signs out, and gives true, only once the backend confirms the deletion. */
+  static async deleteOwnAccount(): Promise<boolean> {
+    if (!(await Api.deleteUser())) return false;
+    AuthUtilClass.logout(true);
+    return true;
+  }
+
   /**
    * The secondary parent leaves: deleting the own account (signed out only once the backend confirms it), or
-   * removed by the primary parent.
+   * removed by the primary parent. Gives whether it was done.
    */
-  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<void> {
-    if (isSelf) {
-      if (await Api.deleteUser()) AuthUtilClass.logout(true);
-      return;
-    }
+  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<boolean> {
+    if (isSelf) return FamilyUtil.deleteOwnAccount();
     const family = storedFamily();
     if (!family?.uid || !userId || family.secondaryParent !== userId) {
       throw new Error('Only the secondary parent of the family can be removed from it');
@@ -103,5 +107,6 @@ export class FamilyUtil {
       await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
       `families/${family.uid}`,
     );
+    return true;
   }
 }

@@ -1,13 +1,14 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { LogUtil } from '../../core/log/LogUtil';
 import { ImagePickerUtil, type PhotoSource } from '../../core/media/ImagePickerUtil';
 import { theme } from '../../core/theme/theme';
 import { type AddAvatarModalParams, type AvatarGender } from '../../profile/AddAvatarModal';
+import { useZoomHandle, type ZoomHandle } from '../../ui/animations';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -16,10 +17,7 @@ const PHOTO_QUALITY = 0.5;
 const SHADOW_OFFSET: [number, number] = [0, 1.5];
 
 /** What the owner animates the menu with. */
-export type PhotoMenuHandle = {
-  zoomIn(durationMs: number): void;
-  zoomOut(durationMs: number): void;
-};
+export type PhotoMenuHandle = ZoomHandle;
 
 type Props = {
   addPhotoRef?: Ref<PhotoMenuHandle>;
@@ -68,16 +66,7 @@ export function AddPhotoDropDownMenu({
 }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { translateStatic } = useTranslations();
-  const scale = useSharedValue(addPhotoMenuVisible ? 1 : 0);
-  useImperativeHandle(
-    addPhotoRef,
-    () => ({
-      zoomIn: (duration) => scale.set(withTiming(1, { duration })),
-      zoomOut: (duration) => scale.set(withTiming(0, { duration })),
-    }),
-    [scale],
-  );
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const zoom = useZoomHandle(addPhotoRef, addPhotoMenuVisible);
 
   const handleCameraPhotoResult = async (source: PhotoSource) => {
     const pick = await ImagePickerUtil.pickPhoto(source, PHOTO_QUALITY);

@@ -8,6 +8,7 @@ import { DTPicker } from '../../ui/pickers/DTPicker';
 import { EddPicker } from '../../ui/pickers/EddPicker';
 import { type EddIndex } from '../../ui/pickers/eddRange';
 import { NumberPicker } from '../../ui/pickers/NumberPicker';
+import { type NumberOption } from '../../ui/pickers/numberColumns';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { MIN_AGE_ALLOWED } from '../../ui/validation/ValidationsUtil';
 
@@ -26,7 +27,20 @@ export const initialPregnancyValues = (): NewPregnancyValues => ({
   birthDate: clock.dayjs().subtract(MIN_AGE_ALLOWED + 10, 'year'),
 });
 
-const EARLIEST_BIRTH_DATE = '1930-01-01';
+export const EARLIEST_BIRTH_DATE = '1930-01-01';
+/** The latest birth date of a user old enough for the app. */
+export const latestBirthDate = () => clock.dayjs().subtract(MIN_AGE_ALLOWED, 'year');
+
+type Translate = (key: string) => string;
+/** The height picker's one column: 120 to 219 cm. */
+export const heightOptions = (translate: Translate): NumberOption[] => [
+  { numberOfOptions: 100, range: { start: 120 }, step: 1, unit: translate('t_centimeters') },
+];
+/** The weight picker's columns: 40 to 119 kg, then 0 to 900 g in steps of 100. */
+export const weightOptions = (translate: Translate): NumberOption[] => [
+  { numberOfOptions: 80, range: { start: 40 }, step: 1, unit: translate('t_kilograms') },
+  { numberOfOptions: 10, range: { start: 0 }, step: 100, unit: translate('t_grams') },
+];
 
 export const stylesForNewPregnancyForm = StyleSheet.create({
   form: { width: wp(85), alignSelf: 'center', gap: hp(2.5), paddingTop: hp(2) },
@@ -50,7 +64,6 @@ type Props = {
 /** Due date, height, weight and birth date of the pregnant woman. */
 export function NewPregnancyForm({ values, onChange, isSaving }: Props) {
   const { translateStatic } = useTranslations();
-  const latestBirthDate = clock.dayjs().subtract(MIN_AGE_ALLOWED, 'year');
   return (
     <View style={stylesForNewPregnancyForm.form} testID="new-pregnancy-form">
       <EddPicker
@@ -65,17 +78,14 @@ export function NewPregnancyForm({ values, onChange, isSaving }: Props) {
       <Text style={stylesForNewPregnancyForm.title}>{translateStatic('t_pregnant_woman_details')}</Text>
       <NumberPicker
         title={translateStatic('t_height_of_pregnant_woman')}
-        options={[{ numberOfOptions: 100, range: { start: 120 }, step: 1, unit: translateStatic('t_centimeters') }]}
+        options={heightOptions(translateStatic)}
         value={[values.height]}
         defaultValue={[160]}
         setter={([height]) => onChange({ height })}
       />
       <NumberPicker
         title={translateStatic('t_profile_weight')}
-        options={[
-          { numberOfOptions: 80, range: { start: 40 }, step: 1, unit: translateStatic('t_kilograms') },
-          { numberOfOptions: 10, range: { start: 0 }, step: 100, unit: translateStatic('t_grams') },
-        ]}
+        options={weightOptions(translateStatic)}
         value={values.weight}
         defaultValue={[50, 0]}
         setter={([kilograms, grams]) => onChange({ weight: [kilograms, grams] })}
@@ -87,7 +97,7 @@ export function NewPregnancyForm({ values, onChange, isSaving }: Props) {
         value={values.birthDate}
         setValue={(birthDate) => onChange({ birthDate })}
         minDate={EARLIEST_BIRTH_DATE}
-        maxDate={latestBirthDate}
+        maxDate={latestBirthDate()}
         styles={{
           text: stylesForNewPregnancyForm.birthValue,
           label: stylesForNewPregnancyForm.birthLabel,

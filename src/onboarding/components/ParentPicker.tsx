@@ -1,11 +1,11 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
-import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { EditBadge } from '../../ui/components/EditBadge';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { AddPhotoDropDownMenu, type PhotoMenuHandle } from './AddPhotoDropDownMenu';
@@ -36,17 +36,7 @@ export const parentPickerStyles = StyleSheet.create({
   label: { ...theme.style.text.content, marginTop: hp(1) },
   selectedLabel: { ...theme.style.text.contentBold, fontSize: scaled(16), color: theme.color.mainGrayText },
   otherLabel: { fontSize: scaled(12), color: theme.color.mainLightText, opacity: 0.6 },
-  edit: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: EDIT,
-    height: EDIT,
-    borderRadius: EDIT / 2,
-    backgroundColor: theme.color.mainYellow,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  edit: { position: 'absolute', right: 0, bottom: 0 },
 });
 
 type Props = {
@@ -56,12 +46,9 @@ type Props = {
   setGenderOptions: (options: GenderOptions) => void;
 };
 
-const isLocalFile = (uri: string) => uri !== '' && !/^https?:/i.test(uri);
-
 /** A picture of a parent: an address as it is, a local photo through the device's display address. */
 function ParentImage({ uri, isRisen, fit }: { uri: string; isRisen: boolean; fit: 'contain' | 'cover' }) {
-  const shown = useDisplayUri(isLocalFile(uri) ? uri : undefined);
-  const source = isLocalFile(uri) ? shown : uri;
+  const source = useShownUri(uri);
   if (!source) return null;
   return (
     <ExpoImage
@@ -146,15 +133,13 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
             </View>
           )}
           {isSelected && (
-            <TouchableOpacity
+            <EditBadge
+              size={EDIT}
               style={parentPickerStyles.edit}
               onPress={toggleMenu}
-              accessibilityRole="button"
               accessibilityLabel="edit"
               testID="parent-edit"
-            >
-              {Icons.edit({ size: EDIT * 0.5, color: theme.color.white })}
-            </TouchableOpacity>
+            />
           )}
         </View>
         <Text

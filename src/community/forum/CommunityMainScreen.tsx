@@ -86,11 +86,13 @@ export function CommunityMainScreen() {
   const community = profile?.community ?? '';
   const [categories, setCategories] = useState<CommunityCategory[]>([]);
   const [followed, setFollowed] = useState<FollowedThread[]>([]);
+  // A category read that gave nothing shows the not-found piece in their place.
+  const [categoriesMissing, setCategoriesMissing] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [scrolled, setScrolled] = useState(false);
   const [, setEditorOpen] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const { search, changeText, nearEnd, setNotFound } = useForumSearch(community, overlay, setOverlay);
+  const { search, changeText, nearEnd } = useForumSearch(community, overlay, setOverlay);
   useKeyboardShift(hp(5), false);
 
   useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('view_app_section', SECTION_VIEW), []));
@@ -100,12 +102,12 @@ export function CommunityMainScreen() {
       if (uid) void CommunityApi.getFollowed(uid).then(setFollowed);
       void CommunityApi.getCategories(community).then((list) => {
         if (list) setCategories(list);
-        else setNotFound(true);
+        setCategoriesMissing(!list);
         setOverlay(false);
       });
       return () => setOverlay(false);
       // A new profile (a new community or user) reads again.
-    }, [profile, community, setNotFound]),
+    }, [profile, community]),
   );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,7 +119,7 @@ export function CommunityMainScreen() {
   const { results, notFound, count, hasMore, loadingMore, text } = search;
   const top = ConfigUtil.isIOS() ? hp(11) + insetTop : hp(12);
   const content = () => {
-    if (results.length === 0 && notFound) return <NoFound setShowCreatePopup={setEditorOpen} />;
+    if (results.length === 0 && (notFound || categoriesMissing)) return <NoFound setShowCreatePopup={setEditorOpen} />;
     if (results.length === 0) {
       return categories.map((category, index) => (
         <CategoryRow key={category.id} category={category} index={index} unread={hasUnread(category, followed)} />

@@ -77,6 +77,7 @@ it('opens the forum from the home footer, searches, pages, clears, shows the rul
   await page.getByRole('button', { name: 'rules' }).click();
   await page.getByTestId('rules-modal').waitFor();
   await page.getByText('COMMUNITY RULES').waitFor();
+  await page.getByText('Write with respect for others.').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'forum-home-rules');
   await page.getByRole('button', { name: 'close' }).last().click();

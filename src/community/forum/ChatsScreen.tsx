@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -106,11 +106,18 @@ export function ChatsScreen() {
   const [editedAnswer, setEditedAnswer] = useState<EditedAnswer | undefined>(undefined);
   const [isEditorShown, setEditorShown] = useState(false);
 
+  // A position not laid out yet is tried once more; a list that never lays it out does not loop.
+  const hasRetried = useRef(false);
+  const answerCount = useRef(0);
   // The last answer of the page put on top stands at 0.8 of the visible height.
   const scrollToPage = useCallback((count: number) => {
-    requestAnimationFrame(() =>
-      listRef.current?.scrollToIndex({ index: count - 1, viewPosition: 0.8, animated: true }),
-    );
+    hasRetried.current = false;
+    requestAnimationFrame(() => {
+      // A reload meanwhile may have emptied the list.
+      if (count <= answerCount.current) {
+        listRef.current?.scrollToIndex({ index: count - 1, viewPosition: 0.8, animated: true });
+      }
+    });
   }, []);
   const { state, loadMore, reload, toggleFollowed, deleteTopic, readTopic } = useConversation(
     params.id,
@@ -119,6 +126,9 @@ export function ChatsScreen() {
     scrollToPage,
   );
   const { topic, answers, hasMore, isFollowed, isLoading } = state;
+  useEffect(() => {
+    answerCount.current = answers.length;
+  }, [answers.length]);
 
   if (!topic) {
     return (
@@ -187,8 +197,11 @@ export function ChatsScreen() {
           scrollEventThrottle={16}
           onScrollToIndexFailed={(info) => {
             listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+            if (hasRetried.current) return;
+            hasRetried.current = true;
             setTimeout(() => {
-              if (answers.length > 0) listRef.current?.scrollToIndex({ index: info.index, animated: true });
+              if (info.index < answerCount.current)
+                listRef.current?.scrollToIndex({ index: info.index, animated: true });
             }, RETRY_MS);
           }}
           contentContainerStyle={[stylesForChatsScreen.listContent, { paddingBottom: hp(10) + insetBottom }]}
@@ -204,7 +217,7 @@ export function ChatsScreen() {
           testID="follow-button"
         >
           <Text style={[stylesForChatsScreen.followText, isFollowed && { opacity: 0.6 }]}>
-            {translateStatic(isFollowed ? 't_followed' : 't_follow_topic')}
+            {translateStatic(isFollowed ? 't_followed' : 't_follow_topic').toUpperCase()}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -213,7 +226,7 @@ export function ChatsScreen() {
           accessibilityRole="button"
           testID="answer-button"
         >
-          <Text style={stylesForChatsScreen.answerText}>{translateStatic('t_add_comment')}</Text>
+          <Text style={stylesForChatsScreen.answerText}>{translateStatic('t_add_comment').toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
       <GlobalLoading visible={isLoading} />

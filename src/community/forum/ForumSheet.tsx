@@ -45,18 +45,20 @@ export function ForumSheet(props: Props) {
 
   useEffect(() => {
     fraction.set(isOpen ? withTiming(1, TIMING) : 0);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the sheet lies above the screen from the opening on
-    if (isOpen) setRaised(true);
+    if (isOpen) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the sheet lies above the screen from the opening on
+      setRaised(true);
+      return;
+    }
+    // Lowered once its height has run down.
+    const lowered = setTimeout(() => setRaised(false), SHEET_MS);
+    return () => clearTimeout(lowered);
   }, [isOpen, fraction]);
 
   useAnimatedReaction(
     () => fraction.get() * SHEET_SHARE * screenHeight,
     (target) => {
-      height.set(
-        withTiming(target, TIMING, (done) => {
-          if (done && target === 0) scheduleOnRN(setRaised, false);
-        }),
-      );
+      height.set(withTiming(target, TIMING));
     },
   );
   const sheetStyle = useAnimatedStyle(() => ({ height: height.get() }));
@@ -83,15 +85,20 @@ export function ForumSheet(props: Props) {
         testID={testID}
         pointerEvents={isOpen ? 'auto' : 'none'}
       >
-        <GestureDetector gesture={drag}>
-          <View style={stylesForCreateTheme.titleBar} testID={`${testID}-handle`}>
-            <Text style={stylesForCreateTheme.titleText}>{title.toUpperCase()}</Text>
-            {titleExtra}
-          </View>
-        </GestureDetector>
-        <View style={stylesForCreateTheme.form}>
-          <KeyboardAvoidingWrapper>{children}</KeyboardAvoidingWrapper>
-        </View>
+        {/* A lowered sheet holds nothing: its owner keeps the texts. */}
+        {isRaised ? (
+          <>
+            <GestureDetector gesture={drag}>
+              <View style={stylesForCreateTheme.titleBar} testID={`${testID}-handle`}>
+                <Text style={stylesForCreateTheme.titleText}>{title.toUpperCase()}</Text>
+                {titleExtra}
+              </View>
+            </GestureDetector>
+            <View style={stylesForCreateTheme.form}>
+              <KeyboardAvoidingWrapper>{children}</KeyboardAvoidingWrapper>
+            </View>
+          </>
+        ) : null}
       </Animated.View>
       {isOpen ? (
         <View style={stylesForCreateTheme.footer}>

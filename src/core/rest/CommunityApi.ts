@@ -187,7 +187,7 @@ export const CommunityApi = {
         failure: empty,
       },
     );
-    if (!answer || !Array.isArray(answer.results)) return empty;
+    if (answer === empty || !answer || !Array.isArray(answer.results)) return empty;
     return { ...answer, results: [...answer.results].reverse() };
   },
 

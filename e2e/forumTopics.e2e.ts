@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 const TITLE = 'Първо ритане на бебето';
-const LONG_ANSWER = Array.from({ length: 9 }, (_, n) => `Ред ${n + 1}: усетих го съвсем леко, като пеперуда.`).join(
+const LONG_ANSWER = Array.from({ length: 8 }, (_, n) => `Ред ${n + 1}: усетих го леко, като пеперуда.`).join(
   '\n',
 );
 
@@ -31,11 +31,8 @@ async function openCategory(page: Page, id: number) {
 async function answer(page: Page, text: string, action = 'Post') {
   const composer = page.getByPlaceholder('Answer...');
   await composer.fill(text);
-  await page.getByRole('button', { name: action }).click();
-  await page
-    .getByPlaceholder('Answer...')
-    .waitFor({ state: 'hidden' })
-    .catch(() => undefined);
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await page.getByTestId('answer-composer-handle').waitFor({ state: 'detached' });
   await visible(page, 'chats-screen').getByTestId('global-loading').waitFor({ state: 'detached' });
 }
 
@@ -49,8 +46,6 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   // A new topic from the category's pencil, its category chosen already.
   await openCategory(page, pregnancy.id);
   await page.getByTestId('right-button-create').click();
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'debug-editor');
   await page.getByTestId('category-choice').getByText('Бременност').waitFor();
   await page.getByPlaceholder('Title...').fill('First kick');
   await page.getByText('Write in Cyrillic').waitFor();
@@ -59,7 +54,8 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await page.getByPlaceholder('Description...').fill('Кога го усетихте за първи път?');
   await entrancesDone(page);
   await screenshot(page, 'forum-topic-editor');
-  await page.getByRole('button', { name: 'Post' }).click();
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await page.getByTestId('topic-editor-handle').waitFor({ state: 'detached' });
   const list = visible(page, 'chat-theme-main');
   await list.getByText(TITLE).waitFor();
   await list.getByTestId('global-loading').waitFor({ state: 'detached' });
@@ -97,7 +93,7 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await chats.getByText('Аз също го усетих, на 18-та седмица.').click({ delay: 900 });
   await chats.getByRole('button', { name: 'delete answer' }).click();
   await page.getByText('Delete this answer?').waitFor();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await chats.getByText('Аз също го усетих, на 18-та седмица.').waitFor({ state: 'detached' });
   expect(await chats.getByTestId('answer-content').count()).toBe(1);
 

@@ -14,9 +14,7 @@ let platform: LocalPlatform;
 
 const ANSWERS = 25;
 
-async function openTopic(
-  options: { followed?: boolean; byLink?: boolean; answers?: number; own?: boolean } = {},
-) {
+async function openTopic(options: { followed?: boolean; byLink?: boolean; answers?: number; own?: boolean } = {}) {
   const { answers = ANSWERS } = options;
   const { uid, forum } = await forumSession(standIn, platform, {
     categories: [aCategory(1)],
@@ -186,4 +184,43 @@ it('shows an empty screen with a way back for a link id that matches no topic', 
   expect(requestsTo(standIn, '/community/answers/byThread/')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('back-header-back'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CommunityMain'));
+});
+
+describe('the answer composer', () => {
+  const composer = () => screen.getByPlaceholderText('t_comment...', { includeHiddenElements: true });
+  const sendButton = () => screen.getByTestId('bottom-button-action');
+
+  it.each([
+    ['an answer beginning with a digit', '20 weeks here'],
+    ['an answer past 400 characters', 'a'.repeat(401)],
+    ['an answer of blanks', '    '],
+  ])('warns and refuses %s', async (_, text) => {
+    await openTopic({ answers: 0 });
+    fireEvent.press(screen.getByTestId('answer-button'));
+    fireEvent.changeText(await screen.findByPlaceholderText('t_comment...'), text);
+    expect(screen.getByText('t_max_400')).toBeTruthy();
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    expect(requestsTo(standIn, '/community/answers/create-answer')).toHaveLength(0);
+  });
+
+  it('sends an answer as typed and reloads; a failed send keeps the text and the sheet', async () => {
+    const { uid } = await openTopic({ answers: 0 });
+    fireEvent.press(screen.getByTestId('answer-button'));
+    fireEvent.changeText(await screen.findByPlaceholderText('t_comment...'), 'Аз също ');
+    standIn.failures.set('POST /api/community/answers/create-answer', { status: 500, body: { message: 'down' } });
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AlertModal'));
+    expect(composer().props.value).toBe('Аз също ');
+    await act(async () => navigationRef.goBack());
+    standIn.failures.delete('POST /api/community/answers/create-answer');
+    await act(async () => fireEvent.press(sendButton()));
+    await screen.findByText('Аз също ');
+    expect(requestsTo(standIn, '/community/answers/create-answer')[0].body).toEqual({
+      user_id: uid,
+      thread_id: 100,
+      content: 'Аз също ',
+    });
+    await waitFor(() => expect(screen.queryByTestId('answer-composer-blur')).toBeNull());
+  });
 });

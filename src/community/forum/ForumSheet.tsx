@@ -29,6 +29,9 @@ type Props = {
 };
 
 const TIMING = { duration: SHEET_MS };
+// Above the screen and its back header while it shows; below the screen's content once lowered.
+const RAISED = 12;
+const LOWERED = -1;
 
 /**
  * The sheet of the topic editor and the answer composer: it rises over the screen to 90 % of its height, closes at
@@ -81,7 +84,7 @@ export function ForumSheet(props: Props) {
     <>
       {isOpen ? <Image source={Images.blurEffect} style={stylesForCreateTheme.blur} testID={`${testID}-blur`} /> : null}
       <Animated.View
-        style={[stylesForCreateTheme.sheet, { zIndex: isRaised ? 2 : -1, backgroundColor: color }, sheetStyle]}
+        style={[stylesForCreateTheme.sheet, { zIndex: isRaised ? RAISED : LOWERED, backgroundColor: color }, sheetStyle]}
         testID={testID}
         pointerEvents={isOpen ? 'auto' : 'none'}
       >

@@ -117,7 +117,8 @@ export const stylesForChatTheme = StyleSheet.create({
 
 /** The sheets of the topic editor and the answer composer. */
 export const stylesForCreateTheme = StyleSheet.create({
-  blur: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: 1 },
+  // Over the screen's back header (10) as well.
+  blur: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: 11 },
   sheet: {
     position: 'absolute',
     bottom: 0,
@@ -136,7 +137,7 @@ export const stylesForCreateTheme = StyleSheet.create({
     paddingHorizontal: wp(8),
     paddingBottom: hp(12),
   },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 3 },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 13 },
   formContent: { paddingBottom: hp(16) },
   choiceRow: {
     flexDirection: 'row',
@@ -148,7 +149,7 @@ export const stylesForCreateTheme = StyleSheet.create({
   },
   choiceText: { ...theme.style.text.contentBold, fontSize: scaled(13), flexShrink: 1 },
   choice: { ...theme.style.text.content, fontSize: scaled(13), paddingVertical: hp(1) },
-  input: { ...theme.style.text.content, fontSize: scaled(13), marginTop: hp(2) },
+  input: { ...theme.style.text.content, fontSize: scaled(13), marginTop: hp(2), textAlign: 'left' },
 });
 
 /** The conversation: the topic header over the answers, the load-more link and the footer's two buttons. */

@@ -15,9 +15,7 @@ afterAll(async () => {
 });
 
 const TITLE = 'Първо ритане на бебето';
-const LONG_ANSWER = Array.from({ length: 8 }, (_, n) => `Ред ${n + 1}: усетих го леко, като пеперуда.`).join(
-  '\n',
-);
+const LONG_ANSWER = Array.from({ length: 8 }, (_, n) => `Ред ${n + 1}: усетих го леко, като пеперуда.`).join('\n');
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 

@@ -84,7 +84,11 @@ export function ForumSheet(props: Props) {
     <>
       {isOpen ? <Image source={Images.blurEffect} style={stylesForCreateTheme.blur} testID={`${testID}-blur`} /> : null}
       <Animated.View
-        style={[stylesForCreateTheme.sheet, { zIndex: isRaised ? RAISED : LOWERED, backgroundColor: color }, sheetStyle]}
+        style={[
+          stylesForCreateTheme.sheet,
+          { zIndex: isRaised ? RAISED : LOWERED, backgroundColor: color },
+          sheetStyle,
+        ]}
         testID={testID}
         pointerEvents={isOpen ? 'auto' : 'none'}
       >

@@ -93,6 +93,7 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await page.getByText('Delete this answer?').waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await chats.getByText('Аз също го усетих, на 18-та седмица.').waitFor({ state: 'detached' });
+  await chats.getByText('Read more').waitFor();
   expect(await chats.getByTestId('answer-content').count()).toBe(1);
 
   // Back at the home, nothing unseen yet.

@@ -224,3 +224,15 @@ describe('the answer composer', () => {
     await waitFor(() => expect(screen.queryByTestId('answer-composer-blur')).toBeNull());
   });
 });
+
+it('counts own answers written after a follow as seen when leaving', async () => {
+  const { uid } = await openTopic({ answers: 0 });
+  fireEvent.press(screen.getByTestId('follow-button'));
+  await screen.findByText('FOLLOWING');
+  fireEvent.press(screen.getByTestId('answer-button'));
+  fireEvent.changeText(await screen.findByPlaceholderText('t_comment...'), 'Аз също');
+  await act(async () => fireEvent.press(screen.getByTestId('bottom-button-action')));
+  await screen.findByText('Аз също');
+  await leave();
+  await waitFor(() => expect(viewed().at(-1)).toEqual({ uid, thread_id: 100, answersCount: 1 }));
+});

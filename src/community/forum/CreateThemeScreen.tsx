@@ -60,7 +60,12 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
   const isEdit = data?.id !== undefined && data.id !== null;
   const preselect = useRef(data?.category_id ?? catId);
 
+  // Read once, at the first opening: a forum screen that is only looked at reads nothing, and a failed read alerts
+  // once, from the screen's own read.
+  const hasRead = useRef(false);
   useEffect(() => {
+    if (!showCreatePopup || hasRead.current) return;
+    hasRead.current = true;
     let isMounted = true;
     void CommunityApi.getCategories(community).then((list) => {
       if (!isMounted) return;
@@ -75,8 +80,8 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
     return () => {
       isMounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories are read once, when the editor is built
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories are read once
+  }, [showCreatePopup]);
 
   const category = chosen === undefined ? undefined : categories[chosen];
   const canSave =

@@ -41,6 +41,8 @@ export function useConversation(
   const total = useRef<number | undefined>(undefined);
   const generation = useRef(0);
   const atLeaving = useRef<(() => void) | undefined>(undefined);
+  // The answer count last seen here: a read after the follow press counts, so the user's own answers stay seen.
+  const seen = useRef(0);
   const shown = useRef(onPageShown);
   useEffect(() => {
     shown.current = onPageShown;
@@ -58,6 +60,7 @@ export function useConversation(
       if (at !== generation.current) return;
       const count = Number(answer.resultsCount) || 0;
       if (total.current === undefined) total.current = count;
+      if (!isFailedPage(answer)) seen.current = count;
       const answers = [...answer.results, ...current.current.answers];
       update({ answers, hasMore: answers.length < total.current, isLoading: false });
       if (current.current.isFollowed && !isFailedPage(answer)) {
@@ -106,7 +109,8 @@ export function useConversation(
     }
     const answersCount = total.current ?? 0;
     if (!(await CommunityApi.newFollowedThread({ uid, thread_id: id, answersCount }))) return;
-    atLeaving.current = () => void CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount });
+    seen.current = answersCount;
+    atLeaving.current = () => void CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: seen.current });
     update({ isFollowed: true });
   }, [id, uid, update]);
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { type FollowedThread, CommunityApi, searchFromHome, unreadCount } from '../../core/rest/CommunityApi';
@@ -14,15 +14,13 @@ import { BottomButton } from '../../ui/headers/BottomButton';
 import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { ArrowUpIcon } from './ArrowUpIcon';
 import { stylesForChatTheme, stylesForCommunity } from './communityStyles';
 import { CreateThemeScreen } from './CreateThemeScreen';
 import { ForumPanel } from './ForumPanel';
-import { ItemOfChatTheme } from './ItemOfChatTheme';
 import { NoFound } from './NoFound';
+import { TopicList } from './TopicList';
 
 export const FOLLOWED_SEARCH_MIN = 4;
-const SCROLLED_AT = 10;
 const NOTHING = () => {};
 
 /** The followed topics whose titles hold the text (upper-cased both), their hits marked; all below 4 characters. */
@@ -42,9 +40,7 @@ export function FollowedThemeMain() {
   const [followed, setFollowed] = useState<FollowedThread[]>([]);
   const [text, setText] = useState('');
   const [isLoading, setLoading] = useState(true);
-  const [isScrolled, setScrolled] = useState(false);
   const [isEditorShown, setEditorShown] = useState(false);
-  const listRef = useRef<FlatList<FollowedThread>>(null);
   const uid = profile?.uid;
   useKeyboardShift(hp(5), false);
 
@@ -64,8 +60,6 @@ export function FollowedThemeMain() {
   );
 
   const shown = filterFollowed(followed, text);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setScrolled(nativeEvent.contentOffset.y > SCROLLED_AT);
 
   return (
     <View style={stylesForCommunity.screen} testID="followed-theme">
@@ -80,29 +74,15 @@ export function FollowedThemeMain() {
               replaceTitle={text === '' ? 't_no_topics' : undefined}
             />
           ) : (
-            <FlatList
-              ref={listRef}
-              data={shown}
-              keyExtractor={(_, index) => `itemOfChatTheme${index}`}
-              renderItem={({ item, index }) => (
-                <ItemOfChatTheme
-                  itemData={item}
-                  followed={shown}
-                  isBorder={index < shown.length - 1}
-                  isNew={unreadCount(item) > 0}
-                  displayCategoryName={item.catTitle}
-                />
-              )}
-              initialNumToRender={5}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              style={stylesForChatTheme.list}
-              contentContainerStyle={stylesForChatTheme.listContent}
+            <TopicList
+              topics={shown}
+              followed={shown}
+              isNew={(topic) => unreadCount(topic) > 0}
+              categoryName={(topic) => topic.catTitle}
               testID="followed-list"
             />
           )}
           <GlobalLoading visible={isLoading} />
-          {isScrolled ? <ArrowUpIcon scrollRef={listRef} /> : null}
         </ForumPanel>
         <BottomButton isSearch getSearchVal={setText} color={forumGenderColor(profile?.gender)} />
       </KeyboardAvoidingWrapper>

@@ -28,20 +28,21 @@ it('opens the forum from the home footer, searches, pages, clears, shows the rul
   const { page, errors } = await openApp(browser);
   await forumUser(page, 'forummila');
   const uid = await uidOf(page);
-  const [pregnancy] = (await categoriesOf(page)).filter((category) => category.title === 'Бременност');
+  // A category of its own: the topic test writes into another one meanwhile.
+  const [chat] = (await categoriesOf(page)).filter((category) => category.title === 'Свободна тема');
   for (let n = 1; n <= HITS; n += 1) {
     await forumCall(page, 'POST', '/community/threads/create', {
       title: `Сън и почивка ${n}`,
       description: `Как спите през ${n}-та седмица?`,
-      category_id: pregnancy.id,
+      category_id: chat.id,
       user_id: uid,
       lang_code: 'bg',
     });
   }
 
   await openForum(page);
-  const category = page.getByTestId(`category-${pregnancy.id}`);
-  await category.getByText(`${pregnancy.threadsCount + HITS} topics`).waitFor();
+  const category = page.getByTestId(`category-${chat.id}`);
+  await category.getByText(`${chat.threadsCount + HITS} topics`).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'forum-home-categories');
 
@@ -89,8 +90,8 @@ it('opens the forum from the home footer, searches, pages, clears, shows the rul
   await forumUser(second.page, 'forumnina');
   await openForum(second.page);
   await second.page
-    .getByTestId(`category-${pregnancy.id}`)
-    .getByText(`${pregnancy.threadsCount + HITS} topics`)
+    .getByTestId(`category-${chat.id}`)
+    .getByText(`${chat.threadsCount + HITS} topics`)
     .waitFor();
   await second.page.getByTestId('search-input').fill('Сън и');
   await second.page.getByTestId('count-line').waitFor();

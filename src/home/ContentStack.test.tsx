@@ -35,6 +35,8 @@ it.each([
     'ChatsScreen',
   ],
 ])('reaches %s by name', async (_, target, leaf) => {
+  // Built screens; a conversation opened without a topic id stays empty.
+  const SCREEN_IDS: Record<string, string> = { PregnancyMain: 'pregnancy-main', ChatsScreen: 'chats-screen-empty' };
   render(
     <Provider store={store.instance}>
       <NavigationContainer ref={navigationRef}>
@@ -44,7 +46,7 @@ it.each([
   );
   if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
-  expect(screen.getByTestId(leaf === 'PregnancyMain' ? 'pregnancy-main' : `${leaf}-placeholder`)).toBeTruthy();
+  expect(screen.getByTestId(SCREEN_IDS[leaf] ?? `${leaf}-placeholder`)).toBeTruthy();
 });
 
 it('opens the popup of a trigger point once, when its score is reached', async () => {

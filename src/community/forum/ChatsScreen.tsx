@@ -93,7 +93,7 @@ function TopicHeader({ topic, hasMore, loadMore, isExpanded, setExpanded }: Topi
 
 /** One forum topic with its answers, page by page, and the buttons to follow it and to answer. */
 export function ChatsScreen() {
-  const { params } = useRoute<RouteProp<{ ChatsScreen: ChatsScreenParams }, 'ChatsScreen'>>();
+  const { params } = useRoute<RouteProp<{ ChatsScreen: ChatsScreenParams | undefined }, 'ChatsScreen'>>();
   const navigation = useNavigation();
   const profile = useAppSelector(userSelectors.profile);
   const uid = profile?.uid ?? '';
@@ -119,9 +119,10 @@ export function ChatsScreen() {
       }
     });
   }, []);
+  // Without an id (a link without one) the screen stays empty.
   const { state, loadMore, reload, toggleFollowed, deleteTopic, readTopic } = useConversation(
-    params.id,
-    params.followed ?? NO_FOLLOWED,
+    params?.id ?? '',
+    params?.followed ?? NO_FOLLOWED,
     uid,
     scrollToPage,
   );
@@ -189,7 +190,7 @@ export function ChatsScreen() {
               setData={setEditedAnswer}
               setShowAddComment={setComposerShown}
               reloadAnswers={reload}
-              threadId={params.id}
+              threadId={topic.id}
               editable={item.user_id === uid}
             />
           )}
@@ -231,7 +232,7 @@ export function ChatsScreen() {
       </View>
       <GlobalLoading visible={isLoading} />
       <AddComment
-        threadId={params.id}
+        threadId={topic.id}
         data={editedAnswer}
         showCreatePopup={isComposerShown}
         close={() => {

@@ -72,7 +72,8 @@ export function useConversation(
   );
 
   const readTopic = useCallback(async () => {
-    const topic = await CommunityApi.getThread(id);
+    // An empty id names no topic and is not asked for.
+    const topic = id === '' ? undefined : await CommunityApi.getThread(id);
     update({ topic: topic ?? undefined, ...(topic ? {} : { isLoading: false }) });
     return topic;
   }, [id, update]);

@@ -51,6 +51,9 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await page.getByPlaceholder('Title...').fill(TITLE);
   await page.getByPlaceholder('Description...').fill('Кога го усетихте за първи път?');
   await entrancesDone(page);
+  // Risen to 90 % of the screen's height, typing or not.
+  const sheet = await visible(page, 'chat-theme-main').getByTestId('topic-editor').boundingBox();
+  expect(sheet!.height).toBeGreaterThan(844 * 0.85);
   await screenshot(page, 'forum-topic-editor');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.getByTestId('topic-editor-handle').waitFor({ state: 'detached' });

@@ -32,6 +32,8 @@ const TIMING = { duration: SHEET_MS };
 // Above the screen and its back header while it shows; below the screen's content once lowered.
 const RAISED = 12;
 const LOWERED = -1;
+// A touch on the title bar counts as a drag once it moved this far.
+const DRAG_SLOP = 8;
 
 /**
  * The sheet of the topic editor and the answer composer: it rises over the screen to 90 % of its height, closes at
@@ -45,8 +47,11 @@ export function ForumSheet(props: Props) {
   // Follows the share over 500 ms, starting again from where it is whenever the share changes.
   const height = useSharedValue(0);
   const [isRaised, setRaised] = useState(false);
+  // The owner's state as the gesture callbacks see it.
+  const ownerOpen = useSharedValue(isOpen);
 
   useEffect(() => {
+    ownerOpen.set(isOpen);
     fraction.set(isOpen ? withTiming(1, TIMING) : 0);
     if (isOpen) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the sheet lies above the screen from the opening on
@@ -56,7 +61,7 @@ export function ForumSheet(props: Props) {
     // Lowered once its height has run down.
     const lowered = setTimeout(() => setRaised(false), SHEET_MS);
     return () => clearTimeout(lowered);
-  }, [isOpen, fraction]);
+  }, [isOpen, fraction, ownerOpen]);
 
   useAnimatedReaction(
     () => fraction.get() * SHEET_SHARE * screenHeight,
@@ -68,6 +73,7 @@ export function ForumSheet(props: Props) {
 
   const drag = Gesture.Pan()
     .withTestId(`${testID}-drag`)
+    .minDistance(DRAG_SLOP)
     .onStart(() => {
       dragStart.set(height.get());
     })
@@ -78,6 +84,10 @@ export function ForumSheet(props: Props) {
       const stays = sheetStaysOpen(fraction.get(), dragStart.get(), event.translationY, screenHeight);
       fraction.set(stays ? 1 : 0);
       scheduleOnRN(toggle, stays);
+    })
+    .onFinalize((_, success) => {
+      // A drag taken away before its release leaves the open sheet open.
+      if (!success && ownerOpen.get()) fraction.set(withTiming(1, TIMING));
     });
 
   return (

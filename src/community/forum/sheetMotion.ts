@@ -8,9 +8,8 @@ export function sheetStaysOpen(fraction: number, start: number, dy: number, scre
   return fraction !== 0 && start - dy > (0.85 * screenHeight) / 2;
 }
 
-/** The share while the finger moves: 2s - dy mapped from [s, 0.85 x screen height] onto [0, 1], unclamped. */
+/** The share while the finger moves: the sheet's top follows the finger from where the drag started. */
 export function dragFraction(start: number, dy: number, screenHeight: number): number {
   'worklet';
-  const top = 0.85 * screenHeight;
-  return top === start ? 0 : (start - dy) / (top - start);
+  return Math.min(1, Math.max(0, (start - dy) / (SHEET_SHARE * screenHeight)));
 }

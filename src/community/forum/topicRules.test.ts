@@ -58,9 +58,11 @@ describe('the sheet', () => {
     expect(sheetStaysOpen(fraction, start, dy, H)).toBe(stays);
   });
 
-  it('maps the finger from the start height to 0.85 of the screen onto the share, unclamped', () => {
-    expect(dragFraction(340, -340, H)).toBe(2);
-    expect(dragFraction(720, 100, H)).toBeLessThan(0);
+  it('lets the top of the sheet follow the finger, within closed and open', () => {
+    expect(dragFraction(720, 0, H)).toBe(1);
+    expect(dragFraction(720, 360, H)).toBe(0.5);
+    expect(dragFraction(720, 900, H)).toBe(0);
+    expect(dragFraction(360, -720, H)).toBe(1);
   });
 });
 

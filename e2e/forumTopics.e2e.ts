@@ -25,10 +25,22 @@ async function openCategory(page: Page, id: number) {
   await visible(page, 'chat-theme-main').getByTestId('global-loading').waitFor({ state: 'detached' });
 }
 
+/** Waits for the open sheet of the visible screen to reach 90 % of the screen's height (polled from here). */
+async function risen(page: Page, testID: string) {
+  const sheet = page.locator(`[data-testid="${testID}"]`).filter({ has: page.getByTestId(`${testID}-handle`) });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const box = await sheet.boundingBox();
+    if (box && box.height > 844 * 0.89) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not rise`);
+}
+
 /** Writes an answer in the open conversation's composer and sends it. */
 async function answer(page: Page, text: string, action = 'Post') {
   const composer = page.getByPlaceholder('Answer...');
   await composer.fill(text);
+  await risen(page, 'answer-composer');
   await page.getByRole('button', { name: action, exact: true }).click();
   await page.getByTestId('answer-composer-handle').waitFor({ state: 'detached' });
   await visible(page, 'chats-screen').getByTestId('global-loading').waitFor({ state: 'detached' });
@@ -51,9 +63,8 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await page.getByPlaceholder('Title...').fill(TITLE);
   await page.getByPlaceholder('Description...').fill('Кога го усетихте за първи път?');
   await entrancesDone(page);
-  // Risen to 90 % of the screen's height, typing or not.
-  const sheet = await visible(page, 'chat-theme-main').getByTestId('topic-editor').boundingBox();
-  expect(sheet!.height).toBeGreaterThan(844 * 0.85);
+  // Risen to 90 % of the screen's height within its 500 ms, typing or not.
+  await risen(page, 'topic-editor');
   await screenshot(page, 'forum-topic-editor');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.getByTestId('topic-editor-handle').waitFor({ state: 'detached' });

@@ -140,6 +140,10 @@ it('edits an own topic with its own category and texts', async () => {
     user_id: uid,
     lang_code: 'bg',
   });
+  // Opened again, the edit shows the topic as saved.
+  fireEvent.press(screen.getByTestId('right-button-edit'));
+  await screen.findByTestId('topic-editor-handle');
+  expect(titleField().props.value).toBe('Нова тема');
   expect(events('kesu_community_edit_topic')[0].params).toEqual({
     id: '10',
     title: 'Нова тема ',

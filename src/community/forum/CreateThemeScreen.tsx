@@ -83,6 +83,15 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories are read once
   }, [showCreatePopup]);
 
+  // An edit opened again shows the topic's texts again: closing emptied them.
+  useEffect(() => {
+    if (!showCreatePopup || !isEdit) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the edited topic's texts at each opening
+    setTitle(data.title ?? '');
+    setDescription(data.description ?? '');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at the opening only, not while typing
+  }, [showCreatePopup]);
+
   const category = chosen === undefined ? undefined : categories[chosen];
   const canSave =
     category !== undefined && titlePasses(title, community) && descriptionPasses(description) && !isLoading;

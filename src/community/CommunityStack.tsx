@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ChatsScreen } from './forum/ChatsScreen';
+import { ChatThemeMain } from './forum/ChatThemeMain';
 import { CommunityMainScreen } from './forum/CommunityMainScreen';
-
-/** A thread id as text. */
-export type ChatsScreenParams = { id: string };
+import { FollowedThemeMain } from './forum/FollowedThemeMain';
 
 const Stack = createNativeStackNavigator();
 
-// In order; a screen that lands replaces its placeholder here.
+// In order; the first is the initial route.
 export const COMMUNITY_ROUTES: RouteEntry[] = [
   { name: 'CommunityMain', component: CommunityMainScreen },
-  { name: 'ChatThemeMain', component: RoutePlaceholder },
-  { name: 'ChatsScreen', component: RoutePlaceholder },
-  { name: 'FollowedTheme', component: RoutePlaceholder },
+  { name: 'ChatThemeMain', component: ChatThemeMain },
+  { name: 'ChatsScreen', component: ChatsScreen },
+  { name: 'FollowedTheme', component: FollowedThemeMain },
 ];
 
 /** The forum. */

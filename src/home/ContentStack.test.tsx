@@ -18,6 +18,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Survey: 'survey-screen',
   FeedbackThread: 'feedback-thread-screen',
   Archive: 'archive-screen',
+  ChatsScreen: 'chats-screen-empty',
 };
 
 it.each([
@@ -43,6 +44,7 @@ it.each([
     'ChatsScreen',
   ],
 ])('reaches %s by name', async (_, target, leaf) => {
+  // Built screens; a conversation opened without a topic id stays empty.
   render(
     <Provider store={store.instance}>
       <NavigationContainer ref={navigationRef}>

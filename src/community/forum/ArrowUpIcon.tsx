@@ -10,7 +10,7 @@ import { stylesForCommunity } from './communityStyles';
 
 type Props =
   | { isMain: true; scrollRef: RefObject<ScrollView | null> }
-  | { isMain?: false; scrollRef: RefObject<FlatList<unknown> | null> };
+  | { isMain?: false; scrollRef: RefObject<Pick<FlatList<unknown>, 'scrollToIndex'> | null> };
 
 /** The floating button that scrolls a forum list back to its top. */
 export function ArrowUpIcon(props: Props) {

@@ -184,12 +184,15 @@ describe('search', () => {
     );
   });
 
-  it('shows the mascot and the link to a new topic when nothing is found', async () => {
+  it('shows the mascot and the link to a new topic when nothing is found, and the categories once emptied', async () => {
     await showForumSearch();
     await type('nothing here', 1500);
     await screen.findByTestId('no-found');
     expect(screen.queryByTestId('count-line')).toBeNull();
     expect(screen.getByText('T_ADD_NEW_TOPIC')).toBeTruthy();
+    await type('', 10);
+    expect(screen.getByTestId('category-1')).toBeTruthy();
+    expect(screen.queryByTestId('no-found')).toBeNull();
   });
 
   it('drops a page that arrives after the text changed', async () => {

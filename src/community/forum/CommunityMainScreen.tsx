@@ -33,6 +33,7 @@ import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { ArrowUpIcon } from './ArrowUpIcon';
 import { CommunityHeader } from './CommunityHeader';
+import { CreateThemeScreen } from './CreateThemeScreen';
 import { stylesForCommunity } from './communityStyles';
 import { ItemOfChatTheme } from './ItemOfChatTheme';
 import { NoFound } from './NoFound';
@@ -86,27 +87,39 @@ export function CommunityMainScreen() {
   const community = profile?.community ?? '';
   const [categories, setCategories] = useState<CommunityCategory[]>([]);
   const [followed, setFollowed] = useState<FollowedThread[]>([]);
+  // A category read that gave nothing shows the not-found piece in their place.
+  const [categoriesMissing, setCategoriesMissing] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [scrolled, setScrolled] = useState(false);
-  const [, setEditorOpen] = useState(false);
+  const [isEditorOpen, setEditorOpen] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const { search, changeText, nearEnd, setNotFound } = useForumSearch(community, overlay, setOverlay);
+  const { search, changeText, nearEnd } = useForumSearch(community, overlay, setOverlay);
   useKeyboardShift(hp(5), false);
 
   useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('view_app_section', SECTION_VIEW), []));
+  const readCategories = useCallback(
+    () =>
+      void CommunityApi.getCategories(community).then((list) => {
+        if (list) setCategories(list);
+        setCategoriesMissing(!list);
+        setOverlay(false);
+      }),
+    [community],
+  );
   useFocusEffect(
     useCallback(() => {
       const uid = profile?.uid;
       if (uid) void CommunityApi.getFollowed(uid).then(setFollowed);
-      void CommunityApi.getCategories(community).then((list) => {
-        if (list) setCategories(list);
-        else setNotFound(true);
-        setOverlay(false);
-      });
+      readCategories();
       return () => setOverlay(false);
       // A new profile (a new community or user) reads again.
-    }, [profile, community, setNotFound]),
+    }, [profile, readCategories]),
   );
+  // A new topic changes the topic counts.
+  const topicSaved = () => {
+    setOverlay(true);
+    readCategories();
+  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -117,7 +130,7 @@ export function CommunityMainScreen() {
   const { results, notFound, count, hasMore, loadingMore, text } = search;
   const top = ConfigUtil.isIOS() ? hp(11) + insetTop : hp(12);
   const content = () => {
-    if (results.length === 0 && notFound) return <NoFound setShowCreatePopup={setEditorOpen} />;
+    if (results.length === 0 && (notFound || categoriesMissing)) return <NoFound setShowCreatePopup={setEditorOpen} />;
     if (results.length === 0) {
       return categories.map((category, index) => (
         <CategoryRow key={category.id} category={category} index={index} unread={hasUnread(category, followed)} />
@@ -167,6 +180,7 @@ export function CommunityMainScreen() {
         {scrolled ? <ArrowUpIcon isMain scrollRef={scrollRef} /> : null}
         <BottomButton isSearch getSearchVal={changeText} color={forumGenderColor(profile?.gender)} />
       </KeyboardAvoidingWrapper>
+      <CreateThemeScreen showCreatePopup={isEditorOpen} close={() => setEditorOpen(false)} saveData={topicSaved} />
     </View>
   );
 }

@@ -16,6 +16,9 @@ import { RedDot } from './RedDot';
 // Shown for an author whose forum record has no username.
 export const NO_USERNAME = '…';
 
+/** The picture of a forum author: theirs when it is a web address, else the default of their gender. */
+export const authorPicture = (picture: string | undefined) => (picture?.includes('https') ? picture : '');
+
 type Props = {
   itemData: CommunityThread;
   isBorder?: boolean;
@@ -35,7 +38,6 @@ export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, dis
   const navigation = useNavigation();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const author = itemData.users;
-  const picture = author?.profile_img?.includes('https') ? author.profile_img : '';
   const weight = { fontWeight: isNew ? ('900' as const) : ('normal' as const) };
   const open = () =>
     navigation.navigate(
@@ -48,7 +50,7 @@ export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, dis
       testID={`topic-${itemData.id}`}
     >
       <View style={stylesForChatTheme.left}>
-        <Avatar uri={picture} size={wp(20)} gender={author?.gender || 'female'} />
+        <Avatar uri={authorPicture(author?.profile_img)} size={wp(20)} gender={author?.gender || 'female'} />
         <Text style={stylesForChatTheme.date}>{dayjs(itemData.date_created).format('DD/MM/YYYY')}</Text>
       </View>
       <View style={stylesForChatTheme.right}>

@@ -75,7 +75,8 @@ export function useForumSearch(community: string, overlay: boolean, setOverlay: 
       clearTimeout(timer.current);
       update({ text, count: 0 });
       if (text === '') {
-        update({ page: 1, results: [], hasMore: true });
+        // An emptied search shows the categories again, also after one that found nothing.
+        update({ page: 1, results: [], hasMore: true, notFound: false });
       } else if (text.length >= SEARCH_MIN_LENGTH) {
         timer.current = setTimeout(() => {
           update({ page: 1, results: [], hasMore: true });
@@ -97,8 +98,5 @@ export function useForumSearch(community: string, overlay: boolean, setOverlay: 
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  /** A category read that gave nothing shows the not-found piece. */
-  const setNotFound = useCallback((notFound: boolean) => update({ notFound }), [update]);
-
-  return { search, changeText, nearEnd, setNotFound };
+  return { search, changeText, nearEnd };
 }

@@ -101,6 +101,12 @@ export const forumPaths = {
   viewed: () => '/community/users/set-viewed',
 };
 
+// The empty pages that stand for a failed read, told apart from a topic without answers.
+const failedPages = new WeakSet<object>();
+
+/** Whether a page of answers is the empty page of a failed read, not a topic without answers. */
+export const isFailedPage = (page: object) => failedPages.has(page);
+
 /** One forum request; the failure result after the alert when it fails. Never throws. */
 async function call<T, F>(
   method: HttpRequest['method'],
@@ -168,9 +174,10 @@ export const CommunityApi = {
     });
   },
 
-  /** A page of a topic's answers, oldest first. */
+  /** A page of a topic's answers, oldest first; an empty page when the read failed (see `isFailedPage`). */
   async getChat(threadId: ForumId, page: number): Promise<CommunityPage<CommunityAnswer>> {
     const empty = { results: [], resultsCount: 0 };
+    failedPages.add(empty);
     const answer = await call<CommunityPage<CommunityAnswer> | null, typeof empty>(
       'GET',
       forumPaths.chat(threadId, page),
@@ -180,7 +187,7 @@ export const CommunityApi = {
         failure: empty,
       },
     );
-    if (!answer || !Array.isArray(answer.results)) return empty;
+    if (answer === empty || !answer || !Array.isArray(answer.results)) return empty;
     return { ...answer, results: [...answer.results].reverse() };
   },
 

@@ -1,0 +1,113 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigationRef';
+import { type CommunityAnswer, type ForumId, CommunityApi } from '../../core/rest/CommunityApi';
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { Icons } from '../../ui/components/Icons';
+import { Avatar } from '../../ui/images/Avatar';
+import { Shadows } from '../../ui/layout/Shadows';
+import { wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { type EditedAnswer } from './AddComment';
+import { stylesForChatsScreen, stylesForChatTheme } from './communityStyles';
+import { authorPicture, NO_USERNAME } from './ItemOfChatTheme';
+import { LongText } from './LongText';
+
+type Props = {
+  item: CommunityAnswer;
+  isBorder: boolean;
+  setData: (answer: EditedAnswer) => void;
+  setShowAddComment: (show: boolean) => void;
+  reloadAnswers: () => void;
+  threadId: ForumId;
+  editable?: boolean;
+};
+
+const DELETE_TOUCH = { left: 40, right: 40, top: 20, bottom: 20 };
+const ANSWER_TEXT = stylesForChatsScreen.text as typeof stylesForChatsScreen.text & { lineHeight: number };
+
+/** One answer of a conversation; its author edits it or, after a long press, deletes it. */
+export function ItemOfChat({
+  item,
+  isBorder,
+  setData,
+  setShowAddComment,
+  reloadAnswers,
+  threadId,
+  editable = false,
+}: Props) {
+  const { translateStatic } = useTranslations();
+  const uid = useAppSelector((state) => userSelectors.profile(state)?.uid ?? '');
+  const [isDeleteMode, setDeleteMode] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const author = item.users;
+
+  const edit = () => {
+    setData({ id: item.id, user_id: author?.uid ?? item.user_id, content: item.content, isEdit: true });
+    setShowAddComment(true);
+  };
+
+  const remove = async () => {
+    setLoading(true);
+    await CommunityApi.deleteAnswer(uid, threadId, item.id);
+    reloadAnswers();
+    setDeleteMode(false);
+    setLoading(false);
+  };
+
+  const confirmRemove = () =>
+    navigate('AlertModal', {
+      title: translateStatic('t_delete_answer_warning'),
+      isWarning: true,
+      btnTxt: translateStatic('t_delete'),
+      btnFunc: remove,
+      btnColor: theme.color.mainYellow,
+      secondText: translateStatic('t_back'),
+    });
+
+  return (
+    <Pressable
+      disabled={!editable}
+      onLongPress={() => setDeleteMode((on) => !on)}
+      onPress={() => setDeleteMode(false)}
+      style={[stylesForChatsScreen.answerRow, isBorder && stylesForChatTheme.border]}
+      testID={`answer-${item.id}`}
+    >
+      <View style={[stylesForChatTheme.left, isDeleteMode && { opacity: 0.4 }]}>
+        <Avatar uri={authorPicture(author?.profile_img)} size={wp(20)} gender={author?.gender || 'female'} />
+        <Text style={stylesForChatTheme.date}>{dayjs(item.date_created).format('DD/MM/YYYY')}</Text>
+      </View>
+      <View style={[stylesForChatTheme.right, isDeleteMode && { opacity: 0.4 }]}>
+        <View style={stylesForChatTheme.topLine}>
+          <Text style={stylesForChatTheme.username} numberOfLines={1}>
+            @{author?.username || NO_USERNAME}
+          </Text>
+          {editable ? (
+            <TouchableOpacity onPress={edit} accessibilityRole="button" accessibilityLabel="edit answer" hitSlop={10}>
+              {Icons.edit({ size: 15, color: '#C1C1C1', style: stylesForChatsScreen.editIcon })}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <LongText text={item.content} style={ANSWER_TEXT} selectable={!editable} testID="answer-content" />
+      </View>
+      {isDeleteMode ? (
+        <View style={stylesForChatsScreen.deleteLayer} pointerEvents="box-none">
+          <TouchableOpacity
+            onPress={confirmRemove}
+            hitSlop={DELETE_TOUCH}
+            accessibilityRole="button"
+            accessibilityLabel="delete answer"
+          >
+            <Shadows style={stylesForChatsScreen.deleteBubble}>{Icons.delete({ color: '#757575' })}</Shadows>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <GlobalLoading visible={isLoading} backgroundColor="transparent" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,35 @@
+import { descriptionForCommunity, descriptionRegex, titleForCommunityRgx } from '../../ui/validation/ValidationsUtil';
+
+export const TITLE_MAX = 50;
+export const TEXT_MAX = 400;
+
+// А to я only: Ё, ё, Ѝ and ѝ lie outside it.
+const CYRILLIC = /[\u0410-\u044F]/;
+
+export const hasCyrillic = (text: string) => CYRILLIC.test(text);
+
+/** The title pattern of a community: in "bg" a title must also hold a Cyrillic letter. */
+export function titlePattern(community: string): RegExp {
+  return community === 'bg'
+    ? new RegExp(`^(?=[\\s\\S]*[\\u0410-\\u044F])${titleForCommunityRgx.source.slice(1)}`)
+    : titleForCommunityRgx;
+}
+
+// A text of blanks passes no rule: what is sent is trimmed or must stand for itself.
+export const titlePasses = (title: string, community: string) => titlePattern(community).test(title.trim());
+
+export const descriptionPasses = (description: string) =>
+  description.trim() === '' || descriptionForCommunity.test(description.trim());
+
+export const answerPasses = (text: string) => descriptionRegex.test(text.trim());
+
+/** The warning under the title field, for the title as typed. */
+export function titleWarning(title: string, community: string): string {
+  if (titleForCommunityRgx.test(title) || title.length > TITLE_MAX) {
+    return hasCyrillic(title) || community !== 'bg' ? 't_max_50' : 't_use_cyrillic';
+  }
+  return 't_use_letter';
+}
+
+export const descriptionWarning = (description: string) =>
+  description.length > TEXT_MAX ? 't_max_400' : 't_use_letter';

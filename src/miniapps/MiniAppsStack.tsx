@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
+import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
@@ -19,7 +20,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'Mozart', component: RoutePlaceholder },
   { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: KegelExercisesScreen },
-  { name: 'BallExercises', component: RoutePlaceholder },
+  { name: 'BallExercises', component: BallExercisesScreen },
   { name: 'Yoga', component: RoutePlaceholder },
   { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: ContractionsScreen },

@@ -73,6 +73,7 @@ export const Icons = {
   logout: feather('log-out'),
   star: feather('star'),
   heart: feather('heart'),
+  heartFilled: ion('heart'),
   share: ant('share-alt'),
   info: feather('info'),
   edit: feather('edit'),

@@ -36,6 +36,7 @@ const stylesForVideos = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...theme.style.text.contentBold, fontSize: scaled(14), flex: 1 },
   desc: { ...theme.style.text.content, fontSize: scaled(11), color: theme.color.mainGrayText, marginTop: 2 },
+  dimmed: { opacity: 0.5 },
   line: { width: '100%', backgroundColor: theme.color.secondaryGrayElement, marginVertical: hp(1) },
 });
 
@@ -49,33 +50,34 @@ export function VideoPlaylist({ rows, color, selectedColor, separatorHeight, onS
     return (
       <TouchableOpacity
         key={row.key}
-        style={[stylesForVideos.row, row.isDimmed && { opacity: 0.5 }]}
         onPress={() => onSelect(row.key)}
         accessibilityRole="button"
         accessibilityLabel={row.title}
         testID={`playlist-row-${row.key}`}
       >
-        {row.thumbnail ? <Image source={row.thumbnail} style={stylesForVideos.thumbnail} /> : null}
-        <View style={stylesForVideos.text}>
-          <View style={stylesForVideos.titleRow}>
-            <Text style={[stylesForVideos.title, textColor]} numberOfLines={1}>
-              {row.title}
-            </Text>
-            <TouchableOpacity
-              onPress={() => onToggleFavorite(row.key)}
-              hitSlop={HEART_HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="favourite"
-              testID={`playlist-heart-${row.key}`}
-            >
-              {Icons.heartFilled({ size: 20, color: row.isFavorite ? color : theme.color.secondaryGrayElement })}
-            </TouchableOpacity>
+        <View style={[stylesForVideos.row, row.isDimmed && stylesForVideos.dimmed]} testID="playlist-row-body">
+          {row.thumbnail ? <Image source={row.thumbnail} style={stylesForVideos.thumbnail} /> : null}
+          <View style={stylesForVideos.text}>
+            <View style={stylesForVideos.titleRow}>
+              <Text style={[stylesForVideos.title, textColor]} numberOfLines={1}>
+                {row.title}
+              </Text>
+              <TouchableOpacity
+                onPress={() => onToggleFavorite(row.key)}
+                hitSlop={HEART_HIT_SLOP}
+                accessibilityRole="button"
+                accessibilityLabel="favourite"
+                testID={`playlist-heart-${row.key}`}
+              >
+                {Icons.heartFilled({ size: 20, color: row.isFavorite ? color : theme.color.secondaryGrayElement })}
+              </TouchableOpacity>
+            </View>
+            {row.desc ? (
+              <Text style={stylesForVideos.desc} numberOfLines={2} ellipsizeMode="tail">
+                {row.desc}
+              </Text>
+            ) : null}
           </View>
-          {row.desc ? (
-            <Text style={stylesForVideos.desc} numberOfLines={2} ellipsizeMode="tail">
-              {row.desc}
-            </Text>
-          ) : null}
         </View>
       </TouchableOpacity>
     );

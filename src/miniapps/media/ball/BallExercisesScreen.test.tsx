@@ -31,7 +31,8 @@ const storedFavorites = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
     ?.ballExercises?.favorites;
 const player = () => platform.video.lastPlayer()!;
-const title = () => screen.getByTestId('ball-exercise-title').props.children;
+// Also under an open alert.
+const title = () => screen.getByTestId('ball-exercise-title', { includeHiddenElements: true }).props.children;
 const playlistOrder = () =>
   screen
     .getAllByTestId(/^playlist-(row-\d+|line)$/)
@@ -180,7 +181,7 @@ it('offline: plays at once on opening, dims what is not downloaded, and refuses 
   expect(screen.getByTestId('alert').props.children).toBe('t_no_internet_connection');
   expect(title()).toBe('t_ball_ex3');
   expect(player().playing).toBe(false);
-  expect(screen.getByTestId('video-play-overlay')).toBeTruthy();
+  expect(screen.getByTestId('video-play-overlay', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('offline: refuses a download with the alert and still deletes a copy', async () => {

@@ -105,7 +105,7 @@ export function VideoWithProgressBar({
         )}
       </View>
       <View style={stylesForVideo.progress}>
-        <View style={stylesForVideo.track}>
+        <View style={stylesForVideo.track} testID="video-progress-track">
           <View
             style={[stylesForVideo.fill, progressBarStyle, { width: fill as `${number}%` }]}
             testID="video-progress-fill"

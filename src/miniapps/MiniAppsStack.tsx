@@ -4,6 +4,7 @@ import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlace
 import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
+import { YogaScreen } from './media/yoga/YogaScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
@@ -21,7 +22,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: KegelExercisesScreen },
   { name: 'BallExercises', component: BallExercisesScreen },
-  { name: 'Yoga', component: RoutePlaceholder },
+  { name: 'Yoga', component: YogaScreen },
   { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },

@@ -9,9 +9,6 @@ export const mediaLog = LogUtil.createLog('MediaMiniApps', '#2c71b2');
 /** A file of the app's document directory (the directory's address ends in "/"). */
 export const documentFile = (relative: string): string => platform.files.documentDirectory + relative;
 
-/** The downloaded copy's address for the player: the file's own URI. */
-export const fileSource = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
-
 export async function fileExists(path: string): Promise<boolean> {
   return (await platform.files.getInfo(path)).exists;
 }
@@ -32,6 +29,10 @@ export async function downloadMedia(url: string, path: string): Promise<void> {
     await deleteQuietly(path);
     throw new Error(`The server answered ${status}`);
   }
+}
+
+export function makeMediaFolder(path: string): Promise<void> {
+  return platform.files.makeDirectory(path);
 }
 
 export function deleteMediaFile(path: string): Promise<void> {

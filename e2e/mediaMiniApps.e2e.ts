@@ -16,6 +16,9 @@ afterAll(async () => {
 
 const within = (page: Page, screenID: string) => page.getByTestId(screenID);
 
+const titleIs = (page: Page, screenID: string, title: string) =>
+  within(page, screenID).getByTestId('media-title').filter({ hasText: title }).waitFor();
+
 /** Waits until the video of the screen has played past its first second. */
 async function playsOn(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('video-total').filter({ hasText: '00:04' }).waitFor({ timeout: 15000 });
@@ -60,7 +63,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, and plays t
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Ball exercises' }).click();
   const ball = 'ball-exercises-screen';
   await within(page, ball).waitFor();
-  await within(page, ball).getByText('Pelvic circles', { exact: true }).waitFor();
+  await titleIs(page, ball, 'Pelvic circles');
   await playsOn(page, ball);
   expect(await videoState(page)).toMatchObject({ paused: false, src: expect.stringMatching(/^http:\/\/127\.0\.0\.1/) });
   await entrancesDone(page);
@@ -68,7 +71,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, and plays t
 
   // Next, a favourite, and the playlist with the favourite first.
   await within(page, ball).getByTestId('media-bar-next').click();
-  await within(page, ball).getByText('Gentle bouncing', { exact: true }).waitFor();
+  await titleIs(page, ball, 'Gentle bouncing');
   await within(page, ball).getByTestId('media-bar-heart').click();
   await openPlaylist(page, ball);
   await within(page, ball).getByTestId('playlist-line').waitFor();
@@ -87,7 +90,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, and plays t
   await waitForAlertToGo(page);
   await within(page, ball).getByTestId('video-play-overlay').waitFor();
   await within(page, ball).getByTestId('media-bar-previous').click();
-  await within(page, ball).getByText('Gentle bouncing', { exact: true }).waitFor();
+  await titleIs(page, ball, 'Gentle bouncing');
   await playsOn(page, ball);
   expect(await videoState(page)).toMatchObject({ paused: false, src: expect.stringMatching(/^data:video\/mp4/) });
   await openPlaylist(page, ball);
@@ -104,7 +107,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, and plays t
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Pregnancy yoga' }).click();
   const yoga = 'yoga-screen';
   await within(page, yoga).waitFor();
-  await within(page, yoga).getByText('Warm-up', { exact: true }).waitFor();
+  await titleIs(page, yoga, 'Warm-up');
   await playsOn(page, yoga);
   await within(page, yoga).getByTestId('yoga-mute').click();
   await page.waitForFunction(() => document.querySelector('video')?.muted === true);

@@ -32,7 +32,7 @@ const storedFavorites = () =>
     ?.ballExercises?.favorites;
 const player = () => platform.video.lastPlayer()!;
 // Also under an open alert.
-const title = () => screen.getByTestId('ball-exercise-title', { includeHiddenElements: true }).props.children;
+const title = () => screen.getByTestId('media-title', { includeHiddenElements: true }).props.children;
 const playlistOrder = () =>
   screen
     .getAllByTestId(/^playlist-(row-\d+|line)$/)

@@ -1,33 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../../core/theme/theme';
-import { hp, scaled, wp } from '../../../ui/layout/screenSize';
+import { stylesForMediaScreen } from '../MediaVideoScreen';
 
 const stylesForMain = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: hp(20) },
-  text: { paddingHorizontal: wp(10) },
-  title: {
-    ...theme.style.text.contentBold,
-    fontSize: scaled(19),
-    color: theme.color.mainPurpleFemale,
-    textAlign: 'left',
-    textTransform: 'capitalize',
-    marginTop: hp(3),
-  },
-  description: {
-    ...theme.style.text.content,
-    fontSize: scaled(12),
-    lineHeight: 20,
-    color: theme.color.mainGrayText,
-    marginTop: hp(1.5),
-  },
-  size: { ...theme.style.text.numberLight, fontSize: 14, color: theme.color.mainLightText },
+  ...stylesForMediaScreen,
+  title: { color: theme.color.mainPurpleFemale, textAlign: 'left', textTransform: 'capitalize' },
+});
+
+const stylesForVideos = StyleSheet.create({
+  line: { height: 1 },
 });
 
 const stylesForFooter = StyleSheet.create({
   hidden: { opacity: 0 },
 });
 
-export const ballExercisesStyles = { stylesForMain, stylesForFooter };
+export const ballExercisesStyles = { stylesForMain, stylesForVideos, stylesForFooter };

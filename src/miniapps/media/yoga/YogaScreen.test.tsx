@@ -32,7 +32,7 @@ const storedFavorites = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps?.yoga
     ?.favorites;
 const player = () => platform.video.lastPlayer()!;
-const title = () => screen.getByTestId('yoga-title', hidden).props.children;
+const title = () => screen.getByTestId('media-title', hidden).props.children;
 const exists = async (path: string) => (await platform.files.getInfo(path)).exists;
 const rowOrder = () =>
   screen

@@ -1,24 +1,18 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
 import { Icons } from '../../../ui/components/Icons';
-import { hp } from '../../../ui/layout/screenSize';
-import { useGetInsets } from '../../../ui/layout/useGetInsets';
 import { useTranslations } from '../../../ui/translations/useTranslations';
-import { MiniAppsHeader } from '../../frame/MiniAppsHeader';
-import { AnimatedBottomContainer } from '../../kit/AnimatedBottomContainer';
-import { DownloadControl } from '../DownloadControl';
-import { megabytesText } from '../mediaTime';
+import { MediaVideoScreen } from '../MediaVideoScreen';
 import { PlayerBar } from '../PlayerBar';
 import { VideoPlaylist } from '../VideoPlaylist';
-import { VideoWithProgressBar } from '../VideoWithProgressBar';
 import { getNameAndType, toggleFavorite } from './yogaHelpers';
 import { yogaStyles } from './yogaStyles';
 import { useYogaVideos } from './useYogaVideos';
 
-const { stylesForMain, stylesForFooter } = yogaStyles;
+const { stylesForMain, stylesForVideos, stylesForFooter } = yogaStyles;
 const PROGRESS_FILL = { backgroundColor: theme.color.mainBlue };
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -27,7 +21,6 @@ type Params = { content?: string };
 /** Twelve pose videos from cloud storage: loops, sound, stepping, a playlist, favourites and downloads. */
 export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
   const { translateStatic, translateHtml } = useTranslations();
-  const { insetTop } = useGetInsets();
   const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
   const yoga = useYogaVideos();
   const entry = yoga.selectedEntry;
@@ -45,80 +38,68 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
   }));
 
   return (
-    <View style={stylesForMain.screen} testID="yoga-screen">
-      <ScrollView
-        style={[stylesForMain.body, { marginTop: hp(13) + insetTop }]}
-        contentContainerStyle={stylesForMain.bodyContent}
-        showsVerticalScrollIndicator={false}
-      >
-        <VideoWithProgressBar
-          videoURL={yoga.source}
-          isPlaying={yoga.isPlaying}
-          isMuted={yoga.isMuted}
-          togglePlaying={yoga.playPause}
-          progressBarStyle={PROGRESS_FILL}
-          rightTimeContainerItems={
-            <>
-              <Text style={stylesForMain.size}>{megabytesText(entry?.sizeKb ?? 0)}</Text>
-              {yoga.isLoading || entry ? (
-                <DownloadControl
-                  isBusy={yoga.isLoading}
-                  isDownloaded={yoga.isSelectedDownloaded}
-                  onPress={() => void yoga.downloadVideo()}
-                />
-              ) : null}
-            </>
-          }
-        />
-        <View style={stylesForMain.text}>
-          <Text style={stylesForMain.title} testID="yoga-title">
-            {entry ? translateStatic(entry.name) : ''}
-          </Text>
-          <Text style={stylesForMain.description}>{entry?.desc ? translateStatic(entry.desc) : ''}</Text>
-        </View>
-      </ScrollView>
-      <AnimatedBottomContainer arrowIcon="arrowsUp" isOpen={yoga.isSheetOpen} setIsOpen={yoga.setIsSheetOpen}>
+    <MediaVideoScreen
+      testID="yoga-screen"
+      color={defaultAppColor}
+      infoText={content ?? translateHtml('t_yoga_info')}
+      isInfoOpen={yoga.isInfoOpen}
+      setIsInfoOpen={yoga.setIsInfoOpen}
+      player={{
+        videoURL: yoga.source,
+        isPlaying: yoga.isPlaying,
+        isMuted: yoga.isMuted,
+        togglePlaying: yoga.playPause,
+        progressBarStyle: PROGRESS_FILL,
+      }}
+      sizeKb={entry?.sizeKb ?? 0}
+      download={
+        yoga.isLoading || entry
+          ? {
+              isBusy: yoga.isLoading,
+              isDownloaded: yoga.isSelectedDownloaded,
+              onPress: () => void yoga.downloadVideo(),
+            }
+          : undefined
+      }
+      title={entry ? translateStatic(entry.name) : ''}
+      titleStyle={stylesForMain.title}
+      description={entry?.desc ? translateStatic(entry.desc) : ''}
+      sheet={{ arrowIcon: 'arrowsUp', isOpen: yoga.isSheetOpen, setIsOpen: yoga.setIsSheetOpen }}
+      playlist={
         <VideoPlaylist
           rows={rows}
           color={defaultAppColor}
           selectedColor={theme.color.mainBlue}
-          separatorHeight={2}
+          separatorHeight={stylesForVideos.line.height}
           onSelect={yoga.switchToPose}
           onToggleFavorite={(pose) => void toggleFavorite(pose)}
         />
-      </AnimatedBottomContainer>
-      <PlayerBar
-        color={defaultAppColor}
-        isPlaying={yoga.isPlaying}
-        onPlayPause={yoga.playPause}
-        goToNextPrevVideo={yoga.goToNextPrevVideo}
-        heartColor={isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight}
-        onHeart={() => void toggleFavorite(yoga.selectedPose)}
-        right={
-          <TouchableOpacity
-            style={stylesForFooter.mute}
-            onPress={yoga.toggleMute}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={yoga.isMuted ? 'sound on' : 'mute'}
-            testID="yoga-mute"
-          >
-            {yoga.isMuted
-              ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
-              : Icons.volume({ size: 25, color: theme.color.white })}
-          </TouchableOpacity>
-        }
-      />
-      <MiniAppsHeader
-        color={defaultAppColor}
-        leftIcon={Icons.info({ size: 40, color: theme.color.white })}
-        onPress={() => yoga.setIsInfoOpen(true)}
-        open={yoga.isInfoOpen}
-        headerText={translateStatic('t_information')}
-        infoText={content ?? translateHtml('t_yoga_info')}
-        onPressContent={() => yoga.setIsInfoOpen(false)}
-      />
-    </View>
+      }
+      bar={
+        <PlayerBar
+          color={defaultAppColor}
+          isPlaying={yoga.isPlaying}
+          onPlayPause={yoga.playPause}
+          goToNextPrevVideo={yoga.goToNextPrevVideo}
+          heartColor={isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight}
+          onHeart={() => void toggleFavorite(yoga.selectedPose)}
+          right={
+            <TouchableOpacity
+              style={stylesForFooter.mute}
+              onPress={yoga.toggleMute}
+              hitSlop={HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={yoga.isMuted ? 'sound on' : 'mute'}
+              testID="yoga-mute"
+            >
+              {yoga.isMuted
+                ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
+                : Icons.volume({ size: 25, color: theme.color.white })}
+            </TouchableOpacity>
+          }
+        />
+      }
+    />
   );
 }
 

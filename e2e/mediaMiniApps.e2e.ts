@@ -36,12 +36,12 @@ const videoState = (page: Page) =>
 
 async function openPlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1200);
 }
 
 async function closePlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1200);
 }
 
 async function waitForAlertToGo(page: Page) {

@@ -13,12 +13,14 @@ const REPORT_INTERVAL_MS = 250;
 /** The browser run: the clip plays in a page video element, which reports back through the player. */
 function PageVideoView({ player, style, contentFit = 'contain', testID }: VideoViewProps) {
   const local = player as LocalVideoPlayer;
-  const [address, setAddress] = useState<string | null>(null);
+  // Kept with its player: a view handed a new player draws nothing until the new source is resolved.
+  const [resolved, setResolved] = useState<{ player: LocalVideoPlayer; address: string | null } | null>(null);
+  const address = resolved?.player === local ? resolved.address : null;
 
   useEffect(() => {
     let isCurrent = true;
     local.resolveSource(local.source).then(
-      (resolved) => isCurrent && setAddress(resolved),
+      (found) => isCurrent && setResolved({ player: local, address: found }),
       (error: unknown) => isCurrent && local.fail(error instanceof Error ? error.message : String(error)),
     );
     return () => {
@@ -36,7 +38,10 @@ function PageVideoView({ player, style, contentFit = 'contain', testID }: VideoV
         if (local.playing && !local.released) video.play().catch(() => {});
         else video.pause();
       };
-      const loaded = () => local.finishLoading(video.duration);
+      const loaded = () => {
+        local.finishLoading(video.duration);
+        follow();
+      };
       const failed = () => local.fail(video.error?.message || 'The video could not be played');
       const ended = () => local.finishPlaying();
       video.addEventListener('loadedmetadata', loaded);
@@ -64,6 +69,7 @@ function PageVideoView({ player, style, contentFit = 'contain', testID }: VideoV
     <View style={[stylesForLocalVideo.surface, style]} testID={testID ?? 'video-view'}>
       {address !== null &&
         createElement('video', {
+          key: address,
           ref: attach,
           src: address,
           playsInline: true,

@@ -5,6 +5,7 @@ import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
 import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
 import { YogaScreen } from './media/yoga/YogaScreen';
+import { ChinesePredictionScreen } from './media/prediction/ChinesePredictionScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
@@ -27,7 +28,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: YourWeightScreen },
-  { name: 'ChinesePrediction', component: RoutePlaceholder },
+  { name: 'ChinesePrediction', component: ChinesePredictionScreen },
   { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];
 

@@ -49,7 +49,7 @@ async function waitForAlertToGo(page: Page) {
   await page.getByText('No internet connection', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-it('plays, steps, favours and downloads the ball exercises and yoga, and plays the downloads offline', async () => {
+it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, and predicts', async () => {
   const { page, context, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'mediamother', '🇺🇸 United States');
@@ -126,5 +126,33 @@ it('plays, steps, favours and downloads the ball exercises and yoga, and plays t
   await openPlaylist(page, yoga);
   await screenshot(page, 'yoga-offline-playlist');
   await context.setOffline(false);
+  await within(page, yoga).getByTestId('mini-app-header-close').click();
+  await page.getByTestId('mini-apps-main').waitFor();
+
+  // The prediction: the introduction on the first visit only; age and month, then the answer.
+  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
+  const prediction = 'chinese-prediction-screen';
+  await within(page, prediction).waitFor();
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).waitFor({ state: 'detached' });
+  await within(page, prediction).getByTestId('prediction-age-value').filter({ hasText: '18 yrs' }).waitFor();
+  await within(page, prediction).getByTestId('prediction-age').getByLabel('more').click();
+  await within(page, prediction).getByTestId('prediction-age-value').filter({ hasText: '19 yrs' }).waitFor();
+  for (let i = 0; i < 2; i++) await within(page, prediction).getByTestId('prediction-month').getByLabel('more').click();
+  await within(page, prediction).getByTestId('prediction-month-value').filter({ hasText: 'MARCH' }).waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'chinese-prediction');
+  // 19 years and March: a girl.
+  await within(page, prediction).getByTestId('prediction-button').click();
+  await page.getByTestId('prediction-result-type').filter({ hasText: 'Girl' }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chinese-prediction-answer');
+  await page.getByLabel('back', { exact: true }).click();
+  await page.getByTestId('prediction-result').waitFor({ state: 'detached' });
+  await within(page, prediction).getByTestId('mini-app-header-close').click();
+  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
+  await within(page, prediction).waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Continue', { exact: true }).count()).toBe(0);
   expect(errors).toEqual([]);
 });

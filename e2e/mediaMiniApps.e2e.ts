@@ -147,7 +147,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await page.getByTestId('prediction-result-type').filter({ hasText: 'Girl' }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'chinese-prediction-answer');
-  await page.getByLabel('back', { exact: true }).click();
+  await page.getByTestId('prediction-result').getByLabel('back').click();
   await page.getByTestId('prediction-result').waitFor({ state: 'detached' });
   await within(page, prediction).getByTestId('mini-app-header-close').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();

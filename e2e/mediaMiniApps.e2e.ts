@@ -149,7 +149,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await screenshot(page, 'chinese-prediction-answer');
   await page.getByTestId('prediction-result').getByLabel('back').click();
   await page.getByTestId('prediction-result').waitFor({ state: 'detached' });
-  await within(page, prediction).getByTestId('mini-app-header-close').click();
+  await page.locator('[data-testid="mini-app-header-close"]:visible').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
   await within(page, prediction).waitFor();
   await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Makes the short video clips that the local backend serves in place of the exercise videos (site/: the
+// Makes the short video clips and tones that the local backend serves in place of the exercise videos and songs (site/: the
 // operator's media site, storage/: cloud storage objects at their paths): a numbered test card
 // in the mini app's colour with a bar sweeping across it, a few seconds long. The frames are drawn here and
 // encoded by ffmpeg (Debian's package: `apt-get install ffmpeg`), which only this script needs; the clips are
@@ -96,6 +96,40 @@ function encode(file, colour, number, dots = 0) {
   return fs.statSync(file).size;
 }
 
+/** A soft tone of a few seconds for a song: each song's pitch is a step of a scale above the one before. */
+function encodeTone(file, number) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const frequency = Math.round(220 * 2 ** ((number - 1) / 12));
+  const args = [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=${frequency}:duration=${SECONDS}:sample_rate=22050`,
+    '-af',
+    'volume=0.3,afade=t=in:d=0.3,afade=t=out:st=3.5:d=0.5',
+    '-ac',
+    '1',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '24k',
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-id3v2_version',
+    '0',
+    file,
+  ];
+  const run = spawnSync('ffmpeg', args, { stdio: ['ignore', 'inherit', 'inherit'] });
+  if (run.error) throw new Error(`ffmpeg is needed (apt-get install ffmpeg): ${run.error.message}`);
+  if (run.status !== 0) throw new Error(`ffmpeg failed on ${file}`);
+  return fs.statSync(file).size;
+}
+
 function main() {
   let bytes = 0;
   let count = 0;
@@ -113,6 +147,10 @@ function main() {
     } else {
       add(path.join(folder, `${pose}.mp4`), C.yoga, pose);
     }
+  }
+  for (let n = 1; n <= 29; n++) {
+    bytes += encodeTone(path.join(MEDIA, 'site/apps/pregnancy/mozart', `${n}.mp3`), n);
+    count += 1;
   }
   console.log(`Wrote ${count} clips (${Math.round(bytes / 1024)} KB) under ${path.relative(ROOT, MEDIA)}/`);
 }

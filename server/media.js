@@ -39,7 +39,8 @@ class MediaSite {
     if (request.method !== 'GET') return { status: 405, body: { code: 405, message: 'Use GET' } };
     let relative;
     try {
-      relative = decodeURIComponent(pathname.slice('/media/'.length));
+      // Doubled slashes count as one, as web servers take them (the songs' paths have one).
+      relative = decodeURIComponent(pathname.slice('/media/'.length)).replace(/\/{2,}/g, '/').replace(/^\//, '');
     } catch {
       return notFound();
     }

@@ -21,6 +21,8 @@ import { ChangeAgeComponent, ChangeMonthComponent, ChildModal } from './predicti
 const MAIN = theme.color.ChinesePredictionMainColor;
 const GIRL = theme.color.ChinesePredictionSecondaryColor;
 const RUBBER_BAND = { duration: 2000, pause: 1000 };
+// The bar only names the app: a press does nothing.
+const doNothing = () => {};
 
 const button = (percent: number) => ({
   position: 'absolute' as const,
@@ -67,7 +69,7 @@ export function ChinesePredictionScreen() {
   return (
     <MiniAppsSkeleton
       color={MAIN}
-      footerStuff={{ footerText: label }}
+      footerStuff={{ footerText: label, onPress: doNothing }}
       showHomeScreen={isIntroShown}
       homeScreenStuff={{ nameOfApp: label, infoText: content, color: MAIN, onClose: () => setIsIntroShown(false) }}
     >

@@ -1,6 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
+import { type AudioService } from './audio';
+import { LocalAudio } from './audio.local';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
@@ -68,7 +70,7 @@ import { LocalStoreReview } from './storeReview.local';
 import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
-import { LocalVideo, localVideoSources } from './video.local';
+import { LocalVideo, localMediaSources } from './video.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -98,6 +100,7 @@ export type Platform = {
   share: ShareService;
   clipboard: Clipboard;
   video: VideoService;
+  audio: AudioService;
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
@@ -135,6 +138,7 @@ export type LocalPlatform = Platform & {
   share: LocalShare;
   clipboard: LocalClipboard;
   video: LocalVideo;
+  audio: LocalAudio;
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
@@ -222,7 +226,8 @@ export function createLocalPlatform(
     firestore,
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
-    video: new LocalVideo(!isJest, localVideoSources(files, cloudStorage, localBackendUrl())),
+    video: new LocalVideo(!isJest, localMediaSources(files, cloudStorage, localBackendUrl())),
+    audio: new LocalAudio(isJest ? null : localMediaSources(files, cloudStorage, localBackendUrl())),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,

@@ -121,7 +121,7 @@ export class LocalVideoPlayer implements VideoPlayer {
 }
 
 /** The browser run's sources: downloaded copies as data, cloud addresses and the media site on the local backend. */
-export function localVideoSources(
+export function localMediaSources(
   files: { documentDirectory: string; displayUri(path: string): Promise<string> },
   cloudStorage: { localAddress(url: string): string },
   base: string,

@@ -19,7 +19,7 @@ export type TriggerPointEventsSettings = {
 };
 export type MiniAppsData = {
   ballExercises: { downloaded: number[] };
-  mozart: { downloaded: string[] };
+  mozart: { downloaded: number[] };
   yoga: { downloaded: string[] };
 };
 
@@ -83,7 +83,7 @@ const appSlice = createSlice({
       state.miniAppsData = deepmerge(state.miniAppsData ?? {}, action.payload) as MiniAppsData;
     },
     deleteYogaFiles: (state, action: PayloadAction<string[]>) => setDownloaded(state, 'yoga', action.payload),
-    deleteMozartFiles: (state, action: PayloadAction<string[]>) => setDownloaded(state, 'mozart', action.payload),
+    deleteMozartFiles: (state, action: PayloadAction<number[]>) => setDownloaded(state, 'mozart', action.payload),
     deleteBallExercisesFiles: (state, action: PayloadAction<number[]>) =>
       setDownloaded(state, 'ballExercises', action.payload),
     setSelectedWeekByUser: (state, action: PayloadAction<number>) => {

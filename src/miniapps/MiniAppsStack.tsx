@@ -6,6 +6,7 @@ import { ContextProvider } from './kicks/KickSessionContext';
 import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
 import { YogaScreen } from './media/yoga/YogaScreen';
 import { ChinesePredictionScreen } from './media/prediction/ChinesePredictionScreen';
+import { MozartScreen } from './media/mozart/MozartScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator();
 export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: KickCounter },
-  { name: 'Mozart', component: RoutePlaceholder },
+  { name: 'Mozart', component: MozartScreen },
   { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: KegelExercisesScreen },
   { name: 'BallExercises', component: BallExercisesScreen },

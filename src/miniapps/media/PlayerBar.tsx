@@ -11,9 +11,11 @@ type Props = {
   isPlaying: boolean;
   onPlayPause: () => void;
   goToNextPrevVideo: (isNext: boolean) => void;
-  heartColor: string;
+  heartColor?: string;
   heartOpacity?: number;
-  onHeart: () => void;
+  onHeart?: () => void;
+  /** The control at the left end in place of the heart. */
+  left?: ReactNode;
   /** The control at the right end, which keeps the others centred. */
   right: ReactNode;
 };
@@ -50,6 +52,7 @@ export function PlayerBar({
   heartColor,
   heartOpacity = 1,
   onHeart,
+  left,
   right,
 }: Props) {
   const { insetBottom } = useGetInsets();
@@ -60,16 +63,20 @@ export function PlayerBar({
       testID="media-player-bar"
     >
       <View style={stylesForBar.row}>
-        <TouchableOpacity
-          style={[stylesForBar.slot, { opacity: heartOpacity }]}
-          onPress={onHeart}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
-          testID="media-bar-heart"
-        >
-          {Icons.heartFilled({ size: 23, color: heartColor })}
-        </TouchableOpacity>
+        {left !== undefined ? (
+          <View style={stylesForBar.slot}>{left}</View>
+        ) : (
+          <TouchableOpacity
+            style={[stylesForBar.slot, { opacity: heartOpacity }]}
+            onPress={onHeart}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="favourite"
+            testID="media-bar-heart"
+          >
+            {Icons.heartFilled({ size: 23, color: heartColor ?? theme.color.white })}
+          </TouchableOpacity>
+        )}
         <TouchableOpacity
           style={[stylesForBar.track, stylesForBar.turned]}
           onPress={() => goToNextPrevVideo(false)}

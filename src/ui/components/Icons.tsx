@@ -74,6 +74,7 @@ export const Icons = {
   star: feather('star'),
   heart: feather('heart'),
   heartFilled: ion('heart'),
+  refresh: ion('refresh-outline'),
   share: ant('share-alt'),
   info: feather('info'),
   edit: feather('edit'),

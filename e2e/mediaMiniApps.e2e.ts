@@ -49,7 +49,7 @@ async function waitForAlertToGo(page: Page) {
   await page.getByText('No internet connection', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, and predicts', async () => {
+it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, plays music offline, and predicts', async () => {
   const { page, context, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'mediamother', '🇺🇸 United States');
@@ -127,6 +127,36 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await screenshot(page, 'yoga-offline-playlist');
   await context.setOffline(false);
   await within(page, yoga).getByTestId('mini-app-header-close').click();
+  await page.getByTestId('mini-apps-main').waitFor();
+
+  // Music: the first song plays at once; shuffle, a favourite, a download that plays on offline.
+  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Mozart for babies' }).click();
+  const music = 'mozart-screen';
+  await within(page, music).waitFor();
+  await within(page, music).getByTestId('song-title').filter({ hasText: 'Melody 1' }).waitFor();
+  await within(page, music).getByTestId('song-total').filter({ hasText: '00:04' }).waitFor({ timeout: 15000 });
+  await within(page, music)
+    .getByTestId('song-elapsed')
+    .filter({ hasText: /^00:0[1-4]$/ })
+    .waitFor({ timeout: 15000 });
+  await within(page, music).getByTestId('song-shuffle').click();
+  await within(page, music).getByTestId('song-heart').click();
+  await within(page, music).getByTestId('playlist-line').waitFor({ state: 'attached' });
+  await entrancesDone(page);
+  await screenshot(page, 'mozart');
+  await within(page, music).getByTestId('media-download').click();
+  await within(page, music).getByTestId('media-delete').waitFor();
+  await context.setOffline(true);
+  await within(page, music).getByTestId('song-elapsed').filter({ hasText: '00:00' }).waitFor({ timeout: 15000 });
+  await within(page, music)
+    .getByTestId('song-elapsed')
+    .filter({ hasText: /^00:0[2-4]$/ })
+    .waitFor({ timeout: 15000 });
+  await openPlaylist(page, music);
+  await screenshot(page, 'mozart-offline-playlist');
+  await closePlaylist(page, music);
+  await context.setOffline(false);
+  await page.locator('[data-testid="mini-app-header-close"]:visible').click();
   await page.getByTestId('mini-apps-main').waitFor();
 
   // The prediction: the introduction on the first visit only; age and month, then the answer.

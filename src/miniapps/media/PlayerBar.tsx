@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
@@ -40,6 +40,30 @@ const stylesForBar = StyleSheet.create({
   slot: { width: 45, alignItems: 'center' },
 });
 
+type BarButtonProps = {
+  onPress?: () => void;
+  label: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** One control of the bar, with a widened touch area. */
+export function BarButton({ onPress, label, testID, style, children }: BarButtonProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /**
  * The player bar along the bottom: heart, previous, play or pause, next and a control at the right. The skip
  * glyph carries its own short bar beside the triangle.
@@ -66,46 +90,34 @@ export function PlayerBar({
         {left !== undefined ? (
           <View style={stylesForBar.slot}>{left}</View>
         ) : (
-          <TouchableOpacity
+          <BarButton
             style={[stylesForBar.slot, { opacity: heartOpacity }]}
             onPress={onHeart}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="favourite"
+            label="favourite"
             testID="media-bar-heart"
           >
             {Icons.heartFilled({ size: 23, color: heartColor ?? theme.color.white })}
-          </TouchableOpacity>
+          </BarButton>
         )}
-        <TouchableOpacity
+        <BarButton
           style={[stylesForBar.track, stylesForBar.turned]}
           onPress={() => goToNextPrevVideo(false)}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="previous"
+          label="previous"
           testID="media-bar-previous"
         >
           {Icons.next({ size: 20, ...white })}
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={onPlayPause}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={isPlaying ? 'pause' : 'play'}
-          testID="media-bar-play"
-        >
+        </BarButton>
+        <BarButton onPress={onPlayPause} label={isPlaying ? 'pause' : 'play'} testID="media-bar-play">
           {isPlaying ? Icons.pause({ size: 45, ...white }) : Icons.play({ size: 45, ...white })}
-        </TouchableOpacity>
-        <TouchableOpacity
+        </BarButton>
+        <BarButton
           style={stylesForBar.track}
           onPress={() => goToNextPrevVideo(true)}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="next"
+          label="next"
           testID="media-bar-next"
         >
           {Icons.next({ size: 20, ...white })}
-        </TouchableOpacity>
+        </BarButton>
         <View style={stylesForBar.slot}>{right}</View>
       </View>
     </View>

@@ -9,6 +9,21 @@ export const mediaLog = LogUtil.createLog('MediaMiniApps', '#2c71b2');
 /** A file of the app's document directory (the directory's address ends in "/"). */
 export const documentFile = (relative: string): string => platform.files.documentDirectory + relative;
 
+/** The number and extension of an address's file: "…/7.mp3" is 7 and ".mp3" (NaN for a file not a number). */
+export function numberedFileOf(url: string): { number: number; extension: string } {
+  const file = url.slice(url.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return { number: Number(dot < 0 ? file : file.slice(0, dot)), extension: dot < 0 ? '' : file.slice(dot) };
+}
+
+/** The downloaded copy of a numbered file in the document directory; none unless it is a plain number. */
+export function numberedCopyOf(url: string, extension: string): string | null {
+  const file = numberedFileOf(url);
+  return Number.isInteger(file.number) && file.number > 0 && file.extension === extension
+    ? documentFile(`${file.number}${extension}`)
+    : null;
+}
+
 export async function fileExists(path: string): Promise<boolean> {
   return (await platform.files.getInfo(path)).exists;
 }

@@ -1,4 +1,4 @@
-import { documentFile, toggleMediaFavorite } from '../mediaFiles';
+import { numberedCopyOf, numberedFileOf, toggleMediaFavorite } from '../mediaFiles';
 import { type Exercise, exercises, videos } from './ballExercisesData';
 
 export type VideoAttributes = { name: number; type: string; isDownloaded: boolean };
@@ -9,19 +9,12 @@ export const isInList = (list: readonly unknown[], number: number): boolean =>
 
 /** The number, extension and download state of a video address: "…/3.mp4" is 3 and ".mp4". */
 export function getAttributeForVideo(url: string, downloaded: readonly unknown[]): VideoAttributes {
-  const file = url.slice(url.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
-  const name = Number(dot < 0 ? file : file.slice(0, dot));
-  const type = dot < 0 ? '' : file.slice(dot);
-  return { name, type, isDownloaded: isInList(downloaded, name) };
+  const { number, extension } = numberedFileOf(url);
+  return { name: number, type: extension, isDownloaded: isInList(downloaded, number) };
 }
 
 /** The downloaded copy of a video: the number and the extension in the document directory. */
-export function localVideoPath(url: string): string | null {
-  const { name, type } = getAttributeForVideo(url, []);
-  // Only a plain exercise number names a file of ours.
-  return Number.isInteger(name) && name > 0 && type === '.mp4' ? documentFile(`${name}${type}`) : null;
-}
+export const localVideoPath = (url: string): string | null => numberedCopyOf(url, '.mp4');
 
 /** What to play for an exercise: its downloaded copy when the list holds it, else its remote address. */
 export function getVideoUrl(number: number, downloaded: readonly unknown[]): string {

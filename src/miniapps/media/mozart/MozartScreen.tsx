@@ -13,7 +13,7 @@ import { AnimatedBottomContainer } from '../../kit/AnimatedBottomContainer';
 import { isInList } from '../ball/ballExercisesHelpers';
 import { DownloadControl } from '../DownloadControl';
 import { getFullTimeFromSeconds } from '../mediaTime';
-import { PlayerBar } from '../PlayerBar';
+import { BarButton, PlayerBar } from '../PlayerBar';
 import { VideoPlaylist } from '../VideoPlaylist';
 import { getIsFavorite } from './mozartSongHelpers';
 import { mozartFooterStyles, mozartPlayerStyles as styles } from './mozartStyles';
@@ -21,7 +21,6 @@ import { songs } from './songs';
 import { useMozartPlayer } from './useMozartPlayer';
 
 const COLOR = theme.color.MozartDefaultAppColor;
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type Params = { content?: string };
 
@@ -136,28 +135,24 @@ export function MozartContent() {
           if (isNext || selectedNumber >= 1) music.goToNextSong(isNext);
         }}
         left={
-          <TouchableOpacity
+          <BarButton
             style={[mozartFooterStyles.mirrored, { opacity: music.isLoopMode ? 1 : 0.5 }]}
             onPress={music.toggleLoopMode}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="repeat"
+            label="repeat"
             testID="song-repeat"
           >
             {Icons.refresh({ size: 26, ...white })}
-          </TouchableOpacity>
+          </BarButton>
         }
         right={
-          <TouchableOpacity
+          <BarButton
             style={{ opacity: music.isShuffleMode ? 1 : 0.5 }}
             onPress={music.toggleShuffleMode}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="shuffle"
+            label="shuffle"
             testID="song-shuffle"
           >
             {Icons.shuffle({ size: 24, ...white })}
-          </TouchableOpacity>
+          </BarButton>
         }
       />
       <MiniAppsHeader

@@ -1,7 +1,7 @@
 import { random } from '../../../core/random';
 import { miniAppsActions } from '../../MiniAppsUtil';
 import { isInList } from '../ball/ballExercisesHelpers';
-import { documentFile } from '../mediaFiles';
+import { numberedCopyOf, numberedFileOf } from '../mediaFiles';
 import { type Song } from './songs';
 
 export type SongProps = { name: string; songUrl: string; sizeMb: string | 0; song: number; duration: string };
@@ -17,20 +17,12 @@ export function getSongProps(current: Pick<Song, 'song'> | undefined, table?: re
 
 /** The number, extension and download state of a song address: "…/7.mp3" is 7 and ".mp3". */
 export function getSongs(url: string, downloaded: readonly unknown[]) {
-  const file = url.slice(url.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
-  const songName = Number(dot < 0 ? file : file.slice(0, dot));
-  const fileFormat = dot < 0 ? '' : file.slice(dot);
-  return { songName, fileFormat, isDownloadedSong: isInList(downloaded, songName) };
+  const { number, extension } = numberedFileOf(url);
+  return { songName: number, fileFormat: extension, isDownloadedSong: isInList(downloaded, number) };
 }
 
 /** The downloaded copy of a song address, or null when its file is not a plain song number. */
-export function localSongPath(url: string): string | null {
-  const { songName, fileFormat } = getSongs(url, []);
-  return Number.isInteger(songName) && songName > 0 && fileFormat === '.mp3'
-    ? documentFile(`${songName}${fileFormat}`)
-    : null;
-}
+export const localSongPath = (url: string): string | null => numberedCopyOf(url, '.mp3');
 
 /** Where a song plays from: its downloaded copy when listed, else its address; song 1 for an unknown number. */
 export function getSongUrl(number: number, downloaded: readonly unknown[], table: readonly Song[]): string {

@@ -1,12 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { TouchableOpacity } from 'react-native';
 
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
 import { Icons } from '../../../ui/components/Icons';
 import { useTranslations } from '../../../ui/translations/useTranslations';
 import { MediaVideoScreen } from '../MediaVideoScreen';
-import { PlayerBar } from '../PlayerBar';
+import { BarButton, PlayerBar } from '../PlayerBar';
 import { VideoPlaylist } from '../VideoPlaylist';
 import { getNameAndType, toggleFavorite } from './yogaHelpers';
 import { yogaStyles } from './yogaStyles';
@@ -14,7 +13,6 @@ import { useYogaVideos } from './useYogaVideos';
 
 const { stylesForMain, stylesForVideos, stylesForFooter } = yogaStyles;
 const PROGRESS_FILL = { backgroundColor: theme.color.mainBlue };
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type Params = { content?: string };
 
@@ -84,18 +82,16 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
           heartColor={isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight}
           onHeart={() => void toggleFavorite(yoga.selectedPose)}
           right={
-            <TouchableOpacity
+            <BarButton
               style={stylesForFooter.mute}
               onPress={yoga.toggleMute}
-              hitSlop={HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={yoga.isMuted ? 'sound on' : 'mute'}
+              label={yoga.isMuted ? 'sound on' : 'mute'}
               testID="yoga-mute"
             >
               {yoga.isMuted
                 ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
                 : Icons.volume({ size: 25, color: theme.color.white })}
-            </TouchableOpacity>
+            </BarButton>
           }
         />
       }

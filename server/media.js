@@ -40,7 +40,9 @@ class MediaSite {
     let relative;
     try {
       // Doubled slashes count as one, as web servers take them (the songs' paths have one).
-      relative = decodeURIComponent(pathname.slice('/media/'.length)).replace(/\/{2,}/g, '/').replace(/^\//, '');
+      relative = decodeURIComponent(pathname.slice('/media/'.length))
+        .replace(/\/{2,}/g, '/')
+        .replace(/^\//, '');
     } catch {
       return notFound();
     }

@@ -27,8 +27,16 @@ it('serves the ball videos of the media site as MP4 clips', async () => {
   expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
 });
 
+it('serves the songs under their path with two slashes as MP3 tones', async () => {
+  const answer = await fetch(`${base}/media//apps/pregnancy/mozart/7.mp3`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('audio/mpeg');
+  expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+});
+
 it.each([
   '/media/apps/pregnancy/exercisesWithBall/9.mp4',
+  '/media/apps/pregnancy/mozart/30.mp3',
   '/media/apps/pregnancy/exercisesWithBall/..%2F..%2F..%2F..%2Fbackend.js',
   '/media/..%2Fmedia.js',
   '/media/apps/pregnancy',

@@ -131,12 +131,12 @@ export function useMozartPlayer() {
       }
     });
     chooseFirst([]);
-    const window = setTimeout(() => {
+    const firstPlayTimer = setTimeout(() => {
       isWindowOpen = false;
     }, FIRST_PLAY_WINDOW_MS);
     return () => {
       stop();
-      clearTimeout(window);
+      clearTimeout(firstPlayTimer);
     };
   }, []);
 

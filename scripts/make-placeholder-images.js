@@ -1055,4 +1055,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { encodePNG, encodeJPEG, Canvas, badge, C, G };
+module.exports = { encodePNG, encodeJPEG, Canvas, badge, digits, C, G };

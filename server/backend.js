@@ -8,6 +8,7 @@ const { openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
+const { MediaSite } = require('./media');
 const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const { CloudStorageObjects } = require('./storage');
@@ -89,6 +90,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
   const storage = new CloudStorageObjects(db, { now });
   const state = createRestState(db, documents);
   const functions = new Map();
+  const media = new MediaSite();
 
   const backend = {
     db,
@@ -98,6 +100,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     storage,
     state,
     functions,
+    media,
     now,
 
     /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
@@ -157,6 +160,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     const pathname = url.pathname;
     if (pathname === '/health') return { status: 200, body: { ok: true } };
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
+    if (pathname.startsWith('/media/')) return media.handle(request, pathname);
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');

@@ -6,6 +6,7 @@ const { Buffer } = require('buffer');
 require('./tsRequire');
 const { createBackend } = require('./backend');
 const { dataDir, resetDataDir } = require('./database');
+const { seedStorageMedia } = require('./media');
 const { createStandInServer } = require('./standInServer');
 const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
 
@@ -24,6 +25,8 @@ seedContentFixture(
   { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
   { seedFile: (path, data) => backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64')) },
 );
+// The yoga videos of cloud storage: short clips of our own.
+seedStorageMedia(backend.storage);
 const standIn = createStandInServer({ backend });
 
 standIn.listen(port).then(

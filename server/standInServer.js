@@ -120,6 +120,10 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       (body === null
         ? { status: 413, body: { code: 413, message: 'Body too large' } }
         : backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
+    if (result.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (result.file) {
       res.writeHead(result.status, { ...cors, 'Content-Type': result.file.contentType ?? 'application/octet-stream' });
       res.end(result.file.bytes);

@@ -37,7 +37,7 @@ it.each([
     { screen: 'Main', params: { screen: 'Important', params: { screen: 'Survey' } } },
     'Survey',
   ],
-  ['a mini app', { screen: 'MiniApps', params: { screen: 'ChinesePrediction' } }, 'ChinesePrediction'],
+  ['a mini app', { screen: 'MiniApps', params: { screen: 'BabyNames' } }, 'BabyNames'],
   [
     'a forum thread',
     { screen: 'Main', params: { screen: 'Community', params: { screen: 'ChatsScreen' } } },

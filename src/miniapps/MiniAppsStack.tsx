@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
+import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
+import { YogaScreen } from './media/yoga/YogaScreen';
+import { ChinesePredictionScreen } from './media/prediction/ChinesePredictionScreen';
+import { MozartScreen } from './media/mozart/MozartScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
@@ -16,16 +20,16 @@ const Stack = createNativeStackNavigator();
 export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: KickCounter },
-  { name: 'Mozart', component: RoutePlaceholder },
+  { name: 'Mozart', component: MozartScreen },
   { name: 'DrinkWater', component: DrinkWaterScreen },
   { name: 'KegelExercises', component: KegelExercisesScreen },
-  { name: 'BallExercises', component: RoutePlaceholder },
-  { name: 'Yoga', component: RoutePlaceholder },
+  { name: 'BallExercises', component: BallExercisesScreen },
+  { name: 'Yoga', component: YogaScreen },
   { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: ContractionsScreen },
   { name: 'BabyNames', component: RoutePlaceholder },
   { name: 'YourWeight', component: YourWeightScreen },
-  { name: 'ChinesePrediction', component: RoutePlaceholder },
+  { name: 'ChinesePrediction', component: ChinesePredictionScreen },
   { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
 ];
 

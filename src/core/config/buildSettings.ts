@@ -54,6 +54,9 @@ export const buildSettings = {
   LEGACY_APP_ID: process.env.EXPO_PUBLIC_LEGACY_APP_ID ?? 'Pregnancy',
   LEGACY_PASSWORD_SUFFIX: process.env.EXPO_PUBLIC_LEGACY_PASSWORD_SUFFIX ?? '_pstsjj',
 
+  // The operator's public media site, which serves the ball exercises' videos under its own paths.
+  MEDIA_SITE_URL: process.env.EXPO_PUBLIC_MEDIA_SITE_URL ?? 'http://127.0.0.1:3000/media',
+
   // The release-distribution service's API host.
   RELEASE_API_URL: process.env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
   // The host whose https addresses install a native release; the app opens no other install address.

@@ -35,6 +35,9 @@ export type InProcessBackend = {
   handle(request: { method: string; path: string; headers: Record<string, string>; body?: string; admin?: boolean }): {
     status: number;
     body?: unknown;
+    file?: { contentType?: string; bytes: Uint8Array };
+    /** The connection is dropped without an answer. */
+    drop?: boolean;
   };
   listen(
     request: { headers: Record<string, string>; admin?: boolean },

@@ -1,5 +1,6 @@
 import CryptoJS from '../utils/cryptoJs';
 
+import { type InProcessBackend } from './backendConnection.local';
 import { type DownloadResult, type FileInfo, type FileSystem } from './fileSystem';
 import { type KeyValueStore } from './keyValueStore';
 
@@ -58,6 +59,31 @@ export async function fetchLocalData(url: string): Promise<FileData & { status: 
     contentType: answer.headers.get('content-type') ?? contentTypeOf(url),
     base64: CryptoJS.enc.Base64.stringify(words),
   };
+}
+
+const TEXT_TYPE = 'application/json';
+
+/**
+ * A GET of the in-process backend (jest) for its own addresses, as the HTTP server would answer it; undefined
+ * for any other address. A dropped connection fails as a network error does.
+ */
+export function fetchInProcess(
+  backend: InProcessBackend,
+  base: string,
+  url: string,
+): (FileData & { status: number }) | undefined {
+  if (!url.startsWith(`${base}/`)) return undefined;
+  const answer = backend.handle({ method: 'GET', path: url.slice(base.length), headers: {} });
+  if (answer.drop) throw new TypeError('Network request failed');
+  if (answer.file) {
+    const words = CryptoJS.lib.WordArray.create(answer.file.bytes as unknown as number[], answer.file.bytes.length);
+    return {
+      status: answer.status,
+      contentType: answer.file.contentType ?? contentTypeOf(url),
+      base64: CryptoJS.enc.Base64.stringify(words),
+    };
+  }
+  return { status: answer.status, contentType: TEXT_TYPE, base64: textToBase64(JSON.stringify(answer.body ?? null)) };
 }
 
 /**

@@ -27,6 +27,8 @@ export type LocalBackend = InProcessBackend & {
   };
   state: unknown;
   storage: BackendObjects;
+  /** The media site (server/media.js): a path after /media answers an error or drops the connection. */
+  media: { answerWith(path: string, answer: { status: number; body?: unknown } | 'drop' | null): void };
   functions: Map<string, (data: unknown, context: { uid: string | null }) => unknown>;
   close(): void;
 };

@@ -1,6 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
+import { type AudioService } from './audio';
+import { LocalAudio } from './audio.local';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
@@ -10,7 +12,7 @@ import { type AppleSignIn } from './appleSignIn';
 import { LocalAppleSignIn } from './appleSignIn.local';
 import { type Auth } from './auth';
 import { LocalAuth } from './auth.local';
-import { httpConnection } from './backendConnection.local';
+import { httpConnection, localBackendUrl } from './backendConnection.local';
 import { type Clipboard } from './clipboard';
 import { LocalClipboard } from './clipboard.local';
 import { type CloudStorage } from './cloudStorage';
@@ -30,7 +32,7 @@ import { LocalDocumentPicker } from './documentPicker.local';
 import { type FileSystem } from './fileSystem';
 import { type HardwareBack } from './hardwareBack';
 import { LocalHardwareBack } from './hardwareBack.local';
-import { fetchLocalData, LocalFileSystem } from './fileSystem.local';
+import { fetchInProcess, fetchLocalData, LocalFileSystem } from './fileSystem.local';
 import { type Firestore } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { type CloudFunctions } from './functions';
@@ -68,7 +70,7 @@ import { LocalStoreReview } from './storeReview.local';
 import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
-import { LocalVideo } from './video.local';
+import { LocalVideo, localMediaSources } from './video.local';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -98,6 +100,7 @@ export type Platform = {
   share: ShareService;
   clipboard: Clipboard;
   video: VideoService;
+  audio: AudioService;
   keyboard: KeyboardSource;
   systemBars: SystemBars;
   imagePicker: ImagePicker;
@@ -135,6 +138,7 @@ export type LocalPlatform = Platform & {
   share: LocalShare;
   clipboard: LocalClipboard;
   video: LocalVideo;
+  audio: LocalAudio;
   keyboard: LocalKeyboard;
   systemBars: LocalSystemBars;
   imagePicker: LocalImagePicker;
@@ -163,10 +167,14 @@ export function createLocalPlatform(
 ): LocalPlatform {
   const inProcess = backendInProcess() ? (database ?? new LocalFirestoreStore()) : undefined;
   const connection = inProcess ? inProcess.connect() : httpConnection();
-  // Downloads of the in-process bucket's addresses are answered by the bucket itself.
+  // Downloads of the in-process bucket's addresses are answered by the bucket itself, and of the backend's own
+  // addresses (the media site) by the in-process backend.
   const files: LocalFileSystem = new LocalFileSystem(
     keyValue,
-    async (url) => cloudStorage.serve(url) ?? fetchLocalData(cloudStorage.localAddress(url)),
+    async (url) =>
+      cloudStorage.serve(url) ??
+      (inProcess && fetchInProcess(inProcess.backend, localBackendUrl(), url)) ??
+      fetchLocalData(cloudStorage.localAddress(url)),
   );
   const cloudStorage: LocalCloudStorage = new LocalCloudStorage(
     files,
@@ -218,7 +226,8 @@ export function createLocalPlatform(
     firestore,
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
-    video: new LocalVideo(!isJest),
+    video: new LocalVideo(!isJest, localMediaSources(files, cloudStorage, localBackendUrl())),
+    audio: new LocalAudio(isJest ? null : localMediaSources(files, cloudStorage, localBackendUrl())),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,

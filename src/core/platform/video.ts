@@ -7,12 +7,20 @@ export type VideoPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 export type VideoPlayerEvents = {
   statusChange: (payload: { status: VideoPlayerStatus; error?: { message: string } }) => void;
   playToEnd: () => void;
+  /** The source has loaded; its length in seconds. */
+  sourceLoad: (payload: { duration: number }) => void;
+  /** The position in seconds, every `timeUpdateEventInterval` seconds while that is above 0. */
+  timeUpdate: (payload: { currentTime: number }) => void;
 };
 
 export type VideoPlayer = {
   loop: boolean;
   muted: boolean;
+  /** Seconds between position reports; 0 (the default) sends none. */
+  timeUpdateEventInterval: number;
   readonly playing: boolean;
+  readonly currentTime: number;
+  readonly duration: number;
   readonly status: VideoPlayerStatus;
   play(): void;
   pause(): void;

@@ -62,13 +62,13 @@ describe('actions', () => {
   it('lists a downloaded file twice when added twice, and empties only the yoga list', () => {
     const added = replay(
       appActions.addFilesMiniApps({ yoga: { downloaded: ['a.mp4'] } }),
-      appActions.addFilesMiniApps({ yoga: { downloaded: ['a.mp4'] }, mozart: { downloaded: ['m.mp3'] } }),
+      appActions.addFilesMiniApps({ yoga: { downloaded: ['a.mp4'] }, mozart: { downloaded: [7] } }),
     );
     expect(added.miniAppsData.yoga.downloaded).toEqual(['a.mp4', 'a.mp4']);
     const emptied = appReducer(added, appActions.deleteYogaFiles([]));
     expect(emptied.miniAppsData).toEqual({
       yoga: { downloaded: [] },
-      mozart: { downloaded: ['m.mp3'] },
+      mozart: { downloaded: [7] },
       ballExercises: { downloaded: [] },
     });
   });
@@ -78,10 +78,10 @@ describe('actions', () => {
     delete restored.miniAppsData;
     delete restored.calendar;
     delete restored.eventAccumulator;
-    let state = appReducer(restored as AppState, appActions.deleteMozartFiles(['x']));
+    let state = appReducer(restored as AppState, appActions.deleteMozartFiles([3]));
     state = appReducer(state, appActions.setLastView(1));
     state = appReducer(state, appActions.addEventCount('photo_added'));
-    expect(state.miniAppsData.mozart.downloaded).toEqual(['x']);
+    expect(state.miniAppsData.mozart.downloaded).toEqual([3]);
     expect(state.calendar.lastView).toBe(1);
     expect(state.eventAccumulator.photo_added).toBe(1);
     expect(appSelectors.calendarLastView({ app: restored as AppState })).toBeUndefined();

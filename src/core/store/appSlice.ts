@@ -18,8 +18,8 @@ export type TriggerPointEventsSettings = {
   pointTriggers: unknown[];
 };
 export type MiniAppsData = {
-  ballExercises: { downloaded: string[] };
-  mozart: { downloaded: string[] };
+  ballExercises: { downloaded: number[] };
+  mozart: { downloaded: number[] };
   yoga: { downloaded: string[] };
 };
 
@@ -51,9 +51,9 @@ type DeepPartial<T> = {
 };
 
 // Restored snapshots may lack nested levels, so each writer creates what it needs.
-function setDownloaded(state: AppState, app: keyof MiniAppsData, names: string[]) {
+function setDownloaded<K extends keyof MiniAppsData>(state: AppState, app: K, names: MiniAppsData[K]['downloaded']) {
   state.miniAppsData ??= {} as MiniAppsData;
-  state.miniAppsData[app] = { ...state.miniAppsData[app], downloaded: names };
+  state.miniAppsData[app] = { ...state.miniAppsData[app], downloaded: names } as MiniAppsData[K];
 }
 
 const appSlice = createSlice({
@@ -83,8 +83,8 @@ const appSlice = createSlice({
       state.miniAppsData = deepmerge(state.miniAppsData ?? {}, action.payload) as MiniAppsData;
     },
     deleteYogaFiles: (state, action: PayloadAction<string[]>) => setDownloaded(state, 'yoga', action.payload),
-    deleteMozartFiles: (state, action: PayloadAction<string[]>) => setDownloaded(state, 'mozart', action.payload),
-    deleteBallExercisesFiles: (state, action: PayloadAction<string[]>) =>
+    deleteMozartFiles: (state, action: PayloadAction<number[]>) => setDownloaded(state, 'mozart', action.payload),
+    deleteBallExercisesFiles: (state, action: PayloadAction<number[]>) =>
       setDownloaded(state, 'ballExercises', action.payload),
     setSelectedWeekByUser: (state, action: PayloadAction<number>) => {
       state.selectedWeekByUser = action.payload;

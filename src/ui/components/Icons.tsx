@@ -73,6 +73,8 @@ export const Icons = {
   logout: feather('log-out'),
   star: feather('star'),
   heart: feather('heart'),
+  heartFilled: ion('heart'),
+  refresh: ion('refresh-outline'),
   share: ant('share-alt'),
   info: feather('info'),
   edit: feather('edit'),

@@ -3,11 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../core/platform';
 import { type VideoPlayer } from '../../core/platform/video';
 
+export type PlaybackSettings = { muted?: boolean; timeUpdateEventInterval?: number };
+
 /**
  * A player for one address, made when the address is set and released when it changes or the view goes;
- * it loops while `loop` is set.
+ * it loops while `loop` is set, and takes the sound and position-report settings given.
  */
-export function useVideoPlayback(url: string, loop: boolean): VideoPlayer | null {
+export function useVideoPlayback(
+  url: string,
+  loop: boolean,
+  { muted = false, timeUpdateEventInterval = 0 }: PlaybackSettings = {},
+): VideoPlayer | null {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const current = useRef<VideoPlayer | null>(null);
   useEffect(() => {
@@ -24,5 +30,11 @@ export function useVideoPlayback(url: string, loop: boolean): VideoPlayer | null
   useEffect(() => {
     if (current.current) current.current.loop = loop;
   }, [player, loop]);
+  useEffect(() => {
+    if (current.current) current.current.muted = muted;
+  }, [player, muted]);
+  useEffect(() => {
+    if (current.current) current.current.timeUpdateEventInterval = timeUpdateEventInterval;
+  }, [player, timeUpdateEventInterval]);
   return player;
 }

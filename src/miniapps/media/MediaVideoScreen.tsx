@@ -1,0 +1,96 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { type Images } from '../../core/images/Images';
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { hp, scaled, wp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { MiniAppsHeader } from '../frame/MiniAppsHeader';
+import { AnimatedBottomContainer } from '../kit/AnimatedBottomContainer';
+import { DownloadControl } from './DownloadControl';
+import { megabytesText } from './mediaTime';
+import { VideoWithProgressBar, type VideoWithProgressBarProps } from './VideoWithProgressBar';
+
+type Props = {
+  testID: string;
+  color: string;
+  infoText: string;
+  isInfoOpen: boolean;
+  setIsInfoOpen: (isOpen: boolean) => void;
+  player: Omit<VideoWithProgressBarProps, 'rightTimeContainerItems'>;
+  sizeKb: number;
+  /** Absent: no control (nothing is selected to download). */
+  download?: { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
+  title: string;
+  titleStyle: TextStyle;
+  description: string;
+  sheet: { arrowIcon: keyof typeof Images; isOpen: boolean; setIsOpen: (isOpen: boolean) => void };
+  playlist: ReactNode;
+  bar: ReactNode;
+};
+
+export const stylesForMediaScreen = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: hp(20) },
+  text: { paddingHorizontal: wp(10) },
+  title: { ...theme.style.text.contentBold, fontSize: scaled(19), marginTop: hp(3) },
+  description: {
+    ...theme.style.text.content,
+    fontSize: scaled(12),
+    lineHeight: 20,
+    color: theme.color.mainGrayText,
+    marginTop: hp(1.5),
+  },
+  size: { ...theme.style.text.numberLight, fontSize: 14, color: theme.color.mainLightText },
+});
+
+/**
+ * The page of a video mini app: the header with its information panel, the player with the size and the
+ * download control, the title and description, the playlist sheet and the player bar over its lower end.
+ */
+export function MediaVideoScreen(props: Props) {
+  const { translateStatic } = useTranslations();
+  const { insetTop } = useGetInsets();
+  const { color, player, download, sheet } = props;
+  return (
+    <View style={stylesForMediaScreen.screen} testID={props.testID}>
+      <ScrollView
+        style={[stylesForMediaScreen.body, { marginTop: hp(13) + insetTop }]}
+        contentContainerStyle={stylesForMediaScreen.bodyContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <VideoWithProgressBar
+          {...player}
+          rightTimeContainerItems={
+            <>
+              <Text style={stylesForMediaScreen.size}>{megabytesText(props.sizeKb)}</Text>
+              {download ? <DownloadControl {...download} /> : null}
+            </>
+          }
+        />
+        <View style={stylesForMediaScreen.text}>
+          <Text style={[stylesForMediaScreen.title, props.titleStyle]} testID="media-title">
+            {props.title}
+          </Text>
+          <Text style={stylesForMediaScreen.description}>{props.description}</Text>
+        </View>
+      </ScrollView>
+      <AnimatedBottomContainer arrowIcon={sheet.arrowIcon} isOpen={sheet.isOpen} setIsOpen={sheet.setIsOpen}>
+        {props.playlist}
+      </AnimatedBottomContainer>
+      {props.bar}
+      <MiniAppsHeader
+        color={color}
+        leftIcon={Icons.info({ size: 40, color: theme.color.white })}
+        onPress={() => props.setIsInfoOpen(true)}
+        open={props.isInfoOpen}
+        headerText={translateStatic('t_information')}
+        infoText={props.infoText}
+        onPressContent={() => props.setIsInfoOpen(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,125 @@
+import { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { hp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+
+type Props = {
+  color: string;
+  isPlaying: boolean;
+  onPlayPause: () => void;
+  goToNextPrevVideo: (isNext: boolean) => void;
+  heartColor?: string;
+  heartOpacity?: number;
+  onHeart?: () => void;
+  /** The control at the left end in place of the heart. */
+  left?: ReactNode;
+  /** The control at the right end, which keeps the others centred. */
+  right: ReactNode;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const stylesForBar = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 72,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-evenly',
+    zIndex: 5,
+  },
+  row: { height: hp(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
+  track: { flexDirection: 'row', alignItems: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  slot: { width: 45, alignItems: 'center' },
+});
+
+type BarButtonProps = {
+  onPress?: () => void;
+  label: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** One control of the bar, with a widened touch area. */
+export function BarButton({ onPress, label, testID, style, children }: BarButtonProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The player bar along the bottom: heart, previous, play or pause, next and a control at the right. The skip
+ * glyph carries its own short bar beside the triangle.
+ */
+export function PlayerBar({
+  color,
+  isPlaying,
+  onPlayPause,
+  goToNextPrevVideo,
+  heartColor,
+  heartOpacity = 1,
+  onHeart,
+  left,
+  right,
+}: Props) {
+  const { insetBottom } = useGetInsets();
+  const white = { color: theme.color.white };
+  return (
+    <View
+      style={[stylesForBar.bar, { backgroundColor: color, height: hp(10) + insetBottom, paddingBottom: insetBottom }]}
+      testID="media-player-bar"
+    >
+      <View style={stylesForBar.row}>
+        {left !== undefined ? (
+          <View style={stylesForBar.slot}>{left}</View>
+        ) : (
+          <BarButton
+            style={[stylesForBar.slot, { opacity: heartOpacity }]}
+            onPress={onHeart}
+            label="favourite"
+            testID="media-bar-heart"
+          >
+            {Icons.heartFilled({ size: 23, color: heartColor ?? theme.color.white })}
+          </BarButton>
+        )}
+        <BarButton
+          style={[stylesForBar.track, stylesForBar.turned]}
+          onPress={() => goToNextPrevVideo(false)}
+          label="previous"
+          testID="media-bar-previous"
+        >
+          {Icons.next({ size: 20, ...white })}
+        </BarButton>
+        <BarButton onPress={onPlayPause} label={isPlaying ? 'pause' : 'play'} testID="media-bar-play">
+          {isPlaying ? Icons.pause({ size: 45, ...white }) : Icons.play({ size: 45, ...white })}
+        </BarButton>
+        <BarButton
+          style={stylesForBar.track}
+          onPress={() => goToNextPrevVideo(true)}
+          label="next"
+          testID="media-bar-next"
+        >
+          {Icons.next({ size: 20, ...white })}
+        </BarButton>
+        <View style={stylesForBar.slot}>{right}</View>
+      </View>
+    </View>
+  );
+}

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { AddChildScreen } from './AddChildScreen';
 import { AddParentScreen } from './AddParentScreen';
 import { ContactUsScreen } from './contact/ContactUsScreen';

@@ -8,7 +8,7 @@ import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { hp } from '../../ui/layout/screenSize';
 import { type CalendarGalleryParams } from '../CalendarGallery';
 import { AttachmentFiles } from '../storage/AttachmentFiles';
@@ -25,21 +25,12 @@ type Props = {
   itemSize?: number;
 };
 
-const REMOTE = /^(https?:|data:)/;
-
 const stylesForImageThumb = StyleSheet.create({
   tile: { margin: 4 },
   picture: { borderWidth: 1, borderColor: theme.color.secondaryGrayElement, borderRadius: 4 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -DELETE_BADGE_SIZE / 3, right: -DELETE_BADGE_SIZE / 3 },
 });
-
-/** The address a picture view loads: a remote address as it is, a local file through the file system. */
-function useShownUri(address: string): string | undefined {
-  const isLocal = address !== '' && !REMOTE.test(address);
-  const localUri = useDisplayUri(isLocal ? address : undefined);
-  return isLocal ? localUri : address || undefined;
-}
 
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
 export function ImageThumb({ item, index, images, color = '', onDelete, readOnly = false, itemSize }: Props) {

@@ -50,7 +50,7 @@ function WeekButton({
     >
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: hideBtn || disabled }}
+        aria-disabled={hideBtn || disabled}
         testID={testID}
         disabled={hideBtn || disabled}
         onPress={onPress}

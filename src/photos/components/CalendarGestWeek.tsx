@@ -65,7 +65,8 @@ const WeekEntry = memo(function WeekEntry({ week, isFuture, isSelected, hasPhoto
       disabled={isFuture}
       onPress={() => onPress(week)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isFuture, selected: isSelected }}
+      aria-disabled={isFuture}
+      aria-selected={isSelected}
       testID={`photo-week-${week}`}
     >
       <Text

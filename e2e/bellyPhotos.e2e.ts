@@ -75,8 +75,8 @@ async function saveFromPreview(page: Page) {
   await diary(page).waitFor();
 }
 
-/** Writes documents through the local backend as the page's signed-in user. */
-function commitAs(page: Page, writes: object[]) {
+/** Posts to the local backend as the page's signed-in user; gives the user's uid. */
+function postAs(page: Page, calls: [string, object][]) {
   return page.evaluate(
     async ([api, list]) => {
       const post = async (path: string, body: unknown, token?: string) => {
@@ -90,12 +90,17 @@ function commitAs(page: Page, writes: object[]) {
       };
       const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
       const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-      for (const write of list) await post('/documents/v1/commit', { writes: [write] }, idToken);
+      for (const [path, body] of list) await post(path, body, idToken);
       return session.user.uid as string;
     },
-    [process.env.E2E_API_URL, writes] as const,
+    [process.env.E2E_API_URL, calls] as const,
   );
 }
+
+const update = (path: string, fields: Record<string, unknown>): [string, object] => [
+  '/documents/v1/commit',
+  { writes: [{ kind: 'update', path, fields: Object.entries(fields).map(([key, value]) => [[key], value]) }] },
+];
 
 it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await seedContent(
@@ -178,20 +183,15 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   const father = await openApp(browser);
   await serveStorageLocally(father.page);
   await registerUntilNewPregnancy(father.page, 'bellyfather', '🇺🇸 United States');
-  const fatherUid = await commitAs(father.page, []);
-  await commitAs(page, [{ kind: 'update', path: `families/${family.id}`, fields: [[['secondaryParent'], fatherUid]] }]);
-  await commitAs(father.page, [
-    {
-      kind: 'update',
-      path: `users/${fatherUid}`,
-      fields: [
-        [['type'], 'secondary'],
-        [['family'], family.id],
-        [['gender'], 'male'],
-        [['comparisons'], { baby: 'kesu', type: 'items_father' }],
-        [['pregnancyData'], { [family.data.pregnancies[0]]: { startedWeeks: [WEEK] } }],
-      ],
-    },
+  // The mother's family gets its join code, and he joins with it, as the join form does.
+  await postAs(page, [update(`families/${family.id}`, { pin: '482913', familyUsername: 'bellymother' })]);
+  const fatherUid = await postAs(father.page, [['/api/users/joinFamily', { username: 'bellymother', pin: '482913' }]]);
+  await postAs(father.page, [
+    update(`users/${fatherUid}`, {
+      gender: 'male',
+      comparisons: { baby: 'kesu', type: 'items_father' },
+      pregnancyData: { [family.data.pregnancies[0]]: { startedWeeks: [WEEK] } },
+    }),
   ]);
   await father.page.reload();
   await enterContent(father.page);

@@ -91,12 +91,13 @@ export function GestWeekList({ currentWeek, defaultAppColor, activeIndex, setAct
   const width = windowWidth() * ENTRY_SHARE;
   const list = useRef<FlatList<number>>(null);
   const hasScrolled = useRef(false);
-  // Once, when the strip is first laid out: the current week in the middle of the part that is on screen.
+  // The box reaches past the screen's left edge; the same space before week 1 lets the first weeks come into view.
+  const hidden = windowWidth() / 0.8 - windowWidth();
+  // Once, when the strip is first laid out: the current week in the middle of the screen.
   const scrollToCurrentWeek = () => {
     if (hasScrolled.current) return;
     hasScrolled.current = true;
-    const hidden = windowWidth() / 0.8 - windowWidth();
-    const offset = (currentWeek - 1) * width - (hidden + windowWidth() / 2 - width / 2);
+    const offset = (currentWeek - 1) * width - (windowWidth() / 2 - width / 2);
     list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
   };
   return (
@@ -108,8 +109,9 @@ export function GestWeekList({ currentWeek, defaultAppColor, activeIndex, setAct
         keyExtractor={String}
         style={{ width: windowWidth() / 0.8 }}
         showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingLeft: hidden }}
         onLayout={scrollToCurrentWeek}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={(_, index) => ({ length: width, offset: hidden + width * index, index })}
         initialNumToRender={WEEKS.length}
         extraData={activeIndex}
         testID="photo-week-strip"

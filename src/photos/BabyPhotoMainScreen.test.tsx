@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -122,9 +122,11 @@ describe('the photo target and the add-image button', () => {
     fireEvent.press(screen.getByTestId('photo-target'));
     await settle();
     expect(currentRoute()?.name).toBe('Main');
-    expect(within(screen.getByTestId('PopupForAddImage-placeholder')).getByText('week 12')).toBeTruthy();
+    expect(screen.getByTestId('add-image-popup-picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://x/12.jpg' }),
+    ]);
     expect(screen.getByTestId('popup-blur')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('PopupForAddImage-close'));
+    fireEvent.press(screen.getByTestId('add-image-popup-back'));
     expect(screen.queryByTestId('popup-blur')).toBeNull();
 
     // The add-image button of a week with a photo opens the popup too, never the picker.

@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
-import { PlaceholderButton } from '../core/navigation/RoutePlaceholder';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -18,6 +17,9 @@ import { useTranslations } from '../ui/translations/useTranslations';
 import { BABY_PHOTO_CATEGORY, BabyPhotoUtil } from './BabyPhotoUtil';
 import { entryOf, weekKeys } from './bellyPhotoTypes';
 import { Content } from './components/Content';
+import { ContentOfArrows } from './components/ContentOfArrows';
+import { GalleryScreen } from './components/GalleryScreen';
+import { PopupForAddImage } from './components/PopupForAddImage';
 
 const COLOR = theme.color.BellyPhoto;
 const GALLERY_HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
@@ -27,13 +29,6 @@ export type BabyPhotoMainParams = { isPopup?: boolean; label?: string; content?:
 const stylesForBabyPhotoMain = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', resizeMode: 'cover' },
-  panel: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.white,
-  },
-  panelName: { ...theme.style.text.contentBold, fontSize: 18, color: theme.color.mainGrayText },
 });
 
 /** Caches every saved photo of the map once, so the diary's pictures show offline; failures are only logged. */
@@ -46,17 +41,6 @@ function cacheSavedPhotos(): void {
       LogUtil.log('Caching a belly photo failed', error),
     );
   }
-}
-
-/** Stands in for the gallery and the add-image popup, which are not built yet: a panel that closes. */
-function PanelStandIn({ name, detail, onClose }: { name: string; detail?: string; onClose: () => void }) {
-  return (
-    <View style={stylesForBabyPhotoMain.panel} testID={`${name}-placeholder`}>
-      <Text style={stylesForBabyPhotoMain.panelName}>{name}</Text>
-      {detail ? <Text>{detail}</Text> : null}
-      <PlaceholderButton label="Back" onPress={onClose} testID={`${name}-close`} />
-    </View>
-  );
 }
 
 /** The belly-photo diary: the week panel, the collage sheet, and the information sheet. */
@@ -98,12 +82,12 @@ export function BabyPhotoMainScreen() {
           initialHeight={hp(17)}
           isOpen={isOpen}
           setIsOpen={setIsOpen}
-        />
+        >
+          <ContentOfArrows />
+        </AnimatedBottomContainer>
       </MiniAppsSkeleton>
-      {showGallery ? <PanelStandIn name="GalleryScreen" onClose={() => setShowGallery(false)} /> : null}
-      {isPopup ? (
-        <PanelStandIn name="PopupForAddImage" detail={`week ${week}`} onClose={() => setIsPopup(false)} />
-      ) : null}
+      {showGallery ? <GalleryScreen defaultAppColor={COLOR} setShowGallery={setShowGallery} pageRef={pageRef} /> : null}
+      {isPopup ? <PopupForAddImage pageRef={pageRef} setIsPopup={setIsPopup} week={week} /> : null}
     </View>
   );
 }

@@ -20,7 +20,7 @@ import {
   type BellyPhotoMap,
   entryOf,
   type GalleryItem,
-  weekKeys,
+  galleryItems,
 } from './bellyPhotoTypes';
 import { PermissionsUtil } from './PermissionsUtil';
 import { stickersFor } from './stickers';
@@ -249,13 +249,7 @@ export const BabyPhotoUtil = {
 
   /** The saved photos (entries with an id), in week order. */
   getGalleryData(): GalleryItem[] {
-    const map = BabyPhotoUtil.getMiniAppData();
-    return weekKeys(map)
-      .sort((a, b) => a - b)
-      .flatMap((week) => {
-        const entry = entryOf(map, week);
-        return entry?.id ? [{ week, uri: entry }] : [];
-      });
+    return galleryItems(BabyPhotoUtil.getMiniAppData());
   },
 
   /**

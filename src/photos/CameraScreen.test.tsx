@@ -200,7 +200,7 @@ describe('a replacement', () => {
     expect(storedPhotos()?.[12]).toEqual({ filePath: expect.stringContaining(UUID), id: UUID, name: '12.jpg' });
     expect(objects()).toEqual([`pregnancy/babyPhoto/${UUID}/12.jpg`]);
     expect(currentRoute()?.name).toBe('Main');
-    expect(screen.getByTestId('PopupForAddImage-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('add-image-popup')).toBeTruthy();
   });
 
   it('from the opened photo returns to it with the new record', async () => {

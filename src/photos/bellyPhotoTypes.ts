@@ -38,3 +38,13 @@ export function weekKeys(map: BellyPhotoMap | undefined): number[] {
     .filter((key) => /^\d{1,2}$/.test(key))
     .map(Number);
 }
+
+/** The saved photos of a map (entries with an id), in week order. */
+export function galleryItems(map: BellyPhotoMap | undefined): GalleryItem[] {
+  return weekKeys(map)
+    .sort((a, b) => a - b)
+    .flatMap((week) => {
+      const entry = entryOf(map, week);
+      return entry?.id ? [{ week, uri: entry }] : [];
+    });
+}

@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { BabyPhotoMainScreen } from './BabyPhotoMainScreen';
 import { CameraScreen } from './CameraScreen';
+import { OpenImage } from './OpenImage';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator();
 export const BABY_PHOTO_ROUTES: { name: string; component: ComponentType }[] = [
   { name: 'Main', component: BabyPhotoMainScreen },
   { name: 'CameraScreen', component: CameraScreen },
-  { name: 'OpenImage', component: RoutePlaceholder },
+  { name: 'OpenImage', component: OpenImage },
   { name: 'CollageScreen', component: RoutePlaceholder },
 ];
 

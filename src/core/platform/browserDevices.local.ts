@@ -42,7 +42,13 @@ export function drawFirstSticker(editor: LocalPhotoEditor, files: LocalFileSyste
     if (typeof document === 'undefined' || stickers.length === 0) return 'cancelled';
     const sticker = await fetcher(stickers[0]);
     if (sticker.status < 200 || sticker.status >= 300) return { error: `Sticker answered ${sticker.status}` };
-    const photo = await loadPicture(await files.displayUri(path));
+    // A stored photo is edited from its download address: fetched into a file first, as the native editor does.
+    const local = /^https?:/.test(path) ? `${files.temporaryDirectory}PhotoEditor/source-${count}.jpg` : path;
+    if (local !== path) {
+      const download = await files.downloadFile(path, local);
+      if (download.status < 200 || download.status >= 300) return { error: `Photo answered ${download.status}` };
+    }
+    const photo = await loadPicture(await files.displayUri(local));
     const drawn = await loadPicture(`data:${sticker.contentType};base64,${sticker.base64}`);
     const canvas = document.createElement('canvas');
     canvas.width = photo.naturalWidth;

@@ -2,19 +2,19 @@ import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { BabyPhotoMainScreen } from './BabyPhotoMainScreen';
 import { CameraScreen } from './CameraScreen';
+import { CollageScreen } from './CollageScreen';
 import { OpenImage } from './OpenImage';
 
 const Stack = createNativeStackNavigator();
 
-// In order, the first route first; a screen that lands replaces its placeholder here.
+// In order, the first route first.
 export const BABY_PHOTO_ROUTES: { name: string; component: ComponentType }[] = [
   { name: 'Main', component: BabyPhotoMainScreen },
   { name: 'CameraScreen', component: CameraScreen },
   { name: 'OpenImage', component: OpenImage },
-  { name: 'CollageScreen', component: RoutePlaceholder },
+  { name: 'CollageScreen', component: CollageScreen },
 ];
 
 /** The belly-photo diary's navigator: entered without a child route it opens on `Main` with the entry's params. */

@@ -8,6 +8,7 @@ const { freePort } = require('./freePort');
 // The browser tests that restart the backend or write content into its data (see e2e/support/backend.js).
 const RESTARTING = [
   'backend.e2e.ts',
+  'bellyPhotoCollages.e2e.ts',
   'bellyPhotos.e2e.ts',
   'comparison.e2e.ts',
   'miniAppsFromHome.e2e.ts',

@@ -24,6 +24,12 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 const storedPhotos = () =>
   (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.babyPhoto;
 const objects = () => [...platform.cloudStorage.objects.keys()];
+/** The routes of the diary's own stack, bottom first. */
+const babyPhotoRoutes = () => {
+  const miniApps = navigationRef.getRootState()?.routes.find((route) => route.name === 'MiniApps')?.state;
+  const diary = miniApps?.routes.find((route) => route.name === 'BabyPhoto')?.state;
+  return diary?.routes.map((route) => route.name);
+};
 const shownPhoto = () => screen.getByTestId('camera-preview').props.source;
 
 /** Signs in, opens the diary and then the camera with the params, as the diary's screens do. */
@@ -192,23 +198,45 @@ describe('a replacement', () => {
   const old = { filePath: 'https://x/old.jpg', id: 'old-id', name: '12.jpg' };
 
   it('from the popup stores the new pair, removes the old file and returns to the diary with the popup', async () => {
-    await openCamera({ week: 12, editImage: true, isPopup: true }, { 12: old });
+    ({ platform } = await signInParent({ pregnancy: { data: { miniApps: { babyPhoto: { 12: old } } } } }));
     platform.cloudStorage.seedObject('pregnancy/babyPhoto/old-id/12.jpg', 'old');
+    renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
+    await settle();
+    act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
+    await settle();
+    await press('photo-week-12');
+    await press('photo-target');
+    fireEvent.press(screen.getByText('t_new_picture'));
+    await settle();
+    expect(currentRoute()?.params).toEqual({ week: 12, isPopup: true, editImage: true });
     await press('camera-shutter');
     await pressSave();
     await settle(300);
     expect(storedPhotos()?.[12]).toEqual({ filePath: expect.stringContaining(UUID), id: UUID, name: '12.jpg' });
     expect(objects()).toEqual([`pregnancy/babyPhoto/${UUID}/12.jpg`]);
+    // Back to the diary it came from, whose popup is still open and shows the new photo.
     expect(currentRoute()?.name).toBe('Main');
-    expect(screen.getByTestId('add-image-popup')).toBeTruthy();
+    expect(babyPhotoRoutes()).toEqual(['Main']);
+    expect(screen.getByTestId('add-image-popup-picture').props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringContaining(UUID) }),
+    ]);
   });
 
   it('from the opened photo returns to it with the new record', async () => {
-    await openCamera({ week: 12, editImage: true }, { 12: old });
+    ({ platform } = await signInParent({ pregnancy: { data: { miniApps: { babyPhoto: { 12: old } } } } }));
+    renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
+    await settle();
+    act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
+    await settle();
+    await press('photo-week-12');
+    await press('photo-thumbnail');
+    await press('open-image-week');
+    await press('photo-dropdown-t_take_photo');
     await press('camera-shutter');
     await pressSave();
     await settle(300);
     expect(currentRoute()?.name).toBe('OpenImage');
+    expect(babyPhotoRoutes()).toEqual(['Main', 'OpenImage']);
     expect(currentRoute()?.params).toEqual({
       week: 12,
       image: { id: UUID, name: '12.jpg', type: 'image', filePath: expect.stringContaining('firebasestorage') },

@@ -22,6 +22,7 @@ import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
 import { type AlertModalParams } from '../ui/modals/AlertModal';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
@@ -143,12 +144,9 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
     else await BabyPhotoUtil.updateBabyPhoto(week, record, address);
     record.filePath = address;
     if (editImage && isPopup) {
-      navigation.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen: 'Main', params: { isPopup: true } } });
+      returnToBabyPhotoScreen(navigation, 'Main', { isPopup: true });
     } else if (editImage) {
-      navigation.navigate('MiniApps', {
-        screen: 'BabyPhoto',
-        params: { screen: 'OpenImage', params: { week, image: record } },
-      });
+      returnToBabyPhotoScreen(navigation, 'OpenImage', { week, image: record });
     } else {
       navigation.goBack();
     }

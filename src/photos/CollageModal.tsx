@@ -16,6 +16,7 @@ import { hp, isSmallScreen } from '../ui/layout/screenSize';
 import { collageModalStyle as styles } from '../ui/modals/collageModalStyle';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type BellyPhotoAlerts } from './bellyPhotoTypes';
 import { collageAlerts } from './components/CollageHeader';
@@ -145,12 +146,7 @@ export function CollageModal() {
                 title={translateStatic('t_exit')}
                 color={theme.color.mainRed}
                 style={stylesForCollageModal.round}
-                onPress={() =>
-                  navigation.navigate('MiniApps', {
-                    screen: 'BabyPhoto',
-                    params: { screen: 'Main', params: { isPopup: false } },
-                  })
-                }
+                onPress={() => returnToBabyPhotoScreen(navigation, 'Main', { isPopup: false })}
               />
               {backToCollage}
             </>

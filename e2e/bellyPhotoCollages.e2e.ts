@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { seedContent } from './support/backend';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, ownFamily, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
 // A registration, three saved weeks and a collage from each source.

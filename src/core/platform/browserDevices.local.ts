@@ -48,7 +48,8 @@ export function drawFirstSticker(editor: LocalPhotoEditor, files: LocalFileSyste
       const download = await files.downloadFile(path, local);
       if (download.status < 200 || download.status >= 300) return { error: `Photo answered ${download.status}` };
     }
-    const photo = await loadPicture(await files.displayUri(local));
+    // A screen capture of the browser build comes as a data address.
+    const photo = await loadPicture(path.startsWith('data:') ? path : await files.displayUri(local));
     const drawn = await loadPicture(`data:${sticker.contentType};base64,${sticker.base64}`);
     const canvas = document.createElement('canvas');
     canvas.width = photo.naturalWidth;

@@ -14,6 +14,8 @@ const { stylesForArrow: styles } = bellyPhotoStyles;
 const stylesForContentOfArrows = StyleSheet.create({
   heading: { alignItems: 'center', paddingHorizontal: '8%', marginBottom: 16 },
   tile: { marginBottom: 12 },
+  // The sheet centres its children, so the list is stretched to the sheet's width itself.
+  list: { alignSelf: 'stretch' },
 });
 
 type Tile = { layout: CollageCell[]; box: ViewStyle; cellHeight: ViewStyle['height']; testID: string };
@@ -72,7 +74,7 @@ export function ContentOfArrows() {
     </View>
   );
   return (
-    <ScrollView showsVerticalScrollIndicator={false} testID="collage-chooser">
+    <ScrollView style={stylesForContentOfArrows.list} showsVerticalScrollIndicator={false} testID="collage-chooser">
       <View style={stylesForContentOfArrows.heading}>
         <Text style={styles.title}>{translateStatic('t_belly_photo_collages')}</Text>
         <Text style={styles.info}>{translateStatic('t_belly_photo_collage_info')}</Text>

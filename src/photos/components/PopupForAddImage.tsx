@@ -16,7 +16,8 @@ import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
 
 const { stylesForExistImagePopup: styles } = bellyPhotoStyles;
-const BUTTON_STYLE = { maxWidth: wp(60), marginVertical: hp(3) };
+// Outlined: the button has the popup's own colour.
+const BUTTON_STYLE = { maxWidth: wp(60), marginVertical: hp(3), borderWidth: 1, borderColor: theme.color.white };
 
 type Props = { pageRef?: unknown; setIsPopup: (isPopup: boolean) => void; week: number };
 

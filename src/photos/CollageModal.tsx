@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -96,6 +97,11 @@ export function CollageModal() {
       translateStatic,
     });
   };
+  // The dialog closes first: a dialog route above the app's screens is left only by going back.
+  const exit = () => {
+    navigation.goBack();
+    returnToBabyPhotoScreen(navigationRef, 'Main', { isPopup: false });
+  };
   const continueToStickers = async () => {
     await continueBtn?.();
     setTimeout(() => navigation.goBack(), CLOSE_AFTER_CONTINUE_MS);
@@ -146,7 +152,7 @@ export function CollageModal() {
                 title={translateStatic('t_exit')}
                 color={theme.color.mainRed}
                 style={stylesForCollageModal.round}
-                onPress={() => returnToBabyPhotoScreen(navigation, 'Main', { isPopup: false })}
+                onPress={exit}
               />
               {backToCollage}
             </>

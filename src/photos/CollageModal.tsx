@@ -36,7 +36,7 @@ const stylesForCollageModal = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: '4%' },
   unticked: { opacity: 0.3 },
   round: { marginVertical: '3%' },
-  text: { marginVertical: '3%', marginHorizontal: '12%' },
+  text: { marginVertical: '3%', marginHorizontal: '12%', textAlign: 'center' },
   download: { backgroundColor: '#1F2A44', marginHorizontal: 10 },
   share: { backgroundColor: theme.color.mainBlue, marginHorizontal: 10 },
 });

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { seedContent } from './support/backend';
+import { openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, ownFamily, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
@@ -32,7 +32,6 @@ const TEXTS: Record<string, string> = {
   t_share: 'Share',
   t_share_info: 'your belly photo',
 };
-const STORAGE_HOST = 'https://firebasestorage.googleapis.com/**';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,23 +62,13 @@ async function cellMenu(page: Page, position: number, entry: string) {
 }
 
 it('opens, decorates, replaces and deletes week photos, and builds a collage from every source', async () => {
-  await seedContent(
-    Object.fromEntries(
-      Object.entries(TEXTS).map(([key, en]) => [`translations/${key}`, { key, translations: { en } }]),
-    ),
-  );
+  await seedEnglishTexts(TEXTS);
   const { page, errors } = await openApp(browser);
-  await page.route(STORAGE_HOST, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${process.env.E2E_API_URL}/storage${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
+  await serveStorageLocally(page);
   await registerUntilNewPregnancy(page, 'collagemother', '🇺🇸 United States');
   await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
   await enterContent(page);
-  await page.getByTestId('footer-mini-apps').click();
-  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Belly photos' }).click();
-  await diary(page).waitFor();
+  await openDiary(page);
 
   // Three weeks: two from the camera, one from the library.
   for (const week of [WEEK, WEEK - 2]) {

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { seedContent } from './support/backend';
+import { openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
@@ -23,8 +23,6 @@ const TEXTS: Record<string, string> = {
   t_add_image: 'Add image',
   t_information: 'Information',
 };
-// The local bucket's download addresses name the cloud host; the page fetches them from the local backend.
-const STORAGE_HOST = 'https://firebasestorage.googleapis.com/**';
 const DIARY_BLUE = 'rgb(52, 93, 123)';
 const RED = 'rgb(241, 136, 104)';
 
@@ -35,21 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function serveStorageLocally(page: Page) {
-  await page.route(STORAGE_HOST, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${process.env.E2E_API_URL}/storage${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
-
-async function openDiary(page: Page) {
-  await page.getByTestId('footer-mini-apps').click();
-  await page.getByTestId('mini-apps-main').waitFor();
-  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Belly photos' }).click();
-  await page.getByTestId('belly-photo-main').waitFor();
-}
 
 const diary = (page: Page) => page.getByTestId('belly-photo-main');
 const selectedWeek = (page: Page) =>
@@ -103,11 +86,7 @@ const update = (path: string, fields: Record<string, unknown>): [string, object]
 ];
 
 it('keeps a week-by-week belly-photo diary that both parents see', async () => {
-  await seedContent(
-    Object.fromEntries(
-      Object.entries(TEXTS).map(([key, en]) => [`translations/${key}`, { key, translations: { en } }]),
-    ),
-  );
+  await seedEnglishTexts(TEXTS);
   const mother = await openApp(browser);
   const { page } = mother;
   await serveStorageLocally(page);

@@ -1,51 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { settle } from '../miniapps/testing/signedInParent';
 import { startAppInstance } from '../testing/appInstance';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
+import { DIARY_WEEK, runOnDiaryDay, openDiary } from './testing/diary';
 
 let platform: LocalPlatform;
 
-// Week 0 starts 280 days before the due date: on this day the pregnancy is in week 19.
-const TODAY = '2027-03-10T12:00:00+03:00';
 const EDD = '2027-08-01T00:00:00+03:00';
-const WEEK = 19;
+const WEEK = DIARY_WEEK;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const dotColour = (week: number) => screen.getByTestId(`photo-week-dot-${week}`);
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-async function openDiary(babyPhoto?: Record<string, unknown>, edd = EDD, storedObjects: string[] = []) {
-  ({ platform } = await signInParent({ pregnancy: { edd, data: babyPhoto ? { miniApps: { babyPhoto } } : {} } }));
-  storedObjects.forEach((path) => platform.cloudStorage.seedObject(path, 'photo'));
-  renderInNavigator({ MiniApps: MiniAppsStack });
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
-  await settle();
+async function open(babyPhoto?: Record<string, unknown>, edd = EDD, storedObjects: string[] = []) {
+  platform = await openDiary({ babyPhoto, edd, storedObjects });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock(TODAY);
-});
-
-afterEach(async () => {
-  await signOutParent();
-  jest.useRealTimers();
-  resetClock();
-});
-
+runOnDiaryDay();
 describe('the week strip and arrows', () => {
   it('opens at the current week, marks past weeks without a saved photo, and fades the future', async () => {
-    await openDiary({
+    await open({
       3: { filePath: 'https://x/3.jpg', id: 'a', name: '3.jpg' },
       5: { filePath: 'https://x/5.jpg' },
       alerts: { back: true },
@@ -68,7 +49,7 @@ describe('the week strip and arrows', () => {
   });
 
   it('steps by strip, arrows and reset, never below week 1 or past the current week', async () => {
-    await openDiary();
+    await open();
     fireEvent.press(screen.getByTestId('photo-week-back'));
     expect(screen.getByTestId(`photo-week-${WEEK - 1}`).props.accessibilityState.selected).toBe(true);
     expect(isDisabled('photo-week-reset')).toBe(false);
@@ -89,7 +70,7 @@ describe('the week strip and arrows', () => {
   });
 
   it('in week 0 fades every week, disables both arrows, and its target opens the camera for week 0', async () => {
-    await openDiary(undefined, '2027-12-10T00:00:00+03:00');
+    await open(undefined, '2027-12-10T00:00:00+03:00');
     expect(userSelectors.currentWeek(store.instance.getState())).toBe(0);
     expect(isDisabled('photo-week-1')).toBe(true);
     expect(screen.getByTestId('photo-week-1').props.accessibilityState.selected).toBe(false);
@@ -107,7 +88,7 @@ describe('the photo target and the add-image button', () => {
   const photos = { 12: { filePath: 'https://x/12.jpg', id: 'b', name: '12.jpg' } };
 
   it('opens the camera for the selected week without a photo, and the popup for a week with one', async () => {
-    await openDiary(photos);
+    await open(photos);
     expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-target'));
     await settle();
@@ -136,7 +117,7 @@ describe('the photo target and the add-image button', () => {
   });
 
   it('picks a library photo for the selected week and opens its preview', async () => {
-    await openDiary(photos);
+    await open(photos);
     fireEvent.press(screen.getByTestId('photo-week-8'));
     platform.imagePicker.reply('library', pickedImages({ uri: 'file:///picked/8.jpg', fileName: 'eight.jpg' }));
     fireEvent.press(screen.getByTestId('add-image'));
@@ -152,7 +133,7 @@ describe('the photo target and the add-image button', () => {
   });
 
   it('opens the stored photo from its thumbnail', async () => {
-    await openDiary(photos);
+    await open(photos);
     fireEvent.press(screen.getByTestId('photo-week-12'));
     fireEvent.press(screen.getByTestId('photo-thumbnail'));
     await settle();
@@ -163,7 +144,7 @@ describe('the photo target and the add-image button', () => {
 
 describe('opening the diary', () => {
   it('caches only the entries with a file, and starts at the current week on every opening', async () => {
-    await openDiary(
+    await open(
       {
         4: { filePath: 'https://x/4.jpg', id: 'c4', name: '4.jpg' },
         6: { id: 'c6', name: '6.jpg' },
@@ -186,7 +167,7 @@ describe('opening the diary', () => {
   });
 
   it("shows the partner's new photo as soon as it is stored", async () => {
-    await openDiary();
+    await open();
     const partner = await startAppInstance(platform.firestore.store);
     platform.firestore.store.seed('users/dad', { type: 'secondary', family: 'fam1', gender: 'male' });
     await act(async () => {
@@ -213,7 +194,7 @@ describe('opening the diary', () => {
   });
 
   it('opens the information sheet from the footer', async () => {
-    await openDiary();
+    await open();
     fireEvent.press(screen.getByText('t_belly_photo_name'));
     expect(screen.getByText('t_information')).toBeTruthy();
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
@@ -8,15 +7,15 @@ import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { settle, signInParent } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { CameraScreen, type CameraScreenParams, SILHOUETTES } from './CameraScreen';
+import { DIARY_WEEK, openDiary, runOnDiaryDay } from './testing/diary';
 
 let platform: LocalPlatform;
 
-const TODAY = '2027-03-10T12:00:00+03:00';
-const WEEK = 19;
+const WEEK = DIARY_WEEK;
 const UUID = '07070707-0707-4707-8707-070707070707';
 const PICKED = 'file:///local/documents/ImagePicker/picked.jpg';
 
@@ -34,14 +33,8 @@ const shownPhoto = () => screen.getByTestId('camera-preview').props.source;
 
 /** Signs in, opens the diary and then the camera with the params, as the diary's screens do. */
 async function openCamera(params: CameraScreenParams, babyPhoto?: Record<string, unknown>) {
-  ({ platform } = await signInParent({ pregnancy: { data: babyPhoto ? { miniApps: { babyPhoto } } : {} } }));
+  platform = await openDiary({ babyPhoto, screen: 'CameraScreen', params });
   await platform.files.writeData(PICKED, { contentType: 'image/jpeg', base64: '/9j/2Q==' });
-  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen: 'CameraScreen', params } }));
-  await settle();
 }
 
 async function press(testID: string) {
@@ -54,18 +47,13 @@ async function pressSave() {
   await settle();
 }
 
+runOnDiaryDay();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock(TODAY);
   fixRandom([0.5], (length) => new Uint8Array(length).fill(7));
 });
 
-afterEach(async () => {
-  await signOutParent();
-  jest.useRealTimers();
-  resetClock();
-  resetRandom();
-});
+afterEach(resetRandom);
 
 describe('a new photo', () => {
   it.each([

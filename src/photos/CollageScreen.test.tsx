@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
-import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { settle } from '../miniapps/testing/signedInParent';
 import { scaled } from '../ui/layout/screenSize';
-import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
-import { CollageModal } from './CollageModal';
 import { Collage1, Collage2, type CollageCell, Collage3, Collage4 } from './collages';
-import { GalleryModal } from './GalleryModal';
+import { openDiary, runOnDiaryDay } from './testing/diary';
 
 let platform: LocalPlatform;
 
-const TODAY = '2027-03-10T12:00:00+03:00';
 const CAPTURE = 'data:image/jpeg;base64,/9j/4AAQ';
 const currentRoute = () => navigationRef.getCurrentRoute();
 const alerts = () =>
@@ -24,18 +18,7 @@ const alerts = () =>
 const menuOpen = () => screen.queryByTestId('photo-dropdown')?.props.pointerEvents === 'auto';
 
 async function openCollage(collages: CollageCell[], babyPhoto: Record<string, unknown> = {}) {
-  ({ platform } = await signInParent({ pregnancy: { data: { miniApps: { babyPhoto } } } }));
-  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal, CollageModal, GalleryModal });
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
-  await settle();
-  act(() =>
-    navigationRef.navigate('MiniApps', {
-      screen: 'BabyPhoto',
-      params: { screen: 'CollageScreen', params: { collages } },
-    }),
-  );
-  await settle();
+  platform = await openDiary({ babyPhoto, screen: 'CollageScreen', params: { collages } });
 }
 
 async function press(testID: string, ms = 100) {
@@ -50,16 +33,7 @@ async function fillFirstCellFromLibrary() {
   await press('photo-dropdown-t_add_photo', 600);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock(TODAY);
-});
-
-afterEach(async () => {
-  await signOutParent();
-  jest.useRealTimers();
-  resetClock();
-});
+runOnDiaryDay();
 
 describe('the layout', () => {
   it.each([

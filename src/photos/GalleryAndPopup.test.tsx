@@ -1,34 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fixClock, resetClock } from '../core/clock';
 import { Images } from '../core/images/Images';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
-import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { settle } from '../miniapps/testing/signedInParent';
 import { hp } from '../ui/layout/screenSize';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type Collage3 } from './collages';
-import { GalleryModal } from './GalleryModal';
+import { DIARY_WEEK, runOnDiaryDay, openDiary } from './testing/diary';
 
 let platform: LocalPlatform;
 
-const TODAY = '2027-03-10T12:00:00+03:00';
-const WEEK = 19;
+const WEEK = DIARY_WEEK;
 const photo = (week: number) => ({ filePath: `https://x/${week}.jpg`, id: `id-${week}`, name: `${week}.jpg` });
 const currentRoute = () => navigationRef.getCurrentRoute();
 const photoHeight = (week: number) => screen.getByTestId(`gallery-photo-${week}`).props.style;
 
-async function openDiary(babyPhoto: Record<string, unknown> = {}) {
-  ({ platform } = await signInParent({ pregnancy: { data: { miniApps: { babyPhoto } } } }));
-  renderInNavigator({ MiniApps: MiniAppsStack }, { GalleryModal });
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
-  await settle();
+async function open(babyPhoto: Record<string, unknown> = {}) {
+  platform = await openDiary({ babyPhoto });
 }
 
 async function openGallery() {
@@ -36,21 +28,15 @@ async function openGallery() {
   await settle(1100);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock(TODAY);
-});
+runOnDiaryDay();
 
-afterEach(async () => {
-  await signOutParent();
-  jest.useRealTimers();
-  resetClock();
+afterEach(() => {
   store.instance.dispatch(appActions.setLang('bg'));
 });
 
 describe('the gallery', () => {
   it('lists the saved weeks in order, a full row at 11 % and an incomplete one across the row at 18 %', async () => {
-    await openDiary({ 30: photo(30), 5: photo(5), 12: photo(12), 2: photo(2), 8: { filePath: 'x' }, alerts: {} });
+    await open({ 30: photo(30), 5: photo(5), 12: photo(12), 2: photo(2), 8: { filePath: 'x' }, alerts: {} });
     await openGallery();
     const grid = within(screen.getByTestId('gallery-grid'));
     expect(grid.getAllByTestId(/^gallery-item-/).map((item) => item.props.testID)).toEqual([
@@ -65,7 +51,7 @@ describe('the gallery', () => {
   });
 
   it('opens a photo, and after a delete the photo is gone from it', async () => {
-    await openDiary({ 5: photo(5), 12: photo(12) });
+    await open({ 5: photo(5), 12: photo(12) });
     await openGallery();
     fireEvent.press(screen.getByTestId('gallery-item-12'));
     await settle();
@@ -79,7 +65,7 @@ describe('the gallery', () => {
   });
 
   it('shows the empty notice without saved photos, and its back arrow closes it', async () => {
-    await openDiary({ alerts: { back: true } });
+    await open({ alerts: { back: true } });
     await openGallery();
     expect(screen.getByText('t_belly_photo_error_no_saved')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mini-app-header-back'));
@@ -90,7 +76,7 @@ describe('the gallery', () => {
 
 describe('the gallery dialog', () => {
   it('lifts its veil after 500 ms, and a pick closes it before the collage receives the address', async () => {
-    await openDiary({ 1: photo(1), 2: photo(2), 3: photo(3) });
+    await open({ 1: photo(1), 2: photo(2), 3: photo(3) });
     const received: { address: string; route?: string }[] = [];
     act(() =>
       navigationRef.navigate('GalleryModal', {
@@ -109,7 +95,7 @@ describe('the gallery dialog', () => {
   });
 
   it('shows the empty notice and still lifts its veil', async () => {
-    await openDiary();
+    await open();
     act(() => navigationRef.navigate('GalleryModal', { collageFunc: () => {} }));
     await settle(600);
     expect(screen.getByTestId('gallery-empty')).toBeTruthy();
@@ -122,7 +108,7 @@ describe('the gallery dialog', () => {
 
 describe('the add-image popup', () => {
   const openPopup = async () => {
-    await openDiary({ [WEEK]: photo(WEEK) });
+    await open({ [WEEK]: photo(WEEK) });
     fireEvent.press(screen.getByTestId('photo-target'));
     await settle();
   };
@@ -162,7 +148,7 @@ describe('the add-image popup', () => {
 
 describe('the collage chooser', () => {
   it('numbers each preview in reading order and opens the editor on the layout tapped', async () => {
-    await openDiary();
+    await open();
     const third = within(screen.getByTestId('collage-tile-3'));
     expect(third.getAllByText(/^\d+$/).map((cell) => cell.props.children)).toEqual(
       Array.from({ length: 12 }, (_, i) => i + 1),
@@ -179,7 +165,7 @@ describe('the collage chooser', () => {
     ['bg', Images.logoWhite],
     ['en', Images.logoWhiteVyra],
   ])('draws the logo of the market of the language %s', async (lang, logo) => {
-    await openDiary();
+    await open();
     act(() => void store.instance.dispatch(appActions.setLang(lang)));
     act(() => void store.instance.dispatch(appActions.setCountryCode('GB')));
     expect(screen.getByTestId('collage-tile-1-logo').props.source).toBe(logo);

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { fixClock, resetClock } from '../core/clock';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
-import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
-import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
+import { settle } from '../miniapps/testing/signedInParent';
 import { logoPlace } from './logoPlace';
+import { openDiary, runOnDiaryDay } from './testing/diary';
 
 let platform: LocalPlatform;
 
-const TODAY = '2027-03-10T12:00:00+03:00';
 const ENTRY = { filePath: 'https://x/14.jpg', id: 'id-14', name: '14.jpg' };
 const EDITED = 'file:///local/documents/edited.jpg';
 const currentRoute = () => navigationRef.getCurrentRoute();
@@ -23,13 +19,7 @@ const storedPhotos = () =>
 const shownUri = () => screen.getByTestId('open-image-photo').props.source[0].uri;
 
 async function openPhoto(params: object, babyPhoto: Record<string, unknown> = { 14: ENTRY }) {
-  ({ platform } = await signInParent({ pregnancy: { data: { miniApps: { babyPhoto } } } }));
-  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
-  await settle();
-  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen: 'OpenImage', params } }));
-  await settle();
+  platform = await openDiary({ babyPhoto, screen: 'OpenImage', params });
 }
 
 const loadPhoto = (width = 600, height = 800) =>
@@ -40,16 +30,7 @@ async function press(testID: string) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fixClock(TODAY);
-});
-
-afterEach(async () => {
-  await signOutParent();
-  jest.useRealTimers();
-  resetClock();
-});
+runOnDiaryDay();
 
 describe('placing the logo on the drawn photo', () => {
   it.each([

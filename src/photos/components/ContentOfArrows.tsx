@@ -12,7 +12,8 @@ import { Collage1, Collage2, Collage3, Collage4, type CollageCell } from '../col
 const { stylesForArrow: styles } = bellyPhotoStyles;
 
 const stylesForContentOfArrows = StyleSheet.create({
-  heading: { alignItems: 'center', paddingHorizontal: '8%', marginBottom: 16 },
+  // Below the strip of the closed sheet that shows above the footer, so only the handle peeks out.
+  heading: { alignItems: 'center', paddingHorizontal: '8%', marginTop: 16, marginBottom: 16 },
   tile: { marginBottom: 12 },
   // The sheet centres its children, so the list is stretched to the sheet's width itself.
   list: { alignSelf: 'stretch' },

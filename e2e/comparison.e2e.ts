@@ -75,7 +75,7 @@ it('shows the comparison of the selected weeks, swaps, and shares a post or a st
 
   // The footer opens the belly photos.
   await page.getByTestId('comparison-footer').click();
-  await page.getByTestId('Main-placeholder').waitFor();
+  await page.getByTestId('belly-photo-main').waitFor();
   expect(errors).toEqual([]);
 });
 

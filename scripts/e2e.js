@@ -6,7 +6,13 @@ const path = require('path');
 const { freePort } = require('./freePort');
 
 // The browser tests that restart the backend or write content into its data (see e2e/support/backend.js).
-const RESTARTING = ['backend.e2e.ts', 'comparison.e2e.ts', 'settingsJourney.e2e.ts'];
+const RESTARTING = [
+  'backend.e2e.ts',
+  'bellyPhotoCollages.e2e.ts',
+  'bellyPhotos.e2e.ts',
+  'comparison.e2e.ts',
+  'settingsJourney.e2e.ts',
+];
 
 freePort().then((port) => {
   const env = { ...process.env, API_PORT: String(port), E2E_API_PORT: String(port) };

@@ -10,6 +10,7 @@ function localApiEnv(port = apiPort()) {
     EXPO_PUBLIC_LEGACY_API_URL: `${base}/legacy`,
     EXPO_PUBLIC_RELEASE_API_URL: `${base}/release`,
     EXPO_PUBLIC_MEDIA_SITE_URL: `${base}/media`,
+    EXPO_PUBLIC_STICKER_HOST: base,
   };
 }
 

@@ -1030,6 +1030,39 @@ function pickedPhoto() {
     .fill(place(G.person, w * 0.42, h * 0.62, 150), C.female);
 }
 
+// The belly-photo week stickers that the local backend serves in place of the sticker host: folder, weeks, colour.
+const STICKERS = path.join(ROOT, 'server/stickers');
+const STICKER_FOLDERS = [
+  ['mother__father__fruits', 1, 4, C.yellow],
+  ['fruits', 5, 42, C.green],
+  ['mother_father', 5, 5, C.purpleLight],
+  ['mother_father', 38, 42, C.purpleLight],
+  ['mother', 6, 37, C.female],
+  ['father', 6, 37, C.male],
+];
+
+/** A round sticker on a clear ground: a ringed disc in the folder's colour with the week in white. */
+function sticker(colour, week) {
+  const size = 96;
+  const m = size / 2;
+  return new Canvas(size, size)
+    .fill(circle(m, m, m - 2), C.white)
+    .fill(circle(m, m, m - 7), colour)
+    .fill(digits(String(week), m, m, 34), C.white);
+}
+
+function writeStickers() {
+  let count = 0;
+  for (const [folder, from, to, colour] of STICKER_FOLDERS) {
+    fs.mkdirSync(path.join(STICKERS, folder), { recursive: true });
+    for (let week = from; week <= to; week++) {
+      fs.writeFileSync(path.join(STICKERS, folder, `${week}.png`), encodePNG(sticker(colour, week)));
+      count += 1;
+    }
+  }
+  console.log(`Wrote ${count} stickers under ${path.relative(ROOT, STICKERS)}/`);
+}
+
 /** The asset paths that the registry requires, in its order and without repeats. */
 function registryPaths() {
   const source = REGISTRIES.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
@@ -1051,6 +1084,7 @@ function main() {
     bytes += data.length;
   }
   console.log(`Wrote ${paths.length} pictures (${Math.round(bytes / 1024)} KB) under ${path.relative(ROOT, ASSETS)}/`);
+  writeStickers();
 }
 
 if (require.main === module) main();

@@ -453,3 +453,23 @@ describe('the data folder', () => {
     owasp.close();
   });
 });
+
+describe('the sticker host', () => {
+  it('serves the placeholder sticker of a known folder and week as a picture', async () => {
+    const answer = await fetch(`${base}/apps/pregnancy/photo/comparison/mother_father/40.png`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    ['an unknown folder', 'stickers/1.png'],
+    ['a week past 42', 'fruits/43.png'],
+    ['a week of another folder', 'mother/40.png'],
+    ['a climb out of the folder', '..%2F..%2Fpackage.json'],
+  ])('answers 404 for %s', async (_, rest) => {
+    const answer = await fetch(`${base}/apps/pregnancy/photo/comparison/${rest}`);
+    expect(answer.status).toBe(404);
+  });
+});

@@ -1,6 +1,9 @@
 // What the backend answers for the operator's API under /api, the legacy account service under /legacy and the
 // release service under /release. Handlers give { status, body }; the acting user is the uid of the verified
 // bearer token.
+const fs = require('fs');
+const path = require('path');
+
 const { familyJoin } = require('./familyJoin');
 const { forumRoutes } = require('./forum');
 const { searchContent } = require('./search');
@@ -290,6 +293,17 @@ const routes = [
     handle({ state, headers }) {
       if (!isText(headers['x-api-token'])) return fail(401, 'X-API-Token is required');
       return ok(state.latestRelease);
+    },
+  },
+  {
+    // The sticker host's belly-photo stickers: placeholders drawn by the pictures script. The pattern admits only
+    // the known folders and weeks, so no request reaches another file.
+    method: 'GET',
+    path: /^\/apps\/pregnancy\/photo\/comparison\/(mother__father__fruits|fruits|mother_father|mother|father)\/([1-9]|[1-3][0-9]|4[0-2])\.png$/,
+    handle({ params: [folder, week] }) {
+      const file = path.join(__dirname, 'stickers', folder, `${week}.png`);
+      if (!fs.existsSync(file)) return fail(404, 'Not found');
+      return { status: 200, file: { contentType: 'image/png', bytes: fs.readFileSync(file) } };
     },
   },
   ...forumRoutes,

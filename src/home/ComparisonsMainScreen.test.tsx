@@ -125,7 +125,7 @@ it('opens the belly-photo navigator on its first screen from the footer', async 
   await showComparison();
   fireEvent.press(screen.getByText('Belly photos'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
-  expect(screen.getByTestId('Main-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('belly-photo-main')).toBeTruthy();
 });
 
 it('closes to the screen below', async () => {

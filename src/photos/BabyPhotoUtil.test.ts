@@ -49,12 +49,23 @@ describe('updatePhotoData', () => {
     expect(legacyPhotos()).toBeUndefined();
   });
 
-  it('leaves both alone when the pregnancy has photos of its own', async () => {
-    const own = { 20: { id: 'b2', name: 'week20.jpg', filePath: 'https://x/week20.jpg' } };
+  it.each([
+    ['photos of its own', { 20: { id: 'b2', name: 'week20.jpg', filePath: 'https://x/week20.jpg' } }],
+    ['only the notice choices', { alerts: { back: true } }],
+  ])('leaves both alone when the pregnancy has %s', async (_, own) => {
     await signIn(own);
     await app.BabyPhotoUtil.updatePhotoData();
 
     expect(pregnancyPhotos()).toEqual(own);
+    expect(legacyPhotos()).toEqual(photos);
+  });
+
+  it('moves nothing without a current pregnancy', async () => {
+    database.seed('users/mum', { family: 'fam1', profileData: { pregnancy: { miniApps: { babyPhoto: photos } } } });
+    database.seed('families/fam1', { primaryParent: 'mum', pregnancies: [] });
+    await loadUserChain(app, 'mum');
+    await app.BabyPhotoUtil.updatePhotoData();
+    await jest.advanceTimersByTimeAsync(1500);
     expect(legacyPhotos()).toEqual(photos);
   });
 

@@ -1,11 +1,67 @@
-import { DialogPlaceholder } from '../core/navigation/RoutePlaceholder';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { theme } from '../core/theme/theme';
+import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { Icons } from '../ui/components/Icons';
+import { hp } from '../ui/layout/screenSize';
+import { useGetInsets } from '../ui/layout/useGetInsets';
+import { ModalBase } from '../ui/modals/ModalBase';
+import { BabyPhotoUtil } from './BabyPhotoUtil';
+import { GalleryGrid } from './components/ItemOfGallery';
 
 export type GalleryModalParams = {
-  /** Given the chosen photo. */
-  collageFunc: (photo: unknown) => void;
+  /** Given the download address of the chosen photo, once the dialog has closed. */
+  collageFunc: (photo: string) => void;
 };
 
-/** Stand-in for the belly-photo chooser. */
+const VEIL_MS = 500;
+const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+const stylesForGalleryModal = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.white, opacity: 0.85 },
+  close: { position: 'absolute', right: '5%', zIndex: 2 },
+  scroll: { paddingHorizontal: '10%', paddingTop: hp(15), paddingBottom: hp(10) },
+});
+
+/** The saved photos as a dialog: a pick closes it and hands the photo's address to the collage. */
 export function GalleryModal() {
-  return <DialogPlaceholder />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<{ GalleryModal: GalleryModalParams }, 'GalleryModal'>>();
+  const { insetTop } = useGetInsets();
+  // Read once: the dialog lists the photos of the moment it opened.
+  const [items] = useState(() => BabyPhotoUtil.getGalleryData());
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIsLoading(false), VEIL_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const pick = (filePath: string) => {
+    navigation.goBack();
+    params?.collageFunc?.(filePath);
+  };
+
+  return (
+    <ModalBase>
+      <View style={stylesForGalleryModal.layer} testID="gallery-modal">
+        <TouchableOpacity
+          style={[stylesForGalleryModal.close, { top: insetTop + hp(4) }]}
+          onPress={() => navigation.goBack()}
+          hitSlop={CLOSE_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="gallery-modal-close"
+        >
+          {Icons.close({ size: 30, color: theme.color.mainGrayText })}
+        </TouchableOpacity>
+        <ScrollView contentContainerStyle={stylesForGalleryModal.scroll} showsVerticalScrollIndicator={false}>
+          <GalleryGrid items={items} rowShare={10} collageFunc={pick} />
+        </ScrollView>
+        <GlobalLoading visible={isLoading} />
+      </View>
+    </ModalBase>
+  );
 }

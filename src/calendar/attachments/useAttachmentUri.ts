@@ -1,10 +1,8 @@
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
-import { useDisplayUri } from '../../ui/images/useDisplayUri';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { AttachmentFiles } from '../storage/AttachmentFiles';
 import { attachmentAddress, type AttachmentAddresses } from '../storage/attachmentPaths';
-
-const REMOTE = /^(https?:|data:)/;
 
 /**
  * What a picture of an attachment shows: its address on this device (the uploaded file online, this parent's
@@ -16,7 +14,5 @@ export function useAttachmentUri(attachment: AttachmentAddresses | undefined): {
 } {
   const profile = useAppSelector(userSelectors.profile);
   const address = attachment ? attachmentAddress(attachment, AttachmentFiles.isOnline(), profile) : '';
-  const isLocal = address !== '' && !REMOTE.test(address);
-  const localUri = useDisplayUri(isLocal ? address : undefined);
-  return { address, uri: isLocal ? localUri : address || undefined };
+  return { address, uri: useShownUri(address) };
 }

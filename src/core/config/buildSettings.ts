@@ -71,6 +71,9 @@ export const buildSettings = {
   // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
   USER_ID_CODE_PASSPHRASE: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
 
+  // The host of the belly-photo stickers; the local backend serves placeholder stickers under the same paths.
+  STICKER_HOST: process.env.EXPO_PUBLIC_STICKER_HOST ?? 'http://127.0.0.1:3000',
+
   // The operator's web shop page that old articles link to through their shop marker.
   LEGACY_SHOP_URL:
     process.env.EXPO_PUBLIC_LEGACY_SHOP_URL ?? 'https://shop.nidovo.invalid/shop/product-category/kesu-action/',

@@ -83,7 +83,7 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
 });
 
 // The kit's dialogs, the country, username, avatar, kick, record editor, review completion, gallery, rating, update
-// and forum dialogs and the home's are real screens with tests of their own.
+// and forum dialogs and the home's and the belly photos' are real screens with tests of their own.
 const REAL_DIALOGS = [
   'VideoModal',
   'AlertModal',
@@ -102,6 +102,8 @@ const REAL_DIALOGS = [
   'UpdateModal',
   'RulesModal',
   'CommunityModal',
+  'CollageModal',
+  'GalleryModal',
 ];
 
 it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(

@@ -3,6 +3,15 @@ import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
 import { type AudioService } from './audio';
 import { LocalAudio } from './audio.local';
+import { type AndroidPermissions } from './androidPermissions';
+import { LocalAndroidPermissions } from './androidPermissions.local';
+import { drawFirstSticker, takeOwnPhotos } from './browserDevices.local';
+import { type CameraService } from './camera';
+import { LocalCamera } from './camera.local';
+import { type PhotoEditor } from './photoEditor';
+import { LocalPhotoEditor } from './photoEditor.local';
+import { type PhotoLibrary } from './photoLibrary';
+import { LocalPhotoLibrary } from './photoLibrary.local';
 import { LocalAdNetwork } from './adNetwork.local';
 import { type Analytics } from './analytics';
 import { LocalAnalytics } from './analytics.local';
@@ -108,6 +117,10 @@ export type Platform = {
   documentPicker: DocumentPicker;
   storeReview: StoreReview;
   hardwareBack: HardwareBack;
+  camera: CameraService;
+  photoLibrary: PhotoLibrary;
+  photoEditor: PhotoEditor;
+  androidPermissions: AndroidPermissions;
 };
 
 /** The local implementations, with the controls that tests use. */
@@ -146,6 +159,10 @@ export type LocalPlatform = Platform & {
   documentPicker: LocalDocumentPicker;
   storeReview: LocalStoreReview;
   hardwareBack: LocalHardwareBack;
+  camera: LocalCamera;
+  photoLibrary: LocalPhotoLibrary;
+  photoEditor: LocalPhotoEditor;
+  androidPermissions: LocalAndroidPermissions;
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
@@ -198,6 +215,13 @@ export function createLocalPlatform(
   const documentPicker = new LocalDocumentPicker();
   // Without a device the browser build picks a file of our own; tests script every pick.
   if (!isJest) pickSampleDocuments(files, documentPicker);
+  // Tests script every capture and edit; the browser build photographs our own picture and draws a sticker on it.
+  const camera = new LocalCamera(files);
+  const photoEditor = new LocalPhotoEditor();
+  if (!isJest) {
+    takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
+    drawFirstSticker(photoEditor, files, fetchLocalData);
+  }
   return {
     kind: 'local',
     keyValue,
@@ -235,6 +259,10 @@ export function createLocalPlatform(
     documentPicker,
     storeReview: new LocalStoreReview(),
     hardwareBack: new LocalHardwareBack(!isJest),
+    camera,
+    photoLibrary: new LocalPhotoLibrary(),
+    photoEditor,
+    androidPermissions: new LocalAndroidPermissions(),
   };
 }
 

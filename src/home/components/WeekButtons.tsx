@@ -13,6 +13,7 @@ const stylesForWeekButtons = StyleSheet.create({
   icon: { opacity: ICON_OPACITY },
   overlapped: { opacity: ICON_OPACITY, marginHorizontal: RESET_OVERLAP },
   hidden: { opacity: 0 },
+  disabled: { opacity: 0.5 },
 });
 
 export type WeekButtonProps = {
@@ -22,21 +23,36 @@ export type WeekButtonProps = {
   color?: string;
   /** Invisible and inactive, keeping its place in the row. */
   hideBtn?: boolean;
+  /** Drawn at half opacity and not pressable. */
+  disabled?: boolean;
   testID?: string;
 };
 
 type Props = WeekButtonProps & { isOverlapping: boolean };
 
-function WeekButton({ icon, iconCount = 1, onPress, color, hideBtn = false, testID, isOverlapping }: Props) {
+function WeekButton({
+  icon,
+  iconCount = 1,
+  onPress,
+  color,
+  hideBtn = false,
+  disabled = false,
+  testID,
+  isOverlapping,
+}: Props) {
   const draw = Icons[icon];
   const iconStyle = isOverlapping ? stylesForWeekButtons.overlapped : stylesForWeekButtons.icon;
   // The touchable sets its own opacity, so the hidden state sits on a view around it.
   return (
-    <View testID={testID && `${testID}-place`} style={hideBtn ? stylesForWeekButtons.hidden : undefined}>
+    <View
+      testID={testID && `${testID}-place`}
+      style={hideBtn ? stylesForWeekButtons.hidden : disabled ? stylesForWeekButtons.disabled : undefined}
+    >
       <TouchableOpacity
         accessibilityRole="button"
+        aria-disabled={hideBtn || disabled}
         testID={testID}
-        disabled={hideBtn}
+        disabled={hideBtn || disabled}
         onPress={onPress}
         style={isOverlapping ? stylesForWeekButtons.reset : stylesForWeekButtons.offset}
       >

@@ -4,7 +4,8 @@ import { useDisplayUri } from './useDisplayUri';
 export const isLocalFile = (uri: string) => uri !== '' && !/^(https?|data|blob):/i.test(uri);
 
 /** The address a picture view can show: a device file through its display address, any other as it is. */
-export function useShownUri(uri: string): string | undefined {
-  const shown = useDisplayUri(isLocalFile(uri) ? uri : undefined);
-  return isLocalFile(uri) ? shown : uri || undefined;
+export function useShownUri(uri: string | undefined): string | undefined {
+  const local = !!uri && isLocalFile(uri);
+  const shown = useDisplayUri(local ? uri : undefined);
+  return local ? shown : uri || undefined;
 }

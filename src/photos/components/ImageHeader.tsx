@@ -1,0 +1,182 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RefObject, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { Images } from '../../core/images/Images';
+import { appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme/theme';
+import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
+import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
+import { Icons } from '../../ui/components/Icons';
+import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
+import { PhotoDropdown } from './PhotoDropdown';
+
+const { stylesForOpenImage: styles } = bellyPhotoStyles;
+const CAPTURE = { format: 'png', quality: 0.7, result: CAPTURE_RESULT } as const;
+const DELETE_DIALOG_DELAY_MS = 300;
+const LEAVE_AFTER_DELETE_MS = 3000;
+const stylesForImageHeader = StyleSheet.create({
+  group: { flexDirection: 'row', gap: 10 },
+  badge: { backgroundColor: '#8FA3B8' },
+  menu: { top: '12%' },
+});
+
+type Props = {
+  viewShotRef: RefObject<View | null>;
+  week: number;
+  imageSrc: BellyPhotoEntry | undefined;
+  setEditImg: (entry: BellyPhotoEntry) => void;
+  setLoading: (isLoading: boolean) => void;
+};
+
+/** The opened photo's header: back and the week menu, stickers, a copy into the album, and sharing. */
+export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoading }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const appName = useAppSelector(appSelectors.appName);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+
+  const capture = () => captureRef(viewShotRef, CAPTURE);
+
+  const saveSticker = async (file: string) => {
+    setLoading(true);
+    // Stored again under the entry's own id and name, which name the file shown.
+    const record: BellyPhotoImage = { id: imageSrc?.id, name: imageSrc?.name, filePath: file, type: 'image' };
+    const address = await BabyPhotoUtil.saveImages(record);
+    if (!address) {
+      setLoading(false);
+      const notice: AlertModalParams = { title: translateStatic('t_error_try_late') };
+      navigation.navigate('AlertModal', notice);
+      return;
+    }
+    // The veil stays until the new photo has loaded.
+    setEditImg({ id: record.id, name: record.name, filePath: address });
+    setLoading(false);
+    await BabyPhotoUtil.updateBabyPhoto(week, record, address, true);
+  };
+
+  const openStickers = async () => {
+    setIsMenuOpen(false);
+    if (!imageSrc?.filePath) return;
+    const edited = await BabyPhotoUtil.openStickers({ imageSrc: imageSrc.filePath });
+    if (edited) await saveSticker(edited);
+  };
+
+  const download = async () => {
+    setIsMenuOpen(false);
+    const captureImage = await capture();
+    await BabyPhotoUtil.downloadImage({
+      title: translateStatic('t_download_image_successful'),
+      captureImage,
+      setLoading,
+      appName,
+    });
+  };
+
+  const share = async () => {
+    setIsMenuOpen(false);
+    const captureImage = await capture();
+    const title = `${translateStatic('t_share')} ${translateStatic('t_share_info')}`;
+    await BabyPhotoUtil.shareImage({ captureImage, title, translateStatic });
+  };
+
+  const deletePhoto = () => {
+    setIsMenuOpen(false);
+    setTimeout(() => {
+      const dialog: AlertModalParams = {
+        title: 't_delete_image_warning',
+        isWarning: true,
+        secondText: translateStatic('t_yes'),
+        secondFunc: async () => {
+          if (!imageSrc) return;
+          setLoading(true);
+          await BabyPhotoUtil.deleteImage(week, imageSrc);
+          setTimeout(() => navigation.goBack(), LEAVE_AFTER_DELETE_MS);
+        },
+      };
+      navigation.navigate('AlertModal', dialog);
+    }, DELETE_DIALOG_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.headerContainer} pointerEvents="box-none">
+      <View style={styles.headerContent} pointerEvents="box-none">
+        <View style={stylesForImageHeader.group}>
+          <TouchableOpacity
+            style={styles.buttons}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="open-image-back"
+          >
+            {Icons.backIcon({ size: 23, color: theme.color.white })}
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.buttons, stylesForImageHeader.badge]}
+            onPress={() => setIsMenuOpen(!isMenuOpen)}
+            accessibilityRole="button"
+            testID="open-image-week"
+          >
+            <Text style={styles.weekTxt}>{week}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={stylesForImageHeader.group}>
+          <TouchableOpacity
+            style={styles.buttons}
+            onPress={() => void openStickers()}
+            accessibilityRole="button"
+            accessibilityLabel="stickers"
+            testID="open-image-stickers"
+          >
+            <Image source={Images.sticker} style={styles.stickerImg} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.buttons}
+            onPress={() => void download()}
+            accessibilityRole="button"
+            accessibilityLabel="download"
+            testID="open-image-download"
+          >
+            {Icons.download({ size: 20, color: theme.color.white })}
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.buttons}
+            onPress={() => void share()}
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            testID="open-image-share"
+          >
+            {Icons.share({ size: 20, color: theme.color.white })}
+          </TouchableOpacity>
+        </View>
+      </View>
+      <PhotoDropdown
+        addPhotoMenuVisible={isMenuOpen}
+        style={stylesForImageHeader.menu}
+        takePhotoFunc={() => {
+          setIsMenuOpen(false);
+          navigation.navigate('MiniApps', {
+            screen: 'BabyPhoto',
+            params: { screen: 'CameraScreen', params: { week, editImage: true } },
+          });
+        }}
+        addPhotoFunc={() => {
+          setIsMenuOpen(false);
+          void BabyPhotoUtil.uploadImage({
+            navigate: (name, params) => navigation.navigate(name, params),
+            week,
+            editImage: true,
+            translateStatic,
+          });
+        }}
+        lastFunc={deletePhoto}
+      />
+    </View>
+  );
+}

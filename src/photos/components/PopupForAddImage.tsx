@@ -1,0 +1,89 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image as ExpoImage } from 'expo-image';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
+import { Icons } from '../../ui/components/Icons';
+import { RoundButton } from '../../ui/components/RoundButton';
+import { hp, wp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
+
+const { stylesForExistImagePopup: styles } = bellyPhotoStyles;
+// Outlined: the button has the popup's own colour.
+const BUTTON_STYLE = { maxWidth: wp(60), marginVertical: hp(3), borderWidth: 1, borderColor: theme.color.white };
+
+type Props = { pageRef?: unknown; setIsPopup: (isPopup: boolean) => void; week: number };
+
+/** For a week that has a photo: open it, or replace it from the camera or the library. */
+export function PopupForAddImage({ setIsPopup, week }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { translateStatic } = useTranslations();
+  const { insetTop } = useGetInsets();
+  const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;
+  const entry = entryOf(photos, week);
+  const toBabyPhoto = (screen: string, params: object) =>
+    navigation.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen, params } });
+
+  return (
+    <View style={styles.appContainer} testID="add-image-popup">
+      <View style={[styles.backContainer, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
+        <TouchableOpacity
+          style={styles.backContent}
+          onPress={() => setIsPopup(false)}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="add-image-popup-back"
+        >
+          <View style={styles.backIcon}>{Icons.backIcon({ size: 23, color: theme.color.white })}</View>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.contentContainer}>
+        <TouchableOpacity
+          style={styles.imageContainer}
+          onPress={() => toBabyPhoto('OpenImage', { week, image: entry })}
+          accessibilityRole="imagebutton"
+          testID="add-image-popup-photo"
+        >
+          <ExpoImage
+            source={entry?.filePath ? { uri: entry.filePath } : undefined}
+            style={styles.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            testID="add-image-popup-picture"
+          />
+        </TouchableOpacity>
+        <Text style={[styles.existTxt, { marginTop: hp(3) }]}>{translateStatic('t_existing_image')}</Text>
+        <RoundButton
+          title={translateStatic('t_new_picture')}
+          color={theme.color.BellyPhoto}
+          style={BUTTON_STYLE}
+          onPress={() => toBabyPhoto('CameraScreen', { week, isPopup: true, editImage: true })}
+        />
+        <TouchableOpacity
+          style={[styles.uploadContainer, { alignItems: 'center' }]}
+          onPress={() =>
+            void BabyPhotoUtil.uploadImage({
+              navigate: (name, params) => navigation.navigate(name, params),
+              week,
+              editImage: true,
+              isPopup: true,
+              translateStatic,
+            })
+          }
+          accessibilityRole="button"
+          testID="add-image-popup-upload"
+        >
+          {Icons.upload({ size: 23, color: theme.color.white })}
+          <Text style={styles.uploadTxt}>{translateStatic('t_add_image')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}

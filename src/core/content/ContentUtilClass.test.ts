@@ -57,9 +57,9 @@ describe('sync', () => {
       'Задачи за седмицата',
     ]);
     expect(contentSelectors.campaigns(state()).map((campaign) => campaign._id)).toEqual([
+      'campaign-guide',
       'campaign-vitamins',
       'campaign-yoga',
-      'campaign-guide',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ImportantScreen } from './ImportantScreen';
 
 /** The survey to show, by its id as text. */
 export type SurveyParams = { surveyId?: string };
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const IMPORTANT_ROUTES: RouteEntry[] = [
-  { name: 'ImportantMain', component: RoutePlaceholder },
+  { name: 'ImportantMain', component: ImportantScreen },
   { name: 'Survey', component: RoutePlaceholder },
 ];
 

@@ -224,7 +224,6 @@ describe('cacheCatImages', () => {
     );
   });
 
-
   it('caches only the hub pictures offline', async () => {
     await online(false);
     await content.cacheCatImages();

@@ -181,7 +181,7 @@ describe('cacheCatImages', () => {
     'safe-beauty.png',
     'medicines.png',
     'harmful.png',
-    ...['exams-icon.png', 'documents-icon.png', 'surveys-icon.png', 'recipes-icon.png', 'dictionary-icon.png'],
+    ...['exams-icon.png', 'documents-icon.png', 'surveys-icon.png', 'dictionary-icon.png'],
     'laws-icon.png',
   ];
   const cachedKeys = () =>
@@ -199,7 +199,7 @@ describe('cacheCatImages', () => {
     ...['cat-documents', 'cat-exams', 'cat-safe', 'cat-surveys', 'cat-symptoms', 'cat-tasks'].map(
       (id) => `${id}_premium_icons`,
     ),
-    ...['cat-dictionary', 'cat-laws', 'cat-recipes'].map((id) => `${id}_premium_icons`),
+    ...['cat-dictionary', 'cat-laws'].map((id) => `${id}_premium_icons`),
   ].sort();
 
   beforeEach(async () => {

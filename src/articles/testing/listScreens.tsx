@@ -12,6 +12,7 @@ import { userActions, userSelectors } from '../../core/store/userSlice';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { holdContent } from './content';
+import { holdCampaigns } from './reader';
 import { type FamilyOptions, setTexts, startFamily } from './family';
 
 /** The routes the list screens lead to, with the params of each visit in order. */
@@ -30,6 +31,8 @@ export type ScreenOptions = FamilyOptions & {
   week?: number;
   /** More routes of the same stack, drawn for real. */
   screens?: Record<string, ComponentType<object>>;
+  /** Campaign documents held as active. */
+  campaigns?: object[];
 };
 
 export const TEXTS = {
@@ -65,13 +68,14 @@ export async function openListScreen(
   component: ComponentType<object>,
   /** null: the test opens the screen itself. */
   params: object | (() => object) | undefined | null,
-  { week = 20, screens = {}, ...family }: ScreenOptions = {},
+  { week = 20, screens = {}, campaigns = [], ...family }: ScreenOptions = {},
 ): Promise<LocalPlatform> {
   visits.length = 0;
   const platform = await startFamily(family);
   await holdContent(platform, family.lang ?? 'en');
   setTexts(TEXTS);
   await holdWeek(week);
+  await holdCampaigns(...campaigns);
   renderInNavigator(
     { Start, [name]: component, Main: Visited, AllArticles: Visited, ...screens },
     { AlertModal, CalendarItemModal: Visited },
@@ -109,9 +113,9 @@ export function watchBackKey() {
 export const online = (isConnected: boolean) =>
   act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' }));
 
-/** The shown titles of the article rows, and the trimester headings, in order. */
-export function shownRows(): string[] {
+/** The shown titles of the article rows, and the trimester headings, in order; also under a dialog if asked. */
+export function shownRows({ includeHidden = false } = {}): string[] {
   return screen
-    .queryAllByTestId(/^(article-row-title|quarter-heading)$/)
+    .queryAllByTestId(/^(article-row-title|quarter-heading)$/, { includeHiddenElements: includeHidden })
     .map((node) => [node.props.children].flat().join(''));
 }

@@ -131,7 +131,9 @@ describe('the top bar', () => {
     const backKey = watchBackKey();
     await open();
     fireEvent.press(screen.getByTestId('back-header-back'));
-    await waitFor(() => expect(visits.at(-1)).toEqual({ name: 'Main', params: { screen: 'PregnancyMain' } }));
+    await waitFor(() =>
+      expect(visits.at(-1)).toEqual({ name: 'Main', params: { screen: 'PregnancyMain', pop: true } }),
+    );
     await act(() => navigationRef.navigate('ImportantMain'));
     expect(backKey.press()).toBe(true);
     await waitFor(() => expect(routeNames().at(-1)).not.toBe('ImportantMain'));

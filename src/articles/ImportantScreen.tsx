@@ -118,7 +118,8 @@ export function ImportantScreen() {
         </View>
       </ScrollView>
       <BackHeader
-        onPress={() => navigation.navigate('Main', { screen: 'PregnancyMain' })}
+        // Back to the home under the hub, not a second home on top of it.
+        onPress={() => navigation.navigate('Main', { screen: 'PregnancyMain', pop: true })}
         rightBtns={[{ icon: 'share', iconSize: 23, color: theme.color.mainLightText, handler: share }]}
       />
     </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { CacheUtil } from '../core/cache/CacheUtil';
 import { clock } from '../core/clock';
 import { type CategoryNode } from '../core/store/contentSlice';
 import { type RootState } from '../core/store/store';
@@ -16,6 +17,9 @@ import { stylesForTileGrid } from './IsItSafeSubCategoriesScreen';
 
 /** A hub entry, or the empty featured entry before one is drawn. */
 export type HubEntry = Partial<CategoryNode>;
+
+/** The entry's icon in the file cache, where the content's caching run keeps it. */
+const hubPictureKey = (entry: HubEntry) => CacheUtil.cacheKey(CacheUtil.CATEGORY, `${String(entry._id)}_premium_icons`);
 
 /**
  * Whether a survey tile shows "new": before any answer, and again once the local day of the last answer has ended
@@ -95,10 +99,10 @@ export function ImportantScreenCategory({ cat, onItemCall, isLoading }: Featured
         {isLoading || cat._id === undefined ? (
           <GlobalLoading visible containerStyle={stylesForImportantItem.featuredLoading} />
         ) : (
-          <CachedImage imageKey={`${cat._id}_premium_icons`} style={stylesForImportantItem.featuredPicture} />
+          <CachedImage imageKey={hubPictureKey(cat)} style={stylesForImportantItem.featuredPicture} />
         )}
+        {hasBadge ? <NewBadge style={stylesForImportantItem.featuredBadge} /> : null}
       </View>
-      {hasBadge ? <NewBadge style={stylesForImportantItem.featuredBadge} /> : null}
     </TouchableOpacity>
   );
 }
@@ -119,7 +123,7 @@ export function ImportantScreenItem({ item, onItemCall, isLoading, style }: Item
         {isLoading ? (
           <GlobalLoading visible containerStyle={stylesForTileGrid.loading} />
         ) : (
-          <CachedImage imageKey={`${String(item._id)}_premium_icons`} style={stylesForTileGrid.picture} />
+          <CachedImage imageKey={hubPictureKey(item)} style={stylesForTileGrid.picture} />
         )}
       </View>
       <View style={stylesForTileGrid.label}>

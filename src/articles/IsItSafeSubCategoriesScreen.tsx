@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScrollView, StyleSheet, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
@@ -102,7 +103,10 @@ export function SubCategoryItem({ item, isLoading, currentLocale, style }: TileP
         {isLoading ? (
           <GlobalLoading visible containerStyle={stylesForTileGrid.loading} />
         ) : (
-          <CachedImage imageKey={item._id ?? ''} style={stylesForTileGrid.picture} />
+          <CachedImage
+            imageKey={CacheUtil.cacheKey(CacheUtil.CATEGORY, item._id ?? '')}
+            style={stylesForTileGrid.picture}
+          />
         )}
       </View>
       <View style={stylesForTileGrid.label}>

@@ -73,6 +73,8 @@ const stylesForListOfAll = StyleSheet.create({
     borderTopLeftRadius: wp(20),
     backgroundColor: theme.color.mainGrayBackground,
     overflow: 'hidden',
+    // The first row clears the rounded corner.
+    paddingTop: hp(2),
   },
 });
 

@@ -19,7 +19,8 @@ import { type FamilyOptions, setTexts, startFamily } from './family';
 export const visits: { name: string; params: unknown }[] = [];
 
 const Start = () => <Text>start</Text>;
-const Visited = () => {
+/** A destination that records its visit. */
+export const Visited = () => {
   const route = useRoute<RouteProp<ParamListBase>>();
   useEffect(() => {
     visits.push({ name: route.name, params: route.params });

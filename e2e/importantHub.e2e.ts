@@ -18,7 +18,9 @@ const WEEK = 20;
 
 const hub = (page: Page) => page.getByTestId('important-main');
 const tile = (page: Page, name: string) =>
-  hub(page).getByTestId('important-item').filter({ has: page.getByText(name, { exact: true }) });
+  hub(page)
+    .getByTestId('important-item')
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 /** Waits for the screen, its spinner gone and its entrances played, and captures it. */
 async function shows(page: Page, testId: string, shot: string) {

@@ -4,7 +4,7 @@ import { fixtureBrochureCampaigns } from '../core/content/fixture/documents';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { DocumentsMainScreen } from './DocumentsMainScreen';
+import { brochureItem, documentItem, DocumentsMainScreen } from './DocumentsMainScreen';
 import { stopFamily } from './testing/family';
 import { categoryOf, online, openListScreen, shownRows } from './testing/listScreens';
 
@@ -31,6 +31,36 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await online(true);
   await stopFamily();
+});
+
+describe('rows', () => {
+  it.each([
+    [
+      'a titled brochure',
+      brochureItem(
+        { id: 41, active_ads_brochure: true, ads_brochure_title: 'Guide', ads_brochure_name: 'g.pdf' },
+        'en',
+      ),
+      { id: 41, active_ads_brochure: true, title: { en: 'Guide' }, document: 'uploads/ads-brochure/g.pdf' },
+    ],
+    [
+      'an untitled brochure',
+      brochureItem({ id: 42, active_ads_brochure: true, ads_brochure_title: '', ads_brochure_name: 'h.pdf' }, 'bg'),
+      { id: 42, active_ads_brochure: true, title: { bg: 'h.pdf' }, document: 'uploads/ads-brochure/h.pdf' },
+    ],
+    [
+      'a document',
+      documentItem({ id: 9, name: 'Form', document: 'uploads/documents/f.pdf' }, 'en'),
+      { id: 9, title: { en: 'Form' }, document: 'uploads/documents/f.pdf' },
+    ],
+    [
+      'a document without a name',
+      documentItem({ id: 8, document: '' }, 'en'),
+      { id: 8, title: { en: '' }, document: '' },
+    ],
+  ])('%s', (_, item, expected) => {
+    expect(item).toEqual(expected);
+  });
 });
 
 describe('the list', () => {

@@ -22,7 +22,7 @@ import { hp } from '../ui/layout/screenSize';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './ImportantScreenItem';
-import { stylesForTileGrid, tileStyleAt } from './IsItSafeSubCategoriesScreen';
+import { stylesForTileGrid, tileStyleAt } from './tileGrid';
 import { useBackKey } from './useBackKey';
 
 const log = LogUtil.createLog('Important', '#8673A1');

@@ -13,7 +13,7 @@ import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { CachedImage } from '../ui/images/CachedImage';
 import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { stylesForTileGrid } from './IsItSafeSubCategoriesScreen';
+import { stylesForTileGrid } from './tileGrid';
 
 /** A hub entry, or the empty featured entry before one is drawn. */
 export type HubEntry = Partial<CategoryNode>;

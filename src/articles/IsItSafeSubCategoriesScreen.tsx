@@ -19,8 +19,9 @@ import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { CachedImage } from '../ui/images/CachedImage';
-import { hp, scaledHeight, wp } from '../ui/layout/screenSize';
+import { hp } from '../ui/layout/screenSize';
 import { extractTranslation } from './articleUtils';
+import { stylesForTileGrid, tileStyleAt } from './tileGrid';
 import { useBackKey } from './useBackKey';
 import { childrenOf } from './weekCategoryLinks';
 
@@ -43,44 +44,6 @@ export type SubCategoryEntry = {
   children?: CategoryNode[];
   img?: string;
 };
-
-/** The picture tiles of a grid, two to a row: even positions keep a gap to their right. */
-export const stylesForTileGrid = StyleSheet.create({
-  scroll: { width: '100%' },
-  row: {
-    width: '100%',
-    marginTop: hp(4),
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
-  tile: { width: '38%', height: hp(30), marginBottom: '5%' },
-  even: { marginRight: '10%' },
-  card: {
-    flex: 1,
-    borderRadius: 20,
-    backgroundColor: theme.color.mainGrayBackground,
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  // Inside the card, which is a little narrower than 40% of the screen.
-  picture: { width: wp(30), height: wp(30) },
-  loading: { borderRadius: 20, backgroundColor: theme.color.mainGrayBackground },
-  label: { height: '25%', paddingTop: '8%' },
-  name: {
-    ...theme.style.text.contentBold,
-    fontSize: 12,
-    textAlign: 'center',
-    color: theme.color.mainGrayText,
-    lineHeight: scaledHeight(17),
-  },
-});
-
-export const tileStyleAt = (index: number): StyleProp<ViewStyle> => [
-  stylesForTileGrid.tile,
-  index % 2 === 0 && stylesForTileGrid.even,
-];
 
 const stylesForIsItSafe = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white, alignItems: 'center' },

@@ -66,6 +66,13 @@ it('opens the hub from home, its lists, the exams, an is-it-safe answer and a br
   await page.getByTestId('favorite-list').getByTestId('plus-button').click();
   await page.getByTestId('calendar-item-modal').waitFor();
   await page.getByTestId('symptoms-selector').waitFor();
+  // The editor slides up on the app's own animation, which the page's animation list does not hold: its top
+  // stands still at its place once it is in.
+  const editorTop = async () =>
+    (await page.getByTestId('calendar-item-modal').getByText('Symptoms', { exact: true }).first().boundingBox())?.y;
+  for (let last = -1, top = await editorTop(); top !== last; last = top ?? -1, top = await editorTop()) {
+    await page.waitForTimeout(100);
+  }
   await entrancesDone(page);
   await screenshot(page, 'hub-3-symptom-record');
   await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();

@@ -213,7 +213,7 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
     ['home-search', 'global-search-screen'],
     ['home-calendar', 'calendar-main'],
     ['footer-mini-apps', 'mini-apps-main'],
-    ['footer-important', 'ImportantMain'],
+    ['footer-important', 'important-main'],
   ]) {
     await page.getByTestId(button).click();
     // Built screens by their own mark, the others by their placeholder's.

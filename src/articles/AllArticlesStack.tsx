@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { AddPillsScreen } from './pills/AddPillsScreen';
+import { DocumentsMainScreen } from './DocumentsMainScreen';
+import { FavoriteListScreen } from './FavoriteListScreen';
+import { IsItSafeSubCategoriesScreen } from './IsItSafeSubCategoriesScreen';
+import { ListOfAllScreen } from './ListOfAllScreen';
 import { DynamicListWithPicScreen } from './DynamicListWithPicScreen';
 import { SingleArticleScreen } from './SingleArticleScreen';
 
@@ -14,11 +18,11 @@ const Stack = createNativeStackNavigator();
 export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
   { name: 'SingleArticle', component: SingleArticleScreen as RouteEntry['component'] },
   { name: 'DynamicListWithPic', component: DynamicListWithPicScreen as RouteEntry['component'] },
-  { name: 'ListOfAll', component: RoutePlaceholder },
-  { name: 'FavoriteList', component: RoutePlaceholder },
-  { name: 'IsItSafeSubCategoriesMain', component: RoutePlaceholder },
+  { name: 'ListOfAll', component: ListOfAllScreen },
+  { name: 'FavoriteList', component: FavoriteListScreen },
+  { name: 'IsItSafeSubCategoriesMain', component: IsItSafeSubCategoriesScreen },
   { name: 'AddPills', component: AddPillsScreen },
-  { name: 'DocumentsMain', component: RoutePlaceholder },
+  { name: 'DocumentsMain', component: DocumentsMainScreen },
   { name: 'BirthMain', component: RoutePlaceholder },
 ];
 

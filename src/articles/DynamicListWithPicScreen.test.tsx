@@ -1,6 +1,4 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fixClock, resetClock } from '../core/clock';
@@ -19,19 +17,12 @@ import { ContentHTML } from './ContentHTML';
 import { DynamicListWithPicScreen, type WeekCategoryParams } from './DynamicListWithPicScreen';
 import { holdContent } from './testing/content';
 import { setOnline as online, startFamily, stopFamily } from './testing/family';
+import { visits, Visited } from './testing/listScreens';
 import { aCampaign, holdCampaigns } from './testing/reader';
 
 let platform: LocalPlatform;
-let visits: { name: string; params: unknown }[] = [];
 
 const Start = () => <Text>start</Text>;
-const Visited = () => {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  useEffect(() => {
-    visits.push({ name: route.name, params: route.params });
-  }, [route]);
-  return <Text>{`visited ${route.name}`}</Text>;
-};
 const DESTINATIONS = { MiniApps: Visited, Calendar: Visited, AllArticles: Visited, Main: Visited, Comparison: Visited };
 
 const node = (catType: string): CategoryNode => {
@@ -53,7 +44,7 @@ async function open(
   options: OpenOptions = {},
 ) {
   const { week = 20, lang = 'en', articles = [], profile = {}, campaigns = [] } = options;
-  visits = [];
+  visits.length = 0;
   platform = await startFamily({ lang, profile });
   await holdContent(platform, lang);
   await holdCampaigns(...campaigns);

@@ -10,8 +10,6 @@ import { ConfigUtil } from '../core/config/ConfigUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -46,6 +44,7 @@ import {
   removeArticlesWithoutTranslation,
 } from './articleUtils';
 import { CampaignActionButton } from './CampaignActionButton';
+import { alertLoadFailure } from './categoryLists';
 import { ContentHTML } from './ContentHTML';
 import { Favorites } from './Favorites';
 import { type ListRow, textFor } from './listRows';
@@ -207,8 +206,7 @@ export function DynamicListWithPicScreen() {
       if (!isOpen.current || read !== readCount.current) return;
       log('Week articles not read', error);
       setFailed(true);
-      const title = NetworkUtil.getOnlineStatus() ? 't_error_try_late' : 't_no_internet_connection';
-      navigationRef.navigate('AlertModal', { title: translateStatic(title) });
+      alertLoadFailure(translateStatic);
     }
   };
 

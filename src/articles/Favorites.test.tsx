@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -175,8 +175,21 @@ describe('opening a row', () => {
     ]);
   });
 
+  it('treats a document without a path as stale content: the alert, no article and no file', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setTexts({ t_stale_notification_title: 'No longer here' });
+    await showList([row(9, 'Leave form', { document: '' })]);
+    setTexts({ t_stale_notification_title: 'No longer here' });
+    fireEvent.press(screen.getByText('Leave form'));
+    expect(alert).toHaveBeenCalledWith('No longer here', '');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('List');
+    expect(screen.queryByTestId('global-loading')).toBeNull();
+    expect(platform.files.downloads).toEqual([]);
+    alert.mockRestore();
+  });
+
   it.each([
-    ['an empty path', ''],
+    ['a blank path', ' '],
     ['the path ".."', '..'],
     ['a path without a file name', 'uploads/forms/'],
     ['a file missing from storage', 'uploads/forms/missing.pdf'],

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SurveyScreen } from '../community/surveys/SurveyScreen';
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { ImportantScreen } from './ImportantScreen';
 
 /** The survey to show, by its id as text. */
 export type SurveyParams = { surveyId?: string };
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator();
 
 // In order; a screen that lands replaces its placeholder here.
 export const IMPORTANT_ROUTES: RouteEntry[] = [
-  { name: 'ImportantMain', component: RoutePlaceholder },
+  { name: 'ImportantMain', component: ImportantScreen },
   { name: 'Survey', component: SurveyScreen },
 ];
 

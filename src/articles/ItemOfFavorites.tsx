@@ -5,10 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LogUtil } from '../core/log/LogUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
+import { showNativeAlert } from '../core/rest/nativeAlert';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
+import { isFilledText } from '../core/utils/isFilledText';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { Icons } from '../ui/components/Icons';
 import { wp } from '../ui/layout/screenSize';
@@ -212,7 +214,9 @@ export function ItemOfFavorites({
       );
     }
     if (isDocumentRow(item)) {
-      showDocument();
+      // A document without a file is stale content; its id may well be an unrelated article's.
+      if (!isFilledText(item.document)) showNativeAlert(translateStatic('t_stale_notification_title'), '');
+      else showDocument();
       return;
     }
     navigate.navigate('AllArticles', {

@@ -7,8 +7,6 @@ import Animated, { Easing } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
-import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
-import { clock } from '../core/clock';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
@@ -35,6 +33,7 @@ import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { WeekImage } from '../home/components/WeekImage';
 import { ArticleFooter } from './ArticleFooter';
+import { openRecordEditor } from './categoryLists';
 import { removeArticlesWithoutTranslation } from './articleUtils';
 import { CampaignActionButton } from './CampaignActionButton';
 import { ContentHTML } from './ContentHTML';
@@ -275,12 +274,7 @@ export function SingleArticleScreen() {
     else navigation.goBack();
   });
 
-  const onPlusButtonPress = () =>
-    navigation.navigate('CalendarItemModal', {
-      config: item.isExams ? calendarItemConfigs.review : calendarItemConfigs.symptoms,
-      selectedDate: clock.dayjs().format(),
-      preselectedData: item.plusButtonVal?.title,
-    });
+  const onPlusButtonPress = () => openRecordEditor(navigation, Boolean(item.isExams), item.plusButtonVal?.title);
 
   const rightButtons = () => headerButtons(item, mode, favorites, onPlusButtonPress);
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { holdContent } from '../../articles/testing/content';
+import { fixtureCategories } from '../../core/content/fixture';
 import { seedContentFixture } from '../../core/content/fixture/seedContentFixture';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
@@ -152,7 +153,7 @@ describe('results', () => {
       params: { data: { children: { id: number }[] } };
     };
     expect(params.screen).toBe('IsItSafeSubCategoriesMain');
-    expect(params.params.data.children.map((child) => child.id)).toEqual([121, 122, 123]);
+    expect(params.params.data.children.map((child) => child.id)).toEqual(fixtureCategories['cat-safe'].children);
   });
 
   it('opens nothing for a hit whose document is gone', async () => {

@@ -47,7 +47,7 @@ describe('sync', () => {
     await synced();
     expect(texts().t_save).toBe('Запази');
     // In the order the collection delivers them.
-    expect(rootNames()).toEqual(['Важно', 'Бременност']);
+    expect(rootNames()).toEqual(['Важно', 'Меню', 'Бременност']);
     const pregnancy = contentSelectors.categories(state()).find((root) => root.catType === 'pregnancy-root');
     expect(pregnancy?.children?.map((child) => child.name)).toEqual([
       'Бебето',
@@ -57,6 +57,7 @@ describe('sync', () => {
       'Задачи за седмицата',
     ]);
     expect(contentSelectors.campaigns(state()).map((campaign) => campaign._id)).toEqual([
+      'campaign-guide',
       'campaign-survey',
       'campaign-vitamins',
       'campaign-yoga',
@@ -72,7 +73,7 @@ describe('sync', () => {
 
     expect(texts().t_save).toBe('Save');
     expect(texts().t_home_market_greeting).toBeUndefined();
-    expect(rootNames()).toEqual(['Important', 'Pregnancy']);
+    expect(rootNames()).toEqual(['Important', 'Menu', 'Pregnancy']);
   });
 
   it('never lets the texts of a superseded reload land over those of the newer one', async () => {
@@ -180,6 +181,9 @@ describe('cacheCatImages', () => {
     'safe-food.png',
     'safe-beauty.png',
     'medicines.png',
+    'harmful.png',
+    ...['exams-icon.png', 'documents-icon.png', 'surveys-icon.png', 'dictionary-icon.png'],
+    'laws-icon.png',
   ];
   const cachedKeys = () =>
     Object.keys(cacheSelectors.cache(state()))
@@ -187,6 +191,17 @@ describe('cacheCatImages', () => {
       .sort();
   const online = (isConnected: boolean) =>
     NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected, isInternetReachable: isConnected });
+
+  const HUB_KEYS = [
+    'cat-harmful',
+    'cat-medicines',
+    'cat-safe-beauty',
+    'cat-safe-food',
+    ...['cat-documents', 'cat-exams', 'cat-safe', 'cat-surveys', 'cat-symptoms', 'cat-tasks'].map(
+      (id) => `${id}_premium_icons`,
+    ),
+    ...['cat-dictionary', 'cat-laws'].map((id) => `${id}_premium_icons`),
+  ].sort();
 
   beforeEach(async () => {
     store.instance.dispatch(cacheActions.resetCache());
@@ -205,22 +220,10 @@ describe('cacheCatImages', () => {
           `${id}imgF`,
           `${id}imgM`,
         ]),
-        ...['cat-safe', 'cat-symptoms', 'cat-tasks'].map((id) => `${id}_premium_icons`),
-        'cat-medicines',
-        'cat-safe-beauty',
-        'cat-safe-food',
+        ...HUB_KEYS,
       ].sort(),
     );
   });
-
-  const HUB_KEYS = [
-    'cat-medicines',
-    'cat-safe-beauty',
-    'cat-safe-food',
-    'cat-safe_premium_icons',
-    'cat-symptoms_premium_icons',
-    'cat-tasks_premium_icons',
-  ];
 
   it('caches only the hub pictures offline', async () => {
     await online(false);
@@ -240,14 +243,21 @@ describe('cacheCatImages', () => {
 
 describe('title lists', () => {
   const food = { _id: 'cat-food', id: 4, name: 'Nutrition', articles: [3001, 3003] };
-  const safe = { _id: 'cat-safe-food', id: 121, name: 'Food and drink', articles: [5002] };
+  const safe = { _id: 'cat-safe-food-list', id: 1211, name: 'Foods', articles: [5002] };
 
   it('reads each category once, keeps its list for the run and answers in the order asked', async () => {
     const lists = await content.initArticleTitles([safe, null, food]);
     expect(lists).toEqual([
       {
-        catId: 121,
-        articles: [{ id: 5002, title: { bg: 'Суши', en: 'Sushi' }, hasContentInLang: { bg: true, en: true } }],
+        catId: 1211,
+        articles: [
+          {
+            id: 5002,
+            title: { bg: 'Суши', en: 'Sushi' },
+            color_indication: 3,
+            hasContentInLang: { bg: true, en: true },
+          },
+        ],
       },
       undefined,
       { catId: 4, articles: [expect.objectContaining({ id: 3001 }), expect.objectContaining({ id: 3003 })] },

@@ -9,6 +9,7 @@ function localApiEnv(port = apiPort()) {
     EXPO_PUBLIC_LOCAL_API_URL: `${base}/api`,
     EXPO_PUBLIC_LEGACY_API_URL: `${base}/legacy`,
     EXPO_PUBLIC_RELEASE_API_URL: `${base}/release`,
+    EXPO_PUBLIC_ISSUE_TRACKER_URL: `${base}/tracker`,
   };
 }
 

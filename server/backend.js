@@ -12,6 +12,7 @@ const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const { CloudStorageObjects } = require('./storage');
 const { signingKey } = require('./tokens');
+const { createTracker } = require('./tracker');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const FIRESTORE_STATUS = {
@@ -89,6 +90,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
   const storage = new CloudStorageObjects(db, { now });
   const state = createRestState(db, documents);
   const functions = new Map();
+  const tracker = createTracker(db, { now });
 
   const backend = {
     db,
@@ -98,6 +100,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     storage,
     state,
     functions,
+    tracker,
     now,
 
     /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
@@ -157,6 +160,8 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     const pathname = url.pathname;
     if (pathname === '/health') return { status: 200, body: { ok: true } };
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
+    // The tracker's uploads are multipart, not JSON.
+    if (pathname.startsWith('/tracker/')) return tracker.handle(request, url);
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');

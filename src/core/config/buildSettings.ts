@@ -66,6 +66,11 @@ export const buildSettings = {
   // Pass phrase of the user id code shown on the profile screens (26 letters, digits and symbols).
   USER_ID_CODE_PASSPHRASE: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE ?? 'Nidovo-local-code-phrase#1',
 
+  // The developers' issue tracker of the Test and Stage builds: its base address, private access token and project.
+  ISSUE_TRACKER_URL: process.env.EXPO_PUBLIC_ISSUE_TRACKER_URL ?? 'http://127.0.0.1:3000/tracker',
+  ISSUE_TRACKER_TOKEN: process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN ?? 'local-tracker-token',
+  ISSUE_TRACKER_PROJECT: process.env.EXPO_PUBLIC_ISSUE_TRACKER_PROJECT ?? '188',
+
   // The operator's web shop page that old articles link to through their shop marker.
   LEGACY_SHOP_URL:
     process.env.EXPO_PUBLIC_LEGACY_SHOP_URL ?? 'https://shop.nidovo.invalid/shop/product-category/kesu-action/',

@@ -49,12 +49,16 @@ function createTracker(db, { now, token = trackerToken() }) {
   const tracker = {
     /** How the next issue requests are answered: 'created', 'error' or 'empty'. */
     answer: 'created',
+    /** Every request as it arrived, with whether its token was the right one (never the token). */
+    requests: [],
     /** The project's issues, oldest first. */
     issues: (project) => list.all('trackerIssue', String(project)).map((row) => JSON.parse(row.value)),
 
     handle(request, url) {
       const headers = request.headers ?? {};
-      if (!sameSecret(tokenOf(headers), token)) return fail(401, '401 Unauthorized');
+      const authorized = sameSecret(tokenOf(headers), token);
+      tracker.requests.push({ method: request.method, path: url.pathname, authorized });
+      if (!authorized) return fail(401, '401 Unauthorized');
       const issues = ISSUES.exec(url.pathname);
       const uploads = UPLOADS.exec(url.pathname);
       const project = decodeURIComponent((issues ?? uploads)?.[1] ?? '');

@@ -33,7 +33,9 @@ const CLOSE_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 async function takePhoto(): Promise<string> {
   const path = await captureScreen();
   if (path === '') return '';
-  return Platform.OS === 'ios' && !path.startsWith('file://') ? `file:///${path.replace(/^\/+/, '')}` : path;
+  // iOS gives a bare path; an address with a scheme (a data address on the web) stays as it is.
+  const isBarePath = !/^[a-z][a-z0-9+.-]*:/i.test(path);
+  return Platform.OS === 'ios' && isBarePath ? `file:///${path.replace(/^\/+/, '')}` : path;
 }
 
 /** The attachment row of the issue report: its preview and the chooser of a screen capture or a library item. */

@@ -24,7 +24,7 @@ export function fingerprint(secret: string): string {
 /** Writes a fingerprint of the signed-in account's ID token to the log, never the token itself. */
 export async function logUserToken(): Promise<void> {
   const token = await AuthUtilClass.getUserToken();
-  authLog('User token: ' + (token ? `sha256:${fingerprint(token)}` : 'none'));
+  authLog('User token fingerprint: ' + (token ? `sha256:${fingerprint(token)}` : 'none'));
 }
 
 export function refreshContent(): void {

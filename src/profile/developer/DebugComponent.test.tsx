@@ -9,6 +9,8 @@ import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { DebugComponent } from './DebugComponent';
+import { DebugLog } from './DebugLog';
+import { debugModes } from './debugModes';
 import { fingerprint, switchSourceText } from './debugActions';
 
 const TOP_LEVEL = [
@@ -197,4 +199,13 @@ describe('the trigger-point counters', () => {
       'Happy points: 0;\n       Sad points: 0;\n       Last triggered happy step 0;\n       Last triggered sad step 0',
     );
   });
+});
+
+it('shows the whole current log in the log view, whose cancel goes back to the menu', async () => {
+  LogUtil.createLog('Probe')('written before the view opened');
+  const sectionSelect = jest.fn();
+  renderWithStore(<DebugLog sectionSelect={sectionSelect} />);
+  expect(await screen.findByText(/\[Probe\] written before the view opened/)).toBeTruthy();
+  await press('t_cancel');
+  expect(sectionSelect).toHaveBeenCalledWith(debugModes.MODE_MENU);
 });

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { captureScreen } from '../../core/viewShotRef';
+import { useScreenCapture } from '../../ui/images/useScreenCapture';
 import { ModalStyles } from '../../ui/modals/ModalStyles';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import {
@@ -87,17 +87,7 @@ type Props = { sectionSelect: SectionSelect; hideMenu: () => void };
 export function DebugMenu({ sectionSelect, hideMenu }: Props) {
   const { translateStatic } = useTranslations();
   const [openGroup, setOpenGroup] = useState<MenuEntry | null>(null);
-  const [picture, setPicture] = useState('');
-
-  useEffect(() => {
-    let isCurrent = true;
-    void captureScreen().then((path) => {
-      if (isCurrent) setPicture(path);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+  const picture = useScreenCapture();
 
   const group = (entry: MenuEntry): MenuEntry => ({ ...entry, handler: () => setOpenGroup(entry) });
   const topLevel: MenuEntry[] = [

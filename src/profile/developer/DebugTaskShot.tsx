@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImagePickerUtil } from '../../core/media/ImagePickerUtil';
 import { theme } from '../../core/theme/theme';
 import { captureScreen } from '../../core/viewShotRef';
+import { useScreenCapture } from '../../ui/images/useScreenCapture';
 import { ModalStyles } from '../../ui/modals/ModalStyles';
 
 /** The attachment: none while empty. */
@@ -42,15 +43,7 @@ async function takePhoto(): Promise<string> {
 export function DebugTaskShot({ file, setFile }: { file: TaskFile; setFile: (file: TaskFile) => void }) {
   const [isVideo, setIsVideo] = useState(false);
   const [isChooserOpen, setIsChooserOpen] = useState(false);
-  const [background, setBackground] = useState('');
-
-  useEffect(() => {
-    let isCurrent = true;
-    void captureScreen().then((path) => isCurrent && setBackground(path));
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+  const background = useScreenCapture();
 
   const choose = async (choice: 'screenshot' | 'files') => {
     setIsChooserOpen(false);

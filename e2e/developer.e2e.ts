@@ -82,7 +82,8 @@ it('opens the developer overlay of a Test build, sends a test notification and f
   );
   expect(dialogs[0]).toMatch(/^From cache: \d+; From server: \d+;\n {6}All documents: \d+/);
   await screenshot(page, 'developer-3-system');
-  await page.getByText('t_back').click();
+  // The closing row follows the group's seven entries.
+  await page.getByTestId('debugMenu7').click();
 
   // The inspector, and a test notification due in two minutes, which it then lists.
   await page.getByText('t_notifications').click();
@@ -111,9 +112,12 @@ it('opens the developer overlay of a Test build, sends a test notification and f
   await page.getByTestId('debugTaskDescription').fill('Seen on week 20 in the Test build.');
   await page.getByTestId('debugTaskCamera').click();
   await page.getByTestId('debugTaskChooser').waitFor();
+  await entrancesDone(page);
   await screenshot(page, 'developer-7-attachment-chooser');
   await page.getByText('screenshot', { exact: true }).click();
   await page.getByTestId('debugTaskThumb').waitFor();
+  await page.getByTestId('debugTaskChooser').waitFor({ state: 'detached' });
+  await entrancesDone(page);
   await screenshot(page, 'developer-8-issue-form');
   await page.getByTestId('debugTaskCreate').click();
   await poll(

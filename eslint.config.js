@@ -78,5 +78,5 @@ module.exports = defineConfig([
       },
     },
   },
-  { ignores: ['dist/*', 'dist-showcase/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-showcase/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*'] },
 ]);

@@ -3,7 +3,7 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 
-const { localApiEnv } = require('./localApi');
+const { apiPort, localApiEnv } = require('./localApi');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -26,10 +26,17 @@ function appBuildEnv(extra = {}) {
   };
 }
 
-module.exports = { exportWeb, appBuildEnv };
+/** The settings of a Test build on the stand-in API (the developer overlay's browser test runs on it). */
+function testBuildEnv(port = apiPort()) {
+  return appBuildEnv({ EXPO_PUBLIC_ENV: 'Test', EXPO_PUBLIC_TEST_API_HOST: `http://127.0.0.1:${port}` });
+}
+
+module.exports = { exportWeb, appBuildEnv, testBuildEnv };
 
 if (require.main === module) {
   // The bundler's cache is keyed by these settings (metro.config.js), so neither build reuses the other's modules.
   exportWeb('dist', { env: appBuildEnv() });
   exportWeb('dist-showcase', { env: appBuildEnv({ KIT_SHOWCASE: '1' }) });
+  // Made only when a browser test needs it (E2E_TEST_BUILD=1), into dist-test/.
+  if (process.env.E2E_TEST_BUILD === '1') exportWeb('dist-test', { env: testBuildEnv() });
 }

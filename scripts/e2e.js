@@ -13,9 +13,18 @@ const RESTARTING = [
   'comparison.e2e.ts',
   'settingsJourney.e2e.ts',
 ];
+// The browser tests that open the Test build (dist-test/), which is built only for them.
+const ON_TEST_BUILD = ['developer.e2e.ts'];
 
 freePort().then((port) => {
-  const env = { ...process.env, API_PORT: String(port), E2E_API_PORT: String(port) };
+  const files = process.argv.slice(2);
+  const needsTestBuild = files.length === 0 || files.some((arg) => ON_TEST_BUILD.some((name) => arg.endsWith(name)));
+  const env = {
+    ...process.env,
+    API_PORT: String(port),
+    E2E_API_PORT: String(port),
+    E2E_TEST_BUILD: needsTestBuild ? '1' : '',
+  };
   const run = (args) => execFileSync(process.execPath, args, { stdio: 'inherit', env });
   try {
     run([path.join(__dirname, 'build-web.js')]);

@@ -11,6 +11,7 @@ function localApiEnv(port = apiPort()) {
     EXPO_PUBLIC_RELEASE_API_URL: `${base}/release`,
     EXPO_PUBLIC_MEDIA_SITE_URL: `${base}/media`,
     EXPO_PUBLIC_STICKER_HOST: base,
+    EXPO_PUBLIC_ISSUE_TRACKER_URL: `${base}/tracker`,
   };
 }
 

@@ -13,6 +13,7 @@ const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const { CloudStorageObjects } = require('./storage');
 const { signingKey } = require('./tokens');
+const { createTracker } = require('./tracker');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const FIRESTORE_STATUS = {
@@ -91,6 +92,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
   const state = createRestState(db, documents);
   const functions = new Map();
   const media = new MediaSite();
+  const tracker = createTracker(db, { now });
 
   const backend = {
     db,
@@ -101,6 +103,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     state,
     functions,
     media,
+    tracker,
     now,
 
     /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
@@ -161,6 +164,8 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     if (pathname === '/health') return { status: 200, body: { ok: true } };
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
     if (pathname.startsWith('/media/')) return media.handle(request, pathname);
+    // The tracker's uploads are multipart, not JSON.
+    if (pathname.startsWith('/tracker/')) return tracker.handle(request, url);
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');

@@ -129,6 +129,11 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       res.end(result.file.bytes);
       return;
     }
+    if (result.empty) {
+      res.writeHead(result.status, cors);
+      res.end();
+      return;
+    }
     res.writeHead(result.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(result.body ?? null));
   });

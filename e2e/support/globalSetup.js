@@ -16,6 +16,13 @@ module.exports = async function globalSetup() {
   const server = await serveStatic(path.join(__dirname, '../../dist'));
   const showcase = await serveStatic(path.join(__dirname, '../../dist-showcase'));
   globalThis.__E2E_SERVERS__ = [server, showcase];
+  // The Test build, when this run made one.
+  const testBuild = path.join(__dirname, '../../dist-test');
+  if (process.env.E2E_TEST_BUILD === '1' && fs.existsSync(testBuild)) {
+    const test = await serveStatic(testBuild);
+    globalThis.__E2E_SERVERS__.push(test);
+    process.env.E2E_TEST_APP_URL = `http://127.0.0.1:${test.address().port}`;
+  }
   process.env.E2E_API_PORT = String(port);
   process.env.E2E_BACKEND_DATA_DIR = dataDir;
   process.env.E2E_API_URL = `http://127.0.0.1:${port}`;

@@ -34,7 +34,7 @@ it.each([
   buildSettings.ENV = env;
   render(<App />);
   await screen.findByTestId('splash-loading-finished');
-  expect(screen.queryByTestId('debug-button') !== null).toBe(shown);
+  expect(screen.queryByTestId('debugButton') !== null).toBe(shown);
 });
 
 it('draws the developer overlay outside the capture view, which takes JPEG pictures at quality 0.9', async () => {
@@ -44,8 +44,8 @@ it('draws the developer overlay outside the capture view, which takes JPEG pictu
   const capture = screen.UNSAFE_getByType(ViewShot);
   expect(capture.props.options).toEqual({ format: 'jpg', quality: 0.9 });
   expect(within(capture).getByTestId('splash-screen')).toBeTruthy();
-  expect(within(capture).queryByTestId('debug-button')).toBeNull();
-  expect(screen.getByTestId('debug-button')).toBeTruthy();
+  expect(within(capture).queryByTestId('debugButton')).toBeNull();
+  expect(screen.getByTestId('debugButton')).toBeTruthy();
 });
 
 it('mounts the screens only once keeping the old log has ended, even when it failed', async () => {

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import ViewShot from 'react-native-view-shot';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DebugComponent } from '../profile/DebugComponent';
+import { DebugComponent } from '../profile/developer/DebugComponent';
 import { ConfigUtil } from './config/ConfigUtil';
 import { DeepLinkUtil } from './links/DeepLinkUtilClass';
 import { linkingConfig } from './links/linkingConfig';

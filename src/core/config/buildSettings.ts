@@ -73,6 +73,10 @@ export const buildSettings = {
 
   // The host of the belly-photo stickers; the local backend serves placeholder stickers under the same paths.
   STICKER_HOST: process.env.EXPO_PUBLIC_STICKER_HOST ?? 'http://127.0.0.1:3000',
+  // The developers' issue tracker of the Test and Stage builds: its base address, private access token and project.
+  ISSUE_TRACKER_URL: process.env.EXPO_PUBLIC_ISSUE_TRACKER_URL ?? 'http://127.0.0.1:3000/tracker',
+  ISSUE_TRACKER_TOKEN: process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN ?? 'local-tracker-token',
+  ISSUE_TRACKER_PROJECT: process.env.EXPO_PUBLIC_ISSUE_TRACKER_PROJECT ?? '188',
 
   // The operator's web shop page that old articles link to through their shop marker.
   LEGACY_SHOP_URL:

@@ -135,6 +135,12 @@ export const LogUtil = {
   /** A console stand-in for libraries that take one (the action logger), silenced like the logger's own output. */
   console: logConsole,
 
+  /** The whole current log as text, the buffer written out first; "" before anything was logged. */
+  async readFullLog(): Promise<string> {
+    await LogUtil.saveToLogFile();
+    return (await fileExists(logPath())) ? platform.files.readAsString(logPath()) : '';
+  },
+
   /** What the buffer holds now (the developer tools and the tests read it). */
   bufferedText(): string {
     return buffer;

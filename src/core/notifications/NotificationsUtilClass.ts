@@ -205,6 +205,31 @@ class NotificationsUtil {
     return platform.notifications.getNotificationSettings();
   }
 
+  // What the developer tools read of the device and the system screens they open.
+  getPowerManagerInfo() {
+    return platform.notifications.getPowerManagerInfo();
+  }
+
+  isBatteryOptimizationEnabled(): Promise<boolean> {
+    return platform.notifications.isBatteryOptimizationEnabled();
+  }
+
+  getTriggerNotifications() {
+    return platform.notifications.getTriggerNotifications();
+  }
+
+  openAlarmPermissionSettings(): Promise<void> {
+    return platform.notifications.openAlarmPermissionSettings();
+  }
+
+  openPowerManagerSettings(): Promise<void> {
+    return platform.notifications.openPowerManagerSettings();
+  }
+
+  openBatteryOptimizationSettings(): Promise<void> {
+    return platform.notifications.openBatteryOptimizationSettings();
+  }
+
   getNotificationData(): NotificationDocument[] {
     return storedNotifications();
   }

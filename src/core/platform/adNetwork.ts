@@ -18,6 +18,8 @@ export type BannerAdProps = {
 /** The mobile ad network's SDK, shaped after react-native-google-mobile-ads. */
 export type AdNetwork = {
   initialize(): Promise<void>;
+  /** Opens the SDK's ad inspector over the app; fails when it cannot be shown. */
+  openAdInspector(): Promise<void>;
   /** The SDK's banner view. */
   BannerAd: ComponentType<BannerAdProps>;
 };

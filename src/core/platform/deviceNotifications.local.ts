@@ -13,6 +13,7 @@ import {
   type NotificationContent,
   type NotificationEvent,
   type NotificationSettings,
+  type PowerManagerInfo,
   TimeUnit,
   type Trigger,
   type TriggerNotification,
@@ -46,6 +47,10 @@ export class LocalDeviceNotifications implements DeviceNotifications {
   /** Every opening of the notification settings, with its channel. */
   readonly notificationSettingsOpened: (string | undefined)[] = [];
   initialNotification: InitialNotification | null = null;
+  powerManagerInfo: PowerManagerInfo = { activity: null };
+  batteryOptimizationEnabled = false;
+  powerManagerSettingsOpened = 0;
+  batteryOptimizationSettingsOpened = 0;
   /** Refuses the trigger notifications it answers true for. */
   refuseTrigger: ((notification: NotificationContent) => boolean) | null = null;
   private readonly foreground = new Set<(event: NotificationEvent) => void | Promise<void>>();
@@ -134,6 +139,22 @@ export class LocalDeviceNotifications implements DeviceNotifications {
 
   async openNotificationSettings(channelId?: string): Promise<void> {
     this.notificationSettingsOpened.push(channelId);
+  }
+
+  async getPowerManagerInfo(): Promise<PowerManagerInfo> {
+    return { ...this.powerManagerInfo };
+  }
+
+  async isBatteryOptimizationEnabled(): Promise<boolean> {
+    return this.batteryOptimizationEnabled;
+  }
+
+  async openPowerManagerSettings(): Promise<void> {
+    this.powerManagerSettingsOpened += 1;
+  }
+
+  async openBatteryOptimizationSettings(): Promise<void> {
+    this.batteryOptimizationSettingsOpened += 1;
   }
 
   /** Delivers an event to the foreground observers, as the phone does while the app is shown; completes when they have. */

@@ -96,6 +96,9 @@ export type NotificationSettings = {
   ios: Record<string, number>;
 };
 
+/** What the phone maker's power manager is known for (Android); `activity` names its settings screen, if any. */
+export type PowerManagerInfo = { manufacturer?: string; model?: string; version?: string; activity?: string | null };
+
 export type DeviceNotifications = {
   /** Creating an existing channel changes nothing; gives the channel's id. */
   createChannel(channel: AndroidChannel): Promise<string>;
@@ -122,4 +125,9 @@ export type DeviceNotifications = {
   getChannel(channelId: string): Promise<AndroidChannelState | null>;
   /** Opens the system's notification settings of the app, or of one channel (Android). */
   openNotificationSettings(channelId?: string): Promise<void>;
+  getPowerManagerInfo(): Promise<PowerManagerInfo>;
+  /** Whether the system may hold back the app's alarms to save battery (Android; false elsewhere). */
+  isBatteryOptimizationEnabled(): Promise<boolean>;
+  openPowerManagerSettings(): Promise<void>;
+  openBatteryOptimizationSettings(): Promise<void>;
 };

@@ -137,6 +137,7 @@ export class LocalFileSystem implements FileSystem {
   }
 
   async getInfo(path: string): Promise<FileInfo> {
+    if (this.directories.has(folderOf(path))) return { exists: true, size: 0 };
     const contents = await this.load(path);
     if (contents === null) return { exists: false, size: 0 };
     const size = contents.kind === 'text' ? byteLength(contents.text) : base64Length(contents.base64);
@@ -174,6 +175,8 @@ export class LocalFileSystem implements FileSystem {
   }
 
   delete(path: string): Promise<void> {
+    // A folder made here goes with its entry; the store cannot list the files under it.
+    if (this.directories.delete(folderOf(path))) return Promise.resolve();
     return this.queued(path, () => this.store.removeItem(PREFIX + path));
   }
 
@@ -193,7 +196,7 @@ export class LocalFileSystem implements FileSystem {
   }
 
   async makeDirectory(path: string, options?: { excludeFromBackup?: boolean }): Promise<void> {
-    const folder = path.endsWith('/') ? path : `${path}/`;
+    const folder = folderOf(path);
     const known = this.directories.get(folder);
     this.directories.set(folder, {
       excludeFromBackup: Boolean(options?.excludeFromBackup || known?.excludeFromBackup),
@@ -214,6 +217,8 @@ export class LocalFileSystem implements FileSystem {
     return `data:${contentType};base64,${base64}`;
   }
 }
+
+const folderOf = (path: string) => (path.endsWith('/') ? path : `${path}/`);
 
 function byteLength(text: string): number {
   return new TextEncoder().encode(text).length;

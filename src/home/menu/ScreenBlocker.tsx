@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
-import { captureScreen } from '../../core/viewShotRef';
+import { useScreenCapture } from '../../ui/images/useScreenCapture';
 import { windowWidth } from '../../ui/layout/screenSize';
 
 const stylesForScreenBlocker = StyleSheet.create({
@@ -14,18 +13,8 @@ type Props = { open: boolean; onPress: () => void; background?: string };
 
 /** The blurred layer behind the open menu; a touch on it closes the menu. */
 export function ScreenBlocker({ open, onPress, background }: Props) {
-  const [capture, setCapture] = useState('');
-
   // The capture only decides when the blurred layer may show: once the screen has been drawn.
-  useEffect(() => {
-    let isCurrent = true;
-    void captureScreen().then((picture) => {
-      if (isCurrent) setCapture(picture);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [open]);
+  const capture = useScreenCapture(open);
 
   if (!open) return null;
   const veil = background

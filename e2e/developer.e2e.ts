@@ -1,0 +1,138 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+
+// A registration and a pass of the start-up sequence.
+jest.setTimeout(240000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const TRACKER = `${process.env.E2E_API_URL}/tracker/api/v4/projects/188/issues`;
+const TRACKER_TOKEN = 'local-tracker-token';
+
+/** The signed-in user's notification documents, read from the backend with her token. */
+const readNotices = (page: Page) =>
+  page.evaluate(async (api) => {
+    const post = async (path: string, body: unknown, token?: string) => {
+      const answer = await fetch(`${api}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+      return answer.json();
+    };
+    const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
+    const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
+    const { docs } = await post(
+      '/documents/v1/query',
+      { collectionPath: `users/${session.user.uid}/notifications`, filters: [] },
+      idToken,
+    );
+    return JSON.stringify(docs);
+  }, process.env.E2E_API_URL);
+
+async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const trackerIssues = async () =>
+  (await (await fetch(TRACKER, { headers: { Authorization: `Bearer ${TRACKER_TOKEN}` } })).json()) as {
+    iid: number;
+    title: string;
+    description: string;
+  }[];
+
+it('opens the developer overlay of a Test build, sends a test notification and files an issue', async () => {
+  if (!process.env.E2E_TEST_APP_URL) throw new Error('No Test build: run this file through scripts/e2e.js');
+  const { page, errors } = await openApp(browser, '/', process.env.E2E_TEST_APP_URL);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await registerUntilNewPregnancy(page, 'testerdev');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await enterContent(page);
+  await entrancesDone(page);
+
+  // The button floats over the home, which stays usable beside it.
+  await page.getByTestId('debugButton').waitFor();
+  await screenshot(page, 'developer-1-button');
+  await page.getByTestId('debugButton').click();
+  await page.getByText('t_system').waitFor();
+  await screenshot(page, 'developer-2-menu');
+  await page.getByText('t_system').click();
+  await page.getByText('t_switch_source_get_from').click();
+  await poll(
+    async () => dialogs.length,
+    (count) => count === 1,
+    'the read counters',
+  );
+  expect(dialogs[0]).toMatch(/^From cache: \d+; From server: \d+;\n {6}All documents: \d+/);
+  await screenshot(page, 'developer-3-system');
+  // The closing row follows the group's seven entries.
+  await page.getByTestId('debugMenu7').click();
+
+  // The inspector, and a test notification due in two minutes, which it then lists.
+  await page.getByText('t_notifications').click();
+  await page.getByText('Status: ').waitFor();
+  await screenshot(page, 'developer-4-notifications');
+  await page.getByTestId('debugCreateNotification').click();
+  await page.getByTestId('debugNotificationUrl').fill('menu/settings');
+  await page.getByTestId('debugNotificationDelay').fill('120');
+  await screenshot(page, 'developer-5-test-notification');
+  await page.getByTestId('debugNotificationCreate').click();
+  const notices = await poll(
+    () => readNotices(page),
+    (text) => text.includes('test_notification'),
+    'the test notification',
+  );
+  expect(notices).toContain('Test Notification');
+  await page.getByTestId('debugNotificationsCreateCancel').click();
+  await page.getByTestId('debugDoc0').waitFor();
+  expect(await page.getByTestId('debugDoc0').innerText()).toContain('[R]');
+  await screenshot(page, 'developer-6-notifications-listed');
+  await page.getByTestId('debugNotificationsCancel').click();
+
+  // An issue with a capture of the app's screen; the tracker stand-in has it, with the capture.
+  await page.getByText('t_create_task').click();
+  await page.getByTestId('debugTaskSummary').fill('Home card overlaps the week strip');
+  await page.getByTestId('debugTaskDescription').fill('Seen on week 20 in the Test build.');
+  await page.getByTestId('debugTaskCamera').click();
+  await page.getByTestId('debugTaskChooser').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'developer-7-attachment-chooser');
+  await page.getByText('screenshot', { exact: true }).click();
+  await page.getByTestId('debugTaskThumb').waitFor();
+  await page.getByTestId('debugTaskChooser').waitFor({ state: 'detached' });
+  await entrancesDone(page);
+  await screenshot(page, 'developer-8-issue-form');
+  await page.getByTestId('debugTaskCreate').click();
+  await poll(
+    async () => dialogs.length,
+    (count) => count === 2,
+    'the issue outcome',
+  );
+  expect(dialogs[1]).toBe('Success\n1 Created!');
+  await page.getByText('t_system').waitFor();
+  const [issue] = await trackerIssues();
+  expect(issue).toEqual(expect.objectContaining({ iid: 1, title: 'Home card overlaps the week strip' }));
+  expect(issue.description).toMatch(/^Seen on week 20 in the Test build\.\n\n!\[In-App-Attachment\]\(\/uploads\//);
+
+  // Hidden until the app starts again.
+  await page.getByText('t_hide_menu').click();
+  await page.getByTestId('debugButton').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { wp } from '../../ui/layout/screenSize';
+
+const stylesForDebugButton = StyleSheet.create({
+  button: {
+    marginTop: 30,
+    top: 20,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+    opacity: 0.9,
+  },
+});
+
+/** The overlay's floating button in the build's colour; it stays where it is. */
+export function DebugButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="debugButton"
+      accessibilityRole="button"
+      accessibilityLabel="developer menu"
+      onPress={onPress}
+      style={[stylesForDebugButton.button, { width: wp(12), backgroundColor: ConfigUtil.get('COLOR') }]}
+    >
+      <Ionicons name="bug" size={wp(8)} color="#FFF" />
+    </TouchableOpacity>
+  );
+}

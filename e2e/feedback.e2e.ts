@@ -1,5 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
+import { configEnvironments } from '../src/core/config/environments';
+import { asOperator } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
@@ -62,8 +64,8 @@ it('sends feedback with a screenshot from the menu, and shows the contact page',
   await screenshot(page, 'feedback-3-thanks');
 
   // The operator has the message on its subject with the screenshot's id; the form is empty again.
-  const thread = await readThread(page, 1);
-  expect(thread).toMatchObject({
+  const received = await readThread(page, 1);
+  expect(received).toMatchObject({
     id: 1,
     subject: 'Problem',
     body: 'The week view opens slowly after the update.',
@@ -81,5 +83,38 @@ it('sends feedback with a screenshot from the menu, and shows the contact page',
   await contact.getByText('contact@nidovo.example', { exact: true }).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'contact-1-page');
+  await contact.getByTestId('back-header-back').click();
+  await page.getByTestId('menu-close').click();
+
+  // The operator answers; its notice opens the thread from the bell, and she replies on the thread's subject.
+  const answer = await asOperator('POST', '/api/operator/feedback/answer', {
+    threadId: 1,
+    body: '<p>Thank you, we are <b>looking into it</b>.</p>',
+    notice: {
+      title: 'We answered your message',
+      body: 'Open it to read the answer',
+      url: `${configEnvironments.Local.URL_SCHEME}://menu/feedback/thread/1`,
+    },
+  });
+  expect(answer.status).toBe(200);
+  await page.getByTestId('home-bell').click();
+  await page.getByText('We answered your message', { exact: true }).click({ timeout: 30000 });
+  const thread = page.getByTestId('feedback-thread-screen');
+  await thread.getByText('looking into it', { exact: false }).waitFor();
+  await thread.getByText('The week view opens slowly after the update.', { exact: true }).waitFor();
+  await thread.getByTestId('image-thumb').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'feedback-4-thread');
+  await thread.getByTestId('feedback-reply').click();
+  const reply = page.locator('[data-testid="feedback-screen"]:visible');
+  await reply.getByText('Problem', { exact: true }).waitFor();
+  await reply.getByPlaceholder('Add a comment...').fill('Thank you, it happens every morning.');
+  await reply.getByTestId('feedback-send').click();
+  await page.getByText('Thank you!', { exact: true }).waitFor();
+  const replied = await readThread(page, 1);
+  expect(replied.feedback_answers).toEqual([
+    expect.objectContaining({ isAdmin: true }),
+    expect.objectContaining({ isAdmin: false, body: 'Thank you, it happens every morning.' }),
+  ]);
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ const RESTARTING = [
   'bellyPhotoCollages.e2e.ts',
   'bellyPhotos.e2e.ts',
   'comparison.e2e.ts',
+  'feedback.e2e.ts',
   'settingsJourney.e2e.ts',
 ];
 // The browser tests that open the Test build (dist-test/), which is built only for them.

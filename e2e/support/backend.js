@@ -81,4 +81,23 @@ async function seedContent(documents) {
   await startBackend(Number(process.env.E2E_API_PORT), dataDir);
 }
 
-module.exports = { startBackend, stopBackend, restartBackend, seedContent };
+/**
+ * Answers one request as the operator's own tools do (an administrator request, in-process only): the backend is
+ * stopped meanwhile, opened on its data folder in this process, then started again.
+ */
+async function asOperator(method, path, body) {
+  const dataDir = process.env.E2E_BACKEND_DATA_DIR;
+  await stopBackend(dataDir);
+  const { createBackend } = require('../../server/backend');
+  const backend = createBackend({ dir: dataDir });
+  let answer;
+  try {
+    answer = backend.handle({ method, path, headers: {}, body: JSON.stringify(body), admin: true });
+  } finally {
+    backend.close();
+  }
+  await startBackend(Number(process.env.E2E_API_PORT), dataDir);
+  return answer;
+}
+
+module.exports = { startBackend, stopBackend, restartBackend, seedContent, asOperator };

@@ -89,7 +89,7 @@ export function FeedbackThreadScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
-  const { insetBottom } = useGetInsets();
+  const { insetTop, insetBottom } = useGetInsets();
   const profile = useAppSelector(userSelectors.profile);
   const appName = useAppSelector(appSelectors.appName);
   const [threadId] = useState(() => threadIdOf(params?.id));
@@ -193,7 +193,11 @@ export function FeedbackThreadScreen() {
         keyExtractor={(_, index) => String(index)}
         renderItem={renderAnswer}
         ItemSeparatorComponent={() => <View style={stylesForThread.separator} />}
-        contentContainerStyle={[stylesForThread.list, closed && { paddingBottom: NOTICE_ROOM }]}
+        contentContainerStyle={[
+          stylesForThread.list,
+          { paddingTop: insetTop + hp(9) },
+          closed && { paddingBottom: NOTICE_ROOM },
+        ]}
       />
       {thread && closed && (
         <View style={[stylesForThread.notice, { bottom: insetBottom + 20 }]} testID="feedback-closed">

@@ -86,7 +86,8 @@ it('opens the developer overlay of a Test build, sends a test notification and f
   await page.getByTestId('debugMenu7').click();
 
   // The inspector, and a test notification due in two minutes, which it then lists.
-  await page.getByText('t_notifications').click();
+  // The content names the notifications entry; the developer entries show their keys.
+  await page.getByTestId('debugMenu3').click();
   await page.getByText('Status: ').waitFor();
   await screenshot(page, 'developer-4-notifications');
   await page.getByTestId('debugCreateNotification').click();

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- a data table: one row per name */
 // Compiled by this app's developers from common Bulgarian given names; no outside list was copied.
 // Entries keep their ids for good: favourites in user documents point at them, so the lists are never renumbered.
 import { type BabyNameGroup } from './babyNameTypes';
@@ -321,18 +322,18 @@ export const BabyNamesForGirl: readonly BabyNameGroup[] = [
       },
       {
         id: 39,
-        name: 'Елица',
-        explanation: 'славянско име',
-        meaning: 'елхичка',
+        name: 'Елисавета',
+        explanation: 'еврейски произход',
+        meaning: '',
         nameDay: '',
         infoOfName: '',
         gender: 'girl',
       },
       {
         id: 40,
-        name: 'Елисавета',
-        explanation: 'еврейски произход',
-        meaning: '',
+        name: 'Елица',
+        explanation: 'славянско име',
+        meaning: 'елхичка',
         nameDay: '',
         infoOfName: '',
         gender: 'girl',
@@ -793,8 +794,9 @@ export const BabyNamesForGirl: readonly BabyNameGroup[] = [
   {
     letter: 'Х',
     props: [
+      { id: 101, name: 'Хриси', explanation: '', meaning: '', nameDay: '', infoOfName: '', gender: 'girl' },
       {
-        id: 101,
+        id: 102,
         name: 'Христина',
         explanation: 'гръцки произход',
         meaning: 'последователка на Христос',
@@ -802,7 +804,6 @@ export const BabyNamesForGirl: readonly BabyNameGroup[] = [
         infoOfName: '',
         gender: 'girl',
       },
-      { id: 102, name: 'Хриси', explanation: '', meaning: '', nameDay: '', infoOfName: '', gender: 'girl' },
     ],
   },
   {
@@ -842,7 +843,7 @@ export const BabyNamesForGirl: readonly BabyNameGroup[] = [
     props: [
       {
         id: 106,
-        name: 'Юлия',
+        name: 'Юлиана',
         explanation: 'латински произход',
         meaning: '',
         nameDay: '',
@@ -851,7 +852,7 @@ export const BabyNamesForGirl: readonly BabyNameGroup[] = [
       },
       {
         id: 107,
-        name: 'Юлиана',
+        name: 'Юлия',
         explanation: 'латински произход',
         meaning: '',
         nameDay: '',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type UserDocument } from '../../../core/db/accountDocuments';
 import { navigationRef } from '../../../core/navigation/navigationRef';
@@ -78,6 +79,13 @@ it('keeps the name position across letters where it can, and the arrows wrap rou
   press('next letter');
   press('next letter');
   expect(shown().name).toBe(girlsOf(0)[0]);
+
+  // A swipe that comes to rest on В: its fourth name again.
+  press('next name');
+  press('next name');
+  press('next name');
+  await act(async () => screen.UNSAFE_getByType(Carousel).props.onSnapToItem?.(2));
+  expect(shown().name).toBe(girlsOf(2)[3]);
 });
 
 it('switches to boys at the same position in the boy colour, and back into the shorter girl list', async () => {

@@ -19,6 +19,7 @@ const BUILT_SCREENS: Record<string, string> = {
   FeedbackThread: 'feedback-thread-screen',
   Archive: 'archive-screen',
   ChatsScreen: 'chats-screen-empty',
+  BabyNames: 'baby-names-screen',
 };
 
 it.each([

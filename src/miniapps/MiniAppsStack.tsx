@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { BabyPhotoStack } from '../photos/BabyPhotoStack';
 import { ContextProvider } from './kicks/KickSessionContext';
+import { BabyNamesMainScreen } from './media/babyNames/BabyNamesMainScreen';
 import { BallExercisesScreen } from './media/ball/BallExercisesScreen';
 import { YogaScreen } from './media/yoga/YogaScreen';
 import { ChinesePredictionScreen } from './media/prediction/ChinesePredictionScreen';
@@ -27,7 +28,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'Yoga', component: YogaScreen },
   { name: 'StepCounter', component: StepCounterScreen },
   { name: 'Contractions', component: ContractionsScreen },
-  { name: 'BabyNames', component: RoutePlaceholder },
+  { name: 'BabyNames', component: BabyNamesMainScreen },
   { name: 'YourWeight', component: YourWeightScreen },
   { name: 'ChinesePrediction', component: ChinesePredictionScreen },
   { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },

@@ -73,7 +73,7 @@ export type AppData = {
     /** Days by "YYYY-MM-DD"; `steps` is a number from Google Fit, a text from HealthKit. */
     stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps?: string | number; goal?: string }> };
     contractions?: { data?: unknown[]; sessionInfo?: unknown };
-    babyNames?: { favorites?: string[] };
+    babyNames?: { favorites?: Id[] };
     mozart?: { favorites?: Id[] };
     yoga?: FavoritesAndDownloads;
     ballExercises?: FavoritesAndDownloads;

@@ -1,0 +1,74 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+
+// A registration in Bulgarian (the app is offered there only), then the baby names mini app: names, letters, the boy list and the favourites panel.
+jest.setTimeout(180000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const names = (page: Page) => page.getByTestId('baby-names-screen');
+const shownName = (page: Page) => names(page).getByTestId('baby-name-text').innerText();
+
+/** Polls until the name on show differs from the one before. */
+async function nameChangesFrom(page: Page, before: string) {
+  for (let i = 0; i < 50 && (await shownName(page)) === before; i++) await page.waitForTimeout(100);
+  const after = await shownName(page);
+  expect(after).not.toBe(before);
+  return after;
+}
+
+it('steps names and letters, switches to boys, keeps two favourites and removes one in the panel', async () => {
+  const { page, errors } = await openApp(browser);
+  await registerUntilNewPregnancy(page, 'namesmother', '🇧🇬 Bulgaria', 'bg');
+  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await enterContent(page);
+  await entrancesDone(page);
+  await page.getByTestId('footer-mini-apps').click();
+  await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Имена за бебето' }).click();
+  await names(page).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'baby-names');
+
+  const first = await shownName(page);
+  await names(page).getByTestId('baby-names-next').click();
+  const second = await nameChangesFrom(page, first);
+  await names(page).getByTestId('baby-name-heart').click();
+  await names(page).getByLabel('next letter').click();
+  await nameChangesFrom(page, second);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'baby-names-next-letter');
+
+  const girl = await shownName(page);
+  await names(page).getByTestId('baby-names-boys').click();
+  const boy = await nameChangesFrom(page, girl);
+  await names(page).getByTestId('baby-name-heart').click();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'baby-names-boys');
+
+  await page.getByTestId('baby-names-favourites').click();
+  const panel = page.getByTestId('favourite-names');
+  await panel
+    .getByTestId(/^favourite-name-\d+$/)
+    .nth(1)
+    .waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'baby-names-favourites');
+  const rows = panel.getByTestId(/^favourite-name-\d+$/);
+  expect(await rows.count()).toBe(2);
+  const byName = [second, boy].sort((a, b) => a.localeCompare(b, 'bg'));
+  expect((await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim())).toEqual(byName);
+
+  await rows.filter({ hasText: boy }).getByLabel('remove favourite').click();
+  await rows.filter({ hasText: boy }).waitFor({ state: 'detached', timeout: 5000 });
+  expect(await rows.count()).toBe(1);
+  await screenshot(page, 'baby-names-favourite-removed');
+  expect(errors).toEqual([]);
+});

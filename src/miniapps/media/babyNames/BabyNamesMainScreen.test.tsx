@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { type UserDocument } from '../../../core/db/accountDocuments';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import { type LocalPlatform } from '../../../core/platform';
+import { fixRandom, resetRandom } from '../../../core/random';
+import { theme } from '../../../core/theme/theme';
+import { renderInNavigator } from '../../../ui/testing/renderWithStore';
+import { MiniAppsStack } from '../../MiniAppsStack';
+import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { BabyNamesForBoy, BabyNamesForGirl } from './babyNamesData';
+import { styleForHistory } from './babyNamesStyles';
+
+const GIRL = theme.color.BabyNamesDefaultGirlColor;
+const BOY = theme.color.BabyNamesDefaultBoyColor;
+const G = BabyNamesForGirl.length;
+
+let platform: LocalPlatform;
+let uid: string;
+
+const stored = () =>
+  (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
+    ?.babyNames?.favorites;
+const shown = () => {
+  const text = screen.getByTestId('baby-name-text');
+  return { name: text.props.children as string, color: StyleSheet.flatten(text.props.style).color as string };
+};
+const heartColor = () =>
+  screen.getByTestId('baby-name-heart').findAll((n) => n.props.color !== undefined && n.props.name === 'heart')[0].props
+    .color;
+const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
+const girlsOf = (group: number) => BabyNamesForGirl[group].props.map((e) => e.name);
+const withFavorites = (favorites: number[]) => ({
+  profileData: { pregnancy: { miniApps: { babyNames: { favorites } } } },
+});
+
+/** Opens the screen at the girl group that the fixed draw gives. */
+async function open(startGroup: number, user: Partial<UserDocument> = {}) {
+  fixRandom([(startGroup - 1 + 0.5) / (G - 1)]);
+  ({ platform, uid } = await signInParent({ user }));
+  renderInNavigator({ MiniApps: MiniAppsStack });
+  await settle();
+  act(() => navigationRef.navigate('MiniApps', { screen: 'BabyNames' }));
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await signOutParent();
+  resetRandom();
+  jest.useRealTimers();
+});
+
+it('opens at the drawn letter with its first girl name, and the ring steps round its names', async () => {
+  await open(2);
+  expect(shown()).toEqual({ name: girlsOf(2)[0], color: GIRL });
+  expect(heartColor()).toBe(theme.color.secondaryGrayElement);
+  for (let i = 1; i < girlsOf(2).length; i++) press('next name');
+  expect(shown().name).toBe(girlsOf(2).at(-1));
+  press('next name');
+  expect(shown().name).toBe(girlsOf(2)[0]);
+});
+
+it('keeps the name position across letters where it can, and the arrows wrap round the row', async () => {
+  // Girls: А has nine names, Б five, В nine, Ю two and Я four.
+  await open(1);
+  for (let i = 0; i < 3; i++) press('next name');
+  press('next letter');
+  expect(shown().name).toBe(girlsOf(2)[3]);
+  press('previous letter');
+  press('previous letter');
+  expect(shown().name).toBe(girlsOf(0)[3]);
+  press('previous letter');
+  expect(shown().name).toBe(girlsOf(G - 1)[3]);
+  press('previous letter');
+  expect(shown().name).toBe(girlsOf(G - 2)[0]);
+  press('next letter');
+  press('next letter');
+  expect(shown().name).toBe(girlsOf(0)[0]);
+
+  // A swipe that comes to rest on В: its fourth name again.
+  press('next name');
+  press('next name');
+  press('next name');
+  await act(async () => screen.UNSAFE_getByType(Carousel).props.onSnapToItem?.(2));
+  expect(shown().name).toBe(girlsOf(2)[3]);
+});
+
+it('switches to boys at the same position in the boy colour, and back into the shorter girl list', async () => {
+  // Position G - 1 is Я for girls (four names) and Ю for boys (one); the boys have one letter more.
+  await open(G - 1);
+  press('next name');
+  act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
+  expect(shown()).toEqual({ name: girlsOf(G - 1)[1], color: GIRL });
+  act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
+  expect(shown()).toEqual({ name: BabyNamesForBoy[G - 1].props[0].name, color: BOY });
+  press('next letter');
+  expect(shown().name).toBe(BabyNamesForBoy[G].props[0].name);
+  act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
+  expect(shown()).toEqual({ name: girlsOf(G - 1)[0], color: GIRL });
+});
+
+it('lights the heart once the favourite is stored and lists it, with a boy name, in the panel', async () => {
+  const ivan = BabyNamesForBoy.flatMap((g) => g.props).find((e) => e.name === 'Иван')!;
+  await open(1, withFavorites([ivan.id, 424_242]));
+  const first = BabyNamesForGirl[1].props[0];
+  press('favourite');
+  await settle();
+  expect(stored()).toEqual([ivan.id, 424_242, first.id]);
+  expect(heartColor()).toBe(GIRL);
+
+  press('favourite names');
+  expect(screen.getByTestId('favourite-names-loading')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  const rows = screen.getAllByTestId(/^favourite-name-\d+$/);
+  expect(rows.map((r) => r.props.testID)).toEqual([`favourite-name-${first.id}`, `favourite-name-${ivan.id}`]);
+  const nameColor = (id: number) =>
+    StyleSheet.flatten(screen.getByTestId(`favourite-name-${id}`).findAllByType(Text)[0].props.style).color;
+  expect([nameColor(first.id), nameColor(ivan.id)]).toEqual([GIRL, BOY]);
+
+  // Removal: the row stays until the collection a second after the change.
+  act(() =>
+    fireEvent.press(
+      screen.getByTestId(`favourite-name-${ivan.id}`).findByProps({ accessibilityLabel: 'remove favourite' }),
+    ),
+  );
+  await settle();
+  expect(stored()).toEqual([424_242, first.id]);
+  expect(screen.getByTestId(`favourite-name-${ivan.id}`)).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId(`favourite-name-${ivan.id}`)).toBeNull();
+
+  act(() =>
+    fireEvent.press(
+      screen.getByTestId(`favourite-name-${first.id}`).findByProps({ accessibilityLabel: 'remove favourite' }),
+    ),
+  );
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByText('t_popup_baby_no_names')).toBeTruthy();
+  expect(heartColor()).toBe(theme.color.secondaryGrayElement);
+});
+
+it.each([
+  ['two lines get no link', 2, false],
+  ['three lines are clamped to two with a link', 3, true],
+])('folds the information of a favourite: %s', async (_, lines, isLong) => {
+  const height = lines * styleForHistory.small.lineHeight;
+  const maria = BabyNamesForGirl.flatMap((g) => g.props).find((e) => e.name === 'Мария')!;
+  await open(1, withFavorites([maria.id]));
+  press('favourite names');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  const info = () => screen.getByTestId('favourite-name-info');
+  act(() => fireEvent(info(), 'layout', { nativeEvent: { layout: { height, width: 200, x: 0, y: 0 } } }));
+  expect(info().props.numberOfLines).toBe(isLong ? 2 : undefined);
+  expect(screen.queryByText('t_read_more') !== null).toBe(isLong);
+  if (isLong) {
+    act(() => fireEvent.press(screen.getByText('t_read_more')));
+    expect(info().props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('t_read_less')).toBeTruthy();
+  }
+});

@@ -21,17 +21,27 @@ afterEach(() => {
   resetClock();
 });
 
-let latest: BirthCardChild[] = [];
+// What the form last passed up.
+const passedUp: { kids: BirthCardChild[] | null } = { kids: null };
+const latest = () => passedUp.kids ?? [];
 
 /** The flow's side: it keeps the list, raises the error request and can drop and rebuild the form. */
 function Flow() {
   const [kids, setKids] = useState([newBirthCardChild()]);
   const [request, setRequest] = useState(0);
   const [isShown, setIsShown] = useState(true);
-  latest = kids;
   return (
     <View>
-      {isShown && <BabyDetails kids={kids} setKids={setKids} _hasError={request} />}
+      {isShown && (
+        <BabyDetails
+          kids={kids}
+          setKids={(next) => {
+            passedUp.kids = next;
+            setKids(next);
+          }}
+          _hasError={request}
+        />
+      )}
       <TouchableOpacity onPress={() => setRequest(request + 1)} testID="refuse">
         <Text>refuse</Text>
       </TouchableOpacity>
@@ -42,7 +52,10 @@ function Flow() {
   );
 }
 
-const open = () => renderInNavigator({ Flow }, { PickerModal });
+function open() {
+  passedUp.kids = null;
+  renderInNavigator({ Flow }, { PickerModal });
+}
 const nameInput = (i: number) => screen.getByTestId(`baby-name-${i}`);
 const type = (i: number, name: string) => fireEvent.changeText(nameInput(i), name);
 const focus = (i: number) => fireEvent(nameInput(i), 'focus');
@@ -74,22 +87,22 @@ describe('adding and deleting', () => {
     open();
     expect(screen.queryByTestId('baby-delete-0')).toBeNull();
     add();
-    expect(latest).toHaveLength(1);
+    expect(passedUp.kids).toBeNull();
     expect(isErrorColoured(0)).toBe(true);
 
     focus(0);
     expect(isErrorColoured(0)).toBe(false);
     type(0, 'Ana');
     add();
-    expect(latest.map((kid) => kid.name)).toEqual(['Ana', '']);
+    expect(latest().map((kid) => kid.name)).toEqual(['Ana', '']);
     // The new baby is selected and nameless, but another nameless baby does not block adding from a named one.
     focus(0);
     add();
-    expect(latest).toHaveLength(3);
+    expect(latest()).toHaveLength(3);
     expect(screen.getByTestId('baby-add').props.accessibilityState.disabled).toBe(true);
     type(2, 'Eva');
     add();
-    expect(latest).toHaveLength(3);
+    expect(latest()).toHaveLength(3);
   });
 
   it('deletes the selected baby and selects the last one left', () => {
@@ -101,7 +114,7 @@ describe('adding and deleting', () => {
     type(2, 'Eva');
     focus(0);
     fireEvent.press(screen.getByTestId('baby-delete-0'));
-    expect(latest.map((kid) => kid.name)).toEqual(['Ivo', 'Eva']);
+    expect(latest().map((kid) => kid.name)).toEqual(['Ivo', 'Eva']);
     expect(screen.getByTestId('baby-delete-1')).toBeTruthy();
     expect(screen.queryByTestId('baby-delete-0')).toBeNull();
   });
@@ -114,7 +127,7 @@ describe('the error request', () => {
     add();
     focus(0);
     add();
-    expect(latest.map((kid) => kid.name)).toEqual(['Ana', '', '']);
+    expect(latest().map((kid) => kid.name)).toEqual(['Ana', '', '']);
     focus(0);
     fireEvent.press(screen.getByTestId('refuse'));
     expect(isErrorColoured(2)).toBe(true);
@@ -144,15 +157,15 @@ describe('the pickers', () => {
     fireEvent.press(screen.getByTestId('dt-date'));
     fireEvent.press(column(0).getByText('3'));
     accept();
-    expect(latest[0]).toMatchObject({ hour: ['10', '20'] });
-    expect(latest[0].birth).toMatch(/^2027-03-03T10:20:00/);
+    expect(latest()[0]).toMatchObject({ hour: ['10', '20'] });
+    expect(latest()[0].birth).toMatch(/^2027-03-03T10:20:00/);
 
     fireEvent.press(screen.getByTestId('dt-time'));
     fireEvent.press(column(0).getByText('09'));
     fireEvent.press(column(1).getByText('05'));
     accept();
-    expect(latest[0]).toMatchObject({ hour: ['9', '5'] });
-    expect(latest[0].birth).toMatch(/^2027-03-03T09:05:00/);
+    expect(latest()[0]).toMatchObject({ hour: ['9', '5'] });
+    expect(latest()[0].birth).toMatch(/^2027-03-03T09:05:00/);
   });
 
   it('offers birth years from 300 days ago to now', () => {
@@ -172,15 +185,15 @@ describe('the pickers', () => {
     fireEvent.press(column(0).getByText('0 t_kilograms'));
     fireEvent.press(column(1).getByText('500 t_grams'));
     accept();
-    expect(latest[0].weight).toEqual([0, 500]);
+    expect(latest()[0].weight).toEqual([0, 500]);
     expect(within(screen.getAllByTestId('number-picker')[0]).getByText(' 500 t_grams')).toBeTruthy();
   });
 
   it('sets girl or boy for the selected baby', () => {
     open();
     fireEvent.press(screen.getByText('T_BOY'));
-    expect(latest[0].isGirl).toBe(false);
+    expect(latest()[0].isGirl).toBe(false);
     act(() => fireEvent.press(screen.getByText('T_GIRL')));
-    expect(latest[0].isGirl).toBe(true);
+    expect(latest()[0].isGirl).toBe(true);
   });
 });

@@ -43,7 +43,10 @@ it('confirms the birth from the home card and makes, downloads and shares a twin
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'birthmother');
   await seedPregnancy(page, eddFor(36, 2), { gender: 'female' }, BIRTH_CONTENT);
-  await enterContent(page);
+  await enterContent(page).catch(async (error: unknown) => {
+    await screenshot(page, 'birth-0-failed-entry');
+    throw new Error(`${String(error)}\n${errors.join('\n')}`);
+  });
   await entrancesDone(page);
 
   await birthCard(page).first().click();

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -13,21 +12,13 @@ import { startAppInstance } from '../testing/appInstance';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
+import { MainStub } from './testing/homeStub';
 import { BirthCardWarningModal } from './BirthCardWarningModal';
 
 // The seeded due date is 2027-08-01: on this day the pregnancy is in week 36.
 const TODAY = '2027-07-04T12:00:00+03:00';
 const WEEK = 36;
 
-const Inner = createNativeStackNavigator();
-const Home = () => <Text>home screen</Text>;
-function Main() {
-  return (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="PregnancyMain" component={Home} />
-    </Inner.Navigator>
-  );
-}
 const Flow = () => <Text>card flow</Text>;
 
 let platform: LocalPlatform;
@@ -58,7 +49,7 @@ afterEach(async () => {
 
 async function openDialog(name = 'BirthCardModal') {
   platform = await startFamily();
-  renderInNavigator({ Main, Flow }, { BirthCardModal, BirthCardWarningModal, AlertModal });
+  renderInNavigator({ Main: MainStub, Flow }, { BirthCardModal, BirthCardWarningModal, AlertModal });
   act(() => navigationRef.navigate('Flow'));
   act(() => navigationRef.navigate(name));
   await settle(500);

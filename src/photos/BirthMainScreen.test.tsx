@@ -1,6 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { startFamily, stopFamily } from '../articles/testing/family';
@@ -16,17 +14,8 @@ import { settle } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
+import { MainStub } from './testing/homeStub';
 import { BirthMainScreen } from './BirthMainScreen';
-
-const Inner = createNativeStackNavigator();
-const Home = () => <Text>home screen</Text>;
-function Main() {
-  return (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="PregnancyMain" component={Home} />
-    </Inner.Navigator>
-  );
-}
 
 const BIRTH_CATEGORY = {
   catType: 'birth',
@@ -52,7 +41,7 @@ async function openFlow(active = false) {
     await act(() => PregnancyClass.stopPregnancy(36));
     await settle(300);
   }
-  renderInNavigator({ Main, BirthMain: BirthMainScreen }, { BirthCardModal, AlertModal });
+  renderInNavigator({ Main: MainStub, BirthMain: BirthMainScreen }, { BirthCardModal, AlertModal });
   await settle();
   act(() => navigationRef.navigate('BirthMain', { data: BIRTH_CATEGORY }));
   await settle(500);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder, type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { BirthMainScreen } from '../photos/BirthMainScreen';
 import { AddPillsScreen } from './pills/AddPillsScreen';
 import { DocumentsMainScreen } from './DocumentsMainScreen';
 import { FavoriteListScreen } from './FavoriteListScreen';
@@ -23,7 +24,7 @@ export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
   { name: 'IsItSafeSubCategoriesMain', component: IsItSafeSubCategoriesScreen },
   { name: 'AddPills', component: AddPillsScreen },
   { name: 'DocumentsMain', component: DocumentsMainScreen },
-  { name: 'BirthMain', component: RoutePlaceholder },
+  { name: 'BirthMain', component: BirthMainScreen },
 ];
 
 /** The content library. */

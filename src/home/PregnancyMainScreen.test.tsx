@@ -379,6 +379,9 @@ describe('opening a carousel entry', () => {
     await showHome(welcomed, { edd: '2027-02-20T00:00:00' });
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     await press(1);
+    // The flow asks about the birth first, over itself.
+    expect(current()?.name).toBe('BirthCardModal');
+    await act(async () => navigationRef.goBack());
     expect(current()).toMatchObject({
       name: 'BirthMain',
       params: { data: expect.objectContaining({ name: 'T_I_GAVE_BIRTH_MOTHER' }) },

@@ -138,6 +138,8 @@ describe('in the content', () => {
       await go('Calendar', { screen: 'CalendarMain', params: { selectedDay: '2027-01-02' } });
       await go('Notifications');
       await go('AllArticles', { screen: 'BirthMain' });
+      // The birth screen first asks about the birth; the dialog is closed before moving on.
+      await act(async () => navigationRef.goBack());
       await go('Community', { screen: 'CommunityMain' });
       expect(await tested()).toEqual(['0 PregnancyMain', '1 CalendarMain', '2 CommunityMain']);
       expect(await logged()).toContain('"[] current nav step: 0 | screen: PregnancyMain"');

@@ -82,45 +82,18 @@ it('shows the splash first and the sign-in screens of the root gate after enteri
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-// The kit's dialogs, the country, username, avatar, kick, record editor, review completion, gallery, rating, update
-// and forum dialogs and the home's and the belly photos' are real screens with tests of their own.
-const REAL_DIALOGS = [
-  'VideoModal',
-  'AlertModal',
-  'PickerModal',
-  'CounterPickerModal',
-  'OptionsModal',
-  'CountryModal',
-  'AddUsernameModal',
-  'AddAvatarModal',
-  'KickModal',
-  'CalendarItemModal',
-  'CompleteReviewModal',
-  'CalendarGallery',
-  ...['PromoModal', 'ShareComparisonModal', 'NewGestationalWeekModal'],
-  'RateModal',
-  'UpdateModal',
-  'RulesModal',
-  'CommunityModal',
-  'CollageModal',
-  'GalleryModal',
-];
-
-it.each(DIALOGS.filter((name) => !REAL_DIALOGS.includes(name)))(
-  'opens %s by name over the current screen and closes it by going back',
-  async (name) => {
-    await launch();
-    await enterRoot();
-    await act(async () => navigationRef.navigate(name, { title: 'Offline', btnFunc: () => {} }));
-    expect(screen.getByTestId(`${name}-placeholder`)).toBeTruthy();
-    expect(screen.getByText('title, btnFunc')).toBeTruthy();
-    // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
-    expect(screen.getByTestId('login-screen', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Back')));
-    expect(screen.queryByTestId(`${name}-placeholder`)).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
-  },
-);
+// Every dialog is a real screen with tests of its own; this one stands for how the group opens and closes them.
+it('opens a dialog by name over the current screen and closes it by going back', async () => {
+  await launch();
+  await enterRoot();
+  await act(async () => navigationRef.navigate('BirthCardWarningModal'));
+  expect(screen.getByTestId('birth-card-warning')).toBeTruthy();
+  // The screen below stays drawn under the transparent dialog (hidden from accessibility only).
+  expect(screen.getByTestId('login-screen', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('birth-card-warning-back')));
+  expect(screen.queryByTestId('birth-card-warning')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+});
 
 it('shows only the log-out screen while a log-out runs, dialogs opening over it, and returns to the splash', async () => {
   const completions: number[] = [];

@@ -1,0 +1,58 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { fixClock, resetClock } from '../../core/clock';
+import { Images } from '../../core/images/Images';
+import { theme } from '../../core/theme/theme';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { BirthCard } from './BirthCard';
+import { type BirthCardChild, newBirthCardChild } from './birthCardChild';
+
+beforeEach(() => fixClock('2027-03-15T10:20:00'));
+afterEach(resetClock);
+
+const baby = (name: string, more: Partial<BirthCardChild> = {}) => ({ ...newBirthCardChild(), name, ...more });
+const PICTURE = 'file:///baby.jpg';
+const background = () => screen.getByTestId('birth-card-background').props.source;
+
+describe('BirthCard', () => {
+  it('draws one girl without picture on her post with red hearts and her name colour', () => {
+    renderWithStore(<BirthCard sharedKids={[baby('Maria')]} />);
+    expect(screen.getByTestId('birth-card-postNoPic')).toBeTruthy();
+    expect(background()).toBe(Images.girlNoPic);
+    expect(screen.getByText('t_welcome_girl')).toBeTruthy();
+    expect(screen.getByText('Maria')).toHaveStyle({ color: theme.color.GirlNameColor, textTransform: 'uppercase' });
+    expect(screen.getByText('10:20 t_hour_short')).toBeTruthy();
+    expect(screen.getByText('3 t_kilograms ')).toBeTruthy();
+    expect(screen.getByText('40 t_centimeters')).toBeTruthy();
+  });
+
+  it('sorts twins by name in the given list and shows both dates in one row', () => {
+    const kids = [baby('Vera', { birth: '2027-03-14T08:00:00' }), baby('Ana', { birth: '2027-03-15T01:00:00' })];
+    renderWithStore(<BirthCard sharedKids={kids} birthImage={PICTURE} />);
+    expect(kids.map((kid) => kid.name)).toEqual(['Ana', 'Vera']);
+    expect(background()).toBe(Images.twinsWithPic);
+    expect(screen.getByTestId('birth-card-picture').props.source).toEqual({ uri: PICTURE });
+    const row = within(screen.getByTestId('birth-date-row'));
+    expect(row.getByText(/15 Mar|15 мар/i)).toBeTruthy();
+    expect(row.getByText(/14 Mar|14 мар/i)).toBeTruthy();
+    expect(screen.getByText('Vera')).toHaveStyle({ color: theme.color.TwinsNameColor });
+    expect(screen.getAllByTestId('birth-detail-line')).toHaveLength(2);
+  });
+
+  it('draws three babies with picture on the many-twins post and the twins story, dating only two', () => {
+    const kids = [baby('Eva'), baby('Ana'), baby('Ivo')];
+    const { rerender } = renderWithStore(<BirthCard sharedKids={kids} birthImage={PICTURE} />);
+    expect(background()).toBe(Images.manyTwinsWithPic);
+    expect(within(screen.getByTestId('birth-date-row')).getAllByText(/2027/)).toHaveLength(2);
+    rerender(<BirthCard sharedKids={kids} birthImage={PICTURE} isNormalPost={false} />);
+    expect(screen.getByTestId('birth-card-storyWithPic')).toBeTruthy();
+    expect(background()).toBe(Images.twinsStory);
+  });
+
+  it('draws a boy story without picture on his background', () => {
+    renderWithStore(<BirthCard sharedKids={[baby('Ivo', { isGirl: false })]} isNormalPost={false} />);
+    expect(screen.getByTestId('birth-card-storyNoPic')).toBeTruthy();
+    expect(background()).toBe(Images.boyStory);
+    expect(screen.getByText('t_welcome_boy')).toBeTruthy();
+  });
+});

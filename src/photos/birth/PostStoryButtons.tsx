@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../../core/images/Images';
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { wp } from '../../ui/layout/screenSize';
+
+const ICONS = {
+  female: { post: [Images.postIcon, Images.postSelectedIcon], story: [Images.storyIcon, Images.storySelectedIcon] },
+  male: {
+    post: [Images.postIconMan, Images.postSelectedIconMan],
+    story: [Images.storyIconMan, Images.storySelectedIconMan],
+  },
+} as const;
+
+const stylesForPostStory = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  post: { width: wp(12), height: wp(12), marginRight: '5%' },
+  story: { width: wp(20), height: wp(20) },
+});
+
+/** The post and story switch under the card. */
+export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void }) {
+  const isMale = useAppSelector((state) => userSelectors.profile(state)?.gender === 'male');
+  const [isPostSelected, setIsPostSelected] = useState(true);
+  const icons = ICONS[isMale ? 'male' : 'female'];
+  const choose = (post: boolean) => {
+    setIsPostSelected(post);
+    isPost(post);
+  };
+  return (
+    <View style={[stylesForPostStory.row, { marginVertical: isPostSelected ? '15%' : '10%' }]}>
+      <TouchableOpacity onPress={() => choose(true)} accessibilityRole="button" testID="birth-card-post">
+        <Image source={icons.post[isPostSelected ? 1 : 0]} style={stylesForPostStory.post} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity onPress={() => choose(false)} accessibilityRole="button" testID="birth-card-story">
+        <Image source={icons.story[isPostSelected ? 0 : 1]} style={stylesForPostStory.story} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}

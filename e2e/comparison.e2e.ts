@@ -80,7 +80,7 @@ it('shows the comparison of the selected weeks, swaps, and shares a post or a st
 });
 
 // A sponsor for English users in the United Kingdom with two promotions due as the user moves in the content.
-const promo = (id: number, title: string) => ({
+const promo = (id: number, title: string, firstShow: number) => ({
   id,
   title,
   description: 'Twenty per cent off your first pack, for the two of you.',
@@ -90,8 +90,8 @@ const promo = (id: number, title: string) => ({
   url: 'https://vitamins.example/offer',
   trigger: 'once',
   // Never due at the first screen, which may come before the campaign reaches the app.
-  first_show: 1,
-  second_show: 2,
+  first_show: firstShow,
+  second_show: firstShow + 1,
   active: true,
 });
 const CAMPAIGN = {
@@ -105,7 +105,14 @@ const CAMPAIGN = {
   weeks: Array.from({ length: 45 }, (_, week) => week),
   all_ages: true,
   gender: 'all',
-  promotions: [promo(1, 'Vitamins for two'), promo(2, 'A pillow for the nights')],
+  // The same two cards due again two screens on: a screen the app opens by itself may take the first chance (the
+  // cards then show over it).
+  promotions: [
+    promo(1, 'Vitamins for two', 1),
+    promo(2, 'A pillow for the nights', 1),
+    promo(3, 'Vitamins for two', 3),
+    promo(4, 'A pillow for the nights', 3),
+  ],
 };
 
 it('shows the promotions due in the content as cards, forward and closed', async () => {
@@ -116,7 +123,7 @@ it('shows the promotions due in the content as cards, forward and closed', async
   // Promotions are looked up as a screen opens: the campaign must have reached the app before the next one does.
   const campaignHeld = () => window.localStorage.getItem('persist:root')?.includes('Vitamins for two');
   await page.waitForFunction(campaignHeld, undefined, { timeout: 30000 });
-  await page.getByTestId('week-pill').click();
+  if (!(await page.getByTestId('promo-modal').isVisible())) await page.getByTestId('week-pill').click();
 
   await page.getByTestId('promo-modal').waitFor({ timeout: 30000 });
   await page.getByText('Vitamins for two').waitFor();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { LogUtil } from '../../core/log/LogUtil';
 import { localPlatform } from '../../core/platform';
@@ -120,13 +121,18 @@ describe('the system and logging entries', () => {
     const { auth } = localPlatform();
     await auth.seedAccount('dev@example.com', 'secret1');
     await auth.signInWithEmailAndPassword('dev@example.com', 'secret1');
-    const token = (await auth.currentUser!.getIdToken())!;
+    // Every read mints a fresh token, so take the one the menu itself was given.
+    const read = jest.spyOn(AuthUtilClass, 'getUserToken');
     await openMenu();
     await press('t_system');
     await press('t_get_token');
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    const token = (await read.mock.results[0]!.value)!;
+    expect(token.length).toBeGreaterThan(20);
     await waitFor(() =>
       expect(LogUtil.bufferedText()).toContain(`User token fingerprint: sha256:${fingerprint(token)}`),
     );
+    read.mockRestore();
     expect(LogUtil.bufferedText()).not.toContain(token);
     expect(fingerprint(token)).toHaveLength(12);
   });

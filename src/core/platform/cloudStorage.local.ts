@@ -3,7 +3,7 @@ import CryptoJS from '../utils/cryptoJs';
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type BackendConnection, BackendUnreachable, localBackendUrl } from './backendConnection.local';
-import { type CloudStorage, type StorageMetadata, type UploadProgress } from './cloudStorage';
+import { type CloudStorage, StorageError, type StorageMetadata, type UploadProgress } from './cloudStorage';
 import { base64Length, type FileData, type LocalFileSystem } from './fileSystem.local';
 
 type DownloadAnswer = FileData & { status: number };
@@ -15,15 +15,6 @@ const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/([
 const notFoundBody = CryptoJS.enc.Base64.stringify(
   CryptoJS.enc.Utf8.parse(JSON.stringify({ error: { code: 404, message: 'Not Found.' } })),
 );
-
-export class StorageError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(`[${code}] ${message}`);
-  }
-}
 
 // Storage references collapse doubled slashes.
 const normalize = (path: string) => path.replace(/\/{2,}/g, '/').replace(/^\//, '');

@@ -12,6 +12,16 @@ export type StorageMetadata = {
   updated: string;
 };
 
+/** A failure of a storage call, with the service's code ("storage/object-not-found", "storage/canceled" ...). */
+export class StorageError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(`[${code}] ${message}`);
+  }
+}
+
 export type CloudStorage = {
   putFile(
     objectPath: string,

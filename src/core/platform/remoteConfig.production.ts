@@ -1,0 +1,37 @@
+import {
+  fetchAndActivate,
+  getAll,
+  getRemoteConfig,
+  getValue,
+  type RemoteConfig as FirebaseRemoteConfig,
+} from '@react-native-firebase/remote-config';
+
+import { requireFirebaseModule } from './firebaseNative.production';
+import { type RemoteConfig, type RemoteConfigValue } from './remoteConfig';
+
+/** Remote Config on @react-native-firebase/remote-config, with the service's default fetch settings. */
+export class ProductionRemoteConfig implements RemoteConfig {
+  private readonly config: FirebaseRemoteConfig;
+
+  constructor() {
+    requireFirebaseModule('@react-native-firebase/remote-config', 'NativeRNFBTurboConfig');
+    this.config = getRemoteConfig();
+  }
+
+  async setDefaults(defaults: Record<string, string>): Promise<void> {
+    // The setter takes effect at once for reads; the library queues the native write before any fetch.
+    this.config.defaultConfig = { ...defaults };
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    return fetchAndActivate(this.config);
+  }
+
+  getAll(): Record<string, RemoteConfigValue> {
+    return getAll(this.config);
+  }
+
+  getValue(key: string): RemoteConfigValue {
+    return getValue(this.config, key);
+  }
+}

@@ -54,12 +54,14 @@ async function enterRoot() {
   await screen.findByTestId('login-screen');
 }
 
-// Dialog params carry callbacks by design and are never persisted, so the navigator's warning is expected here;
-// any other warning fails the file.
+// Dialog params carry callbacks by design and are never persisted, so the navigator's warning is expected here,
+// as is the store's note that its development checks ran slow on a loaded machine; any other warning fails the file.
 const otherWarnings: unknown[] = [];
+const expectedWarning =
+  /^(Non-serializable values were found in the navigation state|\w+ took \d+ms, which is more than the warning threshold)/;
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
-    if (!String(message).startsWith('Non-serializable values were found in the navigation state')) {
+    if (!expectedWarning.test(String(message))) {
       otherWarnings.push(message);
     }
   });

@@ -1,5 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
+import { BabyNamesForGirl } from '../src/miniapps/media/babyNames/babyNamesData';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
@@ -16,6 +17,31 @@ afterAll(async () => {
 
 const names = (page: Page) => page.getByTestId('baby-names-screen');
 const shownName = (page: Page) => names(page).getByTestId('baby-name-text').innerText();
+
+// The theme's girl colour and blue, as the browser gives them (the theme module needs React Native).
+const GIRL = 'rgb(246, 127, 26)';
+const BLUE = 'rgb(0, 160, 227)';
+const letterCells = (page: Page) => names(page).getByTestId(/^baby-names-letter-\d+$/);
+/** The cells drawn in the girl colour: the current letter's alone. */
+const girlColoured = (page: Page) =>
+  letterCells(page).evaluateAll(
+    (cells, girl) =>
+      cells
+        .filter((cell) => getComputedStyle(cell.querySelector('div[dir="auto"]')!).color === girl)
+        .map((cell) => cell.getAttribute('data-testid')),
+    GIRL,
+  );
+
+/** The last letter cell that shows whole inside the row: a few letters on from the current one. */
+async function lastShownLetter(page: Page) {
+  const row = (await names(page).getByTestId('baby-names-letters').boundingBox())!;
+  const shown = [];
+  for (const cell of await letterCells(page).all()) {
+    const box = await cell.boundingBox();
+    if (box !== null && box.x >= row.x && box.x + box.width <= row.x + row.width) shown.push({ cell, x: box.x });
+  }
+  return shown.sort((a, b) => a.x - b.x).at(-1)!.cell;
+}
 
 /** Polls until the name on show differs from the one before. */
 async function nameChangesFrom(page: Page, before: string) {
@@ -45,6 +71,27 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
   await nameChangesFrom(page, second);
   await page.waitForTimeout(600);
   await screenshot(page, 'baby-names-next-letter');
+
+  // A tap on another letter of the row: its name at the same position (the second), and the letter in the girl colour.
+  const coloured = await girlColoured(page);
+  expect(coloured).toHaveLength(1);
+  const before = coloured[0]!;
+  const tapped = await lastShownLetter(page);
+  expect(await tapped.getAttribute('data-testid')).not.toBe(before);
+  const letter = await tapped.innerText();
+  const beforeTap = await shownName(page);
+  await tapped.click();
+  const group = BabyNamesForGirl.find((g) => g.letter === letter)!;
+  expect(await nameChangesFrom(page, beforeTap)).toBe(group.props[1].name.toLocaleUpperCase('bg'));
+  expect(await girlColoured(page)).toEqual([await tapped.getAttribute('data-testid')]);
+  const color = (testID: string) =>
+    names(page)
+      .getByTestId(testID)
+      .locator('div[dir="auto"]')
+      .evaluate((text) => getComputedStyle(text).color);
+  expect(await color(before)).toBe(BLUE);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'baby-names-letter-tapped');
 
   const girl = await shownName(page);
   await names(page).getByTestId('baby-names-boys').click();

@@ -11,7 +11,7 @@ import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
 import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
 import { BabyNamesForBoy, BabyNamesForGirl } from './babyNamesData';
-import { styleForHistory } from './babyNamesStyles';
+import { styleForContentOfNames, styleForHistory } from './babyNamesStyles';
 
 const GIRL = theme.color.BabyNamesDefaultGirlColor;
 const BOY = theme.color.BabyNamesDefaultBoyColor;
@@ -64,42 +64,87 @@ it('opens at the drawn letter with its first girl name, and the ring steps round
 });
 
 it('keeps the name position across letters where it can, and the arrows wrap round the row', async () => {
-  // Girls: А has nine names, Б five, В nine, Ю two and Я four.
+  // The position kept is the size of Ю, the last but one girl letter: А, Б, В and Я all have more names.
+  const kept = girlsOf(G - 2).length;
+  expect([0, 1, 2, G - 1].every((group) => girlsOf(group).length > kept)).toBe(true);
   await open(1);
-  for (let i = 0; i < 3; i++) press('next name');
+  for (let i = 0; i < kept; i++) press('next name');
   press('next letter');
-  expect(shown().name).toBe(girlsOf(2)[3]);
+  expect(shown().name).toBe(girlsOf(2)[kept]);
   press('previous letter');
   press('previous letter');
-  expect(shown().name).toBe(girlsOf(0)[3]);
+  expect(shown().name).toBe(girlsOf(0)[kept]);
   press('previous letter');
-  expect(shown().name).toBe(girlsOf(G - 1)[3]);
+  expect(shown().name).toBe(girlsOf(G - 1)[kept]);
   press('previous letter');
   expect(shown().name).toBe(girlsOf(G - 2)[0]);
   press('next letter');
   press('next letter');
   expect(shown().name).toBe(girlsOf(0)[0]);
 
-  // A swipe that comes to rest on В: its fourth name again.
-  press('next name');
-  press('next name');
-  press('next name');
+  // A swipe that comes to rest on В: the same position again.
+  for (let i = 0; i < kept; i++) press('next name');
   await act(async () => screen.UNSAFE_getByType(Carousel).props.onSnapToItem?.(2));
-  expect(shown().name).toBe(girlsOf(2)[3]);
+  expect(shown().name).toBe(girlsOf(2)[kept]);
 });
 
 it('switches to boys at the same position in the boy colour, and back into the shorter girl list', async () => {
-  // Position G - 1 is Я for girls (four names) and Ю for boys (one); the boys have one letter more.
+  // Position G - 1 is Я for girls and Ю for boys, which has fewer names; the boys have one letter more.
+  const boysOf = (group: number) => BabyNamesForBoy[group].props.map((e) => e.name);
+  const shorter = boysOf(G - 1).length;
+  expect([BabyNamesForBoy.length, girlsOf(G - 1).length > shorter]).toEqual([G + 1, true]);
   await open(G - 1);
   press('next name');
   act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
   expect(shown()).toEqual({ name: girlsOf(G - 1)[1], color: GIRL });
   act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
-  expect(shown()).toEqual({ name: BabyNamesForBoy[G - 1].props[0].name, color: BOY });
+  expect(shown()).toEqual({ name: boysOf(G - 1)[1], color: BOY });
+  act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
+  for (let i = 1; i < shorter; i++) press('next name');
+  expect(shown().name).toBe(girlsOf(G - 1)[shorter]);
+  act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
+  expect(shown()).toEqual({ name: boysOf(G - 1)[0], color: BOY });
   press('next letter');
-  expect(shown().name).toBe(BabyNamesForBoy[G].props[0].name);
+  expect(shown().name).toBe(boysOf(G)[0]);
   act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
   expect(shown()).toEqual({ name: girlsOf(G - 1)[0], color: GIRL });
+});
+
+it('makes a tapped letter the current one, in the app colour, at the same name position', async () => {
+  // The row hides every cell but the one at its start from screen readers; the cells are drawn all the same.
+  const cell = (index: number) => screen.getByTestId(`baby-names-letter-${index}`, { includeHiddenElements: true });
+  const letterStyle = (index: number) => {
+    const { color, fontSize } = StyleSheet.flatten(cell(index).findByType(Text).props.style);
+    return { color, fontSize };
+  };
+  const current = (color: string) => ({ color, fontSize: styleForContentOfNames.currentLetter.fontSize });
+  const other = { color: theme.color.mainBlue, fontSize: styleForContentOfNames.letter.fontSize };
+  const tap = (index: number) => act(() => fireEvent.press(cell(index)));
+
+  await open(1);
+  expect(screen.getAllByTestId(/^baby-names-letter-\d+$/, { includeHiddenElements: true })).toHaveLength(G);
+  press('next name');
+  press('next name');
+  expect([letterStyle(1), letterStyle(4)]).toEqual([current(GIRL), other]);
+
+  tap(4);
+  expect(shown()).toEqual({ name: girlsOf(4)[2], color: GIRL });
+  expect([letterStyle(1), letterStyle(4)]).toEqual([other, current(GIRL)]);
+  // The row's scroll to the tapped letter comes to rest there: the letter stays current.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  tap(4);
+  expect(shown().name).toBe(girlsOf(4)[2]);
+  expect(
+    screen
+      .getAllByTestId(/^baby-names-letter-\d+$/, { includeHiddenElements: true })
+      .filter((_, i) => letterStyle(i).fontSize === current(GIRL).fontSize),
+  ).toHaveLength(1);
+
+  act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
+  expect([letterStyle(4), letterStyle(G)]).toEqual([current(BOY), other]);
+  tap(G);
+  expect(shown()).toEqual({ name: BabyNamesForBoy[G].props[2].name, color: BOY });
+  expect([letterStyle(4), letterStyle(G)]).toEqual([other, current(BOY)]);
 });
 
 it('lights the heart once the favourite is stored and lists it, with a boy name, in the panel', async () => {

@@ -5,6 +5,7 @@ import {
 } from 'expo-audio';
 
 import { type AudioPlayer, type AudioService, type AudioStatus } from './audio';
+import { NativeMediaPlayerControls } from './nativeMediaPlayer';
 
 const statusOf = (native: NativeAudioStatus): AudioStatus => ({
   isLoaded: native.isLoaded,
@@ -15,47 +16,9 @@ const statusOf = (native: NativeAudioStatus): AudioStatus => ({
 });
 
 /** An expo-audio player; the app makes its own and so frees it itself. */
-class ProductionAudioPlayer implements AudioPlayer {
-  constructor(private readonly native: NativeAudioPlayer) {}
-
-  get loop(): boolean {
-    return this.native.loop;
-  }
-
-  set loop(value: boolean) {
-    this.native.loop = value;
-  }
-
-  get muted(): boolean {
-    return this.native.muted;
-  }
-
-  set muted(value: boolean) {
-    this.native.muted = value;
-  }
-
-  get playing(): boolean {
-    return this.native.playing;
-  }
-
+class ProductionAudioPlayer extends NativeMediaPlayerControls<NativeAudioPlayer> implements AudioPlayer {
   get isLoaded(): boolean {
     return this.native.isLoaded;
-  }
-
-  get currentTime(): number {
-    return this.native.currentTime;
-  }
-
-  get duration(): number {
-    return this.native.duration;
-  }
-
-  play(): void {
-    this.native.play();
-  }
-
-  pause(): void {
-    this.native.pause();
   }
 
   replace(source: string): void {

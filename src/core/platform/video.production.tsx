@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer as NativeVideoPlayer, VideoView } from 'expo-video';
 
+import { NativeMediaPlayerControls } from './nativeMediaPlayer';
 import {
   type VideoPlayer,
   type VideoPlayerEvents,
@@ -9,25 +10,7 @@ import {
 } from './video';
 
 /** An expo-video player; the app makes its own and so frees it itself. */
-class ProductionVideoPlayer implements VideoPlayer {
-  constructor(readonly native: NativeVideoPlayer) {}
-
-  get loop(): boolean {
-    return this.native.loop;
-  }
-
-  set loop(value: boolean) {
-    this.native.loop = value;
-  }
-
-  get muted(): boolean {
-    return this.native.muted;
-  }
-
-  set muted(value: boolean) {
-    this.native.muted = value;
-  }
-
+class ProductionVideoPlayer extends NativeMediaPlayerControls<NativeVideoPlayer> implements VideoPlayer {
   get timeUpdateEventInterval(): number {
     return this.native.timeUpdateEventInterval;
   }
@@ -36,28 +19,8 @@ class ProductionVideoPlayer implements VideoPlayer {
     this.native.timeUpdateEventInterval = seconds;
   }
 
-  get playing(): boolean {
-    return this.native.playing;
-  }
-
-  get currentTime(): number {
-    return this.native.currentTime;
-  }
-
-  get duration(): number {
-    return this.native.duration;
-  }
-
   get status(): VideoPlayerStatus {
     return this.native.status;
-  }
-
-  play(): void {
-    this.native.play();
-  }
-
-  pause(): void {
-    this.native.pause();
   }
 
   release(): void {

@@ -1,15 +1,10 @@
-import { MockSharedObject } from './sharedObject.mock';
+import { MockMediaPlayer } from './sharedObject.mock';
 
 type Options = { updateInterval?: number };
 
 /** expo-audio's player: the fields the app sets and reads, and its calls recorded. */
-export class MockAudioPlayer extends MockSharedObject {
-  playing = false;
-  muted = false;
-  loop = false;
+export class MockAudioPlayer extends MockMediaPlayer {
   isLoaded = false;
-  currentTime = 0;
-  duration = 0;
   /** In the module's list of players until removed. */
   registered = true;
 
@@ -18,16 +13,6 @@ export class MockAudioPlayer extends MockSharedObject {
     readonly options: Options | undefined,
   ) {
     super();
-  }
-
-  play(): void {
-    this.use('play');
-    this.playing = true;
-  }
-
-  pause(): void {
-    this.use('pause');
-    this.playing = false;
   }
 
   replace(source: string): void {

@@ -1,30 +1,15 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { MockSharedObject } from './sharedObject.mock';
+import { MockMediaPlayer } from './sharedObject.mock';
 
 /** expo-video's player: the fields the app sets and reads, and its calls recorded. */
-export class MockVideoPlayer extends MockSharedObject {
-  playing = false;
-  muted = false;
-  loop = false;
+export class MockVideoPlayer extends MockMediaPlayer {
   timeUpdateEventInterval = 0;
-  currentTime = 0;
-  duration = 0;
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'loading';
 
   constructor(readonly source: unknown) {
     super();
-  }
-
-  play(): void {
-    this.use('play');
-    this.playing = true;
-  }
-
-  pause(): void {
-    this.use('pause');
-    this.playing = false;
   }
 }
 

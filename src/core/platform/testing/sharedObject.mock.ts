@@ -37,3 +37,22 @@ export class MockSharedObject {
     this.calls.push(call);
   }
 }
+
+/** The controls the audio and the video player share. */
+export class MockMediaPlayer extends MockSharedObject {
+  playing = false;
+  muted = false;
+  loop = false;
+  currentTime = 0;
+  duration = 0;
+
+  play(): void {
+    this.use('play');
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.use('pause');
+    this.playing = false;
+  }
+}

@@ -1,6 +1,5 @@
-import { AppState } from 'react-native';
-
 import { type AppStateSource, type AppStateStatus, type Subscription } from './appState';
+import { SystemAppState } from './reactNativeServices';
 
 /** Follows the real app state where there is one (react-native-web follows the page's visibility) and lets tests emit. */
 export class LocalAppState implements AppStateSource {
@@ -8,7 +7,7 @@ export class LocalAppState implements AppStateSource {
   private state: AppStateStatus = 'active';
 
   constructor(followSystem: boolean) {
-    if (followSystem) AppState.addEventListener('change', (next) => this.emit(next as AppStateStatus));
+    if (followSystem) new SystemAppState().addEventListener('change', (next) => this.emit(next));
   }
 
   emit(state: AppStateStatus): void {

@@ -15,6 +15,6 @@ export type DeviceInfo = {
   brand(): string | null;
   /** The model's market name ("Pixel 7", "iPhone 15" ...). */
   modelName(): string | null;
-  /** The model's internal id ("iPhone15,4"; the board on Android). */
+  /** The model's internal id ("iPhone15,4"; the device's design name on Android, as "panther"). */
   modelId(): string | null;
 };

@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { type DeviceCountry } from './deviceCountry';
+import { deviceRegion } from './deviceRegion';
 
 /** A device whose region is its locale's (in the app) or what a test sets (under jest, nothing at first). */
 export class LocalDeviceCountry implements DeviceCountry {
@@ -20,10 +19,10 @@ export class LocalDeviceCountry implements DeviceCountry {
   }
 }
 
+// A browser that cannot tell its locale leaves the region unset.
 function localeRegion(): string | null {
   try {
-    const region = getLocales()[0]?.regionCode;
-    return region && /^[A-Za-z]{2}$/.test(region) ? region.toUpperCase() : null;
+    return deviceRegion();
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { type Subscription } from './appState';
 import { type HardwareBack } from './hardwareBack';
+import { SystemHardwareBack } from './reactNativeServices';
 
 type Handler = () => boolean | null | undefined;
 
@@ -10,10 +11,10 @@ export class LocalHardwareBack implements HardwareBack {
   exits = 0;
   private handlers: Handler[] = [];
   // Only Android has the button; the web's stand-in complains when listened to.
-  private readonly followSystem: boolean;
+  private readonly system: SystemHardwareBack | null;
 
   constructor(followSystem: boolean) {
-    this.followSystem = followSystem && Platform.OS === 'android';
+    this.system = followSystem && Platform.OS === 'android' ? new SystemHardwareBack() : null;
   }
 
   /** A press of the button: true when a handler consumed it. */
@@ -29,7 +30,7 @@ export class LocalHardwareBack implements HardwareBack {
     const entry: Handler = () => handler();
     this.handlers.push(entry);
     // Registered with the system in the same order, so the navigators' own handlers keep their place.
-    const system = this.followSystem ? BackHandler.addEventListener(type, entry) : null;
+    const system = this.system?.addEventListener(type, entry);
     return {
       remove: () => {
         this.handlers = this.handlers.filter((other) => other !== entry);
@@ -40,6 +41,6 @@ export class LocalHardwareBack implements HardwareBack {
 
   exitApp(): void {
     this.exits += 1;
-    if (this.followSystem) BackHandler.exitApp();
+    this.system?.exitApp();
   }
 }

@@ -1,7 +1,6 @@
-import { Keyboard, TextInput } from 'react-native';
-
 import { type Subscription } from './appState';
 import { type KeyboardEvent, type KeyboardEventName, type KeyboardSource, type MeasurableInput } from './keyboard';
+import { SystemKeyboard } from './reactNativeServices';
 
 type Frame = { top: number; height: number };
 
@@ -12,8 +11,11 @@ export class LocalKeyboard implements KeyboardSource {
     keyboardDidHide: new Set(),
   };
   private focused: MeasurableInput | null = null;
+  private readonly system: SystemKeyboard | null;
 
-  constructor(private readonly followSystem: boolean) {}
+  constructor(followSystem: boolean) {
+    this.system = followSystem ? new SystemKeyboard() : null;
+  }
 
   /** Shows a keyboard of the given height (the event that the platform sends once it is up). */
   show(height: number, width = 390): void {
@@ -43,7 +45,7 @@ export class LocalKeyboard implements KeyboardSource {
     // One entry per registration, as the platform's emitter keeps them, even for the same function.
     const entry = (event: KeyboardEvent) => listener(event);
     this.listeners[eventName].add(entry);
-    const system = this.followSystem ? Keyboard.addListener(eventName, listener) : null;
+    const system = this.system?.addListener(eventName, listener);
     return {
       remove: () => {
         this.listeners[eventName].delete(entry);
@@ -54,6 +56,6 @@ export class LocalKeyboard implements KeyboardSource {
 
   currentlyFocusedInput(): MeasurableInput | null {
     if (this.focused) return this.focused;
-    return this.followSystem ? (TextInput.State.currentlyFocusedInput() as MeasurableInput | null) : null;
+    return this.system?.currentlyFocusedInput() ?? null;
   }
 }

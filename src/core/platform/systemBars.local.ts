@@ -1,17 +1,17 @@
-import { type SystemBarMode, type SystemBars } from './systemBars';
+import { OPAQUE_BARS_REFUSED, type SystemBarMode, type SystemBars } from './systemBars';
 
 export type SystemBarsCall =
   | { call: 'fullScreen'; value: boolean }
   | { call: 'setBarMode'; value: SystemBarMode }
   | { call: 'setTranslucent'; value: boolean };
 
-/** Records what the app asked of the system bars, and the state that leaves them in. */
+/** Records what the app asked of the system bars, and the state that leaves them in (translucent, as the phone's). */
 export class LocalSystemBars implements SystemBars {
   readonly calls: SystemBarsCall[] = [];
   state: { fullScreen: boolean; mode: SystemBarMode; translucent: boolean } = {
     fullScreen: false,
     mode: 'Normal',
-    translucent: false,
+    translucent: true,
   };
 
   async fullScreen(enabled: boolean): Promise<void> {
@@ -26,6 +26,6 @@ export class LocalSystemBars implements SystemBars {
 
   async setTranslucent(enabled: boolean): Promise<void> {
     this.calls.push({ call: 'setTranslucent', value: enabled });
-    this.state = { ...this.state, translucent: enabled };
+    if (!enabled) throw new Error(OPAQUE_BARS_REFUSED);
   }
 }

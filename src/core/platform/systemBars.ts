@@ -1,9 +1,9 @@
 /**
  * Android's system bars (status and navigation bars), shaped after the system-bars control the phone build uses.
- * Its production adapter maps the calls onto expo-navigation-bar and the status bar: full-screen layout =
- * `setPositionAsync('absolute' | 'relative')`, "FullSticky" = `setVisibilityAsync('hidden')` with
- * `setBehaviorAsync('overlay-swipe')`, "Normal" = `setVisibilityAsync('visible')`, translucent = a transparent
- * bar background. Only Android has such bars; callers test the platform first.
+ * The app always lays out edge to edge, under transparent bars. Its production adapter maps the calls onto the
+ * status bar and expo-navigation-bar: full-screen = the status bar hidden, "FullSticky" = the navigation bar hidden
+ * until swiped in, "Normal" = shown; translucent is the only state the bars have, so turning it off is refused.
+ * Only Android has such bars; callers test the platform first.
  */
 export type SystemBarMode = 'FullSticky' | 'Normal';
 
@@ -12,3 +12,5 @@ export type SystemBars = {
   setBarMode(mode: SystemBarMode): Promise<void>;
   setTranslucent(enabled: boolean): Promise<void>;
 };
+
+export const OPAQUE_BARS_REFUSED = 'The system bars are always drawn over the app: they cannot be made opaque';

@@ -33,6 +33,7 @@ export type VideoViewProps = {
   player: VideoPlayer;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'contain' | 'cover' | 'fill';
+  /** The platform's own playback controls; off unless set. */
   nativeControls?: boolean;
   testID?: string;
 };

@@ -242,22 +242,35 @@ class ProductionDocumentReference implements DocumentReference {
   }
 }
 
-class ProductionWriteBatch implements WriteBatch {
-  constructor(private readonly batch: LibraryWriteBatch) {}
+type LibraryWrites = {
+  set(ref: LibraryDocumentReference, data: DocumentData): unknown;
+  update(ref: LibraryDocumentReference, data: DocumentData): unknown;
+  delete(ref: LibraryDocumentReference): unknown;
+};
 
-  set(ref: DocumentReference, data: DocumentData): WriteBatch {
-    mappedNow(() => this.batch.set(libraryRefOf(ref), data));
+// The writes that a batch and a transaction share.
+class ProductionWrites {
+  constructor(private readonly writes: LibraryWrites) {}
+
+  set(ref: DocumentReference, data: DocumentData): this {
+    mappedNow(() => this.writes.set(libraryRefOf(ref), data));
     return this;
   }
 
-  update(ref: DocumentReference, data: DocumentData): WriteBatch {
-    mappedNow(() => this.batch.update(libraryRefOf(ref), data));
+  update(ref: DocumentReference, data: DocumentData): this {
+    mappedNow(() => this.writes.update(libraryRefOf(ref), data));
     return this;
   }
 
-  delete(ref: DocumentReference): WriteBatch {
-    mappedNow(() => this.batch.delete(libraryRefOf(ref)));
+  delete(ref: DocumentReference): this {
+    mappedNow(() => this.writes.delete(libraryRefOf(ref)));
     return this;
+  }
+}
+
+class ProductionWriteBatch extends ProductionWrites implements WriteBatch {
+  constructor(private readonly batch: LibraryWriteBatch) {
+    super(batch);
   }
 
   commit(): Promise<void> {
@@ -265,26 +278,13 @@ class ProductionWriteBatch implements WriteBatch {
   }
 }
 
-class ProductionTransaction implements Transaction {
-  constructor(private readonly transaction: LibraryTransaction) {}
+class ProductionTransaction extends ProductionWrites implements Transaction {
+  constructor(private readonly transaction: LibraryTransaction) {
+    super(transaction);
+  }
 
   get(ref: DocumentReference): Promise<DocumentSnapshot> {
     return mapped(async () => documentSnapshot(await this.transaction.get(libraryRefOf(ref))));
-  }
-
-  set(ref: DocumentReference, data: DocumentData): Transaction {
-    mappedNow(() => this.transaction.set(libraryRefOf(ref), data));
-    return this;
-  }
-
-  update(ref: DocumentReference, data: DocumentData): Transaction {
-    mappedNow(() => this.transaction.update(libraryRefOf(ref), data));
-    return this;
-  }
-
-  delete(ref: DocumentReference): Transaction {
-    mappedNow(() => this.transaction.delete(libraryRefOf(ref)));
-    return this;
   }
 }
 

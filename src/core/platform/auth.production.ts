@@ -38,8 +38,12 @@ import { nativeFirebaseService } from './firebaseNative.production';
  */
 export function toAuthError(error: unknown): AuthError {
   if (error instanceof AuthError) return error;
-  const message = messageOf(error).replace(/^\[[^\]]*\] /, '');
-  return new AuthError(authErrorCode(error) ?? 'auth/invalid-argument', message);
+  const code = authErrorCode(error);
+  const message = messageOf(error);
+  // Ours writes the code in front of the message again.
+  const prefix = `[${code}] `;
+  const text = code && message.startsWith(prefix) ? message.slice(prefix.length) : message;
+  return new AuthError(code ?? 'auth/invalid-argument', text);
 }
 
 async function mapped<T>(call: () => Promise<T>): Promise<T> {

@@ -36,7 +36,7 @@ import { nativeFirebaseService } from './firebaseNative.production';
  * The library's failure as ours: its native errors carry the "auth/..." codes we use; its own argument checks
  * throw errors without a code, which are invalid arguments.
  */
-export function toAuthError(error: unknown): AuthError {
+function toAuthError(error: unknown): AuthError {
   if (error instanceof AuthError) return error;
   const code = authErrorCode(error);
   const message = messageOf(error);

@@ -59,7 +59,7 @@ import { nativeFirebaseService } from './firebaseNative.production';
  * The library's failure as ours: its native errors already carry "firestore/..." codes and stay as they are;
  * its own argument checks throw errors without a code, which are the invalid arguments.
  */
-export function toFirestoreError(error: unknown): FirestoreError {
+function toFirestoreError(error: unknown): FirestoreError {
   if (error instanceof Error && typeof (error as { code?: unknown }).code === 'string') return error as FirestoreError;
   return firestoreError('invalid-argument', messageOf(error));
 }

@@ -4,6 +4,7 @@
  * `.where(field, '==' | 'in', value)`, `.onSnapshot(next, error)`, `firestore().batch()`,
  * `firestore().runTransaction(fn)`, `.settings`, `.useEmulator`, `.disableNetwork` and `.enableNetwork`.
  */
+/** Timestamps that the cloud wrote read as milliseconds since 1970 (UTC), as the app's own time fields are stored. */
 export type DocumentData = { [field: string]: unknown };
 
 /** "default" asks the server and falls back to the device cache while offline. */
@@ -18,6 +19,11 @@ export type Unsubscribe = () => void;
 
 /** Errors carry the library's codes: "firestore/unavailable", "firestore/not-found", "firestore/invalid-argument" ... */
 export type FirestoreError = Error & { code: string };
+
+/** An error as the library gives it: `code` "firestore/<code>", the code in brackets before the message. */
+export function firestoreError(code: string, message: string): FirestoreError {
+  return Object.assign(new Error(`[firestore/${code}] ${message}`), { code: `firestore/${code}` });
+}
 
 export const CACHE_SIZE_UNLIMITED = -1;
 

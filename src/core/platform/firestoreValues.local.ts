@@ -1,5 +1,7 @@
 import { random } from '../random';
-import { type DocumentData, type FirestoreError } from './firestore';
+import { type DocumentData, firestoreError } from './firestore';
+
+export { firestoreError };
 
 /** What the local store keeps: the values Firestore accepts that the app writes (no timestamps or blobs). */
 export type StoredValue = null | boolean | number | string | StoredValue[] | { [field: string]: StoredValue };
@@ -8,10 +10,6 @@ export type StoredDocument = { [field: string]: StoredValue };
 export type Filter = { fieldPath: string; op: '==' | 'in'; value: unknown };
 
 export const MAX_IN_VALUES = 30;
-
-export function firestoreError(code: string, message: string): FirestoreError {
-  return Object.assign(new Error(`[firestore/${code}] ${message}`), { code: `firestore/${code}` });
-}
 
 const invalid = (message: string) => firestoreError('invalid-argument', message);
 

@@ -60,7 +60,7 @@ export class ProductionReleaseService implements ReleaseService {
 
   restartApp(onlyIfUpdateIsPending = false): void {
     if (onlyIfUpdateIsPending && !this.isUpdatePending) return;
-    // A failed reload means the app cannot restart at all; it surfaces as an unhandled rejection.
+    // The reload fails only where the app cannot restart at all; the caller has nothing better to do then.
     void Updates.reloadAsync();
   }
 

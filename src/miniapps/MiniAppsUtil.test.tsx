@@ -201,7 +201,7 @@ describe('step reads', () => {
     ['android', 4200],
   ] as const)('stores the first read of a user without a step counter (%s)', async (os, stored) => {
     await start();
-    platform.health.answer({ sources: [{ source: 'fit', steps: [{ date: '2027-03-10', value: 4200 }] }] });
+    platform.health.answer({ steps: [{ origin: 'fit', date: '2027-03-10', count: 4200 }] });
     const { results, goals } = read(os, {});
     await settle();
     expect(stepDays()).toEqual({ '2027-03-10': { steps: stored, goal: '10000' } });
@@ -215,9 +215,7 @@ describe('step reads', () => {
     read('android', {});
     await settle();
     expect(platform.health.permissionRequests).toEqual([{ permissions: { read: ['Steps', 'StepCount'], write: [] } }]);
-    expect(platform.health.authorizeRequests).toEqual([
-      { scopes: ['https://www.googleapis.com/auth/fitness.activity.read'] },
-    ]);
+    expect(platform.health.connectPermissionRequests).toEqual([[{ accessType: 'read', recordType: 'Steps' }]]);
   });
 
   it.each([
@@ -227,29 +225,45 @@ describe('step reads', () => {
     ['today has no count', { '2027-03-10': { goal: '10000' } }, 5000, true],
   ])('compares with today\u2019s entry: %s', async (_, days, measured, written) => {
     await start({ stepsCounter: { days } });
-    platform.health.answer({ sources: [{ source: 'fit', steps: [{ date: '2027-03-10', value: measured }] }] });
+    platform.health.answer({ steps: [{ origin: 'fit', date: '2027-03-10', count: measured }] });
     read('android', { days });
     await settle();
     expect(stepDays()?.['2027-03-10']?.steps === measured).toBe(written);
   });
 
-  it('keeps and shows the last entry of several sources, and reports the goal reached at an equal count', async () => {
+  it('reads today’s steps of several apps once, and reports the goal reached at an equal count', async () => {
     await start();
     platform.health.answer({
-      sources: [
-        { source: 'phone', steps: [{ date: '2027-03-10', value: 8000 }] },
-        { source: 'empty', steps: [] },
-        { source: 'watch', steps: [{ date: '2027-03-10', value: 9000 }] },
+      steps: [
+        { origin: 'phone', date: '2027-03-10', count: 8000 },
+        { origin: 'watch', date: '2027-03-10', count: 9000 },
+        { origin: 'phone', date: '2027-03-09', count: 3000 },
       ],
     });
     const { results, goals } = read('android', {}, 9000);
     await settle();
-    expect(results).toEqual([
-      { date: '2027-03-10', value: 8000 },
-      { date: '2027-03-10', value: 9000 },
+    expect(platform.health.reads).toEqual([
+      {
+        recordType: 'Steps',
+        timeRangeFilter: {
+          operator: 'between',
+          startTime: dayjs('2027-03-10T14:05:33+02:00').startOf('day').toISOString(),
+          endTime: '2027-03-10T12:05:33.000Z',
+        },
+      },
     ]);
+    expect(results).toEqual([{ date: '2027-03-10', value: 9000 }]);
     expect(goals).toEqual([true]);
     expect(stepDays()).toEqual({ '2027-03-10': { steps: 9000, goal: '9000' } });
+  });
+
+  it('changes nothing on Android when no app recorded a step today', async () => {
+    await start();
+    platform.health.answer({ steps: [{ origin: 'phone', date: '2027-03-09', count: 3000 }] });
+    const { results } = read('android', {});
+    await settle();
+    expect(results).toEqual([]);
+    expect(stepDays()).toBeUndefined();
   });
 
   it('shows the HealthKit alert when it cannot start and stores nothing', async () => {
@@ -272,10 +286,13 @@ describe('step reads', () => {
     expect(stepDays()).toBeUndefined();
   });
 
-  it('offers the Google Fit store page when access is refused, and stores nothing', async () => {
+  it.each([
+    ['access is refused', { authorized: false }],
+    ['Health Connect is not on the phone', { connectAvailable: false }],
+  ])('offers the Health Connect store page when %s, and stores nothing', async (_, answer) => {
     await start();
     renderAlertHost();
-    platform.health.answer({ authorized: false });
+    platform.health.answer(answer);
     const { results } = read('android', {});
     await settle();
     const params = alertParams() as { isWarning: boolean; title: string; btnTxt: string; btnFunc: () => void };
@@ -284,14 +301,14 @@ describe('step reads', () => {
     );
     params.btnFunc();
     await settle();
-    expect(platform.linking.opened).toEqual(['market://details?id=com.google.android.apps.fitness']);
+    expect(platform.linking.opened).toEqual(['market://details?id=com.google.android.apps.healthdata']);
     expect(results).toEqual([]);
     expect(stepDays()).toBeUndefined();
   });
 
-  it('passes nothing on when Google Fit cannot read', async () => {
+  it('passes nothing on when Health Connect cannot read', async () => {
     await start();
-    platform.health.answer({ fitReadError: 'timeout' });
+    platform.health.answer({ connectReadError: 'timeout' });
     const { results } = read('android', {});
     await settle();
     expect(results).toEqual([]);

@@ -170,7 +170,7 @@ export const MiniAppsUtil = {
   /** Today's steps from HealthKit, through the callbacks; returns at once. */
   getStepCountIOS: stepReadOn(readStepsIOS),
 
-  /** Today's steps from Google Fit, through the callbacks; returns at once. */
+  /** Today's steps from Health Connect, through the callbacks; returns at once. */
   getStepCountAndroid: stepReadOn(readStepsAndroid),
 };
 

@@ -4,7 +4,7 @@ import { LinkUtil } from '../core/links/LinkUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
 import { platform } from '../core/platform';
-import { GoogleFitScopes } from '../core/platform/healthData';
+import { type HealthConnectPermission } from '../core/platform/healthData';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
 
@@ -25,8 +25,8 @@ export type StepRead = {
 
 // Reading only: the app writes no health data.
 const HEALTHKIT_PERMISSIONS = { permissions: { read: ['Steps', 'StepCount'], write: [] } };
-const GOOGLE_FIT_SCOPES = [GoogleFitScopes.FITNESS_ACTIVITY_READ];
-const GOOGLE_FIT_STORE_PAGE = 'market://details?id=com.google.android.apps.fitness';
+const STEP_READ: HealthConnectPermission = { accessType: 'read', recordType: 'Steps' };
+const HEALTH_CONNECT_STORE_PAGE = 'market://details?id=com.google.android.apps.healthdata';
 
 const todayKey = () => clock.dayjs().format('YYYY-MM-DD');
 
@@ -72,43 +72,51 @@ export function readStepsIOS(read: StepRead): void {
   }
 }
 
-function askForGoogleFit(read: StepRead): void {
+function askForHealthConnect(read: StepRead): void {
   navigate('AlertModal', {
     isWarning: true,
     title: read.translate('t_steps_use_android'),
     btnTxt: read.translate('t_yes'),
     btnFunc: () => {
-      LinkUtil.openLink(GOOGLE_FIT_STORE_PAGE).catch((error: unknown) =>
+      LinkUtil.openLink(HEALTH_CONNECT_STORE_PAGE).catch((error: unknown) =>
         log(`Opening the store page failed: ${messageOf(error)}`),
       );
     },
   });
 }
 
-/** Today's steps from Google Fit, every entry of every source in turn; access is asked on every call. */
-export async function readStepsAndroid(read: StepRead): Promise<void> {
-  const { googleFit } = platform.health;
-  let authorized = false;
+/** Whether Health Connect is on the phone and lets the app read steps; access is asked on every call. */
+async function healthConnectGrantsSteps(): Promise<boolean> {
+  const { healthConnect } = platform.health;
   try {
-    authorized = (await googleFit.authorize({ scopes: GOOGLE_FIT_SCOPES })).success === true;
+    if (!(await healthConnect.initialize())) return false;
+    const granted = await healthConnect.requestPermission([STEP_READ]);
+    return granted.some(({ accessType, recordType }) => accessType === 'read' && recordType === 'Steps');
   } catch (error) {
-    log(`Google Fit authorisation failed: ${messageOf(error)}`);
+    log(`Health Connect authorisation failed: ${messageOf(error)}`);
+    return false;
   }
-  log(`Google Fit access ${authorized ? 'granted' : 'refused'}`);
+}
+
+/** Today's steps from Health Connect, counted once across the apps that recorded them. */
+export async function readStepsAndroid(read: StepRead): Promise<void> {
+  const authorized = await healthConnectGrantsSteps();
+  log(`Health Connect access ${authorized ? 'granted' : 'refused'}`);
   if (!authorized) {
-    askForGoogleFit(read);
+    askForHealthConnect(read);
     return;
   }
   try {
     const now = clock.dayjs();
-    const sources = await googleFit.getDailyStepCountSamples({
-      startDate: now.startOf('day').toISOString(),
-      endDate: now.toISOString(),
+    const total = await platform.health.healthConnect.aggregateRecord({
+      recordType: 'Steps',
+      timeRangeFilter: { operator: 'between', startTime: now.startOf('day').toISOString(), endTime: now.toISOString() },
     });
-    const entries = sources.flatMap((source) => source.steps ?? []);
-    log(`Google Fit gave ${entries.length} entries from ${sources.length} sources`);
-    for (const entry of entries) storeAndReport(read, { ...entry }, entry.value);
+    log(`Health Connect gave ${total.COUNT_TOTAL} steps from ${total.dataOrigins.length} apps`);
+    // No app recorded a step today: nothing to store or show.
+    if (total.dataOrigins.length === 0) return;
+    storeAndReport(read, { date: todayKey(), value: total.COUNT_TOTAL }, total.COUNT_TOTAL);
   } catch (error) {
-    LogUtil.console.warn('Reading steps from Google Fit failed', messageOf(error));
+    LogUtil.console.warn('Reading steps from Health Connect failed', messageOf(error));
   }
 }

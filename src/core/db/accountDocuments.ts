@@ -70,7 +70,7 @@ export type AppData = {
     viewed?: Id[];
     /** "DD MMM YYYY" to the day's series. */
     kegelExercises?: Record<string, unknown>;
-    /** Days by "YYYY-MM-DD"; `steps` is a number from Google Fit, a text from HealthKit. */
+    /** Days by "YYYY-MM-DD"; `steps` is a number from Health Connect, a text from HealthKit. */
     stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps?: string | number; goal?: string }> };
     contractions?: { data?: unknown[]; sessionInfo?: unknown };
     babyNames?: { favorites?: Id[] };

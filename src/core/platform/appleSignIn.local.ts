@@ -1,24 +1,25 @@
 import { random } from '../random';
-import { type AppleSignIn, type AppleSignInRequest, type AppleSignInResponse } from './appleSignIn';
+import {
+  AppleCancelledError,
+  type AppleSignIn,
+  type AppleSignInRequest,
+  type AppleSignInResponse,
+} from './appleSignIn';
 import { hex, type LocalIdentityRegistry, LocalProviderControl } from './identityProviders.local';
 
 const LOCAL_APPLE_USER = { id: 'local-apple-user', email: 'apple.user@example.com', name: 'Local Apple' };
 
-/** The library's error when the person closes the sheet. */
-export class AppleCancelledError extends Error {
-  readonly code = '1001';
-  constructor() {
-    super('The user canceled the authorization attempt.');
-  }
-}
-
 /** Sign in with Apple as a stand-in; it succeeds with a local person unless a test says otherwise. */
 export class LocalAppleSignIn extends LocalProviderControl implements AppleSignIn {
   readonly requests: AppleSignInRequest[] = [];
-  isSupported = true;
+  available = true;
 
   constructor(registry: LocalIdentityRegistry) {
     super(registry, LOCAL_APPLE_USER);
+  }
+
+  async isAvailableAsync(): Promise<boolean> {
+    return this.available;
   }
 
   async performRequest(request: AppleSignInRequest): Promise<AppleSignInResponse> {

@@ -1,4 +1,4 @@
-/** Sign in with Apple, shaped after @invertase/react-native-apple-authentication's `appleAuth`. */
+/** Sign in with Apple, shaped after expo-apple-authentication. */
 export type AppleScope = 'email' | 'fullName';
 
 export type AppleSignInRequest = { requestedOperation: 'login'; requestedScopes: AppleScope[] };
@@ -8,11 +8,23 @@ export type AppleSignInResponse = {
   email: string | null;
   fullName: { givenName: string | null; familyName: string | null } | null;
   identityToken: string | null;
+  /** The raw nonce of the request: the identity token carries its SHA-256, and the cloud sign-in takes it raw. */
   nonce: string;
   authorizationCode: string | null;
 };
 
+/** The sheet was closed; Apple's code for a cancelled authorisation. */
+export class AppleCancelledError extends Error {
+  readonly code = '1001';
+  constructor() {
+    super('The user canceled the authorization attempt.');
+    this.name = 'AppleCancelledError';
+  }
+}
+
 export type AppleSignIn = {
-  isSupported: boolean;
+  /** Whether the system offers Sign in with Apple (iOS 13 and later; never on Android). */
+  isAvailableAsync(): Promise<boolean>;
+  /** Rejects with `AppleCancelledError` when the person closes the sheet. */
   performRequest(request: AppleSignInRequest): Promise<AppleSignInResponse>;
 };

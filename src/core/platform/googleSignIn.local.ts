@@ -1,4 +1,10 @@
-import { type GoogleSignIn, type GoogleSignInResponse, type GoogleUser } from './googleSignIn';
+import {
+  type GoogleSignIn,
+  GoogleSignInCode,
+  GoogleSignInError,
+  type GoogleSignInResponse,
+  type GoogleUser,
+} from './googleSignIn';
 import { type LocalIdentityRegistry, LocalProviderControl } from './identityProviders.local';
 
 const LOCAL_GOOGLE_USER = { id: 'local-google-user', email: 'google.user@example.com', name: 'Local Google' };
@@ -20,7 +26,7 @@ export class LocalGoogleSignIn extends LocalProviderControl implements GoogleSig
 
   async hasPlayServices(): Promise<boolean> {
     if (!this.playServices)
-      throw Object.assign(new Error('Play services not available'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+      throw new GoogleSignInError(GoogleSignInCode.PLAY_SERVICES_NOT_AVAILABLE, 'Play services not available');
     return true;
   }
 

@@ -1,16 +1,19 @@
+import dayjs from 'dayjs';
+
 import { clock } from '../clock';
 import {
   type AppleHealth,
-  type GoogleFit,
-  type GoogleFitAuthorizeOptions,
-  type GoogleFitAuthorizeResult,
-  type GoogleFitStepOptions,
-  type GoogleFitStepSource,
+  type HealthConnect,
+  type HealthConnectPermission,
+  type HealthConnectStepsRequest,
   type HealthData,
   type HealthKitPermissions,
   type HealthKitStepCountOptions,
   type HealthKitValue,
 } from './healthData';
+
+/** One app's steps of one day ("YYYY-MM-DD"), as the health service holds them. */
+export type LocalStepRecord = { origin: string; date: string; count: number };
 
 /** What the local health services answer; tests change it, the browser run keeps the plausible default. */
 export type LocalHealthScript = {
@@ -18,21 +21,26 @@ export type LocalHealthScript = {
   initError: string | null;
   /** HealthKit's read error, or null when it reads. */
   readError: string | null;
-  /** Whether Google Fit grants access. */
+  /** Whether Health Connect is on the phone. */
+  connectAvailable: boolean;
+  /** Whether Health Connect grants reading steps. */
   authorized: boolean;
-  /** Google Fit's read failure, or null. */
-  fitReadError: string | null;
-  /** Today's samples per data source; absent: one source with a count that grows through the day. */
-  sources: GoogleFitStepSource[] | null;
+  /** Health Connect's read failure, or null. */
+  connectReadError: string | null;
+  /** The steps per app and day; absent: one app with a count for today that grows through the day. */
+  steps: LocalStepRecord[] | null;
 };
 
 const DEFAULT_SCRIPT: LocalHealthScript = {
   initError: null,
   readError: null,
+  connectAvailable: true,
   authorized: true,
-  fitReadError: null,
-  sources: null,
+  connectReadError: null,
+  steps: null,
 };
+
+const STEP_READ: HealthConnectPermission = { accessType: 'read', recordType: 'Steps' };
 
 // About 7500 steps over a waking day from 7 to 23 o'clock.
 function plausibleCount(): number {
@@ -41,30 +49,37 @@ function plausibleCount(): number {
   return Math.round((7500 * hours) / 16);
 }
 
+// Local days, as the phone's health service keeps them.
+const dayOf = (moment: string) => dayjs(moment).format('YYYY-MM-DD');
+
 /** Both health services over one script, recording what was asked. */
 export class LocalHealthData implements HealthData {
   private script: LocalHealthScript = { ...DEFAULT_SCRIPT };
   readonly permissionRequests: HealthKitPermissions[] = [];
-  readonly authorizeRequests: GoogleFitAuthorizeOptions[] = [];
-  readonly reads: (HealthKitStepCountOptions | GoogleFitStepOptions)[] = [];
+  readonly connectPermissionRequests: HealthConnectPermission[][] = [];
+  readonly reads: (HealthKitStepCountOptions | HealthConnectStepsRequest)[] = [];
 
   /** Changes the following answers. */
   answer(change: Partial<LocalHealthScript>): void {
     this.script = { ...this.script, ...change };
   }
 
-  private sources(): GoogleFitStepSource[] {
+  private records(): LocalStepRecord[] {
     return (
-      this.script.sources ?? [
-        { source: 'local', steps: [{ date: clock.dayjs().format('YYYY-MM-DD'), value: plausibleCount() }] },
-      ]
+      this.script.steps ?? [{ origin: 'local', date: clock.dayjs().format('YYYY-MM-DD'), count: plausibleCount() }]
     );
   }
 
-  private todaysCount(): number {
-    const today = clock.dayjs().format('YYYY-MM-DD');
-    const entries = this.sources().flatMap((source) => source.steps.filter((entry) => entry.date === today));
-    return entries.at(-1)?.value ?? 0;
+  // Both services count a step once, however many apps recorded it: two apps that counted the same walk give the
+  // larger of their counts.
+  private countOf(records: LocalStepRecord[]): number {
+    const perDay = new Map<string, number>();
+    for (const { date, count } of records) perDay.set(date, Math.max(perDay.get(date) ?? 0, count));
+    return [...perDay.values()].reduce((sum, count) => sum + count, 0);
+  }
+
+  private recordsBetween(from: string, to: string): LocalStepRecord[] {
+    return this.records().filter(({ date }) => date >= from && date <= to);
   }
 
   readonly appleHealth: AppleHealth = {
@@ -76,20 +91,27 @@ export class LocalHealthData implements HealthData {
     getStepCount: (options, callback) => {
       this.reads.push(options);
       const { readError } = this.script;
-      const result: HealthKitValue = { value: readError ? 0 : this.todaysCount() };
+      const day = dayOf(options.date);
+      const result: HealthKitValue = { value: readError ? 0 : this.countOf(this.recordsBetween(day, day)) };
       queueMicrotask(() => callback(readError, result));
     },
   };
 
-  readonly googleFit: GoogleFit = {
-    authorize: async (options): Promise<GoogleFitAuthorizeResult> => {
-      this.authorizeRequests.push(options);
-      return this.script.authorized ? { success: true } : { success: false, message: 'Authorization cancelled' };
+  readonly healthConnect: HealthConnect = {
+    initialize: async () => this.script.connectAvailable,
+    requestPermission: async (permissions) => {
+      this.connectPermissionRequests.push(permissions.map((permission) => ({ ...permission })));
+      if (!this.script.connectAvailable) throw new Error('Health Connect is not installed');
+      const granted = (permission: HealthConnectPermission) =>
+        this.script.authorized && permission.accessType === STEP_READ.accessType;
+      return permissions.filter(granted).map((permission) => ({ ...permission }));
     },
-    getDailyStepCountSamples: async (options) => {
-      this.reads.push(options);
-      if (this.script.fitReadError) throw new Error(this.script.fitReadError);
-      return this.sources().map((source) => ({ ...source, steps: source.steps.map((entry) => ({ ...entry })) }));
+    aggregateRecord: async (request) => {
+      this.reads.push(request);
+      if (this.script.connectReadError) throw new Error(this.script.connectReadError);
+      const { startTime, endTime } = request.timeRangeFilter;
+      const records = this.recordsBetween(dayOf(startTime), dayOf(endTime)).filter(({ count }) => count > 0);
+      return { COUNT_TOTAL: this.countOf(records), dataOrigins: [...new Set(records.map(({ origin }) => origin))] };
     },
   };
 }

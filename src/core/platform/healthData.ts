@@ -1,6 +1,6 @@
 /**
  * Step counts from the phone's health service: Apple HealthKit on iOS (shaped after react-native-health) and
- * Google Fit on Android (shaped after react-native-google-fit). The app only ever asks to read steps.
+ * Health Connect on Android (shaped after react-native-health-connect). The app only ever asks to read steps.
  */
 
 /** HealthKit's permission request: the kinds the app may read and write. */
@@ -21,24 +21,22 @@ export type AppleHealth = {
   ): void;
 };
 
-export type GoogleFitAuthorizeOptions = { scopes: string[] };
-export type GoogleFitAuthorizeResult = { success: boolean; message?: string };
+export type HealthConnectPermission = { accessType: 'read' | 'write'; recordType: 'Steps' };
 
-/** Daily samples from `startDate` to `endDate` (ISO 8601 moments). */
-export type GoogleFitStepOptions = { startDate: string; endDate: string };
+/** A span of time between two ISO 8601 moments. */
+export type HealthConnectTimeRange = { operator: 'between'; startTime: string; endTime: string };
 
-/** One day of one data source: its date "YYYY-MM-DD" and its count. */
-export type GoogleFitStepEntry = { date: string; value: number };
-export type GoogleFitStepSource = { source: string; steps: GoogleFitStepEntry[] };
+export type HealthConnectStepsRequest = { recordType: 'Steps'; timeRangeFilter: HealthConnectTimeRange };
 
-export type GoogleFit = {
-  authorize(options: GoogleFitAuthorizeOptions): Promise<GoogleFitAuthorizeResult>;
-  getDailyStepCountSamples(options: GoogleFitStepOptions): Promise<GoogleFitStepSource[]>;
+/** The steps of a span, each counted once across the apps that recorded them (`dataOrigins`, their packages). */
+export type HealthConnectStepsTotal = { COUNT_TOTAL: number; dataOrigins: string[] };
+
+export type HealthConnect = {
+  /** True once the client is ready; false, or a failure, when Health Connect is missing on the phone. */
+  initialize(): Promise<boolean>;
+  /** Asks for what is not granted yet; resolves with the permissions granted. */
+  requestPermission(permissions: HealthConnectPermission[]): Promise<HealthConnectPermission[]>;
+  aggregateRecord(request: HealthConnectStepsRequest): Promise<HealthConnectStepsTotal>;
 };
 
-/** The scope names of Google Fit. */
-export const GoogleFitScopes = {
-  FITNESS_ACTIVITY_READ: 'https://www.googleapis.com/auth/fitness.activity.read',
-} as const;
-
-export type HealthData = { appleHealth: AppleHealth; googleFit: GoogleFit };
+export type HealthData = { appleHealth: AppleHealth; healthConnect: HealthConnect };

@@ -6,6 +6,7 @@ import {
   InstallMode,
   type InstallModeValue,
   type LocalPackage,
+  type PackageInfo,
   type ReleaseService,
   type RemotePackage,
 } from './releaseService';
@@ -13,23 +14,24 @@ import {
 export type LocalUpdate = {
   label: string;
   packageSize: number;
-  appVersion?: string;
+  runtimeVersion?: string;
+  /** It failed to launch before: the service no longer offers it. */
   failedInstall?: boolean;
-  /** The package fails the service's signature check on install. */
+  /** The package fails the service's signature check as it downloads. */
   tampered?: boolean;
   /** The download breaks off after its first progress report. */
   failDownload?: boolean;
-  /** Built for another native version: reported to the mismatch handler instead of being offered. */
+  /** Built for another native runtime: reported to the rejection handler instead of being offered. */
   otherNativeVersion?: boolean;
 };
 
 /** A release service whose updates a test publishes; it records installs and restarts. */
 export class LocalReleaseService implements ReleaseService {
   private published: LocalUpdate | null = null;
-  private running: LocalPackage | null = null;
-  private pending: { pkg: LocalPackage; mode: InstallModeValue } | null = null;
+  private running: PackageInfo | null = null;
+  private pending: { pkg: PackageInfo; mode: InstallModeValue } | null = null;
   private checkFailure: Error | null = null;
-  readonly checks: { deploymentKey?: string }[] = [];
+  checks = 0;
   readonly restarts: { applied: string | null }[] = [];
   metadataReads = 0;
   wrapOptions: { checkFrequency: CheckFrequencyValue } | null = null;
@@ -46,22 +48,18 @@ export class LocalReleaseService implements ReleaseService {
     return this.pending && { label: this.pending.pkg.label, mode: this.pending.mode };
   }
 
-  async checkForUpdate(
-    deploymentKey?: string,
-    handleBinaryVersionMismatchCallback?: (update: RemotePackage) => void,
-  ): Promise<RemotePackage | null> {
-    this.checks.push(deploymentKey === undefined ? {} : { deploymentKey });
+  async checkForUpdate(handleRejectedUpdateCallback?: (reason: string) => void): Promise<RemotePackage | null> {
+    this.checks += 1;
     if (this.checkFailure) throw this.checkFailure;
-    if (!this.published) return null;
-    const remote = this.remotePackage(this.published);
+    if (!this.published || this.published.failedInstall) return null;
     if (this.published.otherNativeVersion) {
-      handleBinaryVersionMismatchCallback?.(remote);
+      handleRejectedUpdateCallback?.('updateRejectedBySelectionPolicy');
       return null;
     }
-    return remote;
+    return this.remotePackage(this.published);
   }
 
-  async getUpdateMetadata(): Promise<LocalPackage | null> {
+  async getUpdateMetadata(): Promise<PackageInfo | null> {
     this.metadataReads += 1;
     return this.running;
   }
@@ -78,31 +76,24 @@ export class LocalReleaseService implements ReleaseService {
     return component;
   }
 
-  private info(update: LocalUpdate) {
-    return {
-      label: update.label,
-      appVersion: update.appVersion ?? '1.0.0',
-      description: '',
-      isMandatory: false,
-      packageSize: update.packageSize,
-      failedInstall: update.failedInstall ?? false,
-    };
-  }
-
   private remotePackage(update: LocalUpdate): RemotePackage {
-    const info = this.info(update);
+    const info: PackageInfo = {
+      label: update.label,
+      runtimeVersion: update.runtimeVersion ?? '1.0.0',
+      isRollBack: false,
+    };
     return {
       ...info,
       download: async (onProgress?: (progress: DownloadProgress) => void) => {
         const half = Math.floor(update.packageSize / 2);
         onProgress?.({ receivedBytes: half, totalBytes: update.packageSize });
         if (update.failDownload) throw new Error('Download interrupted');
+        if (update.tampered) throw new Error('The update failed its code signature check');
         onProgress?.({ receivedBytes: update.packageSize, totalBytes: update.packageSize });
         const local: LocalPackage = {
           ...info,
           install: async (mode) => {
-            if (update.tampered) throw new Error('The update failed its code signature check');
-            this.pending = { pkg: local, mode };
+            this.pending = { pkg: info, mode };
             if (mode === InstallMode.IMMEDIATE) this.restartApp();
           },
         };

@@ -13,8 +13,9 @@ const dispatch = store.instance.dispatch;
 
 async function checkDownloadInstall(): Promise<void> {
   try {
-    const update = await platform.releaseService.checkForUpdate(undefined, (other) => log('verUpdate', other));
-    if (!update || update.failedInstall) {
+    // An update that failed before is not offered again, so no answer and a failed one read alike.
+    const update = await platform.releaseService.checkForUpdate((reason) => log('verUpdate', reason));
+    if (!update) {
       log('CodePush: No valid update found!');
       dispatch(sessionActions.setCPUpdateState(false));
       return;
@@ -24,7 +25,7 @@ async function checkDownloadInstall(): Promise<void> {
     log('Start download');
     const downloaded = await update.download(CodePushUtil.downloadProgress);
     log('Download finished');
-    // Installing is where the service checks the package's signature; a package that fails is never applied.
+    // The download is where the service checks the update's signature; an update that fails is never applied.
     await downloaded.install(InstallMode.ON_NEXT_RESTART);
     CodePushUtil.updateReady = true;
   } catch (error) {

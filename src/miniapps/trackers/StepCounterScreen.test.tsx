@@ -22,7 +22,7 @@ const stepsCounter = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
     ?.stepsCounter;
 const today = (value: number) =>
-  platform.health.answer({ sources: [{ source: 'fit', steps: [{ date: '2027-03-10', value }] }] });
+  platform.health.answer({ steps: [{ origin: 'fit', date: '2027-03-10', count: value }] });
 const countColor = () =>
   screen
     .getByTestId('step-count')

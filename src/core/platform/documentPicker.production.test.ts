@@ -11,35 +11,26 @@ jest.mock('expo-document-picker', () => ({
 const picker = new ProductionDocumentPicker();
 const getDocument = Picker.getDocumentAsync as jest.Mock;
 
+// Picked files as the library reports them on a phone.
+const picked = [
+  {
+    uri: 'file:///cache/DocumentPicker/scan.pdf',
+    name: 'scan.pdf',
+    size: 1024,
+    mimeType: 'application/pdf',
+    lastModified: 5,
+  },
+  { uri: 'content://x/2', name: 'note', lastModified: 6 },
+];
+
 it('passes the options on and answers with the picked files in our shape', async () => {
   getDocument.mockResolvedValueOnce({
     canceled: false,
-    assets: [
-      {
-        uri: 'file:///cache/DocumentPicker/scan.pdf',
-        name: 'scan.pdf',
-        size: 1024,
-        mimeType: 'application/pdf',
-        lastModified: 5,
-      },
-      { uri: 'content://x/2', name: 'note', lastModified: 6 },
-    ],
+    assets: picked,
     output: null,
   });
   const options = { type: ['application/pdf', 'image/*'], copyToCacheDirectory: true, multiple: true };
-  expect(await picker.getDocumentAsync(options)).toEqual({
-    canceled: false,
-    assets: [
-      {
-        uri: 'file:///cache/DocumentPicker/scan.pdf',
-        name: 'scan.pdf',
-        size: 1024,
-        mimeType: 'application/pdf',
-        lastModified: 5,
-      },
-      { uri: 'content://x/2', name: 'note', lastModified: 6 },
-    ],
-  });
+  expect(await picker.getDocumentAsync(options)).toEqual({ canceled: false, assets: picked });
   expect(getDocument).toHaveBeenCalledWith(options);
 });
 

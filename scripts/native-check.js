@@ -26,9 +26,16 @@ function readSettings(file) {
   return settings;
 }
 
-function run(command, args, { cwd = ROOT, env }) {
+// A prebuild gets a temporary folder inside the check's own, so that the native template it unpacks there goes
+// with it; an export keeps the bundler's cache in the usual one.
+function run(command, args, { cwd = ROOT, env, workDir }) {
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  const result = spawnSync(command, args, {
+    cwd,
+    env: workDir ? { ...env, TMPDIR: fs.mkdtempSync(path.join(workDir, 'tmp-')) } : env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   return { ...result, seconds: ((Date.now() - started) / 1000).toFixed(1) };
 }
 
@@ -171,6 +178,7 @@ function checkPrebuild(platform, workDir, settings) {
   const refused = run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
     cwd: bare,
     env: { ...baseEnv(), CI: '1' },
+    workDir,
   });
   const refusal = refused.stdout + refused.stderr;
   const serviceSetting = platform === 'android' ? 'GOOGLE_SERVICES_FILE_ANDROID' : 'GOOGLE_SERVICES_FILE_IOS';
@@ -181,7 +189,7 @@ function checkPrebuild(platform, workDir, settings) {
   console.log(`native-check: ${platform} prebuild without settings stops, naming them (${refused.seconds} s)`);
 
   const copy = projectCopy(workDir, `project-${platform}`);
-  const result = run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], { cwd: copy, env });
+  const result = run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], { cwd: copy, env, workDir });
   if (result.status !== 0) fail(`expo prebuild --platform ${platform} failed`, result.stdout + result.stderr);
   const certificate = fs.readFileSync(settings.UPDATES_CODE_SIGNING_CERTIFICATE, 'utf8').trim().split(/\r?\n/)[1];
   if (platform === 'android') {

@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { usesProductionServices } from './index';
@@ -107,6 +110,13 @@ describe('the check before a production start', () => {
   it('names the adapters still to be wired in', () => {
     const services = { ...wiredServices(), firestore: null, health: null };
     expect(check({ env: 'Test', services })).toEqual(['production adapters not wired in: firestore, health']);
+  });
+
+  it('reads each bundle setting by its own full name, the only form the bundler inlines', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'production.ts'), 'utf8');
+    for (const { name } of BUNDLE_SETTINGS) {
+      expect(source).toMatch(new RegExp(`name: '${name}',\\s+value: process\\.env\\.${name}\\b`));
+    }
   });
 
   it('asks for the bundle settings that each environment reads', () => {

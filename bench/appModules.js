@@ -8,6 +8,9 @@ const { addHook } = require('pirates');
 
 const { registerInProcessBackend } = require('../server/inProcessBackend');
 
+// The stand-ins say they are a phone (iOS): as the Local build, the app runs on its local services, as in jest.
+process.env.EXPO_PUBLIC_ENV = process.env.EXPO_PUBLIC_ENV || 'Local';
+
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 const DEVICE_LIBRARIES =

@@ -1,3 +1,5 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type AdNetwork } from './adNetwork';
@@ -80,6 +82,8 @@ import { type SystemBars } from './systemBars';
 import { LocalSystemBars } from './systemBars.local';
 import { type VideoService } from './video';
 import { LocalVideo, localMediaSources } from './video.local';
+// A type-only import, erased from the bundle: the module itself is required only where production is picked.
+import type * as ProductionModule from './production';
 
 /** Every outside service the app reaches. Services import `platform` and call through it. */
 export type Platform = {
@@ -266,14 +270,26 @@ export function createLocalPlatform(
   };
 }
 
-// Picked once per run from the build environment. The production services on the phone's libraries plug in
-// here; until they do, every build runs on the local implementations.
-function pickPlatform(env: string | undefined): LocalPlatform {
-  void env;
+/**
+ * Whether this run gets the production services on the phone's libraries: native builds outside `Local` do;
+ * `Local`, every web build and jest run on the local implementations. An unset or unknown environment is `Prod`.
+ */
+export function usesProductionServices(env: string | undefined, os: string, underJest: boolean): boolean {
+  return !underJest && (os === 'android' || os === 'ios') && environmentOf(env) !== 'Local';
+}
+
+// Picked once per run. The production module is loaded only in its branch, and the web build resolves it to a
+// variant that holds none of the phone libraries.
+function pickPlatform(): Platform {
+  if (usesProductionServices(buildSettings.ENV, ReactNativePlatform.OS, isJest)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, only on the phone builds
+    const production: typeof ProductionModule = require('./production');
+    return production.createProductionPlatform();
+  }
   return createLocalPlatform();
 }
 
-export const platform: Platform = pickPlatform(buildSettings.ENV);
+export const platform: Platform = pickPlatform();
 
 /** The running local implementations; tests seed and read them. */
 export function localPlatform(): LocalPlatform {

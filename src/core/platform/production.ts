@@ -1,0 +1,243 @@
+import { requireOptionalNativeModule } from 'expo';
+import { NativeModules, Platform as ReactNativePlatform, TurboModuleRegistry } from 'react-native';
+
+import { buildSettings } from '../config/buildSettings';
+import { type Environment, environmentOf } from '../config/environments';
+import { type Platform } from './index';
+import { keyValueStore } from './keyValueStore';
+
+type NativeOS = 'android' | 'ios';
+
+/** Builds one service; `need` gives another service of the same platform, built first when it is not yet. */
+type ServiceFactory<K extends keyof Platform> = (
+  need: <N extends keyof Platform>(key: N) => Platform[N],
+) => Platform[K];
+
+/** The production implementation of every platform service; `null` marks one that is not wired in yet. */
+export type ProductionServices = { [K in keyof Platform]: ServiceFactory<K> | null };
+
+// The production adapters, one per service. Each `null` is wired in by replacing it with the adapter of
+// `<service>.production.ts`, e.g. `firestore: () => new ProductionFirestore()`; until every one is, a
+// production build stops at its start naming the ones still missing.
+export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
+  // The same library serves the phone, the browser and the tests.
+  keyValue: () => keyValueStore,
+  files: null, // ProductionFileSystem
+  remoteConfig: null, // ProductionRemoteConfig
+  analytics: null, // ProductionAnalytics
+  crashReporting: null, // ProductionCrashReporting
+  device: null, // ProductionDeviceInfo
+  deviceCountry: null, // ProductionDeviceCountry
+  appState: null, // ProductionAppStateSource
+  adNetwork: null, // ProductionAdNetwork
+  cloudStorage: null, // ProductionCloudStorage
+  messaging: null, // ProductionMessaging
+  notifications: null, // ProductionDeviceNotifications
+  network: null, // ProductionNetworkStatus
+  releaseService: null, // ProductionReleaseService
+  functions: null, // ProductionCloudFunctions
+  exceptionHandlers: null, // ProductionExceptionHandlers
+  inAppBrowser: null, // ProductionInAppBrowser
+  linking: null, // ProductionSystemLinking
+  auth: null, // ProductionAuth
+  facebook: null, // ProductionFacebookLogin
+  apple: null, // ProductionAppleSignIn
+  google: null, // ProductionGoogleSignIn
+  firestore: null, // ProductionFirestore
+  share: null, // ProductionShareService
+  clipboard: null, // ProductionClipboard
+  video: null, // ProductionVideoService
+  audio: null, // ProductionAudioService
+  keyboard: null, // ProductionKeyboardSource
+  systemBars: null, // ProductionSystemBars
+  imagePicker: null, // ProductionImagePicker
+  health: null, // ProductionHealthData
+  documentPicker: null, // ProductionDocumentPicker
+  storeReview: null, // ProductionStoreReview
+  hardwareBack: null, // ProductionHardwareBack
+  camera: null, // ProductionCameraService
+  photoLibrary: null, // ProductionPhotoLibrary
+  photoEditor: null, // ProductionPhotoEditor
+  androidPermissions: null, // ProductionAndroidPermissions
+};
+
+/** A native module that a production service needs: a React Native module or an Expo module, on one or both OSes. */
+export type NativeModuleNeed = { library: string; module: string; kind: 'react-native' | 'expo'; os?: NativeOS };
+
+const rn = (library: string, module: string, os?: NativeOS): NativeModuleNeed => ({
+  library,
+  module,
+  kind: 'react-native',
+  os,
+});
+const expo = (library: string, module: string, os?: NativeOS): NativeModuleNeed => ({
+  library,
+  module,
+  kind: 'expo',
+  os,
+});
+
+// Named as each library registers its native part (read from the libraries' own sources).
+export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
+  rn('@react-native-async-storage/async-storage', 'RNCAsyncStorage'),
+  rn('@react-native-firebase/app', 'NativeRNFBTurboApp'),
+  rn('@react-native-firebase/auth', 'NativeRNFBTurboAuth'),
+  rn('@react-native-firebase/firestore', 'NativeRNFBTurboFirestore'),
+  rn('@react-native-firebase/storage', 'NativeRNFBTurboStorage'),
+  rn('@react-native-firebase/messaging', 'NativeRNFBTurboMessaging'),
+  rn('@react-native-firebase/remote-config', 'NativeRNFBTurboConfig'),
+  rn('@react-native-firebase/analytics', 'NativeRNFBTurboAnalytics'),
+  rn('@react-native-firebase/crashlytics', 'NativeRNFBTurboCrashlytics'),
+  rn('@react-native-firebase/functions', 'NativeRNFBTurboFunctions'),
+  rn('@react-native-google-signin/google-signin', 'RNGoogleSignin'),
+  rn('react-native-fbsdk-next', 'FBLoginManager'),
+  rn('react-native-google-mobile-ads', 'RNGoogleMobileAdsModule'),
+  rn('react-native-health', 'AppleHealthKit', 'ios'),
+  rn('react-native-health-connect', 'HealthConnect', 'android'),
+  rn('react-native-share', 'RNShare'),
+  rn('@react-native-community/netinfo', 'RNCNetInfo'),
+  expo('expo-apple-authentication', 'ExpoAppleAuthentication', 'ios'),
+  expo('expo-updates', 'ExpoUpdates'),
+  expo('expo-notifications', 'ExpoNotificationScheduler'),
+  expo('expo-notifications', 'ExpoNotificationPresenter'),
+  expo('expo-notifications', 'ExpoNotificationPermissionsModule'),
+  expo('expo-notifications', 'ExpoPushTokenManager'),
+  expo('expo-notifications', 'ExpoNotificationChannelManager', 'android'),
+  expo('expo-file-system', 'FileSystem'),
+  expo('expo-image-picker', 'ExponentImagePicker'),
+  expo('expo-document-picker', 'ExpoDocumentPicker'),
+  expo('expo-camera', 'ExpoCamera'),
+  expo('expo-media-library', 'ExpoMediaLibrary'),
+  expo('expo-sharing', 'ExpoSharing'),
+  expo('expo-store-review', 'ExpoStoreReview'),
+  expo('expo-navigation-bar', 'ExpoNavigationBar', 'android'),
+  expo('expo-clipboard', 'ExpoClipboard'),
+  expo('expo-audio', 'ExpoAudio'),
+  expo('expo-video', 'ExpoVideo'),
+  expo('expo-localization', 'ExpoLocalization'),
+  expo('expo-device', 'ExpoDevice'),
+  expo('expo-application', 'ExpoApplication'),
+  expo('expo-web-browser', 'ExpoWebBrowser'),
+  expo('expo-linking', 'ExpoLinking'),
+];
+
+/** A build setting a production build must be given: without it the app would talk to a stand-in's address or id. */
+export type SettingNeed = { name: string; value: string | undefined; env?: readonly Environment[]; os?: NativeOS };
+
+// Each setting is read by its full name, so that the bundler inlines it (see buildSettings.ts for their use).
+export const BUNDLE_SETTINGS: readonly SettingNeed[] = [
+  { name: 'EXPO_PUBLIC_TEST_API_HOST', value: process.env.EXPO_PUBLIC_TEST_API_HOST, env: ['Test'] },
+  { name: 'EXPO_PUBLIC_STAGE_API_HOST', value: process.env.EXPO_PUBLIC_STAGE_API_HOST, env: ['Stage'] },
+  { name: 'EXPO_PUBLIC_PROD_API_HOST', value: process.env.EXPO_PUBLIC_PROD_API_HOST, env: ['Prod', 'Beta'] },
+  { name: 'EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST', value: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST, env: ['Test'] },
+  { name: 'EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE', value: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE, env: ['Stage'] },
+  {
+    name: 'EXPO_PUBLIC_GOOGLE_CLIENT_ID_PROD',
+    value: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_PROD,
+    env: ['Prod', 'Beta'],
+  },
+  { name: 'EXPO_PUBLIC_FACEBOOK_ID_LOCAL', value: process.env.EXPO_PUBLIC_FACEBOOK_ID_LOCAL, env: ['Test'] },
+  { name: 'EXPO_PUBLIC_FACEBOOK_ID_STAGE', value: process.env.EXPO_PUBLIC_FACEBOOK_ID_STAGE, env: ['Stage'] },
+  { name: 'EXPO_PUBLIC_FACEBOOK_ID_PROD', value: process.env.EXPO_PUBLIC_FACEBOOK_ID_PROD, env: ['Prod', 'Beta'] },
+  {
+    name: 'EXPO_PUBLIC_AD_BANNER_ID_ANDROID_PROD',
+    value: process.env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_PROD,
+    env: ['Prod'],
+    os: 'android',
+  },
+  {
+    name: 'EXPO_PUBLIC_AD_BANNER_ID_ANDROID_BETA',
+    value: process.env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID_BETA,
+    env: ['Beta'],
+    os: 'android',
+  },
+  {
+    name: 'EXPO_PUBLIC_AD_BANNER_ID_IOS_PROD',
+    value: process.env.EXPO_PUBLIC_AD_BANNER_ID_IOS_PROD,
+    env: ['Prod'],
+    os: 'ios',
+  },
+  { name: 'EXPO_PUBLIC_APP_CENTER_TOKEN', value: process.env.EXPO_PUBLIC_APP_CENTER_TOKEN },
+  { name: 'EXPO_PUBLIC_RELEASE_API_URL', value: process.env.EXPO_PUBLIC_RELEASE_API_URL },
+  { name: 'EXPO_PUBLIC_RELEASE_INSTALL_HOST', value: process.env.EXPO_PUBLIC_RELEASE_INSTALL_HOST },
+  { name: 'EXPO_PUBLIC_LEGACY_API_URL', value: process.env.EXPO_PUBLIC_LEGACY_API_URL },
+  { name: 'EXPO_PUBLIC_MEDIA_SITE_URL', value: process.env.EXPO_PUBLIC_MEDIA_SITE_URL },
+  { name: 'EXPO_PUBLIC_STICKER_HOST', value: process.env.EXPO_PUBLIC_STICKER_HOST },
+  { name: 'EXPO_PUBLIC_APPLE_STORE_URL', value: process.env.EXPO_PUBLIC_APPLE_STORE_URL },
+  { name: 'EXPO_PUBLIC_CONTACT_EMAIL', value: process.env.EXPO_PUBLIC_CONTACT_EMAIL },
+  { name: 'EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE', value: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE },
+  { name: 'EXPO_PUBLIC_LEGACY_SHOP_URL', value: process.env.EXPO_PUBLIC_LEGACY_SHOP_URL },
+  { name: 'EXPO_PUBLIC_ISSUE_TRACKER_URL', value: process.env.EXPO_PUBLIC_ISSUE_TRACKER_URL, env: ['Test', 'Stage'] },
+  {
+    name: 'EXPO_PUBLIC_ISSUE_TRACKER_TOKEN',
+    value: process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN,
+    env: ['Test', 'Stage'],
+  },
+];
+
+/** Whether a native module is registered, asked of the registry that the module's kind registers in. */
+export type NativeModuleProbe = (need: NativeModuleNeed) => boolean;
+
+const probeDevice: NativeModuleProbe = ({ kind, module }) =>
+  kind === 'expo'
+    ? requireOptionalNativeModule(module) != null
+    : TurboModuleRegistry.get(module) != null || NativeModules[module] != null;
+
+export type ProductionCheck = {
+  env: Environment;
+  os: NativeOS;
+  settings: readonly SettingNeed[];
+  modules: readonly NativeModuleNeed[];
+  probe: NativeModuleProbe;
+  services: ProductionServices;
+};
+
+const applies = (need: { env?: readonly Environment[]; os?: NativeOS }, env: Environment, os: NativeOS) =>
+  (need.env === undefined || need.env.includes(env)) && (need.os === undefined || need.os === os);
+
+/** Everything that keeps this build from starting on the production services, as one text per kind (none: []). */
+export function productionProblems({ env, os, settings, modules, probe, services }: ProductionCheck): string[] {
+  const missingModules = modules
+    .filter((need) => applies(need, env, os) && !probe(need))
+    .map((need) => `${need.module} (${need.library})`);
+  const missingSettings = settings
+    .filter((need) => applies(need, env, os) && !need.value?.trim())
+    .map((need) => need.name);
+  const unwired = (Object.keys(services) as (keyof Platform)[]).filter((key) => services[key] === null);
+  return [
+    missingModules.length ? `native modules missing: ${missingModules.join(', ')}` : '',
+    missingSettings.length ? `build settings missing: ${missingSettings.join(', ')}` : '',
+    unwired.length ? `production adapters not wired in: ${unwired.join(', ')}` : '',
+  ].filter(Boolean);
+}
+
+function buildServices(services: ProductionServices): Platform {
+  const built: Partial<Platform> = {};
+  const need = <K extends keyof Platform>(key: K): Platform[K] => {
+    if (!(key in built)) built[key] = (services[key] as ServiceFactory<K>)(need);
+    return built[key] as Platform[K];
+  };
+  for (const key of Object.keys(services) as (keyof Platform)[]) need(key);
+  return built as Platform;
+}
+
+/**
+ * The platform of a native Test, Stage, Prod or Beta build. It never falls back to the local implementations:
+ * a missing native module, build setting or adapter stops the start with one error that names each of them.
+ */
+export function createProductionPlatform(check: Partial<ProductionCheck> = {}): Platform {
+  const full: ProductionCheck = {
+    env: environmentOf(buildSettings.ENV),
+    os: ReactNativePlatform.OS === 'ios' ? 'ios' : 'android',
+    settings: BUNDLE_SETTINGS,
+    modules: NATIVE_MODULES,
+    probe: probeDevice,
+    services: PRODUCTION_SERVICES,
+    ...check,
+  };
+  const problems = productionProblems(full);
+  if (problems.length) {
+    throw new Error(`The ${full.env} build cannot start on the production services: ${problems.join('; ')}.`);
+  }
+  return buildServices(full.services);
+}

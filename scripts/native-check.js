@@ -15,6 +15,12 @@ const ROOT = path.join(__dirname, '..');
 const EXAMPLE_SETTINGS = path.join(ROOT, 'native-build.example.env');
 // Written by the production platform's start check only (src/core/platform/production.ts).
 const PRODUCTION_MARK = 'cannot start on the production services';
+// Texts of two adapters and of a library behind one, so an adapter left out of the bundle fails the check.
+const ADAPTER_MARKS = [
+  'ERR_PHOTO_EDITOR_UNAVAILABLE',
+  'native module ExponentFileSystem is missing',
+  'NativeRNFBTurboFirestoreTransaction',
+];
 
 /** The settings of an env file: NAME=value lines; comments and blank lines skipped. */
 function readSettings(file) {
@@ -68,6 +74,9 @@ function checkExport(platform, workDir) {
   if (!bundles.some((file) => fs.readFileSync(file).includes(PRODUCTION_MARK))) {
     fail(`the ${platform} bundle does not hold the production platform`);
   }
+  const text = bundles.map((file) => fs.readFileSync(file, 'latin1')).join('\n');
+  const absent = ADAPTER_MARKS.filter((mark) => !text.includes(mark));
+  if (absent.length) fail(`the ${platform} bundle lacks the production adapters (${absent.join(', ')} not found)`);
   console.log(`native-check: ${platform} bundle of the Prod build holds the production platform (${result.seconds} s)`);
 }
 

@@ -148,8 +148,11 @@ describe('createProductionPlatform', () => {
     );
     // Jest's run is given none of the bundle settings.
     expect(message).toContain('EXPO_PUBLIC_PROD_API_HOST');
-    expect(message).toContain('production adapters not wired in: files, ');
-    expect(message).not.toContain('keyValue');
+    expect(message).not.toContain('not wired in');
+  });
+
+  it('has an adapter wired in for every service', () => {
+    expect(Object.entries(PRODUCTION_SERVICES).filter(([, make]) => make === null)).toEqual([]);
   });
 
   it('finds a module registered in the legacy registry as present', () => {

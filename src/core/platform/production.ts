@@ -5,6 +5,43 @@ import { buildSettings } from '../config/buildSettings';
 import { type Environment, environmentOf } from '../config/environments';
 import { type Platform } from './index';
 import { keyValueStore } from './keyValueStore';
+import type * as FileSystemAdapter from './fileSystem.production';
+import type * as RemoteConfigAdapter from './remoteConfig.production';
+import type * as AnalyticsAdapter from './analytics.production';
+import type * as CrashReportingAdapter from './crashReporting.production';
+import type * as DeviceAdapter from './device.production';
+import type * as DeviceCountryAdapter from './deviceCountry.production';
+import type * as AppStateAdapter from './appState.production';
+import type * as AdNetworkAdapter from './adNetwork.production';
+import type * as CloudStorageAdapter from './cloudStorage.production';
+import type * as MessagingAdapter from './messaging.production';
+import type * as DeviceNotificationsAdapter from './deviceNotifications.production';
+import type * as NetworkAdapter from './network.production';
+import type * as ReleaseServiceAdapter from './releaseService.production';
+import type * as FunctionsAdapter from './functions.production';
+import type * as ExceptionHandlersAdapter from './exceptionHandlers.production';
+import type * as InAppBrowserAdapter from './inAppBrowser.production';
+import type * as LinkingAdapter from './linking.production';
+import type * as AuthAdapter from './auth.production';
+import type * as FacebookLoginAdapter from './facebookLogin.production';
+import type * as AppleSignInAdapter from './appleSignIn.production';
+import type * as GoogleSignInAdapter from './googleSignIn.production';
+import type * as FirestoreAdapter from './firestore.production';
+import type * as ShareAdapter from './share.production';
+import type * as ClipboardAdapter from './clipboard.production';
+import type * as VideoAdapter from './video.production';
+import type * as AudioAdapter from './audio.production';
+import type * as KeyboardAdapter from './keyboard.production';
+import type * as SystemBarsAdapter from './systemBars.production';
+import type * as ImagePickerAdapter from './imagePicker.production';
+import type * as HealthDataAdapter from './healthData.production';
+import type * as DocumentPickerAdapter from './documentPicker.production';
+import type * as StoreReviewAdapter from './storeReview.production';
+import type * as HardwareBackAdapter from './hardwareBack.production';
+import type * as CameraAdapter from './camera.production';
+import type * as PhotoLibraryAdapter from './photoLibrary.production';
+import type * as PhotoEditorAdapter from './photoEditor.production';
+import type * as AndroidPermissionsAdapter from './androidPermissions.production';
 
 type NativeOS = 'android' | 'ios';
 
@@ -16,50 +53,60 @@ type ServiceFactory<K extends keyof Platform> = (
 /** The production implementation of every platform service; `null` marks one that is not wired in yet. */
 export type ProductionServices = { [K in keyof Platform]: ServiceFactory<K> | null };
 
-// The production adapters, one per service. Each `null` is wired in by replacing it with the adapter of
-// `<service>.production.ts`, e.g. `firestore: () => new ProductionFirestore()`; until every one is, a
-// production build stops at its start naming the ones still missing.
+// The production adapters, one per service, each module loaded only when its service is built: after the checks
+// below, since an Expo library throws at import when its native part is missing and would hide the full list.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
   // The same library serves the phone, the browser and the tests.
   keyValue: () => keyValueStore,
-  files: null, // ProductionFileSystem
-  remoteConfig: null, // ProductionRemoteConfig
-  analytics: null, // ProductionAnalytics
-  crashReporting: null, // ProductionCrashReporting
-  device: null, // ProductionDeviceInfo
-  deviceCountry: null, // ProductionDeviceCountry
-  appState: null, // ProductionAppStateSource
-  adNetwork: null, // ProductionAdNetwork
-  cloudStorage: null, // ProductionCloudStorage
-  messaging: null, // ProductionMessaging
-  notifications: null, // ProductionDeviceNotifications
-  network: null, // ProductionNetworkStatus
-  releaseService: null, // ProductionReleaseService
-  functions: null, // ProductionCloudFunctions
-  exceptionHandlers: null, // ProductionExceptionHandlers
-  inAppBrowser: null, // ProductionInAppBrowser
-  linking: null, // ProductionSystemLinking
-  auth: null, // ProductionAuth
-  facebook: null, // ProductionFacebookLogin
-  apple: null, // ProductionAppleSignIn
-  google: null, // ProductionGoogleSignIn
-  firestore: null, // ProductionFirestore
-  share: null, // ProductionShareService
-  clipboard: null, // ProductionClipboard
-  video: null, // ProductionVideoService
-  audio: null, // ProductionAudioService
-  keyboard: null, // ProductionKeyboardSource
-  systemBars: null, // ProductionSystemBars
-  imagePicker: null, // ProductionImagePicker
-  health: null, // ProductionHealthData
-  documentPicker: null, // ProductionDocumentPicker
-  storeReview: null, // ProductionStoreReview
-  hardwareBack: null, // ProductionHardwareBack
-  camera: null, // ProductionCameraService
-  photoLibrary: null, // ProductionPhotoLibrary
-  photoEditor: null, // ProductionPhotoEditor
-  androidPermissions: null, // ProductionAndroidPermissions
+  files: () => new (require('./fileSystem.production') as typeof FileSystemAdapter).ProductionFileSystem(),
+  remoteConfig: () => new (require('./remoteConfig.production') as typeof RemoteConfigAdapter).ProductionRemoteConfig(),
+  analytics: () => new (require('./analytics.production') as typeof AnalyticsAdapter).ProductionAnalytics(),
+  crashReporting: () =>
+    new (require('./crashReporting.production') as typeof CrashReportingAdapter).ProductionCrashReporting(),
+  device: () => new (require('./device.production') as typeof DeviceAdapter).ProductionDeviceInfo(),
+  deviceCountry: () =>
+    new (require('./deviceCountry.production') as typeof DeviceCountryAdapter).ProductionDeviceCountry(),
+  appState: () => new (require('./appState.production') as typeof AppStateAdapter).ProductionAppStateSource(),
+  adNetwork: () => new (require('./adNetwork.production') as typeof AdNetworkAdapter).ProductionAdNetwork(),
+  cloudStorage: () => new (require('./cloudStorage.production') as typeof CloudStorageAdapter).ProductionCloudStorage(),
+  messaging: () => new (require('./messaging.production') as typeof MessagingAdapter).ProductionMessaging(),
+  notifications: () =>
+    new (
+      require('./deviceNotifications.production') as typeof DeviceNotificationsAdapter
+    ).ProductionDeviceNotifications(),
+  network: () => new (require('./network.production') as typeof NetworkAdapter).ProductionNetworkStatus(),
+  releaseService: () =>
+    new (require('./releaseService.production') as typeof ReleaseServiceAdapter).ProductionReleaseService(),
+  functions: () => new (require('./functions.production') as typeof FunctionsAdapter).ProductionCloudFunctions(),
+  exceptionHandlers: () =>
+    new (require('./exceptionHandlers.production') as typeof ExceptionHandlersAdapter).ProductionExceptionHandlers(),
+  inAppBrowser: () => new (require('./inAppBrowser.production') as typeof InAppBrowserAdapter).ProductionInAppBrowser(),
+  linking: () => new (require('./linking.production') as typeof LinkingAdapter).ProductionSystemLinking(),
+  auth: () => new (require('./auth.production') as typeof AuthAdapter).ProductionAuth(),
+  facebook: () => new (require('./facebookLogin.production') as typeof FacebookLoginAdapter).ProductionFacebookLogin(),
+  apple: () => new (require('./appleSignIn.production') as typeof AppleSignInAdapter).ProductionAppleSignIn(),
+  google: () => new (require('./googleSignIn.production') as typeof GoogleSignInAdapter).ProductionGoogleSignIn(),
+  firestore: () => new (require('./firestore.production') as typeof FirestoreAdapter).ProductionFirestore(),
+  share: () => new (require('./share.production') as typeof ShareAdapter).ProductionShare(),
+  clipboard: () => new (require('./clipboard.production') as typeof ClipboardAdapter).ProductionClipboard(),
+  video: () => new (require('./video.production') as typeof VideoAdapter).ProductionVideoService(),
+  audio: () => new (require('./audio.production') as typeof AudioAdapter).ProductionAudioService(),
+  keyboard: () => new (require('./keyboard.production') as typeof KeyboardAdapter).ProductionKeyboardSource(),
+  systemBars: () => new (require('./systemBars.production') as typeof SystemBarsAdapter).ProductionSystemBars(),
+  imagePicker: () => new (require('./imagePicker.production') as typeof ImagePickerAdapter).ProductionImagePicker(),
+  health: () => new (require('./healthData.production') as typeof HealthDataAdapter).ProductionHealthData(),
+  documentPicker: () =>
+    new (require('./documentPicker.production') as typeof DocumentPickerAdapter).ProductionDocumentPicker(),
+  storeReview: () => new (require('./storeReview.production') as typeof StoreReviewAdapter).ProductionStoreReview(),
+  hardwareBack: () => new (require('./hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
+  camera: () => new (require('./camera.production') as typeof CameraAdapter).ProductionCamera(),
+  photoLibrary: () => new (require('./photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
+  photoEditor: () => new (require('./photoEditor.production') as typeof PhotoEditorAdapter).ProductionPhotoEditor(),
+  androidPermissions: () =>
+    new (require('./androidPermissions.production') as typeof AndroidPermissionsAdapter).ProductionAndroidPermissions(),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A native module that a production service needs: a React Native module or an Expo module, on one or both OSes. */
 export type NativeModuleNeed = { library: string; module: string; kind: 'react-native' | 'expo'; os?: NativeOS };

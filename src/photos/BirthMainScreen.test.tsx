@@ -72,6 +72,14 @@ describe('BirthMainScreen', () => {
     expect(stackedScreens()).toEqual(routes);
   });
 
+  it('asks once the home below has seen the flow come over it, so going home gives the home its focus back', async () => {
+    await openFlow(true);
+    fireEvent.press(screen.getByTestId('birth-card-modal-link'));
+    await settle();
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
+    expect(screen.getByTestId('home-focuses')).toHaveTextContent('2');
+  });
+
   it('walks the steps with their labels and colours, and refuses done while a name is empty', async () => {
     await openFlow();
     // The header is cut at the first space from the 20th character on.

@@ -72,8 +72,12 @@ export function BirthMainScreen() {
   const headerOpacity = useSharedValue(0);
   const rightOpacity = useSharedValue(0);
 
+  // After this screen's push has been told to the screens below: opened in the same commit, the dialog would
+  // leave the home unaware it lost focus, so it would not take focus back (nor clear its tap guard) on return.
   useEffect(() => {
-    if (userSelectors.currentPregnancy(store.instance.getState())?.active) navigate('BirthCardModal');
+    if (!userSelectors.currentPregnancy(store.instance.getState())?.active) return undefined;
+    const timer = setTimeout(() => navigate('BirthCardModal'), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

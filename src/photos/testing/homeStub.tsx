@@ -1,6 +1,6 @@
-import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { type NavigationState, type PartialState, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -11,11 +11,21 @@ const Root = createNativeStackNavigator();
 const Content = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 const Articles = createNativeStackNavigator();
-const Home = () => <Text>home screen</Text>;
+// Counts the times it gained focus, as the home's own focus steps run.
+function Home() {
+  const [focuses, setFocuses] = useState(0);
+  useFocusEffect(useCallback(() => setFocuses((count) => count + 1), []));
+  return (
+    <>
+      <Text>home screen</Text>
+      <Text testID="home-focuses">{focuses}</Text>
+    </>
+  );
+}
 
 /**
  * Stands for the app's navigators as they nest below the dialogs: `Root` > `Content` > `Main`, whose pregnancy
- * home shows "home screen" and whose `AllArticles` holds the given screens.
+ * home shows "home screen" (and how often it gained focus) and whose `AllArticles` holds the given screens.
  */
 export function homeStandIn(articles: TestScreens): ComponentType<object> {
   const AllArticles = () => (

@@ -74,10 +74,15 @@ describe('BirthMainScreen', () => {
 
   it('asks once the home below has seen the flow come over it, so going home gives the home its focus back', async () => {
     await openFlow(true);
-    fireEvent.press(screen.getByTestId('birth-card-modal-link'));
-    await settle();
-    expect(stackedScreens()).toEqual(['PregnancyMain']);
-    expect(screen.getByTestId('home-focuses')).toHaveTextContent('2');
+    // Twice: the second way home must not be taken for the first one, already followed.
+    for (const focuses of ['2', '3']) {
+      if (focuses === '3') act(() => openArticle('BirthMain', { data: BIRTH_CATEGORY }));
+      await settle();
+      fireEvent.press(screen.getByTestId('birth-card-modal-link'));
+      await settle();
+      expect(stackedScreens()).toEqual(['PregnancyMain']);
+      expect(screen.getByTestId('home-focuses')).toHaveTextContent(focuses);
+    }
   });
 
   it('walks the steps with their labels and colours, and refuses done while a name is empty', async () => {

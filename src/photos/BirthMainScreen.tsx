@@ -16,6 +16,7 @@ import { Icons } from '../ui/components/Icons';
 import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, wp } from '../ui/layout/screenSize';
+import { useGetInsets } from '../ui/layout/useGetInsets';
 import { type AlertModalParams } from '../ui/modals/AlertModal';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { AddPicture } from './birth/AddPicture';
@@ -56,6 +57,7 @@ export function BirthMainScreen() {
   const { translateStatic } = useTranslations();
   const appName = useAppSelector(appSelectors.appName);
   const lang = useAppSelector(appSelectors.lang);
+  const { insetTop } = useGetInsets();
   const [currentScreenIndex, setCurrentScreenIndex] = useState(0);
   const [moveForward, setMoveForward] = useState(true);
   const [birthImage, setBirthImage] = useState('');
@@ -200,7 +202,12 @@ export function BirthMainScreen() {
     <View style={stylesForBirthMain.screen} testID={`birth-main-${BIRTH_STEPS[currentScreenIndex]}`}>
       <BackHeader onPress={backButtonOnPress} rightBtns={renderRightBtns()} animationRightBtn={rightOpacity} />
       <Animated.View style={headerStyle}>
-        <Header name={typeof data.name === 'string' ? data.name : ''} description={description} />
+        {/* Below the back button's bar, which lies over the top of the screen. */}
+        <Header
+          name={typeof data.name === 'string' ? data.name : ''}
+          description={description}
+          stylesContainer={{ marginTop: hp(8) + insetTop }}
+        />
       </Animated.View>
       <Animated.View
         style={[stylesForBirthMain.content, currentScreenIndex === 0 && stylesForBirthMain.firstStep, contentStyle]}

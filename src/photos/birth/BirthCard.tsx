@@ -3,6 +3,7 @@ import { Image, type ImageStyle, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { Shadows } from '../../ui/layout/Shadows';
 import { wp } from '../../ui/layout/screenSize';
 import { type BirthCardChild } from './birthCardChild';
@@ -51,6 +52,8 @@ export const BirthCard = forwardRef<View, Props>(function BirthCard(
   ref,
 ) {
   const hasPicture = Boolean(birthImage);
+  // A picked file shows through its display address (its data in the browser build).
+  const shownImage = useShownUri(birthImage);
   // Sorted before the background is chosen, so the flow's list keeps the order the card shows.
   const kind = childSwitch(sortByName(sharedKids));
   const layout = `${isNormalPost ? 'post' : 'story'}${hasPicture ? 'WithPic' : 'NoPic'}` as keyof typeof CLOUDS;
@@ -71,7 +74,7 @@ export const BirthCard = forwardRef<View, Props>(function BirthCard(
         ))}
         {hasPicture && (
           <Image
-            source={{ uri: birthImage }}
+            source={{ uri: shownImage }}
             style={isNormalPost ? stylesForBirthCard.halfPicture : [stylesForBirthCard.fill, stylesForBirthCard.faded]}
             resizeMode="cover"
             testID="birth-card-picture"

@@ -66,6 +66,9 @@ export function BirthMainScreen() {
   const [isNormalPost, setIsNormalPost] = useState(true);
   const [cardFile, setCardFile] = useState('');
   const [isSaved, setIsSaved] = useState(false);
+  // Counts the card's later changes of look (its picture arriving, its text fitted), each captured anew.
+  const [redraws, setRedraws] = useState(0);
+  const redrawn = useCallback(() => setRedraws((count) => count + 1), []);
   // One step change at a time: presses during the 300 ms change are dropped.
   const isChanging = useRef(false);
   const cardView = useRef<View>(null);
@@ -114,7 +117,7 @@ export function BirthMainScreen() {
       isCurrent = false;
       clearTimeout(timer);
     };
-  }, [currentScreenIndex, isNormalPost, birthImage, appName]);
+  }, [currentScreenIndex, isNormalPost, birthImage, appName, redraws]);
 
   const navigateBirthScreen = (direction: 1 | -1) => {
     if (isChanging.current) return;
@@ -232,7 +235,13 @@ export function BirthMainScreen() {
         {currentScreenIndex === 1 && <BabyDetails kids={kids} setKids={setKids} _hasError={errorRequest} />}
         {currentScreenIndex === LAST_STEP && (
           <>
-            <BirthCard ref={cardView} isNormalPost={isNormalPost} birthImage={birthImage} sharedKids={kids} />
+            <BirthCard
+              ref={cardView}
+              isNormalPost={isNormalPost}
+              birthImage={birthImage}
+              sharedKids={kids}
+              onDrawn={redrawn}
+            />
             <PostStoryButtons isPost={setIsNormalPost} />
           </>
         )}

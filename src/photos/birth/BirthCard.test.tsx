@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fixClock, resetClock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
@@ -59,5 +59,24 @@ describe('BirthCard', () => {
     expect(screen.getByTestId('birth-card-storyNoPic')).toBeTruthy();
     expect(background()).toBe(Images.boyStory);
     expect(screen.getByText('t_welcome_boy')).toBeTruthy();
+  });
+
+  it('shrinks a text block taller than its room to fit, centred, and tells the flow the look changed', async () => {
+    await localPlatform().files.writeData(PICTURE, { contentType: 'image/jpeg', base64: '/9j/' });
+    const onDrawn = jest.fn();
+    const kids = [baby('Maria Elena'), baby('Sofia'), baby('Ivo')];
+    renderWithStore(<BirthCard sharedKids={kids} birthImage={PICTURE} onDrawn={onDrawn} />);
+    // The picture's address arrives after the first drawing.
+    await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+    layout('birth-card-text-room', 200);
+    layout('birth-card-text', 150);
+    expect(screen.getByTestId('birth-card-text')).not.toHaveStyle({ transform: [{ scale: 0.5 }] });
+    expect(screen.getByTestId('birth-card-text-room')).toHaveStyle({ justifyContent: 'flex-end' });
+    layout('birth-card-text', 400);
+    expect(screen.getByTestId('birth-card-text')).toHaveStyle({ transform: [{ scale: 0.5 }] });
+    expect(screen.getByTestId('birth-card-text-room')).toHaveStyle({ justifyContent: 'center' });
+    expect(onDrawn).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,6 +10,7 @@ const RESTARTING = [
   'backend.e2e.ts',
   'bellyPhotoCollages.e2e.ts',
   'bellyPhotos.e2e.ts',
+  'birthCard.e2e.ts',
   'comparison.e2e.ts',
   'feedback.e2e.ts',
   'settingsJourney.e2e.ts',

@@ -2,6 +2,7 @@
 // folder (LOCAL_DATA_DIR, else .local-data/); `--memory` starts it on an empty in-memory database instead and
 // `--reset` deletes the data folder and exits.
 const { Buffer } = require('buffer');
+const fs = require('fs');
 
 require('./tsRequire');
 const { createBackend } = require('./backend');
@@ -25,6 +26,13 @@ seedContentFixture(
   { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
   { seedFile: (path, data) => backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64')) },
 );
+// Content documents laid over the fixture (LOCAL_CONTENT_OVERLAY, a JSON file of path to document: the browser
+// tests' seeded content), so that a restart does not put the fixture's copy back.
+const overlay = process.env.LOCAL_CONTENT_OVERLAY;
+if (overlay && fs.existsSync(overlay)) {
+  const documents = JSON.parse(fs.readFileSync(overlay, 'utf8'));
+  backend.documents.commit(Object.entries(documents).map(([path, data]) => ({ kind: 'set', path, data })));
+}
 // The yoga videos of cloud storage: short clips of our own.
 seedStorageMedia(backend.storage);
 const standIn = createStandInServer({ backend });

@@ -7,6 +7,8 @@ const path = require('path');
 const MAIN = path.join(__dirname, '../../server/main.js');
 
 const pidFile = (dataDir) => path.join(dataDir, 'backend.pid');
+// The content documents the tests wrote, which the backend lays over its fixture at every start.
+const contentFile = (dataDir) => path.join(dataDir, 'seeded-content.json');
 
 async function waitUntilReady(url, child) {
   for (let attempt = 0; attempt < 200; attempt++) {
@@ -25,7 +27,12 @@ async function waitUntilReady(url, child) {
 /** Starts the backend on the port with its data in the folder; resolves once it answers. */
 async function startBackend(port, dataDir) {
   const child = spawn(process.execPath, [MAIN], {
-    env: { ...process.env, API_PORT: String(port), LOCAL_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      API_PORT: String(port),
+      LOCAL_DATA_DIR: dataDir,
+      LOCAL_CONTENT_OVERLAY: contentFile(dataDir),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   fs.mkdirSync(dataDir, { recursive: true });
@@ -65,19 +72,20 @@ async function restartBackend() {
 }
 
 /**
- * Writes content documents into the browser tests' backend, as its own seeding does: stopped meanwhile, opened on
- * its data folder in this process, then started again (clients reconnect as after a restart).
+ * Writes content documents into the browser tests' backend: kept beside its data and laid over the content fixture
+ * at every start, so a document of the fixture that a test replaces stays replaced; the backend is stopped meanwhile
+ * and started again (clients reconnect as after a restart).
  */
 async function seedContent(documents) {
   const dataDir = process.env.E2E_BACKEND_DATA_DIR;
   await stopBackend(dataDir);
-  const { createBackend } = require('../../server/backend');
-  const backend = createBackend({ dir: dataDir });
+  let seeded = {};
   try {
-    backend.documents.commit(Object.entries(documents).map(([path, data]) => ({ kind: 'set', path, data })));
-  } finally {
-    backend.close();
+    seeded = JSON.parse(fs.readFileSync(contentFile(dataDir), 'utf8'));
+  } catch {
+    // none seeded yet
   }
+  fs.writeFileSync(contentFile(dataDir), JSON.stringify({ ...seeded, ...documents }));
   await startBackend(Number(process.env.E2E_API_PORT), dataDir);
 }
 

@@ -10,9 +10,9 @@ import { userSelectors } from '../core/store/userSlice';
 import { settle } from '../miniapps/testing/signedInParent';
 import { startAppInstance } from '../testing/appInstance';
 import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
+import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
-import { MainStub } from './testing/homeStub';
+import { homeStandIn, openArticle, stackedScreens } from './testing/homeStub';
 import { BirthCardWarningModal } from './BirthCardWarningModal';
 
 // The seeded due date is 2027-08-01: on this day the pregnancy is in week 36.
@@ -49,8 +49,8 @@ afterEach(async () => {
 
 async function openDialog(name = 'BirthCardModal') {
   platform = await startFamily();
-  renderInNavigator({ Main: MainStub, Flow }, { BirthCardModal, BirthCardWarningModal, AlertModal });
-  act(() => navigationRef.navigate('Flow'));
+  renderInNavigator({ Root: homeStandIn({ Flow }) }, { BirthCardModal, BirthCardWarningModal, AlertModal });
+  act(() => openArticle('Flow'));
   act(() => navigationRef.navigate(name));
   await settle(500);
 }
@@ -89,7 +89,7 @@ describe('BirthCardModal', () => {
 
     pressMain('t_create_card');
     await settle(300);
-    expect(routeNames()).toEqual(['Main', 'Flow']);
+    expect(stackedScreens()).toEqual(['PregnancyMain', 'Flow']);
     expect(stored()).toMatchObject({ active: false, successful: true, endWeek: WEEK });
     expect(platform.analytics.events.filter((event) => event.name === 'pregnancy_week_stopped')).toEqual([
       { name: 'pregnancy_week_stopped', params: { catType: 'birth', title: String(WEEK) } },
@@ -109,7 +109,7 @@ describe('BirthCardModal', () => {
     if (isConfirmed) await confirmBirth();
     leave();
     await settle(300);
-    expect(routeNames()).toEqual(['Main']);
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(stored()?.active).toBe(true);
   });
@@ -123,7 +123,7 @@ describe('BirthCardModal', () => {
     await settle(1400);
     expect(screen.getByTestId('birth-card-modal-congratulating')).toBeTruthy();
     expect(stored()?.active).toBe(true);
-    expect(routeNames().at(-1)).toBe('BirthCardModal');
+    expect(stackedScreens().at(-1)).toBe('BirthCardModal');
   });
 
   it('stays congratulating with the error notice when the pregnancy cannot be ended', async () => {
@@ -133,7 +133,7 @@ describe('BirthCardModal', () => {
     platform.firestore.failWrites(new Error('denied'));
     pressMain('t_create_card');
     await settle(300);
-    expect(routeNames().slice(-2)).toEqual(['BirthCardModal', 'AlertModal']);
+    expect(stackedScreens().slice(-2)).toEqual(['BirthCardModal', 'AlertModal']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 't_error_try_late' });
     // Beneath the notice, hidden from the reader while the notice is shown.
     expect(screen.getByTestId('birth-card-modal-congratulating', { includeHiddenElements: true })).toBeTruthy();
@@ -148,14 +148,14 @@ describe('BirthCardWarningModal', () => {
     expect(screen.getByText('t_birth_card_exit_warning')).toBeTruthy();
     fireEvent.press(screen.getByTestId('birth-card-warning-back'));
     await settle();
-    expect(routeNames()).toEqual(['Main', 'Flow']);
+    expect(stackedScreens()).toEqual(['PregnancyMain', 'Flow']);
   });
 
   it('its exit closes the dialog and shows the home screen', async () => {
     await openDialog('BirthCardWarningModal');
     pressMain('t_exit');
     await settle();
-    expect(routeNames()).toEqual(['Main']);
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 });

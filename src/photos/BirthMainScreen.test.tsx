@@ -12,9 +12,9 @@ import { store } from '../core/store/store';
 import { theme } from '../core/theme/theme';
 import { settle } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
+import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
-import { MainStub } from './testing/homeStub';
+import { homeStandIn, openArticle, stackedScreens } from './testing/homeStub';
 import { BirthMainScreen } from './BirthMainScreen';
 
 const BIRTH_CATEGORY = {
@@ -41,9 +41,9 @@ async function openFlow(active = false) {
     await act(() => PregnancyClass.stopPregnancy(36));
     await settle(300);
   }
-  renderInNavigator({ Main: MainStub, BirthMain: BirthMainScreen }, { BirthCardModal, AlertModal });
+  renderInNavigator({ Root: homeStandIn({ BirthMain: BirthMainScreen }) }, { BirthCardModal, AlertModal });
   await settle();
-  act(() => navigationRef.navigate('BirthMain', { data: BIRTH_CATEGORY }));
+  act(() => openArticle('BirthMain', { data: BIRTH_CATEGORY }));
   await settle(500);
 }
 
@@ -65,11 +65,24 @@ async function toCard(name = 'Ana') {
 
 describe('BirthMainScreen', () => {
   it.each([
-    [true, ['Main', 'BirthMain', 'BirthCardModal']],
-    [false, ['Main', 'BirthMain']],
+    [true, ['PregnancyMain', 'BirthMain', 'BirthCardModal']],
+    [false, ['PregnancyMain', 'BirthMain']],
   ])('with an active pregnancy %s, asks first: %j', async (active, routes) => {
     await openFlow(active);
-    expect(routeNames()).toEqual(routes);
+    expect(stackedScreens()).toEqual(routes);
+  });
+
+  it('asks once the home below has seen the flow come over it, so going home gives the home its focus back', async () => {
+    await openFlow(true);
+    // Twice: the second way home must not be taken for the first one, already followed.
+    for (const focuses of ['2', '3']) {
+      if (focuses === '3') act(() => openArticle('BirthMain', { data: BIRTH_CATEGORY }));
+      await settle();
+      fireEvent.press(screen.getByTestId('birth-card-modal-link'));
+      await settle();
+      expect(stackedScreens()).toEqual(['PregnancyMain']);
+      expect(screen.getByTestId('home-focuses')).toHaveTextContent(focuses);
+    }
   });
 
   it('walks the steps with their labels and colours, and refuses done while a name is empty', async () => {
@@ -132,7 +145,7 @@ describe('BirthMainScreen', () => {
     });
     fireEvent.press(screen.getByText('t_go_back_to_birth_card'));
     await settle();
-    expect(routeNames()).toEqual(['Main', 'BirthMain']);
+    expect(stackedScreens()).toEqual(['PregnancyMain', 'BirthMain']);
 
     // Still asked from the first step: the last card was neither saved nor shared.
     fireEvent.press(screen.getByTestId('back-header-back'));
@@ -144,7 +157,7 @@ describe('BirthMainScreen', () => {
     await settle();
     fireEvent.press(screen.getByText('t_exit'));
     await settle();
-    expect(routeNames()).toEqual(['Main']);
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
   });
 
   it('downloads into the brand album and then leaves without asking', async () => {
@@ -160,7 +173,7 @@ describe('BirthMainScreen', () => {
     await settle(3100);
     fireEvent.press(screen.getByTestId('right-button-close'));
     await settle();
-    expect(routeNames()).toEqual(['Main']);
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
   });
 
   it('counts even a dismissed share sheet as saved', async () => {
@@ -171,7 +184,7 @@ describe('BirthMainScreen', () => {
     expect(platform.share.requests).toHaveLength(1);
     fireEvent.press(screen.getByTestId('right-button-close'));
     await settle();
-    expect(routeNames()).toEqual(['Main']);
+    expect(stackedScreens()).toEqual(['PregnancyMain']);
   });
 
   it('drops a story choice on going back, and the picture decides the layout', async () => {

@@ -16,6 +16,7 @@ import { Icons } from '../ui/components/Icons';
 import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, wp } from '../ui/layout/screenSize';
+import { useGetInsets } from '../ui/layout/useGetInsets';
 import { type AlertModalParams } from '../ui/modals/AlertModal';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { AddPicture } from './birth/AddPicture';
@@ -56,6 +57,7 @@ export function BirthMainScreen() {
   const { translateStatic } = useTranslations();
   const appName = useAppSelector(appSelectors.appName);
   const lang = useAppSelector(appSelectors.lang);
+  const { insetTop } = useGetInsets();
   const [currentScreenIndex, setCurrentScreenIndex] = useState(0);
   const [moveForward, setMoveForward] = useState(true);
   const [birthImage, setBirthImage] = useState('');
@@ -64,6 +66,9 @@ export function BirthMainScreen() {
   const [isNormalPost, setIsNormalPost] = useState(true);
   const [cardFile, setCardFile] = useState('');
   const [isSaved, setIsSaved] = useState(false);
+  // Counts the card's later changes of look (its picture arriving, its text fitted), each captured anew.
+  const [redraws, setRedraws] = useState(0);
+  const redrawn = useCallback(() => setRedraws((count) => count + 1), []);
   // One step change at a time: presses during the 300 ms change are dropped.
   const isChanging = useRef(false);
   const cardView = useRef<View>(null);
@@ -72,8 +77,12 @@ export function BirthMainScreen() {
   const headerOpacity = useSharedValue(0);
   const rightOpacity = useSharedValue(0);
 
+  // After this screen's push has been told to the screens below: opened in the same commit, the dialog would
+  // leave the home unaware it lost focus, so it would not take focus back (nor clear its tap guard) on return.
   useEffect(() => {
-    if (userSelectors.currentPregnancy(store.instance.getState())?.active) navigate('BirthCardModal');
+    if (!userSelectors.currentPregnancy(store.instance.getState())?.active) return undefined;
+    const timer = setTimeout(() => navigate('BirthCardModal'), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
@@ -108,7 +117,7 @@ export function BirthMainScreen() {
       isCurrent = false;
       clearTimeout(timer);
     };
-  }, [currentScreenIndex, isNormalPost, birthImage, appName]);
+  }, [currentScreenIndex, isNormalPost, birthImage, appName, redraws]);
 
   const navigateBirthScreen = (direction: 1 | -1) => {
     if (isChanging.current) return;
@@ -196,7 +205,12 @@ export function BirthMainScreen() {
     <View style={stylesForBirthMain.screen} testID={`birth-main-${BIRTH_STEPS[currentScreenIndex]}`}>
       <BackHeader onPress={backButtonOnPress} rightBtns={renderRightBtns()} animationRightBtn={rightOpacity} />
       <Animated.View style={headerStyle}>
-        <Header name={typeof data.name === 'string' ? data.name : ''} description={description} />
+        {/* Below the back button's bar, which lies over the top of the screen. */}
+        <Header
+          name={typeof data.name === 'string' ? data.name : ''}
+          description={description}
+          stylesContainer={{ marginTop: hp(8) + insetTop }}
+        />
       </Animated.View>
       <Animated.View
         style={[stylesForBirthMain.content, currentScreenIndex === 0 && stylesForBirthMain.firstStep, contentStyle]}
@@ -221,7 +235,13 @@ export function BirthMainScreen() {
         {currentScreenIndex === 1 && <BabyDetails kids={kids} setKids={setKids} _hasError={errorRequest} />}
         {currentScreenIndex === LAST_STEP && (
           <>
-            <BirthCard ref={cardView} isNormalPost={isNormalPost} birthImage={birthImage} sharedKids={kids} />
+            <BirthCard
+              ref={cardView}
+              isNormalPost={isNormalPost}
+              birthImage={birthImage}
+              sharedKids={kids}
+              onDrawn={redrawn}
+            />
             <PostStoryButtons isPost={setIsNormalPost} />
           </>
         )}

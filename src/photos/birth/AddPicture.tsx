@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BirthCardUtil } from './BirthCardUtil';
@@ -37,6 +38,7 @@ const stylesForAddPicture = StyleSheet.create({
 /** The optional picture of the baby, picked from the photo library. */
 export function AddPicture({ birthImage, setBirthImage }: Props) {
   const { translateStatic } = useTranslations();
+  const shownImage = useShownUri(birthImage);
   const pick = async () => {
     const image = await BirthCardUtil.pickImage();
     if (image !== undefined) setBirthImage(image);
@@ -49,7 +51,12 @@ export function AddPicture({ birthImage, setBirthImage }: Props) {
       testID="birth-add-picture"
     >
       {birthImage ? (
-        <Image source={{ uri: birthImage }} style={stylesForAddPicture.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: shownImage }}
+          style={stylesForAddPicture.picture}
+          resizeMode="cover"
+          testID="birth-picture"
+        />
       ) : (
         <View style={stylesForAddPicture.empty}>
           <Image source={Images.baby_photo_icon} style={stylesForAddPicture.icon} resizeMode="contain" />

@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fixClock, resetClock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
+import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { BirthCard } from './BirthCard';
@@ -26,12 +27,16 @@ describe('BirthCard', () => {
     expect(screen.getByText('40 t_centimeters')).toBeTruthy();
   });
 
-  it('sorts twins by name in the given list and shows both dates in one row', () => {
+  it('sorts twins by name in the given list, shows the picked file and both dates in one row', async () => {
+    await localPlatform().files.writeData(PICTURE, { contentType: 'image/jpeg', base64: '/9j/' });
     const kids = [baby('Vera', { birth: '2027-03-14T08:00:00' }), baby('Ana', { birth: '2027-03-15T01:00:00' })];
     renderWithStore(<BirthCard sharedKids={kids} birthImage={PICTURE} />);
     expect(kids.map((kid) => kid.name)).toEqual(['Ana', 'Vera']);
     expect(background()).toBe(Images.twinsWithPic);
-    expect(screen.getByTestId('birth-card-picture').props.source).toEqual({ uri: PICTURE });
+    // The file's display address: a file address itself shows nothing in the browser build.
+    await waitFor(() =>
+      expect(screen.getByTestId('birth-card-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/' }),
+    );
     const row = within(screen.getByTestId('birth-date-row'));
     expect(row.getByText(/15 Mar|15 мар/i)).toBeTruthy();
     expect(row.getByText(/14 Mar|14 мар/i)).toBeTruthy();
@@ -54,5 +59,24 @@ describe('BirthCard', () => {
     expect(screen.getByTestId('birth-card-storyNoPic')).toBeTruthy();
     expect(background()).toBe(Images.boyStory);
     expect(screen.getByText('t_welcome_boy')).toBeTruthy();
+  });
+
+  it('shrinks a text block taller than its room to fit, centred, and tells the flow the look changed', async () => {
+    await localPlatform().files.writeData(PICTURE, { contentType: 'image/jpeg', base64: '/9j/' });
+    const onDrawn = jest.fn();
+    const kids = [baby('Maria Elena'), baby('Sofia'), baby('Ivo')];
+    renderWithStore(<BirthCard sharedKids={kids} birthImage={PICTURE} onDrawn={onDrawn} />);
+    // The picture's address arrives after the first drawing.
+    await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+    layout('birth-card-text-room', 200);
+    layout('birth-card-text', 150);
+    expect(screen.getByTestId('birth-card-text')).not.toHaveStyle({ transform: [{ scale: 0.5 }] });
+    expect(screen.getByTestId('birth-card-text-room')).toHaveStyle({ justifyContent: 'flex-end' });
+    layout('birth-card-text', 400);
+    expect(screen.getByTestId('birth-card-text')).toHaveStyle({ transform: [{ scale: 0.5 }] });
+    expect(screen.getByTestId('birth-card-text-room')).toHaveStyle({ justifyContent: 'center' });
+    expect(onDrawn).toHaveBeenCalledTimes(2);
   });
 });

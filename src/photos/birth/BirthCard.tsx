@@ -1,15 +1,22 @@
-import { forwardRef } from 'react';
-import { Image, type ImageStyle, StyleSheet, View } from 'react-native';
+import { forwardRef, type ReactNode, useEffect, useState } from 'react';
+import { Image, type ImageStyle, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
+import { useShownUri } from '../../ui/images/useShownUri';
 import { Shadows } from '../../ui/layout/Shadows';
 import { wp } from '../../ui/layout/screenSize';
 import { type BirthCardChild } from './birthCardChild';
 import { BirthCardBabyDetails } from './BirthCardBabyDetails';
 import { backgroundSwtichPost, backgroundSwtichStory, childSwitch, sortByName } from './birthCardUtils';
 
-type Props = { isNormalPost?: boolean; birthImage?: string; sharedKids: BirthCardChild[] };
+type Props = {
+  isNormalPost?: boolean;
+  birthImage?: string;
+  sharedKids: BirthCardChild[];
+  /** Told when the card's look changed after it was first drawn: the picture arrived, the text was fitted. */
+  onDrawn?: () => void;
+};
 
 const STORY_RATIO = 1.76;
 const SHADOW_OFFSET: [number, number] = [0, 0];
@@ -42,15 +49,61 @@ const stylesForBirthCard = StyleSheet.create({
   faded: { opacity: 0.1 },
   centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   wide: { width: wp(60), height: '95%', justifyContent: 'center' },
-  rightHalf: { position: 'absolute', top: 0, right: 0, width: wp(40), height: '100%', justifyContent: 'flex-end' },
+  rightHalf: { position: 'absolute', top: 0, right: 0, width: wp(40), height: '100%' },
+  area: { flex: 1, justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  text: { flexShrink: 0 },
 });
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+/**
+ * The text block within the room it has: shrunk, centred, when it is taller (three long names with their lines
+ * would run off the card and be cut); else at its own size, placed as the layout puts it.
+ */
+function FitInside({
+  atBottom = false,
+  onFitted,
+  children,
+}: {
+  atBottom?: boolean;
+  onFitted?: () => void;
+  children: ReactNode;
+}) {
+  const [room, setRoom] = useState(0);
+  const [needed, setNeeded] = useState(0);
+  const scale = room > 0 && needed > room ? room / needed : 1;
+  useEffect(() => {
+    if (scale < 1) onFitted?.();
+  }, [scale, onFitted]);
+  return (
+    <View
+      style={[stylesForBirthCard.area, atBottom && scale === 1 && stylesForBirthCard.bottom]}
+      onLayout={(event) => setRoom(heightOf(event))}
+      testID="birth-card-text-room"
+    >
+      <View
+        style={[stylesForBirthCard.text, scale < 1 && { transform: [{ scale }] }]}
+        onLayout={(event) => setNeeded(heightOf(event))}
+        testID="birth-card-text"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /** The card in one of its four layouts; the ref is the view that is captured to an image. */
 export const BirthCard = forwardRef<View, Props>(function BirthCard(
-  { isNormalPost = true, birthImage, sharedKids },
+  { isNormalPost = true, birthImage, sharedKids, onDrawn },
   ref,
 ) {
   const hasPicture = Boolean(birthImage);
+  // A picked file shows through its display address (its data in the browser build).
+  const shownImage = useShownUri(birthImage);
+  useEffect(() => {
+    if (shownImage) onDrawn?.();
+  }, [shownImage, onDrawn]);
   // Sorted before the background is chosen, so the flow's list keeps the order the card shows.
   const kind = childSwitch(sortByName(sharedKids));
   const layout = `${isNormalPost ? 'post' : 'story'}${hasPicture ? 'WithPic' : 'NoPic'}` as keyof typeof CLOUDS;
@@ -71,7 +124,7 @@ export const BirthCard = forwardRef<View, Props>(function BirthCard(
         ))}
         {hasPicture && (
           <Image
-            source={{ uri: birthImage }}
+            source={{ uri: shownImage }}
             style={isNormalPost ? stylesForBirthCard.halfPicture : [stylesForBirthCard.fill, stylesForBirthCard.faded]}
             resizeMode="cover"
             testID="birth-card-picture"
@@ -90,11 +143,15 @@ export const BirthCard = forwardRef<View, Props>(function BirthCard(
               { paddingRight: count === 3 ? 5 : 20, paddingBottom: count === 1 ? 25 : count === 2 ? 15 : 2 },
             ]}
           >
-            {details}
+            <FitInside atBottom onFitted={onDrawn}>
+              {details}
+            </FitInside>
           </View>
         ) : (
           <View style={stylesForBirthCard.centred}>
-            <View style={stylesForBirthCard.wide}>{details}</View>
+            <View style={stylesForBirthCard.wide}>
+              <FitInside onFitted={onDrawn}>{details}</FitInside>
+            </View>
           </View>
         )}
       </View>

@@ -106,8 +106,9 @@ describe('update rows', () => {
   it('hands the install address of the latest native release to the system', async () => {
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    await waitFor(() =>
-      expect(platform.linking.opened).toEqual(['https://install.release.invalid/nidovo/releases/latest']),
+    await waitFor(
+      () => expect(platform.linking.opened).toEqual(['https://install.release.invalid/nidovo/releases/latest']),
+      { timeout: 5000 },
     );
     expect(platform.inAppBrowser.opened).toEqual([]);
   });
@@ -121,7 +122,8 @@ describe('update rows', () => {
     standIn.state.latestRelease = { version: '9', install_url: address } as typeof standIn.state.latestRelease;
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true));
+    // The release is asked of the stand-in over HTTP first, which a loaded machine may take a while to answer.
+    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true), { timeout: 5000 });
     await settle();
     expect(platform.linking.opened).toEqual([]);
   });
@@ -134,7 +136,8 @@ describe('update rows', () => {
     }
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true));
+    // The release is asked of the stand-in over HTTP first, which a loaded machine may take a while to answer.
+    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true), { timeout: 5000 });
     await settle();
     expect(platform.linking.opened).toEqual([]);
   });

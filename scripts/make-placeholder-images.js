@@ -58,6 +58,8 @@ const C = {
   boy: '#62C7E0',
   twins: '#EBB146',
   positive: '#8FC8E3',
+  // The date underline's yellow, deep enough for the white date on it.
+  dateYellow: '#C98512',
   negative: '#F09EA4',
 };
 
@@ -562,22 +564,70 @@ function logo(fill, text, band) {
   return c;
 }
 
-function birthTemplate(w, h, colour, { withPic = false, many = false } = {}) {
+/** The home's birth card picture: a framed heart over two text bars. */
+/** The upright logo of the birth card, whose box is 231 wide by 500 high: a heart over the name's bars. */
+function tallLogo(fill, text, band) {
+  const w = 116;
+  const h = 251;
+  const c = new Canvas(w, h);
+  c.fill(place(G.heart, w / 2, h * 0.3, w * 0.5), fill);
+  c.fill(place(G.heart, w / 2, h * 0.3, w * 0.27), C.white);
+  c.fill(box(w / 2, h * 0.62, w * 0.4, 9, 9), text);
+  c.fill(box(w / 2, h * 0.72, w * 0.28, 6, 6), text, 0.7);
+  if (band) c.fill(box(w / 2, h * 0.86, w * 0.34, 5, 5), band);
+  return c;
+}
+
+function birthTemplate(w, h, colour) {
   const c = new Canvas(w, h).fillAll(C.white);
   c.fill(outline(box(w / 2, h / 2, w / 2 - 10, h / 2 - 10, 12), 4), colour);
-  if (withPic) {
-    const slots = many ? 3 : 1;
-    const slotW = (w - 40) / slots;
-    for (let i = 0; i < slots; i++) {
-      const cx = 20 + slotW * (i + 0.5);
-      c.fill(box(cx, h * 0.38, slotW / 2 - 6, h * 0.2, 10), C.line);
-      c.fill(place(G.frame, cx, h * 0.38, Math.min(slotW, h * 0.4) * 0.3), C.lightText);
-    }
-  } else {
-    c.fill(place(G.heart, w / 2, h * 0.36, Math.min(w, h) * 0.22), colour);
-  }
+  c.fill(place(G.heart, w / 2, h * 0.36, Math.min(w, h) * 0.22), colour);
   c.fill(box(w / 2, h * 0.7, w * 0.3, 7, 7), colour);
   c.fill(box(w / 2, h * 0.78, w * 0.2, 5, 5), C.lightText);
+  return c;
+}
+
+/**
+ * A birth card background, drawn over the card's white ground, its clouds and the baby's picture: clear except
+ * for a frame and small ornaments at the edges, where the text block does not reach. The post with picture
+ * leaves its left half (the picture) untouched; its text fills the right half from the picture's edge, so the
+ * frame stays open there and the ornaments keep to the outer strip. The post without picture centres its text
+ * 0.6 of 0.8 wide, so both side strips are free; the story's text runs its whole width, so its ornaments keep
+ * to the top and bottom. Three babies with a picture fill the right half to its edges, so that card keeps
+ * only the frame.
+ */
+function birthBackground(w, h, colour, { layout, many = false }) {
+  const c = new Canvas(w, h);
+  const u = Math.min(w, h);
+  const inset = u * 0.022;
+  const withPic = layout === 'postWithPic';
+  const left = withPic ? w / 2 : 0;
+  const ring = outline(box((left + w) / 2, h / 2, (w - left) / 2 - inset, h / 2 - inset, u * 0.04), u * 0.006);
+  const frame = withPic ? intersect(ring, (x) => left + u * 0.06 - x) : ring;
+  c.fill(frame, colour);
+  const heart = (x, y, size, opacity = 1) => c.fill(place(G.heart, x, y, size), colour, opacity);
+  // Soft outer corners, each with a heart; the picture's side has none, and a cloud sits at the top right there.
+  const allCorners = [
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+  ];
+  const noCorners = many ? [] : [[w, h]];
+  const corners = withPic ? noCorners : allCorners;
+  for (const [x, y] of corners) {
+    const inward = (v, size) => v + Math.sign(size / 2 - v) * inset * 3;
+    c.fill(intersect(circle(x, y, u * 0.1), box(w / 2, h / 2, w / 2 - inset, h / 2 - inset, u * 0.04)), colour, 0.18);
+    heart(inward(x, w), inward(y, h), u * 0.03);
+  }
+  const strip = inset * 3.2;
+  if (withPic) {
+    if (!many) for (const y of [h / 3, (h * 2) / 3]) heart(w - inset * 2.6, y, u * 0.018, 0.7);
+  } else if (layout === 'postNoPic') {
+    for (const x of [strip, w - strip]) for (const y of [h * 0.35, h * 0.5, h * 0.65]) heart(x, y, u * 0.025, 0.6);
+  } else {
+    for (const y of [strip, h - strip]) for (const x of [w * 0.35, w * 0.5, w * 0.65]) heart(x, y, u * 0.035, 0.7);
+  }
   return c;
 }
 
@@ -600,11 +650,15 @@ function cloudPicture(w, colour, opacity) {
   return new Canvas(w, h).fill(place(G.cloud, w / 2, h / 2 + h * 0.05, w * 0.45), colour, opacity);
 }
 
+/**
+ * The date's underline: the card stretches it over the whole date box and writes the date on it in white, so
+ * it is a full-height brush band with gently wavy edges, dark enough for white text.
+ */
 function underline(colour) {
   const w = 256;
-  const h = 32;
-  const band = (x, y) => Math.abs(y - h / 2 - 5 * Math.sin((2 * Math.PI * x) / 64)) - 4;
-  return new Canvas(w, h).fill(intersect(band, box(w / 2, h / 2, w / 2 - 8, h / 2)), colour);
+  const h = 64;
+  const band = (x, y) => Math.abs(y - h / 2 - 2 * Math.sin((2 * Math.PI * x) / 96)) - (h / 2 - 5);
+  return new Canvas(w, h).fill(intersect(band, box(w / 2, h / 2, w / 2 - 2, h / 2, h / 2 - 6)), colour);
 }
 
 function appIcon(size) {
@@ -839,8 +893,8 @@ const PICTURES = {
   'logoColor.png': () => logo(C.female, C.grayText),
   'logoWhite.png': () => logo(C.white, C.white),
   'logoWhiteVyra.png': () => logo(C.white, C.white, C.purpleLight),
-  'logoY.png': () => logo(C.yellow, C.yellow),
-  'logoYVyra.png': () => logo(C.yellow, C.yellow, C.pills),
+  'logoY.png': () => tallLogo(C.yellow, C.yellow),
+  'logoYVyra.png': () => tallLogo(C.yellow, C.yellow, C.pills),
   'logoVyraInt.png': () => logo(C.male, C.grayText),
   'logoProd.png': () => logo(C.female, C.female),
   'logoBeta.png': () => logo(C.female, C.grayText, C.yellow),
@@ -992,21 +1046,22 @@ const PICTURES = {
     ]),
   ),
 
-  'shareGaveBirth/girl.png': () => birthTemplate(256, 256, C.girl),
-  'shareGaveBirth/girl_with_pic.png': () => birthTemplate(256, 256, C.girl, { withPic: true }),
-  'shareGaveBirth/boy.png': () => birthTemplate(256, 256, C.boy),
-  'shareGaveBirth/boy_with_pic.png': () => birthTemplate(256, 256, C.boy, { withPic: true }),
-  'shareGaveBirth/twins.png': () => birthTemplate(256, 256, C.twins),
-  'shareGaveBirth/twins_with_pic.png': () => birthTemplate(256, 256, C.twins, { withPic: true }),
-  'shareGaveBirth/many_twins_with_pic.png': () => birthTemplate(256, 256, C.twins, { withPic: true, many: true }),
-  'shareGaveBirth/girl_story.png': () => birthTemplate(144, 256, C.girl),
-  'shareGaveBirth/boy_story.png': () => birthTemplate(144, 256, C.boy),
-  'shareGaveBirth/twins_story.png': () => birthTemplate(144, 256, C.twins),
+  'shareGaveBirth/girl.png': () => birthBackground(256, 256, C.girl, { layout: 'postNoPic' }),
+  'shareGaveBirth/girl_with_pic.png': () => birthBackground(256, 256, C.girl, { layout: 'postWithPic' }),
+  'shareGaveBirth/boy.png': () => birthBackground(256, 256, C.boy, { layout: 'postNoPic' }),
+  'shareGaveBirth/boy_with_pic.png': () => birthBackground(256, 256, C.boy, { layout: 'postWithPic' }),
+  'shareGaveBirth/twins.png': () => birthBackground(256, 256, C.twins, { layout: 'postNoPic' }),
+  'shareGaveBirth/twins_with_pic.png': () => birthBackground(256, 256, C.twins, { layout: 'postWithPic' }),
+  'shareGaveBirth/many_twins_with_pic.png': () =>
+    birthBackground(256, 256, C.twins, { layout: 'postWithPic', many: true }),
+  'shareGaveBirth/girl_story.png': () => birthBackground(144, 256, C.girl, { layout: 'story' }),
+  'shareGaveBirth/boy_story.png': () => birthBackground(144, 256, C.boy, { layout: 'story' }),
+  'shareGaveBirth/twins_story.png': () => birthBackground(144, 256, C.twins, { layout: 'story' }),
   'shareGaveBirth/cloud_1.png': () => cloudPicture(192, C.positive, 0.8),
   'shareGaveBirth/cloud_2.png': () => cloudPicture(160, C.negative, 0.8),
   'shareGaveBirth/cloud_3.png': () => cloudPicture(128, C.yellow, 0.8),
   'shareGaveBirth/underline_red.png': () => underline(C.error),
-  'shareGaveBirth/underline_yellow.png': () => underline(C.yellow),
+  'shareGaveBirth/underline_yellow.png': () => underline(C.dateYellow),
   'shareGaveBirth/heart_red.png': () => badge(G.heart, { size: 64, fg: C.error, scale: 0.45 }),
   'shareGaveBirth/heart_blue.png': () => badge(G.heart, { size: 64, fg: C.boy, scale: 0.45 }),
   'shareGaveBirth/heart_yellow.png': () => badge(G.heart, { size: 64, fg: C.yellow, scale: 0.45 }),

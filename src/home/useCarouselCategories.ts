@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { LogUtil } from '../core/log/LogUtil';
 import { appSelectors } from '../core/store/appSlice';
@@ -14,7 +14,8 @@ const log = LogUtil.createLog('Home', '#B171B3');
 
 /**
  * The carousel's list, rebuilt when the category tree, the campaigns, the country or the language change (not the
- * weeks); a build that fails keeps the list before it.
+ * weeks); a build that fails keeps the list before it. The birth card's title follows the current translations and
+ * the profile's gender without a rebuild, since the translations may arrive after the categories.
  */
 export function useCarouselCategories(): CarouselEntry[] {
   const tree = useAppSelector(contentSelectors.categories);
@@ -27,7 +28,7 @@ export function useCarouselCategories(): CarouselEntry[] {
   const birthTitle = translateStatic(
     profile?.gender === 'male' ? 't_i_gave_birth_father' : 't_i_gave_birth_mother',
   ).toUpperCase();
-  const [categories, setCategories] = useState<CarouselEntry[]>([]);
+  const [built, setBuilt] = useState<CarouselEntry[]>([]);
   // Read when a rebuild runs, without being a reason for one.
   const latest = useRef({ profile, currentWeek, birthTitle });
   const lastBuild = useRef(0);
@@ -42,10 +43,16 @@ export function useCarouselCategories(): CarouselEntry[] {
     buildCarouselList({ tree, countryCode, lang, ...latest.current })
       .then((list) => {
         // An older build that ends after a newer one is dropped.
-        if (build === lastBuild.current) setCategories(list);
+        if (build === lastBuild.current) setBuilt(list);
       })
       .catch((error: unknown) => log('Carousel list not rebuilt', messageOf(error)));
   }, [tree, campaigns, countryCode, lang]);
 
-  return categories;
+  return useMemo(
+    () =>
+      built.some((entry) => entry.catType === 'birth' && entry.name !== birthTitle)
+        ? built.map((entry) => (entry.catType === 'birth' ? { ...entry, name: birthTitle } : entry))
+        : built,
+    [built, birthTitle],
+  );
 }

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
+import { diary, openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
@@ -35,7 +35,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const diary = (page: Page) => page.getByTestId('belly-photo-main');
 const selectedWeek = (page: Page) =>
   diary(page).locator('[data-testid^="photo-week-"][aria-selected="true"]').first().getAttribute('data-testid');
 const dotColour = (page: Page, week: number) =>

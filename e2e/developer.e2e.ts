@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { poll } from './support/poll';
 import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
@@ -25,15 +26,6 @@ async function readNotices(page: Page) {
     { path: '/documents/v1/query', body: { collectionPath, filters: [] } },
   ]);
   return JSON.stringify(docs);
-}
-
-async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 const trackerIssues = async () =>

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
+import { diary, openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, ownFamily, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
@@ -40,8 +40,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const diary = (page: Page) => page.getByTestId('belly-photo-main');
 
 /** Waits until no loading veil covers the screen. */
 async function veilGone(page: Page) {

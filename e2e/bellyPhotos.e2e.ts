@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
+import { diary, openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
@@ -11,6 +11,7 @@ import {
   seedPregnancy,
   WEEK,
 } from './support/pregnancy';
+import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
 
 // Three registrations, two of them in one family, and the diary on each.
 jest.setTimeout(300000);
@@ -34,7 +35,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const diary = (page: Page) => page.getByTestId('belly-photo-main');
 const selectedWeek = (page: Page) =>
   diary(page).locator('[data-testid^="photo-week-"][aria-selected="true"]').first().getAttribute('data-testid');
 const dotColour = (page: Page, week: number) =>
@@ -57,33 +57,6 @@ async function saveFromPreview(page: Page) {
   await page.getByTestId('camera-screen').waitFor({ state: 'detached', timeout: 30000 });
   await diary(page).waitFor();
 }
-
-/** Posts to the local backend as the page's signed-in user; gives the user's uid. */
-function postAs(page: Page, calls: [string, object][]) {
-  return page.evaluate(
-    async ([api, list]) => {
-      const post = async (path: string, body: unknown, token?: string) => {
-        const answer = await fetch(`${api}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-          body: JSON.stringify(body),
-        });
-        if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-        return answer.json();
-      };
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-      for (const [path, body] of list) await post(path, body, idToken);
-      return session.user.uid as string;
-    },
-    [process.env.E2E_API_URL, calls] as const,
-  );
-}
-
-const update = (path: string, fields: Record<string, unknown>): [string, object] => [
-  '/documents/v1/commit',
-  { writes: [{ kind: 'update', path, fields: Object.entries(fields).map(([key, value]) => [[key], value]) }] },
-];
 
 it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await seedEnglishTexts(TEXTS);
@@ -163,14 +136,18 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await serveStorageLocally(father.page);
   await registerUntilNewPregnancy(father.page, 'bellyfather', '🇺🇸 United States');
   // The mother's family gets its join code, and he joins with it, as the join form does.
-  await postAs(page, [update(`families/${family.id}`, { pin: '482913', familyUsername: 'bellymother' })]);
-  const fatherUid = await postAs(father.page, [['/api/users/joinFamily', { username: 'bellymother', pin: '482913' }]]);
-  await postAs(father.page, [
-    update(`users/${fatherUid}`, {
-      gender: 'male',
-      comparisons: { baby: 'kesu', type: 'items_father' },
-      pregnancyData: { [family.data.pregnancies[0]]: { startedWeeks: [WEEK] } },
-    }),
+  await callAsSignedInUser(page, [
+    commitCall([updateWrite(`families/${family.id}`, { pin: '482913', familyUsername: 'bellymother' })]),
+  ]);
+  await callAsSignedInUser(father.page, [
+    { path: '/api/users/joinFamily', body: { username: 'bellymother', pin: '482913' } },
+    commitCall([
+      updateWrite(`users/${await uidOf(father.page)}`, {
+        gender: 'male',
+        comparisons: { baby: 'kesu', type: 'items_father' },
+        pregnancyData: { [family.data.pregnancies[0]]: { startedWeeks: [WEEK] } },
+      }),
+    ]),
   ]);
   await father.page.reload();
   await enterContent(father.page);

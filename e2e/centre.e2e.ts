@@ -4,6 +4,7 @@ import { configEnvironments } from '../src/core/config/environments';
 import { fixtureNotices } from '../src/core/content/fixture/notices';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { until } from './support/poll';
 import { asSignedInUser } from './support/userDocuments';
 
 // A registration, the start-up sequence, the notification centre, the search and a survey.
@@ -20,15 +21,6 @@ afterAll(async () => {
 /** The stored seen mark of one of the signed-in user's notices. */
 const seenMark = async (page: Page, id: string) =>
   (await asSignedInUser(page, [], `users/{uid}/notifications/${id}`))?.seen ?? null;
-
-/** Polls from Node until the check holds. */
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 async function openCentre(page: Page) {
   await page.getByTestId('home-bell').click();

@@ -2,6 +2,8 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { poll } from './support/poll';
+import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
 jest.setTimeout(240000);
@@ -18,33 +20,12 @@ const TRACKER = `${process.env.E2E_API_URL}/tracker/api/v4/projects/188/issues`;
 const TRACKER_TOKEN = 'local-tracker-token';
 
 /** The signed-in user's notification documents, read from the backend with her token. */
-const readNotices = (page: Page) =>
-  page.evaluate(async (api) => {
-    const post = async (path: string, body: unknown, token?: string) => {
-      const answer = await fetch(`${api}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: JSON.stringify(body),
-      });
-      return answer.json();
-    };
-    const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-    const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-    const { docs } = await post(
-      '/documents/v1/query',
-      { collectionPath: `users/${session.user.uid}/notifications`, filters: [] },
-      idToken,
-    );
-    return JSON.stringify(docs);
-  }, process.env.E2E_API_URL);
-
-async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+async function readNotices(page: Page) {
+  const collectionPath = `users/${await uidOf(page)}/notifications`;
+  const [{ docs }] = await callAsSignedInUser<[{ docs: unknown[] }]>(page, [
+    { path: '/documents/v1/query', body: { collectionPath, filters: [] } },
+  ]);
+  return JSON.stringify(docs);
 }
 
 const trackerIssues = async () =>

@@ -4,6 +4,7 @@ import { configEnvironments } from '../src/core/config/environments';
 import { asOperator } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { callAsSignedInUser } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
 jest.setTimeout(240000);
@@ -24,23 +25,12 @@ async function openMenuEntry(page: Page, entry: string) {
 }
 
 /** The signed-in user's feedback thread, read from the backend with her token. */
-const readThread = (page: Page, id: number) =>
-  page.evaluate(
-    async ([api, threadId]) => {
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const refreshed = await fetch(`${api}/auth/v1/refresh`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: session.refreshToken }),
-      });
-      const { idToken } = await refreshed.json();
-      const answer = await fetch(`${api}/api/feedBack/incomingComments/getOne/${threadId}`, {
-        headers: { Authorization: `Bearer ${idToken}` },
-      });
-      return answer.json();
-    },
-    [process.env.E2E_API_URL, id] as const,
-  );
+const readThread = async (page: Page, id: number) =>
+  (
+    await callAsSignedInUser<[{ feedback_answers: unknown[] }]>(page, [
+      { method: 'GET', path: `/api/feedBack/incomingComments/getOne/${id}` },
+    ])
+  )[0];
 
 it('sends feedback with a screenshot from the menu, and shows the contact page', async () => {
   const { page, errors } = await openApp(browser);

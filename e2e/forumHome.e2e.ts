@@ -1,7 +1,8 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { categoriesOf, forumCall, forumUser, openForum, uidOf } from './support/forum';
+import { categoriesOf, forumCall, forumUser, openForum } from './support/forum';
+import { uidOf } from './support/signedInUser';
 
 // Two registrations and the forum home of each.
 jest.setTimeout(300000);

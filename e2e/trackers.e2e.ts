@@ -1,6 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
+import { until } from './support/poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,15 +15,6 @@ type Stored = { profileData?: { pregnancy?: { miniApps?: Record<string, any> } }
 
 const read = (page: Page, path: 'user' | 'pregnancy') =>
   page.evaluate((p) => window.trackersShowcase?.read(p), path) as Promise<Stored | undefined>;
-
-/** Waits until the backend holds what the check looks for (its answers come back asynchronously). */
-async function until(check: () => Promise<boolean>, timeoutMs = 30000) {
-  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The stored documents never reached the expected state');
-}
 
 async function openApp(page: Page, name: string, testId: string) {
   await page.getByRole('button', { name }).click();
@@ -57,7 +49,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await until(async () => {
     const pregnancy = await read(page, 'pregnancy');
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 1;
-  });
+  }, 'the first kick session');
 
   // A session entered by hand in the bottom sheet.
   await page.getByTestId('bottom-sheet-arrow').click();
@@ -67,7 +59,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await until(async () => {
     const pregnancy = await read(page, 'pregnancy');
     return pregnancy?.data?.miniApps?.kicksCounter?.kicks?.length === 2;
-  });
+  }, 'the kick session entered by hand');
   const kicks = (await read(page, 'pregnancy'))?.data?.miniApps?.kicksCounter?.kicks;
   expect(kicks.map((session: { kicks: number }) => session.kicks)).toEqual([10, 1]);
   expect(kicks[1].duration).toBe('00:00:00');
@@ -93,7 +85,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await until(async () => {
     const user = await read(page, 'user');
     return user?.profileData?.pregnancy?.miniApps?.contractions?.data?.length === 1;
-  });
+  }, 'the contraction and its interval');
   const [pair] = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.data ?? [];
   expect(pair.durationContraction).toMatch(/^00:00:0[23]$/);
   expect(pair.durationInterval).toMatch(/^00:00:0[12]$/);

@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { enterFromSplash, newPregnancyThroughForm, ownFamily, registerUntilNewPregnancy } from './support/pregnancy';
+import { readDocumentsAs } from './support/signedInUser';
 
 // Three registrations, a join and several passes of the start-up sequence.
 jest.setTimeout(420000);
@@ -63,23 +64,7 @@ async function swipeMembers(page: Page, dx: number) {
 
 const shownName = (page: Page) => page.getByTestId('profile-name').textContent();
 /** A document as the signed-in user of the page may read it from the backend. */
-const readAs = (page: Page, path: string) =>
-  page.evaluate(
-    async ([api, docPath]) => {
-      const post = async (route: string, body: unknown, token?: string) => {
-        const answer = await fetch(`${api}${route}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-          body: JSON.stringify(body),
-        });
-        return answer.json();
-      };
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-      return (await post('/documents/v1/get', { path: docPath }, idToken)).doc.data;
-    },
-    [process.env.E2E_API_URL, path] as const,
-  );
+const readAs = async (page: Page, path: string) => (await readDocumentsAs(page, [path]))[0]!;
 
 it('lets the primary parent see both parents, save her edits for her partner to see and remove him; a third user deletes the account', async () => {
   const mother = await openApp(browser);

@@ -23,10 +23,13 @@ export function seedEnglishTexts(texts: Record<string, string>) {
   );
 }
 
+/** The belly-photo diary's screen. */
+export const diary = (page: Page) => page.getByTestId('belly-photo-main');
+
 /** From the home: the mini-apps list, then the belly-photo diary. */
 export async function openDiary(page: Page) {
   await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').waitFor();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Belly photos' }).click();
-  await page.getByTestId('belly-photo-main').waitFor();
+  await diary(page).waitFor();
 }

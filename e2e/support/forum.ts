@@ -1,33 +1,11 @@
 import { type Page } from 'playwright-core';
 
 import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './pregnancy';
+import { callAsSignedInUser } from './signedInUser';
 
 /** One forum request of the operator's API, sent from the page with the signed-in user's token. */
-export function forumCall<T = unknown>(page: Page, method: string, path: string, body?: unknown): Promise<T> {
-  return page.evaluate(
-    async ([api, m, p, b]) => {
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const refreshed = await fetch(`${api}/auth/v1/refresh`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: session.refreshToken }),
-      });
-      const { idToken } = await refreshed.json();
-      const answer = await fetch(`${api}/api${p}`, {
-        method: m,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-        body: b === undefined ? undefined : JSON.stringify(b),
-      });
-      if (!answer.ok) throw new Error(`${p}: ${answer.status} ${await answer.text()}`);
-      return answer.json();
-    },
-    [process.env.E2E_API_URL, method, path, body] as const,
-  ) as Promise<T>;
-}
-
-/** The signed-in user's uid on this page. */
-export const uidOf = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null').user.uid as string);
+export const forumCall = async <T = unknown>(page: Page, method: string, path: string, body?: unknown) =>
+  (await callAsSignedInUser<[T]>(page, [{ method, path: `/api${path}`, body }]))[0];
 
 /** A new user of the Bulgarian forum community, registered and on the home screen. */
 export async function forumUser(page: Page, username: string, gender = 'female') {

@@ -4,6 +4,7 @@ import { fixtureMiniAppTexts } from '../../src/core/content/fixture/miniAppTexts
 import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
 import { field, pick } from './forms';
+import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './signedInUser';
 
 /** The pregnancy week and its day that today falls on in the seeded pregnancy. */
 export const WEEK = 20;
@@ -83,45 +84,27 @@ export async function seedPregnancy(
   welcomedWeeks: number[] = [currentWeekOf(edd)],
 ) {
   if (Object.keys(content).length > 0) await seedContent(content);
-  await page.evaluate(
-    async ([api, edd, fields, startedWeeks]) => {
-      const post = async (path: string, body: unknown, token?: string) => {
-        const answer = await fetch(`${api}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-          body: JSON.stringify(body),
-        });
-        if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-        return answer.json();
-      };
-      const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-      const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-      const uid: string = session.user.uid;
-      const [family, pregnancy] = [`fam-${uid}`, `preg-${uid}`];
-      const profileFields = Object.entries({
-        ...fields,
-        type: 'primary',
-        family,
-        // Weeks welcomed at an earlier entry: no new-week dialog comes over the home for them.
-        ...(startedWeeks.length > 0 ? { pregnancyData: { [pregnancy]: { startedWeeks } } } : {}),
-      }).map(([key, value]) => [[key], value]);
-      // One after another, as the access rules read them: the family makes her a member, then its pregnancy.
-      const writes = [
-        {
-          kind: 'set',
-          path: `families/${family}`,
-          data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] },
-        },
-        {
-          kind: 'set',
-          path: `pregnancies/${pregnancy}`,
-          data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
-        },
-        { kind: 'update', path: `users/${uid}`, fields: profileFields },
-      ];
-      for (const write of writes) await post('/documents/v1/commit', { writes: [write] }, idToken);
-    },
-    [process.env.E2E_API_URL, edd, profile, welcomedWeeks] as const,
+  const uid = await uidOf(page);
+  const [family, pregnancy] = [`fam-${uid}`, `preg-${uid}`];
+  const profileFields = {
+    ...profile,
+    type: 'primary',
+    family,
+    // Weeks welcomed at an earlier entry: no new-week dialog comes over the home for them.
+    ...(welcomedWeeks.length > 0 ? { pregnancyData: { [pregnancy]: { startedWeeks: welcomedWeeks } } } : {}),
+  };
+  // One commit after another, as the access rules read them: the family makes her a member, then its pregnancy.
+  await callAsSignedInUser(
+    page,
+    [
+      { kind: 'set', path: `families/${family}`, data: { uid: family, primaryParent: uid, pregnancies: [pregnancy] } },
+      {
+        kind: 'set',
+        path: `pregnancies/${pregnancy}`,
+        data: { uid: pregnancy, family, active: true, edd, cycleLength: 28, radioIndex: 0 },
+      },
+      updateWrite(`users/${uid}`, profileFields),
+    ].map((write) => commitCall([write])),
   );
   await page.reload();
 }
@@ -148,24 +131,12 @@ export async function newPregnancyThroughForm(page: Page) {
 }
 
 /** The signed-in user's profile, family and the family's pregnancies, read from the backend with the user's token. */
-export const ownFamily = (page: Page) =>
-  page.evaluate(async (api) => {
-    const post = async (path: string, body: unknown, token?: string) => {
-      const answer = await fetch(`${api}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-      return answer.json();
-    };
-    const session = JSON.parse(window.localStorage.getItem('localAuthSession') ?? 'null');
-    const { idToken } = await post('/auth/v1/refresh', { refreshToken: session.refreshToken });
-    const read = async (path: string) => (await post('/documents/v1/get', { path }, idToken)).doc.data;
-    const user = await read(`users/${session.user.uid}`);
-    const family = await read(`families/${user.family}`);
-    const pregnancies = await Promise.all(
-      ((family.pregnancies ?? []) as string[]).map((id) => read(`pregnancies/${id}`)),
-    );
-    return { uid: session.user.uid as string, user, id: user.family as string, data: family, pregnancies };
-  }, process.env.E2E_API_URL);
+export async function ownFamily(page: Page) {
+  const uid = await uidOf(page);
+  // Loosely typed, as the backend's answers are: each test reaches into the fields it checks.
+  const read = async (paths: string[]): Promise<any[]> => readDocumentsAs(page, paths);
+  const [user] = await read([`users/${uid}`]);
+  const [family] = await read([`families/${user.family}`]);
+  const pregnancies = await read(((family.pregnancies ?? []) as string[]).map((id) => `pregnancies/${id}`));
+  return { uid, user, id: user.family as string, data: family, pregnancies };
+}

@@ -1,4 +1,5 @@
-import { type ReactNode } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ComponentProps, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { type Images } from '../../core/images/Images';
@@ -11,15 +12,31 @@ import { MiniAppsHeader } from '../frame/MiniAppsHeader';
 import { AnimatedBottomContainer } from '../kit/AnimatedBottomContainer';
 import { DownloadControl } from './DownloadControl';
 import { megabytesText } from './mediaTime';
-import { VideoWithProgressBar, type VideoWithProgressBarProps } from './VideoWithProgressBar';
+import { PlayerBar } from './PlayerBar';
+import { VideoPlaylist } from './VideoPlaylist';
+import { VideoWithProgressBar } from './VideoWithProgressBar';
+
+/** What plays: one state drives the player, its bar and the playlist's marks. */
+type Playback = {
+  source: string;
+  isPlaying: boolean;
+  isMuted?: boolean;
+  togglePlaying: () => void;
+  goToNextPrevVideo: (isNext: boolean) => void;
+};
+
+type Params = { content?: string };
 
 type Props = {
   testID: string;
   color: string;
-  infoText: string;
+  /** The progress bar's fill and the selected row of the playlist. */
+  accentColor: string;
+  /** The information panel's text, unless the route brings its own content. */
+  infoKey: string;
   isInfoOpen: boolean;
   setIsInfoOpen: (isOpen: boolean) => void;
-  player: Omit<VideoWithProgressBarProps, 'rightTimeContainerItems'>;
+  playback: Playback;
   sizeKb: number;
   /** Absent: no control (nothing is selected to download). */
   download?: { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
@@ -27,8 +44,8 @@ type Props = {
   titleStyle: TextStyle;
   description: string;
   sheet: { arrowIcon: keyof typeof Images; isOpen: boolean; setIsOpen: (isOpen: boolean) => void };
-  playlist: ReactNode;
-  bar: ReactNode;
+  playlist: Omit<ComponentProps<typeof VideoPlaylist>, 'color' | 'selectedColor'>;
+  bar: Pick<ComponentProps<typeof PlayerBar>, 'heartColor' | 'heartOpacity' | 'onHeart' | 'right'>;
 };
 
 export const stylesForMediaScreen = StyleSheet.create({
@@ -52,9 +69,11 @@ export const stylesForMediaScreen = StyleSheet.create({
  * download control, the title and description, the playlist sheet and the player bar over its lower end.
  */
 export function MediaVideoScreen(props: Props) {
-  const { translateStatic } = useTranslations();
+  const { translateStatic, translateHtml } = useTranslations();
   const { insetTop } = useGetInsets();
-  const { color, player, download, sheet } = props;
+  const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
+  const { color, accentColor, playback, download, sheet } = props;
+  const progressFill = useMemo(() => ({ backgroundColor: accentColor }), [accentColor]);
   return (
     <View style={stylesForMediaScreen.screen} testID={props.testID}>
       <ScrollView
@@ -63,7 +82,11 @@ export function MediaVideoScreen(props: Props) {
         showsVerticalScrollIndicator={false}
       >
         <VideoWithProgressBar
-          {...player}
+          videoURL={playback.source}
+          isPlaying={playback.isPlaying}
+          isMuted={playback.isMuted}
+          togglePlaying={playback.togglePlaying}
+          progressBarStyle={progressFill}
           rightTimeContainerItems={
             <>
               <Text style={stylesForMediaScreen.size}>{megabytesText(props.sizeKb)}</Text>
@@ -79,16 +102,22 @@ export function MediaVideoScreen(props: Props) {
         </View>
       </ScrollView>
       <AnimatedBottomContainer arrowIcon={sheet.arrowIcon} isOpen={sheet.isOpen} setIsOpen={sheet.setIsOpen}>
-        {props.playlist}
+        <VideoPlaylist {...props.playlist} color={color} selectedColor={accentColor} />
       </AnimatedBottomContainer>
-      {props.bar}
+      <PlayerBar
+        {...props.bar}
+        color={color}
+        isPlaying={playback.isPlaying}
+        onPlayPause={playback.togglePlaying}
+        goToNextPrevVideo={playback.goToNextPrevVideo}
+      />
       <MiniAppsHeader
         color={color}
         leftIcon={Icons.info({ size: 40, color: theme.color.white })}
         onPress={() => props.setIsInfoOpen(true)}
         open={props.isInfoOpen}
         headerText={translateStatic('t_information')}
-        infoText={props.infoText}
+        infoText={content ?? translateHtml(props.infoKey)}
         onPressContent={() => props.setIsInfoOpen(false)}
       />
     </View>

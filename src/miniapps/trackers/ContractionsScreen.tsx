@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,7 +8,6 @@ import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -34,6 +32,7 @@ import {
   timeOf,
 } from './contractionsHelpers';
 import { contractionsStyles } from './contractionsStyles';
+import { historyHeader, trackerStyles } from './trackerFrame';
 
 const COLOR = theme.color.mainYellow;
 const APPEND_DELAY_MS = 450;
@@ -52,7 +51,6 @@ function storedContractions() {
 
 /** Times contractions and the intervals between them with one button; each finished pair is stored. */
 export function ContractionsScreen() {
-  const navigation = useNavigation();
   const { translateStatic } = useTranslations();
   const frame = useTrackerFrame({ ...useTrackerParams(8, 't_contractions_name', 't_contractions_info'), color: COLOR });
   const appData = useAppSelector(userSelectors.appData);
@@ -183,16 +181,9 @@ export function ContractionsScreen() {
   const widths = [contractionsStyles.narrow, contractionsStyles.wide, contractionsStyles.narrow];
 
   return (
-    <View style={contractionsStyles.screen} testID="contractions-screen">
-      <MiniAppsSkeleton
-        {...frame}
-        headerStuff={{
-          leftIcon: Icons.miniAppHistory({ size: 40, color: theme.color.white }),
-          onPress: () => setIsHistoryShown(true),
-          onClose: () => navigation.goBack(),
-        }}
-      >
-        <View style={[contractionsStyles.body, { marginTop: hp(13) + insetTop }]}>
+    <View style={trackerStyles.screen} testID="contractions-screen">
+      <MiniAppsSkeleton {...frame} headerStuff={historyHeader(() => setIsHistoryShown(true))}>
+        <View style={[trackerStyles.body, { marginTop: hp(13) + insetTop }]}>
           <Text style={contractionsStyles.label}>{translateStatic('t_contractions_length')}</Text>
           <View testID="contraction-stopwatch">
             <Stopwatch

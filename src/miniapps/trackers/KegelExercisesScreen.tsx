@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
-import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
 import { HTML } from '../../ui/html/HTML';
 import { ProgressRing } from '../../onboarding/components/ProgressRing';
 import { hp, wp } from '../../ui/layout/screenSize';
@@ -28,6 +25,7 @@ import {
 } from './kegelSeriesHelpers';
 import { HINT_STYLE, kegelStyles, RING_RADIUS, RING_WIDTH } from './kegelStyles';
 import { Table } from './KegelTable';
+import { historyHeader } from './trackerFrame';
 
 const WOBBLE = { duration: 2000, pause: 1000 };
 /** Progress per cent per millisecond held: full after ten seconds. */
@@ -42,7 +40,6 @@ function holdReading(start: number): { seconds: number; progress: number } {
 
 /** Six series of ten tightenings a day: hold the button while tightening, let go to relax. */
 export function KegelExercisesScreen() {
-  const navigation = useNavigation();
   const { translateStatic, translateHtml } = useTranslations();
   const params = useTrackerParams(4, 't_kegel_name', 't_kegel_info');
   const frame = useTrackerFrame({ ...params, color: colors.defaultAppColor });
@@ -131,11 +128,7 @@ export function KegelExercisesScreen() {
             setIsCongratsShown(false);
           },
         }}
-        headerStuff={{
-          leftIcon: Icons.miniAppHistory({ size: 40, color: theme.color.white }),
-          onPress: () => setIsHistoryShown(true),
-          onClose: () => navigation.goBack(),
-        }}
+        headerStuff={historyHeader(() => setIsHistoryShown(true))}
       >
         <View style={[kegelStyles.body, { marginTop: hp(13) + insetTop }]}>
           <Text style={kegelStyles.title}>{translateStatic('t_kegel_squish_time')}</Text>

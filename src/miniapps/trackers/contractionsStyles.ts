@@ -4,8 +4,6 @@ import { theme } from '../../core/theme/theme';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 
 export const contractionsStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  body: { flex: 1, alignItems: 'center' },
   label: {
     ...theme.style.text.content,
     fontSize: scaled(11),

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
@@ -6,25 +5,19 @@ import { theme } from '../../../core/theme/theme';
 import { Icons } from '../../../ui/components/Icons';
 import { useTranslations } from '../../../ui/translations/useTranslations';
 import { MediaVideoScreen } from '../MediaVideoScreen';
-import { PlayerBar } from '../PlayerBar';
-import { VideoPlaylist } from '../VideoPlaylist';
 import { ballExercisesStyles } from './ballExercisesStyles';
 import { exercises } from './ballExercisesData';
 import { getDataForExercise, isInList, toggleFavorite } from './ballExercisesHelpers';
 import { useBallExercises } from './useBallExercises';
 
 const { stylesForMain, stylesForVideos, stylesForFooter } = ballExercisesStyles;
-const PROGRESS_FILL = { backgroundColor: theme.color.mainPurpleFemale };
-
-type Params = { content?: string };
 
 /** The first letter upper-cased, the rest lower-cased. */
 const sentenceCase = (text: string) => text.toLowerCase().replace(/^./, (first) => first.toUpperCase());
 
 /** Eight exercise videos with a gym ball: loops, stepping, a playlist, favourites and downloads. */
 export function BallExercisesContent({ defaultAppColor }: { defaultAppColor: string }) {
-  const { translateStatic, translateHtml } = useTranslations();
-  const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
+  const { translateStatic } = useTranslations();
   const ball = useBallExercises();
   const data = getDataForExercise(ball.selected);
   const isFavorite = (number: number) => isInList(ball.favorites, number);
@@ -44,15 +37,11 @@ export function BallExercisesContent({ defaultAppColor }: { defaultAppColor: str
     <MediaVideoScreen
       testID="ball-exercises-screen"
       color={defaultAppColor}
-      infoText={content ?? translateHtml('t_ball_exercise_info')}
+      accentColor={theme.color.mainPurpleFemale}
+      infoKey="t_ball_exercise_info"
       isInfoOpen={ball.isInfoOpen}
       setIsInfoOpen={ball.setIsInfoOpen}
-      player={{
-        videoURL: ball.source,
-        isPlaying: ball.isPlaying,
-        togglePlaying: ball.togglePlaying,
-        progressBarStyle: PROGRESS_FILL,
-      }}
+      playback={ball}
       sizeKb={data.sizeKb}
       download={{
         isBusy: ball.isBusy,
@@ -63,28 +52,18 @@ export function BallExercisesContent({ defaultAppColor }: { defaultAppColor: str
       titleStyle={stylesForMain.title}
       description={translateStatic(data.dest)}
       sheet={{ arrowIcon: 'ballExerciseArrowUp', isOpen: ball.isPlaylistOpen, setIsOpen: ball.setIsPlaylistOpen }}
-      playlist={
-        <VideoPlaylist
-          rows={rows}
-          color={defaultAppColor}
-          selectedColor={theme.color.mainPurpleFemale}
-          separatorHeight={stylesForVideos.line.height}
-          onSelect={ball.switchToExercise}
-          onToggleFavorite={(number) => toggleFavorite(exercises.find((row) => row.number === number)!)}
-        />
-      }
-      bar={
-        <PlayerBar
-          color={defaultAppColor}
-          isPlaying={ball.isPlaying}
-          onPlayPause={ball.togglePlaying}
-          goToNextPrevVideo={ball.goToNextPrevVideo}
-          heartColor={theme.color.white}
-          heartOpacity={isFavorite(ball.selected.number) ? 1 : 0.4}
-          onHeart={() => toggleFavorite(ball.selected)}
-          right={<View style={stylesForFooter.hidden}>{Icons.shuffle({ size: 24, color: theme.color.white })}</View>}
-        />
-      }
+      playlist={{
+        rows,
+        separatorHeight: stylesForVideos.line.height,
+        onSelect: ball.switchToExercise,
+        onToggleFavorite: (number) => toggleFavorite(exercises.find((row) => row.number === number)!),
+      }}
+      bar={{
+        heartColor: theme.color.white,
+        heartOpacity: isFavorite(ball.selected.number) ? 1 : 0.4,
+        onHeart: () => toggleFavorite(ball.selected),
+        right: <View style={stylesForFooter.hidden}>{Icons.shuffle({ size: 24, color: theme.color.white })}</View>,
+      }}
     />
   );
 }

@@ -1,25 +1,18 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
 import { Icons } from '../../../ui/components/Icons';
 import { useTranslations } from '../../../ui/translations/useTranslations';
 import { MediaVideoScreen } from '../MediaVideoScreen';
-import { BarButton, PlayerBar } from '../PlayerBar';
-import { VideoPlaylist } from '../VideoPlaylist';
+import { BarButton } from '../PlayerBar';
 import { getNameAndType, toggleFavorite } from './yogaHelpers';
 import { yogaStyles } from './yogaStyles';
 import { useYogaVideos } from './useYogaVideos';
 
 const { stylesForMain, stylesForVideos, stylesForFooter } = yogaStyles;
-const PROGRESS_FILL = { backgroundColor: theme.color.mainBlue };
-
-type Params = { content?: string };
 
 /** Twelve pose videos from cloud storage: loops, sound, stepping, a playlist, favourites and downloads. */
 export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
-  const { translateStatic, translateHtml } = useTranslations();
-  const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
+  const { translateStatic } = useTranslations();
   const yoga = useYogaVideos();
   const entry = yoga.selectedEntry;
   const isFavorite = (pose: number) => yoga.favorites.includes(pose);
@@ -39,16 +32,11 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
     <MediaVideoScreen
       testID="yoga-screen"
       color={defaultAppColor}
-      infoText={content ?? translateHtml('t_yoga_info')}
+      accentColor={theme.color.mainBlue}
+      infoKey="t_yoga_info"
       isInfoOpen={yoga.isInfoOpen}
       setIsInfoOpen={yoga.setIsInfoOpen}
-      player={{
-        videoURL: yoga.source,
-        isPlaying: yoga.isPlaying,
-        isMuted: yoga.isMuted,
-        togglePlaying: yoga.playPause,
-        progressBarStyle: PROGRESS_FILL,
-      }}
+      playback={{ ...yoga, togglePlaying: yoga.playPause }}
       sizeKb={entry?.sizeKb ?? 0}
       download={
         yoga.isLoading || entry
@@ -63,38 +51,28 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
       titleStyle={stylesForMain.title}
       description={entry?.desc ? translateStatic(entry.desc) : ''}
       sheet={{ arrowIcon: 'arrowsUp', isOpen: yoga.isSheetOpen, setIsOpen: yoga.setIsSheetOpen }}
-      playlist={
-        <VideoPlaylist
-          rows={rows}
-          color={defaultAppColor}
-          selectedColor={theme.color.mainBlue}
-          separatorHeight={stylesForVideos.line.height}
-          onSelect={yoga.switchToPose}
-          onToggleFavorite={(pose) => void toggleFavorite(pose)}
-        />
-      }
-      bar={
-        <PlayerBar
-          color={defaultAppColor}
-          isPlaying={yoga.isPlaying}
-          onPlayPause={yoga.playPause}
-          goToNextPrevVideo={yoga.goToNextPrevVideo}
-          heartColor={isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight}
-          onHeart={() => void toggleFavorite(yoga.selectedPose)}
-          right={
-            <BarButton
-              style={stylesForFooter.mute}
-              onPress={yoga.toggleMute}
-              label={yoga.isMuted ? 'sound on' : 'mute'}
-              testID="yoga-mute"
-            >
-              {yoga.isMuted
-                ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
-                : Icons.volume({ size: 25, color: theme.color.white })}
-            </BarButton>
-          }
-        />
-      }
+      playlist={{
+        rows,
+        separatorHeight: stylesForVideos.line.height,
+        onSelect: yoga.switchToPose,
+        onToggleFavorite: (pose) => void toggleFavorite(pose),
+      }}
+      bar={{
+        heartColor: isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight,
+        onHeart: () => void toggleFavorite(yoga.selectedPose),
+        right: (
+          <BarButton
+            style={stylesForFooter.mute}
+            onPress={yoga.toggleMute}
+            label={yoga.isMuted ? 'sound on' : 'mute'}
+            testID="yoga-mute"
+          >
+            {yoga.isMuted
+              ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
+              : Icons.volume({ size: 25, color: theme.color.white })}
+          </BarButton>
+        ),
+      }}
     />
   );
 }

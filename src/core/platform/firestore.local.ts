@@ -54,10 +54,26 @@ type Listener = {
   synced: boolean;
   remote?: Unsubscribe;
   lastDocs?: View['docs'];
+  lastVersions?: (number | undefined)[];
 };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
 
 const noop = () => {};
+
+/**
+ * Whether a listener would see other documents than it was last sent. The backend gives a document a new version
+ * only when a write changes it, so two known versions that differ tell without walking the data.
+ */
+function changedSince(listener: Listener, docs: View['docs'], versions: (number | undefined)[]): boolean {
+  const last = listener.lastDocs!;
+  const lastVersions = listener.lastVersions ?? [];
+  if (docs.length !== last.length) return true;
+  const toldApart = docs.some(([path], i) => {
+    const [version, before] = [versions[i], lastVersions[i]];
+    return path === last[i][0] && version !== undefined && before !== undefined && version !== before;
+  });
+  return toldApart || !sameValue(docs, last);
+}
 
 /**
  * A Firestore client of the local backend, with the library's behaviour for the calls the app makes:
@@ -384,11 +400,21 @@ export class LocalFirestore implements Firestore {
     }
   }
 
+  /** The backend's document; a copy this client holds of the same version is not sent again. */
   async transactionRead(path: string): Promise<RemoteDoc> {
     if (this.readFailure) throw this.readFailure;
-    const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-    this.remember(doc);
-    return doc;
+    const held = this.cache.get(path);
+    const known = held?.version ? { version: held.version, data: held.data } : undefined;
+    const { doc } = await this.call<{ doc: RemoteDoc & { unchanged?: boolean } }>('/documents/v1/get', {
+      path,
+      knownVersion: known?.version,
+    });
+    const read: RemoteDoc =
+      doc.unchanged && known && doc.version === known.version
+        ? { path: doc.path, data: known.data, version: doc.version, asOf: doc.asOf }
+        : { path: doc.path, data: doc.data, version: doc.version, asOf: doc.asOf };
+    this.remember(read);
+    return read;
   }
 
   private async commitTransaction(transaction: LocalTransaction): Promise<void> {
@@ -472,11 +498,19 @@ export class LocalFirestore implements Firestore {
     // Online, a listener speaks once the backend has answered it.
     if (this.online && !listener.synced && listener.remote) return;
     const view = this.cachedView(listener.target, !this.online || !listener.synced);
-    if (listener.lastDocs !== undefined && sameValue(view.docs, listener.lastDocs)) return;
+    const versions = this.versionsOf(view.docs);
+    if (listener.lastDocs !== undefined && !changedSince(listener, view.docs, versions)) return;
     listener.lastDocs = view.docs;
+    listener.lastVersions = versions;
     void Promise.resolve().then(() => {
       if (listener.active) listener.deliver(view);
     });
+  }
+
+  /** The backend's version of each document shown, where the cache holds it as sent (no pending write on top). */
+  private versionsOf(docs: View['docs']): (number | undefined)[] {
+    const pendingPaths = new Set(this.pending.flatMap((write) => write.ops.map((op) => op.path)));
+    return docs.map(([path]) => (pendingPaths.has(path) ? undefined : this.cache.get(path)?.version));
   }
 
   newId(): string {

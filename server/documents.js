@@ -124,7 +124,12 @@ class DocumentStore {
       const before = stored(path);
       const text = data ? JSON.stringify(data) : null;
       if (unchanged(text, data, before, dataOf)) {
-        written.push({ path, data: text === before.text ? data : dataOf(before), version: before.version, asOf: version });
+        written.push({
+          path,
+          data: text === before.text ? data : dataOf(before),
+          version: before.version,
+          asOf: version,
+        });
         continue;
       }
       if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);

@@ -15,7 +15,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './firestore';
-import { type CacheEntry, localDocument, localView, PersistedCache } from './firestoreCache.local';
+import { type CacheEntry, localDocument, localView, PersistedCache, recordNews } from './firestoreCache.local';
 import { LocalFirestoreStore, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   LocalCollectionReference,
@@ -56,24 +56,11 @@ type Listener = {
   lastDocs?: View['docs'];
   lastVersions?: (number | undefined)[];
 };
+// A document read: `unchanged` without data when the copy the client holds is still the backend's.
+type Answered = RemoteDoc & { unchanged?: boolean };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
 
 const noop = () => {};
-
-/**
- * Whether a listener would see other documents than it was last sent. The backend gives a document a new version
- * only when a write changes it, so two known versions that differ tell without walking the data.
- */
-function changedSince(listener: Listener, docs: View['docs'], versions: (number | undefined)[]): boolean {
-  const last = listener.lastDocs!;
-  const lastVersions = listener.lastVersions ?? [];
-  if (docs.length !== last.length) return true;
-  const toldApart = docs.some(([path], i) => {
-    const [version, before] = [versions[i], lastVersions[i]];
-    return path === last[i][0] && version !== undefined && before !== undefined && version !== before;
-  });
-  return toldApart || !sameValue(docs, last);
-}
 
 /**
  * A Firestore client of the local backend, with the library's behaviour for the calls the app makes:
@@ -290,8 +277,7 @@ export class LocalFirestore implements Firestore {
     }
     if (source !== 'cache' && this.online) {
       try {
-        const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-        this.remember(doc);
+        await this.readRemote(path);
         return this.cachedView({ kind: 'doc', path }, false);
       } catch (error) {
         if (!isUnavailable(error) || source === 'server') throw error;
@@ -394,25 +380,16 @@ export class LocalFirestore implements Firestore {
   }
 
   private async refetch(paths: string[]): Promise<void> {
-    for (const path of new Set(paths)) {
-      const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-      this.remember(doc);
-    }
+    for (const path of new Set(paths)) await this.readRemote(path);
   }
 
   /** The backend's document; a copy this client holds of the same version is not sent again. */
-  async transactionRead(path: string): Promise<RemoteDoc> {
+  async readRemote(path: string): Promise<RemoteDoc> {
     if (this.readFailure) throw this.readFailure;
     const held = this.cache.get(path);
-    const known = held?.version ? { version: held.version, data: held.data } : undefined;
-    const { doc } = await this.call<{ doc: RemoteDoc & { unchanged?: boolean } }>('/documents/v1/get', {
-      path,
-      knownVersion: known?.version,
-    });
-    const read: RemoteDoc =
-      doc.unchanged && known && doc.version === known.version
-        ? { path: doc.path, data: known.data, version: doc.version, asOf: doc.asOf }
-        : { path: doc.path, data: doc.data, version: doc.version, asOf: doc.asOf };
+    const { doc } = await this.call<{ doc: Answered }>('/documents/v1/get', { path, knownVersion: held?.version });
+    // The held entry keeps its data: a newer copy arriving meanwhile replaces the entry.
+    const read = doc.unchanged ? { path, data: held!.data, version: doc.version, asOf: doc.asOf } : doc;
     this.remember(read);
     return read;
   }
@@ -498,19 +475,10 @@ export class LocalFirestore implements Firestore {
     // Online, a listener speaks once the backend has answered it.
     if (this.online && !listener.synced && listener.remote) return;
     const view = this.cachedView(listener.target, !this.online || !listener.synced);
-    const versions = this.versionsOf(view.docs);
-    if (listener.lastDocs !== undefined && !changedSince(listener, view.docs, versions)) return;
-    listener.lastDocs = view.docs;
-    listener.lastVersions = versions;
+    if (!recordNews(listener, view.docs, this.cache, this.pending)) return;
     void Promise.resolve().then(() => {
       if (listener.active) listener.deliver(view);
     });
-  }
-
-  /** The backend's version of each document shown, where the cache holds it as sent (no pending write on top). */
-  private versionsOf(docs: View['docs']): (number | undefined)[] {
-    const pendingPaths = new Set(this.pending.flatMap((write) => write.ops.map((op) => op.path)));
-    return docs.map(([path]) => (pendingPaths.has(path) ? undefined : this.cache.get(path)?.version));
   }
 
   newId(): string {

@@ -288,11 +288,11 @@ describe('copies', () => {
     ]);
     // The held version is read again without the backend sending it: still a copy of its own.
     await mother.runTransaction(async (transaction) => {
-      const data = (await transaction.get(mother.doc('pregnancies/p1'))).data()!;
+      const data = (await transaction.get(mother.doc('pregnancies/p1'))).data() as { records: { title: string }[] };
       expect(data).toEqual({ records: [record] });
       data.records[0].title = 'Changed in a transaction';
     });
-    const read = (await mother.doc('pregnancies/p1').get()).data()!;
+    const read = (await mother.doc('pregnancies/p1').get()).data() as { records: { title: string }[] };
     expect(read).toEqual({ records: [record] });
     read.records[0].title = 'Changed after a read';
     expect((await mother.doc('pregnancies/p1').get()).data()).toEqual({ records: [record] });

@@ -90,16 +90,16 @@ export function mergeDocument(stored: Plain, change: Plain, mode: string = 'conc
 function strip(value: unknown, clean?: unknown): unknown {
   if (value === clean) return value;
   if (Array.isArray(value)) {
-    const cleanList = Array.isArray(clean) ? clean : [];
+    const cleanList = Array.isArray(clean) ? clean : undefined;
     let result: unknown[] | undefined;
     value.forEach((element, i) => {
-      const stripped = element === undefined ? null : strip(element, cleanList[i]);
+      const stripped = element === undefined ? null : strip(element, cleanList?.[i]);
       if (stripped !== element) (result ??= value.slice())[i] = stripped;
     });
     return result ?? value;
   }
   if (!isRecord(value)) return value;
-  const cleanMap = isRecord(clean) ? clean : {};
+  const cleanMap = isRecord(clean) ? clean : undefined;
   let result: Plain | undefined;
   for (const [key, element] of Object.entries(value)) {
     if (element === undefined) {
@@ -107,7 +107,7 @@ function strip(value: unknown, clean?: unknown): unknown {
       delete result[key];
       continue;
     }
-    const stripped = strip(element, cleanMap[key]);
+    const stripped = strip(element, cleanMap?.[key]);
     if (stripped !== element) (result ??= { ...value })[key] = stripped;
   }
   return result ?? value;

@@ -112,7 +112,7 @@ async function run() {
     let op;
     const read = await time(async () => (current = { uid: ID, ...(await bare.ref.get()).data() }));
     const merge = await time(
-      () => (merged = modules.withoutAbsent(modules.mergeDocument(current, change(), 'overwriteById'))),
+      () => (merged = modules.withoutAbsent(modules.mergeDocument(current, change(), 'overwriteById'), current)),
     );
     const cache = new Map([[docPath, { data: bare.store.peek(docPath), asOf: 0 }]]);
     const apply = await time(() => {

@@ -34,6 +34,14 @@ class RequestError extends Error {
 
 const isPlainObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whether a text body takes more than `limit` bytes as UTF-8, counted only when its length leaves it open. */
+function longerThan(body, limit) {
+  if (typeof body !== 'string') return false;
+  // A UTF-16 unit takes one to three bytes.
+  if (body.length * 3 <= limit) return false;
+  return body.length > limit || Buffer.byteLength(body) > limit;
+}
+
 function parseBody(raw) {
   if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return {};
   if (typeof raw !== 'string') return raw;
@@ -157,7 +165,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
   function answer(request) {
     const url = new URL(request.path, 'http://127.0.0.1');
     const headers = request.headers ?? {};
-    if (typeof request.body === 'string' && Buffer.byteLength(request.body) > MAX_BODY_BYTES * 16) {
+    if (longerThan(request.body, MAX_BODY_BYTES * 16)) {
       throw new RequestError(413, 'Body too large');
     }
     const pathname = url.pathname;
@@ -169,7 +177,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');
-    if (typeof request.body === 'string' && Buffer.byteLength(request.body) > MAX_BODY_BYTES) {
+    if (longerThan(request.body, MAX_BODY_BYTES)) {
       throw new RequestError(413, 'Body too large');
     }
     if (pathname.startsWith('/documents/v1/')) return documentRequest(request, pathname, body);

@@ -171,6 +171,48 @@ describe('access', () => {
   });
 });
 
+describe('reads of a version the client holds', () => {
+  it('leaves the data out only while the held version is the whole document the reader may see', async () => {
+    const mila = await milasFamily();
+    const ivo = await signUp('ivo@example.com');
+    backend.documents.commit([
+      { kind: 'set', path: `users/${ivo.uid}`, data: { username: 'ivo', family: 'f1', pregnancyData: { p1: {} } } },
+      { kind: 'update', path: 'families/f1', fields: [[['secondaryParent'], ivo.uid]] },
+    ]);
+    const read = (path: string, knownVersion: unknown, token: string) =>
+      post('/documents/v1/get', { path, knownVersion }, token);
+    const { version } = (await read('pregnancies/p1', undefined, mila.token)).body.doc;
+
+    const held = await read('pregnancies/p1', version, mila.token);
+    expect(held.body.doc).toEqual({ path: 'pregnancies/p1', version, asOf: expect.any(Number), unchanged: true });
+    // An older copy, a version that is no number, or a stranger holding the version: answered as ever.
+    const pregnancy = { family: 'f1', edd: '2027-08-01' };
+    expect((await read('pregnancies/p1', version - 1, mila.token)).body.doc.data).toEqual(pregnancy);
+    expect((await read('pregnancies/p1', String(version), mila.token)).body.doc.data).toEqual(pregnancy);
+    const stranger = await signUp('other@example.com');
+    expect((await read('pregnancies/p1', version, stranger.token)).status).toBe(403);
+    // Mila sees only Ivo's public fields, so her copy is never taken for the whole document.
+    const ivosVersion = backend.documents.get(`users/${ivo.uid}`).version;
+    const partner = await read(`users/${ivo.uid}`, ivosVersion, mila.token);
+    expect(partner.body.doc).toMatchObject({ version: ivosVersion, data: { username: 'ivo' } });
+    expect(partner.body.doc.unchanged).toBeUndefined();
+    expect(partner.body.doc.data.pregnancyData).toBeUndefined();
+  });
+
+  it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {
+    backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep', tag: 'ab' } }]);
+    const { version } = backend.documents.get('articles/a1');
+    const changes: string[][] = [];
+    backend.documents.watch((changed: { path: string }[]) => changes.push(changed.map((doc) => doc.path)));
+
+    backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { tag: 'ab', title: 'Sleep', id: 1 } }]);
+    expect(backend.documents.get('articles/a1').version).toBe(version);
+    backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep', tag: 'ba' } }]);
+    expect(backend.documents.get('articles/a1')).toMatchObject({ data: { tag: 'ba' }, version: version + 2 });
+    expect(changes).toEqual([['articles/a1']]);
+  });
+});
+
 describe('removing the secondary parent', () => {
   /** Mila's family with Ivo as its secondary parent and Vera as a guest, written as committed data. */
   async function familyOfThree() {

@@ -57,6 +57,19 @@ function readTarget(target) {
   throw invalid('A listen target is a document or a query.');
 }
 
+/**
+ * Whether a listener sees other documents than it was last sent. The administrator sees every document whole, so
+ * the versions tell; a user's view also follows the access rules, so it is compared.
+ */
+function changedFor(listener, shown, versions) {
+  const last = listener.lastVersions;
+  if (listener.actor.admin && versions.length === last.length) {
+    if (versions.every((version, i) => version === last[i] && shown[i][0] === listener.lastDocs[i][0])) return false;
+    if (versions.every((version) => version > 0)) return true;
+  }
+  return !sameValue(shown, listener.lastDocs);
+}
+
 class DocumentApi {
   constructor(store, rules) {
     this.store = store;
@@ -71,8 +84,24 @@ class DocumentApi {
     return { ...doc, data: this.rules.readView(actor.uid, doc.path, doc.data) };
   }
 
+  /**
+   * A document; with `knownVersion`, the version of the copy the client holds, the data is left out when that
+   * copy is still the document as the actor sees it (`unchanged`).
+   */
   get(actor, body) {
-    return { doc: this.view(actor, this.store.get(documentPathOf(body.path))) };
+    const path = documentPathOf(body.path);
+    const known = body.knownVersion;
+    const knows = Number.isInteger(known) && known > 0;
+    if (knows && actor.admin && this.store.versionOf(path) === known) {
+      return { doc: { path, version: known, asOf: this.store.currentVersion(), unchanged: true } };
+    }
+    const stored = this.store.get(path);
+    const doc = this.view(actor, stored);
+    // Only a whole document: a partial view of it may differ from a copy the client was given before.
+    if (knows && stored.version === known && doc.data === stored.data) {
+      return { doc: { path, version: known, asOf: stored.asOf, unchanged: true } };
+    }
+    return { doc };
   }
 
   query(actor, body) {
@@ -164,8 +193,10 @@ class DocumentApi {
       return;
     }
     const shown = docs.map((doc) => [doc.path, doc.data]);
-    if (listener.lastDocs !== undefined && sameValue(shown, listener.lastDocs)) return;
+    const versions = docs.map((doc) => doc.version);
+    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions)) return;
     listener.lastDocs = shown;
+    listener.lastVersions = versions;
     listener.deliver(docs);
   }
 

@@ -12,12 +12,23 @@ const {
   sameValue,
 } = require('../src/core/platform/firestoreValues.local');
 
+/**
+ * Whether a write leaves the stored document as it was. Rows are written by JSON.stringify, so texts of equal
+ * values (maps in any key order) have the same length: only then is the stored text parsed and compared.
+ */
+function unchanged(text, data, before, dataOf) {
+  if (text === null || before.text === null) return text === before.text;
+  if (text === before.text) return true;
+  return text.length === before.text.length && sameValue(dataOf(before), data);
+}
+
 class DocumentStore {
   constructor(db) {
     this.db = db;
     this.watchers = new Set();
     this.statements = {
       get: db.prepare('SELECT data, version FROM documents WHERE path = ?'),
+      version: db.prepare('SELECT version FROM documents WHERE path = ?').pluck(),
       list: db.prepare('SELECT path, data, version FROM documents WHERE parent = ? ORDER BY id'),
       all: db.prepare('SELECT path FROM documents ORDER BY path'),
       put: db.prepare(
@@ -25,7 +36,7 @@ class DocumentStore {
           'ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version',
       ),
       remove: db.prepare('DELETE FROM documents WHERE path = ?'),
-      version: db.prepare("SELECT value FROM meta WHERE key = 'version'"),
+      lastCommit: db.prepare("SELECT value FROM meta WHERE key = 'version'"),
       setVersion: db.prepare(
         "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
       ),
@@ -44,7 +55,12 @@ class DocumentStore {
 
   /** The number of the last commit; what a read sees is the state as of that commit (`asOf`). */
   currentVersion() {
-    return Number(this.statements.version.get()?.value ?? 0);
+    return Number(this.statements.lastCommit.get()?.value ?? 0);
+  }
+
+  /** The version of the commit that last wrote a document (0: missing), without reading its data. */
+  versionOf(path) {
+    return this.statements.version.get(path) ?? 0;
   }
 
   /** The documents directly inside a collection that pass the filters, by id. */
@@ -71,11 +87,19 @@ class DocumentStore {
   }
 
   apply(ops, preconditions) {
-    // Each document is read (and parsed) once per commit: nothing is written before the last step.
+    // Each document is read once per commit, and its text parsed only when a write needs its data: nothing is
+    // written before the last step.
     const read = new Map();
     const stored = (path) => {
-      if (!read.has(path)) read.set(path, this.get(path));
+      if (!read.has(path)) {
+        const row = this.statements.get.get(path);
+        read.set(path, row ? { text: row.data, version: row.version } : { text: null, data: null, version: 0 });
+      }
       return read.get(path);
+    };
+    const dataOf = (entry) => {
+      if (entry.data === undefined) entry.data = JSON.parse(entry.text);
+      return entry.data;
     };
     for (const { path, version } of preconditions) {
       if (stored(path).version !== version) {
@@ -83,7 +107,7 @@ class DocumentStore {
       }
     }
     const staged = new Map();
-    const current = (path) => (staged.has(path) ? staged.get(path) : stored(path).data);
+    const current = (path) => (staged.has(path) ? staged.get(path) : dataOf(stored(path)));
     for (const op of ops) {
       if (op.kind === 'set') staged.set(op.path, op.data);
       else if (op.kind === 'delete') staged.set(op.path, null);
@@ -98,11 +122,17 @@ class DocumentStore {
     const written = [];
     for (const [path, data] of staged) {
       const before = stored(path);
-      if (sameValue(before.data, data)) {
-        written.push({ ...before, asOf: version });
+      const text = data ? JSON.stringify(data) : null;
+      if (unchanged(text, data, before, dataOf)) {
+        written.push({
+          path,
+          data: text === before.text ? data : dataOf(before),
+          version: before.version,
+          asOf: version,
+        });
         continue;
       }
-      if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), JSON.stringify(data), version);
+      if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);
       else this.statements.remove.run(path);
       const doc = { path, data, version: data ? version : 0, asOf: version };
       changed.push(doc);

@@ -228,7 +228,8 @@ export class FirestoreLayer extends FirestoreListeners {
     if (!id) throw new Error('Update tried on null document');
     const ref = this.db.collection(path).doc(id);
     const merge = (current: DocumentData) => {
-      const merged = withoutAbsent(mergeDocument(current, change, mode));
+      // What was read holds no absent values, so only what the change brought in is walked.
+      const merged = withoutAbsent(mergeDocument(current, change, mode), current);
       if (!merged.uid) merged.uid = id;
       if (LogUtil.isConsoleEnabled()) {
         // Masked together: what the change left as it was is walked once.

@@ -116,6 +116,21 @@ describe('maps and values', () => {
     expect(merged.records[1]).not.toBe(change.records[0]);
   });
 
+  it('strips what a change brings into a read document, and leaves the read parts unwalked', () => {
+    const read = { records: [{ id: 'a', n: 1 }], m: { x: 1 } };
+    const change = { records: [{ id: 'b', n: undefined, list: [undefined] }], m: { y: undefined, z: 2 } };
+    const merged = withoutAbsent(mergeDocument(read, change, 'overwriteById'), read);
+    expect(merged).toEqual({
+      records: [
+        { id: 'a', n: 1 },
+        { id: 'b', list: [null] },
+      ],
+      m: { x: 1, z: 2 },
+    });
+    expect(Object.keys((merged.m as object) ?? {})).toEqual(['x', 'z']);
+    expect((merged.records as unknown[])[0]).toBe(read.records[0]);
+  });
+
   it('drops absent values at any depth and gives back a part that has none as it is', () => {
     const kept = { d: [1, 2] };
     const stripped = withoutAbsent({ a: kept, b: [{ c: undefined, e: 1 }, undefined], f: undefined });

@@ -85,17 +85,21 @@ export function mergeDocument(stored: Plain, change: Plain, mode: string = 'conc
 }
 
 // The value with absent values dropped from maps and null in their place in lists; a part with none is given back
-// as it is, so a large document is walked, not copied.
-function strip(value: unknown): unknown {
+// as it is, so a large document is walked, not copied. Parts that are the very values of `clean` (one with no
+// absent values) are not walked at all.
+function strip(value: unknown, clean?: unknown): unknown {
+  if (value === clean) return value;
   if (Array.isArray(value)) {
+    const cleanList = Array.isArray(clean) ? clean : undefined;
     let result: unknown[] | undefined;
     value.forEach((element, i) => {
-      const stripped = element === undefined ? null : strip(element);
+      const stripped = element === undefined ? null : strip(element, cleanList?.[i]);
       if (stripped !== element) (result ??= value.slice())[i] = stripped;
     });
     return result ?? value;
   }
   if (!isRecord(value)) return value;
+  const cleanMap = isRecord(clean) ? clean : undefined;
   let result: Plain | undefined;
   for (const [key, element] of Object.entries(value)) {
     if (element === undefined) {
@@ -103,13 +107,13 @@ function strip(value: unknown): unknown {
       delete result[key];
       continue;
     }
-    const stripped = strip(element);
+    const stripped = strip(element, cleanMap?.[key]);
     if (stripped !== element) (result ??= { ...value })[key] = stripped;
   }
   return result ?? value;
 }
 
 /** The document as Firestore stores it when absent properties are ignored: no undefined keys, null in lists. */
-export function withoutAbsent(document: Plain): Plain {
-  return strip(document) as Plain;
+export function withoutAbsent(document: Plain, clean?: Plain): Plain {
+  return strip(document, clean) as Plain;
 }

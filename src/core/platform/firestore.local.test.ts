@@ -261,6 +261,62 @@ describe('two clients on one store', () => {
   });
 });
 
+describe('copies', () => {
+  it('gives every listener, read and transaction its own copy, also of a version the client already holds', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    const father = await client(store);
+    const views = [recordDocs(mother, 'pregnancies/p1'), recordDocs(mother, 'pregnancies/p1')];
+    views.push(recordDocs(father, 'pregnancies/p1'));
+    await settle();
+    const written = await mother.runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(mother.doc('pregnancies/p1'));
+      const data = { ...snapshot.data(), records: [{ id: 'r1', title: 'Scan' }] };
+      transaction.set(mother.doc('pregnancies/p1'), data);
+      return data;
+    });
+    await settle();
+    const record = { id: 'r1', title: 'Scan' };
+    for (const { seen } of views) expect(seen.at(-1)).toEqual({ records: [record] });
+    // Each changes its own copy; nobody else sees it.
+    views.forEach(({ seen }, i) => ((seen.at(-1)!.records as { title: string }[])[0].title = `Changed ${i}`));
+    written.records[0].title = 'Changed by the writer';
+    expect(views.map(({ seen }) => (seen.at(-1)!.records as { title: string }[])[0].title)).toEqual([
+      'Changed 0',
+      'Changed 1',
+      'Changed 2',
+    ]);
+    // The held version is read again without the backend sending it: still a copy of its own.
+    await mother.runTransaction(async (transaction) => {
+      const data = (await transaction.get(mother.doc('pregnancies/p1'))).data() as { records: { title: string }[] };
+      expect(data).toEqual({ records: [record] });
+      data.records[0].title = 'Changed in a transaction';
+    });
+    const read = (await mother.doc('pregnancies/p1').get()).data() as { records: { title: string }[] };
+    expect(read).toEqual({ records: [record] });
+    read.records[0].title = 'Changed after a read';
+    expect((await mother.doc('pregnancies/p1').get()).data()).toEqual({ records: [record] });
+    expect(store.read('pregnancies/p1')).toEqual({ records: [record] });
+  });
+
+  it("reads the other client's newer version in a transaction, although an older one is held", async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    const father = await client(store);
+    store.seed('pregnancies/p1', { week: 20 });
+    await mother.doc('pregnancies/p1').get();
+    await father.doc('pregnancies/p1').update({ week: 21 });
+    const seen = await mother.runTransaction(async (transaction) => {
+      const data = (await transaction.get(mother.doc('pregnancies/p1'))).data()!;
+      transaction.update(mother.doc('pregnancies/p1'), { note: `after ${data.week}` });
+      return data.week;
+    });
+    expect(seen).toBe(21);
+    expect(store.read('pregnancies/p1')).toEqual({ week: 21, note: 'after 21' });
+    expect((await mother.doc('pregnancies/p1').get({ source: 'cache' })).data()).toEqual(store.read('pregnancies/p1'));
+  });
+});
+
 describe('the device cache', () => {
   const away: BackendConnection = {
     request: async () => {

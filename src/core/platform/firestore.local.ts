@@ -15,7 +15,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './firestore';
-import { type CacheEntry, localDocument, localView, PersistedCache } from './firestoreCache.local';
+import { type CacheEntry, localDocument, localView, PersistedCache, recordNews } from './firestoreCache.local';
 import { LocalFirestoreStore, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   LocalCollectionReference,
@@ -54,7 +54,10 @@ type Listener = {
   synced: boolean;
   remote?: Unsubscribe;
   lastDocs?: View['docs'];
+  lastVersions?: (number | undefined)[];
 };
+// A document read: `unchanged` without data when the copy the client holds is still the backend's.
+type Answered = RemoteDoc & { unchanged?: boolean };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
 
 const noop = () => {};
@@ -274,8 +277,7 @@ export class LocalFirestore implements Firestore {
     }
     if (source !== 'cache' && this.online) {
       try {
-        const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-        this.remember(doc);
+        await this.readRemote(path);
         return this.cachedView({ kind: 'doc', path }, false);
       } catch (error) {
         if (!isUnavailable(error) || source === 'server') throw error;
@@ -378,17 +380,18 @@ export class LocalFirestore implements Firestore {
   }
 
   private async refetch(paths: string[]): Promise<void> {
-    for (const path of new Set(paths)) {
-      const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-      this.remember(doc);
-    }
+    for (const path of new Set(paths)) await this.readRemote(path);
   }
 
-  async transactionRead(path: string): Promise<RemoteDoc> {
+  /** The backend's document; a copy this client holds of the same version is not sent again. */
+  async readRemote(path: string): Promise<RemoteDoc> {
     if (this.readFailure) throw this.readFailure;
-    const { doc } = await this.call<{ doc: RemoteDoc }>('/documents/v1/get', { path });
-    this.remember(doc);
-    return doc;
+    const held = this.cache.get(path);
+    const { doc } = await this.call<{ doc: Answered }>('/documents/v1/get', { path, knownVersion: held?.version });
+    // The held entry keeps its data: a newer copy arriving meanwhile replaces the entry.
+    const read = doc.unchanged ? { path, data: held!.data, version: doc.version, asOf: doc.asOf } : doc;
+    this.remember(read);
+    return read;
   }
 
   private async commitTransaction(transaction: LocalTransaction): Promise<void> {
@@ -472,8 +475,7 @@ export class LocalFirestore implements Firestore {
     // Online, a listener speaks once the backend has answered it.
     if (this.online && !listener.synced && listener.remote) return;
     const view = this.cachedView(listener.target, !this.online || !listener.synced);
-    if (listener.lastDocs !== undefined && sameValue(view.docs, listener.lastDocs)) return;
-    listener.lastDocs = view.docs;
+    if (!recordNews(listener, view.docs, this.cache, this.pending)) return;
     void Promise.resolve().then(() => {
       if (listener.active) listener.deliver(view);
     });

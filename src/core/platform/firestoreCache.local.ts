@@ -6,6 +6,7 @@ import {
   lastSegment,
   matchesFilters,
   parentPath,
+  sameValue,
   type StoredDocument,
   toStoredDocument,
 } from './firestoreValues.local';
@@ -58,6 +59,32 @@ export function localView(
   docs.sort(([a], [b]) => (lastSegment(a) < lastSegment(b) ? -1 : 1));
   const hasPendingWrites = docs.some(([path]) => pendingPaths.has(path));
   return { docs, metadata: { fromCache, hasPendingWrites } };
+}
+
+/**
+ * Whether a listener would be shown other documents than it was last sent; if so they are recorded as sent, with
+ * the backend's version of each where the cache holds it as sent (no pending write on top). The backend gives a
+ * document a new version only when a write changes it, so two known versions that differ tell without walking
+ * the data.
+ */
+export function recordNews(
+  last: { lastDocs?: View['docs']; lastVersions?: (number | undefined)[] },
+  docs: View['docs'],
+  cache: Map<string, CacheEntry>,
+  pending: { ops: WriteOp[] }[],
+): boolean {
+  const pendingPaths = new Set(pending.flatMap((write) => write.ops.map((op) => op.path)));
+  const versions = docs.map(([path]) => (pendingPaths.has(path) ? undefined : cache.get(path)?.version));
+  const { lastDocs, lastVersions = [] } = last;
+  const toldApart = (i: number) =>
+    versions[i] !== undefined && lastVersions[i] !== undefined && versions[i] !== lastVersions[i];
+  const news =
+    lastDocs === undefined ||
+    docs.length !== lastDocs.length ||
+    docs.some(([path], i) => path === lastDocs[i][0] && toldApart(i)) ||
+    !sameValue(docs, lastDocs);
+  if (news) Object.assign(last, { lastDocs: docs, lastVersions: versions });
+  return news;
 }
 
 const PREFIX = 'firestore:';

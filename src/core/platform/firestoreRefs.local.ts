@@ -41,7 +41,7 @@ export class LocalTransaction implements Transaction {
     if (this.ops.length > 0) {
       throw firestoreError('invalid-argument', 'Every read of a transaction must come before its writes.');
     }
-    const doc = await this.client.transactionRead(ref.path);
+    const doc = await this.client.readRemote(ref.path);
     this.reads.set(ref.path, doc.version);
     return documentSnapshot(this.client, ref.path, doc.data, { fromCache: false, hasPendingWrites: false });
   }

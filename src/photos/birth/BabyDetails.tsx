@@ -9,6 +9,7 @@ import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { NumberPicker } from '../../ui/pickers/NumberPicker';
+import { RadioButton } from '../../ui/pickers/RadioButton';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
 import {
@@ -22,7 +23,6 @@ import {
   validateSharedKids,
   weightOptions,
 } from './birthCardChild';
-import { RadioButton } from './RadioButton';
 
 type Props = {
   kids: BirthCardChild[];
@@ -46,6 +46,8 @@ const stylesForBabyDetails = StyleSheet.create({
   delete: { position: 'absolute', right: 0, opacity: 0.6 },
   radios: { flexDirection: 'row', justifyContent: 'center', marginVertical: wp(5) },
   gap: { width: '5%' },
+  // The form's choices are set smaller than the kit's.
+  radioLabel: { fontSize: scaled(11), marginLeft: 10 },
   picker: { marginVertical: wp(3) },
   add: { ...theme.style.text.contentBold, fontSize: scaled(9), textTransform: 'uppercase', textAlign: 'center' },
   addButton: { marginTop: wp(5), padding: 6 },
@@ -174,12 +176,14 @@ export function BabyDetails({ kids, setKids, _hasError }: Props) {
       {list.map(renderTextInput)}
       <View style={stylesForBabyDetails.radios}>
         <RadioButton
+          textStyle={stylesForBabyDetails.radioLabel}
           selected={kid.isGirl}
           label={translateStatic('t_girl').toUpperCase()}
           onPress={() => updateChildData(selected, { isGirl: true })}
         />
         <View style={stylesForBabyDetails.gap} />
         <RadioButton
+          textStyle={stylesForBabyDetails.radioLabel}
           selected={!kid.isGirl}
           label={translateStatic('t_boy').toUpperCase()}
           onPress={() => updateChildData(selected, { isGirl: false })}

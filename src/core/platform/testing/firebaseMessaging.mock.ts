@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseNative.mock';
+import { nativeFirebaseError } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/messaging as on iOS: a token only once the device is registered for remote messages

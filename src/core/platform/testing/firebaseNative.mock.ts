@@ -9,9 +9,3 @@ export function nativeFirebaseModules(...missing: string[]) {
       name.startsWith('NativeRNFB') ? (missing.includes(name) ? null : ({} as never)) : original(name),
     );
 }
-
-/** A failure as the library rejects with one: code "<namespace>/<code>", message "[<namespace>/<code>] <text>". */
-export function nativeFirebaseError(namespace: string, code: string, text: string): Error {
-  const full = `${namespace}/${code}`;
-  return Object.assign(new Error(`[${full}] ${text}`), { code: full, namespace });
-}

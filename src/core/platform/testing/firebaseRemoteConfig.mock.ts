@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseNative.mock';
+import { nativeFirebaseError } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/remote-config: defaults set through `defaultConfig` apply to reads at once; a fetch

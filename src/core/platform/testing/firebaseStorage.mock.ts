@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseNative.mock';
+import { nativeFirebaseError } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/storage over an in-memory bucket, with the native SDKs' answers: the content type taken

@@ -14,6 +14,7 @@ const { routes } = require('./routes');
 const { CloudStorageObjects } = require('./storage');
 const { signingKey } = require('./tokens');
 const { createTracker } = require('./tracker');
+const { wireText } = require('./wireText');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const FIRESTORE_STATUS = {
@@ -156,6 +157,8 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     listen(request, target, deliver, fail) {
       return documentApi.listen(backend.actorOf(request), target, deliver, fail);
     },
+
+    wireText,
 
     close() {
       db.close();

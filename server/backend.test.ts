@@ -171,7 +171,7 @@ describe('access', () => {
   });
 });
 
-describe('reads of a version the client holds', () => {
+describe('copies the client holds', () => {
   it('leaves the data out only while the held version is the whole document the reader may see', async () => {
     const mila = await milasFamily();
     const ivo = await signUp('ivo@example.com');
@@ -197,6 +197,33 @@ describe('reads of a version the client holds', () => {
     expect(partner.body.doc).toMatchObject({ version: ivosVersion, data: { username: 'ivo' } });
     expect(partner.body.doc.unchanged).toBeUndefined();
     expect(partner.body.doc.data.pregnancyData).toBeUndefined();
+  });
+
+  it('answers a commit without the data of a document that is now as the client sent it', async () => {
+    const mila = await milasFamily();
+    const commit = async (writes: unknown[]) => (await post('/documents/v1/commit', { writes }, mila.token)).body;
+    const set = (data: unknown) => ({ kind: 'set', path: 'pregnancies/p1', data });
+    const data = { family: 'f1', edd: '2027-08-02', list: [{ a: 1 }] };
+
+    const sent = await commit([set(data)]);
+    expect(sent.docs).toEqual([
+      { path: 'pregnancies/p1', version: expect.any(Number), asOf: expect.any(Number), asSent: true },
+    ]);
+    expect(backend.documents.get('pregnancies/p1')).toMatchObject({ data, version: sent.docs[0].version });
+    // Changed after the set within the commit, or kept in the stored key order: the data comes back.
+    const updated = await commit([
+      set(data),
+      { kind: 'update', path: 'pregnancies/p1', fields: [[['edd'], '2027-08-03']] },
+    ]);
+    expect(updated.docs[0]).toMatchObject({ data: { ...data, edd: '2027-08-03' } });
+    expect(updated.docs[0].asSent).toBeUndefined();
+    const reordered = await commit([set({ edd: '2027-08-03', list: [{ a: 1 }], family: 'f1' })]);
+    expect(reordered.docs[0]).toMatchObject({ version: updated.docs[0].version, data: { edd: '2027-08-03' } });
+    expect(Object.keys(reordered.docs[0].data)).toEqual(['family', 'edd', 'list']);
+    // Lists inside lists are refused as before, and nothing is written.
+    const nested = await post('/documents/v1/commit', { writes: [set({ family: 'f1', list: [[1]] })] }, mila.token);
+    expect(nested).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+    expect(backend.documents.get('pregnancies/p1').version).toBe(updated.docs[0].version);
   });
 
   it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {

@@ -3,6 +3,7 @@
 // may act as the administrator, as the admin SDK does.
 const {
   applyFields,
+  checkedWireDocument,
   checkFilter,
   collectionPathOf,
   documentPathOf,
@@ -10,7 +11,6 @@ const {
   parentPath,
   sameValue,
   toStored,
-  toStoredDocument,
 } = require('../src/core/platform/firestoreValues.local');
 
 const MAX_WRITES = 500;
@@ -20,7 +20,8 @@ const invalid = (message) => firestoreError('invalid-argument', message);
 function readWrite(write) {
   if (!write || typeof write !== 'object') throw invalid('Each write must be an object.');
   const path = documentPathOf(write.path);
-  if (write.kind === 'set') return { kind: 'set', path, data: toStoredDocument(write.data, false) };
+  // The body was parsed for this request alone, so its data is checked and kept as it stands.
+  if (write.kind === 'set') return { kind: 'set', path, data: checkedWireDocument(write.data) };
   if (write.kind === 'delete') return { kind: 'delete', path };
   if (write.kind === 'update') {
     if (!Array.isArray(write.fields) || write.fields.length === 0) throw invalid('An update needs fields.');
@@ -139,7 +140,14 @@ class DocumentApi {
       );
     }
     const written = this.store.commit(writes, preconditions);
-    return { docs: actor.admin ? written : written.map((doc) => this.safeView(actor, doc)) };
+    const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+    return {
+      docs: written.map((doc) => {
+        const shown = actor.admin ? doc : this.safeView(actor, doc);
+        // A document now as the client sent it (and seen whole) goes back without its data: the client has it.
+        return sent.has(shown.data) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : shown;
+      }),
+    };
   }
 
   /** The data of each path after the writes, computed as the store would apply them. */

@@ -11,6 +11,7 @@ const {
   parentPath,
   sameValue,
 } = require('../src/core/platform/firestoreValues.local');
+const { keepText } = require('./wireText');
 
 /**
  * Whether a write leaves the stored document as it was. Rows are written by JSON.stringify, so texts of equal
@@ -49,7 +50,7 @@ class DocumentStore {
     const row = this.statements.get.get(path);
     const asOf = this.currentVersion();
     return row
-      ? { path, data: JSON.parse(row.data), version: row.version, asOf }
+      ? { path, data: keepText(JSON.parse(row.data), row.data), version: row.version, asOf }
       : { path, data: null, version: 0, asOf };
   }
 
@@ -68,7 +69,7 @@ class DocumentStore {
     const asOf = this.currentVersion();
     return this.statements.list
       .all(collectionPath)
-      .map((row) => ({ path: row.path, data: JSON.parse(row.data), version: row.version, asOf }))
+      .map((row) => ({ path: row.path, data: keepText(JSON.parse(row.data), row.data), version: row.version, asOf }))
       .filter((doc) => matchesFilters(doc.data, filters));
   }
 
@@ -98,7 +99,7 @@ class DocumentStore {
       return read.get(path);
     };
     const dataOf = (entry) => {
-      if (entry.data === undefined) entry.data = JSON.parse(entry.text);
+      if (entry.data === undefined) entry.data = keepText(JSON.parse(entry.text), entry.text);
       return entry.data;
     };
     for (const { path, version } of preconditions) {
@@ -123,6 +124,7 @@ class DocumentStore {
     for (const [path, data] of staged) {
       const before = stored(path);
       const text = data ? JSON.stringify(data) : null;
+      keepText(data, text);
       if (unchanged(text, data, before, dataOf)) {
         written.push({
           path,

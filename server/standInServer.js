@@ -34,7 +34,7 @@ function readBody(req) {
 function serveListeners(socket, backend) {
   const stops = new Map();
   const send = (message) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    if (socket.readyState === socket.OPEN) socket.send(backend.wireText(message));
   };
   const refuse = (id, error) =>
     send({
@@ -135,7 +135,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     res.writeHead(result.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(result.body ?? null));
+    res.end(backend.wireText(result.body ?? null));
   });
   server.on('clientError', (_error, socket) => socket.destroy());
 

@@ -45,43 +45,10 @@ export type InProcessBackend = {
     deliver: (docs: RemoteDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
   ): Unsubscribe;
+  /** The JSON text the backend would send of an answer or a push. */
+  wireText(value: unknown): string | undefined;
 };
 
-// The text of each document the backend answered or pushed: a commit's answer and the listeners' pushes carry the
-// same documents, which the backend never changes once sent, so each is turned into text once and every reader
-// parses its own copy.
-const documentTexts = new WeakMap<object, string>();
-
-const isDocument = (value: object): value is RemoteDoc =>
-  typeof (value as RemoteDoc).path === 'string' &&
-  'data' in value &&
-  typeof (value as RemoteDoc).version === 'number' &&
-  typeof (value as RemoteDoc).asOf === 'number';
-
-function textOf(value: unknown, depth = 0): string | undefined {
-  const plain =
-    typeof value === 'object' &&
-    value !== null &&
-    [Object.prototype, Array.prototype, null].includes(Object.getPrototypeOf(value));
-  if (!plain || depth > 2) return JSON.stringify(value);
-  if (isDocument(value)) {
-    let text = documentTexts.get(value);
-    if (text === undefined) {
-      text = JSON.stringify(value);
-      documentTexts.set(value, text);
-    }
-    return text;
-  }
-  if (Array.isArray(value)) return `[${value.map((element) => textOf(element, depth + 1) ?? 'null').join(',')}]`;
-  const fields: string[] = [];
-  for (const [key, element] of Object.entries(value)) {
-    const text = textOf(element, depth + 1);
-    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
-  }
-  return `{${fields.join(',')}}`;
-}
-
-const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(textOf(value)!));
 const headersOf = (token?: string | null): Record<string, string> =>
   token ? { authorization: `Bearer ${token}` } : {};
 
@@ -91,6 +58,8 @@ const headersOf = (token?: string | null): Record<string, string> =>
  * documents without signing in.
  */
 export function inProcessConnection(backend: InProcessBackend, { trusted = false } = {}): BackendConnection {
+  // As over the network: what the backend sends is read from its text.
+  const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(backend.wireText(value)!));
   return {
     async request(path, body, token) {
       await Promise.resolve();

@@ -2,7 +2,8 @@ import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { type BackendConnection, BackendUnreachable } from './backendConnection.local';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
-import { sameValue, valueKey } from './firestoreValues.local';
+import { fixRandom, resetRandom } from '../random';
+import { newAutoId, sameValue, valueKey } from './firestoreValues.local';
 
 // Lets every pending promise callback run (snapshot deliveries, queued operations).
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -43,6 +44,14 @@ describe('writes', () => {
     const firestore = await client();
     await expect(firestore.doc('users/u1').set({ a: [[1]] })).rejects.toThrow('Nested arrays');
     await expect(firestore.doc('users/u1').set({ when: new Date() })).rejects.toThrow('Unsupported field value');
+    // The refusal names the field where the value sits.
+    await expect(strict.doc('users/u1').set({ a: { b: [{ c: undefined }] } })).rejects.toThrow(
+      'Unsupported field value: undefined (found in field a.b.c)',
+    );
+    await expect(firestore.doc('users/u1').set({ a: { b: [1, [2]] } })).rejects.toThrow('(found in field a.b)');
+    await expect(firestore.doc('users/u1').update({ 'a.b': { c: () => 1 } })).rejects.toThrow(
+      'Unsupported field value: function (found in field a.b.c)',
+    );
     expect(firestore.store.read('users/u1')).toBeUndefined();
   });
 
@@ -152,6 +161,18 @@ describe('sources', () => {
     expect((await firestore.doc('articles/a').get({ source: 'cache' })).data()).toEqual({ id: 1 });
   });
 
+  it('keeps what this client wrote, as the backend stored it, for reads from the cache', async () => {
+    const firestore = await client();
+    const batch = firestore.batch();
+    batch.set(firestore.doc('users/u1'), { a: 1, list: [{ b: 2 }] });
+    batch.set(firestore.doc('users/u2'), { a: 1 });
+    batch.update(firestore.doc('users/u2'), { 'c.d': 3 });
+    await batch.commit();
+    await firestore.disableNetwork();
+    expect((await firestore.doc('users/u1').get()).data()).toEqual({ a: 1, list: [{ b: 2 }] });
+    expect((await firestore.doc('users/u2').get()).data()).toEqual({ a: 1, c: { d: 3 } });
+  });
+
   it('reads the cache while offline and refuses server reads', async () => {
     const firestore = await client();
     firestore.store.seed('users/u1', { a: 1 });
@@ -258,6 +279,21 @@ describe('two clients on one store', () => {
     await mother.enableNetwork();
     await expect(write).rejects.toMatchObject({ code: 'firestore/not-found' });
     expect((await mother.doc('users/u1').get({ source: 'cache' })).exists()).toBe(false);
+  });
+});
+
+describe('automatic ids', () => {
+  afterEach(resetRandom);
+
+  it('are 20 letters and digits, each byte past the last whole set of 62 drawn again', () => {
+    // 248 and above would make the first eight characters likelier, so they are skipped.
+    let draw = 0;
+    fixRandom([0], (length) => Uint8Array.from({ length }, () => [255, 248, 0, 61, 62, 247][draw++ % 6]));
+    expect(newAutoId()).toBe('A9'.repeat(10));
+    resetRandom();
+    const ids = Array.from({ length: 50 }, newAutoId);
+    expect(ids.every((id) => /^[A-Za-z0-9]{20}$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(50);
   });
 });
 

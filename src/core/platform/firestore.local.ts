@@ -16,7 +16,7 @@ import {
   type WriteBatch,
 } from './firestore';
 import { type CacheEntry, localDocument, localView, PersistedCache, recordNews } from './firestoreCache.local';
-import { LocalFirestoreStore, toWireOp, type WriteOp } from './firestoreStore.local';
+import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   LocalCollectionReference,
   LocalDocumentReference,
@@ -347,11 +347,14 @@ export class LocalFirestore implements Firestore {
   }
 
   private async commitRemote(ops: WriteOp[], preconditions: { path: string; version: number }[] = []) {
-    const { docs } = await this.call<{ docs: RemoteDoc[] }>('/documents/v1/commit', {
+    const { docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', {
       writes: ops.map(toWireOp),
       preconditions,
     });
-    for (const doc of docs) this.remember(doc);
+    for (const doc of docs) {
+      const held = sentDocument(doc, ops);
+      if (held) this.remember(held);
+    }
     this.notifyListeners();
   }
 

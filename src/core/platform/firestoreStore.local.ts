@@ -1,4 +1,9 @@
-import { type BackendConnection, inProcessConnection, type InProcessBackend } from './backendConnection.local';
+import {
+  type BackendConnection,
+  inProcessConnection,
+  type InProcessBackend,
+  type RemoteDoc,
+} from './backendConnection.local';
 import { type BackendObjects } from './cloudStorage.local';
 import { type Unsubscribe } from './firestore';
 import { copyOf, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
@@ -54,6 +59,16 @@ export function fromWireOp(wire: unknown): WriteOp {
   if (op.kind === 'update') return { kind: 'update', path: op.path, fields: new Map(op.fields ?? []) };
   if (op.kind === 'set') return { kind: 'set', path: op.path, data: op.data ?? {} };
   return { kind: 'delete', path: op.path };
+}
+
+/** A document of a commit's answer; `asSent` comes without data: the document is now what the client sent. */
+export type CommittedDoc = RemoteDoc & { asSent?: boolean };
+
+/** The committed document with its data; for `asSent`, the data of the path's last write, which is that set. */
+export function sentDocument(doc: CommittedDoc, ops: WriteOp[]): RemoteDoc | undefined {
+  if (!doc.asSent) return doc;
+  const last = ops.filter((op) => op.path === doc.path).pop();
+  return last?.kind === 'set' ? { path: doc.path, data: last.data, version: doc.version, asOf: doc.asOf } : undefined;
 }
 
 /**

@@ -46,38 +46,93 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/**
- * Turns written data into stored values as Firestore does: undefined is refused, or with `ignoreUndefined`
- * dropped from maps and stored as null inside lists; lists inside lists and non-plain objects are refused.
- */
-export function toStored(value: unknown, ignoreUndefined: boolean, field = '', inList = false): StoredValue {
+const isPlainValue = (value: unknown): value is null | string | number | boolean =>
+  value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+// Where a value sits, for error messages only: built into a field name when a value is refused.
+type Trail = { parent: Trail | null; key: string } | null;
+
+const fieldOf = (trail: Trail): string =>
+  trail ? (trail.parent ? `${fieldOf(trail.parent)}.${trail.key}` : trail.key) : '';
+
+const refused = (what: string, trail: Trail) =>
+  invalid(`Unsupported field value: ${what} (found in field ${fieldOf(trail) || 'document'})`);
+
+// Index loops, not Object.entries: documents of thousands of values are turned, copied and compared on every
+// write, and the entry arrays would cost more than the values.
+function storedOf(value: unknown, ignoreUndefined: boolean, trail: Trail, inList: boolean): StoredValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
     return value;
   }
   if (value === undefined) {
     if (ignoreUndefined && inList) return null;
-    throw invalid(`Unsupported field value: undefined (found in field ${field || 'document'})`);
+    throw refused('undefined', trail);
   }
   if (Array.isArray(value)) {
-    if (inList) throw invalid(`Nested arrays are not supported (found in field ${field})`);
-    return value.map((element) => toStored(element, ignoreUndefined, field, true));
+    if (inList) throw invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
+    const list: StoredValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = storedOf(value[i], ignoreUndefined, trail, true);
+    return list;
   }
-  if (isPlainObject(value)) return toStoredMap(value, ignoreUndefined, field);
-  throw invalid(`Unsupported field value: ${typeof value} (found in field ${field || 'document'})`);
+  if (isPlainObject(value)) return storedMapOf(value, ignoreUndefined, trail);
+  throw refused(typeof value, trail);
 }
 
-export function toStoredMap(value: Record<string, unknown>, ignoreUndefined: boolean, field = ''): StoredDocument {
+function storedMapOf(value: Record<string, unknown>, ignoreUndefined: boolean, trail: Trail): StoredDocument {
   const map: StoredDocument = {};
-  for (const [key, element] of Object.entries(value)) {
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const element = value[key];
     if (element === undefined && ignoreUndefined) continue;
-    map[key] = toStored(element, ignoreUndefined, field ? `${field}.${key}` : key);
+    map[key] = isPlainValue(element) ? element : storedOf(element, ignoreUndefined, { parent: trail, key }, false);
   }
   return map;
 }
 
+const trailOf = (field: string): Trail => (field ? { parent: null, key: field } : null);
+
+/**
+ * Turns written data into stored values as Firestore does: undefined is refused, or with `ignoreUndefined`
+ * dropped from maps and stored as null inside lists; lists inside lists and non-plain objects are refused.
+ */
+export function toStored(value: unknown, ignoreUndefined: boolean, field = '', inList = false): StoredValue {
+  return storedOf(value, ignoreUndefined, trailOf(field), inList);
+}
+
+export function toStoredMap(value: Record<string, unknown>, ignoreUndefined: boolean, field = ''): StoredDocument {
+  return storedMapOf(value, ignoreUndefined, trailOf(field));
+}
+
 export function toStoredDocument(data: unknown, ignoreUndefined: boolean): StoredDocument {
   if (!isPlainObject(data)) throw invalid('Document data must be an object.');
-  return toStoredMap(data, ignoreUndefined);
+  return storedMapOf(data, ignoreUndefined, null);
+}
+
+/**
+ * Checks that data parsed from JSON is a document Firestore would store (no lists inside lists), without copying
+ * it: such data holds nothing else that `toStoredDocument` would refuse or change. Gives the data itself.
+ */
+export function checkedWireDocument(data: unknown): StoredDocument {
+  if (!isPlainObject(data)) throw invalid('Document data must be an object.');
+  checkWireValue(data, null, false);
+  return data as StoredDocument;
+}
+
+function checkWireValue(value: unknown, trail: Trail, inList: boolean): void {
+  if (isPlainValue(value)) return;
+  if (value === undefined) throw refused('undefined', trail);
+  if (Array.isArray(value)) {
+    if (inList) throw invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
+    for (let i = 0; i < value.length; i++) if (!isPlainValue(value[i])) checkWireValue(value[i], trail, true);
+    return;
+  }
+  if (!isPlainObject(value)) throw refused(typeof value, trail);
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const element = value[keys[i]];
+    if (!isPlainValue(element)) checkWireValue(element, { parent: trail, key: keys[i] }, false);
+  }
 }
 
 /** Field changes of an update: field paths ("a.b") to stored values; undefined values as in `toStored`. */
@@ -110,13 +165,16 @@ export function applyFields(document: StoredDocument, fields: Map<string[], Stor
 }
 
 export function copyOf<T extends StoredValue>(value: T): T {
-  if (Array.isArray(value)) return value.map((element) => copyOf(element)) as T;
-  if (typeof value === 'object' && value !== null) {
-    const copy: StoredDocument = {};
-    for (const [key, element] of Object.entries(value)) copy[key] = copyOf(element);
-    return copy as T;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const list: StoredValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = copyOf(value[i]);
+    return list as T;
   }
-  return value;
+  const copy: StoredDocument = {};
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) copy[keys[i]] = copyOf((value as StoredDocument)[keys[i]]);
+  return copy as T;
 }
 
 /** A text that two equal values share: maps compare without regard to key order, as Firestore's do. */
@@ -135,16 +193,20 @@ export function valueKey(value: unknown): string {
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
   }
   if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
+    const one = a as Record<string, unknown>;
     const other = b as Record<string, unknown>;
-    return keys.every(
-      (key) =>
-        Object.prototype.hasOwnProperty.call(other, key) && sameValue((a as Record<string, unknown>)[key], other[key]),
-    );
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      if (!Object.prototype.hasOwnProperty.call(other, key) || !sameValue(one[key], other[key])) return false;
+    }
+    return true;
   }
   return valueKey(a) === valueKey(b);
 }
@@ -198,9 +260,18 @@ export const isUnavailable = (error: unknown) => (error as { code?: string } | n
 const AUTO_ID_LENGTH = 20;
 const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** A new automatic document id, as the library makes them. */
+// Bytes at or above this are drawn again, so that every character is as likely (62 × 4 = 248).
+const AUTO_ID_BYTE_LIMIT = AUTO_ID_CHARS.length * Math.floor(256 / AUTO_ID_CHARS.length);
+
+/** A new automatic document id, as the library makes them; one draw of secure bytes serves most ids. */
 export function newAutoId(): string {
   let id = '';
-  for (let i = 0; i < AUTO_ID_LENGTH; i++) id += AUTO_ID_CHARS[random.secureInt(AUTO_ID_CHARS.length)];
+  while (id.length < AUTO_ID_LENGTH) {
+    for (const byte of random.secureBytes(AUTO_ID_LENGTH + 4)) {
+      if (byte >= AUTO_ID_BYTE_LIMIT) continue;
+      id += AUTO_ID_CHARS[byte % AUTO_ID_CHARS.length];
+      if (id.length === AUTO_ID_LENGTH) break;
+    }
+  }
   return id;
 }

@@ -19,7 +19,13 @@ const oldLogPath = () => `${platform.files.documentDirectory}oldLog.txt`;
 
 let buffer = '';
 
-const stamp = () => clock.dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
+// Lines come in bursts, so the stamp of the current second is made once.
+let stamped = { second: NaN, text: '' };
+function stamp(): string {
+  const second = Math.floor(clock.now() / 1000);
+  if (second !== stamped.second) stamped = { second, text: clock.dayjs().format('YYYY-MM-DDTHH:mm:ssZ') };
+  return stamped.text;
+}
 
 function entry(shown: unknown): string {
   const json = JSON.stringify(shown);

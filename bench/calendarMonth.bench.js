@@ -1,11 +1,14 @@
 // The month view of a pregnancy with 500 records in the web build (the showcase build in Chromium): its first
 // draw and a month change by the arrow. The reference draws a grid of as many plain cells in the same page.
-// Needs the browser-test builds: node scripts/build-web.js.
+// Needs the browser-test builds (node scripts/build-web.js); starts the local backend as the browser tests do.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+const { startBackend, stopBackend } = require('../e2e/support/backend');
 const { findChromium } = require('../scripts/findChromium');
+const { apiPort } = require('../scripts/localApi');
 const { serveStatic } = require('../scripts/serveStatic');
 
 const SHOWCASE = path.join(__dirname, '../dist-showcase');
@@ -36,6 +39,9 @@ async function measure(page, samples) {
 
 exports.run = async function run() {
   if (!fs.existsSync(path.join(SHOWCASE, 'index.html'))) throw new Error('Build first: node scripts/build-web.js');
+  // The showcase signs its parent in on the local backend, as in the browser tests.
+  const backendData = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-month-backend-'));
+  await startBackend(apiPort(), backendData);
   const server = await serveStatic(SHOWCASE);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
@@ -65,6 +71,8 @@ exports.run = async function run() {
   } finally {
     await browser.close();
     server.close();
+    await stopBackend(backendData);
+    fs.rmSync(backendData, { recursive: true, force: true });
   }
 };
 

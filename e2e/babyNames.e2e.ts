@@ -2,7 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { BabyNamesForGirl } from '../src/miniapps/media/babyNames/babyNamesData';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
 // A registration in Bulgarian (the app is offered there only), then the baby names mini app: names, letters, the boy list and the favourites panel.
 jest.setTimeout(180000);
@@ -54,7 +54,7 @@ async function nameChangesFrom(page: Page, before: string) {
 it('steps names and letters, switches to boys, keeps two favourites and removes one in the panel', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'namesmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();

@@ -2,7 +2,15 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { diary, openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
 import { launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, ownFamily, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import {
+  EDD,
+  enterContent,
+  MOTHER,
+  ownFamily,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  WEEK,
+} from './support/pregnancy';
 
 // A registration, three saved weeks and a collage from each source.
 jest.setTimeout(300000);
@@ -64,7 +72,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   const { page, errors } = await openApp(browser);
   await serveStorageLocally(page);
   await registerUntilNewPregnancy(page, 'collagemother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await openDiary(page);
 

@@ -6,6 +6,7 @@ import {
   EDD,
   eddFor,
   enterContent,
+  MOTHER,
   ownFamily,
   registerUntilNewPregnancy,
   seedPregnancy,
@@ -65,7 +66,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await serveStorageLocally(page);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'bellymother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await openDiary(page);
   await entrancesDone(page);
@@ -161,13 +162,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   // A new pregnancy in week 0: nothing can be chosen yet, and the target opens the camera for week 0.
   const early = await openApp(browser);
   await registerUntilNewPregnancy(early.page, 'bellyearly', '🇺🇸 United States');
-  await seedPregnancy(
-    early.page,
-    eddFor(0, 3),
-    { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } },
-    {},
-    [0],
-  );
+  await seedPregnancy(early.page, eddFor(0, 3), MOTHER, {}, [0]);
   await enterContent(early.page);
   await openDiary(early.page);
   await entrancesDone(early.page);

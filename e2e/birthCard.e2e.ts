@@ -3,7 +3,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { eddFor, enterContent, ownFamily, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { eddFor, enterContent, MOTHER, ownFamily, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
 // A registration in week 36: the birth confirmed from the home card, a card made for twins with a picture,
 // downloaded and shared; then one baby and triplets without a picture.
@@ -128,7 +128,7 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
   await seedContent({ ...BIRTH_CATEGORY, ...textDocuments });
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'birthmother');
-  await seedPregnancy(page, eddFor(36, 2), { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, eddFor(36, 2), MOTHER);
   await enterContent(page);
   await birthHomeCard(page).waitFor();
   await entrancesDone(page);

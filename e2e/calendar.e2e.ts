@@ -7,6 +7,7 @@ import {
   dayKey,
   EDD,
   enterContent,
+  MOTHER,
   registerUntilNewPregnancy,
   seedPregnancy,
   today,
@@ -41,7 +42,7 @@ async function longPress(page: Page, title: string) {
 it('adds, edits, checks and deletes records in the week view, and keeps the month view after a reload', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'calendarmother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, MOTHER);
   await enterContent(page);
   await openCalendarAtToday(page);
   expect(await page.getByTestId('week-label').textContent()).toBe('20 gestational week + 2 days');

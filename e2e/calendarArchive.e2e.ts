@@ -2,7 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, tile, TODAY } from './support/calendar';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
 // A registration, the start-up sequence and a calendar session with uploads.
 jest.setTimeout(300000);
@@ -36,7 +36,7 @@ const archived = (page: Page) =>
 it("checks a review off with its result, lists, filters and searches the archive, and shows a note's photos", async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'archivemother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, MOTHER);
   await enterContent(page);
   await openCalendarAtToday(page);
 

@@ -3,7 +3,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { configEnvironments } from '../src/core/config/environments';
 import { fixtureNotices } from '../src/core/content/fixture/notices';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 import { until } from './support/poll';
 import { asSignedInUser } from './support/userDocuments';
 
@@ -30,7 +30,7 @@ async function openCentre(page: Page) {
 it('opens the bell, follows a link notice, searches the content and answers a survey', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'centremother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, MOTHER);
   const notices = fixtureNotices(configEnvironments.Local.URL_SCHEME, Date.now());
   await asSignedInUser(
     page,

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, openDialog, openShowcase, screenshot } from './support/browser';
-import { eddFor, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
 // A registration and two passes of the start-up sequence each.
 jest.setTimeout(240000);
@@ -16,7 +16,6 @@ afterAll(async () => {
 
 const WEEK = 20;
 const EDD = eddFor(WEEK, 2);
-const MOTHER = { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } };
 
 const pictureShows = (page: Page, testID: string, fragment: string) =>
   page.waitForFunction(

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 import { poll } from './support/poll';
 import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
@@ -44,7 +44,7 @@ it('opens the developer overlay of a Test build, sends a test notification and f
     void dialog.accept();
   });
   await registerUntilNewPregnancy(page, 'testerdev');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, MOTHER);
   await enterContent(page);
   await entrancesDone(page);
 

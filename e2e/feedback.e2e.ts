@@ -3,7 +3,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { configEnvironments } from '../src/core/config/environments';
 import { asOperator } from './support/backend';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 import { callAsSignedInUser } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
@@ -16,8 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const MOTHER = { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } };
 
 async function openMenuEntry(page: Page, entry: string) {
   await page.getByTestId('menu-open').click();

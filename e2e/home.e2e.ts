@@ -3,11 +3,12 @@ import { type Browser, type Page } from 'playwright-core';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   addDays,
-  DAYS_IN,
   dayKey,
+  DAYS_IN,
   EDD,
   enterContent,
   enterFromSplash,
+  MOTHER,
   registerUntilNewPregnancy,
   seedPregnancy,
   today,
@@ -71,7 +72,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
 it('moves the week by a swipe of the day row', async () => {
   const { page } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'swipemother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } });
+  await seedPregnancy(page, EDD, MOTHER);
   await enterContent(page);
   await page.getByTestId('week-forward').click();
   // A swipe to the right goes one week back, a swipe to the left one on.
@@ -97,7 +98,7 @@ it('moves the week by a swipe of the day row', async () => {
 it('shows the week block and the carousel of the entered content, and moves through the weeks', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekmother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
 
   // This week, today raised above its neighbours, the days passed in the pill.
@@ -194,7 +195,7 @@ async function restart(page: Page) {
 it('welcomes the new week, and opens the routes of the header, the carousel, the footer and the menu', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'homemother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, []);
+  await seedPregnancy(page, EDD, MOTHER, {}, []);
   await enterContent(page);
 
   // A first entry into the week opens the new-week dialog; the next one does not.
@@ -258,7 +259,7 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
 it('fits the home on a short screen', async () => {
   const { page, context, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'shortmother');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await page.setViewportSize({ width: 360, height: 640 });
   await enterContent(page);
   await entrancesDone(page);

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, readStorage, screenshot } from './support/browser';
-import { eddFor, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and a dozen screens.
 jest.setTimeout(300000);
@@ -39,13 +39,7 @@ async function backToHub(page: Page, from: string) {
 it('opens the hub from home, its lists, the exams, an is-it-safe answer and a brochure, and shares the app', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'hubreader');
-  await seedPregnancy(
-    page,
-    eddFor(WEEK, 2),
-    { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } },
-    {},
-    [WEEK],
-  );
+  await seedPregnancy(page, eddFor(WEEK, 2), MOTHER, {}, [WEEK]);
   await enterContent(page);
 
   // The hub: a featured section over the grid of every section, the new surveys badged.

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
 
 // A registration, the start-up sequence and two media mini apps.
 jest.setTimeout(240000);
@@ -53,7 +53,7 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   const { page, context, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'mediamother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();

@@ -5,6 +5,7 @@ import {
   EDD,
   enterContent,
   fixtureText,
+  MOTHER,
   ownFamily,
   registerUntilNewPregnancy,
   seedPregnancy,
@@ -54,7 +55,7 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   const { page, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await entrancesDone(page);
 
@@ -135,7 +136,7 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   const { page, errors } = await openApp(browser);
   const name = fixtureText('t_pedometer_name', 'bg');
   await registerUntilNewPregnancy(page, 'stepsmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } }, {}, [WEEK]);
+  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);
   await entrancesDone(page);
   await openMiniApps(page);

@@ -6,6 +6,7 @@ import { seedContent } from './support/backend';
 import {
   EDD,
   enterContent,
+  MOTHER,
   newPregnancyThroughForm,
   ownFamily,
   registerUntilNewPregnancy,
@@ -23,8 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const MOTHER = { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } };
 
 // The settings' own texts, which the local content does not carry, in both languages (keys lower-case).
 const TEXTS: Record<string, { bg: string; en: string }> = {

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { eddFor, enterContent, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and several screens.
 jest.setTimeout(240000);
@@ -36,13 +36,7 @@ async function openCard(page: Page, name: string) {
 it('opens a week card, steps the weeks, follows the footer links, ticks a task and opens the medicines', async () => {
   const { page, errors } = await openApp(browser);
   await registerUntilNewPregnancy(page, 'weekreader');
-  await seedPregnancy(
-    page,
-    eddFor(WEEK, 2),
-    { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } },
-    {},
-    [WEEK],
-  );
+  await seedPregnancy(page, eddFor(WEEK, 2), MOTHER, {}, [WEEK]);
   await enterContent(page);
 
   // The body card of this week: its article, the week in the header and the mini app of its link.

@@ -23,6 +23,9 @@ export const eddFor = (week: number, daysIn: number) =>
   `${dayKey(addDays(new Date(), 280 - week * 7 - daysIn))}T00:00:00`;
 export const EDD = eddFor(WEEK, DAYS_IN);
 
+/** The profile of a mother whose home compares the baby with fruit and vegetables, as most tests seed her. */
+export const MOTHER = { gender: 'female', comparisons: { baby: 'kesu', type: 'fruitAndVeg' } };
+
 /** The pregnancy week that today falls in for this due date. */
 function currentWeekOf(edd: string): number {
   const daysToGo = Math.round((new Date(edd).getTime() - new Date(dayKey(today) + 'T00:00:00').getTime()) / 86400000);

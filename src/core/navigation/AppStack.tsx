@@ -10,7 +10,7 @@ import { MODAL_ROUTES } from './modalRoutes';
 const Stack = createNativeStackNavigator();
 
 // Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle.
-const RootStack = lazyComponent(() => import('../../onboarding/RootStack').then((module) => module.RootStack));
+const RootStack = lazyComponent(() => import('../../onboarding/afterSplash').then((module) => module.RootStack));
 
 const MODAL_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
 

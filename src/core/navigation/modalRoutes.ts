@@ -1,54 +1,40 @@
-import { AddUsernameModal } from '../../onboarding/AddUsernameModal';
-import { CountryModal } from '../../onboarding/CountryModal';
-import { CalendarGallery } from '../../calendar/CalendarGallery';
-import { CalendarItemModal } from '../../calendar/CalendarItemModal';
-import { CompleteReviewModal } from '../../calendar/CompleteReviewModal';
-import { CommunityModal } from '../../community/CommunityModal';
-import { RulesModal } from '../../community/RulesModal';
-import { NewGestationalWeekModal } from '../../home/NewGestationalWeekModal';
-import { PromoModal } from '../../home/PromoModal';
-import { RateModal } from '../../home/RateModal';
-import { ShareComparisonModal } from '../../home/ShareComparisonModal';
 import { UpdateModal } from '../../home/UpdateModal';
-import { KickModal } from '../../miniapps/KickModal';
-import { BirthCardModal } from '../../photos/BirthCardModal';
-import { BirthCardWarningModal } from '../../photos/BirthCardWarningModal';
-import { CollageModal } from '../../photos/CollageModal';
-import { GalleryModal } from '../../photos/GalleryModal';
-import { AddAvatarModal } from '../../profile/AddAvatarModal';
 import { AlertModal } from '../../ui/modals/AlertModal';
-import { CounterPickerModal } from '../../ui/modals/CounterPickerModal';
-import { OptionsModal } from '../../ui/modals/OptionsModal';
-import { PickerModal } from '../../ui/modals/PickerModal';
-import { VideoModal } from '../../ui/modals/VideoModal';
+import type * as AfterSplashModule from '../../onboarding/afterSplash';
+import { lazyComponent } from '../utils/lazyComponent';
 import { type RouteEntry } from './RoutePlaceholder';
+
+// Dialogs that only open once the splash is done come with the screens behind it, in one module apart from the
+// start-up bundle (the web build fetches it as one chunk).
+const afterSplash = <K extends keyof typeof AfterSplashModule>(name: K) =>
+  lazyComponent(() => import('../../onboarding/afterSplash').then((module) => module[name]));
 
 /**
  * The app-wide dialogs, in the order the root navigator registers them. Each opens by its route name over
  * whatever shows and closes by going back.
  */
 export const MODAL_ROUTES: RouteEntry[] = [
-  { name: 'VideoModal', component: VideoModal },
-  { name: 'PromoModal', component: PromoModal },
+  { name: 'VideoModal', component: afterSplash('VideoModal') },
+  { name: 'PromoModal', component: afterSplash('PromoModal') },
   { name: 'AlertModal', component: AlertModal },
-  { name: 'AddUsernameModal', component: AddUsernameModal },
-  { name: 'RateModal', component: RateModal },
+  { name: 'AddUsernameModal', component: afterSplash('AddUsernameModal') },
+  { name: 'RateModal', component: afterSplash('RateModal') },
   { name: 'UpdateModal', component: UpdateModal },
-  { name: 'BirthCardModal', component: BirthCardModal },
-  { name: 'RulesModal', component: RulesModal },
-  { name: 'CommunityModal', component: CommunityModal },
-  { name: 'AddAvatarModal', component: AddAvatarModal },
-  { name: 'CollageModal', component: CollageModal },
-  { name: 'GalleryModal', component: GalleryModal },
-  { name: 'CountryModal', component: CountryModal },
-  { name: 'ShareComparisonModal', component: ShareComparisonModal },
-  { name: 'BirthCardWarningModal', component: BirthCardWarningModal },
-  { name: 'NewGestationalWeekModal', component: NewGestationalWeekModal },
-  { name: 'CompleteReviewModal', component: CompleteReviewModal },
-  { name: 'CounterPickerModal', component: CounterPickerModal },
-  { name: 'KickModal', component: KickModal },
-  { name: 'PickerModal', component: PickerModal },
-  { name: 'CalendarItemModal', component: CalendarItemModal },
-  { name: 'OptionsModal', component: OptionsModal },
-  { name: 'CalendarGallery', component: CalendarGallery },
+  { name: 'BirthCardModal', component: afterSplash('BirthCardModal') },
+  { name: 'RulesModal', component: afterSplash('RulesModal') },
+  { name: 'CommunityModal', component: afterSplash('CommunityModal') },
+  { name: 'AddAvatarModal', component: afterSplash('AddAvatarModal') },
+  { name: 'CollageModal', component: afterSplash('CollageModal') },
+  { name: 'GalleryModal', component: afterSplash('GalleryModal') },
+  { name: 'CountryModal', component: afterSplash('CountryModal') },
+  { name: 'ShareComparisonModal', component: afterSplash('ShareComparisonModal') },
+  { name: 'BirthCardWarningModal', component: afterSplash('BirthCardWarningModal') },
+  { name: 'NewGestationalWeekModal', component: afterSplash('NewGestationalWeekModal') },
+  { name: 'CompleteReviewModal', component: afterSplash('CompleteReviewModal') },
+  { name: 'CounterPickerModal', component: afterSplash('CounterPickerModal') },
+  { name: 'KickModal', component: afterSplash('KickModal') },
+  { name: 'PickerModal', component: afterSplash('PickerModal') },
+  { name: 'CalendarItemModal', component: afterSplash('CalendarItemModal') },
+  { name: 'OptionsModal', component: afterSplash('OptionsModal') },
+  { name: 'CalendarGallery', component: afterSplash('CalendarGallery') },
 ];

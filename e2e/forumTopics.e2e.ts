@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { categoriesOf, forumUser, openForum } from './support/forum';
+import { until } from './support/poll';
 
 // Two registrations, a topic and its answers.
 jest.setTimeout(300000);
@@ -145,8 +146,12 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await visible(page, 'chat-theme-main').waitFor();
   await visible(page, 'chat-theme-main').getByTestId('red-dot').waitFor({ state: 'detached' });
   await page.getByTestId('back-header-back').locator('visible=true').click();
+  // The forum home reads the followed topics again when it comes back into view; the dot goes once they arrive.
   await visible(page, 'community-main').getByTestId(`category-${pregnancy.id}`).waitFor();
-  expect(await visible(page, 'community-main').getByTestId('red-dot').count()).toBe(0);
+  await until(
+    async () => (await visible(page, 'community-main').getByTestId('red-dot').count()) === 0,
+    'the forum home without unseen answers',
+  );
 
   expect(mila.errors).toEqual([]);
   expect(nina.errors).toEqual([]);

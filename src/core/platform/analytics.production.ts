@@ -7,15 +7,14 @@ import {
 } from '@react-native-firebase/analytics';
 
 import { type Analytics, type AnalyticsParams } from './analytics';
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 
 /** Analytics on @react-native-firebase/analytics. Calls are async so that its checks (reserved names ...) reject. */
 export class ProductionAnalytics implements Analytics {
   private readonly analytics: FirebaseAnalytics;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/analytics', 'NativeRNFBTurboAnalytics');
-    this.analytics = getAnalytics();
+    this.analytics = firebaseService('@react-native-firebase/analytics', ['NativeRNFBTurboAnalytics'], getAnalytics);
   }
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {

@@ -1,7 +1,8 @@
 import { type AuthCredential, AuthError, AuthProviders, type AuthUser } from './auth';
 import { ProductionAuth } from './auth.production';
-import { firebaseAppState, nativeFirebaseError, resetFirebaseMocks } from './testing/firebaseApp.mock';
+import { nativeFirebaseError, resetFirebaseMocks } from './testing/firebaseApp.mock';
 import { authLibrary as library, authMock } from './testing/firebaseAuth.mock';
+import { nativeFirebaseModules } from './testing/firebaseNative.mock';
 
 jest.mock('@react-native-firebase/app', () => require('./testing/firebaseApp.mock').firebaseAppLibrary);
 jest.mock('@react-native-firebase/auth', () => require('./testing/firebaseAuth.mock').authLibrary);
@@ -16,22 +17,9 @@ let auth: ProductionAuth;
 
 beforeEach(() => {
   resetFirebaseMocks();
+  nativeFirebaseModules();
   authMock.reset();
   auth = new ProductionAuth();
-});
-
-describe('start', () => {
-  it('stops with an error naming the app module when the build has no Firebase service file', () => {
-    firebaseAppState.hasDefaultApp = false;
-    expect(() => new ProductionAuth()).toThrow(
-      /@react-native-firebase\/auth cannot start: No Firebase App .*@react-native-firebase\/app/,
-    );
-  });
-
-  it('stops with an error naming the missing native module', () => {
-    firebaseAppState.missingNativeModules.add('NativeRNFBTurboAuth');
-    expect(() => new ProductionAuth()).toThrow(/native module is missing .*NativeRNFBTurboAuth/);
-  });
 });
 
 describe('e-mail accounts', () => {

@@ -30,7 +30,7 @@ import {
   type AuthUserInfo,
   type UserCredential,
 } from './auth';
-import { nativeFirebaseService } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 
 /**
  * The library's failure as ours: its native errors carry the "auth/..." codes we use; its own argument checks
@@ -126,7 +126,7 @@ class ProductionUser implements AuthUser {
 
 /** Firebase Authentication on @react-native-firebase/auth; the native SDK keeps the session on the device. */
 export class ProductionAuth implements Auth {
-  private readonly auth: LibraryAuth = nativeFirebaseService('@react-native-firebase/auth', () => getAuth());
+  private readonly auth: LibraryAuth = firebaseService('@react-native-firebase/auth', ['NativeRNFBTurboAuth'], getAuth);
   // One of ours per user object of the library, so that the current user stays the same object between changes.
   private readonly users = new WeakMap<LibraryUser, ProductionUser>();
 

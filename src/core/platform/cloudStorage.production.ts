@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/storage';
 
 import { type CloudStorage, StorageError, type StorageMetadata, type UploadProgress } from './cloudStorage';
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 
 // The native SDKs spell the cancellation "cancelled"; ours (and the web SDK's) is "canceled".
 const CODES: Record<string, string> = { 'storage/cancelled': 'storage/canceled' };
@@ -43,8 +43,7 @@ export class ProductionCloudStorage implements CloudStorage {
   private readonly storage: FirebaseStorage;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/storage', 'NativeRNFBTurboStorage');
-    this.storage = getStorage();
+    this.storage = firebaseService('@react-native-firebase/storage', ['NativeRNFBTurboStorage'], getStorage);
   }
 
   putFile(

@@ -8,15 +8,18 @@ import {
 } from '@react-native-firebase/crashlytics';
 
 import { type CrashReporting } from './crashReporting';
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 
 /** Crash reporting on @react-native-firebase/crashlytics. */
 export class ProductionCrashReporting implements CrashReporting {
   private readonly crashlytics: Crashlytics;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/crashlytics', 'NativeRNFBTurboCrashlytics');
-    this.crashlytics = getCrashlytics();
+    this.crashlytics = firebaseService(
+      '@react-native-firebase/crashlytics',
+      ['NativeRNFBTurboCrashlytics'],
+      getCrashlytics,
+    );
   }
 
   recordError(error: Error, name?: string): void {

@@ -1,7 +1,8 @@
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { ProductionFirestore } from './firestore.production';
-import { firebaseAppState, nativeFirebaseError, resetFirebaseMocks } from './testing/firebaseApp.mock';
+import { nativeFirebaseError, resetFirebaseMocks } from './testing/firebaseApp.mock';
 import { firestoreLibrary as library, firestoreMock, MockTimestamp } from './testing/firebaseFirestore.mock';
+import { nativeFirebaseModules } from './testing/firebaseNative.mock';
 
 jest.mock('@react-native-firebase/app', () => require('./testing/firebaseApp.mock').firebaseAppLibrary);
 jest.mock('@react-native-firebase/firestore', () => require('./testing/firebaseFirestore.mock').firestoreLibrary);
@@ -25,23 +26,9 @@ let firestore: ProductionFirestore;
 
 beforeEach(() => {
   resetFirebaseMocks();
+  nativeFirebaseModules();
   firestoreMock.reset();
   firestore = new ProductionFirestore();
-});
-
-describe('start', () => {
-  it('stops with an error naming the app module when the build has no Firebase service file', () => {
-    firebaseAppState.hasDefaultApp = false;
-    expect(() => new ProductionFirestore()).toThrow(/@react-native-firebase\/firestore cannot start: No Firebase App/);
-    expect(() => new ProductionFirestore()).toThrow(/@react-native-firebase\/app/);
-  });
-
-  it('stops with an error naming the missing native module, instead of failing at the first read', () => {
-    firebaseAppState.missingNativeModules.add('NativeRNFBTurboFirestoreDocument');
-    expect(() => new ProductionFirestore()).toThrow(
-      /@react-native-firebase\/firestore cannot start: .*NativeRNFBTurboFirestoreDocument is not registered/,
-    );
-  });
 });
 
 describe('references and reads', () => {

@@ -53,7 +53,7 @@ import {
   type WhereFilterOp,
   type WriteBatch,
 } from './firestore';
-import { nativeFirebaseService } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 
 /**
  * The library's failure as ours: its native errors already carry "firestore/..." codes and stay as they are;
@@ -288,10 +288,20 @@ class ProductionTransaction extends ProductionWrites implements Transaction {
   }
 }
 
+// The library's four native modules: documents, collections and transactions each go through their own.
+const NATIVE_MODULES = [
+  'NativeRNFBTurboFirestore',
+  'NativeRNFBTurboFirestoreCollection',
+  'NativeRNFBTurboFirestoreDocument',
+  'NativeRNFBTurboFirestoreTransaction',
+];
+
 /** Cloud Firestore on @react-native-firebase/firestore: disk persistence and the offline queue are the library's. */
 export class ProductionFirestore implements Firestore {
-  private readonly db: LibraryFirestore = nativeFirebaseService('@react-native-firebase/firestore', () =>
-    getFirestore(),
+  private readonly db: LibraryFirestore = firebaseService(
+    '@react-native-firebase/firestore',
+    NATIVE_MODULES,
+    getFirestore,
   );
 
   collection(collectionPath: string): CollectionReference {

@@ -5,7 +5,7 @@ import {
   httpsCallable,
 } from '@react-native-firebase/functions';
 
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 import { type CloudFunctions, type HttpsCallableResult } from './functions';
 
 /** The library's failure with our code: the library gives "not-found", we (and the web SDK) "functions/not-found". */
@@ -21,8 +21,7 @@ export class ProductionCloudFunctions implements CloudFunctions {
   private readonly functions: Functions;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/functions', 'NativeRNFBTurboFunctions');
-    this.functions = getFunctions();
+    this.functions = firebaseService('@react-native-firebase/functions', ['NativeRNFBTurboFunctions'], getFunctions);
   }
 
   useEmulator(host: string, port: number): void {

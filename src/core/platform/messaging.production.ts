@@ -10,7 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 import { type Messaging, type RemoteMessage } from './messaging';
 
 /** Cloud Messaging on @react-native-firebase/messaging; the library's messages already have our shape. */
@@ -18,8 +18,7 @@ export class ProductionMessaging implements Messaging {
   private readonly messaging: FirebaseMessaging;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/messaging', 'NativeRNFBTurboMessaging');
-    this.messaging = getMessaging();
+    this.messaging = firebaseService('@react-native-firebase/messaging', ['NativeRNFBTurboMessaging'], getMessaging);
   }
 
   get isDeviceRegisteredForRemoteMessages(): boolean {

@@ -6,7 +6,7 @@ import {
   type RemoteConfig as FirebaseRemoteConfig,
 } from '@react-native-firebase/remote-config';
 
-import { requireFirebaseModule } from './firebaseNative.production';
+import { firebaseService } from './firebaseNative.production';
 import { type RemoteConfig, type RemoteConfigValue } from './remoteConfig';
 
 /** Remote Config on @react-native-firebase/remote-config, with the service's default fetch settings. */
@@ -14,8 +14,7 @@ export class ProductionRemoteConfig implements RemoteConfig {
   private readonly config: FirebaseRemoteConfig;
 
   constructor() {
-    requireFirebaseModule('@react-native-firebase/remote-config', 'NativeRNFBTurboConfig');
-    this.config = getRemoteConfig();
+    this.config = firebaseService('@react-native-firebase/remote-config', ['NativeRNFBTurboConfig'], getRemoteConfig);
   }
 
   async setDefaults(defaults: Record<string, string>): Promise<void> {

@@ -1,3 +1,5 @@
+import { withDefaultApp } from './firebaseApp.mock';
+
 /**
  * @react-native-firebase/analytics over a recorder. Its checks play as the library's: a reserved event name
  * throws at once (no promise), and the modular `logEvent` drops the promise of the instance's call.
@@ -38,7 +40,7 @@ export function analyticsModule() {
     },
   };
   return {
-    getAnalytics: () => instance,
+    getAnalytics: () => withDefaultApp(instance),
     logEvent: (analytics: typeof instance, name: string, params?: Record<string, unknown>) => {
       void analytics.logEvent(name, params).catch(() => {});
     },

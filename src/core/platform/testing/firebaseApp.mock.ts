@@ -1,6 +1,6 @@
 /**
  * A jest mock of @react-native-firebase/app and of what every @react-native-firebase service shares: the
- * default app made from the build's service file, the native modules of a service, and the library's errors
+ * default app made from the build's service file and the library's errors
  * (`code` "<namespace>/<code>", the message prefixed with the code in brackets, as NativeFirebaseError builds them).
  */
 
@@ -18,8 +18,6 @@ export function libraryFunction<F extends Implementation>(implementation: F): je
 export const firebaseAppState = {
   /** False: the build carries no Firebase service file, so the native side made no default app. */
   hasDefaultApp: true,
-  /** Native module names left out of the build. */
-  missingNativeModules: new Set<string>(),
 };
 
 const DEFAULT_APP = { name: '[DEFAULT]', options: { projectId: 'demo-project' } };
@@ -31,16 +29,10 @@ export function defaultApp(): typeof DEFAULT_APP {
   return DEFAULT_APP;
 }
 
-/** A service instance whose `native` property resolves its native modules as the library does. */
-export function serviceInstance<T extends object>(nativeModuleNames: string[], fields: T): T {
-  return Object.defineProperty(fields, 'native', {
-    configurable: true,
-    get() {
-      const missing = nativeModuleNames.find((name) => firebaseAppState.missingNativeModules.has(name));
-      if (missing) throw new Error(`Native module ${missing} is not registered.`);
-      return {};
-    },
-  });
+/** A service as its getter gives it: it needs the default app, as every service of the library does. */
+export function withDefaultApp<T>(service: T): T {
+  defaultApp();
+  return service;
 }
 
 export function nativeFirebaseError(namespace: string, code: string, message: string): Error & { code: string } {
@@ -57,7 +49,6 @@ export function resetFirebaseMocks(): void {
     mock.mockImplementation(implementation);
   }
   firebaseAppState.hasDefaultApp = true;
-  firebaseAppState.missingNativeModules.clear();
 }
 
 export const firebaseAppLibrary = {

@@ -1,4 +1,4 @@
-import { defaultApp, libraryFunction, nativeFirebaseError, serviceInstance } from './firebaseApp.mock';
+import { libraryFunction, nativeFirebaseError, withDefaultApp } from './firebaseApp.mock';
 
 /**
  * A jest mock of the modular API of @react-native-firebase/auth: a small account service that answers as the
@@ -124,11 +124,11 @@ function signInAs(account: Account, providerId: string, isNewUser: boolean, prof
   };
 }
 
-const auth = serviceInstance(['NativeRNFBTurboAuth'], {
+const auth = {
   get currentUser() {
     return authMock.currentUser;
   },
-});
+};
 
 function credentialBuilder(providerId: string, options: Omit<MockCredential, 'providerId'>): MockCredential {
   return Object.fromEntries(
@@ -137,10 +137,7 @@ function credentialBuilder(providerId: string, options: Omit<MockCredential, 'pr
 }
 
 export const authLibrary = {
-  getAuth: libraryFunction(() => {
-    defaultApp();
-    return auth;
-  }),
+  getAuth: libraryFunction(() => withDefaultApp(auth)),
   connectAuthEmulator: libraryFunction((_auth: unknown, url: string) => {
     if (!/^https?:\/\//.test(url)) throw new Error('firebase.auth().useEmulator() unable to parse url');
   }),

@@ -1,3 +1,5 @@
+import { withDefaultApp } from './firebaseApp.mock';
+
 /** @react-native-firebase/crashlytics over a recorder; `setUserId` and `setAttribute` resolve null, as the library's. */
 export const crashlyticsRecorder = {
   errors: [] as { error: Error; jsErrorName?: string }[],
@@ -15,7 +17,7 @@ export const crashlyticsRecorder = {
 
 export function crashlyticsModule() {
   return {
-    getCrashlytics: () => ({ app: { name: '[DEFAULT]' } }),
+    getCrashlytics: () => withDefaultApp({ app: { name: '[DEFAULT]' } }),
     recordError: (_crashlytics: unknown, error: Error, jsErrorName?: string) => {
       if (!(error instanceof Error))
         throw new Error("crashlytics().recordError(*) 'error' expects an instance of Error");

@@ -1,4 +1,4 @@
-import { defaultApp, libraryFunction, nativeFirebaseError, serviceInstance } from './firebaseApp.mock';
+import { libraryFunction, nativeFirebaseError, withDefaultApp } from './firebaseApp.mock';
 
 /**
  * A jest mock of the modular API of @react-native-firebase/firestore: references and queries carry their path
@@ -233,21 +233,13 @@ export class MockTransaction extends MockWriteBatch {
   }
 }
 
-const db = serviceInstance(
-  [
-    'NativeRNFBTurboFirestore',
-    'NativeRNFBTurboFirestoreCollection',
-    'NativeRNFBTurboFirestoreDocument',
-    'NativeRNFBTurboFirestoreTransaction',
-  ],
-  {
-    type: 'firestore',
-    // The library keeps this one in JS and takes it out of the object before the rest goes native.
-    settings: libraryFunction(async (settings: Data) => {
-      delete settings.ignoreUndefinedProperties;
-    }),
-  },
-);
+const db = {
+  type: 'firestore',
+  // The library keeps this one in JS and takes it out of the object before the rest goes native.
+  settings: libraryFunction(async (settings: Data) => {
+    delete settings.ignoreUndefinedProperties;
+  }),
+};
 
 const unavailableFromCache = (path: string) =>
   nativeFirebaseError(
@@ -268,10 +260,7 @@ function listen(target: Target, next: Listener['next'], error: Listener['error']
 export const firestoreLibrary = {
   Timestamp: MockTimestamp,
   CACHE_SIZE_UNLIMITED: -1,
-  getFirestore: libraryFunction(() => {
-    defaultApp();
-    return db;
-  }),
+  getFirestore: libraryFunction(() => withDefaultApp(db)),
   collection: libraryFunction((parent: unknown, path: string) => {
     if (typeof path !== 'string' || path === '') {
       throw new Error("firebase.firestore().collection(*) 'collectionPath' must be a non-empty string.");

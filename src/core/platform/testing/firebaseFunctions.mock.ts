@@ -1,3 +1,5 @@
+import { withDefaultApp } from './firebaseApp.mock';
+
 /**
  * @react-native-firebase/functions over callables a test registers by name. Failures are the library's
  * HttpsError: a bare code ("not-found", "unauthenticated" ...), the server's message and details.
@@ -22,7 +24,7 @@ export function httpsError(code: string, message: string, details: unknown = nul
 
 export function functionsModule() {
   return {
-    getFunctions: (_app?: unknown, region = 'us-central1') => ({ region }),
+    getFunctions: (_app?: unknown, region = 'us-central1') => withDefaultApp({ region }),
     connectFunctionsEmulator: (_functions: unknown, host: string, port: number) => {
       functionsBackend.emulator = { host, port };
     },

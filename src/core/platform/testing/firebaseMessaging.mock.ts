@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseApp.mock';
+import { nativeFirebaseError, withDefaultApp } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/messaging as on iOS: a token only once the device is registered for remote messages
@@ -31,7 +31,7 @@ export const messagingService = {
 
 export function messagingModule() {
   return {
-    getMessaging: () => ({ app: { name: '[DEFAULT]' } }),
+    getMessaging: () => withDefaultApp({ app: { name: '[DEFAULT]' } }),
     isDeviceRegisteredForRemoteMessages: () => messagingService.registered,
     registerDeviceForRemoteMessages: async () => {
       messagingService.registered = true;

@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseApp.mock';
+import { nativeFirebaseError, withDefaultApp } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/remote-config: defaults set through `defaultConfig` apply to reads at once; a fetch
@@ -44,7 +44,7 @@ export function remoteConfigModule() {
     },
   };
   return {
-    getRemoteConfig: () => instance,
+    getRemoteConfig: () => withDefaultApp(instance),
     fetchAndActivate: async () => {
       remoteConfigService.fetches += 1;
       if (remoteConfigService.fetchFailure) {

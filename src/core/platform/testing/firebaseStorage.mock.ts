@@ -1,4 +1,4 @@
-import { nativeFirebaseError } from './firebaseApp.mock';
+import { nativeFirebaseError, withDefaultApp } from './firebaseApp.mock';
 
 /**
  * @react-native-firebase/storage over an in-memory bucket, with the native SDKs' answers: the content type taken
@@ -96,7 +96,7 @@ function upload(target: Ref, localPath: string, metadata?: unknown) {
 export function storageModule() {
   return {
     TaskEvent: { STATE_CHANGED: 'state_changed' },
-    getStorage: () => ({ app: { name: '[DEFAULT]' } }),
+    getStorage: () => withDefaultApp({ app: { name: '[DEFAULT]' } }),
     ref: (_storage: unknown, path: string): Ref => ({
       fullPath: path,
       name: path.split('/').pop() ?? '',

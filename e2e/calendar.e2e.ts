@@ -61,8 +61,10 @@ it('adds, edits, checks and deletes records in the week view, and keeps the mont
 
   // The add menu of tomorrow has no symptoms; a check-up there with a reminder an hour before.
   await page.getByTestId(`add-record-${TOMORROW}`).click();
+  const checkUp = page.getByTestId('add-info').getByText('Check-up', { exact: true });
+  await checkUp.waitFor();
   expect(await page.getByTestId('add-info').getByText('Symptoms', { exact: true }).count()).toBe(0);
-  await page.getByTestId('add-info').getByText('Check-up', { exact: true }).click();
+  await checkUp.click();
   await page.getByPlaceholder('Check-up').fill('Scan');
   await pickValue(page, 'No reminder', '1 hour before');
   await save(page);

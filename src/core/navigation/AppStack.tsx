@@ -4,13 +4,13 @@ import { LogOutScreen } from '../../onboarding/LogOutScreen';
 import { SplashScreen } from '../../onboarding/SplashScreen';
 import { appSelectors } from '../store/appSlice';
 import { useAppSelector } from '../store/hooks';
-import { lazyComponent } from '../utils/lazyComponent';
+import { afterSplash } from './afterSplashComponent';
 import { MODAL_ROUTES } from './modalRoutes';
 
 const Stack = createNativeStackNavigator();
 
 // Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle.
-const RootStack = lazyComponent(() => import('../../onboarding/afterSplash').then((module) => module.RootStack));
+const RootStack = afterSplash('RootStack');
 
 const MODAL_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
 

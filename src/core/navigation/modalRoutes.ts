@@ -1,17 +1,12 @@
 import { UpdateModal } from '../../home/UpdateModal';
 import { AlertModal } from '../../ui/modals/AlertModal';
-import type * as AfterSplashModule from '../../onboarding/afterSplash';
-import { lazyComponent } from '../utils/lazyComponent';
+import { afterSplash } from './afterSplashComponent';
 import { type RouteEntry } from './RoutePlaceholder';
-
-// Dialogs that only open once the splash is done come with the screens behind it, in one module apart from the
-// start-up bundle (the web build fetches it as one chunk).
-const afterSplash = <K extends keyof typeof AfterSplashModule>(name: K) =>
-  lazyComponent(() => import('../../onboarding/afterSplash').then((module) => module[name]));
 
 /**
  * The app-wide dialogs, in the order the root navigator registers them. Each opens by its route name over
- * whatever shows and closes by going back.
+ * whatever shows and closes by going back. Those that only open once the splash is done come with the screens
+ * behind it.
  */
 export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'VideoModal', component: afterSplash('VideoModal') },

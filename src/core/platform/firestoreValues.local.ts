@@ -58,18 +58,18 @@ const fieldOf = (trail: Trail): string =>
 const refused = (what: string, trail: Trail) =>
   invalid(`Unsupported field value: ${what} (found in field ${fieldOf(trail) || 'document'})`);
 
+const nestedList = (trail: Trail) => invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
+
 // Index loops, not Object.entries: documents of thousands of values are turned, copied and compared on every
 // write, and the entry arrays would cost more than the values.
 function storedOf(value: unknown, ignoreUndefined: boolean, trail: Trail, inList: boolean): StoredValue {
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
-    return value;
-  }
+  if (isPlainValue(value)) return value;
   if (value === undefined) {
     if (ignoreUndefined && inList) return null;
     throw refused('undefined', trail);
   }
   if (Array.isArray(value)) {
-    if (inList) throw invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
+    if (inList) throw nestedList(trail);
     const list: StoredValue[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) list[i] = storedOf(value[i], ignoreUndefined, trail, true);
     return list;
@@ -123,7 +123,7 @@ function checkWireValue(value: unknown, trail: Trail, inList: boolean): void {
   if (isPlainValue(value)) return;
   if (value === undefined) throw refused('undefined', trail);
   if (Array.isArray(value)) {
-    if (inList) throw invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
+    if (inList) throw nestedList(trail);
     for (let i = 0; i < value.length; i++) if (!isPlainValue(value[i])) checkWireValue(value[i], trail, true);
     return;
   }

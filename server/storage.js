@@ -95,7 +95,8 @@ class CloudStorageObjects {
     return row;
   }
 
-  put(path, contentType, bytes) {
+  /** Stores the object under a new download token, or under the given one (content that is seeded). */
+  put(path, contentType, bytes, token) {
     if (bytes.length > MAX_OBJECT_BYTES) {
       throw new StorageFailure(413, 'storage/file-too-large', `Files are limited to ${MAX_OBJECT_BYTES} bytes.`);
     }
@@ -105,7 +106,7 @@ class CloudStorageObjects {
       content_type: typeof contentType === 'string' ? contentType.slice(0, 200) : 'application/octet-stream',
       md5: crypto.createHash('md5').update(bytes).digest('base64'),
       generation: String(this.now() * 1000 + this.generation),
-      token: crypto.randomBytes(16).toString('hex'),
+      token: token ?? crypto.randomBytes(16).toString('hex'),
       updated: new Date(this.now()).toISOString(),
     };
     this.sql.put.run(row.path, row.content_type, bytes, row.md5, row.generation, row.token, row.updated);

@@ -18,11 +18,16 @@ export type EnvironmentRow = {
   FACEBOOK_ID: string;
   URL_SCHEME: string;
   FIREBASE_URL: string;
+  STORAGE_URL: string;
   COLOR: string;
 };
 export type ConfigKey = keyof EnvironmentRow;
 
 const market = (id: string) => `market://details?id=${id}`;
+
+// The Local build's stored files are the local backend's, at its address; every other build's are the cloud's.
+const LOCAL_STORAGE_URL = `${s.LOCAL_API_URL.replace(/\/api\/?$/, '')}/storage`;
+const CLOUD_STORAGE_URL = 'https://firebasestorage.googleapis.com';
 
 export const configEnvironments: Record<Environment, EnvironmentRow> = {
   Local: {
@@ -40,6 +45,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'dizoviz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
+    STORAGE_URL: LOCAL_STORAGE_URL,
     COLOR: '#00C853',
   },
   Test: {
@@ -57,6 +63,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'zizizaz',
     FIREBASE_URL: s.FIREBASE_PROJECT_TEST,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#bdb535',
   },
   Stage: {
@@ -74,6 +81,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_STAGE,
     URL_SCHEME: 'dudaroz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#ff8432',
   },
   Prod: {
@@ -91,6 +99,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#C62828',
   },
   Beta: {
@@ -108,6 +117,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#C62828',
   },
 };

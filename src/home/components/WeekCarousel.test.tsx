@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CacheUtil } from '../../core/cache/CacheUtil';
 import { fixClock, resetClock } from '../../core/clock';
 import { type UserDocument } from '../../core/db/accountDocuments';
+import { localPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
+import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
 import { theme } from '../../core/theme/theme';
 import { stopOnboarding } from '../../onboarding/testing/startOnboarding';
@@ -132,6 +135,22 @@ describe('cards', () => {
     expect(card(2).getByTestId('cached-image-placeholder')).toHaveStyle({ width: 210, height: 260 });
     expect(card(2).queryByTestId('carousel-texture')).toBeNull();
     expect(card(0).getByTestId('carousel-texture')).toBeTruthy();
+  });
+
+  it('shows the cached picture of a category and of a home card, each from its own folder', async () => {
+    await showCarousel();
+    const cache = async (folder: string, key: string) => {
+      const file = CacheUtil.imagePath(folder, key);
+      await localPlatform().files.writeData(file, { contentType: 'image/png', base64: 'iVBORw0KGgo=' });
+      store.instance.dispatch(cacheActions.cacheFile({ key: CacheUtil.cacheKey(folder, key), md5: 'm', file }));
+    };
+    await act(async () => {
+      await cache('categories', '2imgF');
+      await cache('home-cards', 'c1card1');
+    });
+    expect(await card(0).findByTestId('cached-image')).toBeTruthy();
+    expect(await card(2).findByTestId('cached-image')).toBeTruthy();
+    expect(card(3).getByTestId('cached-image-placeholder')).toBeTruthy();
   });
 
   it('leaves out the picture of a category without picture keys and still shows the rest', async () => {

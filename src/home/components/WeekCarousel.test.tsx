@@ -181,6 +181,17 @@ describe('the page dots', () => {
     ]);
   });
 
+  it('move the row to the card of a pressed dot', async () => {
+    await showCarousel();
+    fireEvent.press(screen.getAllByTestId(/^carousel-dot(-current)?$/)[2]);
+    expect(screen.getAllByTestId(/^carousel-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
+      'carousel-dot',
+      'carousel-dot',
+      'carousel-dot-current',
+      'carousel-dot',
+    ]);
+  });
+
   it('are none for an empty list, which shows no cards', async () => {
     await showCarousel({}, []);
     expect(screen.queryAllByTestId(/^carousel-dot(-current)?$/)).toEqual([]);

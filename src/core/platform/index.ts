@@ -8,6 +8,7 @@ import { LocalAudio } from './audio.local';
 import { type AndroidPermissions } from './androidPermissions';
 import { LocalAndroidPermissions } from './androidPermissions.local';
 import { drawFirstSticker, takeOwnPhotos } from './browserDevices.local';
+import { shareInBrowser, viewInBrowser } from './browserHandOver.local';
 import { type CameraService } from './camera';
 import { LocalCamera } from './camera.local';
 import { type PhotoEditor } from './photoEditor';
@@ -226,6 +227,12 @@ export function createLocalPlatform(
     takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
     drawFirstSticker(photoEditor, files, fetchLocalData);
   }
+  // Tests read what was shared and opened; a browser hands both to the user.
+  const share = new LocalShare();
+  if (!isJest) {
+    shareInBrowser(share, files);
+    viewInBrowser(files);
+  }
   return {
     kind: 'local',
     keyValue,
@@ -252,7 +259,7 @@ export function createLocalPlatform(
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
     firestore,
-    share: new LocalShare(),
+    share,
     clipboard: new LocalClipboard(),
     video: new LocalVideo(!isJest, localMediaSources(files, cloudStorage, localBackendUrl())),
     audio: new LocalAudio(isJest ? null : localMediaSources(files, cloudStorage, localBackendUrl())),

@@ -76,7 +76,13 @@ function scrollToEnd() {
 
 beforeEach(() => {
   ({ standIn, platform } = session);
-  setTexts({ t_result: 'result', t_results: 'results', t_publications: 'topics', t_no_more_results: 'no more' });
+  setTexts({
+    t_result: 'result',
+    t_results: 'results',
+    t_publication: 'topic',
+    t_publications: 'topics',
+    t_no_more_results: 'no more',
+  });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   loadForum(25);
 });
@@ -88,6 +94,7 @@ describe('categories', () => {
     await showForum();
     expect(screen.queryByTestId('category-6')).toBeNull();
     expect(within(screen.getByTestId('category-1')).getByText('25 topics')).toBeTruthy();
+    expect(within(screen.getByTestId('category-5')).getByText('1 topic')).toBeTruthy();
     expect(within(screen.getByTestId('category-5')).getByTestId('red-dot')).toBeTruthy();
     const arrow = (id: number) =>
       within(screen.getByTestId(`category-${id}`)).UNSAFE_getByProps({ size: 25 }).props.color;

@@ -52,7 +52,7 @@ export function hasUnread(category: CommunityCategory, followed: FollowedThread[
 
 function CategoryRow({ category, index, unread }: { category: CommunityCategory; index: number; unread: boolean }) {
   const navigation = useNavigation();
-  const { translateStatic } = useTranslations();
+  const { translatePlural } = useTranslations();
   const open = () => {
     AnalyticsUtil.trackEvent('kesu_community_topic_viewed', {
       id: String(category.id),
@@ -71,7 +71,7 @@ function CategoryRow({ category, index, unread }: { category: CommunityCategory;
           {unread ? <RedDot /> : null}
         </View>
         <Text style={stylesForCommunity.categoryCount}>
-          {`${category.threadsCount} ${translateStatic('t_publications')}`}
+          {`${category.threadsCount} ${translatePlural('t_publication', 't_publications', Number(category.threadsCount))}`}
         </Text>
       </View>
       {Icons.arrowRight({ size: 25, color: ARROW_COLOURS[index % ARROW_COLOURS.length] })}

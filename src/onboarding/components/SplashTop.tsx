@@ -20,7 +20,8 @@ const DROPDOWN_ENTRANCE = FadeIn.duration(1200);
 const stylesForSplashTop = StyleSheet.create({
   section: { width: '100%', alignItems: 'center', paddingTop: '12%', minHeight: '30%' },
   logo: { marginTop: 10 },
-  version: { ...theme.style.text.content, fontSize: 10, color: theme.color.purpleLight, textAlign: 'right' },
+  // In the column under the logo, so it never lies over the logo or runs off the screen's edge.
+  version: { ...theme.style.text.content, fontSize: 10, color: theme.color.purpleLight, textAlign: 'center' },
   percent: { ...theme.style.text.contentBold, marginTop: 12 },
   dropdown: { position: 'absolute', left: 30, top: 50, zIndex: 2 },
 });
@@ -45,11 +46,9 @@ export function SplashTop({ loadingProgress, versionLabel, codePushVersion, show
         />
       )}
       {!ConfigUtil.isProd() && versionLabel !== '...' && (
-        <View style={stylesForSplashScreen.debugInfoParentContainer}>
-          <Text style={stylesForSplashTop.version} testID="splash-version">
-            {`${versionLabel}CodePush Version: ${codePushVersion}`}
-          </Text>
-        </View>
+        <Text style={stylesForSplashTop.version} testID="splash-version">
+          {`${versionLabel}CodePush Version: ${codePushVersion}`}
+        </Text>
       )}
       <Text
         style={[

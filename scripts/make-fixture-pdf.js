@@ -4,6 +4,7 @@
 // the output.
 'use strict';
 
+const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 

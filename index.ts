@@ -8,7 +8,7 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/core/App';
 import { appManifest } from './src/core/appManifest';
 import { NotificationsUtilClass } from './src/core/notifications/NotificationsUtilClass';
-import { leaveInputFocusToTheme } from './src/ui/inputs/inputOutlines';
+import { addBrowserStyles } from './src/ui/browserStyles';
 
 // Channels and handlers are set up beside the first render, not before it.
 void NotificationsUtilClass.init();
@@ -16,6 +16,6 @@ void NotificationsUtilClass.init();
 AppRegistry.registerComponent(appManifest.name, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  leaveInputFocusToTheme();
+  addBrowserStyles();
   AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
 }

@@ -35,12 +35,11 @@ const DAYS_TO_DUE_DATE = 20;
 const isLocal = (url: string) =>
   /^(data|blob|about):/.test(url) || /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(url);
 
-/** The walk of one parent: where it is, what it has seen, and the problems it met on the way. */
+/** The walk of one parent: where it is and the problems it met on the way. */
 class Walk {
   screen = 'start';
   shots = 0;
   readonly problems: string[] = [];
-  readonly seen: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -74,11 +73,6 @@ class Walk {
 
   /** The name of the content's category of this type in the walk's language. */
   categoryName(catType: string): string {
-    return this.hubName(catType);
-  }
-
-  /** The name of the important hub's section of this type in the walk's language. */
-  hubName(catType: string): string {
     const categories = contentFixture.categories as Record<string, { catType?: string; name?: Record<string, string> }>;
     const section = Object.values(categories).find((category) => category.catType === catType);
     return section?.name?.[this.lang] ?? catType;
@@ -139,7 +133,6 @@ class Walk {
   }
 
   private async check(name: string) {
-    this.seen.push(name);
     const loading = () => this.page.evaluate(picturesLoading);
     const stillLoading = await poll(loading, (list) => list.length === 0, 'the pictures', 10000).catch(() => loading());
     for (const picture of stillLoading) this.note(`a picture is still loading: ${picture}`);
@@ -435,7 +428,7 @@ async function important(walk: Walk) {
   const tile = (catType: string) =>
     page
       .locator('[data-testid="important-item"]:visible')
-      .filter({ hasText: walk.hubName(catType) })
+      .filter({ hasText: walk.categoryName(catType) })
       .first();
   await walk.tap('footer-important');
   await walk.look('important', 'important-main');
@@ -530,7 +523,6 @@ async function openMiniApp(walk: Walk, id: number, name: string, screen: string)
 }
 
 async function miniApps(walk: Walk) {
-  const { page } = walk;
   await walk.tap('footer-mini-apps');
   await walk.look('mini-apps', 'mini-apps-main');
   for (const [id, name, screen] of MINI_APPS) {
@@ -542,7 +534,6 @@ async function miniApps(walk: Walk) {
   }
   await bellyPhotos(walk);
   await walk.backTo('pregnancy-main');
-  void page;
 }
 
 async function bellyPhotos(walk: Walk) {

@@ -166,7 +166,8 @@ function shownProblems(): string[] {
     found.push(`raw text key ${match[1]}`);
   }
   for (const image of document.images) {
-    if (inView(image) && image.getAttribute('src') && image.naturalWidth === 0) {
+    // Loaded and still empty: the picture could not be drawn (one still loading was waited for before).
+    if (inView(image) && image.getAttribute('src') && image.complete && image.naturalWidth === 0) {
       found.push(`picture not drawn: ${image.src.slice(0, 80)}`);
     }
   }

@@ -407,7 +407,23 @@ async function calendar(walk: Walk) {
   await page.getByTestId('calendar-item-modal').getByText(walk.text('t_save'), { exact: true }).click();
   await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   await walk.look('calendar-note', 'record-tile');
-  for (const type of ['t_review', 't_symptoms', 't_pills', 't_consultations_reminder']) {
+  // A check-up, done: the dialog of its results.
+  const checkUp = walk.lang === 'bg' ? 'Ехография' : 'Scan';
+  await walk.tap(`add-record-${today}`);
+  await page.getByTestId('add-info').getByText(walk.text('t_review'), { exact: true }).click();
+  await walk.look('editor-review', 'calendar-item-modal');
+  await page.getByPlaceholder(walk.text('t_review')).fill(checkUp);
+  await page.getByTestId('calendar-item-modal').getByText(walk.text('t_save'), { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+  await page
+    .locator('[data-testid="record-tile"]')
+    .filter({ has: page.getByText(checkUp, { exact: true }) })
+    .getByTestId('record-check')
+    .click();
+  await walk.look('review-results', 'complete-review-modal');
+  await walk.tap('complete-review-close');
+  await page.getByTestId('complete-review-modal').waitFor({ state: 'detached' });
+  for (const type of ['t_symptoms', 't_pills', 't_consultations_reminder']) {
     await walk.tap(`add-record-${today}`);
     await page.getByTestId('add-info').getByText(walk.text(type), { exact: true }).click();
     await walk.look(`editor-${type.slice(2)}`, 'calendar-item-modal');
@@ -562,11 +578,17 @@ async function bellyPhotos(walk: Walk) {
   await walk.look('collage-chooser', 'collage-chooser');
   await walk.tap('collage-tile-4');
   await walk.look('collage', 'collage-screen');
+  // A cell takes this week's photo from the gallery.
+  await walk.tap('collage-cell-press-1');
+  await walk.look('collage-cell-menu', 'photo-dropdown');
+  await walk.tap('photo-dropdown-t_belly_photo_your_gallery');
+  await walk.look('collage-gallery', 'gallery-modal');
+  await page.locator('[data-testid^="gallery-item-"]:visible').first().click();
+  await walk.look('collage-with-photo', 'collage-cell-photo-1');
+  // A collage with a photo is not kept: leaving it warns first.
   await walk.tap('collage-back');
-  if (await walk.visible('collage-exit-warning').isVisible()) {
-    await walk.look('collage-leave-warning', 'collage-exit-warning');
-    await page.getByRole('button', { name: walk.text('t_exit') }).click();
-  }
+  await walk.look('collage-leave-warning', 'collage-exit-warning');
+  await page.getByRole('button', { name: walk.text('t_exit') }).click();
   await page.getByTestId('collage-screen').waitFor({ state: 'detached' });
   await walk.close();
   await walk.visible('mini-apps-main').waitFor();

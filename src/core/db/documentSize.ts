@@ -1,0 +1,94 @@
+/** The largest document Firestore stores, in bytes as it counts them. */
+export const MAX_DOCUMENT_BYTES = 1048576;
+
+// A string takes its UTF-8 bytes and one more; numbers and timestamps take 8, true, false and null 1.
+function textSize(text: string): number {
+  let bytes = text.length + 1;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    // A surrogate pair is two units of four bytes together.
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 1;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+function valueSize(value: unknown): number {
+  switch (typeof value) {
+    case 'string':
+      return textSize(value);
+    case 'number':
+      return 8;
+    case 'boolean':
+      return 1;
+    case 'object':
+      if (value === null) return 1;
+      if (Array.isArray(value)) {
+        let bytes = 0;
+        // Absent values in lists are stored as null.
+        for (let i = 0; i < value.length; i++) bytes += value[i] === undefined ? 1 : valueSize(value[i]);
+        return bytes;
+      }
+      if (value instanceof Date) return 8;
+      return mapSize(value as Record<string, unknown>);
+    default:
+      return 0;
+  }
+}
+
+function mapSize(map: Record<string, unknown>): number {
+  let bytes = 0;
+  const keys = Object.keys(map);
+  for (let i = 0; i < keys.length; i++) {
+    const element = map[keys[i]];
+    // Absent properties are not written.
+    if (element !== undefined) bytes += textSize(keys[i]) + valueSize(element);
+  }
+  return bytes;
+}
+
+/**
+ * The size of a document as Firestore counts it: its name (each segment of the path as a string, and 16 bytes),
+ * its fields (names as strings, values by kind) and 32 bytes.
+ */
+export function documentSize(path: string, data: Record<string, unknown>): number {
+  let name = 16;
+  for (const segment of path.split('/')) if (segment) name += textSize(segment);
+  return name + mapSize(data) + 32;
+}
+
+/** A write refused because the document would pass the size limit; nothing of it was written. */
+export class DocumentTooLargeError extends Error {
+  readonly code = 'firestore/invalid-argument';
+
+  constructor(
+    readonly path: string,
+    readonly size: number,
+  ) {
+    super(
+      `Document ${path} cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ` +
+        `${MAX_DOCUMENT_BYTES} bytes.`,
+    );
+    this.name = 'DocumentTooLargeError';
+  }
+}
+
+/** Refuses a document that would pass the size limit. */
+export function checkDocumentSize(path: string, data: Record<string, unknown>): void {
+  const size = documentSize(path, data);
+  if (size > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError(path, size);
+}
+
+/** Whether a failure, or one it was caused by, is a document that would pass the size limit. */
+export function isDocumentTooLarge(error: unknown): boolean {
+  for (let cause = error; cause; cause = (cause as { cause?: unknown }).cause) {
+    if (cause instanceof DocumentTooLargeError) return true;
+    // Across a process boundary (the backend's answer) only the message tells.
+    if (/exceeds the maximum allowed size/.test((cause as { message?: unknown }).message as string)) return true;
+  }
+  return false;
+}

@@ -17,6 +17,8 @@ const { createTracker } = require('./tracker');
 const { wireText } = require('./wireText');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// A commit of documents up to their own size limit is larger as JSON: the document API takes up to 10 MiB.
+const MAX_DOCUMENT_REQUEST_BYTES = 10 * MAX_BODY_BYTES;
 const FIRESTORE_STATUS = {
   'invalid-argument': 400,
   'failed-precondition': 400,
@@ -180,10 +182,11 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');
-    if (longerThan(request.body, MAX_BODY_BYTES)) {
+    const isDocumentRequest = pathname.startsWith('/documents/v1/');
+    if (longerThan(request.body, isDocumentRequest ? MAX_DOCUMENT_REQUEST_BYTES : MAX_BODY_BYTES)) {
       throw new RequestError(413, 'Body too large');
     }
-    if (pathname.startsWith('/documents/v1/')) return documentRequest(request, pathname, body);
+    if (isDocumentRequest) return documentRequest(request, pathname, body);
     if (pathname.startsWith('/auth/v1/')) return authRequest(request, pathname, body);
     if (pathname.startsWith('/functions/v1/')) return functionRequest(request, pathname, body);
     return restRequest(request, url, body, headers);

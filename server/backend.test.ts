@@ -226,6 +226,26 @@ describe('copies the client holds', () => {
     expect(backend.documents.get('pregnancies/p1').version).toBe(updated.docs[0].version);
   });
 
+  it('refuses a commit that would pass the document size limit, whole, and keeps what is stored', async () => {
+    const mila = await milasFamily();
+    const records = (count: number, text: string) =>
+      Array.from({ length: count }, (_, i) => ({ id: `r${i}`, description: text }));
+    const fits = { family: 'f1', records: records(4, 'x'.repeat(250 * 1024)) };
+    const commit = (writes: unknown[]) => post('/documents/v1/commit', { writes }, mila.token);
+    expect((await commit([{ kind: 'set', path: 'pregnancies/p1', data: fits }])).status).toBe(200);
+    const { version } = backend.documents.get('pregnancies/p1');
+    const past = { ...fits, records: [...fits.records, { id: 'r4', description: 'x'.repeat(30 * 1024) }] };
+    // In a commit with another write, which is not written either.
+    const answer = await commit([
+      { kind: 'update', path: `users/${mila.uid}`, fields: [[['username'], 'mila2']] },
+      { kind: 'set', path: 'pregnancies/p1', data: past },
+    ]);
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+    expect(messageOf(answer.body)).toMatch(/pregnancies\/p1 .* exceeds the maximum allowed size of 1048576 bytes/);
+    expect(backend.documents.get('pregnancies/p1')).toMatchObject({ version, data: fits });
+    expect(backend.documents.get(`users/${mila.uid}`).data).toMatchObject({ username: 'mila' });
+  });
+
   it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {
     backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep', tag: 'ab' } }]);
     const { version } = backend.documents.get('articles/a1');

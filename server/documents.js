@@ -11,6 +11,7 @@ const {
   parentPath,
   sameValue,
 } = require('../src/core/platform/firestoreValues.local');
+const { checkDocumentSize } = require('../src/core/db/documentSize');
 const { keepText } = require('./wireText');
 
 /**
@@ -118,6 +119,8 @@ class DocumentStore {
         staged.set(op.path, applyFields(base, new Map(op.fields)));
       }
     }
+    // A document past the size limit fails the whole commit before anything is written.
+    for (const [path, data] of staged) if (data) checkDocumentSize(path, data);
     const version = this.currentVersion() + 1;
     const changed = [];
     const written = [];

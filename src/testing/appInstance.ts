@@ -18,6 +18,7 @@ import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
+import { type KeyValueStore } from '../core/platform/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
@@ -40,16 +41,20 @@ export type AppInstance = {
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
   state(): StoreModule.RootState;
+  /** The device store this phone keeps across restarts. */
+  device: KeyValueStore;
 };
 
 /**
  * Loads a fresh copy of the app's modules, as a launch does. Pass one database (backend) to several instances
- * to play both parents; `checkAccess` makes the instance pass the backend's access rules as a phone does. The
- * document layer is initialised and the stored state restored before it returns.
+ * to play both parents; `checkAccess` makes the instance pass the backend's access rules as a phone does; pass
+ * the device store of an earlier instance to play a restart of that phone. The document layer is initialised and
+ * the stored state restored before it returns.
  */
 export async function startAppInstance(
   database?: FirestoreModule.LocalFirestoreStore,
   options?: PlatformModule.LocalPlatformOptions,
+  device: KeyValueStore = memoryKeyValueStore(),
 ): Promise<AppInstance> {
   let instance!: AppInstance;
   jest.isolateModules(() => {
@@ -59,7 +64,7 @@ export async function startAppInstance(
     const platformModule: typeof PlatformModule = require('../core/platform');
     // Its own device storage: jest hands every registry the same device-store mock once one has loaded it.
     // Accounts and documents are the shared backend's, as two phones share one.
-    const platform = platformModule.resetLocalPlatform(memoryKeyValueStore(), database, options);
+    const platform = platformModule.resetLocalPlatform(device, database, options);
     const { store }: typeof StoreModule = require('../core/store/store');
     const userSlice: typeof UserSliceModule = require('../core/store/userSlice');
     instance = {
@@ -83,6 +88,7 @@ export async function startAppInstance(
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
       state: () => store.instance.getState(),
+      device,
     };
   });
   await instance.DBUtilClass.init();

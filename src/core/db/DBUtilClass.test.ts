@@ -252,6 +252,20 @@ describe('updateDocument', () => {
     expect(stored('users/u1')).toEqual({ uid: 'u1', list: [1, 2, 3] });
   });
 
+  it('keeps an update made offline, a removal included, across a restart and sends it once online', async () => {
+    seed('users/u1', { a: 1, b: 1 });
+    await db.getDocument('users', 'u1');
+    await db.setDBOffline();
+    void db.updateDocument('users', 'u1', { a: undefined, b: 2 });
+    await db.whenIdle();
+    const restarted = new FirestoreLayer();
+    await restarted.init();
+    expect(await restarted.getDocument('users', 'u1')).toEqual({ uid: 'u1', b: 2 });
+    await restarted.setDBOnline();
+    await restarted.whenIdle();
+    expect(stored('users/u1')).toEqual({ uid: 'u1', b: 2 });
+  });
+
   it.each([
     ['an empty id', '', () => {}, 'Update tried on null document'],
     ['a failed read', 'u1', () => local.firestore.failReads(new Error('read failed')), 'read failed'],

@@ -8,9 +8,9 @@ function textSize(text: string): number {
     const code = text.charCodeAt(i);
     if (code < 0x80) continue;
     if (code < 0x800) bytes += 1;
-    // A surrogate pair is two units of four bytes together.
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      bytes += 1;
+    // A surrogate pair: two units, four bytes.
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      bytes += 2;
       i++;
     } else bytes += 2;
   }

@@ -152,6 +152,37 @@ describe('two parents on one backend', () => {
     for (const app of [mum, dad]) expect(recordsIn(app).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
   });
 
+  it('sends an update kept while offline after a restart of the phone, once the backend answers', async () => {
+    await dad.DBUtilClass.setDBOffline();
+    void dad.CalendarUtil.saveRecord(record('dad-offline'));
+    await settle();
+    await mum.CalendarUtil.saveRecord(record('mum-online'));
+    dad.DBUtilClass.unSyncAll();
+    const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
+    await loadUserChain(restarted, dadUid);
+    await restarted.DBUtilClass.setDBOnline();
+    await settle();
+    expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    restarted.DBUtilClass.unSyncAll();
+  });
+
+  it('drops an update the backend refuses once back online, tells its caller and shows what the backend holds', async () => {
+    await dad.DBUtilClass.setDBOffline();
+    const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
+    await settle();
+    expect(dad.state().user.family?.primaryParent).toBe(dadUid);
+    await dad.DBUtilClass.setDBOnline();
+    await expect(refused).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+    await settle();
+    expect(dad.state().user.family?.primaryParent).toBe(mumUid);
+    expect(dad.platform.crashReporting.errors.map(({ error }) => error.message)).toEqual([
+      expect.stringContaining('Missing or insufficient permissions'),
+    ]);
+    // Nothing waits behind it.
+    expect(await dad.DBUtilClass.updateDocument('users', dadUid, { gender: 'male' })).toMatchObject({ gender: 'male' });
+  });
+
   it.each([1, 2, 3])(
     'keeps every by-id change of two parents when one goes offline and back at random points (seed %i)',
     async (seed) => {

@@ -18,6 +18,7 @@ import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
+import type * as LogOutStepsModule from '../onboarding/logOutSteps';
 import { type KeyValueStore } from '../core/platform/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
@@ -40,6 +41,7 @@ export type AppInstance = {
   saveRecordForm: (typeof SaveRecordFormModule)['saveRecordForm'];
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
+  logOutSteps: (typeof LogOutStepsModule)['logOutSteps'];
   state(): StoreModule.RootState;
   /** The device store this phone keeps across restarts. */
   device: KeyValueStore;
@@ -87,6 +89,7 @@ export async function startAppInstance(
       saveRecordForm: (require('../calendar/editor/saveRecordForm') as typeof SaveRecordFormModule).saveRecordForm,
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
+      logOutSteps: (require('../onboarding/logOutSteps') as typeof LogOutStepsModule).logOutSteps,
       state: () => store.instance.getState(),
       device,
     };

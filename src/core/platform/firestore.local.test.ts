@@ -376,6 +376,29 @@ describe('the device cache', () => {
     expect(snapshot.metadata.fromCache).toBe(true);
   });
 
+  it('forgets the documents it is told to, here and on the device, and keeps the writes still to send', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    store.seed('families/f1', { pin: '123456' });
+    store.seed('articles/a1', { title: 'Sleep' });
+    const firestore = new LocalFirestore(store.connect({ trusted: true }), { device });
+    await firestore.doc('families/f1').get();
+    await firestore.doc('articles/a1').get();
+    await firestore.disableNetwork();
+    void firestore.doc('users/u1').set({ username: 'mila' });
+    await settle();
+
+    firestore.forgetDocuments((path) => path.startsWith('families/'));
+    await settle();
+    await expect(firestore.doc('families/f1').get({ source: 'cache' })).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+    expect((await firestore.doc('articles/a1').get({ source: 'cache' })).data()).toEqual({ title: 'Sleep' });
+    expect(await device.getItem('firestore:doc:families/f1')).toBeNull();
+    expect(await device.getItem('firestore:index')).not.toContain('families/f1');
+    expect(await device.getItem('firestore:pending')).toContain('mila');
+  });
+
   it('keeps the writes made while the backend was away across a restart, and sends them once it answers', async () => {
     const store = new LocalFirestoreStore();
     const device = memoryKeyValueStore();

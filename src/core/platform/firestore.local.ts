@@ -219,6 +219,18 @@ export class LocalFirestore implements Firestore {
     return () => release();
   }
 
+  /**
+   * Drops the cached documents whose paths match, here and in the device store; writes still waiting for the
+   * backend stay (a signed-out user's documents leave the device, their unsent writes do not).
+   */
+  forgetDocuments(matches: (path: string) => boolean): void {
+    for (const path of [...this.cache.keys()]) {
+      if (!matches(path)) continue;
+      this.cache.delete(path);
+      this.persisted?.save(path, null);
+    }
+  }
+
   listenerCount = (): number => this.listeners.size;
   pendingWriteCount = (): number => this.pending.length;
 

@@ -59,12 +59,13 @@ function readTarget(target) {
 }
 
 /**
- * Whether a listener sees other documents than it was last sent. The administrator sees every document whole, so
- * the versions tell; a user's view also follows the access rules, so it is compared.
+ * Whether a listener sees other documents than it was last sent. Where it sees whole documents (the
+ * administrator, or a member reading their family's), the versions tell; a partial view follows the access rules
+ * as well, so it is compared.
  */
-function changedFor(listener, shown, versions) {
+function changedFor(listener, shown, versions, isWhole) {
   const last = listener.lastVersions;
-  if (listener.actor.admin && versions.length === last.length) {
+  if (isWhole && listener.lastWhole && versions.length === last.length) {
     if (versions.every((version, i) => version === last[i] && shown[i][0] === listener.lastDocs[i][0])) return false;
     if (versions.every((version) => version > 0)) return true;
   }
@@ -96,7 +97,7 @@ class DocumentApi {
     if (knows && actor.admin && this.store.versionOf(path) === known) {
       return { doc: { path, version: known, asOf: this.store.currentVersion(), unchanged: true } };
     }
-    const stored = this.store.get(path);
+    const stored = this.store.read(path);
     const doc = this.view(actor, stored);
     // Only a whole document: a partial view of it may differ from a copy the client was given before.
     if (knows && stored.version === known && doc.data === stored.data) {
@@ -112,9 +113,12 @@ class DocumentApi {
   }
 
   queryView(actor, collectionPath, filters) {
-    const found = this.store.query(collectionPath, filters);
+    return this.viewAll(actor, this.store.readQuery(collectionPath, filters));
+  }
+
+  /** The documents as the actor may see them; those the user may not read are left out. */
+  viewAll(actor, found) {
     if (actor.admin) return found;
-    // Documents the user may not read are left out of the answer.
     return found.flatMap((doc) => {
       try {
         return [this.view(actor, doc)];
@@ -135,7 +139,7 @@ class DocumentApi {
       writes = this.rules.checkWrites(
         actor.uid,
         writes,
-        (path) => this.store.get(path).data,
+        (path) => this.store.read(path).data,
         (path) => staged(path),
       );
     }
@@ -153,7 +157,10 @@ class DocumentApi {
   /** The data of each path after the writes, computed as the store would apply them. */
   staged(writes) {
     return (path) => {
-      let data = this.store.get(path).data;
+      // A set needs nothing of what is stored.
+      let data = writes.some((write) => write.path === path && write.kind === 'update')
+        ? this.store.read(path).data
+        : null;
       for (const write of writes) {
         if (write.path !== path) continue;
         if (write.kind === 'set') data = write.data;
@@ -188,13 +195,16 @@ class DocumentApi {
   /** Sends the listener what it sees now; a document the commit just wrote is taken as written, not read again. */
   push(listener, changed = []) {
     let docs;
+    let isWhole;
     try {
-      const { target } = listener;
+      const { target, actor } = listener;
       const written = target.kind === 'doc' ? changed.find((doc) => doc.path === target.path) : undefined;
-      docs =
+      const found =
         target.kind === 'doc'
-          ? [this.view(listener.actor, written ?? this.store.get(target.path))]
-          : this.queryView(listener.actor, target.collectionPath, target.filters);
+          ? [written ?? this.store.read(target.path)]
+          : this.store.readQuery(target.collectionPath, target.filters);
+      docs = target.kind === 'doc' ? found.map((doc) => this.view(actor, doc)) : this.viewAll(actor, found);
+      isWhole = docs.length === found.length && docs.every((doc, i) => doc.data === found[i].data);
     } catch (error) {
       this.listeners.delete(listener);
       listener.fail(error);
@@ -202,9 +212,8 @@ class DocumentApi {
     }
     const shown = docs.map((doc) => [doc.path, doc.data]);
     const versions = docs.map((doc) => doc.version);
-    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions)) return;
-    listener.lastDocs = shown;
-    listener.lastVersions = versions;
+    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions, isWhole)) return;
+    Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole });
     listener.deliver(docs);
   }
 

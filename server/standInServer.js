@@ -6,6 +6,7 @@ const http = require('http');
 const { WebSocketServer } = require('ws');
 
 const { createBackend, MAX_BODY_BYTES } = require('./backend');
+const { wireBytes } = require('./wireText');
 
 const MAX_UPLOAD_BYTES = MAX_BODY_BYTES * 16;
 const MAX_MESSAGE_BYTES = 64 * 1024;
@@ -33,8 +34,9 @@ function readBody(req) {
 
 function serveListeners(socket, backend) {
   const stops = new Map();
+  // As text frames; the bytes of a pushed document are made once for every socket it goes to.
   const send = (message) => {
-    if (socket.readyState === socket.OPEN) socket.send(backend.wireText(message));
+    if (socket.readyState === socket.OPEN) socket.send(wireBytes(message), { binary: false });
   };
   const refuse = (id, error) =>
     send({

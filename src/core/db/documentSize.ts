@@ -1,8 +1,12 @@
 /** The largest document Firestore stores, in bytes as it counts them. */
 export const MAX_DOCUMENT_BYTES = 1048576;
 
+const NON_ASCII = /[^\u0000-\u007f]/;
+
 // A string takes its UTF-8 bytes and one more; numbers and timestamps take 8, true, false and null 1.
 function textSize(text: string): number {
+  // Most texts are ASCII: one byte a letter, told by one native scan.
+  if (!NON_ASCII.test(text)) return text.length + 1;
   let bytes = text.length + 1;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -42,11 +46,11 @@ function valueSize(value: unknown): number {
 
 function mapSize(map: Record<string, unknown>): number {
   let bytes = 0;
-  const keys = Object.keys(map);
-  for (let i = 0; i < keys.length; i++) {
-    const element = map[keys[i]];
+  // Plain data only: its keys are its own.
+  for (const key in map) {
+    const element = map[key];
     // Absent properties are not written.
-    if (element !== undefined) bytes += textSize(keys[i]) + valueSize(element);
+    if (element !== undefined) bytes += textSize(key) + valueSize(element);
   }
   return bytes;
 }

@@ -57,6 +57,9 @@ function parseBody(raw) {
   return body;
 }
 
+// The Firestore client a request or listener comes from, as it names itself; anything else names none.
+const clientOf = (value) => (typeof value === 'string' && /^[\w-]{1,64}$/.test(value) ? value : undefined);
+
 function bearerToken(header) {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   return match ? match[1] : null;
@@ -157,7 +160,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     },
 
     listen(request, target, deliver, fail) {
-      return documentApi.listen(backend.actorOf(request), target, deliver, fail);
+      return documentApi.listen(backend.actorOf(request), target, deliver, fail, clientOf(request.client));
     },
 
     wireText,
@@ -197,7 +200,7 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     const actor = backend.actorOf(request);
     const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
     if (!operation) throw new RequestError(404, 'Not found');
-    return { status: 200, body: documentApi[operation](actor, body) };
+    return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
   function authRequest(request, pathname, body) {

@@ -12,6 +12,7 @@ const {
   sameValue,
   toStored,
 } = require('../src/core/platform/firestoreValues.local');
+const { applyPatch } = require('../src/core/platform/firestorePatch.local');
 
 const MAX_WRITES = 500;
 
@@ -21,6 +22,12 @@ function readWrite(write) {
   if (!write || typeof write !== 'object') throw invalid('Each write must be an object.');
   const path = documentPathOf(write.path);
   // The body was parsed for this request alone, so its data is checked and kept as it stands.
+  // A transaction's set of a document it read comes as the changes from the version it read (`base`).
+  if (write.kind === 'set' && write.patch !== undefined) {
+    if (!Number.isInteger(write.base) || write.base < 0) throw invalid('Invalid base version.');
+    if (!Array.isArray(write.patch)) throw invalid('A patch is a list of changes.');
+    return { kind: 'set', path, base: write.base, patch: write.patch };
+  }
   if (write.kind === 'set') return { kind: 'set', path, data: checkedWireDocument(write.data) };
   if (write.kind === 'delete') return { kind: 'delete', path };
   if (write.kind === 'update') {
@@ -77,6 +84,7 @@ class DocumentApi {
     this.store = store;
     this.rules = rules;
     this.listeners = new Set();
+    this.committing = null;
     store.watch((changed) => this.onChange(changed));
   }
 
@@ -128,11 +136,11 @@ class DocumentApi {
     });
   }
 
-  commit(actor, body) {
+  commit(actor, body, client) {
     if (!Array.isArray(body.writes) || body.writes.length === 0 || body.writes.length > MAX_WRITES) {
       throw invalid(`A commit holds 1 to ${MAX_WRITES} writes.`);
     }
-    let writes = body.writes.map(readWrite);
+    let writes = body.writes.map(readWrite).map((write) => (write.patch ? this.patched(actor, write) : write));
     const preconditions = readPreconditions(body.preconditions);
     if (!actor.admin) {
       const staged = this.staged(writes);
@@ -143,8 +151,15 @@ class DocumentApi {
         (path) => staged(path),
       );
     }
-    const written = this.store.commit(writes, preconditions);
     const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+    // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
+    this.committing = client ? { client, sent } : null;
+    let written;
+    try {
+      written = this.store.commit(writes, preconditions);
+    } finally {
+      this.committing = null;
+    }
     return {
       docs: written.map((doc) => {
         const shown = actor.admin ? doc : this.safeView(actor, doc);
@@ -152,6 +167,16 @@ class DocumentApi {
         return sent.has(shown.data) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : shown;
       }),
     };
+  }
+
+  /** A set sent as changes, made whole on the version the client read, as that client sees it. */
+  patched(actor, write) {
+    const stored = this.store.read(write.path);
+    if (stored.version !== write.base) {
+      throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
+    }
+    const seen = actor.admin ? stored.data : this.rules.readView(actor.uid, write.path, stored.data);
+    return { kind: 'set', path: write.path, data: applyPatch(seen ?? {}, write.patch) };
   }
 
   /** The data of each path after the writes, computed as the store would apply them. */
@@ -183,10 +208,10 @@ class DocumentApi {
    * Starts a listener: `deliver` gets the documents now and after every change of what it watches; `fail` gets
    * a refusal, after which it ends. Gives the stop function.
    */
-  listen(actor, rawTarget, deliver, fail) {
+  listen(actor, rawTarget, deliver, fail, client) {
     const target = readTarget(rawTarget);
     if (target.kind === 'query' && !actor.admin) this.rules.checkQuery(actor.uid, target.collectionPath);
-    const listener = { actor, target, deliver, fail, lastDocs: undefined };
+    const listener = { actor, target, deliver, fail, client, lastDocs: undefined };
     this.listeners.add(listener);
     this.push(listener);
     return () => this.listeners.delete(listener);
@@ -214,7 +239,12 @@ class DocumentApi {
     const versions = docs.map((doc) => doc.version);
     if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions, isWhole)) return;
     Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole });
-    listener.deliver(docs);
+    const committing = this.committing;
+    const ownWrite = (doc) =>
+      isWhole && committing && listener.client === committing.client && committing.sent.has(doc.data);
+    listener.deliver(
+      docs.map((doc) => (ownWrite(doc) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : doc)),
+    );
   }
 
   onChange(changed) {

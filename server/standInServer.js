@@ -67,7 +67,10 @@ function serveListeners(socket, backend) {
       refuse(id, { message: 'Unknown, repeated or one listener too many' });
       return;
     }
-    const request = { headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {} };
+    const request = {
+      headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {},
+      client: message.client,
+    };
     try {
       const stop = backend.listen(
         request,
@@ -105,7 +108,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, PUT',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token, X-Client-Id',
         'Access-Control-Max-Age': '600',
       });
       res.end();

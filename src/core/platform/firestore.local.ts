@@ -2,6 +2,7 @@ import {
   BackendUnreachable,
   type BackendConnection,
   type ListenTarget,
+  type PushedDoc,
   type RemoteDoc,
 } from './backendConnection.local';
 import {
@@ -86,6 +87,10 @@ export class LocalFirestore implements Firestore {
   private readonly queryGates = new Map<string, Promise<void>>();
   private tokenSource: () => Promise<string | null> = async () => null;
   private persisted?: PersistedCache;
+  // Names this client to the backend, which pushes its listeners no copy of what it has just written.
+  private readonly clientId = newAutoId();
+  // The writes of the commits under way: a listener may hear of one before its answer comes.
+  private readonly sending = new Set<WriteOp[]>();
 
   /**
    * On a backend in this process (a new one by default), as the administrator unless `trusted` is false; or on
@@ -252,7 +257,7 @@ export class LocalFirestore implements Firestore {
     const token = await this.tokenSource();
     let answer;
     try {
-      answer = await this.connection.request(path, body, token);
+      answer = await this.connection.request(path, body, token, this.clientId);
     } catch (error) {
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
@@ -358,11 +363,18 @@ export class LocalFirestore implements Firestore {
     await done;
   }
 
-  private async commitRemote(ops: WriteOp[], preconditions: { path: string; version: number }[] = []) {
-    const { docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', {
-      writes: ops.map(toWireOp),
-      preconditions,
-    });
+  private async commitRemote(
+    ops: WriteOp[],
+    preconditions: { path: string; version: number }[] = [],
+    writes: unknown[] = ops.map(toWireOp),
+  ) {
+    let docs: CommittedDoc[];
+    this.sending.add(ops);
+    try {
+      ({ docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', { writes, preconditions }));
+    } finally {
+      this.sending.delete(ops);
+    }
     for (const doc of docs) {
       const held = sentDocument(doc, ops);
       if (held) this.remember(held);
@@ -412,7 +424,7 @@ export class LocalFirestore implements Firestore {
   private async commitTransaction(transaction: LocalTransaction): Promise<void> {
     if (this.writeFailure) throw this.writeFailure;
     if (transaction.ops.length === 0) return;
-    await this.commitRemote(transaction.ops, transaction.preconditions());
+    await this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps());
   }
 
   listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
@@ -441,8 +453,10 @@ export class LocalFirestore implements Firestore {
       stopped = true;
       stop();
     };
-    const onDocs = (docs: RemoteDoc[]) => {
+    const onDocs = (pushed: PushedDoc[]) => {
       if (stopped || !listener.active) return;
+      const docs = this.withSentData(pushed);
+      if (!docs) return;
       if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
       else for (const doc of docs) this.remember(doc);
       listener.synced = true;
@@ -461,8 +475,35 @@ export class LocalFirestore implements Firestore {
     };
     // The subscription carries the user's token, so it is made once the token is known.
     void this.tokenSource().then((token) => {
-      if (!stopped && listener.active) stop = this.connection.listen(listener.target, token, onDocs, onError);
+      if (!stopped && listener.active) {
+        stop = this.connection.listen(listener.target, token, onDocs, onError, this.clientId);
+      }
     });
+  }
+
+  /**
+   * The pushed documents with their data; one this client has just written comes without it and takes the data it
+   * sent. Nothing when that write is no longer known here: the documents are read again instead.
+   */
+  private withSentData(pushed: PushedDoc[]): RemoteDoc[] | undefined {
+    const docs: RemoteDoc[] = [];
+    for (const doc of pushed) {
+      if (!doc.asSent) {
+        docs.push({ ...doc, data: doc.data ?? null });
+        continue;
+      }
+      const cached = this.cache.get(doc.path);
+      const sent =
+        cached?.version === doc.version
+          ? { ...doc, data: cached.data }
+          : [...this.sending].map((ops) => sentDocument(doc, ops)).find(Boolean);
+      if (!sent) {
+        void this.refetch(pushed.map((one) => one.path)).then(() => this.notifyListeners(), noop);
+        return undefined;
+      }
+      docs.push(sent);
+    }
+    return docs;
   }
 
   private stopRemote(listener: Listener): void {

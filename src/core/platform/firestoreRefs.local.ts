@@ -15,7 +15,8 @@ import {
 } from './firestore';
 import { type ListenTarget } from './backendConnection.local';
 import { type LocalFirestore, type View } from './firestore.local';
-import { type WriteOp } from './firestoreStore.local';
+import { toWireOp, type WriteOp } from './firestoreStore.local';
+import { documentPatch } from './firestorePatch.local';
 import {
   checkFilter,
   copyOf,
@@ -33,7 +34,7 @@ import {
 
 export class LocalTransaction implements Transaction {
   readonly ops: WriteOp[] = [];
-  private readonly reads = new Map<string, number>();
+  private readonly reads = new Map<string, { version: number; data: StoredDocument | null }>();
 
   constructor(private readonly client: LocalFirestore) {}
 
@@ -42,7 +43,7 @@ export class LocalTransaction implements Transaction {
       throw firestoreError('invalid-argument', 'Every read of a transaction must come before its writes.');
     }
     const doc = await this.client.readRemote(ref.path);
-    this.reads.set(ref.path, doc.version);
+    this.reads.set(ref.path, { version: doc.version, data: doc.data });
     return documentSnapshot(this.client, ref.path, doc.data, { fromCache: false, hasPendingWrites: false });
   }
 
@@ -62,7 +63,16 @@ export class LocalTransaction implements Transaction {
   }
 
   preconditions(): { path: string; version: number }[] {
-    return [...this.reads].map(([path, version]) => ({ path, version }));
+    return [...this.reads].map(([path, { version }]) => ({ path, version }));
+  }
+
+  /** The writes as the backend takes them: the set of a document read here goes as its changes from that read. */
+  wireOps(): unknown[] {
+    return this.ops.map((op) => {
+      const read = this.reads.get(op.path);
+      if (op.kind !== 'set' || !read) return toWireOp(op);
+      return { kind: 'set', path: op.path, base: read.version, patch: documentPatch(read.data, op.data) };
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import {
   type BackendConnection,
   inProcessConnection,
   type InProcessBackend,
+  type PushedDoc,
   type RemoteDoc,
 } from './backendConnection.local';
 import { type BackendObjects } from './cloudStorage.local';
@@ -62,11 +63,11 @@ export function fromWireOp(wire: unknown): WriteOp {
 }
 
 /** A document of a commit's answer; `asSent` comes without data: the document is now what the client sent. */
-export type CommittedDoc = RemoteDoc & { asSent?: boolean };
+export type CommittedDoc = PushedDoc;
 
 /** The committed document with its data; for `asSent`, the data of the path's last write, which is that set. */
 export function sentDocument(doc: CommittedDoc, ops: WriteOp[]): RemoteDoc | undefined {
-  if (!doc.asSent) return doc;
+  if (!doc.asSent) return doc as RemoteDoc;
   const last = ops.filter((op) => op.path === doc.path).pop();
   return last?.kind === 'set' ? { path: doc.path, data: last.data, version: doc.version, asOf: doc.asOf } : undefined;
 }

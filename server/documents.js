@@ -12,14 +12,17 @@ const {
   sameValue,
 } = require('../src/core/platform/firestoreValues.local');
 const { checkDocumentSize } = require('../src/core/db/documentSize');
-const { keepText } = require('./wireText');
+const { keepText, storedText } = require('./wireText');
 
 /**
- * Whether a write leaves the stored document as it was. Rows are written by JSON.stringify, so texts of equal
- * values (maps in any key order) have the same length: only then is the stored text parsed and compared.
+ * Whether a write leaves the stored document as it was (maps in another key order included). A stored version
+ * parsed already shares with the new data what the write left as it was, so the two compare by what differs;
+ * otherwise texts of equal values (written by JSON.stringify) have the same length, and only then is the stored
+ * text parsed and compared.
  */
 function unchanged(text, data, before, dataOf) {
   if (text === null || before.text === null) return text === before.text;
+  if (before.data !== undefined) return sameValue(before.data, data);
   if (text === before.text) return true;
   return text.length === before.text.length && sameValue(dataOf(before), data);
 }
@@ -34,6 +37,8 @@ class DocumentStore {
     // Path to { text, data, version } of the document's last version, its data parsed once it was needed. This
     // store alone writes the table, so a kept version is the stored one.
     this.kept = new Map();
+    // Stored data never changes, so the sizes of its parts are counted once.
+    this.sizes = new WeakMap();
     this.statements = {
       get: db.prepare('SELECT data, version FROM documents WHERE path = ?'),
       version: db.prepare('SELECT version FROM documents WHERE path = ?').pluck(),
@@ -175,13 +180,13 @@ class DocumentStore {
       }
     }
     // A document past the size limit fails the whole commit before anything is written.
-    for (const [path, data] of staged) if (data) checkDocumentSize(path, data);
+    for (const [path, data] of staged) if (data) checkDocumentSize(path, data, this.sizes);
     const version = this.currentVersion() + 1;
     const changed = [];
     const written = [];
     for (const [path, data] of staged) {
       const before = stored(path);
-      const text = data ? JSON.stringify(data) : null;
+      const text = data ? storedText(data) : null;
       keepText(data, text);
       if (unchanged(text, data, before, dataOf)) {
         written.push({

@@ -89,4 +89,47 @@ function wireBytes(value) {
   return Buffer.concat(chunks.map((chunk) => (typeof chunk === 'string' ? Buffer.from(chunk) : chunk)));
 }
 
-module.exports = { keepText, wireText, wireBytes };
+// The texts of maps inside lists (records, attachments), by map: stored data never changes, and a new version of a
+// document shares most of them with the last one, so it is written out by what is new in it.
+const elementTexts = new WeakMap();
+
+// Adds the value's JSON to `parts`: large documents are joined once, not concatenated level by level.
+function addStoredText(value, inList, parts) {
+  if (typeof value !== 'object' || value === null) {
+    parts.push(JSON.stringify(value));
+  } else if (Array.isArray(value)) {
+    parts.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) parts.push(',');
+      if (value[i] === undefined) parts.push('null');
+      else addStoredText(value[i], true, parts);
+    }
+    parts.push(']');
+  } else if (inList) {
+    let text = elementTexts.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      elementTexts.set(value, text);
+    }
+    parts.push(text);
+  } else {
+    parts.push('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      if (value[key] === undefined) continue;
+      parts.push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+      first = false;
+      addStoredText(value[key], false, parts);
+    }
+    parts.push('}');
+  }
+}
+
+/** The JSON text of stored document data, as JSON.stringify gives it. */
+function storedText(data) {
+  const parts = [];
+  addStoredText(data, false, parts);
+  return parts.join('');
+}
+
+module.exports = { keepText, wireText, wireBytes, storedText };

@@ -21,7 +21,13 @@ function textSize(text: string): number {
   return bytes;
 }
 
-function valueSize(value: unknown): number {
+/** Sizes of parts that cannot change, by part: a document sharing most parts with one counted before costs its new ones. */
+export type SizeMemo = WeakMap<object, number>;
+
+// Frozen parts cannot change (the local client holds its data frozen, the store holds its state frozen).
+const frozenSizes: SizeMemo = new WeakMap();
+
+function valueSize(value: unknown, memo: SizeMemo | undefined): number {
   switch (typeof value) {
     case 'string':
       return textSize(value);
@@ -29,40 +35,47 @@ function valueSize(value: unknown): number {
       return 8;
     case 'boolean':
       return 1;
-    case 'object':
+    case 'object': {
       if (value === null) return 1;
-      if (Array.isArray(value)) {
-        let bytes = 0;
-        // Absent values in lists are stored as null.
-        for (let i = 0; i < value.length; i++) bytes += value[i] === undefined ? 1 : valueSize(value[i]);
-        return bytes;
-      }
       if (value instanceof Date) return 8;
-      return mapSize(value as Record<string, unknown>);
+      const known = memo?.get(value) ?? frozenSizes.get(value);
+      if (known !== undefined) return known;
+      let bytes = 0;
+      if (Array.isArray(value)) {
+        // Absent values in lists are stored as null.
+        for (let i = 0; i < value.length; i++) bytes += value[i] === undefined ? 1 : valueSize(value[i], memo);
+      } else {
+        bytes = mapSize(value as Record<string, unknown>, memo);
+      }
+      if (memo) memo.set(value, bytes);
+      else if (Object.isFrozen(value)) frozenSizes.set(value, bytes);
+      return bytes;
+    }
     default:
       return 0;
   }
 }
 
-function mapSize(map: Record<string, unknown>): number {
+function mapSize(map: Record<string, unknown>, memo: SizeMemo | undefined): number {
   let bytes = 0;
   // Plain data only: its keys are its own.
   for (const key in map) {
     const element = map[key];
     // Absent properties are not written.
-    if (element !== undefined) bytes += textSize(key) + valueSize(element);
+    if (element !== undefined) bytes += textSize(key) + valueSize(element, memo);
   }
   return bytes;
 }
 
 /**
  * The size of a document as Firestore counts it: its name (each segment of the path as a string, and 16 bytes),
- * its fields (names as strings, values by kind) and 32 bytes.
+ * its fields (names as strings, values by kind) and 32 bytes. A caller whose data never changes once written may
+ * keep the sizes of its parts in `memo`.
  */
-export function documentSize(path: string, data: Record<string, unknown>): number {
+export function documentSize(path: string, data: Record<string, unknown>, memo?: SizeMemo): number {
   let name = 16;
   for (const segment of path.split('/')) if (segment) name += textSize(segment);
-  return name + mapSize(data) + 32;
+  return name + mapSize(data, memo) + 32;
 }
 
 /** A write refused because the document would pass the size limit; nothing of it was written. */
@@ -82,8 +95,8 @@ export class DocumentTooLargeError extends Error {
 }
 
 /** Refuses a document that would pass the size limit. */
-export function checkDocumentSize(path: string, data: Record<string, unknown>): void {
-  const size = documentSize(path, data);
+export function checkDocumentSize(path: string, data: Record<string, unknown>, memo?: SizeMemo): void {
+  const size = documentSize(path, data, memo);
   if (size > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError(path, size);
 }
 

@@ -1,10 +1,4 @@
-import {
-  firestoreError,
-  sameValue,
-  type StoredDocument,
-  type StoredValue,
-  toStored,
-} from './firestoreValues.local';
+import { firestoreError, sameValue, type StoredDocument, type StoredValue, toStored } from './firestoreValues.local';
 
 /**
  * How a transaction's whole-document write travels to the local backend: as the changes from the version it
@@ -17,8 +11,7 @@ export type PatchStep =
   | { at: (string | number)[]; splice: [start: number, removed: number, added: StoredValue[]] };
 
 type Plain = { [key: string]: StoredValue };
-const isMap = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMap = (value: unknown): value is Plain => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function diffLists(old: StoredValue[], next: StoredValue[], at: (string | number)[], steps: PatchStep[]): void {
   let start = 0;

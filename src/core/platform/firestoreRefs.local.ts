@@ -19,7 +19,6 @@ import { toWireOp, type WriteOp } from './firestoreStore.local';
 import { documentPatch } from './firestorePatch.local';
 import {
   checkFilter,
-  copyOf,
   documentPathOf,
   type Filter,
   firestoreError,
@@ -87,7 +86,8 @@ export function documentSnapshot(
     ref: new LocalDocumentReference(client, path),
     metadata,
     exists: () => data !== null,
-    data: () => (data === null ? undefined : copyOf(data)) as DocumentData,
+    // What the client holds is frozen: every reader shares it, none can change it.
+    data: () => (data === null ? undefined : data) as DocumentData,
   };
 }
 

@@ -3,9 +3,18 @@ import path from 'path';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type AppSession, entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { openCalendarAtToday, save, tile, TODAY } from './support/calendar';
+import { openCalendarAtToday, tile, TODAY } from './support/calendar';
 import { poll } from './support/poll';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import {
+  EDD,
+  enterContent,
+  fixtureText,
+  MOTHER,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  type TestLanguage,
+  WEEK,
+} from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
 
 // Two registrations, a join and three passes of the start-up sequence, one of them offline.
@@ -74,11 +83,18 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
   return [mother, father, pregnancy];
 }
 
-async function addNote(page: Page, text: string) {
+/** Writes a note today and saves it; the editor closes at once, saved or not. */
+async function addNote(page: Page, text: string, lang: TestLanguage = 'en') {
   await page.getByTestId(`add-record-${TODAY}`).click();
-  await page.getByTestId('add-info').getByText('Note', { exact: true }).click();
-  await page.getByPlaceholder('Write a note').fill(text);
-  await save(page);
+  await page.getByTestId('add-info').getByText(fixtureText('t_note', lang), { exact: true }).click();
+  await page.getByPlaceholder(fixtureText('t_add_note', lang)).fill(text);
+  await page.getByTestId('calendar-item-modal').getByText(fixtureText('t_save', lang), { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+}
+
+/** A note today, shown once saved. */
+async function addShownNote(page: Page, text: string) {
+  await addNote(page, text);
   await tile(page, text).waitFor();
 }
 
@@ -95,10 +111,10 @@ it("keeps both parents' notes when the mother adds hers offline, also across a r
 
   // The mother's phone loses the network; she adds two notes, which it shows at once.
   await mother.context.setOffline(true);
-  await addNote(mother.page, 'Mother offline 1');
-  await addNote(mother.page, 'Mother offline 2');
+  await addShownNote(mother.page, 'Mother offline 1');
+  await addShownNote(mother.page, 'Mother offline 2');
   // The father, online, adds his to the same calendar, and the backend keeps it.
-  await addNote(father.page, 'Father online');
+  await addShownNote(father.page, 'Father online');
   await poll(
     () => storedTitles(father.page, pregnancy),
     (titles) => titles.includes('Father online'),
@@ -143,7 +159,7 @@ it("leaves none of the family's or the pregnancy's documents in the device store
   ]);
   await enterContent(page);
   await openCalendarAtToday(page);
-  await addNote(page, 'Before leaving');
+  await addShownNote(page, 'Before leaving');
   const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   await poll(stored, (text) => text.includes('135791') && text.includes('Before leaving'), 'the cached documents');
 
@@ -158,3 +174,36 @@ it("leaves none of the family's or the pregnancy's documents in the device store
   expect(after).not.toContain(`pregnancies/preg-${uid}`);
   expect(errors).toEqual([]);
 });
+
+it.each([
+  ['en', '🇬🇧 United Kingdom'],
+  // Away from the promotions that come over the content in Bulgaria.
+  ['bg', '🇺🇸 United States'],
+] as const)(
+  'tells a parent in %s that a note her full pregnancy has no room for was not saved',
+  async (lang, country) => {
+    const { page, errors } = await openApp(browser);
+    await registerUntilNewPregnancy(page, `fullmother${lang}`, country, lang);
+    await seedPregnancy(page, EDD, MOTHER);
+    const uid = await uidOf(page);
+    // A note whose text leaves the pregnancy a few hundred bytes below its limit, as thousands of records would.
+    const filler = { id: 'filler', type: 'note', color: '#EF999A', title: 'Filler', date: `${TODAY}T08:00:00+00:00` };
+    const fill = 'x'.repeat(1048576 - 800);
+    await callAsSignedInUser(page, [
+      commitCall([
+        updateWrite(`pregnancies/preg-${uid}`, {
+          data: { calendarData: { records: [{ ...filler, description: fill }] } },
+        }),
+      ]),
+    ]);
+    await enterContent(page);
+    await openCalendarAtToday(page);
+    await addNote(page, 'One note too many '.repeat(40), lang);
+    await page.getByText(fixtureText('t_pregnancy_storage_full', lang), { exact: true }).waitFor();
+    await entrancesDone(page);
+    await screenshot(page, `shared-3-storage-full-${lang}`);
+    const [stored] = (await readDocumentsAs(page, [`pregnancies/preg-${uid}`])) as Pregnancy[];
+    expect(stored?.data?.calendarData?.records?.map((record) => record.title)).toEqual(['Filler']);
+    expect(errors).toEqual([]);
+  },
+);

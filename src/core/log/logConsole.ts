@@ -3,13 +3,13 @@ import { environmentOf } from '../config/environments';
 import { maskSecrets } from './maskSecrets';
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
-const isReleaseBuild = () => ['Prod', 'Beta'].includes(environmentOf(buildSettings.ENV));
 
 /**
  * Whether the console logger is on unless told otherwise: off in the Prod and Beta builds, and under jest so test
  * output stays readable (tests of the logger turn it on).
  */
-export const consoleDefault = () => !isJest && !isReleaseBuild();
+export const consoleDefault = (env: string | undefined = buildSettings.ENV, underJest = isJest) =>
+  !underJest && !['Prod', 'Beta'].includes(environmentOf(env));
 
 let consoleEnabled = consoleDefault();
 // Whole documents and states are printed only at this level: walking and masking them costs a multiple of the

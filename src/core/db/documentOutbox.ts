@@ -20,23 +20,17 @@ const STORE_KEY = 'documentOutbox';
 // A change removes a key by giving it no value; JSON has none, so the removal is kept as this text.
 const ABSENT = '\u0000absent';
 
-function encoded(value: unknown): unknown {
-  if (value === undefined) return ABSENT;
-  if (Array.isArray(value)) return value.map(encoded);
-  if (!isRecord(value)) return value;
+// A copy of the value with each value that is no map or list passed through `leaf`.
+function withLeaves(value: unknown, leaf: (value: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((element) => withLeaves(element, leaf));
+  if (!isRecord(value)) return leaf(value);
   const copy: Record<string, unknown> = {};
-  for (const [key, element] of Object.entries(value)) copy[key] = encoded(element);
+  for (const [key, element] of Object.entries(value)) copy[key] = withLeaves(element, leaf);
   return copy;
 }
 
-function decoded(value: unknown): unknown {
-  if (value === ABSENT) return undefined;
-  if (Array.isArray(value)) return value.map(decoded);
-  if (!isRecord(value)) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, element] of Object.entries(value)) copy[key] = decoded(element);
-  return copy;
-}
+const encoded = (change: unknown) => withLeaves(change, (value) => (value === undefined ? ABSENT : value));
+const decoded = (change: unknown) => withLeaves(change, (value) => (value === ABSENT ? undefined : value));
 
 const isPendingUpdate = (value: unknown): value is PendingUpdate =>
   isRecord(value) &&

@@ -326,6 +326,12 @@ describe('copies', () => {
       expect(data).toEqual({ records: [record] });
     }
     expect(store.read('pregnancies/p1')).toEqual({ records: [record] });
+    // A write waiting for the network is shared with its readers the same way.
+    await mother.disableNetwork();
+    void mother.doc('pregnancies/p1').set({ records: [{ id: 'r2', title: 'Kicks' }] });
+    const waiting = (await mother.doc('pregnancies/p1').get()).data();
+    expect(Reflect.set(firstRecord(waiting), 'title', 'Changed')).toBe(false);
+    expect((await mother.doc('pregnancies/p1').get()).data()).toEqual({ records: [{ id: 'r2', title: 'Kicks' }] });
   });
 
   it("reads the other client's newer version in a transaction, although an older one is held", async () => {

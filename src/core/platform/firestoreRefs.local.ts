@@ -15,7 +15,7 @@ import {
 } from './firestore';
 import { type ListenTarget } from './backendConnection.local';
 import { type LocalFirestore, type View } from './firestore.local';
-import { toWireOp, type WriteOp } from './firestoreStore.local';
+import { holdWrites, toWireOp, type WriteOp } from './firestoreStore.local';
 import { documentPatch } from './firestorePatch.local';
 import {
   checkFilter,
@@ -168,14 +168,14 @@ export class LocalDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData): Promise<void> {
-    await this.client.write([
-      { kind: 'set', path: this.path, data: toStoredDocument(data, this.client.ignoresUndefined) },
-    ]);
+    await this.client.write(
+      holdWrites([{ kind: 'set', path: this.path, data: toStoredDocument(data, this.client.ignoresUndefined) }]),
+    );
   }
 
   async update(data: DocumentData): Promise<void> {
     const fields = toStoredFields(data, this.client.ignoresUndefined);
-    await this.client.write([{ kind: 'update', path: this.path, fields }]);
+    await this.client.write(holdWrites([{ kind: 'update', path: this.path, fields }]));
   }
 
   async delete(): Promise<void> {
@@ -224,6 +224,6 @@ export class LocalWriteBatch implements WriteBatch {
       );
     }
     this.committed = true;
-    await this.client.write(this.ops);
+    await this.client.write(holdWrites(this.ops));
   }
 }

@@ -7,7 +7,7 @@ import {
 } from './backendConnection.local';
 import { type BackendObjects } from './cloudStorage.local';
 import { type Unsubscribe } from './firestore';
-import { copyOf, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
+import { copyOf, held, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
 
 export type WriteOp =
   | { kind: 'set'; path: string; data: StoredDocument }
@@ -47,6 +47,15 @@ type BackendFactory = (options: LocalBackendOptions) => LocalBackend;
 declare global {
   // Set by jest's setup and the benchmarks (server/inProcessBackend.js): the server's backend, in this process.
   var __nidovoLocalBackend: BackendFactory | undefined;
+}
+
+/** Freezes the data of writes as the client holds its cache: readers of a waiting write share it. */
+export function holdWrites(ops: WriteOp[]): WriteOp[] {
+  for (const op of ops) {
+    if (op.kind === 'set') held(op.data);
+    else if (op.kind === 'update') for (const value of op.fields.values()) held(value);
+  }
+  return ops;
 }
 
 /** A write as the backend reads it: field paths as lists of segments. */

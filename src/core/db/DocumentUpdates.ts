@@ -34,8 +34,8 @@ export class DocumentUpdates extends FirestoreListeners {
   /**
    * Reads the document, merges the change in and writes the whole result back, in one transaction, so that an
    * update from another client between the read and the write is merged too instead of lost; gives the result,
-   * or nothing after a failure, which goes to crash reporting. While the backend is away the result is the
-   * document as this device shows it once the update is delivered.
+   * or nothing after a failure, which goes to crash reporting. While the backend is away it completes once the
+   * kept update has been delivered, with the document as then written.
    */
   updateDocument<T = DocumentData>(
     path: string,

@@ -68,7 +68,7 @@ export type AppData = {
   miniApps?: {
     /** Ids of the mini apps whose introduction was shown. */
     viewed?: Id[];
-    /** "DD MMM YYYY" to the day's series. */
+    /** The day's date "YYYY-MM-DD" to its series; older versions wrote "DD MMM YYYY" in the app language. */
     kegelExercises?: Record<string, unknown>;
     /** Days by "YYYY-MM-DD"; `steps` is a number from Health Connect, a text from HealthKit. */
     stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps?: string | number; goal?: string }> };

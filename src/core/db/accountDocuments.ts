@@ -59,11 +59,21 @@ export type DrinkWaterData = {
   drinkWaterDate?: string;
 };
 
+/**
+ * The kinds of content whose favourites and viewed marks are kept apart, since their ids may be equal. Marks
+ * stored before the kinds were apart are all under `articles`.
+ */
+export type MarkedContent = 'articles' | 'documents' | 'brochures';
+
+type ContentMarks = { favorites?: Id[]; viewed?: Id[] };
+
 /** `profileData.pregnancy` of the user document. */
 export type AppData = {
   termsAccepted?: boolean;
   newsletterAccepted?: boolean;
   articles?: { favorites?: Id[]; viewed?: string[] };
+  documents?: ContentMarks;
+  brochures?: ContentMarks;
   surveys?: SurveysData;
   miniApps?: {
     /** Ids of the mini apps whose introduction was shown. */

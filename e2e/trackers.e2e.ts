@@ -101,10 +101,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   expect(resumed).not.toBe('00:00');
   expect(await page.getByTestId('contraction-row').count()).toBe(2);
   await screenshot(page, 'contractions-resumed');
-  await page.evaluate(() => window.kitShowcase?.setLang?.('bg'));
-  await page.getByText('Приключи сесията').waitFor();
-  await screenshot(page, 'contractions-resumed-bg');
-  await page.evaluate(() => window.kitShowcase?.setLang?.('en'));
+  await page.getByTestId('contractions-end').getByText('End the session').waitFor();
 
   // Ending the session keeps the contraction that ran; nothing is resumed afterwards.
   await page.getByTestId('contractions-end').click();

@@ -172,7 +172,7 @@ export function ChatsScreen() {
         <FlatList
           ref={listRef}
           data={answers}
-          keyExtractor={(_, index) => `themeItem${index}`}
+          keyExtractor={(item) => `themeItem${String(item.id)}`}
           ListHeaderComponent={
             <TopicHeader
               topic={topic}

@@ -22,6 +22,18 @@ const ADAPTER_MARKS = [
   'NativeRNFBTurboFirestoreTransaction',
 ];
 
+// The store identities: a production build started without one stops, naming it, so each name is in the bundle's
+// start check (their values are inlined where they are read, so the names stand nowhere else).
+const STORE_SETTINGS = [
+  'EXPO_PUBLIC_APP_STORE_ID',
+  'EXPO_PUBLIC_STORE_APP_ID_PROD',
+  'EXPO_PUBLIC_STORE_RATING_FALLBACK_URL',
+  'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID',
+  'EXPO_PUBLIC_MAKER_BABY_PACKAGE',
+  'EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID',
+  'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE',
+];
+
 /** The settings of an env file: NAME=value lines; comments and blank lines skipped. */
 function readSettings(file) {
   const settings = {};
@@ -77,6 +89,8 @@ function checkExport(platform, workDir) {
   const text = bundles.map((file) => fs.readFileSync(file, 'latin1')).join('\n');
   const absent = ADAPTER_MARKS.filter((mark) => !text.includes(mark));
   if (absent.length) fail(`the ${platform} bundle lacks the production adapters (${absent.join(', ')} not found)`);
+  const unchecked = STORE_SETTINGS.filter((name) => !text.includes(name));
+  if (unchecked.length) fail(`the ${platform} bundle starts without checking ${unchecked.join(', ')}`);
   console.log(`native-check: ${platform} bundle of the Prod build holds the production platform (${result.seconds} s)`);
 }
 

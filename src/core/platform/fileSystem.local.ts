@@ -105,6 +105,9 @@ export class LocalFileSystem implements FileSystem {
   ) {}
 
   private async load(path: string): Promise<Stored | null> {
+    // A browser's screen capture comes as a data address, which holds its own contents.
+    const data = /^data:([^;,]+);base64,(.*)$/s.exec(path);
+    if (data) return { kind: 'data', contentType: data[1], base64: data[2] };
     const stored = await this.store.getItem(PREFIX + path);
     if (stored === null) return null;
     if (stored.startsWith(DATA_MARK)) {

@@ -40,7 +40,6 @@ import type * as StoreReviewAdapter from './storeReview.production';
 import type * as HardwareBackAdapter from './hardwareBack.production';
 import type * as CameraAdapter from './camera.production';
 import type * as PhotoLibraryAdapter from './photoLibrary.production';
-import type * as PhotoEditorAdapter from './photoEditor.production';
 import type * as AndroidPermissionsAdapter from './androidPermissions.production';
 
 type NativeOS = 'android' | 'ios';
@@ -102,7 +101,6 @@ export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
   hardwareBack: () => new (require('./hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
   camera: () => new (require('./camera.production') as typeof CameraAdapter).ProductionCamera(),
   photoLibrary: () => new (require('./photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
-  photoEditor: () => new (require('./photoEditor.production') as typeof PhotoEditorAdapter).ProductionPhotoEditor(),
   androidPermissions: () =>
     new (require('./androidPermissions.production') as typeof AndroidPermissionsAdapter).ProductionAndroidPermissions(),
 };

@@ -111,8 +111,10 @@ export function StickerEditorModal() {
 
   useEffect(() => {
     let live = true;
-    Image.getSize(photo).then(
-      ({ width, height }) => {
+    // The callback form: the browser's image module answers only through it.
+    Image.getSize(
+      photo,
+      (width, height) => {
         if (live) setPhotoSize({ width, height });
       },
       (error: unknown) => {

@@ -142,6 +142,7 @@ export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
   rn('react-native-share', 'RNShare'),
   rn('@react-native-community/netinfo', 'RNCNetInfo'),
   expo('expo-apple-authentication', 'ExpoAppleAuthentication', 'ios'),
+  expo('expo-crypto', 'ExpoCrypto'),
   expo('expo-updates', 'ExpoUpdates'),
   expo('expo-notifications', 'ExpoNotificationScheduler'),
   expo('expo-notifications', 'ExpoNotificationPresenter'),

@@ -17,7 +17,7 @@ const EXAMPLE_SETTINGS = path.join(ROOT, 'native-build.example.env');
 const PRODUCTION_MARK = 'cannot start on the production services';
 // Texts of two adapters and of a library behind one, so an adapter left out of the bundle fails the check.
 const ADAPTER_MARKS = [
-  'ERR_PHOTO_EDITOR_UNAVAILABLE',
+  'no native exception library in this build',
   'native module ExponentFileSystem is missing',
   'NativeRNFBTurboFirestoreTransaction',
 ];

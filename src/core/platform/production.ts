@@ -137,7 +137,8 @@ export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
   rn('@react-native-google-signin/google-signin', 'RNGoogleSignin'),
   rn('react-native-fbsdk-next', 'FBLoginManager'),
   rn('react-native-google-mobile-ads', 'RNGoogleMobileAdsModule'),
-  rn('react-native-health', 'AppleHealthKit', 'ios'),
+  // HealthKit's library is a Nitro module: its objects come through the Nitro registry's own module.
+  rn('react-native-nitro-modules', 'NitroModules', 'ios'),
   rn('react-native-health-connect', 'HealthConnect', 'android'),
   rn('react-native-share', 'RNShare'),
   rn('@react-native-community/netinfo', 'RNCNetInfo'),

@@ -1,4 +1,4 @@
-import CryptoJS from '../utils/cryptoJs';
+import { base64urlToText } from '../utils/encoding';
 
 import { clock } from '../clock';
 import {
@@ -82,7 +82,7 @@ class LocalUser implements AuthUser {
 function tokenClaims(token: string): Record<string, unknown> {
   try {
     const payload = token.split('.')[1] ?? '';
-    return JSON.parse(CryptoJS.enc.Base64url.parse(payload).toString(CryptoJS.enc.Utf8)) as Record<string, unknown>;
+    return JSON.parse(base64urlToText(payload)) as Record<string, unknown>;
   } catch {
     return {};
   }

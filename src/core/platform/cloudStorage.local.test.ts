@@ -1,9 +1,7 @@
-import CryptoJS from 'crypto-js';
-
 import { localPlatform, resetLocalPlatform } from '.';
 import { LocalFirestoreStore } from './firestore.local';
 
-const toBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
+const toBase64 = (text: string) => Buffer.from(text).toString('base64');
 
 describe('the bucket of the local backend', () => {
   it('uploads a local file, serves it at its download address and tells its metadata, until it is deleted', async () => {

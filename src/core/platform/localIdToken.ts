@@ -1,4 +1,4 @@
-import CryptoJS from '../utils/cryptoJs';
+import { base64urlToText, hmacSha256Base64url, textToBase64url } from '../utils/encoding';
 
 /** The claims of an ID token of the local sign-in service (the subset of Firebase's that the app and API read). */
 export type IdTokenClaims = {
@@ -16,8 +16,8 @@ export type IdTokenClaims = {
 export const LOCAL_TOKEN_ISSUER = 'nidovo-local-auth';
 const HEADER = { alg: 'HS256', typ: 'JWT' };
 
-const encode = (value: unknown) => CryptoJS.enc.Base64url.stringify(CryptoJS.enc.Utf8.parse(JSON.stringify(value)));
-const sign = (input: string, key: string) => CryptoJS.enc.Base64url.stringify(CryptoJS.HmacSHA256(input, key));
+const encode = (value: unknown) => textToBase64url(JSON.stringify(value));
+const sign = (input: string, key: string) => hmacSha256Base64url(key, input);
 
 /** A JSON Web Token signed with HMAC-SHA256, which the stand-in API verifies with the same key. */
 export function signIdToken(claims: IdTokenClaims, key: string): string {
@@ -31,7 +31,7 @@ export function readIdToken(token: string, key: string): IdTokenClaims | null {
   if (!header || !payload || !signature || rest.length > 0) return null;
   if (sign(`${header}.${payload}`, key) !== signature) return null;
   try {
-    return JSON.parse(CryptoJS.enc.Base64url.parse(payload).toString(CryptoJS.enc.Utf8)) as IdTokenClaims;
+    return JSON.parse(base64urlToText(payload)) as IdTokenClaims;
   } catch {
     return null;
   }

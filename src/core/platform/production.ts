@@ -40,7 +40,6 @@ import type * as StoreReviewAdapter from './storeReview.production';
 import type * as HardwareBackAdapter from './hardwareBack.production';
 import type * as CameraAdapter from './camera.production';
 import type * as PhotoLibraryAdapter from './photoLibrary.production';
-import type * as PhotoEditorAdapter from './photoEditor.production';
 import type * as AndroidPermissionsAdapter from './androidPermissions.production';
 
 type NativeOS = 'android' | 'ios';
@@ -102,7 +101,6 @@ export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
   hardwareBack: () => new (require('./hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
   camera: () => new (require('./camera.production') as typeof CameraAdapter).ProductionCamera(),
   photoLibrary: () => new (require('./photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
-  photoEditor: () => new (require('./photoEditor.production') as typeof PhotoEditorAdapter).ProductionPhotoEditor(),
   androidPermissions: () =>
     new (require('./androidPermissions.production') as typeof AndroidPermissionsAdapter).ProductionAndroidPermissions(),
 };
@@ -139,11 +137,13 @@ export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
   rn('@react-native-google-signin/google-signin', 'RNGoogleSignin'),
   rn('react-native-fbsdk-next', 'FBLoginManager'),
   rn('react-native-google-mobile-ads', 'RNGoogleMobileAdsModule'),
-  rn('react-native-health', 'AppleHealthKit', 'ios'),
+  // HealthKit's library is a Nitro module: its objects come through the Nitro registry's own module.
+  rn('react-native-nitro-modules', 'NitroModules', 'ios'),
   rn('react-native-health-connect', 'HealthConnect', 'android'),
   rn('react-native-share', 'RNShare'),
   rn('@react-native-community/netinfo', 'RNCNetInfo'),
   expo('expo-apple-authentication', 'ExpoAppleAuthentication', 'ios'),
+  expo('expo-crypto', 'ExpoCrypto'),
   expo('expo-updates', 'ExpoUpdates'),
   expo('expo-notifications', 'ExpoNotificationScheduler'),
   expo('expo-notifications', 'ExpoNotificationPresenter'),
@@ -210,7 +210,25 @@ export const BUNDLE_SETTINGS: readonly SettingNeed[] = [
   { name: 'EXPO_PUBLIC_LEGACY_API_URL', value: process.env.EXPO_PUBLIC_LEGACY_API_URL },
   { name: 'EXPO_PUBLIC_MEDIA_SITE_URL', value: process.env.EXPO_PUBLIC_MEDIA_SITE_URL },
   { name: 'EXPO_PUBLIC_STICKER_HOST', value: process.env.EXPO_PUBLIC_STICKER_HOST },
-  { name: 'EXPO_PUBLIC_APPLE_STORE_URL', value: process.env.EXPO_PUBLIC_APPLE_STORE_URL },
+  { name: 'EXPO_PUBLIC_APP_STORE_ID', value: process.env.EXPO_PUBLIC_APP_STORE_ID, os: 'ios' },
+  { name: 'EXPO_PUBLIC_STORE_APP_ID_PROD', value: process.env.EXPO_PUBLIC_STORE_APP_ID_PROD, os: 'android' },
+  { name: 'EXPO_PUBLIC_STORE_RATING_FALLBACK_URL', value: process.env.EXPO_PUBLIC_STORE_RATING_FALLBACK_URL },
+  {
+    name: 'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID',
+    value: process.env.EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID,
+    os: 'ios',
+  },
+  { name: 'EXPO_PUBLIC_MAKER_BABY_PACKAGE', value: process.env.EXPO_PUBLIC_MAKER_BABY_PACKAGE, os: 'android' },
+  {
+    name: 'EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID',
+    value: process.env.EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID,
+    os: 'ios',
+  },
+  {
+    name: 'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE',
+    value: process.env.EXPO_PUBLIC_MAKER_RECIPES_PACKAGE,
+    os: 'android',
+  },
   { name: 'EXPO_PUBLIC_CONTACT_EMAIL', value: process.env.EXPO_PUBLIC_CONTACT_EMAIL },
   { name: 'EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE', value: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE },
   { name: 'EXPO_PUBLIC_LEGACY_SHOP_URL', value: process.env.EXPO_PUBLIC_LEGACY_SHOP_URL },

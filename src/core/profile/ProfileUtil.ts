@@ -1,3 +1,4 @@
+// Kept for the user id code, whose readers take it in crypto-js's OpenSSL salted AES format.
 import CryptoJS from '../utils/cryptoJs';
 
 import { currentUserId, currentUserToken } from '../auth/currentUser';

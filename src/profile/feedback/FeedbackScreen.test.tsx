@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setOnline } from '../../calendar/testing/calendarFixture';
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { resolveLink } from '../../core/links/DeepLinkUtilClass';
 import { localPlatform } from '../../core/platform';
 import { pickedImages } from '../../core/platform/imagePicker.local';
 import { fixRandom, resetRandom } from '../../core/random';
@@ -13,6 +15,7 @@ import { requestsTo } from '../../testing/startStandIn';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { MenuStack } from '../MenuStack';
 import { FeedbackScreen } from './FeedbackScreen';
 import { canSend, subjectIndexOf, subjectsOf, threadIdOf } from './feedbackMessages';
 
@@ -74,13 +77,15 @@ const stored = (folder: string) =>
 
 describe('the send rule', () => {
   it.each([
-    ['9 characters', 'x'.repeat(9), 0, 0, false],
-    ['10 characters on a subject', 'x'.repeat(10), 0, 0, true],
-    ['no subject', 'x'.repeat(10), undefined, 0, false],
-    ['three screenshots', 'x'.repeat(10), 1, 3, true],
-    ['four screenshots', 'x'.repeat(10), 1, 4, false],
-  ])('%s: %s', (_, comment, index, shots, expected) => {
-    expect(canSend(comment, index, shots)).toBe(expected);
+    ['9 characters', 'x'.repeat(9), 0, 0, false, false],
+    ['10 characters on a subject', 'x'.repeat(10), 0, 0, false, true],
+    ['no subject', 'x'.repeat(10), undefined, 0, false, false],
+    ['a reply without a subject', 'x'.repeat(10), undefined, 0, true, true],
+    ['a reply of 9 characters', 'x'.repeat(9), 0, 0, true, false],
+    ['three screenshots', 'x'.repeat(10), 1, 3, false, true],
+    ['four screenshots', 'x'.repeat(10), 1, 4, false, false],
+  ])('%s: %s', (_, comment, index, shots, replying, expected) => {
+    expect(canSend(comment, index, shots, replying)).toBe(expected);
   });
 
   it.each([
@@ -210,6 +215,61 @@ describe('the feedback form', () => {
     // The form is a new message again.
     const header = screen.getByTestId('dropdown-header', { includeHiddenElements: true });
     expect(header.props.accessibilityState.disabled).toBe(false);
+  });
+
+  describe('opened by its link', () => {
+    /** Opens the link as the app does: the menu's part of the link's state, in the menu navigator. */
+    async function openLink(path: string) {
+      const root = resolveLink(`${ConfigUtil.get('URL_SCHEME')}://${path}`);
+      const content = root?.routes.find((route) => route.name === 'Root')?.state;
+      const menu = content?.routes[0]?.state?.routes[0];
+      const target = menu?.state?.routes.at(-1);
+      renderInNavigator({ Start, Menu: MenuStack }, { AlertModal: AlertModal as () => null, CalendarGallery });
+      await act(async () => goTo('Menu', { screen: target?.name, params: target?.params }));
+      await screen.findByTestId('feedback-screen');
+    }
+
+    const seedThread = (id: number, owner: string) =>
+      session.standIn.state.threads.set(String(id), {
+        id,
+        uid: owner,
+        subject: 'Problem',
+        body: 'The week view is slow',
+        date_received: '2027-01-02T10:00:00.000Z',
+        img: [],
+        status: 'open',
+        feedback_answers: [
+          { id: 1, isAdmin: true, body: 'Which phone?', date_created: '2027-01-03T10:00:00.000Z', img: [] },
+        ],
+      });
+
+    it('answers the thread on the subject read with it', async () => {
+      seedThread(42, uid);
+      await openLink('menu/feedback/42');
+      await waitFor(() => expect(screen.getByText('Problem')).toBeTruthy());
+      expect(screen.getByTestId('dropdown-header').props.accessibilityState.disabled).toBe(true);
+      await type('A phone of last year');
+      await waitFor(() => expect(isEnabled()).toBe(true));
+      await act(async () => fireEvent.press(sendButton()));
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('t_thank_you'));
+      expect(posted().map((request) => [request.path, request.body])).toEqual([
+        ['/api/feedBack/app/addAnswer', { body: 'A phone of last year', commentId: 42, img: [] }],
+      ]);
+    });
+
+    it('offers a new message when the thread cannot be read, after the error', async () => {
+      const reported = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      seedThread(42, 'someone-else');
+      await openLink('menu/feedback/42');
+      await waitFor(() => expect(reported).toHaveBeenCalled());
+      await waitFor(() => expect(screen.getByTestId('dropdown-header').props.accessibilityState.disabled).toBe(false));
+      await type('Something new to say');
+      expect(isEnabled()).toBe(false);
+      await chooseSubject(0);
+      await act(async () => fireEvent.press(sendButton()));
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('t_thank_you'));
+      expect(posted().map((request) => request.path)).toEqual(['/api/feedBack/app/addComment']);
+    });
   });
 
   it('sends nothing offline and tells so, keeping the form', async () => {

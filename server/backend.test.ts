@@ -101,10 +101,10 @@ describe('access', () => {
     ['a token that is no token', () => 'nonsense'],
   ])('refuses %s with 401 and writes nothing', async (_, token) => {
     const writes = [{ kind: 'set', path: 'users/u1', data: { username: 'x' } }];
-    const answer = await post('/documents/v1/commit', { writes }, token());
+    const answer = await post('/documents/v1/commit', { writes }, await token());
     expect(answer).toMatchObject({ status: 401, body: { error: { code: 'firestore/unauthenticated' } } });
     expect(backend.documents.get('users/u1').data).toBeNull();
-    expect((await post('/api/users/deleteAccount', {}, token())).status).toBe(401);
+    expect((await post('/api/users/deleteAccount', {}, await token())).status).toBe(401);
   });
 
   it('refuses every write to content, also by a signed-in user', async () => {
@@ -344,7 +344,7 @@ describe('storage access', () => {
     expect(content).toMatchObject({ status: 200, body: { fullPath: 'splash-screen/logo.png', size: 3 } });
     expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' })).toMatchObject({ status: 401 });
     expect(await post('/storage/v1/metadata', { path: 'splash-screen/../users/u1/avatar.png' })).toMatchObject({
-      status: 401,
+      status: 400,
     });
     const upload = { path: 'splash-screen/other.png', contentType: 'image/png', base64: 'UE5H' };
     expect(await post('/storage/v1/upload', upload)).toMatchObject({ status: 401 });
@@ -486,11 +486,15 @@ describe('bad input', () => {
       check();
     });
     socket.close();
-    expect(messages).toEqual([
-      expect.objectContaining({ type: 'error', id: null }),
-      expect.objectContaining({ type: 'error', id: 'a', code: 'firestore/invalid-argument' }),
-      { type: 'snapshot', id: 'b', docs: [] },
-    ]);
+    // Each listener's answer comes when its token is checked, so not necessarily in the order asked.
+    expect(messages).toHaveLength(3);
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 'error', id: null }),
+        expect.objectContaining({ type: 'error', id: 'a', code: 'firestore/invalid-argument' }),
+        { type: 'snapshot', id: 'b', docs: [] },
+      ]),
+    );
   });
 });
 
@@ -499,13 +503,13 @@ describe('the data folder', () => {
     const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'backend-'));
     try {
       const first = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
-      const session = first.accounts.signUp('mila@example.com', 'secret1', { signIn: true }) as any;
+      const session = (await first.accounts.signUp('mila@example.com', 'secret1', { signIn: true })) as any;
       first.documents.commit([{ kind: 'set', path: `users/${session.user.uid}`, data: { username: 'mila' } }]);
       first.close();
 
       const second = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
-      expect((second.accounts.signIn('mila@example.com', 'secret1') as any).user.uid).toBe(session.user.uid);
-      expect(second.accounts.refresh(session.refreshToken).user.uid).toBe(session.user.uid);
+      expect(((await second.accounts.signIn('mila@example.com', 'secret1')) as any).user.uid).toBe(session.user.uid);
+      expect((await second.accounts.refresh(session.refreshToken)).user.uid).toBe(session.user.uid);
       expect(second.documents.get(`users/${session.user.uid}`).data).toEqual({ username: 'mila' });
       second.close();
     } finally {
@@ -513,9 +517,9 @@ describe('the data folder', () => {
     }
   });
 
-  it('stores passwords as scrypt hashes with the OWASP parameters by default', () => {
+  it('stores passwords as scrypt hashes with the OWASP parameters by default', async () => {
     const owasp = createBackend({ memory: true, key: KEY, now: () => NOW });
-    owasp.accounts.signUp('mila@example.com', 'secret1', { signIn: false });
+    await owasp.accounts.signUp('mila@example.com', 'secret1', { signIn: false });
     const record = JSON.stringify(owasp.accounts.findByEmail('mila@example.com'));
     expect(record).not.toContain('secret1');
     expect(JSON.parse(record).password).toMatchObject({ algorithm: 'scrypt', N: 2 ** 17, r: 8, p: 1 });

@@ -15,7 +15,6 @@ import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AuthError } from '../platform/auth';
-import { readIdToken } from '../platform/localIdToken';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
@@ -306,7 +305,8 @@ describe('the signed-in user', () => {
     await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
     expect(auth.getUserId()).toBe(uid);
     const token = (await auth.getUserToken())!;
-    expect(readIdToken(token, buildSettings.LOCAL_AUTH_SIGNING_KEY)).toMatchObject({ uid });
+    // The stand-in API checks it with the key it shares with the in-process accounts.
+    expect(await standIn.backend.accounts.verify(token)).toMatchObject({ uid });
     expect(await auth.isAdmin()).toBe(false);
     await service.setClaims(uid, { role: 'admin' });
     expect(await auth.isAdmin()).toBe(true);

@@ -5,7 +5,7 @@ const { Buffer } = require('buffer');
 const { promisify } = require('util');
 
 const { WrongAttempts } = require('./attempts');
-const { ISSUER, signIdToken, verifyIdToken } = require('./tokens');
+const { ISSUER, IdTokens } = require('./tokens');
 
 const scrypt = promisify(crypto.scrypt);
 
@@ -48,7 +48,7 @@ function text(value, field) {
 class Accounts {
   constructor(db, { key, now, scrypt = OWASP_SCRYPT }) {
     this.db = db;
-    this.key = key;
+    this.tokens = new IdTokens(key, now);
     this.now = now;
     this.scrypt = scrypt;
     this.failures = new WrongAttempts(db, now);
@@ -249,12 +249,12 @@ class Accounts {
       exp: iat + TOKEN_LIFETIME_S,
       firebase: { sign_in_provider: provider },
     };
-    return signIdToken(claims, this.key);
+    return this.tokens.sign(claims);
   }
 
   /** The claims of a token this service signed that has not expired; else null. */
-  async verify(token) {
-    return typeof token === 'string' ? verifyIdToken(token, this.key, this.now()) : null;
+  verify(token) {
+    return this.tokens.verify(token);
   }
 
   publicAccount(account) {

@@ -9,6 +9,7 @@ const { SignJWT, jwtVerify } = require('jose');
 const ISSUER = 'nidovo-local-auth';
 const ALLOWED_SKEW_S = 60;
 const KEY_FILE = 'auth-signing.key';
+const KEPT_TOKENS = 1000;
 
 const newKey = () => crypto.randomBytes(32).toString('base64url');
 
@@ -36,6 +37,9 @@ function signingKey({ memory = false, dir } = {}) {
 
 const secretOf = (key) => new TextEncoder().encode(key);
 
+/** Whether the claims hold now: not expired and not issued in the future. */
+const isCurrent = (claims, nowMs) => claims.exp > nowMs / 1000 && claims.iat <= nowMs / 1000 + ALLOWED_SKEW_S;
+
 /** The token's claims when it is signed with the key, issued by the local service and not expired; else null. */
 async function verifyIdToken(token, key, nowMs) {
   if (typeof token !== 'string' || token.length > 8192) return null;
@@ -60,4 +64,40 @@ function signIdToken(claims, key) {
   return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secretOf(key));
 }
 
-module.exports = { ISSUER, signingKey, verifyIdToken, signIdToken };
+// The claims of the latest tokens signed or checked, by key, then by the token's whole text (signature included):
+// a token that comes again is not checked again, as a client sends one token with many requests and each check
+// waits for the crypto thread. Backends of one process that share a key share what they know.
+const knownByKey = new Map();
+
+/** Signs and checks the tokens of one key. */
+class IdTokens {
+  constructor(key, now) {
+    this.key = key;
+    this.now = now;
+    if (!knownByKey.has(key)) knownByKey.set(key, new Map());
+    this.known = knownByKey.get(key);
+  }
+
+  keep(token, claims) {
+    this.known.delete(token);
+    this.known.set(token, claims);
+    if (this.known.size > KEPT_TOKENS) this.known.delete(this.known.keys().next().value);
+  }
+
+  async sign(claims) {
+    const token = await signIdToken(claims, this.key);
+    this.keep(token, claims);
+    return token;
+  }
+
+  /** The claims of a token of this key that holds now; else null. */
+  async verify(token) {
+    const known = typeof token === 'string' ? this.known.get(token) : undefined;
+    if (known) return isCurrent(known, this.now()) ? known : null;
+    const claims = await verifyIdToken(token, this.key, this.now());
+    if (claims) this.keep(token, claims);
+    return claims;
+  }
+}
+
+module.exports = { ISSUER, IdTokens, signingKey, verifyIdToken, signIdToken };

@@ -124,7 +124,8 @@ it('keeps the shown rows on return from a conversation and marks new answers fro
   await waitFor(() => expect(requestsTo(standIn, '/community/users/set-viewed')).toHaveLength(1));
   // Meanwhile a topic renamed on the server: the shown copy stays until the list restarts.
   forum.threads.set('2', { ...forum.threads.get('2'), title: 'renamed' });
-  const followedReads = () => standIn.backend.recorder.requests.filter((request) => request.path.includes('threads/followed/'));
+  const followedReads = () =>
+    standIn.backend.recorder.requests.filter((request) => request.path.includes('threads/followed/'));
   const reads = followedReads().length;
   await act(async () => navigationRef.goBack());
   await waitFor(() => expect(followedReads().length).toBeGreaterThan(reads));

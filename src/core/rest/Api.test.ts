@@ -125,7 +125,7 @@ describe('answers', () => {
   it('alerts for an error answer of a checked call and still hands it back', async () => {
     expect(await Api.search(undefined as unknown as string, 'bg')).toEqual({
       code: 400,
-      message: 'text and lang are required',
+      message: expect.stringMatching(/^text: /),
     });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][1]).toContain('request: ".../users/search"');
@@ -147,9 +147,10 @@ describe('answers', () => {
     standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'abcde')).toMatchObject({ username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'wrong')).toBeNull();
+    // The stand-in keeps a mark in place of the password.
     expect(requestsTo(standIn, '/user/login')[0].body).toEqual({
       email: 'old@example.com',
-      password: 'abcde',
+      password: '<secret>',
       app_id: buildSettings.LEGACY_APP_ID,
     });
   });

@@ -490,7 +490,7 @@ describe('requests from other sites', () => {
     await signUp('mila@example.com');
     const answer = await signIn({ 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:8081' });
     expect(answer.status).toBe(400);
-    expect((await answer.json()).error.code).toBe('auth/wrong-password');
+    expect(((await answer.json()) as any).error.code).toBe('auth/wrong-password');
   });
 });
 

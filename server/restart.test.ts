@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import { spawnSync } from 'child_process';
+import crypto from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import Database from 'better-sqlite3';
-
 import { createBackend } from './backend';
 import { signIdToken } from './tokens';
+
+// The driver ships no types of its own.
+const Database = require('better-sqlite3');
 
 const KEY = 'test-key';
 const NOW = Date.parse('2027-03-01T08:00:00Z');
@@ -59,7 +61,7 @@ describe('limits on wrong guesses', () => {
     ['at one family', 10, 4],
   ])('keep refusing PINs %s after a restart, even the right one', async (_, wrongs, guessers) => {
     const tokens = await run(async (backend) => {
-      backend.state.addFamily({ id: 'f1', familyUsername: 'mila', pin: '123456', primaryParent: 'mila' });
+      backend.state.addFamily({ id: 'f1' as never, familyUsername: 'mila', pin: '123456', primaryParent: 'mila' });
       const signUps = Array.from({ length: guessers + 1 }, (__, n) =>
         post(backend, '/auth/v1/signUp', { email: `guess${n}@example.com`, password: 'secret1' }),
       );
@@ -126,9 +128,7 @@ describe('the database file', () => {
     const row = earlier.prepare('INSERT INTO records (kind, key, value) VALUES (?, ?, ?)');
     const legacy = { salt: 'ab', hash: '' };
     // A legacy hash of the earlier cost, which carried no parameters.
-    legacy.hash = require('crypto')
-      .scryptSync('abcde', 'ab', 32, { N: 2 ** 14, r: 8, p: 1 })
-      .toString('hex');
+    legacy.hash = crypto.scryptSync('abcde', 'ab', 32, { N: 2 ** 14, r: 8, p: 1 }).toString('hex');
     row.run(
       'legacyAccount',
       null,

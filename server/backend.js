@@ -184,7 +184,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
 
     /** Starts a listener for the request's user; gives its stop function. */
     async listen(request, target, deliver, fail) {
-      const refusal = refusalOf(listenTarget, target);
+      const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
       return documentApi.listen(await backend.actorOf(request), target, deliver, fail);
     },

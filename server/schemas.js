@@ -1,6 +1,7 @@
 // What each endpoint accepts, checked before it acts: a body or query that does not fit is refused with a message
 // that names the field. Document data stays unchecked here (the document layer checks its values); only its
-// nesting is bounded, for every body, so that no deep body reaches code that walks it.
+// nesting is bounded (`tooDeepAt`, asked of every body as it is parsed), so that no deep body reaches code that
+// walks it.
 const { z } = require('zod');
 
 const MAX_DEPTH = 64;
@@ -157,13 +158,18 @@ const restQueries = {
 
 /** The path of the first place where a value is nested deeper than allowed, or null. Walked without recursion. */
 function tooDeepAt(value) {
-  const stack = [[value, []]];
+  const stack = [{ item: value, depth: 0, key: null, parent: null }];
   while (stack.length > 0) {
-    const [item, trail] = stack.pop();
-    if (typeof item !== 'object' || item === null) continue;
-    if (trail.length >= MAX_DEPTH) return trail.slice(0, 6).join('.') + '…';
-    for (const key of Object.keys(item)) {
-      if (typeof item[key] === 'object' && item[key] !== null) stack.push([item[key], [...trail, key]]);
+    const entry = stack.pop();
+    if (entry.depth >= MAX_DEPTH) {
+      const trail = [];
+      for (let at = entry; at.parent !== null; at = at.parent) trail.push(at.key);
+      return trail.reverse().slice(0, 6).join('.') + '…';
+    }
+    for (const key in entry.item) {
+      const child = entry.item[key];
+      if (typeof child === 'object' && child !== null)
+        stack.push({ item: child, depth: entry.depth + 1, key, parent: entry });
     }
   }
   return null;
@@ -171,8 +177,6 @@ function tooDeepAt(value) {
 
 /** Why a value does not fit the schema, naming the field (e.g. "username: expected string"), or null. */
 function refusalOf(schema, value) {
-  const deep = tooDeepAt(value);
-  if (deep !== null) return `${deep}: nested more than ${MAX_DEPTH} levels deep`;
   const result = schema.safeParse(value);
   if (result.success) return null;
   const [issue] = result.error.issues;

@@ -4,7 +4,7 @@
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
 
-const { refusalOf, storageBodies } = require('./schemas');
+const { refusalOf, storageBodies, tooDeepAt } = require('./schemas');
 
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
 const DOWNLOAD = /^\/storage\/v0\/b\/([^/]+)\/o\/([^/]+)$/;
@@ -131,7 +131,7 @@ class CloudStorageObjects {
     } catch {
       throw new StorageFailure(400, 'storage/invalid-argument', 'Invalid JSON');
     }
-    const refusal = refusalOf(storageBodies[operation], body);
+    const refusal = tooDeepAt(body) === null ? refusalOf(storageBodies[operation], body) : 'body: nested too deeply';
     if (refusal !== null) throw new StorageFailure(400, 'storage/invalid-argument', refusal);
     const path = objectPath(body.path);
     // The content's pictures and documents show before any sign-in (the splash's sponsors), as public read rules

@@ -6,7 +6,7 @@ const crypto = require('crypto');
 const { Buffer } = require('buffer');
 const { z } = require('zod');
 
-const { refusalOf } = require('./schemas');
+const { refusalOf, tooDeepAt } = require('./schemas');
 
 const DEFAULT_TOKEN = 'local-tracker-token';
 const MAX_KEPT = 200;
@@ -85,7 +85,7 @@ function createTracker(db, { now, token = trackerToken() }) {
     } catch {
       return fail(400, 'Invalid JSON');
     }
-    const refusal = refusalOf(issueBody, body);
+    const refusal = tooDeepAt(body) === null ? refusalOf(issueBody, body) : 'body: nested too deeply';
     if (refusal !== null) return fail(400, refusal);
     const iid = count.get('trackerIssue', project).n + 1;
     const issue = {

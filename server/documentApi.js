@@ -12,6 +12,7 @@ const {
   sameValue,
   toStored,
 } = require('../src/core/platform/firestoreValues.local');
+const { checkFamilyNames } = require('./familyNames');
 
 const MAX_WRITES = 500;
 
@@ -130,16 +131,14 @@ class DocumentApi {
     }
     let writes = body.writes.map(readWrite);
     const preconditions = readPreconditions(body.preconditions);
-    if (!actor.admin) {
+    const before = (path) => this.store.get(path).data;
+    // Checked and written in one transaction, so that no other commit takes a family's username in between.
+    const written = this.store.db.transaction(() => {
       const staged = this.staged(writes);
-      writes = this.rules.checkWrites(
-        actor.uid,
-        writes,
-        (path) => this.store.get(path).data,
-        (path) => staged(path),
-      );
-    }
-    const written = this.store.commit(writes, preconditions);
+      if (!actor.admin) writes = this.rules.checkWrites(actor.uid, writes, before, (path) => staged(path));
+      checkFamilyNames(this.store.db, writes, before, staged);
+      return this.store.commit(writes, preconditions);
+    })();
     const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
     return {
       docs: written.map((doc) => {

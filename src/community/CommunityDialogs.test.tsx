@@ -63,6 +63,10 @@ describe('community choice', () => {
     await act(async () => fireEvent.press(screen.getByText('T_CONTINUE')));
     await waitFor(() => expect(stored(uid)).toBe('bg'));
     expect(screen.getByTestId('global-loading')).toBeTruthy();
+    // The write ends with the forum mirror's answer, over the network: the return's timer starts then.
+    for (let turn = 0; turn < 1000 && jest.getTimerCount() === 0; turn++) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
     await act(() => jest.advanceTimersByTimeAsync(RETURN_AFTER_MS - 100));
     expect(current()).toBe('CommunityModal');
     await act(() => jest.advanceTimersByTimeAsync(200));

@@ -69,9 +69,6 @@ export const buildSettings = {
   // The host whose https addresses install a native release; the app opens no other install address.
   RELEASE_INSTALL_HOST: process.env.EXPO_PUBLIC_RELEASE_INSTALL_HOST ?? 'install.release.invalid',
 
-  // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
-  LOCAL_AUTH_SIGNING_KEY: process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
-
   // The operator's contact address, shown and opened in place of the links of the terms.
   CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'contact@nidovo.example',
 

@@ -265,7 +265,7 @@ export class LocalAuth implements Auth {
 
   /** Creates an e-mail account without signing in; gives its uid. */
   async seedAccount(email: string, password: string): Promise<string> {
-    return this.testBackend.accounts.signUp(email, password, { signIn: false }).uid;
+    return (await this.testBackend.accounts.signUp(email, password, { signIn: false })).uid;
   }
 
   async setClaims(uid: string, claims: Record<string, unknown>): Promise<void> {

@@ -53,13 +53,13 @@ const TEXT_TYPE = 'application/json';
  * A GET of the in-process backend (jest) for its own addresses, as the HTTP server would answer it; undefined
  * for any other address. A dropped connection fails as a network error does.
  */
-export function fetchInProcess(
+export async function fetchInProcess(
   backend: InProcessBackend,
   base: string,
   url: string,
-): (FileData & { status: number }) | undefined {
+): Promise<(FileData & { status: number }) | undefined> {
   if (!url.startsWith(`${base}/`)) return undefined;
-  const answer = backend.handle({ method: 'GET', path: url.slice(base.length), headers: {} });
+  const answer = await backend.handle({ method: 'GET', path: url.slice(base.length), headers: {} });
   if (answer.drop) throw new TypeError('Network request failed');
   if (answer.file) {
     return {

@@ -190,7 +190,7 @@ export function createLocalPlatform(
     keyValue,
     async (url) =>
       cloudStorage.serve(url) ??
-      (inProcess && fetchInProcess(inProcess.backend, localBackendUrl(), url)) ??
+      (inProcess && (await fetchInProcess(inProcess.backend, localBackendUrl(), url))) ??
       fetchLocalData(cloudStorage.localAddress(url)),
   );
   const cloudStorage: LocalCloudStorage = new LocalCloudStorage(

@@ -107,6 +107,16 @@ describe('the check before a production start', () => {
     expect(check({ env, os, probe })).toEqual(expected);
   });
 
+  it('refuses every service address that is not https, naming each', () => {
+    const addresses: SettingNeed[] = [
+      { name: 'API', value: 'http://api.example', isAddress: true },
+      { name: 'MEDIA', value: 'https://media.example', isAddress: true },
+      { name: 'STICKERS', value: ' HTTP://stickers.example', isAddress: true },
+      { name: 'SHOP_PAGE', value: 'http://shop.example' },
+    ];
+    expect(check({ settings: addresses })).toEqual(['service addresses not https: API, STICKERS']);
+  });
+
   it('names the adapters still to be wired in', () => {
     const services = { ...wiredServices(), firestore: null, health: null };
     expect(check({ env: 'Test', services })).toEqual(['production adapters not wired in: firestore, health']);

@@ -71,7 +71,8 @@ async function attachScreenshots(count: number) {
   await act(async () => fireEvent.press(screen.getByText('t_add_screenshot')));
 }
 
-const posted = () => session.standIn.state.requests.filter((request) => request.path.includes('/feedBack/app/'));
+const posted = () =>
+  session.standIn.backend.recorder.requests.filter((request) => request.path.includes('/feedBack/app/'));
 const stored = (folder: string) =>
   [...localPlatform().cloudStorage.objects.keys()].filter((path) => path.startsWith(`${folder}/`));
 
@@ -189,12 +190,15 @@ describe('the feedback form', () => {
   });
 
   it('answers a thread on its subject, with its screenshots under the thread and no log', async () => {
-    const { body } = session.standIn.backend.handle({
+    const { body } = (await session.standIn.backend.handle({
       method: 'POST',
       path: '/api/feedBack/app/addComment',
-      headers: { authorization: `Bearer ${await localPlatform().auth.currentUser!.getIdToken()}` },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${await localPlatform().auth.currentUser!.getIdToken()}`,
+      },
       body: JSON.stringify({ comment: 'First', subject: 'Nothing like it' }),
-    }) as { body: { id: number } };
+    })) as { body: { id: number } };
     await open({ threadId: String(body.id), subject: 'Nothing like it' });
     // No subject of the list matches: the last one is shown, and the picker is closed to changes.
     await waitFor(() => expect(screen.getByText('Problem')).toBeTruthy());

@@ -159,8 +159,13 @@ describe('the sticker editor', () => {
       throw new Error('The view cannot be captured');
     });
     const { result } = await openEditor();
+    // Held from the start: on a loaded machine the capture can fail before the press's act returns.
+    const failure = result.then(
+      () => null,
+      (error: Error) => error,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('sticker-editor-save')));
-    await expect(ended(result)).rejects.toThrow('The view cannot be captured');
+    expect((await ended(failure))?.message).toBe('The view cannot be captured');
     await waitFor(() => expect(routeNames()).toEqual(['Start']));
   });
 });

@@ -13,6 +13,7 @@ const {
   toStored,
 } = require('../src/core/platform/firestoreValues.local');
 const { applyPatch } = require('../src/core/platform/firestorePatch.local');
+const { checkFamilyNames } = require('./familyNames');
 
 const MAX_WRITES = 500;
 
@@ -142,24 +143,22 @@ class DocumentApi {
     }
     let writes = body.writes.map(readWrite).map((write) => (write.patch ? this.patched(actor, write) : write));
     const preconditions = readPreconditions(body.preconditions);
-    if (!actor.admin) {
+    const before = (path) => this.store.read(path).data;
+    let sent = new Set();
+    // Checked and written in one transaction, so that no other commit takes a family's username in between.
+    const written = this.store.db.transaction(() => {
       const staged = this.staged(writes);
-      writes = this.rules.checkWrites(
-        actor.uid,
-        writes,
-        (path) => this.store.read(path).data,
-        (path) => staged(path),
-      );
-    }
-    const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
-    // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
-    this.committing = client ? { client, sent } : null;
-    let written;
-    try {
-      written = this.store.commit(writes, preconditions);
-    } finally {
-      this.committing = null;
-    }
+      if (!actor.admin) writes = this.rules.checkWrites(actor.uid, writes, before, (path) => staged(path));
+      checkFamilyNames(this.store.db, writes, before, staged);
+      sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+      // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
+      this.committing = client ? { client, sent } : null;
+      try {
+        return this.store.commit(writes, preconditions);
+      } finally {
+        this.committing = null;
+      }
+    })();
     return {
       docs: written.map((doc) => {
         const shown = actor.admin ? doc : this.safeView(actor, doc);

@@ -82,6 +82,9 @@ function emailMessage(code: string | undefined): string {
       return 't_error_too_many_requests';
     case 'auth/wrong-password':
       return 't_wrong_pass_or_email';
+    // The service did not answer: the offline alert, never a text that blames the password.
+    case 'auth/network-request-failed':
+      return 't_no_internet_connection';
     default:
       return 't_login_failed';
   }

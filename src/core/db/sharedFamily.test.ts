@@ -18,7 +18,7 @@ async function joinFamily(app: AppInstance, username: string, pin: string) {
   return database.backend.handle({
     method: 'POST',
     path: '/api/users/joinFamily',
-    headers: { authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ username, pin }),
   });
 }

@@ -38,19 +38,26 @@ export interface BackendConnection {
 
 /** What jest's in-process backend offers (server/backend.js); the app itself never loads it. */
 export type InProcessBackend = {
-  handle(request: { method: string; path: string; headers: Record<string, string>; body?: string; admin?: boolean }): {
+  handle(request: {
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body?: string;
+    admin?: boolean;
+  }): Promise<{
     status: number;
     body?: unknown;
     file?: { contentType?: string; bytes: Uint8Array };
     /** The connection is dropped without an answer. */
     drop?: boolean;
-  };
+  }>;
+  /** Gives the listener's stop function once it has started. */
   listen(
     request: { headers: Record<string, string>; admin?: boolean; client?: string },
     target: ListenTarget,
     deliver: (docs: PushedDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
-  ): Unsubscribe;
+  ): Promise<Unsubscribe>;
   /** The JSON text the backend would send of an answer or a push. */
   wireText(value: unknown): string | undefined;
 };
@@ -59,6 +66,7 @@ const headersOf = (token?: string | null, client?: string): Record<string, strin
   ...(token ? { authorization: `Bearer ${token}` } : {}),
   ...(client ? { 'x-client-id': client } : {}),
 });
+const JSON_BODY = { 'content-type': 'application/json' };
 
 /**
  * A connection to a backend in the same process (jest): every answer and pushed snapshot is a copy that arrives
@@ -71,10 +79,10 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
   return {
     async request(path, body, token, client) {
       await Promise.resolve();
-      const answer = backend.handle({
+      const answer = await backend.handle({
         method: 'POST',
         path,
-        headers: headersOf(token, client),
+        headers: { ...JSON_BODY, ...headersOf(token, client) },
         body: JSON.stringify(body ?? {}),
         admin: trusted,
       });
@@ -84,29 +92,36 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
       let active = true;
       let stop: Unsubscribe = () => {};
       // Started after the caller's turn, as a subscription sent over a socket.
-      void Promise.resolve().then(() => {
-        if (!active) return;
-        try {
-          stop = backend.listen(
-            { headers: headersOf(token), admin: trusted, client },
-            copy(target),
-            (docs) => {
-              const sent = copy(docs);
-              void Promise.resolve().then(() => active && onDocs(sent));
-            },
-            (error) => {
-              active = false;
-              void Promise.resolve().then(() =>
-                onError({ code: error.code ?? 'firestore/unknown', message: error.message }),
-              );
-            },
-          );
-        } catch (error) {
-          active = false;
-          const { code, message } = error as { code?: string; message: string };
-          onError({ code: code ?? 'firestore/invalid-argument', message });
-        }
-      });
+      void Promise.resolve()
+        .then(() =>
+          active
+            ? backend.listen(
+                { headers: headersOf(token), admin: trusted, client },
+                copy(target),
+                (docs) => {
+                  const sent = copy(docs);
+                  void Promise.resolve().then(() => active && onDocs(sent));
+                },
+                (error) => {
+                  active = false;
+                  void Promise.resolve().then(() =>
+                    onError({ code: error.code ?? 'firestore/unknown', message: error.message }),
+                  );
+                },
+              )
+            : undefined,
+        )
+        .then(
+          (started) => {
+            if (!started) return;
+            if (active) stop = started;
+            else started();
+          },
+          (error: { code?: string; message: string }) => {
+            active = false;
+            onError({ code: error.code ?? 'firestore/invalid-argument', message: error.message });
+          },
+        );
       return () => {
         active = false;
         stop();

@@ -24,7 +24,7 @@ export type LocalBackend = InProcessBackend & {
     watch(watcher: (changed: { path: string }[]) => void): Unsubscribe;
   };
   accounts: {
-    signUp(email: string, password: string, options: { signIn: boolean }): { uid: string };
+    signUp(email: string, password: string, options: { signIn: boolean }): Promise<{ uid: string }>;
     find(uid: string): Record<string, unknown> | undefined;
     findByEmail(email: string): Record<string, unknown> | undefined;
     setClaims(uid: string, claims: Record<string, unknown>): void;

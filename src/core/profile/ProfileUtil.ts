@@ -1,3 +1,4 @@
+// Kept for the user id code, whose readers take it in crypto-js's OpenSSL salted AES format.
 import CryptoJS from '../utils/cryptoJs';
 
 import { currentUserId, currentUserToken } from '../auth/currentUser';
@@ -6,6 +7,7 @@ import { buildSettings } from '../config/buildSettings';
 import {
   type AppData,
   type CampaignsData,
+  type MarkedContent,
   type PregnancyDocument,
   type ProfileAppData,
   type SurveysData,
@@ -105,9 +107,9 @@ export class ProfileUtil {
     await ProfileUtil.updateProfile({ backgroundImage });
   }
 
-  /** Adds the article to the favourites, or removes it when it is there. */
-  static toggleFavoriteArticle(articleId: string | number): Promise<void> {
-    return ProfileUtil.updateAppData({ articles: { favorites: [articleId] } }, 'addRemove');
+  /** Adds the article (or the document, or the brochure) to its kind's favourites, or removes it when it is there. */
+  static toggleFavoriteArticle(articleId: string | number, kind: MarkedContent = 'articles'): Promise<void> {
+    return ProfileUtil.updateAppData({ [kind]: { favorites: [articleId] } }, 'addRemove');
   }
 
   /** Asks the backend to move the legacy account's data into this account. */

@@ -29,6 +29,8 @@ const { wireText } = require('./wireText');
 const { firestoreError } = require('../src/core/platform/firestoreValues.local');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// A commit of documents up to their own size limit is larger as JSON: the document API takes up to 10 MiB.
+const MAX_DOCUMENT_REQUEST_BYTES = 10 * MAX_BODY_BYTES;
 const FIRESTORE_STATUS = {
   'invalid-argument': 400,
   'failed-precondition': 400,
@@ -71,6 +73,9 @@ function parseBody(raw) {
   }
   return body;
 }
+
+// The Firestore client a request or listener comes from, as it names itself; anything else names none.
+const clientOf = (value) => (typeof value === 'string' && /^[\w-]{1,64}$/.test(value) ? value : undefined);
 
 /** Refuses a body that does not fit its schema, in the error form of the endpoint's family. */
 function checkBody(schema, body, refuse) {
@@ -186,7 +191,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     async listen(request, target, deliver, fail) {
       const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
-      return documentApi.listen(await backend.actorOf(request), target, deliver, fail);
+      return documentApi.listen(await backend.actorOf(request), target, deliver, fail, clientOf(request.client));
     },
 
     wireText,
@@ -220,7 +225,8 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
     if (pathname.startsWith('/media/')) return media.handle(request, pathname);
     if (pathname.startsWith('/tracker/')) return tracker.handle(request, url);
-    if (longerThan(request.body, MAX_BODY_BYTES)) {
+    const isDocumentRequest = pathname.startsWith('/documents/v1/');
+    if (longerThan(request.body, isDocumentRequest ? MAX_DOCUMENT_REQUEST_BYTES : MAX_BODY_BYTES)) {
       throw new RequestError(413, 'Body too large');
     }
     const body = parseBody(request.body);
@@ -228,7 +234,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       throw new RequestError(400, 'The body must be a JSON object');
     const deep = tooDeepAt(body);
     if (deep !== null) throw new RequestError(400, `${deep}: nested too deeply`);
-    if (pathname.startsWith('/documents/v1/')) return documentRequest(request, pathname, body);
+    if (isDocumentRequest) return documentRequest(request, pathname, body);
     if (pathname.startsWith('/auth/v1/')) return authRequest(request, pathname, body);
     if (pathname.startsWith('/functions/v1/')) return functionRequest(request, pathname, body);
     return restRequest(request, url, body, headers);
@@ -240,7 +246,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     if (!operation) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
     const actor = await backend.actorOf(request);
-    return { status: 200, body: documentApi[operation](actor, body) };
+    return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
   async function authRequest(request, pathname, body) {

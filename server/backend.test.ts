@@ -43,6 +43,11 @@ async function signUp(email: string) {
   return { uid: body.user.uid as string, token: body.idToken as string };
 }
 
+/** Waits until the check holds (socket messages arrive on the event loop). */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 const messageOf = (body: any) => body?.error?.message ?? body?.message ?? body?.errors?.[0]?.message;
 
 /** Mila's family and pregnancy, as her app creates them. */
@@ -224,6 +229,72 @@ describe('copies the client holds', () => {
     const nested = await post('/documents/v1/commit', { writes: [set({ family: 'f1', list: [[1]] })] }, mila.token);
     expect(nested).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
     expect(backend.documents.get('pregnancies/p1').version).toBe(updated.docs[0].version);
+  });
+
+  it('refuses a commit that would pass the document size limit, whole, and keeps what is stored', async () => {
+    const mila = await milasFamily();
+    const records = (count: number, text: string) =>
+      Array.from({ length: count }, (_, i) => ({ id: `r${i}`, description: text }));
+    const fits = { family: 'f1', records: records(4, 'x'.repeat(250 * 1024)) };
+    const commit = (writes: unknown[]) => post('/documents/v1/commit', { writes }, mila.token);
+    expect((await commit([{ kind: 'set', path: 'pregnancies/p1', data: fits }])).status).toBe(200);
+    const { version } = backend.documents.get('pregnancies/p1');
+    const past = { ...fits, records: [...fits.records, { id: 'r4', description: 'x'.repeat(30 * 1024) }] };
+    // In a commit with another write, which is not written either.
+    const answer = await commit([
+      { kind: 'update', path: `users/${mila.uid}`, fields: [[['username'], 'mila2']] },
+      { kind: 'set', path: 'pregnancies/p1', data: past },
+    ]);
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+    expect(messageOf(answer.body)).toMatch(/pregnancies\/p1 .* exceeds the maximum allowed size of 1048576 bytes/);
+    expect(backend.documents.get('pregnancies/p1')).toMatchObject({ version, data: fits });
+    expect(backend.documents.get(`users/${mila.uid}`).data).toMatchObject({ username: 'mila' });
+  });
+
+  it("pushes a client's own listener no copy of what it has just written, and every other listener the data", async () => {
+    const mila = await milasFamily();
+    const listen = async (client: string) => {
+      const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+      const docs: any[] = [];
+      socket.onmessage = (event) => docs.push(JSON.parse(String(event.data)).docs?.[0]);
+      await new Promise((resolve) => (socket.onopen = resolve));
+      const target = { kind: 'doc', path: 'pregnancies/p1' };
+      socket.send(JSON.stringify({ type: 'listen', id: '1', target, token: mila.token, client }));
+      await until(() => docs.length === 1);
+      return { socket, docs };
+    };
+    const [writer, other] = [await listen('phone-a'), await listen('phone-b')];
+    const data = { family: 'f1', edd: '2027-08-05' };
+    const answer = await fetch(`${base}/documents/v1/commit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${mila.token}`, 'X-Client-Id': 'phone-a' },
+      body: JSON.stringify({ writes: [{ kind: 'set', path: 'pregnancies/p1', data }] }),
+    });
+    expect(answer.status).toBe(200);
+    await until(() => writer.docs.length === 2 && other.docs.length === 2);
+    const { version } = backend.documents.get('pregnancies/p1');
+    expect(writer.docs[1]).toEqual({ path: 'pregnancies/p1', version, asOf: expect.any(Number), asSent: true });
+    expect(other.docs[1]).toMatchObject({ path: 'pregnancies/p1', version, data });
+    writer.socket.close();
+    other.socket.close();
+  });
+
+  it('makes a transaction write sent as changes whole on the version read, and refuses it once that changed', async () => {
+    const mila = await milasFamily();
+    const { version } = backend.documents.get('pregnancies/p1');
+    const patched = (base: number, edd: string) =>
+      post(
+        '/documents/v1/commit',
+        { writes: [{ kind: 'set', path: 'pregnancies/p1', base, patch: [{ at: ['edd'], value: edd }] }] },
+        mila.token,
+      );
+    expect((await patched(version, '2027-08-09')).status).toBe(200);
+    expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-09' });
+    expect(await patched(version, '2027-08-10')).toMatchObject({
+      status: 409,
+      body: { error: { code: 'firestore/aborted' } },
+    });
+    expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-09' });
   });
 
   it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {

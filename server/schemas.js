@@ -26,7 +26,18 @@ const listenTarget = z.discriminatedUnion('kind', [
 ]);
 const fieldPath = z.array(filled(PATH)).min(1).max(32);
 const write = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('set'), path: filled(PATH), data: plainObject }),
+  // A whole document, or (a transaction's set) the changes from the version it read.
+  z
+    .object({
+      kind: z.literal('set'),
+      path: filled(PATH),
+      data: plainObject.optional(),
+      base: z.number().int().min(0).optional(),
+      patch: z.array(z.unknown()).optional(),
+    })
+    .refine((set) => (set.patch === undefined ? set.data !== undefined : set.base !== undefined), {
+      message: 'a set holds its data, or a base version and its patch',
+    }),
   z.object({
     kind: z.literal('update'),
     path: filled(PATH),

@@ -6,6 +6,7 @@ const http = require('http');
 const { WebSocketServer } = require('ws');
 
 const { createBackend, MAX_BODY_BYTES } = require('./backend');
+const { wireBytes } = require('./wireText');
 
 const MAX_UPLOAD_BYTES = MAX_BODY_BYTES * 16;
 const MAX_MESSAGE_BYTES = 64 * 1024;
@@ -33,8 +34,9 @@ function readBody(req) {
 
 function serveListeners(socket, backend) {
   const stops = new Map();
+  // As text frames; the bytes of a pushed document are made once for every socket it goes to.
   const send = (message) => {
-    if (socket.readyState === socket.OPEN) socket.send(backend.wireText(message));
+    if (socket.readyState === socket.OPEN) socket.send(wireBytes(message), { binary: false });
   };
   const refuse = (id, error) =>
     send({
@@ -65,7 +67,10 @@ function serveListeners(socket, backend) {
       refuse(id, { message: 'Unknown, repeated or one listener too many' });
       return;
     }
-    const request = { headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {} };
+    const request = {
+      headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {},
+      client: message.client,
+    };
     // Held until the listener has started, so that an unlisten or a close meanwhile stops it at once.
     let isStopped = false;
     stops.set(id, () => {
@@ -114,7 +119,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, PUT',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token, X-Client-Id',
         'Access-Control-Max-Age': '600',
       });
       res.end();

@@ -341,11 +341,13 @@ describe('the signed-in user', () => {
 
 describe('sign-in state', () => {
   it('starts one listener however often init is called, and completes at the first state', async () => {
+    // The local services follow the sign-in state themselves as well.
+    const others = localPlatform().auth.listenerCount();
     const first = auth.init();
     const second = auth.init();
     await expect(second).resolves.toBe(true);
     await expect(first).resolves.toBe(true);
-    expect(localPlatform().auth.listenerCount()).toBe(1);
+    expect(localPlatform().auth.listenerCount()).toBe(others + 1);
     expect(localPlatform().auth.emulatorUrl).toBe('http://localhost:9099');
   });
 

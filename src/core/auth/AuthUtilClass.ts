@@ -2,6 +2,7 @@ import { buildSettings } from '../config/buildSettings';
 import { ContentUtil } from '../content/ContentUtilClass';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type Account } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { platform } from '../platform';
@@ -121,6 +122,8 @@ export class AuthService {
     // The chain runs on its own; each state change starts a new run.
     void store.instance.dispatch(userActions.setAccount(account));
     if (user) {
+      // Updates this account made on this device while the backend was away go out now.
+      void DBUtilClass.deliverPending();
       await AnalyticsUtil.setUser(user.uid);
       ContentUtil.setSymptoms().catch((error: unknown) => log('Symptoms failed', messageOf(error)));
     } else {

@@ -4,6 +4,8 @@ import { type Filter, type StoredDocument } from './firestoreValues.local';
 
 /** A document as the local backend answers it: `version` of its last write (0: missing), `asOf` of the read. */
 export type RemoteDoc = { path: string; data: StoredDocument | null; version: number; asOf: number };
+/** A pushed document; `asSent` comes without data: the listening client has just written it as it now is. */
+export type PushedDoc = Omit<RemoteDoc, 'data'> & { data?: StoredDocument | null; asSent?: boolean };
 
 export type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; collectionPath: string; filters: Filter[] };
 
@@ -17,14 +19,18 @@ export class BackendUnreachable extends Error {
   }
 }
 
-/** How the app's local cloud services talk to the one local backend: requests and document listeners. */
+/**
+ * How the app's local cloud services talk to the one local backend: requests and document listeners. `client`
+ * names the Firestore client that sends them, so that its listeners are not sent back what it has just written.
+ */
 export interface BackendConnection {
-  request(path: string, body: unknown, token?: string | null): Promise<BackendAnswer>;
+  request(path: string, body: unknown, token?: string | null, client?: string): Promise<BackendAnswer>;
   listen(
     target: ListenTarget,
     token: string | null,
-    onDocs: (docs: RemoteDoc[]) => void,
+    onDocs: (docs: PushedDoc[]) => void,
     onError: (error: { code: string; message: string }) => void,
+    client?: string,
   ): Unsubscribe;
   /** Reports whether the backend answers, on every change. */
   onReachability(listener: (reachable: boolean) => void): Unsubscribe;
@@ -47,17 +53,19 @@ export type InProcessBackend = {
   }>;
   /** Gives the listener's stop function once it has started. */
   listen(
-    request: { headers: Record<string, string>; admin?: boolean },
+    request: { headers: Record<string, string>; admin?: boolean; client?: string },
     target: ListenTarget,
-    deliver: (docs: RemoteDoc[]) => void,
+    deliver: (docs: PushedDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
   ): Promise<Unsubscribe>;
   /** The JSON text the backend would send of an answer or a push. */
   wireText(value: unknown): string | undefined;
 };
 
-const headersOf = (token?: string | null): Record<string, string> =>
-  token ? { authorization: `Bearer ${token}` } : {};
+const headersOf = (token?: string | null, client?: string): Record<string, string> => ({
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+  ...(client ? { 'x-client-id': client } : {}),
+});
 const JSON_BODY = { 'content-type': 'application/json' };
 
 /**
@@ -69,18 +77,18 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
   // As over the network: what the backend sends is read from its text.
   const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(backend.wireText(value)!));
   return {
-    async request(path, body, token) {
+    async request(path, body, token, client) {
       await Promise.resolve();
       const answer = await backend.handle({
         method: 'POST',
         path,
-        headers: { ...JSON_BODY, ...headersOf(token) },
+        headers: { ...JSON_BODY, ...headersOf(token, client) },
         body: JSON.stringify(body ?? {}),
         admin: trusted,
       });
       return { status: answer.status, body: copy(answer.body) };
     },
-    listen(target, token, onDocs, onError) {
+    listen(target, token, onDocs, onError, client) {
       let active = true;
       let stop: Unsubscribe = () => {};
       // Started after the caller's turn, as a subscription sent over a socket.
@@ -88,7 +96,7 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
         .then(() =>
           active
             ? backend.listen(
-                { headers: headersOf(token), admin: trusted },
+                { headers: headersOf(token), admin: trusted, client },
                 copy(target),
                 (docs) => {
                   const sent = copy(docs);
@@ -133,7 +141,8 @@ const RECONNECT_MS = 2000;
 type SocketListener = {
   target: ListenTarget;
   token: string | null;
-  onDocs: (docs: RemoteDoc[]) => void;
+  client?: string;
+  onDocs: (docs: PushedDoc[]) => void;
   onError: (error: { code: string; message: string }) => void;
 };
 
@@ -173,7 +182,7 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
     if (socket && isOpen) socket.send(JSON.stringify(message));
   };
   const subscribe = (id: string, listener: SocketListener) =>
-    send({ type: 'listen', id, target: listener.target, token: listener.token });
+    send({ type: 'listen', id, target: listener.target, token: listener.token, client: listener.client });
 
   function open(): void {
     if (socket || listeners.size === 0) return;
@@ -185,7 +194,7 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
       for (const [id, listener] of listeners) subscribe(id, listener);
     };
     ws.onmessage = (event) => {
-      let message: { type?: string; id?: string; docs?: RemoteDoc[]; code?: string; message?: string };
+      let message: { type?: string; id?: string; docs?: PushedDoc[]; code?: string; message?: string };
       try {
         message = JSON.parse(String(event.data));
       } catch {
@@ -212,12 +221,12 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
   }
 
   return {
-    async request(path, body, token) {
+    async request(path, body, token, client) {
       let answer: Response;
       try {
         answer = await fetch(baseUrl + path, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...headersOf(token) },
+          headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
           body: JSON.stringify(body ?? {}),
         });
       } catch {
@@ -233,9 +242,9 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
       }
       return { status: answer.status, body: parsed };
     },
-    listen(target, token, onDocs, onError) {
+    listen(target, token, onDocs, onError, client) {
       const id = String(nextId++);
-      const listener = { target, token, onDocs, onError };
+      const listener = { target, token, client, onDocs, onError };
       listeners.set(id, listener);
       if (isOpen) subscribe(id, listener);
       else open();

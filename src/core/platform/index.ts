@@ -206,6 +206,7 @@ export function createLocalPlatform(
     device: inProcess ? undefined : keyValue,
   });
   firestore.setTokenSource(() => auth.requestToken());
+  forgetAccountDocumentsAtSignOut(auth, firestore);
   cloudStorage.setTokenSource(() => auth.requestToken());
   const functions = new LocalCloudFunctions(connection);
   functions.setTokenSource(() => auth.requestToken());
@@ -259,6 +260,21 @@ export function createLocalPlatform(
     photoLibrary: new LocalPhotoLibrary(),
     androidPermissions: new LocalAndroidPermissions(),
   };
+}
+
+// The collections that hold what belongs to an account; the others are content, the same for every user.
+const ACCOUNT_COLLECTIONS = ['users', 'families', 'pregnancies'];
+
+/**
+ * At a sign-out the account's cached documents (the family with its PIN, the pregnancy's records ...) leave the
+ * device: the web build keeps them in the page's local storage, which every script of the site can read.
+ */
+function forgetAccountDocumentsAtSignOut(auth: LocalAuth, firestore: LocalFirestore): void {
+  let isSignedIn = false;
+  auth.onAuthStateChanged((user) => {
+    if (isSignedIn && !user) firestore.forgetDocuments((path) => ACCOUNT_COLLECTIONS.includes(path.split('/')[0]));
+    isSignedIn = user !== null;
+  });
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   type UserDocument,
 } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
-import { written } from '../db/writeFailure';
+import { writtenOrFailed } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
@@ -51,8 +51,8 @@ export class ProfileUtil {
   static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<UserDocument> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
-    const merged = written(
-      await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode),
+    const merged = await writtenOrFailed(
+      DBUtilClass.writeDocument<UserDocument>('users', userId, change, mode),
       `users/${userId}`,
     );
     await Api.addOrEditUserToRelationDB(merged);

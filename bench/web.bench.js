@@ -140,7 +140,11 @@ const enterEnabled = (page) =>
     { timeout: 60000 },
   );
 
-/** A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button. */
+/**
+ * A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button, and
+ * that has started once more: a first start caches no category picture (their tree arrives after that step), so
+ * only from the second start on does a device hold them, as a returning user's does.
+ */
 async function deviceWithCountry(browser, url) {
   const { context, page } = await openPage(browser);
   try {
@@ -148,6 +152,9 @@ async function deviceWithCountry(browser, url) {
     await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
     await page.getByRole('button', { name: 'Избери' }).click();
     await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 });
+    await page.reload();
+    await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 });
+    await page.waitForLoadState('networkidle').catch(() => {});
     return await context.storageState();
   } finally {
     await context.close();

@@ -9,6 +9,8 @@ async function loadFaces(faces: BrandFace[]): Promise<void> {
   try {
     await loadBrandFonts(faces);
   } catch (error) {
+    // Made only on a failure: made when this module loads, the logger would load the platform with it, before the
+    // font files are asked for.
     LogUtil.createLog('App', '#6f0f75')('Brand fonts not loaded; the fallback faces draw', messageOf(error));
   }
 }

@@ -26,6 +26,7 @@ export { BirthCardModal } from '../photos/BirthCardModal';
 export { BirthCardWarningModal } from '../photos/BirthCardWarningModal';
 export { CollageModal } from '../photos/CollageModal';
 export { GalleryModal } from '../photos/GalleryModal';
+export { StickerEditorModal } from '../photos/stickerEditor/StickerEditorModal';
 export { AddAvatarModal } from '../profile/AddAvatarModal';
 export { CounterPickerModal } from '../ui/modals/CounterPickerModal';
 export { OptionsModal } from '../ui/modals/OptionsModal';

@@ -23,6 +23,8 @@ export type EnvironmentRow = {
 export type ConfigKey = keyof EnvironmentRow;
 
 const market = (id: string) => `market://details?id=${id}`;
+/** The App Store's web page of an app. */
+export const appStorePage = (appStoreId: string) => `https://apps.apple.com/app/id${appStoreId}`;
 
 export const configEnvironments: Record<Environment, EnvironmentRow> = {
   Local: {
@@ -36,7 +38,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_TEST),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'dizoviz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
@@ -53,7 +55,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(`${s.STORE_APP_ID_TEST}.test`),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'zizizaz',
     FIREBASE_URL: s.FIREBASE_PROJECT_TEST,
@@ -70,7 +72,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(`${s.STORE_APP_ID_TEST}.stage`),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_STAGE,
     URL_SCHEME: 'dudaroz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
@@ -87,7 +89,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_ID_ANDROID_PROD,
     AD_BANNER_ID_IOS: s.AD_BANNER_ID_IOS_PROD,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_PROD),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
@@ -104,7 +106,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_ID_ANDROID_BETA,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_TEST),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,

@@ -25,6 +25,22 @@ beforeEach(async () => {
 });
 afterAll(resetClock);
 
+describe('the console', () => {
+  it.each([
+    ['Prod', false],
+    ['Beta', false],
+    // A build whose ENV names no row is Prod.
+    ['Dev', false],
+    ['Local', true],
+    ['Test', true],
+    ['Stage', true],
+  ])('is on by default in a %s build: %s', (env, isOn) => {
+    expect(LogUtil.consoleDefault(env, false)).toBe(isOn);
+    // Under jest it stays quiet in every build.
+    expect(LogUtil.consoleDefault(env, true)).toBe(false);
+  });
+});
+
 describe('log lines', () => {
   it('writes the tagged text, then the next value, then the empty text', async () => {
     LogUtil.createLog('DB', '#FF8C00')('Saved', { id: 'a1' }, 'dropped', 'dropped too');

@@ -1,10 +1,9 @@
-import CryptoJS from '../utils/cryptoJs';
-
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type BackendConnection, BackendUnreachable, localBackendUrl } from './backendConnection.local';
 import { type CloudStorage, StorageError, type StorageMetadata, type UploadProgress } from './cloudStorage';
 import { base64Length, type FileData, type LocalFileSystem } from './fileSystem.local';
+import { base64ToBytes, bytesToBase64, textToBase64, textToBytes } from '../utils/encoding';
 
 type DownloadAnswer = FileData & { status: number };
 type ObjectMetadata = StorageMetadata & { downloadTokens: string };
@@ -12,9 +11,7 @@ type ObjectMetadata = StorageMetadata & { downloadTokens: string };
 // Download addresses have the production form, which the app recognises; the backend serves the same path.
 const HOST = 'https://firebasestorage.googleapis.com';
 const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/([^/]+)\/o\/([^?]+)\?(.*)$/;
-const notFoundBody = CryptoJS.enc.Base64.stringify(
-  CryptoJS.enc.Utf8.parse(JSON.stringify({ error: { code: 404, message: 'Not Found.' } })),
-);
+const notFoundBody = textToBase64(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
 
 // Storage references collapse doubled slashes.
 const normalize = (path: string) => path.replace(/\/{2,}/g, '/').replace(/^\//, '');
@@ -143,17 +140,12 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** Stores an object as an upload would; a second call replaces it with a new md5 and generation. */
   seedObject(objectPath: string, contents: string, contentType = 'image/png'): StorageMetadata['md5Hash'] {
-    return this.table.put(normalize(objectPath), contentType, new TextEncoder().encode(contents)).md5Hash;
+    return this.table.put(normalize(objectPath), contentType, textToBytes(contents)).md5Hash;
   }
 
   /** Stores binary contents (base64) as an upload would. */
   seedFile(objectPath: string, data: FileData): void {
-    const words = CryptoJS.enc.Base64.parse(data.base64);
-    const bytes = Uint8Array.from(
-      { length: words.sigBytes },
-      (_, i) => (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff,
-    );
-    this.table.put(normalize(objectPath), data.contentType, bytes);
+    this.table.put(normalize(objectPath), data.contentType, base64ToBytes(data.base64));
   }
 
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */
@@ -162,7 +154,7 @@ export class LocalCloudStorage implements CloudStorage {
       this.overrides.delete(normalize(objectPath));
       return;
     }
-    const base64 = CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(answer.body ?? ''));
+    const base64 = textToBase64(answer.body ?? '');
     this.overrides.set(normalize(objectPath), {
       status: answer.status,
       contentType: 'application/octet-stream',
@@ -171,7 +163,4 @@ export class LocalCloudStorage implements CloudStorage {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  const words = CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
-  return CryptoJS.enc.Base64.stringify(words);
-}
+const toBase64 = (bytes: Uint8Array): string => bytesToBase64(new Uint8Array(bytes));

@@ -33,11 +33,11 @@ export const rootPersistConfig: PersistConfig<RootState> = {
 const persistedReducer = persistReducer(rootPersistConfig, rootReducer);
 
 // Writes to the console only (never the log files); the logger's console masks secrets in what it prints, so the
-// states and the action are not copied here as well.
+// states and the action are not copied here as well. Whole states are printed at the debug level only.
 const actionLogger = createLogger({
   logger: LogUtil.console,
   collapsed: true,
-  predicate: () => LogUtil.isConsoleEnabled(),
+  predicate: () => LogUtil.isConsoleEnabled() && LogUtil.isDebugEnabled(),
 }) as Middleware;
 
 function createStore() {

@@ -158,6 +158,22 @@ describe('log lines', () => {
     expect(maskSecrets(first)).toBe(first);
   });
 
+  it('masks a value that can never change once for all calls, and anew one that holds a part that can', () => {
+    let reads = 0;
+    const part = Object.freeze(Object.defineProperty({}, 'field', { enumerable: true, get: () => (reads += 1) }));
+    const state = Object.freeze({ token: 'x', part });
+    const first = maskSecrets(state);
+    expect(maskSecrets(Object.freeze({ before: state }))).toEqual({ before: first });
+    expect(reads).toBe(1);
+    expect(first).toEqual({ token: '***', part: { field: 1 } });
+
+    const open = { pin: '1234', count: 1 };
+    const holder = Object.freeze({ open });
+    expect(maskSecrets(holder)).toEqual({ open: { pin: '***', count: 1 } });
+    open.count = 2;
+    expect(maskSecrets(holder)).toEqual({ open: { pin: '***', count: 2 } });
+  });
+
   it('prints the values to the console as masked as in the buffer', () => {
     LogUtil.setConsoleEnabled(true);
     const lines = jest.spyOn(console, 'log').mockImplementation(() => {});

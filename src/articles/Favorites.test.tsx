@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'timers';
 import { Alert, Text } from 'react-native';
 
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -282,6 +283,9 @@ describe('the pin fade', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('favorite-pin'));
+      // An animation frame asked for before the timers were faked still waits on a real timer; the fade's first
+      // frame joins it, so that one runs before fake time is stepped.
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
       act(() => jest.advanceTimersByTime(250));
       const { opacity, transform } = getAnimatedStyle(screen.getByTestId('fading-row')) as {
         opacity: number;

@@ -182,13 +182,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-apple-authentication',
+      // The app only reads steps: no update text and no background delivery.
       [
-        'react-native-health',
-        {
-          healthSharePermission: STEPS_READ,
-          // Set by the plugin in any case; the app only reads steps.
-          healthUpdatePermission: 'Nidovo does not change your health data.',
-        },
+        '@kingstinct/react-native-healthkit',
+        { NSHealthShareUsageDescription: STEPS_READ, NSHealthUpdateUsageDescription: false, background: false },
       ],
       'react-native-health-connect',
       'expo-updates',

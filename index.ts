@@ -1,6 +1,7 @@
 // Touch gestures and the secure random source load before any other module of the app.
-import 'react-native-gesture-handler';
+import './src/core/gestures';
 import 'react-native-get-random-values';
+import './src/core/theme/fetchSplashFaces';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';

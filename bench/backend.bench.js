@@ -11,6 +11,80 @@ const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
 
 const ROUNDS = 200;
+const LARGE_ROUNDS = 40;
+const RECORDS = 1000;
+
+function calendarRecord(i, title = `Record ${i}`) {
+  return {
+    id: `record-${i}`,
+    type: ['review', 'reminder', 'note', 'symptoms', 'pills'][i % 5],
+    color: '#A58FF2',
+    title,
+    date: `2026-0${(i % 9) + 1}-${String((i % 28) + 1).padStart(2, '0')}T09:30:00+02:00`,
+    reminderOffset: 60,
+    description: 'Bring the last results and the list of questions.',
+  };
+}
+
+const pregnancyOf = (family, n) => ({
+  family,
+  active: true,
+  edd: '2026-09-14T00:00:00+02:00',
+  data: { calendarData: { records: Array.from({ length: RECORDS }, (_, i) => calendarRecord(i, `Record ${i} ${n}`)) } },
+});
+
+function openSocket(base) {
+  const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+  return new Promise((resolve) => socket.on('open', () => resolve(socket)));
+}
+
+/**
+ * Writes of a 1,000-record pregnancy by its parent, as the app's transactions send them (the whole document), each
+ * timed until every one of `count` listening clients has received it.
+ */
+async function largeWrites(base, idToken, uid, count) {
+  const family = `families/fam-${uid}`;
+  const docPath = `pregnancies/preg-${uid}`;
+  await post(
+    base,
+    '/documents/v1/commit',
+    { writes: [{ kind: 'set', path: family, data: { primaryParent: uid } }] },
+    idToken,
+  );
+  const write = (n) =>
+    post(
+      base,
+      '/documents/v1/commit',
+      { writes: [{ kind: 'set', path: docPath, data: pregnancyOf(family.split('/')[1], n) }] },
+      idToken,
+    );
+  await write(-1);
+  const sockets = await Promise.all(Array.from({ length: count }, () => openSocket(base)));
+  let waiting = null;
+  for (const socket of sockets) {
+    socket.on('message', (raw) => {
+      const message = JSON.parse(String(raw));
+      const title = message.docs?.[0]?.data?.data?.calendarData?.records?.[0]?.title;
+      if (waiting && title === `Record 0 ${waiting.n}` && (waiting.left -= 1) === 0) waiting.resolve(performance.now());
+    });
+  }
+  const subscribed = new Promise((resolve) => (waiting = { n: -1, left: count, resolve }));
+  sockets.forEach((socket, i) =>
+    socket.send(
+      JSON.stringify({ type: 'listen', id: String(i), target: { kind: 'doc', path: docPath }, token: idToken }),
+    ),
+  );
+  await subscribed;
+  const delays = [];
+  for (let n = 0; n < LARGE_ROUNDS; n++) {
+    const seen = new Promise((resolve) => (waiting = { n, left: count, resolve }));
+    const start = performance.now();
+    await write(n);
+    delays.push((await seen) - start);
+  }
+  for (const socket of sockets) socket.close();
+  return delays;
+}
 
 async function post(base, route, body, token) {
   const answer = await fetch(base + route, {
@@ -67,6 +141,9 @@ async function run() {
     }
     socket.close();
 
+    const toOne = await largeWrites(base, idToken, user.uid, 1);
+    const toTen = await largeWrites(base, idToken, user.uid, 10);
+
     return [
       {
         group: 'local backend',
@@ -81,6 +158,13 @@ async function run() {
         unit: 'ms',
         samples: delays,
         reference: { name: 'document write round trip', samples: writes },
+      },
+      {
+        group: 'local backend',
+        name: `write of a ${RECORDS.toLocaleString('en')}-record document until 10 listening clients have it`,
+        unit: 'ms',
+        samples: toTen,
+        reference: { name: 'the same with one listening client', samples: toOne },
       },
     ];
   } finally {

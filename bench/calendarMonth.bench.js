@@ -1,17 +1,19 @@
 // The month view of a pregnancy with 500 records in the web build (the showcase build in Chromium): its first
 // draw and a month change by the arrow. The reference draws a grid of as many plain cells in the same page.
-// Needs the browser-test builds (node scripts/build-web.js); starts the local backend as the browser tests do.
+// Builds the showcase for a port of its own and starts the local backend there, as the browser tests do.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { startBackend, stopBackend } = require('../e2e/support/backend');
+const { appBuildEnv, exportWeb } = require('../scripts/build-web');
 const { findChromium } = require('../scripts/findChromium');
-const { apiPort } = require('../scripts/localApi');
+const { freePort } = require('../scripts/freePort');
+const { localApiEnv } = require('../scripts/localApi');
 const { serveStatic } = require('../scripts/serveStatic');
 
-const SHOWCASE = path.join(__dirname, '../dist-showcase');
+const SHOWCASE = path.join(__dirname, '../node_modules/.cache/bench/showcase');
 const SAMPLES = 30;
 const WARM_UP = 5;
 
@@ -38,10 +40,12 @@ async function measure(page, samples) {
 }
 
 exports.run = async function run() {
-  if (!fs.existsSync(path.join(SHOWCASE, 'index.html'))) throw new Error('Build first: node scripts/build-web.js');
-  // The showcase signs its parent in on the local backend, as in the browser tests.
+  // The showcase signs its parent in on the local backend, as in the browser tests; a build made for another
+  // port (the browser tests') would call a backend that is not there.
+  const port = await freePort();
+  exportWeb(SHOWCASE, { env: appBuildEnv({ ...localApiEnv(port), KIT_SHOWCASE: '1' }), quiet: true });
   const backendData = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-month-backend-'));
-  await startBackend(apiPort(), backendData);
+  await startBackend(port, backendData);
   const server = await serveStatic(SHOWCASE);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {

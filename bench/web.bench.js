@@ -1,6 +1,7 @@
 // The web build against a blank Expo app of the same versions (bench/blank-app), both exported by this run:
-// the JavaScript's size, and in headless Chromium the cold load to the first visible element and the splash's
-// way to 100 and to its enabled enter button.
+// the JavaScript's size, and in headless Chromium the cold load to the first visible element, the splash's way to
+// 100 and to its enabled enter button, on loopback and with a delay on every request, and the JS heap at the
+// splash and at the home screen.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -8,18 +9,24 @@ const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 
 const { CHROMIUM_FLAGS, findChromium } = require('../scripts/findChromium');
-const { apiPort } = require('../scripts/localApi');
+const { freePort } = require('../scripts/freePort');
+const { localApiEnv } = require('../scripts/localApi');
 const { serveStatic } = require('../scripts/serveStatic');
 const { appBuildEnv, exportWeb } = require('../scripts/build-web');
 const { startBackend, stopBackend } = require('../e2e/support/backend');
 const { sample } = require('./measure');
+const { signedInHome } = require('./webHome');
 
 const OUT = path.join(__dirname, '../node_modules/.cache/bench');
 const APP_DIST = path.join(OUT, 'app');
 const BLANK_DIST = path.join(OUT, 'blank');
-const COLD_RUNS = 10;
-const SPLASH_RUNS = 5;
+// Enough that the medians, and their ratio to the blank app's, hold from run to run on a loaded machine.
+const COLD_RUNS = 20;
+const SPLASH_RUNS = 10;
+const HEAP_RUNS = 5;
 const STEP_ANIMATION_MS = 2500;
+// A network that answers each request 100 ms late, as Chromium's network emulation delays it.
+const LATENCY_MS = 100;
 // A phone of the home market, as in the browser tests: its locale gives the device country.
 const DEVICE = { viewport: { width: 390, height: 844 }, locale: 'bg-BG' };
 
@@ -68,14 +75,30 @@ function watchMarks(firstSelector) {
   });
 }
 
-async function marksOf(browser, url, firstSelector, wanted, storageState) {
+/** A fresh context on the device store given; with `latency`, every request of the page is answered that late. */
+async function openPage(browser, { storageState, latency = 0, firstSelector } = {}) {
   const context = await browser.newContext({ ...DEVICE, storageState });
+  if (firstSelector) await context.addInitScript(watchMarks, firstSelector);
+  const page = await context.newPage();
+  if (latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  return { context, page };
+}
+
+async function marksOf(browser, url, firstSelector, wanted, options = {}) {
+  const { context, page } = await openPage(browser, { ...options, firstSelector });
   try {
-    await context.addInitScript(watchMarks, firstSelector);
-    const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction((names) => names.every((name) => window.__benchMarks?.[name] !== undefined), wanted, {
-      timeout: 30000,
+      timeout: 60000,
     });
     return await page.evaluate(() => ({ ...window.__benchMarks }));
   } finally {
@@ -83,29 +106,71 @@ async function marksOf(browser, url, firstSelector, wanted, storageState) {
   }
 }
 
-/** A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button. */
-async function deviceWithCountry(browser, url) {
-  const context = await browser.newContext(DEVICE);
+/** The page's JS heap in use once garbage is collected, after its requests have settled. */
+async function usedHeap(page) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  const cdp = await page.context().newCDPSession(page);
   try {
-    const page = await context.newPage();
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Opens a fresh context, lets `reach` bring the page to the moment measured and gives the heap there. */
+async function heapOf(browser, url, reach, storageState) {
+  const { context, page } = await openPage(browser, { storageState });
+  try {
     await page.goto(url);
-    await page.getByTestId('startup-screen').waitFor({ timeout: 30000 });
+    await reach(page);
+    return await usedHeap(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const enterEnabled = (page) =>
+  page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="splash-enter"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+
+/**
+ * A device store on which a country is chosen, so that the splash stays up at 100 and unlocks its button, and
+ * that has started once more: a first start caches no category picture (their tree arrives after that step), so
+ * only from the second start on does a device hold them, as a returning user's does.
+ */
+async function deviceWithCountry(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
     await page.getByRole('button', { name: 'Избери' }).click();
-    await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 30000 });
+    await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 });
+    await page.reload();
+    await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 });
+    await page.waitForLoadState('networkidle').catch(() => {});
     return await context.storageState();
   } finally {
     await context.close();
   }
 }
 
-function build() {
+function build(port) {
   exportWeb(BLANK_DIST, { projectRoot: path.join(__dirname, 'blank-app'), quiet: true });
-  exportWeb(APP_DIST, { env: appBuildEnv(), quiet: true });
+  exportWeb(APP_DIST, { env: appBuildEnv(localApiEnv(port)), quiet: true });
 }
 
 async function run() {
   if (!findChromium()) throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-  build();
+  // A port of its own, so that a backend of the browser tests or of `npm run web` is never met.
+  const port = await freePort();
+  build(port);
   const app = jsFiles(APP_DIST);
   const blank = jsFiles(BLANK_DIST);
   const size = (name, measure, files) => ({
@@ -118,7 +183,7 @@ async function run() {
 
   // The backend as the browser tests run it (server/main.js, the content seeded), on the port the build calls.
   const backendData = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-web-backend-'));
-  await startBackend(apiPort(), backendData);
+  await startBackend(port, backendData);
   const appServer = await serveStatic(APP_DIST);
   const blankServer = await serveStatic(BLANK_DIST);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
@@ -133,17 +198,52 @@ async function run() {
     const storageState = await deviceWithCountry(browser, appUrl);
     const splash = await sample(
       SPLASH_RUNS,
-      () => marksOf(browser, appUrl, APP_FIRST, ['first', 'hundred', 'enter'], storageState),
+      async () => ({
+        loopback: await marksOf(browser, appUrl, APP_FIRST, ['first', 'hundred', 'enter'], { storageState }),
+        delayed: await marksOf(browser, appUrl, APP_FIRST, ['hundred'], { storageState, latency: LATENCY_MS }),
+        blankDelayed: (await marksOf(browser, blankUrl, BLANK_FIRST, ['first'], { latency: LATENCY_MS })).first,
+      }),
       { warmup: 1 },
     );
+    const homeState = await signedInHome(browser, appUrl, port, storageState);
+    const heap = await sample(
+      HEAP_RUNS,
+      async () => ({
+        blank: await heapOf(browser, blankUrl, (page) => page.locator(BLANK_FIRST).waitFor()),
+        splash: await heapOf(
+          browser,
+          appUrl,
+          (page) => page.getByTestId('splash-loading-finished').waitFor({ state: 'attached', timeout: 60000 }),
+          storageState,
+        ),
+        home: await heapOf(
+          browser,
+          appUrl,
+          async (page) => {
+            await enterEnabled(page);
+            await page.getByTestId('splash-enter').click();
+            await page.getByTestId('pregnancy-main').waitFor({ timeout: 60000 });
+          },
+          homeState,
+        ),
+      }),
+      { warmup: 1 },
+    );
+
     const blankFirst = { name: 'blank Expo app, first text', samples: cold.map((run) => run.blank) };
-    const timing = (name, samples, reference = blankFirst) => ({
+    const blankDelayed = {
+      name: `blank Expo app, first text, ${LATENCY_MS} ms per request`,
+      samples: splash.map((run) => run.blankDelayed),
+    };
+    const blankHeap = { name: 'blank Expo app, JS heap at its text', samples: heap.map((run) => run.blank) };
+    const timing = (name, samples, reference) => ({
       group: 'web load',
       name,
       unit: 'ms',
       samples,
       ...(reference ? { reference } : {}),
     });
+    const afterAnimation = (marks) => marks.hundred - STEP_ANIMATION_MS;
     return [
       size('JS loaded at start', total, 'atStart'),
       size('JS loaded at start, gzip', gzipped, 'atStart'),
@@ -152,22 +252,40 @@ async function run() {
       timing(
         'cold load to the splash percent',
         cold.map((run) => run.app),
+        blankFirst,
       ),
       timing(
         'splash at 100 %',
-        splash.map((run) => run.hundred),
-        null,
+        splash.map((run) => run.loopback.hundred),
       ),
       timing(
         'splash at 100 %, after the 2,500 ms animation',
-        splash.map((run) => run.hundred - STEP_ANIMATION_MS),
-        null,
+        splash.map((run) => afterAnimation(run.loopback)),
+        blankFirst,
       ),
       timing(
         'splash enter button enabled',
-        splash.map((run) => run.enter),
-        null,
+        splash.map((run) => run.loopback.enter),
       ),
+      timing(
+        `splash at 100 %, after the animation, ${LATENCY_MS} ms per request`,
+        splash.map((run) => afterAnimation(run.delayed)),
+        blankDelayed,
+      ),
+      {
+        group: 'web memory',
+        name: 'JS heap at the splash, loading finished',
+        unit: 'bytes',
+        samples: heap.map((run) => run.splash),
+        reference: blankHeap,
+      },
+      {
+        group: 'web memory',
+        name: 'JS heap at the home screen',
+        unit: 'bytes',
+        samples: heap.map((run) => run.home),
+        reference: blankHeap,
+      },
     ];
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { diary, openDiary, putOneSticker, seedEnglishTexts } from './support/bellyPhotos';
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
   enterContent,
@@ -95,7 +95,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await veilGone(page);
   const before = (await ownFamily(page)).pregnancies[0].data.miniApps.babyPhoto[WEEK];
   await page.getByTestId('open-image-stickers').click();
-  await page.waitForTimeout(1500);
+  await putOneSticker(page);
   await veilGone(page);
   const afterSticker = (await ownFamily(page)).pregnancies[0].data.miniApps.babyPhoto[WEEK];
   expect(afterSticker).toEqual({ ...before, filePath: expect.stringContaining(`${before.id}%2F${WEEK}.jpg`) });
@@ -184,6 +184,10 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await page.getByTestId('collage-ready-notice').waitFor({ timeout: 10000 });
   await screenshot(page, 'belly-collage-sticker-notice');
   await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('sticker-canvas').waitFor();
+  await entrancesDone(page);
+  await screenshot(page, 'belly-collage-sticker-editor');
+  await putOneSticker(page);
   await page.getByTestId('collage-ready-notice').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('collage-composed').waitFor();
   await page.getByTestId('collage-download').click();

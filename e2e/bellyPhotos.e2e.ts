@@ -1,3 +1,6 @@
+import fs from 'fs';
+import jpeg from 'jpeg-js';
+import path from 'path';
 import { type Browser, type Page } from 'playwright-core';
 
 import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
@@ -52,6 +55,61 @@ async function waitForDot(page: Page, week: number, colour: string) {
   expect(await dotColour(page, week)).toBe(colour);
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * In the sticker editor: two stickers placed, the second dragged away from the middle, the pictures saved. Gives
+ * where the two stand, as shares of the photo's width and height.
+ */
+async function placeTwoStickersAndSave(page: Page): Promise<Point[]> {
+  await page.getByTestId('sticker-canvas').waitFor();
+  await page.getByTestId('sticker-choice-0').click();
+  await page.getByTestId('sticker-1').waitFor();
+  await page.getByTestId('sticker-choice-2').click();
+  await page.getByTestId('sticker-2').waitFor();
+  const second = (await page.getByTestId('sticker-2').boundingBox())!;
+  const from = { x: second.x + second.width / 2, y: second.y + second.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 40, from.y - 50, { steps: 5 });
+  await page.mouse.move(from.x - 70, from.y - 90, { steps: 5 });
+  await page.mouse.up();
+  const canvas = (await page.getByTestId('sticker-canvas').boundingBox())!;
+  const centres = await Promise.all(
+    ['sticker-1', 'sticker-2'].map(async (id) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      return {
+        x: (box.x + box.width / 2 - canvas.x) / canvas.width,
+        y: (box.y + box.height / 2 - canvas.y) / canvas.height,
+      };
+    }),
+  );
+  expect(centres[1].x).toBeLessThan(centres[0].x - 0.1);
+  await entrancesDone(page);
+  await screenshot(page, 'belly-photos-sticker-editor');
+  await page.getByTestId('sticker-editor-save').click();
+  await page.getByTestId('sticker-editor').waitFor({ state: 'detached' });
+  return centres;
+}
+
+/** The mean difference of the two pictures' colours in a square around a place given as shares of the size. */
+function difference(a: jpeg.RawImageData<Uint8Array>, b: jpeg.RawImageData<Uint8Array>, at: Point, side = 16): number {
+  const cx = Math.round(at.x * a.width);
+  const cy = Math.round(at.y * a.height);
+  let sum = 0;
+  let count = 0;
+  for (let y = cy - side / 2; y < cy + side / 2; y++) {
+    for (let x = cx - side / 2; x < cx + side / 2; x++) {
+      for (let channel = 0; channel < 3; channel++) {
+        const i = (y * a.width + x) * 4 + channel;
+        sum += Math.abs(a.data[i] - b.data[i]);
+        count += 1;
+      }
+    }
+  }
+  return sum / count;
+}
+
 /** Saves the photo under preview and waits to be back on the diary. */
 async function saveFromPreview(page: Page) {
   await page.getByText('SAVE', { exact: true }).click();
@@ -101,7 +159,8 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-preview').waitFor();
   await page.getByTestId('camera-stickers').click();
-  await page.waitForTimeout(1500);
+  const stickerPlaces = await placeTwoStickersAndSave(page);
+  await page.getByTestId('camera-preview').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'belly-photos-preview');
   await saveFromPreview(page);
@@ -130,6 +189,20 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   expect(Object.keys(photos).sort()).toEqual([String(WEEK - 5), String(WEEK)].sort());
   expect(photos[WEEK].name).toBe(`${WEEK}.jpg`);
   expect(photos[WEEK].filePath).toContain(`${photos[WEEK].id}%2F${WEEK}.jpg`);
+  // The stored photo is the camera's picture at its own size, with the stickers where they were put, and the
+  // picture unchanged away from them.
+  const address = new URL(photos[WEEK].filePath);
+  const stored = await fetch(`${process.env.E2E_API_URL}/storage${address.pathname}${address.search}`);
+  const saved = jpeg.decode(Buffer.from(await stored.arrayBuffer()), { useTArray: true });
+  const taken = jpeg.decode(fs.readFileSync(path.join(__dirname, '../assets/pickedPhoto.jpg')), { useTArray: true });
+  expect([saved.width, saved.height]).toEqual([taken.width, taken.height]);
+  for (const place of stickerPlaces) expect(difference(saved, taken, place)).toBeGreaterThan(30);
+  for (const away of [
+    { x: 0.9, y: 0.06 },
+    { x: 0.1, y: 0.9 },
+  ]) {
+    expect(difference(saved, taken, away)).toBeLessThan(5);
+  }
 
   // The partner on his own phone: registered, made the family's second parent, he sees both photos.
   const father = await openApp(browser);

@@ -3,6 +3,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import { categoriesOf, forumUser, openForum } from './support/forum';
 import { until } from './support/poll';
+import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // Two registrations, a topic and its answers.
 jest.setTimeout(300000);
@@ -155,4 +156,41 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
 
   expect(mila.errors).toEqual([]);
   expect(nina.errors).toEqual([]);
+});
+
+it('keeps each answer folded or whole as it was when older answers load above it', async () => {
+  const mila = await openApp(browser);
+  const { page } = mila;
+  await forumUser(page, 'foldmila');
+  const [pregnancy] = (await categoriesOf(page)).filter((category) => category.title === 'Бременност');
+  const uid = await uidOf(page);
+  const [topic] = await callAsSignedInUser<[{ id: number }]>(page, [
+    {
+      path: '/api/community/threads/create',
+      body: { title: 'Сгънати отговори', description: '', category_id: pregnancy.id, lang_code: 'bg', user_id: uid },
+    },
+  ]);
+  // 25 answers: the first page shows answers 6 to 25, and answer 6, the only long one, stands on top.
+  const content = (n: number) => (n === 6 ? LONG_ANSWER : `Отговор ${n}`);
+  const answers = await callAsSignedInUser<{ id: number }[]>(
+    page,
+    Array.from({ length: 25 }, (_, n) => ({
+      path: '/api/community/answers/create-answer',
+      body: { thread_id: topic.id, user_id: uid, content: content(n + 1) },
+    })),
+  );
+  const chats = visible(page, 'chats-screen');
+  const row = (n: number) => chats.getByTestId(`answer-${answers[n - 1].id}`);
+
+  await openForum(page);
+  await openCategory(page, pregnancy.id);
+  await visible(page, 'chat-theme-main').getByText('Сгънати отговори').click();
+  await row(6).getByText('Read more').waitFor();
+  await chats.getByText('Show more answers').click();
+  await row(1).getByText('Отговор 1').waitFor();
+  await row(6).getByText('Read more').waitFor();
+  expect(await row(1).getByText('Read more').count()).toBe(0);
+  expect(await row(7).getByText('Read more').count()).toBe(0);
+  await screenshot(page, 'forum-conversation-older-answers');
+  expect(mila.errors).toEqual([]);
 });

@@ -15,6 +15,8 @@ module.exports = {
       },
     ],
   },
+  // The backend that the operator's requests open in this process signs its tokens with jose, shipped as modules.
+  transformIgnorePatterns: ['/node_modules/(?!jose/)'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 90000,

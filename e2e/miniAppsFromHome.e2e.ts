@@ -176,5 +176,30 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await openMiniApps(page);
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await goal.getByText('12000', { exact: true }).waitFor();
+  await leave(page, 'step-counter-screen');
+
+  // A contraction session ends at its control and keeps the contraction it timed; nothing is resumed after.
+  await page
+    .getByTestId('mini-apps-main')
+    .getByRole('button', { name: fixtureText('t_contractions_name', 'bg') })
+    .click();
+  await page.getByTestId('contractions-screen').waitFor();
+  await page.getByText(fixtureText('t_continue', 'bg'), { exact: true }).click();
+  await page.getByTestId('contractions-button').click();
+  const end = page.getByTestId('contractions-end');
+  await end.getByText(fixtureText('t_contractions_end_session', 'bg')).waitFor();
+  await page.waitForTimeout(2100);
+  await entrancesDone(page);
+  await screenshot(page, 'home-contractions-session');
+  await end.click();
+  await end.waitFor({ state: 'detached' });
+  for (let attempt = 0; ; attempt++) {
+    const contractions = (await ownFamily(page)).user.profileData?.pregnancy?.miniApps?.contractions;
+    if (contractions?.data?.length === 1 && contractions.sessionInfo?.startTime === '00:00:00') break;
+    if (attempt === 50) throw new Error('The ended session was not stored');
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('contraction-row').waitFor();
+  await screenshot(page, 'home-contractions-ended');
   expect(errors).toEqual([]);
 });

@@ -101,6 +101,17 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   expect(resumed).not.toBe('00:00');
   expect(await page.getByTestId('contraction-row').count()).toBe(2);
   await screenshot(page, 'contractions-resumed');
+  await page.getByTestId('contractions-end').getByText('End the session').waitFor();
+
+  // Ending the session keeps the contraction that ran; nothing is resumed afterwards.
+  await page.getByTestId('contractions-end').click();
+  await page.getByTestId('contractions-end').waitFor({ state: 'detached' });
+  await until(async () => {
+    const contractions = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions;
+    return contractions?.data?.length === 2 && contractions.sessionInfo?.startTime === '00:00:00';
+  }, 'the ended session');
+  expect(await page.getByTestId('contractions-pulse').count()).toBe(0);
+  await screenshot(page, 'contractions-ended');
   await leave(page, 'contractions-screen');
 
   // Kegel holds: one too short, one that counts.

@@ -35,7 +35,8 @@ module.exports = { exportWeb, appBuildEnv, testBuildEnv };
 
 if (require.main === module) {
   // The bundler's cache is keyed by these settings (metro.config.js), so neither build reuses the other's modules.
-  exportWeb('dist', { env: appBuildEnv() });
+  // The app's source maps name the modules of each chunk, which e2e/startBundle.e2e.ts checks.
+  exportWeb('dist', { env: appBuildEnv(), args: ['--source-maps'] });
   exportWeb('dist-showcase', { env: appBuildEnv({ KIT_SHOWCASE: '1' }) });
   // Made only when a browser test needs it (E2E_TEST_BUILD=1), into dist-test/.
   if (process.env.E2E_TEST_BUILD === '1') exportWeb('dist-test', { env: testBuildEnv() });

@@ -17,9 +17,21 @@ const EXAMPLE_SETTINGS = path.join(ROOT, 'native-build.example.env');
 const PRODUCTION_MARK = 'cannot start on the production services';
 // Texts of two adapters and of a library behind one, so an adapter left out of the bundle fails the check.
 const ADAPTER_MARKS = [
-  'ERR_PHOTO_EDITOR_UNAVAILABLE',
+  'no native exception library in this build',
   'native module ExponentFileSystem is missing',
   'NativeRNFBTurboFirestoreTransaction',
+];
+
+// The store identities: a production build started without one stops, naming it, so each name is in the bundle's
+// start check (their values are inlined where they are read, so the names stand nowhere else).
+const STORE_SETTINGS = [
+  'EXPO_PUBLIC_APP_STORE_ID',
+  'EXPO_PUBLIC_STORE_APP_ID_PROD',
+  'EXPO_PUBLIC_STORE_RATING_FALLBACK_URL',
+  'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID',
+  'EXPO_PUBLIC_MAKER_BABY_PACKAGE',
+  'EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID',
+  'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE',
 ];
 
 /** The settings of an env file: NAME=value lines; comments and blank lines skipped. */
@@ -77,6 +89,8 @@ function checkExport(platform, workDir) {
   const text = bundles.map((file) => fs.readFileSync(file, 'latin1')).join('\n');
   const absent = ADAPTER_MARKS.filter((mark) => !text.includes(mark));
   if (absent.length) fail(`the ${platform} bundle lacks the production adapters (${absent.join(', ')} not found)`);
+  const unchecked = STORE_SETTINGS.filter((name) => !text.includes(name));
+  if (unchecked.length) fail(`the ${platform} bundle starts without checking ${unchecked.join(', ')}`);
   console.log(`native-check: ${platform} bundle of the Prod build holds the production platform (${result.seconds} s)`);
 }
 

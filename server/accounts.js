@@ -2,8 +2,12 @@
 // providers, refresh sessions and the ID tokens it signs. Errors carry the sign-in service's "auth/..." codes.
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
+const { promisify } = require('util');
 
-const { ISSUER, signIdToken, verifyIdToken } = require('./tokens');
+const { WrongAttempts } = require('./attempts');
+const { ISSUER, IdTokens } = require('./tokens');
+
+const scrypt = promisify(crypto.scrypt);
 
 // OWASP's scrypt parameters; the in-memory test backend may ask for a cheaper cost.
 const OWASP_SCRYPT = { N: 2 ** 17, r: 8, p: 1 };
@@ -14,6 +18,7 @@ const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 // Like the real service, a run of wrong passwords blocks the account for a while.
 const MAX_FAILURES = 5;
 const LOCK_MS = 5 * 60 * 1000;
+const PASSWORD_GUESSES = 'password';
 const MAX_TEXT = 1024;
 
 class AuthError extends Error {
@@ -27,10 +32,10 @@ class AuthError extends Error {
 const sha256 = (text) => crypto.createHash('sha256').update(text).digest('hex');
 const normalize = (email) => email.trim().toLowerCase();
 
-function scryptHash(password, salt, { N, r, p }) {
-  return crypto
-    .scryptSync(password, Buffer.from(salt, 'hex'), KEY_LENGTH, { N, r, p, maxmem: 256 * N * r })
-    .toString('hex');
+/** The hash, computed off the event loop so that a sign-in does not hold up other requests. */
+async function scryptHash(password, salt, { N, r, p }) {
+  const hash = await scrypt(password, Buffer.from(salt, 'hex'), KEY_LENGTH, { N, r, p, maxmem: 256 * N * r });
+  return hash.toString('hex');
 }
 
 function text(value, field) {
@@ -43,10 +48,10 @@ function text(value, field) {
 class Accounts {
   constructor(db, { key, now, scrypt = OWASP_SCRYPT }) {
     this.db = db;
-    this.key = key;
+    this.tokens = new IdTokens(key, now);
     this.now = now;
     this.scrypt = scrypt;
-    this.failures = new Map();
+    this.failures = new WrongAttempts(db, now);
     /** Recorded for tests: the mails the service would have sent. */
     this.resetRequests = [];
     this.verificationMails = [];
@@ -108,14 +113,14 @@ class Accounts {
     return account;
   }
 
-  makePassword(password) {
+  async makePassword(password) {
     const salt = crypto.randomBytes(16).toString('hex');
-    return { algorithm: 'scrypt', ...this.scrypt, salt, hash: scryptHash(password, salt, this.scrypt) };
+    return { algorithm: 'scrypt', ...this.scrypt, salt, hash: await scryptHash(password, salt, this.scrypt) };
   }
 
-  passwordMatches(password, stored) {
+  async passwordMatches(password, stored) {
     if (!stored || stored.algorithm !== 'scrypt') return false;
-    const given = Buffer.from(scryptHash(password, stored.salt, stored), 'hex');
+    const given = Buffer.from(await scryptHash(password, stored.salt, stored), 'hex');
     const expected = Buffer.from(stored.hash, 'hex');
     return given.length === expected.length && crypto.timingSafeEqual(given, expected);
   }
@@ -127,38 +132,39 @@ class Accounts {
   }
 
   /** A new e-mail account; `signIn` false only stores it (the test seeding). */
-  signUp(email, password, { signIn = true } = {}) {
+  async signUp(email, password, { signIn = true } = {}) {
     this.checkEmail(email);
     text(password, 'password');
     if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
-    if (this.findByEmail(email)) {
-      throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
-    }
+    const inUse = () =>
+      new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
+    if (this.findByEmail(email)) throw inUse();
+    const hashed = await this.makePassword(password);
+    // Asked again: another sign-up of the address may have ended while this one hashed.
+    if (this.findByEmail(email)) throw inUse();
     const normalized = normalize(email);
     const account = this.create({
       email: normalized,
-      password: this.makePassword(password),
+      password: hashed,
       providers: [{ providerId: 'password', subject: normalized, email: normalized }],
     });
     return signIn ? this.session(account, 'password', true) : { uid: account.uid };
   }
 
-  signIn(email, password) {
+  async signIn(email, password) {
     this.checkEmail(email);
     text(password, 'password');
     const key = normalize(email);
-    const failures = this.failures.get(key);
-    if (failures && failures.lockedUntil > this.now()) {
+    if (this.failures.recent(PASSWORD_GUESSES, key, LOCK_MS) >= MAX_FAILURES) {
       throw new AuthError('auth/too-many-requests', 'Access to this account has been temporarily disabled.', 429);
     }
     const account = this.findByEmail(email);
     if (!account) throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
-    if (!this.passwordMatches(password, account.password)) {
-      const count = (failures?.count ?? 0) + 1;
-      this.failures.set(key, { count, lockedUntil: count >= MAX_FAILURES ? this.now() + LOCK_MS : 0 });
+    if (!(await this.passwordMatches(password, account.password))) {
+      this.failures.add(PASSWORD_GUESSES, key, LOCK_MS);
       throw new AuthError('auth/wrong-password', 'The password is invalid.');
     }
-    this.failures.delete(key);
+    this.failures.clear(PASSWORD_GUESSES, key);
     return this.session(account, 'password', false);
   }
 
@@ -179,7 +185,7 @@ class Accounts {
     return token;
   }
 
-  signInWithIdp(providerId, token) {
+  async signInWithIdp(providerId, token) {
     text(providerId, 'providerId');
     text(token, 'token');
     const issued = this.sql.providerToken.get(sha256(token));
@@ -206,23 +212,24 @@ class Accounts {
         providers: [{ providerId, subject: identity.id, email }],
       });
     }
-    return { ...this.session(account, providerId, isNewUser), profile: identity };
+    return { ...(await this.session(account, providerId, isNewUser)), profile: identity };
   }
 
-  session(account, provider, isNewUser) {
+  async session(account, provider, isNewUser) {
     account.lastSignInAt = this.now();
     this.save(account);
     const refreshToken = crypto.randomBytes(32).toString('hex');
     this.sql.addSession.run(sha256(refreshToken), account.uid, provider, this.now());
-    return { user: this.publicAccount(account), refreshToken, idToken: this.idToken(account, provider), isNewUser };
+    const idToken = await this.idToken(account, provider);
+    return { user: this.publicAccount(account), refreshToken, idToken, isNewUser };
   }
 
   /** A fresh ID token for a session's refresh token. */
-  refresh(refreshToken) {
+  async refresh(refreshToken) {
     const row = this.sql.session.get(sha256(text(refreshToken, 'refreshToken')));
     const account = row && this.find(row.uid);
     if (!account) throw new AuthError('auth/user-token-expired', 'The session has ended.', 401);
-    return { user: this.publicAccount(account), idToken: this.idToken(account, row.provider) };
+    return { user: this.publicAccount(account), idToken: await this.idToken(account, row.provider) };
   }
 
   signOut(refreshToken) {
@@ -242,12 +249,12 @@ class Accounts {
       exp: iat + TOKEN_LIFETIME_S,
       firebase: { sign_in_provider: provider },
     };
-    return signIdToken(claims, this.key);
+    return this.tokens.sign(claims);
   }
 
   /** The claims of a token this service signed that has not expired; else null. */
   verify(token) {
-    return typeof token === 'string' ? verifyIdToken(token, this.key, this.now()) : null;
+    return this.tokens.verify(token);
   }
 
   publicAccount(account) {

@@ -4,19 +4,33 @@
 const { Buffer } = require('buffer');
 
 const { Accounts, AuthError } = require('./accounts');
-const { openDatabase } = require('./database');
+const { dataDir, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
 const { MediaSite } = require('./media');
+const { RequestRecorder } = require('./requestRecorder');
 const { createRestState } = require('./restState');
 const { routes } = require('./routes');
+const {
+  authBodies,
+  documentBodies,
+  functionBody,
+  listenTarget,
+  queryObject,
+  refusalOf,
+  tooDeepAt,
+} = require('./schemas');
 const { CloudStorageObjects } = require('./storage');
+const { StorageRules } = require('./storageRules');
 const { signingKey } = require('./tokens');
 const { createTracker } = require('./tracker');
 const { wireText } = require('./wireText');
+const { firestoreError } = require('../src/core/platform/firestoreValues.local');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// A commit of documents up to their own size limit is larger as JSON: the document API takes up to 10 MiB.
+const MAX_DOCUMENT_REQUEST_BYTES = 10 * MAX_BODY_BYTES;
 const FIRESTORE_STATUS = {
   'invalid-argument': 400,
   'failed-precondition': 400,
@@ -24,7 +38,12 @@ const FIRESTORE_STATUS = {
   'permission-denied': 403,
   'not-found': 404,
   aborted: 409,
+  'already-exists': 409,
 };
+const CHANGES_STATE = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// Only pages served from this machine are the app's; the browser build is served on loopback.
+const APP_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const isJson = (contentType) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
 
 class RequestError extends Error {
   constructor(status, message) {
@@ -55,6 +74,15 @@ function parseBody(raw) {
   return body;
 }
 
+// The Firestore client a request or listener comes from, as it names itself; anything else names none.
+const clientOf = (value) => (typeof value === 'string' && /^[\w-]{1,64}$/.test(value) ? value : undefined);
+
+/** Refuses a body that does not fit its schema, in the error form of the endpoint's family. */
+function checkBody(schema, body, refuse) {
+  const refusal = refusalOf(schema, body);
+  if (refusal !== null) throw refuse(refusal);
+}
+
 function bearerToken(header) {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   return match ? match[1] : null;
@@ -83,22 +111,25 @@ function failureAnswer(error) {
     return errorBody(FIRESTORE_STATUS[code.slice('firestore/'.length)] ?? 400, code, error.message);
   }
   if (code.startsWith('storage/')) return errorBody(error.status ?? 400, code, error.message);
+  if (code === 'functions/invalid-argument') return errorBody(400, code, error.message);
   return null;
 }
 
 /**
  * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
- * `key` signs and checks the ID tokens; `now` is its clock; `scrypt` the password hash cost.
+ * `key` signs and checks the ID tokens (by default the setting, else one kept in the data folder, or one per run
+ * in memory); `now` is its clock; `scrypt` the password hash cost.
  * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
  */
-function createBackend({ memory = false, dir, key = signingKey(), now = () => Date.now(), scrypt } = {}) {
+function createBackend({ memory = false, dir, key, now = () => Date.now(), scrypt } = {}) {
   const db = openDatabase({ memory, dir });
   const documents = new DocumentStore(db);
   const rules = new DocumentRules(documents);
   const documentApi = new DocumentApi(documents, rules);
-  const accounts = new Accounts(db, { key, now, scrypt });
-  const storage = new CloudStorageObjects(db, { now });
-  const state = createRestState(db, documents);
+  const accounts = new Accounts(db, { key: key ?? signingKey({ memory, dir: dir ?? dataDir() }), now, scrypt });
+  const storage = new CloudStorageObjects(db, { now, rules: new StorageRules(documents, rules) });
+  const state = createRestState(db, documents, { legacyScrypt: scrypt });
+  const recorder = new RequestRecorder();
   const functions = new Map();
   const media = new MediaSite();
   const tracker = createTracker(db, { now });
@@ -114,6 +145,8 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     media,
     tracker,
     now,
+    /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
+    recorder,
 
     /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
     deleteAccount(uid) {
@@ -132,20 +165,20 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     },
 
     /** The actor of a request: the administrator (in-process only), a verified user, or nobody. */
-    actorOf(request) {
+    async actorOf(request) {
       if (request.admin === true) return { admin: true, uid: null };
       const token = bearerToken(request.headers?.authorization);
       if (token === null) return { uid: null };
-      const claims = accounts.verify(token);
+      const claims = await accounts.verify(token);
       if (!claims)
         throw Object.assign(new Error('Invalid or expired ID token.'), { code: 'firestore/unauthenticated' });
       return { uid: claims.uid, claims };
     },
 
     /** Answers one request { method, path, headers, body, admin? } with { status, body } (or a file). */
-    handle(request) {
+    async handle(request) {
       try {
-        return answer(request);
+        return await answer(request);
       } catch (error) {
         const known = failureAnswer(error);
         if (known) return known;
@@ -154,8 +187,11 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
       }
     },
 
-    listen(request, target, deliver, fail) {
-      return documentApi.listen(backend.actorOf(request), target, deliver, fail);
+    /** Starts a listener for the request's user; gives its stop function. */
+    async listen(request, target, deliver, fail) {
+      const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
+      if (refusal !== null) throw firestoreError('invalid-argument', refusal);
+      return documentApi.listen(await backend.actorOf(request), target, deliver, fail, clientOf(request.client));
     },
 
     wireText,
@@ -165,7 +201,19 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     },
   };
 
-  function answer(request) {
+  /** Refuses what a page of another site could make a browser send: state changes from a foreign page, or not JSON. */
+  function checkSender(request, pathname) {
+    if (!CHANGES_STATE.has(request.method) || request.admin === true) return;
+    const headers = request.headers ?? {};
+    if (headers.origin !== undefined && !APP_ORIGIN.test(headers.origin)) {
+      throw new RequestError(403, 'Requests from this origin are not accepted');
+    }
+    // The tracker's uploads are multipart, as its API takes them.
+    if (pathname.startsWith('/tracker/')) return;
+    if (!isJson(headers['content-type'])) throw new RequestError(415, 'Send the body as application/json');
+  }
+
+  async function answer(request) {
     const url = new URL(request.path, 'http://127.0.0.1');
     const headers = request.headers ?? {};
     if (longerThan(request.body, MAX_BODY_BYTES * 16)) {
@@ -173,85 +221,97 @@ function createBackend({ memory = false, dir, key = signingKey(), now = () => Da
     }
     const pathname = url.pathname;
     if (pathname === '/health') return { status: 200, body: { ok: true } };
+    checkSender(request, pathname);
     if (pathname.startsWith('/storage/')) return storage.handle(request, url, backend);
     if (pathname.startsWith('/media/')) return media.handle(request, pathname);
-    // The tracker's uploads are multipart, not JSON.
     if (pathname.startsWith('/tracker/')) return tracker.handle(request, url);
+    const isDocumentRequest = pathname.startsWith('/documents/v1/');
+    if (longerThan(request.body, isDocumentRequest ? MAX_DOCUMENT_REQUEST_BYTES : MAX_BODY_BYTES)) {
+      throw new RequestError(413, 'Body too large');
+    }
     const body = parseBody(request.body);
     if (request.method === 'POST' && !isPlainObject(body))
       throw new RequestError(400, 'The body must be a JSON object');
-    if (longerThan(request.body, MAX_BODY_BYTES)) {
-      throw new RequestError(413, 'Body too large');
-    }
-    if (pathname.startsWith('/documents/v1/')) return documentRequest(request, pathname, body);
+    const deep = tooDeepAt(body);
+    if (deep !== null) throw new RequestError(400, `${deep}: nested too deeply`);
+    if (isDocumentRequest) return documentRequest(request, pathname, body);
     if (pathname.startsWith('/auth/v1/')) return authRequest(request, pathname, body);
     if (pathname.startsWith('/functions/v1/')) return functionRequest(request, pathname, body);
     return restRequest(request, url, body, headers);
   }
 
-  function documentRequest(request, pathname, body) {
+  async function documentRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
-    const actor = backend.actorOf(request);
     const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
     if (!operation) throw new RequestError(404, 'Not found');
-    return { status: 200, body: documentApi[operation](actor, body) };
+    checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
+    const actor = await backend.actorOf(request);
+    return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
-  function authRequest(request, pathname, body) {
+  async function authRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
     const operation = pathname.slice('/auth/v1/'.length);
+    if (!Object.hasOwn(authBodies, operation)) throw new RequestError(404, 'Not found');
+    checkBody(authBodies[operation], body, (message) => new AuthError('auth/invalid-argument', message));
     const done = (result) => ({ status: 200, body: result ?? {} });
     switch (operation) {
       case 'signUp':
-        return done(accounts.signUp(body.email, body.password));
+        return done(await accounts.signUp(body.email, body.password));
       case 'signIn':
-        return done(accounts.signIn(body.email, body.password));
+        return done(await accounts.signIn(body.email, body.password));
       case 'providerToken':
         return done({ token: accounts.issueProviderToken(body.providerId, body.identity, body.token) });
       case 'signInWithIdp':
-        return done(accounts.signInWithIdp(body.providerId, body.token));
+        return done(await accounts.signInWithIdp(body.providerId, body.token));
       case 'refresh':
-        return done(accounts.refresh(body.refreshToken));
+        return done(await accounts.refresh(body.refreshToken));
       case 'signOut':
         return done(accounts.signOut(body.refreshToken));
       case 'passwordReset':
         return done(accounts.passwordReset(body.email));
-      case 'sendVerification': {
-        const actor = backend.actorOf(request);
+      default: {
+        const actor = await backend.actorOf(request);
         if (!actor.uid) throw new AuthError('auth/no-current-user', 'No user currently signed in.', 401);
         return done(accounts.sendVerification(actor.uid));
       }
-      default:
-        throw new RequestError(404, 'Not found');
     }
   }
 
-  function functionRequest(request, pathname, body) {
+  async function functionRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
     const [name] = decodeParams([null, pathname.slice('/functions/v1/'.length)]);
+    checkBody(functionBody, body, (message) =>
+      Object.assign(new Error(message), { code: 'functions/invalid-argument' }),
+    );
     const handler = functions.get(name);
     if (!handler) return errorBody(404, 'functions/not-found', 'NOT_FOUND');
-    const actor = backend.actorOf(request);
+    const actor = await backend.actorOf(request);
     return { status: 200, body: { data: handler(body.data ?? null, { uid: actor.uid }) ?? null } };
   }
 
-  function restRequest(request, url, body, headers) {
-    const authorization = headers.authorization ?? null;
-    const token = bearerToken(authorization);
+  async function restRequest(request, url, body, headers) {
+    const token = bearerToken(headers.authorization);
     const verify = (text) => accounts.verify(text);
-    const claims = verify(token);
-    state.requests.push({
+    const claims = await verify(token);
+    recorder.record({
       method: request.method,
       path: url.pathname + url.search,
-      authorization,
+      hasToken: token !== null,
       uid: claims?.uid ?? null,
       body,
+      rawLength: typeof request.body === 'string' ? request.body.length : 0,
     });
     for (const route of routes) {
       const match = route.method === request.method ? route.path.exec(url.pathname) : null;
       if (!match) continue;
       if (route.auth && !claims) return { status: 401, body: { code: 401, message: 'Unauthorized' } };
       if (route.operator && request.admin !== true) return { status: 403, body: { code: 403, message: 'Forbidden' } };
+      const refuse = route.refusal ?? ((message) => ({ status: 400, body: { code: 400, message } }));
+      const refusal =
+        (route.body && refusalOf(route.body, body)) ??
+        (route.query && refusalOf(route.query, queryObject(url.searchParams)));
+      if (refusal) return refuse(refusal);
       return route.handle({
         state,
         backend,

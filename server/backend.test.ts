@@ -43,6 +43,11 @@ async function signUp(email: string) {
   return { uid: body.user.uid as string, token: body.idToken as string };
 }
 
+/** Waits until the check holds (socket messages arrive on the event loop). */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 const messageOf = (body: any) => body?.error?.message ?? body?.message ?? body?.errors?.[0]?.message;
 
 /** Mila's family and pregnancy, as her app creates them. */
@@ -101,10 +106,10 @@ describe('access', () => {
     ['a token that is no token', () => 'nonsense'],
   ])('refuses %s with 401 and writes nothing', async (_, token) => {
     const writes = [{ kind: 'set', path: 'users/u1', data: { username: 'x' } }];
-    const answer = await post('/documents/v1/commit', { writes }, token());
+    const answer = await post('/documents/v1/commit', { writes }, await token());
     expect(answer).toMatchObject({ status: 401, body: { error: { code: 'firestore/unauthenticated' } } });
     expect(backend.documents.get('users/u1').data).toBeNull();
-    expect((await post('/api/users/deleteAccount', {}, token())).status).toBe(401);
+    expect((await post('/api/users/deleteAccount', {}, await token())).status).toBe(401);
   });
 
   it('refuses every write to content, also by a signed-in user', async () => {
@@ -226,6 +231,72 @@ describe('copies the client holds', () => {
     expect(backend.documents.get('pregnancies/p1').version).toBe(updated.docs[0].version);
   });
 
+  it('refuses a commit that would pass the document size limit, whole, and keeps what is stored', async () => {
+    const mila = await milasFamily();
+    const records = (count: number, text: string) =>
+      Array.from({ length: count }, (_, i) => ({ id: `r${i}`, description: text }));
+    const fits = { family: 'f1', records: records(4, 'x'.repeat(250 * 1024)) };
+    const commit = (writes: unknown[]) => post('/documents/v1/commit', { writes }, mila.token);
+    expect((await commit([{ kind: 'set', path: 'pregnancies/p1', data: fits }])).status).toBe(200);
+    const { version } = backend.documents.get('pregnancies/p1');
+    const past = { ...fits, records: [...fits.records, { id: 'r4', description: 'x'.repeat(30 * 1024) }] };
+    // In a commit with another write, which is not written either.
+    const answer = await commit([
+      { kind: 'update', path: `users/${mila.uid}`, fields: [[['username'], 'mila2']] },
+      { kind: 'set', path: 'pregnancies/p1', data: past },
+    ]);
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+    expect(messageOf(answer.body)).toMatch(/pregnancies\/p1 .* exceeds the maximum allowed size of 1048576 bytes/);
+    expect(backend.documents.get('pregnancies/p1')).toMatchObject({ version, data: fits });
+    expect(backend.documents.get(`users/${mila.uid}`).data).toMatchObject({ username: 'mila' });
+  });
+
+  it("pushes a client's own listener no copy of what it has just written, and every other listener the data", async () => {
+    const mila = await milasFamily();
+    const listen = async (client: string) => {
+      const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+      const docs: any[] = [];
+      socket.onmessage = (event) => docs.push(JSON.parse(String(event.data)).docs?.[0]);
+      await new Promise((resolve) => (socket.onopen = resolve));
+      const target = { kind: 'doc', path: 'pregnancies/p1' };
+      socket.send(JSON.stringify({ type: 'listen', id: '1', target, token: mila.token, client }));
+      await until(() => docs.length === 1);
+      return { socket, docs };
+    };
+    const [writer, other] = [await listen('phone-a'), await listen('phone-b')];
+    const data = { family: 'f1', edd: '2027-08-05' };
+    const answer = await fetch(`${base}/documents/v1/commit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${mila.token}`, 'X-Client-Id': 'phone-a' },
+      body: JSON.stringify({ writes: [{ kind: 'set', path: 'pregnancies/p1', data }] }),
+    });
+    expect(answer.status).toBe(200);
+    await until(() => writer.docs.length === 2 && other.docs.length === 2);
+    const { version } = backend.documents.get('pregnancies/p1');
+    expect(writer.docs[1]).toEqual({ path: 'pregnancies/p1', version, asOf: expect.any(Number), asSent: true });
+    expect(other.docs[1]).toMatchObject({ path: 'pregnancies/p1', version, data });
+    writer.socket.close();
+    other.socket.close();
+  });
+
+  it('makes a transaction write sent as changes whole on the version read, and refuses it once that changed', async () => {
+    const mila = await milasFamily();
+    const { version } = backend.documents.get('pregnancies/p1');
+    const patched = (base: number, edd: string) =>
+      post(
+        '/documents/v1/commit',
+        { writes: [{ kind: 'set', path: 'pregnancies/p1', base, patch: [{ at: ['edd'], value: edd }] }] },
+        mila.token,
+      );
+    expect((await patched(version, '2027-08-09')).status).toBe(200);
+    expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-09' });
+    expect(await patched(version, '2027-08-10')).toMatchObject({
+      status: 409,
+      body: { error: { code: 'firestore/aborted' } },
+    });
+    expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-09' });
+  });
+
   it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {
     backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep', tag: 'ab' } }]);
     const { version } = backend.documents.get('articles/a1');
@@ -336,41 +407,161 @@ describe('the REST API on the same documents', () => {
 });
 
 describe('storage access', () => {
-  it("lets anyone read the metadata of content files, and only signed-in users touch the users' files", async () => {
-    const png = Buffer.from('PNG');
-    backend.storage.put('splash-screen/logo.png', 'image/png', png);
-    backend.storage.put('users/u1/avatar.png', 'image/png', png);
-    const content = await post('/storage/v1/metadata', { path: 'splash-screen/logo.png' });
-    expect(content).toMatchObject({ status: 200, body: { fullPath: 'splash-screen/logo.png', size: 3 } });
-    expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' })).toMatchObject({ status: 401 });
-    expect(await post('/storage/v1/metadata', { path: 'splash-screen/../users/u1/avatar.png' })).toMatchObject({
-      status: 401,
-    });
-    const upload = { path: 'splash-screen/other.png', contentType: 'image/png', base64: 'UE5H' };
-    expect(await post('/storage/v1/upload', upload)).toMatchObject({ status: 401 });
-    const { token } = await signUp('mila@example.com');
-    expect(await post('/storage/v1/metadata', { path: 'users/u1/avatar.png' }, token)).toMatchObject({ status: 200 });
+  const upload = (objectPath: string, token?: string) =>
+    post('/storage/v1/upload', { path: objectPath, contentType: 'image/png', base64: 'UE5H' }, token);
+  const metadata = (objectPath: string, token?: string) => post('/storage/v1/metadata', { path: objectPath }, token);
+  const remove = (objectPath: string, token?: string) => post('/storage/v1/delete', { path: objectPath }, token);
+
+  /** Mila's family with its files, as her app stores them, and a stranger of another family. */
+  async function milasFiles() {
+    const mila = await milasFamily();
+    for (const file of ['calendars/a1/scan.png', 'pills/p1/m1/leaflet.png', 'pregnancy/babyPhoto/b1/week12.jpg']) {
+      expect(await upload(file, mila.token)).toMatchObject({ status: 200 });
+    }
+    expect(await upload(`users/${mila.uid}/avatar.png`, mila.token)).toMatchObject({ status: 200 });
+    const stranger = await signUp('stranger@example.com');
+    const strangersFamily = [
+      { kind: 'set', path: `users/${stranger.uid}`, data: { username: 'str', family: 'f2' } },
+      { kind: 'set', path: 'families/f2', data: { primaryParent: stranger.uid, familyUsername: 'str', pin: '654321' } },
+    ];
+    expect((await post('/documents/v1/commit', { writes: strangersFamily }, stranger.token)).status).toBe(200);
+    return { mila, stranger };
+  }
+
+  it.each([
+    ['a calendar attachment', 'calendars/a1/scan.png'],
+    ["a pregnancy's medicine leaflet", 'pills/p1/m1/leaflet.png'],
+    ['a belly photo', 'pregnancy/babyPhoto/b1/week12.jpg'],
+    ["a parent's avatar", 'users/{mila}/avatar.png'],
+  ])('keeps %s from another family: no metadata, no upload over it, no delete', async (_, template) => {
+    const { mila, stranger } = await milasFiles();
+    const file = template.replace('{mila}', mila.uid);
+    const before = backend.storage.read(file);
+    expect(await metadata(file, stranger.token)).toMatchObject({ status: 403 });
+    expect(await upload(file, stranger.token)).toMatchObject({ status: 403 });
+    expect(await remove(file, stranger.token)).toMatchObject({ status: 403 });
+    expect(backend.storage.read(file)).toEqual(before);
+    expect(await metadata(file, mila.token)).toMatchObject({ status: 200, body: { downloadTokens: before.token } });
   });
+
+  it("lets the partner read and write the family's files and read, not change, the other parent's avatar", async () => {
+    const { mila } = await milasFiles();
+    const ivo = await signUp('ivo@example.com');
+    expect((await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token)).status).toBe(200);
+    for (const file of ['calendars/a1/scan.png', 'pills/p1/m1/leaflet.png', 'pregnancy/babyPhoto/b1/week12.jpg']) {
+      expect(await metadata(file, ivo.token)).toMatchObject({ status: 200 });
+      expect(await upload(file, ivo.token)).toMatchObject({ status: 200 });
+    }
+    expect(await metadata(`users/${mila.uid}/avatar.png`, ivo.token)).toMatchObject({ status: 200 });
+    expect(await upload(`users/${mila.uid}/avatar.png`, ivo.token)).toMatchObject({ status: 403 });
+    expect(await upload(`users/${ivo.uid}/avatar.png`, ivo.token)).toMatchObject({ status: 200 });
+  });
+
+  it('shows a belly photo to nobody signed out, as it shows content', async () => {
+    await milasFiles();
+    backend.storage.put('pregnancy/articles/a1.png', 'image/png', Buffer.from('PNG'));
+    expect(await metadata('pregnancy/babyPhoto/b1/week12.jpg')).toMatchObject({ status: 401 });
+    expect(await metadata('pregnancy/articles/a1.png')).toMatchObject({ status: 200 });
+    // The download address still serves the photo by its token alone.
+    const { token } = backend.storage.read('pregnancy/babyPhoto/b1/week12.jpg');
+    const address = `/storage/v0/b/bucket/o/${encodeURIComponent('pregnancy/babyPhoto/b1/week12.jpg')}?token=${token}`;
+    expect((await fetch(base + address)).status).toBe(200);
+  });
+
+  it.each(['splash-screen/sponsor.png', 'avatars/f1.png', 'pregnancy/yoga-videos/1.mp4'])(
+    'lets no client write or delete the content file %s, which anyone reads',
+    async (file) => {
+      backend.storage.put(file, 'image/png', Buffer.from('PNG'));
+      const before = backend.storage.read(file);
+      const { token } = await signUp('mila@example.com');
+      expect(await upload(file, token)).toMatchObject({ status: 403 });
+      expect(await remove(file, token)).toMatchObject({ status: 403 });
+      expect(await upload(file.replace(/[^/]+$/, 'new.png'), token)).toMatchObject({ status: 403 });
+      expect(backend.storage.read(file)).toEqual(before);
+      expect(await metadata(file)).toMatchObject({ status: 200, body: { fullPath: file } });
+    },
+  );
 
   it("keeps a user's feedback screenshots and logs to that user", async () => {
     const mila = await signUp('mila@example.com');
     const ana = await signUp('ana@example.com');
-    const upload = (path: string, token: string) =>
-      post('/storage/v1/upload', { path, contentType: 'image/png', base64: 'UE5H' }, token);
     expect(await upload(`feedback/${mila.uid}/1/shot`, mila.token)).toMatchObject({ status: 200 });
     expect(await upload(`pregnancy/logs/${mila.uid}/run.txt`, mila.token)).toMatchObject({ status: 200 });
     expect(await upload(`feedback/${mila.uid}/1/other`, ana.token)).toMatchObject({ status: 403 });
     expect(await upload(`pregnancy/logs/${mila.uid}/run.txt`, ana.token)).toMatchObject({ status: 403 });
-    // Not even the metadata of a log shows before a sign-in, although other files of its top folder do.
-    expect(await post('/storage/v1/metadata', { path: `pregnancy/logs/${mila.uid}/run.txt` })).toMatchObject({
-      status: 401,
+    expect(await metadata(`pregnancy/logs/${mila.uid}/run.txt`)).toMatchObject({ status: 401 });
+    expect(await metadata(`feedback/${mila.uid}/1/shot`, ana.token)).toMatchObject({ status: 403 });
+    expect(await metadata(`feedback/${mila.uid}/1/shot`, mila.token)).toMatchObject({ status: 200 });
+    expect(await remove(`feedback/${mila.uid}/1/shot`, ana.token)).toMatchObject({ status: 403 });
+  });
+});
+
+describe('family usernames', () => {
+  it("keeps a stranger from taking the family's username, so the partner's join finds the family", async () => {
+    await milasFamily();
+    const stranger = await signUp('stranger@example.com');
+    // An id that sorts before the real family's.
+    const lookalike = [
+      {
+        kind: 'set',
+        path: 'families/0000',
+        data: { primaryParent: stranger.uid, familyUsername: 'Mila ', pin: '000000' },
+      },
+    ];
+    const refused = await post('/documents/v1/commit', { writes: lookalike }, stranger.token);
+    expect(refused).toMatchObject({ status: 409, body: { error: { code: 'firestore/already-exists' } } });
+    expect(backend.documents.get('families/0000').data).toBeNull();
+    const rename = [{ kind: 'set', path: 'families/0000', data: { primaryParent: stranger.uid, familyUsername: 's' } }];
+    expect((await post('/documents/v1/commit', { writes: rename }, stranger.token)).status).toBe(200);
+    const takeOver = [{ kind: 'update', path: 'families/0000', fields: [[['familyUsername'], 'MILA']] }];
+    expect((await post('/documents/v1/commit', { writes: takeOver }, stranger.token)).status).toBe(409);
+
+    const ivo = await signUp('ivo@example.com');
+    const joined = await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token);
+    expect(joined).toMatchObject({ status: 200, body: { familyId: 'f1' } });
+  });
+
+  it('joins the family whose PIN fits when data from before holds the name twice', async () => {
+    await milasFamily();
+    backend.documents.commit([
+      { kind: 'set', path: 'families/0000', data: { primaryParent: 'x', familyUsername: 'mila', pin: '000000' } },
+    ]);
+    const ivo = await signUp('ivo@example.com');
+    const joined = await post('/api/users/joinFamily', { username: 'mila', pin: '123456' }, ivo.token);
+    expect(joined).toMatchObject({ status: 200, body: { familyId: 'f1' } });
+  });
+});
+
+describe('requests from other sites', () => {
+  const signIn = (headers: Record<string, string>) =>
+    fetch(`${base}/auth/v1/signIn`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ email: 'mila@example.com', password: 'wrong-1' }),
     });
-    const read = (token: string) => post('/storage/v1/metadata', { path: `feedback/${mila.uid}/1/shot` }, token);
-    expect(await read(ana.token)).toMatchObject({ status: 403 });
-    expect(await read(mila.token)).toMatchObject({ status: 200 });
-    expect(await post('/storage/v1/delete', { path: `feedback/${mila.uid}/1/shot` }, ana.token)).toMatchObject({
-      status: 403,
+
+  it.each([
+    ['a text/plain post from a foreign page', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }, 403],
+    ['a JSON post from a foreign page', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+    ['a text/plain post without an origin', { 'Content-Type': 'text/plain' }, 415],
+    [
+      'a form post from this machine',
+      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://localhost:8081' },
+      415,
+    ],
+  ])('refuses %s, and five of them lock nobody out', async (_, headers, status) => {
+    await signUp('mila@example.com');
+    for (let i = 0; i < 5; i++) expect((await signIn(headers)).status).toBe(status);
+    expect(await post('/auth/v1/signIn', { email: 'mila@example.com', password: 'secret1' })).toMatchObject({
+      status: 200,
     });
+  });
+
+  it("takes the app's own calls from this machine's pages", async () => {
+    await signUp('mila@example.com');
+    const answer = await signIn({ 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:8081' });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as any).error.code).toBe('auth/wrong-password');
   });
 });
 
@@ -473,6 +664,50 @@ describe('bad input', () => {
     expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
   });
 
+  it.each([
+    ['a username that is an object', { username: { toString: 'x' } }, 'username'],
+    ['a gender of neither kind', { gender: 'robot' }, 'gender'],
+    ['a picture that is no text', { profile_img: 7 }, 'profile_img'],
+  ])('refuses a forum user record with %s, naming the field, and keeps the record', async (_, change, field) => {
+    const mila = await signUp('mila@example.com');
+    const record = { uid: mila.uid, username: 'mila', gender: 'female', profile_img: '', country: 'BG' };
+    expect(await post('/api/community/users/add-edit-user', record, mila.token)).toMatchObject({ status: 200 });
+    const answer = await post('/api/community/users/add-edit-user', { ...record, ...change }, mila.token);
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.stringMatching(new RegExp(`^${field}: `)) } });
+    expect(backend.state.users.get(mila.uid)).toEqual({ ...record, email: null });
+  });
+
+  it.each([
+    '/documents/v1/commit',
+    '/auth/v1/signIn',
+    '/api/users/search',
+    '/storage/v1/upload',
+    '/legacy/pregnancy/user/login',
+  ])('%s answers a body nested 6,000 levels deep with 400', async (route) => {
+    const { token } = await signUp('tester@example.com');
+    const deep = '{"a":'.repeat(6000) + '1' + '}'.repeat(6000);
+    const answer = await post(route, `{"writes":${deep},"text":${deep},"path":${deep}}`, token);
+    expect(answer.status).toBe(400);
+    expect(messageOf(answer.body)).toMatch(/nested/);
+  });
+
+  it('refuses a query filter without its field path, over HTTP and on the socket', async () => {
+    const filters = [{ op: '==', value: 1 }];
+    const answer = await post('/documents/v1/query', { collectionPath: 'articles', filters });
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'firestore/invalid-argument' } } });
+    expect(messageOf(answer.body)).toMatch(/filters\.0\.fieldPath: /);
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+    const message = new Promise<any>(
+      (resolve) => (socket.onmessage = (event) => resolve(JSON.parse(String(event.data)))),
+    );
+    await new Promise((resolve) => (socket.onopen = resolve));
+    socket.send(
+      JSON.stringify({ type: 'listen', id: 'q', target: { kind: 'query', collectionPath: 'articles', filters } }),
+    );
+    expect(await message).toMatchObject({ type: 'error', id: 'q', code: 'firestore/invalid-argument' });
+    socket.close();
+  });
+
   it('keeps answering after bad listener messages on the socket', async () => {
     const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
     const messages: any[] = [];
@@ -486,11 +721,15 @@ describe('bad input', () => {
       check();
     });
     socket.close();
-    expect(messages).toEqual([
-      expect.objectContaining({ type: 'error', id: null }),
-      expect.objectContaining({ type: 'error', id: 'a', code: 'firestore/invalid-argument' }),
-      { type: 'snapshot', id: 'b', docs: [] },
-    ]);
+    // Each listener's answer comes when its token is checked, so not necessarily in the order asked.
+    expect(messages).toHaveLength(3);
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 'error', id: null }),
+        expect.objectContaining({ type: 'error', id: 'a', code: 'firestore/invalid-argument' }),
+        { type: 'snapshot', id: 'b', docs: [] },
+      ]),
+    );
   });
 });
 
@@ -499,13 +738,13 @@ describe('the data folder', () => {
     const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'backend-'));
     try {
       const first = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
-      const session = first.accounts.signUp('mila@example.com', 'secret1', { signIn: true }) as any;
+      const session = (await first.accounts.signUp('mila@example.com', 'secret1', { signIn: true })) as any;
       first.documents.commit([{ kind: 'set', path: `users/${session.user.uid}`, data: { username: 'mila' } }]);
       first.close();
 
       const second = createBackend({ dir, key: KEY, now: () => NOW, scrypt: CHEAP });
-      expect((second.accounts.signIn('mila@example.com', 'secret1') as any).user.uid).toBe(session.user.uid);
-      expect(second.accounts.refresh(session.refreshToken).user.uid).toBe(session.user.uid);
+      expect(((await second.accounts.signIn('mila@example.com', 'secret1')) as any).user.uid).toBe(session.user.uid);
+      expect((await second.accounts.refresh(session.refreshToken)).user.uid).toBe(session.user.uid);
       expect(second.documents.get(`users/${session.user.uid}`).data).toEqual({ username: 'mila' });
       second.close();
     } finally {
@@ -513,9 +752,9 @@ describe('the data folder', () => {
     }
   });
 
-  it('stores passwords as scrypt hashes with the OWASP parameters by default', () => {
+  it('stores passwords as scrypt hashes with the OWASP parameters by default', async () => {
     const owasp = createBackend({ memory: true, key: KEY, now: () => NOW });
-    owasp.accounts.signUp('mila@example.com', 'secret1', { signIn: false });
+    await owasp.accounts.signUp('mila@example.com', 'secret1', { signIn: false });
     const record = JSON.stringify(owasp.accounts.findByEmail('mila@example.com'));
     expect(record).not.toContain('secret1');
     expect(JSON.parse(record).password).toMatchObject({ algorithm: 'scrypt', N: 2 ** 17, r: 8, p: 1 });

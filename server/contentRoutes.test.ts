@@ -34,17 +34,16 @@ afterEach(() => backend.close());
 
 const token = (uid: string) =>
   signIdToken({ iss: 'nidovo-local-auth', sub: uid, uid, iat: NOW / 1000, exp: NOW / 1000 + 3600 }, KEY);
-const post = (path: string, body: unknown, uid = 'mila') =>
-  backend.handle({
-    method: 'POST',
-    path,
-    headers: { authorization: `Bearer ${token(uid)}` },
-    body: JSON.stringify(body),
-  });
+const headersOf = async (uid: string | null) => ({
+  'content-type': 'application/json',
+  ...(uid ? { authorization: `Bearer ${await token(uid)}` } : {}),
+});
+const post = async (path: string, body: unknown, uid = 'mila') =>
+  backend.handle({ method: 'POST', path, headers: await headersOf(uid), body: JSON.stringify(body) });
 
 describe('the content search', () => {
-  it('answers the articles and categories whose texts in the language hold the text, in that language only', () => {
-    const { status, body } = post('/api/users/search', { text: 'FOLIC', lang: 'en' });
+  it('answers the articles and categories whose texts in the language hold the text, in that language only', async () => {
+    const { status, body } = await post('/api/users/search', { text: 'FOLIC', lang: 'en' });
     expect(status).toBe(200);
     expect(body.articles).toEqual([
       {
@@ -66,21 +65,21 @@ describe('the content search', () => {
     ['no user', { text: 'folic', lang: 'en' }, null, 401],
     ['no language', { text: 'folic' }, 'mila', 400],
     ['a text that is no text', { text: 5, lang: 'en' }, 'mila', 400],
-  ])('refuses a search with %s', (_, body, uid, status) => {
+  ])('refuses a search with %s', async (_, body, uid, status) => {
     const request = {
       method: 'POST',
       path: '/api/users/search',
-      headers: uid ? { authorization: `Bearer ${token(uid)}` } : {},
+      headers: await headersOf(uid),
       body: JSON.stringify(body),
     };
-    expect(backend.handle(request).status).toBe(status);
+    expect((await backend.handle(request)).status).toBe(status);
   });
 });
 
 describe('the survey answers', () => {
-  it('counts each user’s latest answers per question, for the acting user whatever the body names', () => {
-    post('/api/users/setAnswer', { userId: 'x', questionId: 7, answerId: 71, content: '' }, 'ana');
-    post(
+  it('counts each user’s latest answers per question, for the acting user whatever the body names', async () => {
+    await post('/api/users/setAnswer', { userId: 'x', questionId: 7, answerId: 71, content: '' }, 'ana');
+    await post(
       '/api/users/setAnswer',
       {
         multiple: [
@@ -90,8 +89,8 @@ describe('the survey answers', () => {
       },
       'ana',
     );
-    post('/api/users/setAnswer', { questionId: 8, answerId: 81 }, 'eva');
-    const { status, body } = post(
+    await post('/api/users/setAnswer', { questionId: 8, answerId: 81 }, 'eva');
+    const { status, body } = await post(
       '/api/users/setAnswer',
       { userId: 'ana', questionId: 7, answerId: 72, content: '' },
       'mila',
@@ -117,7 +116,7 @@ describe('the survey answers', () => {
       },
     ],
     ['an empty list', { multiple: [] }],
-  ])('refuses %s', (_, body) => {
-    expect(post('/api/users/setAnswer', body).status).toBe(400);
+  ])('refuses %s', async (_, body) => {
+    expect((await post('/api/users/setAnswer', body)).status).toBe(400);
   });
 });

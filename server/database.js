@@ -1,12 +1,15 @@
-// The backend's one SQLite database: a file in the data folder, or an empty one in memory for tests.
+// The backend's one SQLite database: a file in the data folder, or an empty one in memory for tests. Its schema
+// version is SQLite's user_version; the migrations below run in order at every open, each in one transaction.
 const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
 
 const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.local-data');
 const FILE_NAME = 'backend.sqlite';
+const BUSY_TIMEOUT_MS = 5000;
 
-const SCHEMA = `
+/** The schema of the first runs, which kept the REST and forum data as JSON rows of `records`. */
+const FIRST_SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS documents (
   path TEXT PRIMARY KEY,
@@ -48,24 +51,209 @@ CREATE TABLE IF NOT EXISTS records (
 );
 `;
 
+const OWN_TABLES = `
+CREATE TABLE forum_categories (id INTEGER PRIMARY KEY, title TEXT NOT NULL, lang_code TEXT NOT NULL);
+CREATE INDEX forum_categories_by_lang ON forum_categories (lang_code, id);
+CREATE TABLE forum_threads (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL,
+  lang_code TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  date_created TEXT NOT NULL
+);
+CREATE INDEX forum_threads_by_category ON forum_threads (category_id, lang_code);
+CREATE INDEX forum_threads_by_lang ON forum_threads (lang_code, date_created);
+CREATE TABLE forum_answers (
+  id INTEGER PRIMARY KEY,
+  thread_id INTEGER NOT NULL,
+  user_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  date_created TEXT NOT NULL
+);
+CREATE INDEX forum_answers_by_thread ON forum_answers (thread_id, date_created);
+CREATE TABLE forum_follows (
+  uid TEXT NOT NULL,
+  thread_id INTEGER NOT NULL,
+  answers_count INTEGER NOT NULL,
+  PRIMARY KEY (uid, thread_id)
+);
+CREATE INDEX forum_follows_by_thread ON forum_follows (thread_id);
+CREATE TABLE forum_users (uid TEXT PRIMARY KEY, username_key TEXT, email_key TEXT, record TEXT NOT NULL);
+CREATE INDEX forum_users_by_username ON forum_users (username_key);
+CREATE INDEX forum_users_by_email ON forum_users (email_key);
+CREATE TABLE feedback_threads (id INTEGER PRIMARY KEY, uid TEXT NOT NULL, record TEXT NOT NULL);
+CREATE TABLE banner_views (view_key TEXT PRIMARY KEY, views INTEGER NOT NULL);
+CREATE TABLE survey_answers (
+  uid TEXT NOT NULL,
+  question_id TEXT NOT NULL,
+  answers TEXT NOT NULL,
+  PRIMARY KEY (uid, question_id)
+);
+CREATE INDEX survey_answers_by_question ON survey_answers (question_id);
+CREATE TABLE legacy_accounts (email TEXT PRIMARY KEY, record TEXT NOT NULL);
+CREATE TABLE rest_events (seq INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, value TEXT NOT NULL);
+CREATE INDEX rest_events_by_kind ON rest_events (kind, seq);
+CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+CREATE TABLE wrong_attempts (scope TEXT NOT NULL, subject TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX wrong_attempts_by_subject ON wrong_attempts (scope, subject, at);
+ALTER TABLE storage_objects ADD COLUMN owner TEXT;
+`;
+
+const lower = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
+
+/** Moves the REST and forum rows of `records` into their own tables. */
+function moveRecords(db) {
+  const rows = (kind) =>
+    db
+      .prepare('SELECT key, value FROM records WHERE kind = ? ORDER BY seq')
+      .all(kind)
+      .map((row) => ({ key: row.key, value: JSON.parse(row.value) }));
+  const insert = (sql, list, values) => {
+    const statement = db.prepare(sql);
+    for (const row of list) statement.run(...values(row));
+  };
+  insert('INSERT INTO forum_categories VALUES (?, ?, ?)', rows('forumCategory'), ({ value }) => [
+    Number(value.id),
+    String(value.title ?? ''),
+    String(value.lang_code ?? ''),
+  ]);
+  insert('INSERT INTO forum_threads VALUES (?, ?, ?, ?, ?, ?, ?)', rows('forumThread'), ({ value }) => [
+    Number(value.id),
+    Number(value.category_id),
+    String(value.lang_code ?? ''),
+    String(value.user_id ?? ''),
+    String(value.title ?? ''),
+    String(value.description ?? ''),
+    String(value.date_created ?? ''),
+  ]);
+  insert('INSERT INTO forum_answers VALUES (?, ?, ?, ?, ?)', rows('forumAnswer'), ({ value }) => [
+    Number(value.id),
+    Number(value.thread_id),
+    String(value.user_id ?? ''),
+    String(value.content ?? ''),
+    String(value.date_created ?? ''),
+  ]);
+  insert('INSERT OR REPLACE INTO forum_follows VALUES (?, ?, ?)', rows('forumFollow'), ({ value }) => [
+    String(value.uid),
+    Number(value.thread_id),
+    Number(value.answersCount) || 0,
+  ]);
+  insert('INSERT INTO forum_users VALUES (?, ?, ?, ?)', rows('forumUser'), ({ key, value }) => [
+    key,
+    lower(value.username),
+    lower(value.email),
+    JSON.stringify(value),
+  ]);
+  insert('INSERT INTO feedback_threads VALUES (?, ?, ?)', rows('feedbackThread'), ({ value }) => [
+    Number(value.id),
+    String(value.uid),
+    JSON.stringify(value),
+  ]);
+  insert('INSERT INTO banner_views VALUES (?, ?)', rows('bannerViews'), ({ key, value }) => [key, Number(value)]);
+  insert('INSERT INTO survey_answers VALUES (?, ?, ?)', rows('surveyAnswers'), ({ value }) => [
+    value.uid,
+    String(value.questionId),
+    JSON.stringify(value.answers),
+  ]);
+  insert('INSERT OR IGNORE INTO legacy_accounts VALUES (?, ?)', rows('legacyAccount'), ({ value }) => [
+    value.email,
+    JSON.stringify(value),
+  ]);
+  for (const kind of ['migration', 'join', 'deletedUser']) {
+    insert('INSERT INTO rest_events (kind, value) VALUES (?, ?)', rows(kind), ({ value }) => [
+      kind,
+      JSON.stringify(value),
+    ]);
+  }
+  const counters = [
+    ['feedbackThread', 'thread'],
+    ['forumCategory', 'category'],
+    ['forumThread', 'thread'],
+    ['forumAnswer', 'answer'],
+  ];
+  const oldCounter = (kind, key) =>
+    db.prepare('SELECT value FROM records WHERE kind = ? AND key = ?').get(kind, key)?.value;
+  for (const [name, key] of counters) {
+    const value = name === 'feedbackThread' ? oldCounter('counter', key) : oldCounter('forumCounter', key);
+    if (value !== undefined) db.prepare('INSERT INTO counters VALUES (?, ?)').run(name, Number(JSON.parse(value)));
+  }
+  db.prepare("DELETE FROM records WHERE kind NOT IN ('trackerIssue', 'trackerUpload')").run();
+}
+
+/** Gives the owner of each user file of earlier runs: the family whose pregnancy names its download path. */
+function ownStoredFiles(db) {
+  const owned = db.prepare('UPDATE storage_objects SET owner = ? WHERE path = ?');
+  const files = db
+    .prepare("SELECT path FROM storage_objects WHERE path LIKE 'calendars/%' OR path LIKE 'pregnancy/babyPhoto/%'")
+    .all();
+  const pregnancies = db.prepare("SELECT data FROM documents WHERE parent = 'pregnancies'").all();
+  for (const { path: objectPath } of files) {
+    const address = `/o/${encodeURIComponent(objectPath)}?`;
+    const holder = pregnancies.find((row) => row.data.includes(address));
+    const family = holder && JSON.parse(holder.data).family;
+    if (typeof family === 'string' && family) owned.run(`family:${family}`, objectPath);
+  }
+}
+
+// Each entry brings the database from the version before it to its own; a new entry goes at the end.
+const MIGRATIONS = [
+  (db) => db.exec(FIRST_SCHEMA),
+  (db) => {
+    db.exec(OWN_TABLES);
+    moveRecords(db);
+    ownStoredFiles(db);
+  },
+];
+
+class DataFileError extends Error {}
+
+function migrate(db) {
+  const from = db.pragma('user_version', { simple: true });
+  if (from > MIGRATIONS.length) throw new DataFileError(`its schema version ${from} is newer than this backend's`);
+  for (let version = from; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      MIGRATIONS[version](db);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+function open(file) {
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+  }
+  db.pragma('foreign_keys = ON');
+  // Case folded as JavaScript does it: SQLite's own lower() knows only ASCII letters.
+  db.function('fold_case', { deterministic: true }, (text) => (typeof text === 'string' ? text.toLowerCase() : null));
+  migrate(db);
+  return db;
+}
+
 /** The data folder: LOCAL_DATA_DIR, else `.local-data/` in the project folder. */
 function dataDir() {
   return process.env.LOCAL_DATA_DIR || DEFAULT_DATA_DIR;
 }
 
+/** Opens (and migrates) the database; a file that is no database of ours fails with one line saying what to do. */
 function openDatabase({ memory = false, dir = dataDir() } = {}) {
-  let db;
-  if (memory) {
-    db = new Database(':memory:');
-  } else {
-    fs.mkdirSync(dir, { recursive: true });
-    db = new Database(path.join(dir, FILE_NAME));
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
+  if (memory) return open(':memory:');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, FILE_NAME);
+  try {
+    return open(file);
+  } catch (error) {
+    const damaged = error instanceof DataFileError || ['SQLITE_NOTADB', 'SQLITE_CORRUPT'].includes(error?.code);
+    if (!damaged) throw error;
+    const reason = error instanceof DataFileError ? error.message : 'it is not a database or is damaged';
+    throw new DataFileError(
+      `The local backend cannot open ${file}: ${reason}. Move the file aside, or delete the local data with ` +
+        '`npm run reset-local-data`, and start again.',
+    );
   }
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  return db;
 }
 
 /** Deletes the data folder with everything the backend kept. */
@@ -73,4 +261,4 @@ function resetDataDir(dir = dataDir()) {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { openDatabase, resetDataDir, dataDir, DEFAULT_DATA_DIR };
+module.exports = { openDatabase, resetDataDir, dataDir, DataFileError, DEFAULT_DATA_DIR };

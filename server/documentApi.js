@@ -12,6 +12,8 @@ const {
   sameValue,
   toStored,
 } = require('../src/core/platform/firestoreValues.local');
+const { applyPatch } = require('../src/core/platform/firestorePatch.local');
+const { checkFamilyNames } = require('./familyNames');
 
 const MAX_WRITES = 500;
 
@@ -21,6 +23,12 @@ function readWrite(write) {
   if (!write || typeof write !== 'object') throw invalid('Each write must be an object.');
   const path = documentPathOf(write.path);
   // The body was parsed for this request alone, so its data is checked and kept as it stands.
+  // A transaction's set of a document it read comes as the changes from the version it read (`base`).
+  if (write.kind === 'set' && write.patch !== undefined) {
+    if (!Number.isInteger(write.base) || write.base < 0) throw invalid('Invalid base version.');
+    if (!Array.isArray(write.patch)) throw invalid('A patch is a list of changes.');
+    return { kind: 'set', path, base: write.base, patch: write.patch };
+  }
   if (write.kind === 'set') return { kind: 'set', path, data: checkedWireDocument(write.data) };
   if (write.kind === 'delete') return { kind: 'delete', path };
   if (write.kind === 'update') {
@@ -59,12 +67,13 @@ function readTarget(target) {
 }
 
 /**
- * Whether a listener sees other documents than it was last sent. The administrator sees every document whole, so
- * the versions tell; a user's view also follows the access rules, so it is compared.
+ * Whether a listener sees other documents than it was last sent. Where it sees whole documents (the
+ * administrator, or a member reading their family's), the versions tell; a partial view follows the access rules
+ * as well, so it is compared.
  */
-function changedFor(listener, shown, versions) {
+function changedFor(listener, shown, versions, isWhole) {
   const last = listener.lastVersions;
-  if (listener.actor.admin && versions.length === last.length) {
+  if (isWhole && listener.lastWhole && versions.length === last.length) {
     if (versions.every((version, i) => version === last[i] && shown[i][0] === listener.lastDocs[i][0])) return false;
     if (versions.every((version) => version > 0)) return true;
   }
@@ -76,6 +85,7 @@ class DocumentApi {
     this.store = store;
     this.rules = rules;
     this.listeners = new Set();
+    this.committing = null;
     store.watch((changed) => this.onChange(changed));
   }
 
@@ -96,7 +106,7 @@ class DocumentApi {
     if (knows && actor.admin && this.store.versionOf(path) === known) {
       return { doc: { path, version: known, asOf: this.store.currentVersion(), unchanged: true } };
     }
-    const stored = this.store.get(path);
+    const stored = this.store.read(path);
     const doc = this.view(actor, stored);
     // Only a whole document: a partial view of it may differ from a copy the client was given before.
     if (knows && stored.version === known && doc.data === stored.data) {
@@ -112,9 +122,12 @@ class DocumentApi {
   }
 
   queryView(actor, collectionPath, filters) {
-    const found = this.store.query(collectionPath, filters);
+    return this.viewAll(actor, this.store.readQuery(collectionPath, filters));
+  }
+
+  /** The documents as the actor may see them; those the user may not read are left out. */
+  viewAll(actor, found) {
     if (actor.admin) return found;
-    // Documents the user may not read are left out of the answer.
     return found.flatMap((doc) => {
       try {
         return [this.view(actor, doc)];
@@ -124,23 +137,28 @@ class DocumentApi {
     });
   }
 
-  commit(actor, body) {
+  commit(actor, body, client) {
     if (!Array.isArray(body.writes) || body.writes.length === 0 || body.writes.length > MAX_WRITES) {
       throw invalid(`A commit holds 1 to ${MAX_WRITES} writes.`);
     }
-    let writes = body.writes.map(readWrite);
+    let writes = body.writes.map(readWrite).map((write) => (write.patch ? this.patched(actor, write) : write));
     const preconditions = readPreconditions(body.preconditions);
-    if (!actor.admin) {
+    const before = (path) => this.store.read(path).data;
+    let sent = new Set();
+    // Checked and written in one transaction, so that no other commit takes a family's username in between.
+    const written = this.store.db.transaction(() => {
       const staged = this.staged(writes);
-      writes = this.rules.checkWrites(
-        actor.uid,
-        writes,
-        (path) => this.store.get(path).data,
-        (path) => staged(path),
-      );
-    }
-    const written = this.store.commit(writes, preconditions);
-    const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+      if (!actor.admin) writes = this.rules.checkWrites(actor.uid, writes, before, (path) => staged(path));
+      checkFamilyNames(this.store.db, writes, before, staged);
+      sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+      // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
+      this.committing = client ? { client, sent } : null;
+      try {
+        return this.store.commit(writes, preconditions);
+      } finally {
+        this.committing = null;
+      }
+    })();
     return {
       docs: written.map((doc) => {
         const shown = actor.admin ? doc : this.safeView(actor, doc);
@@ -150,10 +168,23 @@ class DocumentApi {
     };
   }
 
+  /** A set sent as changes, made whole on the version the client read, as that client sees it. */
+  patched(actor, write) {
+    const stored = this.store.read(write.path);
+    if (stored.version !== write.base) {
+      throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
+    }
+    const seen = actor.admin ? stored.data : this.rules.readView(actor.uid, write.path, stored.data);
+    return { kind: 'set', path: write.path, data: applyPatch(seen ?? {}, write.patch) };
+  }
+
   /** The data of each path after the writes, computed as the store would apply them. */
   staged(writes) {
     return (path) => {
-      let data = this.store.get(path).data;
+      // A set needs nothing of what is stored.
+      let data = writes.some((write) => write.path === path && write.kind === 'update')
+        ? this.store.read(path).data
+        : null;
       for (const write of writes) {
         if (write.path !== path) continue;
         if (write.kind === 'set') data = write.data;
@@ -176,10 +207,10 @@ class DocumentApi {
    * Starts a listener: `deliver` gets the documents now and after every change of what it watches; `fail` gets
    * a refusal, after which it ends. Gives the stop function.
    */
-  listen(actor, rawTarget, deliver, fail) {
+  listen(actor, rawTarget, deliver, fail, client) {
     const target = readTarget(rawTarget);
     if (target.kind === 'query' && !actor.admin) this.rules.checkQuery(actor.uid, target.collectionPath);
-    const listener = { actor, target, deliver, fail, lastDocs: undefined };
+    const listener = { actor, target, deliver, fail, client, lastDocs: undefined };
     this.listeners.add(listener);
     this.push(listener);
     return () => this.listeners.delete(listener);
@@ -188,13 +219,16 @@ class DocumentApi {
   /** Sends the listener what it sees now; a document the commit just wrote is taken as written, not read again. */
   push(listener, changed = []) {
     let docs;
+    let isWhole;
     try {
-      const { target } = listener;
+      const { target, actor } = listener;
       const written = target.kind === 'doc' ? changed.find((doc) => doc.path === target.path) : undefined;
-      docs =
+      const found =
         target.kind === 'doc'
-          ? [this.view(listener.actor, written ?? this.store.get(target.path))]
-          : this.queryView(listener.actor, target.collectionPath, target.filters);
+          ? [written ?? this.store.read(target.path)]
+          : this.store.readQuery(target.collectionPath, target.filters);
+      docs = target.kind === 'doc' ? found.map((doc) => this.view(actor, doc)) : this.viewAll(actor, found);
+      isWhole = docs.length === found.length && docs.every((doc, i) => doc.data === found[i].data);
     } catch (error) {
       this.listeners.delete(listener);
       listener.fail(error);
@@ -202,10 +236,14 @@ class DocumentApi {
     }
     const shown = docs.map((doc) => [doc.path, doc.data]);
     const versions = docs.map((doc) => doc.version);
-    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions)) return;
-    listener.lastDocs = shown;
-    listener.lastVersions = versions;
-    listener.deliver(docs);
+    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions, isWhole)) return;
+    Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole });
+    const committing = this.committing;
+    const ownWrite = (doc) =>
+      isWhole && committing && listener.client === committing.client && committing.sent.has(doc.data);
+    listener.deliver(
+      docs.map((doc) => (ownWrite(doc) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : doc)),
+    );
   }
 
   onChange(changed) {

@@ -41,7 +41,7 @@ class DocumentRules {
   }
 
   familyData(familyId) {
-    return typeof familyId === 'string' && familyId ? this.store.get(`families/${familyId}`).data : null;
+    return typeof familyId === 'string' && familyId ? this.store.read(`families/${familyId}`).data : null;
   }
 
   isMember(uid, familyId) {

@@ -11,22 +11,34 @@ const {
   parentPath,
   sameValue,
 } = require('../src/core/platform/firestoreValues.local');
-const { keepText } = require('./wireText');
+const { checkDocumentSize } = require('../src/core/db/documentSize');
+const { keepText, storedText } = require('./wireText');
 
 /**
- * Whether a write leaves the stored document as it was. Rows are written by JSON.stringify, so texts of equal
- * values (maps in any key order) have the same length: only then is the stored text parsed and compared.
+ * Whether a write leaves the stored document as it was (maps in another key order included). A stored version
+ * parsed already shares with the new data what the write left as it was, so the two compare by what differs;
+ * otherwise texts of equal values (written by JSON.stringify) have the same length, and only then is the stored
+ * text parsed and compared.
  */
 function unchanged(text, data, before, dataOf) {
   if (text === null || before.text === null) return text === before.text;
+  if (before.data !== undefined) return sameValue(before.data, data);
   if (text === before.text) return true;
   return text.length === before.text.length && sameValue(dataOf(before), data);
 }
+
+// How many documents' last versions are kept parsed; the least recently read goes first.
+const KEPT_DOCUMENTS = 500;
 
 class DocumentStore {
   constructor(db) {
     this.db = db;
     this.watchers = new Set();
+    // Path to { text, data, version } of the document's last version, its data parsed once it was needed. This
+    // store alone writes the table, so a kept version is the stored one.
+    this.kept = new Map();
+    // Stored data never changes, so the sizes of its parts are counted once.
+    this.sizes = new WeakMap();
     this.statements = {
       get: db.prepare('SELECT data, version FROM documents WHERE path = ?'),
       version: db.prepare('SELECT version FROM documents WHERE path = ?').pluck(),
@@ -52,6 +64,53 @@ class DocumentStore {
     return row
       ? { path, data: keepText(JSON.parse(row.data), row.data), version: row.version, asOf }
       : { path, data: null, version: 0, asOf };
+  }
+
+  /**
+   * As `get`, but the data of a version is parsed once and shared by every reader of it, which must never change
+   * it: the document API and its access rules read through here, so that a commit parses a document at most once.
+   */
+  read(path) {
+    const entry = this.entry(path);
+    return { path, data: this.dataOf(entry), version: entry.version, asOf: this.currentVersion() };
+  }
+
+  /** As `query`, with the data shared as `read` shares it. */
+  readQuery(collectionPath, filters = []) {
+    const asOf = this.currentVersion();
+    return this.statements.list
+      .all(collectionPath)
+      .map((row) => {
+        let entry = this.kept.get(row.path);
+        if (!entry || entry.version !== row.version)
+          entry = this.keep(row.path, { text: row.data, version: row.version });
+        return { path: row.path, data: this.dataOf(entry), version: row.version, asOf };
+      })
+      .filter((doc) => matchesFilters(doc.data, filters));
+  }
+
+  entry(path) {
+    const entry = this.kept.get(path);
+    if (entry) {
+      // Most recently read last.
+      this.kept.delete(path);
+      this.kept.set(path, entry);
+      return entry;
+    }
+    const row = this.statements.get.get(path);
+    return this.keep(path, row ? { text: row.data, version: row.version } : { text: null, data: null, version: 0 });
+  }
+
+  keep(path, entry) {
+    this.kept.delete(path);
+    this.kept.set(path, entry);
+    if (this.kept.size > KEPT_DOCUMENTS) this.kept.delete(this.kept.keys().next().value);
+    return entry;
+  }
+
+  dataOf(entry) {
+    if (entry.data === undefined) entry.data = keepText(JSON.parse(entry.text), entry.text);
+    return entry.data;
   }
 
   /** The number of the last commit; what a read sees is the state as of that commit (`asOf`). */
@@ -82,26 +141,28 @@ class DocumentStore {
    * "aborted" when the document changed since the caller read it. Gives the documents as they are now.
    */
   commit(ops, preconditions = []) {
-    const { changed, written } = this.commitTransaction(ops, preconditions);
+    let result;
+    try {
+      result = this.commitTransaction(ops, preconditions);
+    } catch (error) {
+      // Rolled back: what was kept of it is not stored.
+      this.kept.clear();
+      throw error;
+    }
+    const { changed, written } = result;
     if (changed.length > 0) for (const watcher of [...this.watchers]) watcher(changed);
     return written;
   }
 
   apply(ops, preconditions) {
-    // Each document is read once per commit, and its text parsed only when a write needs its data: nothing is
-    // written before the last step.
+    // Each document is read once per commit, and its text parsed only when a write needs its data (or a reader
+    // parsed it already): nothing is written before the last step.
     const read = new Map();
     const stored = (path) => {
-      if (!read.has(path)) {
-        const row = this.statements.get.get(path);
-        read.set(path, row ? { text: row.data, version: row.version } : { text: null, data: null, version: 0 });
-      }
+      if (!read.has(path)) read.set(path, this.entry(path));
       return read.get(path);
     };
-    const dataOf = (entry) => {
-      if (entry.data === undefined) entry.data = keepText(JSON.parse(entry.text), entry.text);
-      return entry.data;
-    };
+    const dataOf = (entry) => this.dataOf(entry);
     for (const { path, version } of preconditions) {
       if (stored(path).version !== version) {
         throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
@@ -118,12 +179,14 @@ class DocumentStore {
         staged.set(op.path, applyFields(base, new Map(op.fields)));
       }
     }
+    // A document past the size limit fails the whole commit before anything is written.
+    for (const [path, data] of staged) if (data) checkDocumentSize(path, data, this.sizes);
     const version = this.currentVersion() + 1;
     const changed = [];
     const written = [];
     for (const [path, data] of staged) {
       const before = stored(path);
-      const text = data ? JSON.stringify(data) : null;
+      const text = data ? storedText(data) : null;
       keepText(data, text);
       if (unchanged(text, data, before, dataOf)) {
         written.push({
@@ -136,6 +199,7 @@ class DocumentStore {
       }
       if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);
       else this.statements.remove.run(path);
+      this.keep(path, { text, data, version: data ? version : 0 });
       const doc = { path, data, version: data ? version : 0, asOf: version };
       changed.push(doc);
       written.push(doc);

@@ -1,50 +1,35 @@
 // The family join: a signed-in user names a family by its username and PIN and becomes its second parent. The
-// backend links both sides itself. Wrong PINs are limited per user and per family, so a PIN cannot be guessed.
+// backend links both sides itself. Wrong PINs are limited per user and per family username, in the database, so
+// a PIN can be guessed neither by trying on nor across a restart.
 const { membersOf } = require('./documentRules');
+const { familiesNamed, fold } = require('./familyNames');
 
 const WINDOW_MS = 15 * 60 * 1000;
 const MAX_WRONG_PER_USER = 5;
 const MAX_WRONG_PER_FAMILY = 10;
 const PIN = /^\d{6}$/;
+const BY_USER = 'pin-user';
+const BY_FAMILY = 'pin-family';
 
-const lower = (value) => String(value ?? '').toLowerCase();
 const fail = (status, message) => ({ status, body: { code: status, message } });
 
-/** Wrong attempts in the last window, by user and by family. */
-function attemptsOf(backend) {
-  backend.joinAttempts ??= { users: new Map(), families: new Map() };
-  return backend.joinAttempts;
-}
-
-function recent(map, key, now) {
-  const times = (map.get(key) ?? []).filter((time) => time > now - WINDOW_MS);
-  map.set(key, times);
-  return times;
-}
-
-function familyJoin({ body, uid, backend, state, now }) {
+function familyJoin({ body, uid, backend, state }) {
   const { username, pin } = body;
-  if (typeof username !== 'string' || username.trim() === '' || username.length > 100) {
-    return fail(400, 'username is required');
-  }
-  if ((typeof pin !== 'string' && typeof pin !== 'number') || String(pin).length > 20) {
-    return fail(400, 'pin is required');
-  }
-  const attempts = attemptsOf(backend);
-  const at = now();
-  const family = backend.documents
-    .query('families')
-    .find((doc) => lower(doc.data.familyUsername) === lower(username.trim()));
-  const familyKey = family?.path ?? `unknown:${lower(username)}`;
+  const attempts = backend.accounts.failures;
+  const name = fold(username);
   if (
-    recent(attempts.users, uid, at).length >= MAX_WRONG_PER_USER ||
-    recent(attempts.families, familyKey, at).length >= MAX_WRONG_PER_FAMILY
+    attempts.recent(BY_USER, uid, WINDOW_MS) >= MAX_WRONG_PER_USER ||
+    attempts.recent(BY_FAMILY, name, WINDOW_MS) >= MAX_WRONG_PER_FAMILY
   ) {
     return fail(429, 't_too_many_attempts');
   }
-  if (!family || !PIN.test(String(pin)) || family.data.pin !== String(pin)) {
-    attempts.users.get(uid).push(at);
-    attempts.families.get(familyKey).push(at);
+  // One family holds a name; data from before names were unique may hold it twice, and the PIN tells them apart.
+  const family = PIN.test(String(pin))
+    ? familiesNamed(backend.db, name).find((candidate) => candidate.data.pin === String(pin))
+    : undefined;
+  if (!family) {
+    attempts.add(BY_USER, uid, WINDOW_MS);
+    attempts.add(BY_FAMILY, name, WINDOW_MS);
     // The app reads an empty answer as a wrong PIN.
     return { status: 404, body: null };
   }
@@ -58,7 +43,7 @@ function familyJoin({ body, uid, backend, state, now }) {
     { kind: 'update', path: family.path, fields: [[['secondaryParent'], uid]] },
     { kind: 'set', path: `users/${uid}`, data: { ...user, family: familyId, type: 'secondary' } },
   ]);
-  attempts.users.delete(uid);
+  attempts.clear(BY_USER, uid);
   state.addJoin({ uid, familyId });
   return { status: 200, body: { success: true, familyId } };
 }

@@ -1,6 +1,7 @@
 // The forum of the operator's API under /api/community: categories per language community, topics, answers,
 // follows with their viewed counts. Kept in the backend's database; the acting user is the uid of the token.
-const { recordMap } = require('./restState');
+const { counter } = require('./restState');
+const { restBodies: bodies, restQueries: queries } = require('./schemas');
 
 const PAGE_SIZE = 20;
 const MAX_TITLE = 300;
@@ -13,7 +14,7 @@ const isText = (value) => typeof value === 'string' && value.trim() !== '';
 /** An id as the forum keeps it (decimal text), from a number or decimal text; undefined for any other form. */
 function idOf(value) {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return value;
+  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) && Number.isSafeInteger(Number(value))) return value;
   return undefined;
 }
 
@@ -42,17 +43,113 @@ const SEED = {
 };
 const SEED_AUTHOR = { uid: 'forum-team', username: 'Nidovo', gender: 'female', profile_img: '' };
 
-function createForum(db, now) {
-  const categories = recordMap(db, 'forumCategory');
-  const threads = recordMap(db, 'forumThread');
-  const answers = recordMap(db, 'forumAnswer');
-  const follows = recordMap(db, 'forumFollow');
-  const counters = recordMap(db, 'forumCounter');
+/** Map-like views of the forum tables, for the routes and for tests that lay out a forum. */
+function forumTables(db) {
+  const row = (table, columns) => {
+    const names = columns.join(', ');
+    const sql = {
+      get: db.prepare(`SELECT ${names} FROM ${table} WHERE id = ?`),
+      set: db.prepare(`INSERT OR REPLACE INTO ${table} (${names}) VALUES (${columns.map(() => '?').join(', ')})`),
+      remove: db.prepare(`DELETE FROM ${table} WHERE id = ?`),
+      all: db.prepare(`SELECT ${names} FROM ${table} ORDER BY id`),
+      clear: db.prepare(`DELETE FROM ${table}`),
+      count: db.prepare(`SELECT COUNT(*) AS n FROM ${table}`),
+    };
+    return {
+      get: (id) => sql.get.get(Number(id)),
+      set(id, value) {
+        sql.set.run(...columns.map((column) => (column === 'id' ? Number(id) : (value[column] ?? ''))));
+        return this;
+      },
+      has: (id) => sql.get.get(Number(id)) !== undefined,
+      delete: (id) => sql.remove.run(Number(id)).changes > 0,
+      values: () => sql.all.all(),
+      clear: () => sql.clear.run(),
+      get size() {
+        return sql.count.get().n;
+      },
+    };
+  };
+  const followSql = {
+    get: db.prepare(
+      'SELECT uid, thread_id, answers_count AS answersCount FROM forum_follows WHERE uid = ? AND thread_id = ?',
+    ),
+    set: db.prepare(
+      'INSERT INTO forum_follows (uid, thread_id, answers_count) VALUES (?, ?, ?) ' +
+        'ON CONFLICT (uid, thread_id) DO UPDATE SET answers_count = excluded.answers_count',
+    ),
+    remove: db.prepare('DELETE FROM forum_follows WHERE uid = ? AND thread_id = ?'),
+    all: db.prepare('SELECT uid, thread_id, answers_count AS answersCount FROM forum_follows ORDER BY rowid'),
+    clear: db.prepare('DELETE FROM forum_follows'),
+  };
+  // A follow is keyed "<uid>/<thread id>".
+  const split = (key) => {
+    const at = String(key).lastIndexOf('/');
+    return [String(key).slice(0, at), Number(String(key).slice(at + 1))];
+  };
+  return {
+    categories: row('forum_categories', ['id', 'title', 'lang_code']),
+    threads: row('forum_threads', [
+      'id',
+      'category_id',
+      'lang_code',
+      'user_id',
+      'title',
+      'description',
+      'date_created',
+    ]),
+    answers: row('forum_answers', ['id', 'thread_id', 'user_id', 'content', 'date_created']),
+    follows: {
+      get: (key) => followSql.get.get(...split(key)),
+      set(key, mark) {
+        followSql.set.run(...split(key), mark.answersCount);
+        return this;
+      },
+      has: (key) => followSql.get.get(...split(key)) !== undefined,
+      delete: (key) => followSql.remove.run(...split(key)).changes > 0,
+      values: () => followSql.all.all(),
+      clear: () => followSql.clear.run(),
+    },
+  };
+}
 
-  const nextId = (kind) => {
-    const id = (counters.get(kind) ?? 0) + 1;
-    counters.set(kind, id);
-    return id;
+function createForum(db, now) {
+  const tables = forumTables(db);
+  const { categories, threads, answers, follows } = tables;
+  const counters = {
+    get: db.prepare('SELECT value FROM counters WHERE name = ?').pluck(),
+    set: db.prepare('INSERT OR REPLACE INTO counters (name, value) VALUES (?, ?)'),
+  };
+  const next = {
+    category: counter(db, 'forumCategory'),
+    thread: counter(db, 'forumThread'),
+    answer: counter(db, 'forumAnswer'),
+  };
+  const sql = {
+    categoriesIn: db.prepare(
+      'SELECT c.id, c.title, c.lang_code, (SELECT COUNT(*) FROM forum_threads t WHERE t.category_id = c.id) AS threadsCount ' +
+        'FROM forum_categories c WHERE c.lang_code = ? ORDER BY c.id',
+    ),
+    answerStats: db.prepare('SELECT COUNT(*) AS n, MAX(date_created) AS last FROM forum_answers WHERE thread_id = ?'),
+    byCategory: db.prepare(
+      'SELECT t.id FROM forum_threads t WHERE t.category_id = ? AND (? IS NULL OR t.lang_code = ?) ' +
+        'ORDER BY COALESCE((SELECT MAX(a.date_created) FROM forum_answers a WHERE a.thread_id = t.id), t.date_created) DESC, t.id ' +
+        'LIMIT ? OFFSET ?',
+    ),
+    search: db.prepare(
+      'SELECT id FROM forum_threads WHERE (? IS NULL OR lang_code = ?) AND (? IS NULL OR category_id = ?) ' +
+        'AND instr(fold_case(title), ?) > 0 ORDER BY date_created DESC, id DESC',
+    ),
+    answersOf: db.prepare(
+      'SELECT id, thread_id, user_id, content, date_created FROM forum_answers WHERE thread_id = ? ' +
+        'ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?',
+    ),
+    followedBy: db.prepare('SELECT thread_id, answers_count FROM forum_follows WHERE uid = ? ORDER BY rowid'),
+    dropThread: db.transaction((id) => {
+      db.prepare('DELETE FROM forum_answers WHERE thread_id = ?').run(id);
+      db.prepare('DELETE FROM forum_follows WHERE thread_id = ?').run(id);
+      db.prepare('DELETE FROM forum_threads WHERE id = ?').run(id);
+    }),
   };
   const stamp = () => new Date(now()).toISOString();
 
@@ -61,28 +158,31 @@ function createForum(db, now) {
     threads,
     answers,
     follows,
+    sql,
 
     /** Replaces the forum with the given data (tests bring their own). */
     load({ categories: cats = [], threads: topics = [], answers: replies = [], follows: marks = [] } = {}) {
-      for (const map of [categories, threads, answers, follows, counters]) {
-        for (const [key] of map.entries()) map.delete(key);
-      }
-      for (const category of cats) categories.set(category.id, category);
-      for (const thread of topics) threads.set(thread.id, { description: '', ...thread });
-      for (const answer of replies) answers.set(answer.id, answer);
-      for (const mark of marks) follows.set(`${mark.uid}/${mark.thread_id}`, mark);
-      const top = (list) => Math.max(0, ...list.map((item) => Number(item.id) || 0));
-      counters.set('category', top(cats)).set('thread', top(topics)).set('answer', top(replies));
+      db.transaction(() => {
+        for (const table of Object.values(tables)) table.clear();
+        for (const category of cats) categories.set(category.id, category);
+        for (const thread of topics) threads.set(thread.id, { description: '', ...thread });
+        for (const answer of replies) answers.set(answer.id, answer);
+        for (const mark of marks) follows.set(`${mark.uid}/${mark.thread_id}`, mark);
+        const top = (list) => Math.max(0, ...list.map((item) => Number(item.id) || 0));
+        counters.set.run('forumCategory', top(cats));
+        counters.set.run('forumThread', top(topics));
+        counters.set.run('forumAnswer', top(replies));
+      })();
     },
 
     seed() {
       let answerDate = now() - 86_400_000;
       for (const [lang, list] of Object.entries(SEED)) {
         for (const [title, topics] of list) {
-          const catId = nextId('category');
+          const catId = next.category();
           categories.set(catId, { id: catId, title, lang_code: lang });
           for (const topic of topics) {
-            const id = nextId('thread');
+            const id = next.thread();
             const created = new Date(answerDate).toISOString();
             threads.set(id, {
               id,
@@ -94,7 +194,7 @@ function createForum(db, now) {
               date_created: created,
             });
             for (let n = 1; n <= 3; n += 1) {
-              const answerId = nextId('answer');
+              const answerId = next.answer();
               answerDate += 60_000;
               answers.set(answerId, {
                 id: answerId,
@@ -109,10 +209,10 @@ function createForum(db, now) {
       }
     },
 
-    nextId,
+    nextId: (kind) => next[kind](),
     stamp,
   };
-  if (categories.size === 0 && counters.get('category') === undefined) forum.seed();
+  if (categories.size === 0 && counters.get.get('forumCategory') === undefined) db.transaction(() => forum.seed())();
   return forum;
 }
 
@@ -138,18 +238,13 @@ function authorOf(state, uid) {
   };
 }
 
-function answersOf(forum, threadId) {
-  return forum.answers.values().filter((answer) => String(answer.thread_id) === threadId);
-}
-
 /** A topic as the app reads it: its category's title, answer count, newest answer and author. */
 function threadView(forum, state, thread) {
-  const replies = answersOf(forum, String(thread.id));
-  const last = replies.reduce((newest, answer) => (answer.date_created > newest ? answer.date_created : newest), '');
+  const { n, last } = forum.sql.answerStats.get(thread.id);
   const view = {
     ...thread,
     catTitle: forum.categories.get(thread.category_id)?.title ?? '',
-    answersCount: replies.length,
+    answersCount: n,
     users: authorOf(state, thread.user_id),
   };
   if (last) view.lastAnswer = last;
@@ -157,13 +252,6 @@ function threadView(forum, state, thread) {
 }
 
 const answerView = (state, answer) => ({ ...answer, users: authorOf(state, answer.user_id) });
-
-const newestFirst = (a, b) =>
-  a.date_created < b.date_created ? 1 : a.date_created > b.date_created ? -1 : Number(b.id) - Number(a.id);
-
-function page(list, number) {
-  return { results: list.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE), resultsCount: list.length };
-}
 
 function isBody(body) {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
@@ -215,25 +303,16 @@ const forumRoutes = [
   {
     method: 'GET',
     path: /^\/api\/community\/categories$/,
+    query: queries.categories,
     handle({ backend, query }) {
-      const forum = forumOf(backend);
-      const lang = query.get('language');
-      const topics = forum.threads.values();
-      return ok(
-        forum.categories
-          .values()
-          .filter((category) => category.lang_code === lang)
-          .map((category) => ({
-            ...category,
-            threadsCount: topics.filter((thread) => String(thread.category_id) === String(category.id)).length,
-          })),
-      );
+      return ok(forumOf(backend).sql.categoriesIn.all(query.get('language')));
     },
   },
   {
     method: 'POST',
     path: /^\/api\/community\/threads\/create$/,
     auth: true,
+    body: bodies.topic,
     handle(ctx) {
       const refused = actingBody(ctx, 'user_id');
       if (refused) return refused;
@@ -250,6 +329,7 @@ const forumRoutes = [
     method: 'PUT',
     path: /^\/api\/community\/threads\/edit$/,
     auth: true,
+    body: bodies.topic,
     handle(ctx) {
       const refused = actingBody(ctx, 'user_id');
       if (refused) return refused;
@@ -268,6 +348,7 @@ const forumRoutes = [
     method: 'PUT',
     path: /^\/api\/community\/threads\/delete$/,
     auth: true,
+    body: bodies.deleteTopic,
     handle(ctx) {
       const refused = actingBody(ctx, 'uid');
       if (refused) return refused;
@@ -276,9 +357,7 @@ const forumRoutes = [
       const thread = id && forum.threads.get(id);
       if (!thread) return fail(404, 'Topic not found');
       if (thread.user_id !== ctx.uid) return fail(403, 'Only the author deletes a topic');
-      for (const answer of answersOf(forum, id)) forum.answers.delete(answer.id);
-      for (const [key, mark] of forum.follows.entries()) if (String(mark.thread_id) === id) forum.follows.delete(key);
-      forum.threads.delete(id);
+      forum.sql.dropThread(Number(id));
       return ok({ success: true });
     },
   },
@@ -289,11 +368,10 @@ const forumRoutes = [
     handle({ backend, state, params, uid }) {
       if (params[0] !== uid) return fail(403, 'Followed topics are served to their own user only');
       const forum = forumOf(backend);
-      const marks = forum.follows.values().filter((mark) => mark.uid === uid);
       return ok(
-        marks.flatMap((mark) => {
-          const thread = forum.threads.get(String(mark.thread_id));
-          return thread ? [{ ...threadView(forum, state, thread), answers_viewed: mark.answersCount }] : [];
+        forum.sql.followedBy.all(uid).flatMap((mark) => {
+          const thread = forum.threads.get(mark.thread_id);
+          return thread ? [{ ...threadView(forum, state, thread), answers_viewed: mark.answers_count }] : [];
         }),
       );
     },
@@ -301,25 +379,23 @@ const forumRoutes = [
   {
     method: 'GET',
     path: /^\/api\/community\/threads\/by-category\/?$/,
+    query: queries.byCategory,
     handle({ backend, state, query }) {
       const forum = forumOf(backend);
       const catId = idOf(query.get('catId') ?? '');
       const number = pageOf(query.get('page'));
       const limit = Math.min(Number(idOf(query.get('limit') ?? '50') ?? 50), 100);
       if (!catId || number === undefined) return fail(400, 'catId and page must be numbers');
-      const lang = query.get('language');
-      const list = forum.threads
-        .values()
-        .filter((thread) => String(thread.category_id) === catId && (!lang || thread.lang_code === lang))
-        .map((thread) => threadView(forum, state, thread))
-        .sort((a, b) => ((b.lastAnswer ?? b.date_created) < (a.lastAnswer ?? a.date_created) ? -1 : 1));
-      return ok(list.slice((number - 1) * limit, number * limit));
+      const lang = query.get('language') || null;
+      const ids = forum.sql.byCategory.all(Number(catId), lang, lang, limit, (number - 1) * limit);
+      return ok(ids.map(({ id }) => threadView(forum, state, forum.threads.get(id))));
     },
   },
   {
     method: 'GET',
     path: /^\/api\/community\/threads\/search-thread\/?$/,
     auth: true,
+    query: queries.search,
     handle({ backend, state, query }) {
       const forum = forumOf(backend);
       const number = pageOf(query.get('page'));
@@ -327,19 +403,13 @@ const forumRoutes = [
       const catId = cat === null || cat === 'undefined' ? null : idOf(cat);
       if (number === undefined || catId === undefined) return fail(400, 'catId and page must be numbers');
       const wanted = (query.get('title') ?? '').toLowerCase();
-      const lang = query.get('language');
-      const list = forum.threads
-        .values()
-        .filter((thread) => !lang || thread.lang_code === lang)
-        .filter((thread) => catId === null || String(thread.category_id) === catId)
-        .filter((thread) =>
-          String(thread.title ?? '')
-            .toLowerCase()
-            .includes(wanted),
-        )
-        .sort(newestFirst)
-        .map((thread) => threadView(forum, state, thread));
-      return ok(page(list, number));
+      const lang = query.get('language') || null;
+      const category = catId === null ? null : Number(catId);
+      const ids = forum.sql.search.all(lang, lang, category, category, wanted);
+      const results = ids
+        .slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)
+        .map(({ id }) => threadView(forum, state, forum.threads.get(id)));
+      return ok({ results, resultsCount: ids.length });
     },
   },
   {
@@ -356,21 +426,22 @@ const forumRoutes = [
   {
     method: 'GET',
     path: /^\/api\/community\/answers\/byThread\/?$/,
+    query: queries.answers,
     handle({ backend, state, query }) {
       const forum = forumOf(backend);
       const id = idOf(query.get('threadId') ?? '');
       const number = pageOf(query.get('page'));
       if (!id || number === undefined) return fail(400, 'threadId and page must be numbers');
-      const list = answersOf(forum, id)
-        .sort(newestFirst)
-        .map((answer) => answerView(state, answer));
-      return ok(page(list, number));
+      const { n } = forum.sql.answerStats.get(Number(id));
+      const results = forum.sql.answersOf.all(Number(id), PAGE_SIZE, (number - 1) * PAGE_SIZE);
+      return ok({ results: results.map((answer) => answerView(state, answer)), resultsCount: n });
     },
   },
   {
     method: 'POST',
     path: /^\/api\/community\/answers\/create-answer$/,
     auth: true,
+    body: bodies.answer,
     handle(ctx) {
       const refused = actingBody(ctx, 'user_id');
       if (refused) return refused;
@@ -394,6 +465,7 @@ const forumRoutes = [
     method: 'PUT',
     path: /^\/api\/community\/answers\/edit-answer$/,
     auth: true,
+    body: bodies.answer,
     handle(ctx) {
       const { forum, answer, error } = authorsAnswer(ctx, 'user_id', 'id');
       if (error) return error;
@@ -407,6 +479,7 @@ const forumRoutes = [
     method: 'PUT',
     path: /^\/api\/community\/answers\/delete-answer$/,
     auth: true,
+    body: bodies.deleteAnswer,
     handle(ctx) {
       const { forum, answer, error } = authorsAnswer(ctx, 'uid', 'answer_id');
       if (error) return error;
@@ -418,6 +491,7 @@ const forumRoutes = [
     method: 'PUT',
     path: new RegExp(`^\\/api\\/community\\/users\\/${action}$`),
     auth: true,
+    body: action === 'unset-thread' ? bodies.unfollow : bodies.follow,
     handle(ctx) {
       const refused = actingBody(ctx, 'uid');
       if (refused) return refused;

@@ -1,12 +1,13 @@
 // Starts the local backend on 127.0.0.1:$API_PORT (3000 by default) until stopped. Its data is kept in the data
-// folder (LOCAL_DATA_DIR, else .local-data/); `--memory` starts it on an empty in-memory database instead and
-// `--reset` deletes the data folder and exits.
+// folder (LOCAL_DATA_DIR, else .local-data/), with the key that signs its ID tokens unless LOCAL_AUTH_SIGNING_KEY
+// gives one; `--memory` starts it on an empty in-memory database with a key of its own instead, and `--reset`
+// deletes the data folder and exits.
 const { Buffer } = require('buffer');
 const fs = require('fs');
 
 require('./tsRequire');
 const { createBackend } = require('./backend');
-const { dataDir, resetDataDir } = require('./database');
+const { DataFileError, dataDir, resetDataDir } = require('./database');
 const { seedStorageMedia } = require('./media');
 const { createStandInServer } = require('./standInServer');
 const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
@@ -20,13 +21,20 @@ if (args.includes('--reset')) {
 
 const memory = args.includes('--memory') || process.env.LOCAL_DB === 'memory';
 const port = Number(process.env.API_PORT || 3000);
-const backend = createBackend({ memory });
+let backend;
+try {
+  backend = createBackend({ memory });
+} catch (error) {
+  if (!(error instanceof DataFileError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 // The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
 seedContentFixture(
   { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
   {
     seedFile: (path, data, token) =>
-      backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64'), token),
+      backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64'), { token }),
   },
 );
 // Content documents laid over the fixture (LOCAL_CONTENT_OVERLAY, a JSON file of path to document: the browser

@@ -1,18 +1,29 @@
-// The data of the operator's REST API and the legacy account service, in the backend's database (table
-// `records`, one row per entry, by kind). The log of requests is kept in memory, for tests.
+// The data of the operator's REST API and the legacy account service, in tables of the backend's database. Tests
+// reach the same rows through the map-like views below.
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
+const { promisify } = require('util');
 
-const LEGACY_SCRYPT = { N: 2 ** 14, r: 8, p: 1 };
+const { OWASP_SCRYPT } = require('./accounts');
 
-function hashPassword(password, salt = crypto.randomBytes(16).toString('hex')) {
-  const hash = crypto.scryptSync(password, salt, 32, LEGACY_SCRYPT).toString('hex');
-  return { salt, hash };
+const scrypt = promisify(crypto.scrypt);
+// Hashes stored by earlier runs carry no parameters: they were made with these.
+const EARLIER_LEGACY_SCRYPT = { N: 2 ** 14, r: 8, p: 1 };
+
+const scryptOptions = ({ N, r, p }) => ({ N, r, p, maxmem: 256 * N * r });
+
+/** A salted scrypt hash, with its parameters; the seeding of tests makes it at once. */
+function hashPasswordNow(password, cost) {
+  const salt = crypto.randomBytes(16).toString('hex');
+  const hash = crypto.scryptSync(password, salt, 32, scryptOptions(cost)).toString('hex');
+  return { salt, hash, N: cost.N, r: cost.r, p: cost.p };
 }
 
-function passwordMatches(password, stored) {
-  const { hash } = hashPassword(password, stored.salt);
-  return crypto.timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(stored.hash, 'hex'));
+async function passwordMatches(password, stored) {
+  const cost = stored.N ? stored : EARLIER_LEGACY_SCRYPT;
+  const hash = await scrypt(password, stored.salt, 32, scryptOptions(cost));
+  const expected = Buffer.from(stored.hash, 'hex');
+  return hash.length === expected.length && crypto.timingSafeEqual(hash, expected);
 }
 
 const DEFAULT_THEMES = {
@@ -26,62 +37,110 @@ const DEFAULT_THEMES = {
   ],
 };
 
-/** A map of one kind of record, by key. */
-function recordMap(db, kind) {
+const lower = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
+
+/** A table of JSON records by key as a small map. */
+function recordTable(db, { table, key, columns = [], row }) {
+  const names = [key, ...columns.map(([name]) => name), 'record'];
   const sql = {
-    get: db.prepare('SELECT value FROM records WHERE kind = ? AND key = ?'),
+    get: db.prepare(`SELECT record FROM ${table} WHERE ${key} = ?`),
     set: db.prepare(
-      'INSERT INTO records (kind, key, value) VALUES (?, ?, ?) ON CONFLICT (kind, key) DO UPDATE SET value = excluded.value',
+      `INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
     ),
-    remove: db.prepare('DELETE FROM records WHERE kind = ? AND key = ?'),
-    all: db.prepare('SELECT key, value FROM records WHERE kind = ? ORDER BY seq'),
-    count: db.prepare('SELECT COUNT(*) AS n FROM records WHERE kind = ?'),
+    remove: db.prepare(`DELETE FROM ${table} WHERE ${key} = ?`),
+    all: db.prepare(`SELECT ${key} AS key, record FROM ${table} ORDER BY rowid`),
+    count: db.prepare(`SELECT COUNT(*) AS n FROM ${table}`),
   };
+  const keyOf = row ?? String;
   return {
-    get: (key) => {
-      const row = sql.get.get(kind, String(key));
-      return row ? JSON.parse(row.value) : undefined;
+    get: (id) => {
+      const found = sql.get.get(keyOf(id));
+      return found ? JSON.parse(found.record) : undefined;
     },
-    set(key, value) {
-      sql.set.run(kind, String(key), JSON.stringify(value));
+    set(id, value) {
+      sql.set.run(keyOf(id), ...columns.map(([, of]) => of(value)), JSON.stringify(value));
       return this;
     },
-    has: (key) => sql.get.get(kind, String(key)) !== undefined,
-    delete: (key) => sql.remove.run(kind, String(key)).changes > 0,
+    has: (id) => sql.get.get(keyOf(id)) !== undefined,
+    delete: (id) => sql.remove.run(keyOf(id)).changes > 0,
     get size() {
-      return sql.count.get(kind).n;
+      return sql.count.get().n;
     },
-    values: () => sql.all.all(kind).map((row) => JSON.parse(row.value)),
-    entries: () => sql.all.all(kind).map((row) => [row.key, JSON.parse(row.value)]),
+    values: () => sql.all.all().map((found) => JSON.parse(found.record)),
+    entries: () => sql.all.all().map((found) => [String(found.key), JSON.parse(found.record)]),
   };
 }
 
-/** A list of one kind of record, in the order added. */
-function recordList(db, kind) {
-  const insert = db.prepare('INSERT INTO records (kind, key, value) VALUES (?, NULL, ?)');
-  const all = db.prepare('SELECT value FROM records WHERE kind = ? ORDER BY seq');
+/** A list of one kind of event (migrations, joins, deleted accounts), in the order added. */
+function eventList(db, kind) {
+  const insert = db.prepare('INSERT INTO rest_events (kind, value) VALUES (?, ?)');
+  const all = db.prepare('SELECT value FROM rest_events WHERE kind = ? ORDER BY seq');
   return {
     add: (value) => insert.run(kind, JSON.stringify(value)),
     all: () => all.all(kind).map((row) => JSON.parse(row.value)),
   };
 }
 
-/** @typedef {{ method: string, path: string, authorization: string | null, uid: string | null, body: any }} RecordedRequest */
+/** The next number of a counter, in the database. */
+function counter(db, name) {
+  const next = db.prepare(
+    'INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value',
+  );
+  return () => next.get(name).value;
+}
 
-function createRestState(db, documents) {
-  const legacyAccounts = recordList(db, 'legacyAccount');
-  const migrations = recordList(db, 'migration');
-  const joins = recordList(db, 'join');
-  const surveyAnswers = recordMap(db, 'surveyAnswers');
-  const deletedUsers = recordList(db, 'deletedUser');
-  const counters = recordMap(db, 'counter');
+function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
+  const migrations = eventList(db, 'migration');
+  const joins = eventList(db, 'join');
+  const deletedUsers = eventList(db, 'deletedUser');
+  const users = recordTable(db, {
+    table: 'forum_users',
+    key: 'uid',
+    columns: [
+      ['username_key', (user) => lower(user.username)],
+      ['email_key', (user) => lower(user.email)],
+    ],
+  });
+  const legacyAccounts = recordTable(db, { table: 'legacy_accounts', key: 'email', row: lower });
+  const threads = recordTable(db, {
+    table: 'feedback_threads',
+    key: 'id',
+    columns: [['uid', (thread) => thread.uid]],
+    row: Number,
+  });
+  const sql = {
+    userByName: db.prepare('SELECT 1 FROM forum_users WHERE username_key = ?'),
+    userByEmail: db.prepare('SELECT 1 FROM forum_users WHERE email_key = ?'),
+    viewsOf: db.prepare('SELECT views FROM banner_views WHERE view_key = ?').pluck(),
+    setViews: db.prepare('INSERT OR REPLACE INTO banner_views (view_key, views) VALUES (?, ?)'),
+    countView: db.prepare(
+      'INSERT INTO banner_views (view_key, views) VALUES (?, 1) ' +
+        'ON CONFLICT (view_key) DO UPDATE SET views = views + 1 RETURNING views',
+    ),
+    setAnswers: db.prepare('INSERT OR REPLACE INTO survey_answers (uid, question_id, answers) VALUES (?, ?, ?)'),
+    allAnswers: db.prepare('SELECT uid, question_id, answers FROM survey_answers ORDER BY rowid'),
+    answersTo: db.prepare('SELECT answers FROM survey_answers WHERE question_id = ?').pluck(),
+  };
+  const answerRecord = (row) => ({ uid: row.uid, questionId: row.question_id, answers: JSON.parse(row.answers) });
+
   return {
-    /** @type {RecordedRequest[]} Every request as it arrived, with the uid of its verified token. */
-    requests: [],
     /** The forum's copies of the users, by uid. */
-    users: recordMap(db, 'forumUser'),
-    bannerViews: recordMap(db, 'bannerViews'),
-    threads: recordMap(db, 'feedbackThread'),
+    users,
+    /** Whether the forum's copy of some user holds the name or the e-mail, case ignored. */
+    hasUsername: (username) => sql.userByName.get(lower(username)) !== undefined,
+    hasEmail: (email) => sql.userByEmail.get(lower(email)) !== undefined,
+    /** Views of a banner, by "<campaign id>/<banner id>". */
+    bannerViews: {
+      get: (key) => sql.viewsOf.get(String(key)),
+      set(key, views) {
+        sql.setViews.run(String(key), views);
+        return this;
+      },
+    },
+    countBannerView: (key) => sql.countView.get(String(key)).views,
+    /** Feedback threads by id. */
+    threads,
+    nextThreadId: counter(db, 'feedbackThread'),
     feedbackThemes: JSON.parse(JSON.stringify(DEFAULT_THEMES)),
     appVersion: { app: 'pregnancy', version: '1.0.0' },
     latestRelease: {
@@ -91,7 +150,7 @@ function createRestState(db, documents) {
     },
 
     get legacyAccounts() {
-      return legacyAccounts.all();
+      return legacyAccounts.values();
     },
     get migrations() {
       return migrations.all();
@@ -100,7 +159,7 @@ function createRestState(db, documents) {
       return joins.all();
     },
     get surveyAnswers() {
-      return surveyAnswers.values();
+      return sql.allAnswers.all().map(answerRecord);
     },
     get deletedUsers() {
       return deletedUsers.all();
@@ -109,33 +168,27 @@ function createRestState(db, documents) {
     addJoin: (join) => joins.add(join),
     /** Her answers to one question (answer ids with the open text), in place of any she gave before. */
     setSurveyAnswers(uid, questionId, answers) {
-      surveyAnswers.set(`${uid}/${questionId}`, { uid, questionId: String(questionId), answers });
+      sql.setAnswers.run(uid, String(questionId), JSON.stringify(answers));
     },
     /** How many users chose each answer of a question, by answer id. */
     surveyAnswerCounts(questionId) {
       const counts = {};
-      for (const record of surveyAnswers.values()) {
-        if (record.questionId !== String(questionId)) continue;
-        for (const { answerId } of record.answers) counts[answerId] = (counts[answerId] ?? 0) + 1;
+      for (const text of sql.answersTo.all(String(questionId))) {
+        for (const { answerId } of JSON.parse(text)) counts[answerId] = (counts[answerId] ?? 0) + 1;
       }
       return counts;
     },
     addDeletedUser: (uid) => deletedUsers.add(uid),
 
-    nextThreadId() {
-      const id = (counters.get('thread') ?? 0) + 1;
-      counters.set('thread', id);
-      return id;
-    },
-
     addLegacyAccount({ email, password, username = '', id = crypto.randomUUID() }) {
-      legacyAccounts.add({ id, email: email.trim().toLowerCase(), username, password: hashPassword(password) });
+      const record = { id, email: lower(email), username, password: hashPasswordNow(password, legacyScrypt) };
+      legacyAccounts.set(email, record);
     },
 
-    findLegacyAccount(email, password) {
-      const wanted = String(email).trim().toLowerCase();
-      const account = legacyAccounts.all().find((candidate) => candidate.email === wanted);
-      return account && passwordMatches(String(password), account.password) ? account : undefined;
+    /** The legacy account of the e-mail when the password is its own; hashed off the event loop. */
+    async findLegacyAccount(email, password) {
+      const account = legacyAccounts.get(String(email));
+      return account && (await passwordMatches(String(password), account.password)) ? account : undefined;
     },
 
     /** A family document, as the app's registration would create it; gives its id. */
@@ -148,4 +201,4 @@ function createRestState(db, documents) {
   };
 }
 
-module.exports = { createRestState, recordMap };
+module.exports = { createRestState, counter };

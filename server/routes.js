@@ -6,6 +6,7 @@ const path = require('path');
 
 const { familyJoin } = require('./familyJoin');
 const { forumRoutes } = require('./forum');
+const { restBodies: bodies, restQueries: queries } = require('./schemas');
 const { searchContent } = require('./search');
 
 const ok = (body) => ({ status: 200, body });
@@ -24,11 +25,13 @@ function operatorThread(state, id) {
   return state.threads.get(String(id));
 }
 
-/** Whether a user document of the backend or the forum's copy of a user holds the name. */
+/** Whether a user document of the backend or the forum's copy of a user holds the name, case ignored. */
 function usernameTaken({ state, backend }, username) {
-  const wanted = lower(username);
-  if ([...state.users.values()].some((user) => lower(user.username) === wanted)) return true;
-  return backend.documents.query('users').some((doc) => lower(doc.data.username) === wanted);
+  if (state.hasUsername(username)) return true;
+  const named = backend.db.prepare(
+    "SELECT 1 FROM documents WHERE parent = 'users' AND fold_case(trim(json_extract(data, '$.username'))) = ?",
+  );
+  return named.get(lower(username).trim()) !== undefined;
 }
 
 const isId = (value) =>
@@ -43,9 +46,10 @@ const routes = [
   {
     method: 'POST',
     path: /^\/legacy\/pregnancy\/user\/login$/,
-    handle({ state, body }) {
-      if (!isText(body.app_id)) return { status: 400, body: { errors: [{ message: 'app_id is required' }] } };
-      const account = isText(body.email) && state.findLegacyAccount(body.email, body.password ?? '');
+    body: bodies.legacyLogin,
+    refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
+    async handle({ state, body }) {
+      const account = await state.findLegacyAccount(body.email, body.password);
       if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
       return ok({ id: account.id, email: account.email, username: account.username });
     },
@@ -54,6 +58,7 @@ const routes = [
     method: 'POST',
     path: /^\/api\/community\/users\/add-edit-user$/,
     auth: true,
+    body: bodies.userMirror,
     handle({ state, body, uid }) {
       if (body.uid !== uid) return fail(403, 'A user can only change their own record');
       const user = {
@@ -71,23 +76,23 @@ const routes = [
   {
     method: 'POST',
     path: /^\/api\/users\/checkUsername$/,
+    body: bodies.checkUsername,
     handle(ctx) {
-      if (!isText(ctx.body.username)) return fail(400, 'username is required');
       return ok(usernameTaken(ctx, ctx.body.username));
     },
   },
   {
     method: 'POST',
     path: /^\/api\/users\/checkEmail$/,
+    body: bodies.checkEmail,
     handle({ state, body, backend }) {
-      if (!isText(body.email)) return fail(400, 'email is required');
-      const inForum = [...state.users.values()].some((user) => lower(user.email) === lower(body.email));
-      return ok(inForum || backend.accounts.findByEmail(body.email) !== undefined);
+      return ok(state.hasEmail(body.email) || backend.accounts.findByEmail(body.email) !== undefined);
     },
   },
   {
     method: 'GET',
     path: /^\/api\/admin\/app\/version$/,
+    query: queries.appVersion,
     handle({ state, query }) {
       return query.get('app') === 'pregnancy' ? ok(state.appVersion) : fail(404, 'Unknown app');
     },
@@ -96,9 +101,12 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/sync$/,
     auth: true,
-    handle({ state, body, uid, claims, verify }) {
+    body: bodies.sync,
+    async handle({ state, body, uid, claims, verify }) {
       // The body carries an ID token of the same account (fetched separately, so it may be a newer one).
-      if (verify(body.token)?.uid !== uid) return fail(400, 'The token in the body must be one of the acting user');
+      if ((await verify(body.token))?.uid !== uid) {
+        return fail(400, 'The token in the body must be one of the acting user');
+      }
       const legacy = state.legacyAccounts.find((account) => account.email === lower(claims.email));
       state.addMigration({ uid, email: claims.email ?? null, legacyId: legacy?.id ?? null });
       return ok({ success: true, migrated: Boolean(legacy) });
@@ -108,9 +116,8 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/search$/,
     auth: true,
+    body: bodies.search,
     handle({ body, backend }) {
-      if (typeof body.text !== 'string' || !isText(body.lang)) return fail(400, 'text and lang are required');
-      if (body.text.length > 200) return fail(400, 'text is too long');
       return ok(searchContent(backend.documents, body.text, body.lang));
     },
   },
@@ -118,11 +125,10 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/setAnswer$/,
     auth: true,
+    body: bodies.setAnswer,
     handle({ state, body, uid }) {
       const answers = Array.isArray(body.multiple) ? body.multiple : [body];
-      if (answers.length === 0 || answers.length > 100 || !answers.every(isAnswer)) {
-        return fail(400, 'questionId and answerId are required');
-      }
+      if (!answers.every(isAnswer)) return fail(400, 'questionId and answerId are required');
       const questionId = String(answers[0].questionId);
       if (answers.some((answer) => String(answer.questionId) !== questionId)) {
         return fail(400, 'One question per request');
@@ -143,20 +149,16 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/joinFamily$/,
     auth: true,
+    body: bodies.joinFamily,
     handle: familyJoin,
   },
   {
     method: 'POST',
     path: /^\/api\/users\/incrementViews$/,
     auth: true,
+    body: bodies.incrementViews,
     handle({ state, body }) {
-      const isId = (value) => typeof value === 'number' || (typeof value === 'string' && value.length <= 64);
-      if (!isId(body.bannerId) || (body.campaignId !== undefined && !isId(body.campaignId))) {
-        return fail(400, 'bannerId is required');
-      }
-      const key = `${body.campaignId}/${body.bannerId}`;
-      const views = (state.bannerViews.get(key) ?? 0) + 1;
-      state.bannerViews.set(key, views);
+      const views = state.countBannerView(`${body.campaignId}/${body.bannerId}`);
       return ok({ bannerId: body.bannerId, campaignId: body.campaignId, views });
     },
   },
@@ -181,8 +183,8 @@ const routes = [
     method: 'POST',
     path: /^\/api\/feedBack\/app\/addComment$/,
     auth: true,
+    body: bodies.addComment,
     handle({ state, body, uid, now }) {
-      if (!isText(body.comment)) return fail(400, 'comment is required');
       const id = state.nextThreadId();
       state.threads.set(String(id), {
         id,
@@ -204,6 +206,7 @@ const routes = [
     method: 'POST',
     path: /^\/api\/feedBack\/app\/addAnswer$/,
     auth: true,
+    body: bodies.addAnswer,
     handle(ctx) {
       const { body, now } = ctx;
       const thread = ownThread(ctx, body.commentId);
@@ -225,6 +228,7 @@ const routes = [
     method: 'POST',
     path: /^\/api\/operator\/feedback\/answer$/,
     operator: true,
+    body: bodies.operatorAnswer,
     handle({ state, backend, body, now }) {
       const thread = operatorThread(state, body.threadId);
       if (!thread) return fail(404, 'Thread not found');
@@ -268,6 +272,7 @@ const routes = [
     method: 'POST',
     path: /^\/api\/operator\/feedback\/close$/,
     operator: true,
+    body: bodies.operatorClose,
     handle({ state, body }) {
       const thread = operatorThread(state, body.threadId);
       if (!thread) return fail(404, 'Thread not found');
@@ -280,6 +285,7 @@ const routes = [
     method: 'POST',
     path: /^\/api\/users\/deleteAccount$/,
     auth: true,
+    body: bodies.none,
     handle({ state, uid, backend }) {
       state.users.delete(uid);
       backend.deleteAccount(uid);

@@ -6,11 +6,12 @@ const http = require('http');
 const { WebSocketServer } = require('ws');
 
 const { createBackend, MAX_BODY_BYTES } = require('./backend');
+const { wireBytes } = require('./wireText');
 
 const MAX_UPLOAD_BYTES = MAX_BODY_BYTES * 16;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 const MAX_LISTENERS_PER_SOCKET = 500;
-// Only pages served from this machine may call it from a browser.
+// Only pages served from this machine may call it from a browser; the backend refuses other senders' changes.
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function readBody(req) {
@@ -33,8 +34,9 @@ function readBody(req) {
 
 function serveListeners(socket, backend) {
   const stops = new Map();
+  // As text frames; the bytes of a pushed document are made once for every socket it goes to.
   const send = (message) => {
-    if (socket.readyState === socket.OPEN) socket.send(backend.wireText(message));
+    if (socket.readyState === socket.OPEN) socket.send(wireBytes(message), { binary: false });
   };
   const refuse = (id, error) =>
     send({
@@ -65,9 +67,17 @@ function serveListeners(socket, backend) {
       refuse(id, { message: 'Unknown, repeated or one listener too many' });
       return;
     }
-    const request = { headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {} };
-    try {
-      const stop = backend.listen(
+    const request = {
+      headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {},
+      client: message.client,
+    };
+    // Held until the listener has started, so that an unlisten or a close meanwhile stops it at once.
+    let isStopped = false;
+    stops.set(id, () => {
+      isStopped = true;
+    });
+    backend
+      .listen(
         request,
         message.target,
         (docs) => send({ type: 'snapshot', id, docs }),
@@ -75,11 +85,17 @@ function serveListeners(socket, backend) {
           stops.delete(id);
           refuse(id, error);
         },
+      )
+      .then(
+        (stop) => {
+          if (isStopped || socket.readyState !== socket.OPEN) stop();
+          else if (stops.has(id)) stops.set(id, stop);
+        },
+        (error) => {
+          stops.delete(id);
+          refuse(id, error);
+        },
       );
-      if (stops.has(id) || socket.readyState === socket.OPEN) stops.set(id, stop);
-    } catch (error) {
-      refuse(id, error);
-    }
   });
   socket.on('close', () => {
     for (const stop of stops.values()) stop();
@@ -103,7 +119,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, PUT',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-Token, X-Client-Id',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -119,7 +135,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       failure ??
       (body === null
         ? { status: 413, body: { code: 413, message: 'Body too large' } }
-        : backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
+        : await backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
     if (result.drop) {
       req.socket.destroy();
       return;

@@ -38,31 +38,35 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: answer.status, body: (await answer.json()) as any, headers: answer.headers };
 }
 
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const bearer = async (token: string | Promise<string>) => ({ Authorization: `Bearer ${await token}` });
 
 describe('bearer tokens', () => {
   it('take the acting user from a valid token', async () => {
-    const answer = await post('/api/users/deleteAccount', {}, bearer(signIdToken(claims(), KEY)));
+    const answer = await post('/api/users/deleteAccount', {}, await bearer(signIdToken(claims(), KEY)));
     expect(answer).toMatchObject({ status: 200, body: { success: true } });
     expect(standIn.state.deletedUsers).toEqual(['u1']);
   });
 
   it.each([
-    ['no token', {}],
-    ['another key', bearer(signIdToken(claims(), 'other-key'))],
-    ['an expired token', bearer(signIdToken(claims({ exp: nowS - 1 }), KEY))],
-    ['a token from the future', bearer(signIdToken(claims({ iat: nowS + 3600, exp: nowS + 7200 }), KEY))],
-    ['another issuer', bearer(signIdToken(claims({ iss: 'someone' }), KEY))],
-    ['a uid that differs from the subject', bearer(signIdToken(claims({ uid: 'u2' }), KEY))],
-    ['a tampered payload', bearer(signIdToken(claims(), KEY).replace(/\.[^.]+\./, '.eyJ1aWQiOiJ1MiJ9.'))],
+    ['no token', async () => ({})],
+    ['another key', () => bearer(signIdToken(claims(), 'other-key'))],
+    ['an expired token', () => bearer(signIdToken(claims({ exp: nowS - 1 }), KEY))],
+    ['a token from the future', () => bearer(signIdToken(claims({ iat: nowS + 3600, exp: nowS + 7200 }), KEY))],
+    ['another issuer', () => bearer(signIdToken(claims({ iss: 'someone' }), KEY))],
+    ['a uid that differs from the subject', () => bearer(signIdToken(claims({ uid: 'u2' }), KEY))],
+    [
+      'a tampered payload',
+      async () => bearer((await signIdToken(claims(), KEY)).replace(/\.[^.]+\./, '.eyJ1aWQiOiJ1MiJ9.')),
+    ],
   ])('refuse %s with 401', async (_, headers) => {
-    const answer = await post('/api/users/deleteAccount', {}, headers);
+    const answer = await post('/api/users/deleteAccount', {}, await headers());
     expect(answer).toMatchObject({ status: 401, body: { code: 401 } });
     expect(standIn.state.deletedUsers).toEqual([]);
   });
 
   it('let the mirror change only the acting user', async () => {
-    const answer = await post('/api/community/users/add-edit-user', { uid: 'u2' }, bearer(signIdToken(claims(), KEY)));
+    const mirror = { uid: 'u2', username: 'x', gender: 'female', profile_img: '', country: 'BG' };
+    const answer = await post('/api/community/users/add-edit-user', mirror, await bearer(signIdToken(claims(), KEY)));
     expect(answer.status).toBe(403);
     expect(standIn.state.users.size).toBe(0);
   });
@@ -70,8 +74,8 @@ describe('bearer tokens', () => {
 
 describe('feedback threads', () => {
   it('are read and answered by their author only', async () => {
-    const mine = bearer(signIdToken(claims(), KEY));
-    const theirs = bearer(signIdToken(claims({ uid: 'u2', sub: 'u2' }), KEY));
+    const mine = await bearer(signIdToken(claims(), KEY));
+    const theirs = await bearer(signIdToken(claims({ uid: 'u2', sub: 'u2' }), KEY));
     const { body } = await post('/api/feedBack/app/addComment', { comment: 'Hi', subject: 'S' }, mine);
     expect((await post('/api/feedBack/app/addAnswer', { commentId: body.id, body: 'x' }, theirs)).status).toBe(404);
     const reply = await post('/api/feedBack/app/addAnswer', { commentId: body.id, body: 'More' }, mine);
@@ -80,7 +84,7 @@ describe('feedback threads', () => {
   });
 
   it("take the operator's answers, notices and closings from the operator alone", async () => {
-    const mine = bearer(signIdToken(claims(), KEY));
+    const mine = await bearer(signIdToken(claims(), KEY));
     const { body } = await post('/api/feedBack/app/addComment', { comment: 'Hi', subject: 'S' }, mine);
     const answer = { threadId: body.id, body: '<p>Thanks</p>', notice: { title: 'Answer', url: 'nidovo://x' } };
     expect((await post('/api/operator/feedback/answer', answer, mine)).status).toBe(403);
@@ -88,8 +92,8 @@ describe('feedback threads', () => {
 
     const operator = (path: string, data: unknown) =>
       standIn.backend.handle({ method: 'POST', path, headers: {}, body: JSON.stringify(data), admin: true });
-    expect(operator('/api/operator/feedback/answer', { threadId: 999, body: 'x' }).status).toBe(404);
-    expect(operator('/api/operator/feedback/answer', answer)).toMatchObject({
+    expect((await operator('/api/operator/feedback/answer', { threadId: 999, body: 'x' })).status).toBe(404);
+    expect(await operator('/api/operator/feedback/answer', answer)).toMatchObject({
       status: 200,
       body: { feedback_answers: [{ isAdmin: true, body: '<p>Thanks</p>' }] },
     });
@@ -102,9 +106,8 @@ describe('feedback threads', () => {
         data: { type: 'url', url: 'nidovo://x' },
       }),
     ]);
-    expect(operator('/api/operator/feedback/close', { threadId: body.id, askForRating: true }).body.status).toBe(
-      'CLOSEDANDRATE',
-    );
+    const closed = await operator('/api/operator/feedback/close', { threadId: body.id, askForRating: true });
+    expect(closed.body.status).toBe('CLOSEDANDRATE');
     const read = await fetch(`${base}/api/feedBack/incomingComments/getOne/${body.id}`, { headers: mine });
     expect(await read.json()).toMatchObject({ status: 'CLOSEDANDRATE' });
   });

@@ -1,7 +1,10 @@
 // Cloud storage files of the backend: upload (JSON with base64 content), download by the token of the download
 // address, metadata and delete. Paths are checked segment by segment; files above the size limit are refused.
+// Downloads need only the token; who may read the metadata (which holds it), upload and delete, the rules decide.
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
+
+const { refusalOf, storageBodies, tooDeepAt } = require('./schemas');
 
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
 const DOWNLOAD = /^\/storage\/v0\/b\/([^/]+)\/o\/([^/]+)$/;
@@ -15,51 +18,6 @@ class StorageFailure extends Error {
 }
 
 /** A normalised object path, or a refusal: no empty, "." or ".." segments, no control characters. */
-// Folders of content that anyone may read; the others hold users' files (avatars they chose are content too).
-const PUBLIC_FOLDERS = [
-  'splash-screen',
-  'avatars',
-  'home-cards',
-  'promotions',
-  'documents',
-  'action-buttons',
-  'inline-banner',
-  'ads-brochure',
-  'notifications',
-  'pregnancy',
-];
-
-function isPublicContent(value) {
-  if (typeof value !== 'string') return false;
-  let path;
-  try {
-    path = objectPath(value);
-  } catch {
-    return false;
-  }
-  return PUBLIC_FOLDERS.includes(path.split('/')[0]) && privateOwner(path) === undefined;
-}
-
-// Folders whose files belong to one user: <folder>/<uid>/... is that user's alone.
-const PRIVATE_FOLDERS = ['feedback/', 'pregnancy/logs/'];
-
-/** The user whose own folder holds the path, or undefined for a path outside those folders. */
-function privateOwner(value) {
-  let path;
-  try {
-    path = objectPath(value);
-  } catch {
-    return undefined; // refused as a bad path by the request itself
-  }
-  const folder = PRIVATE_FOLDERS.find((prefix) => path.startsWith(prefix));
-  return folder === undefined ? undefined : (path.slice(folder.length).split('/')[0] ?? '');
-}
-
-const ownsPrivatePath = (uid, value) => {
-  const owner = privateOwner(value);
-  return owner === undefined || owner === uid;
-};
-
 function objectPath(value) {
   if (typeof value !== 'string' || value.length === 0 || Buffer.byteLength(value) > 1024) {
     throw new StorageFailure(400, 'storage/invalid-argument', 'An object path must be a text of 1 to 1024 bytes.');
@@ -74,15 +32,18 @@ function objectPath(value) {
 }
 
 class CloudStorageObjects {
-  constructor(db, { now }) {
+  /** `rules` decides who may touch which file (server/storageRules.js). */
+  constructor(db, { now, rules }) {
     this.now = now;
+    this.rules = rules;
     this.generation = 0;
     this.sql = {
       get: db.prepare('SELECT * FROM storage_objects WHERE path = ?'),
       put: db.prepare(
-        'INSERT INTO storage_objects (path, content_type, data, md5, generation, token, updated) VALUES (?, ?, ?, ?, ?, ?, ?) ' +
+        'INSERT INTO storage_objects (path, content_type, data, md5, generation, token, updated, owner) VALUES (?, ?, ?, ?, ?, ?, ?, ?) ' +
           'ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, data = excluded.data, md5 = excluded.md5, ' +
-          'generation = excluded.generation, token = excluded.token, updated = excluded.updated',
+          'generation = excluded.generation, token = excluded.token, updated = excluded.updated, ' +
+          'owner = COALESCE(storage_objects.owner, excluded.owner)',
       ),
       remove: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
       list: db.prepare('SELECT path FROM storage_objects ORDER BY path'),
@@ -95,8 +56,11 @@ class CloudStorageObjects {
     return row;
   }
 
-  /** Stores the object under a new download token, or under the given one (content that is seeded). */
-  put(path, contentType, bytes, token) {
+  /**
+   * Stores a file under a new download token, or under the given one (content that is seeded); `owner` is kept for
+   * a new file (see StorageRules) and a replaced one keeps its own.
+   */
+  put(path, contentType, bytes, { owner = null, token } = {}) {
     if (bytes.length > MAX_OBJECT_BYTES) {
       throw new StorageFailure(413, 'storage/file-too-large', `Files are limited to ${MAX_OBJECT_BYTES} bytes.`);
     }
@@ -109,7 +73,7 @@ class CloudStorageObjects {
       token: token ?? crypto.randomBytes(16).toString('hex'),
       updated: new Date(this.now()).toISOString(),
     };
-    this.sql.put.run(row.path, row.content_type, bytes, row.md5, row.generation, row.token, row.updated);
+    this.sql.put.run(row.path, row.content_type, bytes, row.md5, row.generation, row.token, row.updated, owner);
     return this.metadata(row.path);
   }
 
@@ -142,7 +106,7 @@ class CloudStorageObjects {
     this.sql.remove.run(objectPath(path));
   }
 
-  handle(request, url, backend) {
+  async handle(request, url, backend) {
     const download = DOWNLOAD.exec(url.pathname);
     if (download && request.method === 'GET') {
       let path;
@@ -158,40 +122,42 @@ class CloudStorageObjects {
       return { status: 200, file: { contentType: row.content_type, bytes: row.data } };
     }
     if (request.method !== 'POST') throw new StorageFailure(404, 'storage/not-found', 'Not found');
+    const operation = {
+      '/storage/v1/upload': 'upload',
+      '/storage/v1/metadata': 'metadata',
+      '/storage/v1/delete': 'delete',
+    }[url.pathname];
+    if (!operation) throw new StorageFailure(404, 'storage/not-found', 'Not found');
     let body;
     try {
       body = typeof request.body === 'string' ? JSON.parse(request.body || '{}') : (request.body ?? {});
     } catch {
       throw new StorageFailure(400, 'storage/invalid-argument', 'Invalid JSON');
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new StorageFailure(400, 'storage/invalid-argument', 'The body must be a JSON object');
-    }
+    const refusal = tooDeepAt(body) === null ? refusalOf(storageBodies[operation], body) : 'body: nested too deeply';
+    if (refusal !== null) throw new StorageFailure(400, 'storage/invalid-argument', refusal);
+    const path = objectPath(body.path);
     // The content's pictures and documents show before any sign-in (the splash's sponsors), as public read rules
-    // let them in production; the users' own folders and every write need a signed-in user.
-    if (url.pathname === '/storage/v1/metadata' && isPublicContent(body.path)) {
-      return { status: 200, body: this.metadata(body.path) };
-    }
-    const actor = backend.actorOf(request);
+    // let them in production; every other file and every write need a signed-in user.
+    if (operation === 'metadata' && this.rules.isContent(path)) return { status: 200, body: this.metadata(path) };
+    const actor = await backend.actorOf(request);
     if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');
-    if (!actor.admin && !ownsPrivatePath(actor.uid, body.path)) {
-      throw new StorageFailure(403, 'storage/unauthorized', 'Not allowed to use this file.');
+    const stored = this.sql.get.get(path);
+    const denied = () => new StorageFailure(403, 'storage/unauthorized', 'Not allowed to use this file.');
+    if (operation === 'metadata') {
+      if (!actor.admin && stored && !this.rules.mayRead(actor.uid, path, stored.owner)) throw denied();
+      return { status: 200, body: this.metadata(path) };
     }
-    switch (url.pathname) {
-      case '/storage/v1/upload': {
-        if (typeof body.base64 !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body.base64)) {
-          throw new StorageFailure(400, 'storage/invalid-argument', 'base64 must hold the file in base64.');
-        }
-        return { status: 200, body: this.put(body.path, body.contentType, Buffer.from(body.base64, 'base64')) };
-      }
-      case '/storage/v1/metadata':
-        return { status: 200, body: this.metadata(body.path) };
-      case '/storage/v1/delete':
-        this.remove(body.path);
-        return { status: 200, body: {} };
-      default:
-        throw new StorageFailure(404, 'storage/not-found', 'Not found');
+    if (!actor.admin && !this.rules.mayWrite(actor.uid, path, stored ? stored.owner : undefined)) throw denied();
+    if (operation === 'delete') {
+      this.remove(path);
+      return { status: 200, body: {} };
     }
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body.base64)) {
+      throw new StorageFailure(400, 'storage/invalid-argument', 'base64 must hold the file in base64.');
+    }
+    const owner = actor.admin ? null : this.rules.ownerOfNew(actor.uid, path);
+    return { status: 200, body: this.put(path, body.contentType, Buffer.from(body.base64, 'base64'), { owner }) };
   }
 }
 

@@ -4,8 +4,13 @@
 // issue requests answer as created (default), with an error or with an empty body.
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
+const { z } = require('zod');
+
+const { refusalOf, tooDeepAt } = require('./schemas');
 
 const DEFAULT_TOKEN = 'local-tracker-token';
+const MAX_KEPT = 200;
+const issueBody = z.object({ title: z.string().min(1).max(1024), description: z.string().max(1_000_000).nullish() });
 const ISSUES = /^\/tracker\/api\/v4\/projects\/([^/]+)\/issues$/;
 const UPLOADS = /^\/tracker\/api\/v4\/projects\/([^/]+)\/uploads$/;
 
@@ -49,7 +54,7 @@ function createTracker(db, { now, token = trackerToken() }) {
   const tracker = {
     /** How the next issue requests are answered: 'created', 'error' or 'empty'. */
     answer: 'created',
-    /** Every request as it arrived, with whether its token was the right one (never the token). */
+    /** The latest requests, with whether their token was the right one (never the token). */
     requests: [],
     /** The project's issues, oldest first. */
     issues: (project) => list.all('trackerIssue', String(project)).map((row) => JSON.parse(row.value)),
@@ -58,6 +63,7 @@ function createTracker(db, { now, token = trackerToken() }) {
       const headers = request.headers ?? {};
       const authorized = sameSecret(tokenOf(headers), token);
       tracker.requests.push({ method: request.method, path: url.pathname, authorized });
+      if (tracker.requests.length > MAX_KEPT) tracker.requests.shift();
       if (!authorized) return fail(401, '401 Unauthorized');
       const issues = ISSUES.exec(url.pathname);
       const uploads = UPLOADS.exec(url.pathname);
@@ -79,7 +85,8 @@ function createTracker(db, { now, token = trackerToken() }) {
     } catch {
       return fail(400, 'Invalid JSON');
     }
-    if (typeof body.title !== 'string' || body.title === '') return fail(400, 'title is missing');
+    const refusal = tooDeepAt(body) === null ? refusalOf(issueBody, body) : 'body: nested too deeply';
+    if (refusal !== null) return fail(400, refusal);
     const iid = count.get('trackerIssue', project).n + 1;
     const issue = {
       id: crypto.randomInt(1, 2 ** 31),

@@ -86,15 +86,11 @@ const styles = StyleSheet.create({
 
 const footerPresses: string[] = [];
 
-/** The home market's user in week 20, a favourite and a viewed article, and the leave form in storage. */
+/** The home market's user in week 20, a favourite and a viewed article (the leave form is in the content's storage). */
 async function prepareReader(): Promise<void> {
-  const { auth, cloudStorage, files } = localPlatform();
+  const { auth, files } = localPlatform();
   window.articleWidgets = { openedFiles: () => [...files.opened], footerPresses: () => [...footerPresses] };
   const { user } = await auth.createUserWithEmailAndPassword(`widgets-${clock.now()}@example.com`, 'secret12');
-  // The leave form in storage, uploaded as the signed-in user would.
-  const form = `${files.documentDirectory}maternity-leave.pdf`;
-  await files.writeAsString(form, '%PDF-1.4 maternity leave form');
-  await cloudStorage.putFile('documents/maternity-leave.pdf', form);
   await NetworkUtil.init();
   store.instance.dispatch(appActions.setLang('bg'));
   store.instance.dispatch(appActions.setSelectedWeekByUser(20));

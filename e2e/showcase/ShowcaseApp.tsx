@@ -98,6 +98,7 @@ store.instance.dispatch(
       t_time: 'Time',
       t_contractions_length: 'Contraction',
       t_contractions_interval: 'Interval',
+      t_contractions_end_session: 'End the session',
       t_contractions_info: '<p>Press at the start and at the end of every contraction.</p>',
       t_kegel_info: '<p>Hold the button while you tighten.</p>',
       t_kegel_squish_time: 'Tightening time',

@@ -100,7 +100,7 @@ async function asOperator(method, path, body) {
   const backend = createBackend({ dir: dataDir });
   let answer;
   try {
-    answer = backend.handle({ method, path, headers: {}, body: JSON.stringify(body), admin: true });
+    answer = await backend.handle({ method, path, headers: {}, body: JSON.stringify(body), admin: true });
   } finally {
     backend.close();
   }

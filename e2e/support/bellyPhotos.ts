@@ -21,3 +21,12 @@ export async function openDiary(page: Page) {
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Belly photos' }).click();
   await diary(page).waitFor();
 }
+
+/** In the sticker editor: one sticker on the picture, saved; resolves once the editor has closed. */
+export async function putOneSticker(page: Page) {
+  await page.getByTestId('sticker-canvas').waitFor();
+  await page.getByTestId('sticker-choice-0').click();
+  await page.getByTestId('sticker-1').waitFor();
+  await page.getByTestId('sticker-editor-save').click();
+  await page.getByTestId('sticker-editor').waitFor({ state: 'detached' });
+}

@@ -8,8 +8,8 @@ export type AppSession = { browser: Browser; context: BrowserContext; page: Page
 
 const ARTIFACTS = path.join(__dirname, '../artifacts');
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_FLAGS, ...extraArgs] });
 }
 
 /** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */

@@ -14,7 +14,7 @@ import { scaled, wp } from '../ui/layout/screenSize';
 import { hasBannerSlotAfter, isHtmlText, paragraphsOf, pillPieces } from './articleBody';
 import { applyLinkedWords, drawInlineBanners, type DrawnBanner } from './inlineBannerDraw';
 import { InlineBanner } from './InlineBanner';
-import { pillBadgeElementModels, pillBadgeRenderers } from './PillBadge';
+import { pillBadgeTags } from './PillBadge';
 
 const log = LogUtil.createLog('ContentHTML', '#8a5cb8');
 
@@ -168,8 +168,7 @@ export function ContentHTML({
                 tagsStyles={looks.tags}
                 classesStyles={CLASSES_STYLES}
                 ignoredStyles={IGNORED_STYLES}
-                customHTMLElementModels={pillBadgeElementModels}
-                renderers={pillBadgeRenderers}
+                textualTags={pillBadgeTags}
               />
             ) : (
               <Text style={looks.plain}>{piece.text}</Text>

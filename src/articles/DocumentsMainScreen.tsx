@@ -29,7 +29,7 @@ import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { alertLoadFailure, searchedRows } from './categoryLists';
 import { Favorites } from './Favorites';
-import { type ListRow } from './listRows';
+import { type ListRow, marksOf } from './listRows';
 import { useBackKey } from './useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
@@ -44,7 +44,6 @@ export type FileDocument = { id?: unknown; name?: unknown; document?: unknown };
 const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '8%', left: '80%', animation: 'slideInRight' },
 ];
-const NO_IDS: unknown[] = [];
 
 const stylesForDocuments = StyleSheet.create({
   screen: { backgroundColor: theme.color.white },
@@ -76,8 +75,7 @@ export function DocumentsMainScreen() {
   const { translateStatic } = useTranslations();
   const lang = useAppSelector(appSelectors.lang);
   const tree = useAppSelector(contentSelectors.categories) ?? [];
-  const favoriteIds = useAppSelector(userSelectors.appData)?.articles?.favorites;
-  const favorites = Array.isArray(favoriteIds) ? favoriteIds : NO_IDS;
+  const favorites = marksOf(useAppSelector(userSelectors.appData), 'documents').favorites;
   const category: Partial<CategoryNode> =
     params?.data ?? childrenOf(tree, 'important-root').find((node) => node.catType === 'documents') ?? {};
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'timers';
 import { Alert, Text } from 'react-native';
 
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -47,9 +48,11 @@ afterEach(async () => {
   await stopFamily();
 });
 
-const stored = () =>
-  (platform.firestore.store.read('users/mum')?.profileData as { pregnancy: { articles?: Record<string, unknown> } })
-    .pregnancy.articles;
+type Marks = { favorites?: unknown[]; viewed?: unknown[] };
+const storedMarks = () =>
+  (platform.firestore.store.read('users/mum')?.profileData as { pregnancy: Record<string, Marks | undefined> })
+    .pregnancy;
+const stored = () => storedMarks().articles;
 /** The colour of the icon drawn inside a view. */
 const iconColor = (view: ReturnType<typeof screen.getByTestId>) =>
   view.findAll((node) => typeof node.props.color === 'string')[0]?.props.color;
@@ -71,6 +74,31 @@ describe('the pins', () => {
     );
     fireEvent.press(screen.getAllByTestId('favorite-pin')[0]);
     await waitFor(() => expect(stored()?.favorites).toEqual([1]));
+  });
+
+  it('keeps the pins of an article, a document and a brochure of one id apart; older marks are articles', async () => {
+    const sameId = [
+      row(7, 'Iron'),
+      row(7, 'Leave form', { document: 'uploads/documents/leave.pdf' }),
+      row(7, 'Guide', { document: 'uploads/ads-brochure/guide.pdf', active_ads_brochure: true }),
+    ];
+    await showList(sameId, {}, { articles: { favorites: [7] } });
+    const pins = () =>
+      screen.getAllByTestId('favorite-pin').map((pin) => iconColor(pin) === theme.color.mainBlueCalendar);
+    expect(pins()).toEqual([true, false, false]);
+    fireEvent.press(screen.getAllByTestId('favorite-pin')[1]);
+    await waitFor(() => expect(pins()).toEqual([true, true, false]));
+    fireEvent.press(screen.getAllByTestId('favorite-pin')[0]);
+    await waitFor(() => expect(pins()).toEqual([false, true, false]));
+    fireEvent.press(screen.getAllByTestId('favorite-pin')[2]);
+    await waitFor(() => expect(pins()).toEqual([false, true, true]));
+    expect(storedMarks()).toEqual(
+      expect.objectContaining({
+        articles: { favorites: [] },
+        documents: { favorites: [7] },
+        brochures: { favorites: [7] },
+      }),
+    );
   });
 
   it('shows an inert star and a bold title for a pinned campaign row', async () => {
@@ -201,15 +229,16 @@ describe('opening a row', () => {
     expect(platform.files.opened).toEqual([]);
   });
 
-  it('shows the offline dialog for a document and still marks it viewed', async () => {
-    await showList([row(9, 'Leave form', { document: 'uploads/forms/leave.pdf' })]);
+  it('shows the offline dialog for a document and still marks it viewed, apart from the articles', async () => {
+    await showList([row(9, 'Leave form', { document: 'uploads/forms/leave.pdf' })], {}, { articles: { viewed: [9] } });
     await act(() => online(false));
     fireEvent.press(screen.getByText('Leave form'));
     expect(await screen.findByText('No internet')).toBeTruthy();
     // Written on the device at once, and on the server once the connection is back.
-    await waitFor(() => expect(userSelectors.appData(store.instance.getState())?.articles?.viewed).toEqual([9]));
+    await waitFor(() => expect(userSelectors.appData(store.instance.getState())?.documents?.viewed).toEqual([9]));
     await act(() => online(true));
-    await waitFor(() => expect(stored()?.viewed).toEqual([9]));
+    await waitFor(() => expect(storedMarks().documents?.viewed).toEqual([9]));
+    expect(stored()?.viewed).toEqual([9]);
     expect(platform.files.downloads).toEqual([]);
     expect(screen.queryByTestId('global-loading')).toBeNull();
   });
@@ -254,6 +283,9 @@ describe('the pin fade', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('favorite-pin'));
+      // An animation frame asked for before the timers were faked still waits on a real timer; the fade's first
+      // frame joins it, so that one runs before fake time is stepped.
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
       act(() => jest.advanceTimersByTime(250));
       const { opacity, transform } = getAnimatedStyle(screen.getByTestId('fading-row')) as {
         opacity: number;

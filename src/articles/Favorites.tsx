@@ -6,7 +6,7 @@ import Animated from 'react-native-reanimated';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { ItemOfFavorites, type PlusButtonValue } from './ItemOfFavorites';
-import { type ListRow, shownTitle, textFor } from './listRows';
+import { type ListRow, markedContentOf, marksOf, shownTitle, textFor } from './listRows';
 import { type FadeOutName, useFadeOut } from './useFadeOut';
 
 const FIRST_ROWS = 20;
@@ -28,8 +28,6 @@ type Props = {
 
 type Fading = { index: number; name: FadeOutName };
 
-const NO_IDS: unknown[] = [];
-
 function FadingRow({ fade, children }: { fade?: FadeOutName; children: React.ReactNode }) {
   const { style, play, reset } = useFadeOut();
   useEffect(() => {
@@ -46,9 +44,7 @@ function FadingRow({ fade, children }: { fade?: FadeOutName; children: React.Rea
 /** The article rows of a list with favourite pins or plus buttons; a tap opens the article or the file. */
 export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowInputs }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const articles = useAppSelector(userSelectors.appData)?.articles;
-  const favorites = Array.isArray(articles?.favorites) ? articles.favorites : NO_IDS;
-  const viewed = Array.isArray(articles?.viewed) ? articles.viewed : NO_IDS;
+  const appData = useAppSelector(userSelectors.appData);
   const [fading, setFading] = useState<Fading>({ index: NO_ROW, name: 'fadeOutUp' });
   const forgetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(forgetTimer.current), []);
@@ -60,24 +56,28 @@ export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowIn
     forgetTimer.current = setTimeout(() => setFading({ index: NO_ROW, name: 'fadeOutUp' }), FORGET_FADING_ROW);
   };
 
-  const rowOf = (item: ListRow, index: number) => (
-    <FadingRow key={`${String(item.id)}-${index}`} fade={fading.index === index ? fading.name : undefined}>
-      <ItemOfFavorites
-        index={index}
-        item={item}
-        title={shownTitle(textFor(item.title, currentLocale), item.latin_title)}
-        content={textFor(item.content, currentLocale)}
-        isFavorite={favorites.includes(item.id)}
-        onFavPress={startFade}
-        isViewed={viewed.includes(item.id)}
-        isLastItem={index === rows.length - 1}
-        nameOfQuarter={item.nameOfQuarter}
-        ChecksMother={item.ChecksMother === undefined ? undefined : [item]}
-        navigate={navigation}
-        {...rowInputs}
-      />
-    </FadingRow>
-  );
+  const rowOf = (item: ListRow, index: number) => {
+    // An article, a document and a brochure may share an id: each kind keeps its own marks.
+    const marks = marksOf(appData, markedContentOf(item));
+    return (
+      <FadingRow key={`${String(item.id)}-${index}`} fade={fading.index === index ? fading.name : undefined}>
+        <ItemOfFavorites
+          index={index}
+          item={item}
+          title={shownTitle(textFor(item.title, currentLocale), item.latin_title)}
+          content={textFor(item.content, currentLocale)}
+          isFavorite={marks.favorites.includes(item.id)}
+          onFavPress={startFade}
+          isViewed={marks.viewed.includes(item.id)}
+          isLastItem={index === rows.length - 1}
+          nameOfQuarter={item.nameOfQuarter}
+          ChecksMother={item.ChecksMother === undefined ? undefined : [item]}
+          navigate={navigation}
+          {...rowInputs}
+        />
+      </FadingRow>
+    );
+  };
 
   if (!useFlatlist) return <View testID="favorites">{rows.map(rowOf)}</View>;
   return (
@@ -87,7 +87,7 @@ export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowIn
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={({ item, index }) => rowOf(item, index)}
       initialNumToRender={FIRST_ROWS}
-      extraData={[favorites, viewed, fading]}
+      extraData={[appData, fading]}
     />
   );
 }

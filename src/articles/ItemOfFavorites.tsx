@@ -17,7 +17,14 @@ import { wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { openDocument } from './articleUtils';
-import { isCampaignArticle, isDocumentRow, isPinnedCampaignRow, type ListRow, textFor } from './listRows';
+import {
+  isCampaignArticle,
+  isDocumentRow,
+  isPinnedCampaignRow,
+  type ListRow,
+  markedContentOf,
+  textFor,
+} from './listRows';
 
 const log = LogUtil.createLog('ArticleRow', '#5c7ab8');
 
@@ -125,7 +132,7 @@ export function ItemOfFavorites({
         );
       }
       const togglePin = () => {
-        ProfileUtil.toggleFavoriteArticle(item.id as string | number).catch((error: unknown) =>
+        ProfileUtil.toggleFavoriteArticle(item.id as string | number, markedContentOf(item)).catch((error: unknown) =>
           log('Favourite not written', error),
         );
         onFavPress?.(index, !isFavorite);
@@ -209,7 +216,7 @@ export function ItemOfFavorites({
   const navigateToArticle = () => {
     if (!navigate.isFocused()) return;
     if (!isViewed) {
-      ProfileUtil.updateAppData({ articles: { viewed: [item.id] } }).catch((error: unknown) =>
+      ProfileUtil.updateAppData({ [markedContentOf(item)]: { viewed: [item.id] } }).catch((error: unknown) =>
         log('Viewed mark not written', error),
       );
     }

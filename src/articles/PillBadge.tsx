@@ -1,4 +1,4 @@
-import { type CustomTextualRenderer, HTMLContentModel, HTMLElementModel, type TNode } from '@native-html/render';
+import { type CustomTextualRenderer, type TNode } from '@native-html/render';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
@@ -28,11 +28,5 @@ const PillBadgeRenderer: CustomTextualRenderer = ({ tnode }) => (
   </View>
 );
 
-export const pillBadgeElementModels = {
-  [PILL_BADGE_TAG]: HTMLElementModel.fromCustomModel({
-    tagName: PILL_BADGE_TAG,
-    contentModel: HTMLContentModel.textual,
-  }),
-};
-
-export const pillBadgeRenderers = { [PILL_BADGE_TAG]: PillBadgeRenderer };
+/** The badge tag with its renderer, as the HTML text takes its own inline tags. */
+export const pillBadgeTags = { [PILL_BADGE_TAG]: PillBadgeRenderer };

@@ -1,3 +1,4 @@
+import { type AppData, type MarkedContent } from '../core/db/accountDocuments';
 import { isFilledText } from '../core/utils/isFilledText';
 import { isRecord } from '../core/utils/isRecord';
 
@@ -38,3 +39,16 @@ export const isPinnedCampaignRow = (row: ListRow): boolean => isCampaignArticle(
 
 /** A row that opens a stored file instead of an article. */
 export const isDocumentRow = (row: ListRow): boolean => row.document !== undefined && row.document !== null;
+
+/** The kind whose favourites and viewed marks a row's id belongs to. */
+export const markedContentOf = (row: ListRow): MarkedContent =>
+  row.active_ads_brochure ? 'brochures' : isDocumentRow(row) ? 'documents' : 'articles';
+
+const NO_IDS: unknown[] = [];
+const idsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : NO_IDS);
+
+/** A kind's favourite and viewed ids in the user's data; empty lists when there are none. */
+export const marksOf = (appData: AppData | undefined, kind: MarkedContent) => ({
+  favorites: idsOf(appData?.[kind]?.favorites),
+  viewed: idsOf(appData?.[kind]?.viewed),
+});

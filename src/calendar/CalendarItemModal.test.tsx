@@ -2,17 +2,21 @@ import '../core/dates/dayjsSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type ReactElement } from 'react';
+
 import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
+import { documentSize, MAX_DOCUMENT_BYTES } from '../core/db/documentSize';
 import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
 import { stopSignIn } from '../testing/stopSignIn';
+import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemModal';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
-import { aReview as aStoredReview } from './testing/records';
+import { aNote, aReview as aStoredReview } from './testing/records';
 
 const NOW = '2024-03-05T10:20:00+02:00';
 const DAY = '2024-03-08';
@@ -28,8 +32,8 @@ const aReview = (overrides: Record<string, unknown> = {}) =>
     ...overrides,
   });
 
-function openEditor(params: CalendarItemModalParams) {
-  renderInNavigator({ Screen }, { CalendarItemModal, OptionsModal: Empty, PickerModal: Empty, AlertModal: Empty });
+function openEditor(params: CalendarItemModalParams, alert: () => ReactElement | null = Empty) {
+  renderInNavigator({ Screen }, { CalendarItemModal, OptionsModal: Empty, PickerModal: Empty, AlertModal: alert });
   act(() => navigationRef.navigate('CalendarItemModal', params));
 }
 
@@ -165,6 +169,32 @@ describe('the editor', () => {
       }),
     ]);
     expect(events()).toEqual([{ name: 'calendar_item_create', params: { catType: 'note' } }]);
+  });
+
+  it('refuses an edit the pregnancy has no room for: tells the user, writes no reminder and keeps every record', async () => {
+    // A note whose text fills the pregnancy to 100 bytes below its limit, as thousands of records would.
+    const filling = (text: string) => ({ records: [aReview(), aNote({ id: 'n1', description: text })] });
+    const pregnancy = (text: string) => ({
+      uid: 'p1',
+      family: 'fam1',
+      edd: '2024-10-10T00:00:00+03:00',
+      active: true,
+      data: { calendarData: filling(text) },
+    });
+    const room = MAX_DOCUMENT_BYTES - documentSize('pregnancies/p1', pregnancy(''));
+    const full = filling('x'.repeat(room - 100));
+    await signInToPregnancy(full);
+    openEditor(
+      { config: calendarItemConfigs.review, selectedDate: DAY, record: aReview(), forceEdit: true },
+      AlertModal,
+    );
+    fireEvent.changeText(screen.getByDisplayValue('Scan'), 'Scan '.repeat(40));
+    fireEvent.press(footer());
+    await settle();
+
+    expect(screen.getByText('t_pregnancy_storage_full')).toBeTruthy();
+    expect(storedCalendar().records).toEqual(full.records);
+    expect(localPlatform().firestore.store.list('users/mum/notifications')).toEqual([]);
   });
 
   it('appends the new symptom items of a symptoms record to the recent ones', async () => {

@@ -86,7 +86,7 @@ function RecordEditor({
   }, [offset]);
 
   const save = () => {
-    saveRecordForm(buildRecord(config, form, selectedDate, record, dataTitle), !record);
+    saveRecordForm(buildRecord(config, form, selectedDate, record, dataTitle), !record, translateStatic);
     close();
   };
 

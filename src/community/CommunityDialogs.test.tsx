@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../onboarding/testing/startOnboarding';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
@@ -59,10 +60,14 @@ describe('community choice', () => {
     const uid = await signInWithProfile(platform, { username: 'mila', community: 'ro' });
     await open('CommunityModal');
     expect(screen.getByLabelText('Bulgarian').props.accessibilityState).toMatchObject({ checked: true });
+    const write = jest.spyOn(ProfileUtil, 'updateProfile');
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await act(async () => fireEvent.press(screen.getByText('T_CONTINUE')));
     await waitFor(() => expect(stored(uid)).toBe('bg'));
     expect(screen.getByTestId('global-loading')).toBeTruthy();
+    // The write ends with the forum mirror's answer, over the network: the return's timer starts then.
+    await act(() => write.mock.results[0].value);
+    write.mockRestore();
     await act(() => jest.advanceTimersByTimeAsync(RETURN_AFTER_MS - 100));
     expect(current()).toBe('CommunityModal');
     await act(() => jest.advanceTimersByTimeAsync(200));

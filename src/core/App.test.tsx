@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import ViewShot from 'react-native-view-shot';
@@ -81,30 +80,5 @@ it('shows an "info" toast as the bordered card with its centred text', async () 
     borderLeftWidth: 10,
     borderLeftColor: theme.color.mainPurpleFemale,
     backgroundColor: theme.color.mainGrayBackground,
-  });
-});
-
-describe('brand fonts', () => {
-  const loadAsync = jest.mocked(Font.loadAsync);
-
-  it('loads every face the theme uses before the splash draws', async () => {
-    let finish!: () => void;
-    loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<App />);
-    await act(async () => {});
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    const families = Object.keys(loadAsync.mock.calls.at(-1)![0] as Record<string, unknown>);
-    expect(families).toEqual(
-      expect.arrayContaining(['Comfortaa', 'Comfortaa_300', 'Comfortaa_700', 'Montserrat', 'Montserrat_600']),
-    );
-    expect(families).toEqual(expect.arrayContaining(['PH', 'PH-600-Cond']));
-    await act(async () => finish());
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-  });
-
-  it('draws the splash with the fallback faces when the fonts fail to load', async () => {
-    loadAsync.mockRejectedValueOnce(new Error('font file missing'));
-    render(<App />);
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   });
 });

@@ -3,18 +3,17 @@ import './dates/dayjsSetup';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import ViewShot from 'react-native-view-shot';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DebugComponent } from '../profile/developer/DebugComponent';
 import { ConfigUtil } from './config/ConfigUtil';
+import { GestureRoot } from './gestures';
 import { DeepLinkUtil } from './links/DeepLinkUtilClass';
 import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
+import { afterSplash } from './navigation/afterSplashComponent';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
@@ -23,11 +22,9 @@ import { CheckFrequency } from './platform/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';
-import { loadBrandFonts } from './theme/loadBrandFonts';
+import { loadLaterFaces, loadSplashFaces } from './theme/brandFontLoading';
 import { userSelectors } from './store/userSlice';
-import { toastConfig } from './toastConfig';
 import { AnalyticsUtil } from './utils/AnalyticsUtil';
-import { messageOf } from './utils/errorMessage';
 import { ViewShotRef } from './viewShotRef';
 
 LogBox.ignoreLogs([
@@ -42,6 +39,10 @@ LogBox.ignoreLogs([
 
 export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };
+
+// Neither shows before the splash has drawn: they come with the screens behind it.
+const ToastHost = afterSplash('ToastHost');
+const DebugComponent = afterSplash('DebugComponent');
 
 const CAPTURE_OPTIONS = { format: 'jpg', quality: 0.9 } as const;
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFF' } };
@@ -60,19 +61,14 @@ async function initConsole(): Promise<void> {
   }
 }
 
-const log = LogUtil.createLog('App', '#6f0f75');
-
-// Loaded before the first screen draws, so the splash never shows a fallback face first.
-async function loadFonts(): Promise<void> {
-  try {
-    await loadBrandFonts();
-  } catch (error) {
-    log('Brand fonts not loaded; the fallback faces draw', messageOf(error));
-  }
-}
-
-/** What the screens wait for once the state is restored: the old log kept, and the brand fonts. */
-const prepareScreens = () => Promise.all([initConsole(), loadFonts()]).then(() => {});
+/**
+ * What the screens wait for once the state is restored: the old log kept. The font files are not waited for: the
+ * splash draws its texts once its faces are in, and the other faces are fetched after those.
+ */
+const prepareScreens = () => {
+  void loadSplashFaces().then(loadLaterFaces);
+  return initConsole();
+};
 
 function App() {
   void DeepLinkUtil.init();
@@ -93,7 +89,7 @@ function App() {
   }, [currentWeek]);
 
   return (
-    <GestureHandlerRootView style={stylesForApp.fill}>
+    <GestureRoot style={stylesForApp.fill}>
       <Provider store={store.instance}>
         <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
@@ -106,14 +102,14 @@ function App() {
                 onStateChange={(state) => void navStateChange(state)}
               >
                 <AppStack />
-                <Toast config={toastConfig} />
+                <ToastHost />
               </NavigationContainer>
             </SafeAreaProvider>
           </ViewShot>
           {showsDeveloperOverlay() && <DebugComponent />}
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,10 @@
 import { buildSettings } from '../core/config/buildSettings';
+import { appStorePage } from '../core/config/environments';
 import { type StoreReviewOptions } from '../core/platform/storeReview';
 
-// The production app's store identities: the rating and the share always name the released app, whatever build asks.
-const APP_STORE_ID = '0000000000';
+// The production app's store identities, build settings: the rating and the share always name the released app,
+// whatever build asks.
+const APP_STORE_ID = buildSettings.APP_STORE_ID;
 const ANDROID_PACKAGE = buildSettings.STORE_APP_ID_PROD;
 
 export const RATING_OPTIONS: StoreReviewOptions = {
@@ -11,13 +13,13 @@ export const RATING_OPTIONS: StoreReviewOptions = {
   preferredAndroidMarket: 'google',
   preferInApp: false,
   openAppStoreIfInAppFails: true,
-  fallbackPlatformURL: 'https://nidovo.example',
+  fallbackPlatformURL: buildSettings.STORE_RATING_FALLBACK_URL,
 };
 
 /** This app's store page for an update: the App Store's web page on iOS, else the market link of its package. */
 export const updateStorePage = (isIOS: boolean): string =>
-  isIOS ? `https://apps.apple.com/app/id${APP_STORE_ID}` : `market://details?id=${ANDROID_PACKAGE}`;
+  isIOS ? appStorePage(APP_STORE_ID) : `market://details?id=${ANDROID_PACKAGE}`;
 
 /** The page that the menu's share hands on: the App Store's on iOS, else Google Play's, written without a scheme. */
 export const sharedStorePage = (isIOS: boolean): string =>
-  isIOS ? `https://apps.apple.com/app/id${APP_STORE_ID}` : `play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+  isIOS ? appStorePage(APP_STORE_ID) : `play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;

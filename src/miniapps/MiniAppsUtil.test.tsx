@@ -7,6 +7,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { MiniAppsUtil, miniAppsActions } from './MiniAppsUtil';
+import { type KegelDay } from './trackers/kegelSeriesHelpers';
 import { settle, signInParent, signOutParent } from './testing/signedInParent';
 
 let platform: LocalPlatform;
@@ -63,7 +64,7 @@ describe('first visit', () => {
 });
 
 describe('writes', () => {
-  it('replaces only today\u2019s kegel day, under the key of the display language', async () => {
+  it('replaces only today\u2019s kegel day, under its calendar date in any display language', async () => {
     await start({
       kegelExercises: { '09 Mar 2027': [{ series: 1, constriction: 10 }], '10 Mar 2027': [{ series: 1 }] },
     });
@@ -73,8 +74,8 @@ describe('writes', () => {
     await settle();
     expect(miniApps().kegelExercises).toEqual({
       '09 Mar 2027': [{ series: 1, constriction: 10 }],
-      '10 Mar 2027': [{ series: 1, constriction: 2 }],
-      '10 мар 2027': [{ series: 1, constriction: 3 }],
+      '10 Mar 2027': [{ series: 1 }],
+      '2027-03-10': [{ series: 1, constriction: 3 }],
     });
   });
 
@@ -163,6 +164,54 @@ describe('listeners', () => {
     });
     expect(all).toEqual([[yesterday]]);
     stops.forEach((stop) => stop());
+  });
+
+  it('merges a day kept under the keys of two languages into one, until it is stored under its date', async () => {
+    const series = (day: string, n: number, times: number[]) => ({
+      date: `${day}T00:00:00.000Z`,
+      series: n,
+      constriction: times.length,
+      times,
+      time: times.length === 10 ? times.reduce((a, b) => a + b, 0) : (times.at(-1) ?? 0),
+    });
+    const dayOf = (day: string, ...seriesTimes: number[][]) =>
+      Array.from({ length: 6 }, (_, i) => series(day, i + 1, seriesTimes[i] ?? []));
+    const yesterday = dayOf('2027-03-09', [4]);
+    // Begun in English, then on in Bulgarian from a fresh day: 13, then 4 tightenings.
+    await start({
+      kegelExercises: {
+        '09 мар 2027': yesterday,
+        '10 Mar 2027': dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7]),
+        '10 мар 2027': dayOf('2027-03-10', [8, 8, 8, 9]),
+      },
+    });
+    const today: KegelDay[][] = [];
+    const all: KegelDay[][] = [];
+    const stops = [MiniAppsUtil.loadTempData((days) => today.push(days)), MiniAppsUtil.getAllData((d) => all.push(d))];
+    await settle();
+    const merged = dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9]);
+    expect(today).toEqual([[merged]]);
+    expect(all[0]).toHaveLength(2);
+    expect(all[0]).toEqual(expect.arrayContaining([merged, yesterday]));
+
+    // Once stored under its date, the day is read from there alone.
+    MiniAppsUtil.saveData([dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9, 3])]);
+    await settle();
+    expect(today.at(-1)?.[0][1].times).toHaveLength(8);
+    expect(all.at(-1)).toHaveLength(2);
+    stops.forEach((stop) => stop());
+  });
+
+  it.each([
+    ['a date in its series', '10 Mar 2027', [{ date: '2027-03-10T00:00:00.000Z', series: 1, constriction: 1 }]],
+    ['the key alone, in Romanian', '10 Mart. 2027', [{ series: 1, constriction: 1 }]],
+  ])('finds today\u2019s day of an older version by %s', async (_, key, day) => {
+    await start({ kegelExercises: { [key]: day } });
+    const today: KegelDay[][] = [];
+    const stop = MiniAppsUtil.loadTempData((days) => today.push(days));
+    await settle();
+    expect(today).toEqual([[day]]);
+    stop();
   });
 
   it('stopped before the user document was reached, never calls back', async () => {

@@ -5,7 +5,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
-import { type KegelDay, kegelSeriesHelpers } from './trackers/kegelSeriesHelpers';
+import { type KegelDay, kegelDayKey, kegelSeriesHelpers, storedKegelDays } from './trackers/kegelSeriesHelpers';
 import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
 
 const log = LogUtil.createLog('MiniApps', '#8f7fd6');
@@ -51,11 +51,11 @@ function listenToUser<T>(derive: (miniApps: MiniAppsData) => T, callback: (value
   };
 }
 
-const kegelKey = () => clock.dayjs().format('DD MMM YYYY');
+const kegelKey = () => kegelDayKey(clock.dayjs());
 
 function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
-  const stored = miniApps.kegelExercises?.[kegelKey()];
-  return Array.isArray(stored) ? [stored as KegelDay] : kegelSeriesHelpers.initData();
+  const today = storedKegelDays(miniApps.kegelExercises).find(({ date }) => date === kegelKey());
+  return today ? [today.day] : kegelSeriesHelpers.initData();
 }
 
 /** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */
@@ -151,7 +151,7 @@ export const MiniAppsUtil = {
   },
 
   getAllData(callback: (days: KegelDay[]) => void): StopListening {
-    return listenToUser((miniApps) => Object.values(miniApps.kegelExercises ?? {}) as KegelDay[], callback);
+    return listenToUser((miniApps) => storedKegelDays(miniApps.kegelExercises).map(({ day }) => day), callback);
   },
 
   getFavoritesData(callback: (favorites: Id[]) => void): StopListening {

@@ -51,23 +51,32 @@ it('writes the accepted terms and the refused newsletter 500 ms after the press,
   await screen.findByTestId('new-join-family-screen');
 });
 
-it.each([
-  ['online', true, 't_error_try_late'],
-  ['offline', false, 't_no_internet_connection'],
-])('keeps the ticks and shows the failure when the write fails %s', async (_, isOnline, message) => {
+it('keeps the ticks and shows the failure when the write fails', async () => {
   tick('terms-consent');
   tick('newsletter-consent');
   platform.firestore.failWrites(new Error('permission-denied'));
-  if (!isOnline) await act(async () => platform.network.goOffline());
   await pressContinue();
   await act(() => jest.advanceTimersByTimeAsync(500));
-  await waitFor(() => expect(shownAlert()).toBe(message));
+  await waitFor(() => expect(shownAlert()).toBe('t_error_try_late'));
   expect(screen.queryByTestId('global-loading')).toBeNull();
   const ticked = (testID: string) =>
     screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState;
   expect(ticked('terms-consent')).toEqual({ checked: true });
   expect(ticked('newsletter-consent')).toEqual({ checked: true });
   expect(await storedAppData()).toBeUndefined();
+});
+
+it('moves on offline with the terms kept on the device, and writes them once the network is back', async () => {
+  const backendAppData = () => (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData;
+  tick('terms-consent');
+  await act(async () => platform.network.goOffline());
+  await pressContinue();
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  jest.useRealTimers();
+  await screen.findByTestId('new-join-family-screen');
+  expect(backendAppData()).toBeUndefined();
+  await act(async () => platform.network.goOnline());
+  await waitFor(() => expect(backendAppData()?.pregnancy).toEqual({ termsAccepted: true, newsletterAccepted: false }));
 });
 
 it.each([

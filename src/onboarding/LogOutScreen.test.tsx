@@ -87,18 +87,23 @@ it('signs out and finishes when the token removal fails, as it does offline on a
   expect(await runCount()).toBe(-1);
 });
 
-it('signs out offline without waiting for the run counter, which is written once the network is back', async () => {
+it('signs out offline without waiting for the run counter, which is written once its account is back online', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  await act(() => platform.firestore.disableNetwork());
+  await act(() => DBUtilClass.setDBOffline());
   await act(async () => AuthUtilClass.logout());
   await act(() => jest.advanceTimersByTimeAsync(NETWORK_STEP_BOUND_MS));
   await waitFor(() => expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false));
   jest.useRealTimers();
   expect(platform.auth.currentUser).toBeNull();
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-  expect(platform.firestore.store.read(`users/${uid}`)?.profileData).toMatchObject({ campaignsData: { runCount: 4 } });
-  await act(() => platform.firestore.enableNetwork());
-  expect(platform.firestore.store.read(`users/${uid}`)?.profileData).toMatchObject({ campaignsData: { runCount: -1 } });
+  const storedCount = () =>
+    (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.campaignsData?.runCount;
+  expect(storedCount()).toBe(4);
+  // Kept for its own account, as the phone's library keeps a signed-out user's writes.
+  await act(() => DBUtilClass.setDBOnline());
+  expect(storedCount()).toBe(4);
+  await act(() => platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1'));
+  await waitFor(() => expect(storedCount()).toBe(-1));
 });
 
 it('cancels every device notification and deletes the push token', async () => {

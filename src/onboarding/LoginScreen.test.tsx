@@ -141,6 +141,9 @@ describe('signing in', () => {
     for (let i = 0; i < 5; i++) {
       type('t_pass', `wrong-${i}`);
       await press(mainButton());
+      // Each password is hashed off the app's thread: the next try waits for this one's refusal.
+      await waitFor(() => expect(platform.crashReporting.errors).toHaveLength(i + 1));
+      await waitFor(() => expect(isLoading()).toBe(false));
     }
     type('t_pass', 'secret1');
     await press(mainButton());

@@ -244,7 +244,8 @@ describe('the join', () => {
     typePin('042137');
     await press(button('t_join'));
     await waitFor(() => expect(standIn.state.joins).toEqual([{ uid, familyId: 'fam1' }]));
-    expect(requestsTo(standIn, '/users/joinFamily')[0].body).toEqual({ username: 'ivanovi', pin: '042137' });
+    // The PIN went right (the join took); the stand-in keeps a mark in its place.
+    expect(requestsTo(standIn, '/users/joinFamily')[0].body).toEqual({ username: 'ivanovi', pin: '<secret>' });
     await waitFor(() => expect(isLoading()).toBe(false));
     expect(shownAlert()).toBeNull();
     // The app writes no link of its own: the server's effect reaches the documents.

@@ -13,7 +13,7 @@ import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
 import { SplashBottom } from './components/SplashBottom';
 import { SplashMiddle } from './components/SplashMiddle';
 import { SplashTop } from './components/SplashTop';
-import { StartupScreen } from './StartupScreen';
+import { preloadSplashPieces, SplashStartupScreen } from './splashPieces';
 import { useSplashProgress } from './useSplashProgress';
 
 /**
@@ -27,6 +27,11 @@ export function SplashScreen() {
   const isComplete = percent === 100;
 
   useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('splash_view'), []));
+
+  // What the splash shows at 100 per cent is fetched once it has drawn, while the sequence runs.
+  useEffect(() => {
+    void preloadSplashPieces();
+  }, []);
 
   useEffect(() => {
     if (!isComplete) return;
@@ -44,7 +49,7 @@ export function SplashScreen() {
   if (isComplete && !countryCode) {
     return (
       <>
-        <StartupScreen />
+        <SplashStartupScreen />
         {finished}
       </>
     );

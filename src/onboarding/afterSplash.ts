@@ -1,6 +1,15 @@
-// What shows only after the splash: the screens behind the root gate and the dialogs they open. The start-up
-// bundle leaves it out (the web build fetches it as one chunk once the splash shows).
+// What shows only once the splash has drawn: the splash's own pieces of 100 per cent, the screens behind the root
+// gate and the dialogs they open, the log-out screen, the toast host and the developer overlay. The start-up bundle
+// leaves it out; the web build fetches it as one chunk, so that no code it shares with another chunk is moved into
+// the bundle that loads first.
 export { RootStack } from './RootStack';
+export { LogOutScreen } from './LogOutScreen';
+export { StartupScreen } from './StartupScreen';
+export { Sponsors } from './components/Sponsors';
+export { SplashLanguages } from './components/SplashLanguages';
+export { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
+export { ToastHost } from '../core/ToastHost';
+export { DebugComponent } from '../profile/developer/DebugComponent';
 export { CalendarGallery } from '../calendar/CalendarGallery';
 export { CalendarItemModal } from '../calendar/CalendarItemModal';
 export { CompleteReviewModal } from '../calendar/CompleteReviewModal';
@@ -17,6 +26,7 @@ export { BirthCardModal } from '../photos/BirthCardModal';
 export { BirthCardWarningModal } from '../photos/BirthCardWarningModal';
 export { CollageModal } from '../photos/CollageModal';
 export { GalleryModal } from '../photos/GalleryModal';
+export { StickerEditorModal } from '../photos/stickerEditor/StickerEditorModal';
 export { AddAvatarModal } from '../profile/AddAvatarModal';
 export { CounterPickerModal } from '../ui/modals/CounterPickerModal';
 export { OptionsModal } from '../ui/modals/OptionsModal';

@@ -11,7 +11,7 @@ const log = LogUtil.createLog('Splash', '#b171b3');
 const STEP_ANIMATION_MS = 2500;
 
 // The browser has no native animation driver; Android API level 31 animates on the app thread.
-const onNativeDriver = () => Platform.OS !== 'web' && usesNativeDriver(Platform.OS, Platform.Version);
+export const onNativeDriver = () => Platform.OS !== 'web' && usesNativeDriver(Platform.OS, Platform.Version);
 
 /**
  * Runs the start-up sequence once per mount and turns its progress reports into a whole percentage that counts

@@ -1,12 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+import { captureRef } from 'react-native-view-shot';
+
 import { type PregnancyDocument } from '../core/db/accountDocuments';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
 import { fixRandom, resetRandom } from '../core/random';
 import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
+import { StickerEditorModal } from './stickerEditor/StickerEditorModal';
+import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 import { stickers, stickersFor } from './stickers';
 import { StorageUtil } from '../core/storage/StorageUtil';
 
@@ -16,6 +22,9 @@ const PHOTO = 'file:///local/documents/ImagePicker/photo.jpg';
 const ID = '5d6a1f0e-0c1b-4a51-9a6e-1f2e3d4c5b6a';
 const storedPhotos = () =>
   (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.babyPhoto;
+// What the capture library gives here for every capture.
+const CAPTURE = 'data:image/jpeg;base64,/9j/4AAQ';
+const Start = () => null;
 const objects = () => [...platform.cloudStorage.objects.keys()];
 
 async function signIn(babyPhoto?: Record<string, unknown>, comparisons?: object) {
@@ -166,22 +175,41 @@ describe('the week stickers', () => {
     expect(stickersFor(type)).toEqual([]);
   });
 
-  it("opens the editor with the profile's stickers and gives the edited file", async () => {
+  it("opens the editor with the profile's stickers and gives the flattened photo", async () => {
     await signIn(undefined, { type: 'items_father' });
-    platform.photoEditor.reply({ edited: 'file:///edited.jpg' });
-    expect(await BabyPhotoUtil.openStickers({ imageSrc: PHOTO })).toBe('file:///edited.jpg');
-    expect(platform.photoEditor.opened).toEqual([{ path: PHOTO, stickers: stickers.items_father }]);
+    renderInNavigator({ Start }, { StickerEditorModal });
+    const edited = BabyPhotoUtil.openStickers({ imageSrc: PHOTO });
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ stickers: stickers.items_father });
+    await saveWithASticker();
+    expect(await edited).toBe(CAPTURE);
   });
 
   it.each([
-    ['the user leaves', 'cancelled' as const],
-    ['the editor fails', { error: 'broken' }],
-    ['the editor gives no file', { edited: '' }],
-  ])('gives nothing when %s', async (_, reply) => {
+    ['the user leaves', leaveStickerEditor],
+    [
+      'the flattening fails',
+      async () => {
+        (captureRef as jest.Mock).mockRejectedValueOnce(new Error('The view cannot be captured'));
+        fireEvent.press(screen.getByTestId('sticker-editor-save'));
+        await settle();
+      },
+    ],
+  ])('gives nothing when %s, with no stickers for a profile without a type', async (_, end) => {
     await signIn();
-    platform.photoEditor.reply(reply);
-    expect(await BabyPhotoUtil.openStickers({ imageSrc: PHOTO })).toBeUndefined();
-    expect(platform.photoEditor.opened[0].stickers).toEqual([]);
+    renderInNavigator({ Start }, { StickerEditorModal });
+    const edited = BabyPhotoUtil.openStickers({ imageSrc: PHOTO });
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ stickers: [] });
+    await end();
+    expect(await edited).toBeUndefined();
+  });
+
+  it('gives nothing, and opens no editor, for a photo that cannot be read', async () => {
+    await signIn();
+    renderInNavigator({ Start }, { StickerEditorModal });
+    expect(await BabyPhotoUtil.openStickers({ imageSrc: 'file:///local/documents/gone.jpg' })).toBeUndefined();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
   });
 });
 

@@ -23,6 +23,7 @@ import {
   galleryItems,
 } from './bellyPhotoTypes';
 import { PermissionsUtil } from './PermissionsUtil';
+import { StickerEditor } from './stickerEditor/StickerEditor';
 import { stickersFor } from './stickers';
 
 const log = LogUtil.createLog('BabyPhoto', '#345d7b');
@@ -235,7 +236,7 @@ export const BabyPhotoUtil = {
   /** Opens the editor with the week stickers of the profile's comparison type; the edited file, or nothing. */
   async openStickers({ imageSrc }: { imageSrc: string }): Promise<string | undefined> {
     try {
-      const edited = await platform.photoEditor.open({
+      const edited = await StickerEditor.open({
         path: imageSrc,
         stickers: stickersFor(BabyPhotoUtil.getProfile()?.comparisons?.type),
       });

@@ -12,12 +12,15 @@ import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { CameraScreen, type CameraScreenParams, SILHOUETTES } from './CameraScreen';
 import { DIARY_WEEK, openDiary, runOnDiaryDay } from './testing/diary';
+import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 
 let platform: LocalPlatform;
 
 const WEEK = DIARY_WEEK;
 const UUID = '07070707-0707-4707-8707-070707070707';
 const PICKED = 'file:///local/documents/ImagePicker/picked.jpg';
+// What the capture library gives here for the flattened photo.
+const FLATTENED = 'data:image/jpeg;base64,/9j/4AAQ';
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const storedPhotos = () =>
@@ -148,18 +151,16 @@ describe('a new photo', () => {
     await openCamera({ week: 7 }, undefined);
     await press('camera-shutter');
     const taken = shownPhoto();
-    platform.photoEditor.reply('cancelled');
     await press('camera-stickers');
+    await leaveStickerEditor();
     expect(shownPhoto()).toEqual(taken);
 
-    const edited = 'file:///local/documents/edited.jpg';
-    await platform.files.writeData(edited, { contentType: 'image/jpeg', base64: '/9j/AAAA2Q==' });
-    platform.photoEditor.reply({ edited });
     await press('camera-stickers');
-    expect(shownPhoto()).not.toEqual(taken);
+    await saveWithASticker();
+    expect(shownPhoto()).toEqual([expect.objectContaining({ uri: FLATTENED })]);
     await pressSave();
     await settle(200);
-    expect(platform.cloudStorage.objects.get(`pregnancy/babyPhoto/${UUID}/7.jpg`)?.base64).toBe('/9j/AAAA2Q==');
+    expect(platform.cloudStorage.objects.get(`pregnancy/babyPhoto/${UUID}/7.jpg`)?.base64).toBe('/9j/4AAQ');
   });
 });
 

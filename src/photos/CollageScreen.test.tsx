@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -8,10 +9,12 @@ import { settle } from '../miniapps/testing/signedInParent';
 import { scaled } from '../ui/layout/screenSize';
 import { Collage1, Collage2, type CollageCell, Collage3, Collage4 } from './collages';
 import { openDiary, runOnDiaryDay } from './testing/diary';
+import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 
 let platform: LocalPlatform;
 
 const CAPTURE = 'data:image/jpeg;base64,/9j/4AAQ';
+const FLATTENED = 'data:image/jpeg;base64,/9j/ZWQ=';
 const currentRoute = () => navigationRef.getCurrentRoute();
 const alerts = () =>
   (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.babyPhoto?.alerts;
@@ -106,7 +109,8 @@ describe('filling cells', () => {
       await press(button);
       expect(currentRoute()?.params).toEqual({ title: 't_belly_photo_collage_empty' });
       expect(platform.photoLibrary.saved).toEqual([]);
-      expect(platform.photoEditor.opened).toEqual([]);
+      await settle(1100);
+      expect(currentRoute()?.name).not.toBe('StickerEditorModal');
     },
   );
 
@@ -170,20 +174,19 @@ describe('leaving', () => {
 });
 
 describe('stickers over the whole collage', () => {
-  it('without the notice: the editor gets a capture without the logo 1 s after the press, and its file replaces the grid', async () => {
+  it('without the notice: the editor gets a capture without the logo 1 s after the press, and its picture replaces the grid', async () => {
     await openCollage(Collage4, { alerts: { sticker: true } });
     await fillFirstCellFromLibrary();
-    await platform.files.writeData('file:///edited/collage.jpg', { contentType: 'image/jpeg', base64: '/9j/ZWQ=' });
-    platform.photoEditor.reply({ edited: 'file:///edited/collage.jpg' });
+    (captureRef as jest.Mock).mockResolvedValueOnce(CAPTURE).mockResolvedValueOnce(FLATTENED);
     await press('collage-stickers', 500);
     expect(screen.queryByTestId('collage-logo')).toBeNull();
     expect(screen.getByTestId('global-loading')).toBeTruthy();
-    expect(platform.photoEditor.opened).toEqual([]);
+    expect(currentRoute()?.name).toBe('CollageScreen');
     await settle(600);
-    expect(platform.photoEditor.opened.map((opened) => opened.path)).toEqual([CAPTURE]);
-    expect(screen.getByTestId('collage-composed').props.source).toEqual([
-      expect.objectContaining({ uri: 'data:image/jpeg;base64,/9j/ZWQ=' }),
-    ]);
+    expect(currentRoute()?.name).toBe('StickerEditorModal');
+    expect(currentRoute()?.params).toMatchObject({ photo: CAPTURE });
+    await saveWithASticker();
+    expect(screen.getByTestId('collage-composed').props.source).toEqual([expect.objectContaining({ uri: FLATTENED })]);
     await settle(1000);
     expect(screen.getByTestId('collage-logo')).toBeTruthy();
     expect(screen.queryByTestId('global-loading')).toBeNull();
@@ -193,7 +196,6 @@ describe('stickers over the whole collage', () => {
   it('with the notice: continue opens the editor and closes the notice 500 ms later; its box stores the choice', async () => {
     await openCollage(Collage4);
     await fillFirstCellFromLibrary();
-    platform.photoEditor.reply('cancelled');
     await press('collage-stickers', 1100);
     expect(currentRoute()?.name).toBe('CollageModal');
     expect(screen.getByTestId('collage-ready-notice')).toBeTruthy();
@@ -201,7 +203,8 @@ describe('stickers over the whole collage', () => {
     expect(alerts()).toEqual({ sticker: true });
     fireEvent.press(screen.getByText('t_continue'));
     await settle(100);
-    expect(platform.photoEditor.opened).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('StickerEditorModal');
+    await leaveStickerEditor();
     await settle(500);
     expect(currentRoute()?.name).toBe('CollageScreen');
     // A cancelled editor leaves the grid as it was.

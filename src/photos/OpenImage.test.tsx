@@ -6,13 +6,15 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
 import { settle } from '../miniapps/testing/signedInParent';
+import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
+import { StorageUtil } from '../core/storage/StorageUtil';
 import { logoPlace } from './logoPlace';
 import { openDiary, runOnDiaryDay } from './testing/diary';
+import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 
 let platform: LocalPlatform;
 
 const ENTRY = { filePath: 'https://x/14.jpg', id: 'id-14', name: '14.jpg' };
-const EDITED = 'file:///local/documents/edited.jpg';
 const currentRoute = () => navigationRef.getCurrentRoute();
 const storedPhotos = () =>
   (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.babyPhoto;
@@ -88,21 +90,30 @@ describe('the opened photo', () => {
 });
 
 describe('stickers', () => {
-  it("stores the edited photo over the entry's own file and changes only its address", async () => {
-    await openPhoto({ week: 14, image: ENTRY });
-    platform.cloudStorage.seedObject('pregnancy/babyPhoto/id-14/14.jpg', 'before');
-    await platform.files.writeData(EDITED, { contentType: 'image/jpeg', base64: '/9j/ZWRpdGVk' });
+  /** The week's photo as stored: the editor downloads it from its address. */
+  async function openStoredPhoto() {
+    platform = await openDiary({ screen: 'OpenImage', params: { week: 14 } });
+    platform.cloudStorage.seedObject('pregnancy/babyPhoto/id-14/14.jpg', 'before', 'image/jpeg');
+    const entry = { id: 'id-14', name: '14.jpg', filePath: await StorageUtil.getUrl('babyPhoto', 'id-14/14.jpg') };
+    await act(() => PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: { 14: entry } } }, 'overwrite'));
+    await settle();
     loadPhoto();
-    platform.photoEditor.reply({ edited: EDITED });
+    return entry;
+  }
+
+  it("stores the edited photo over the entry's own file and changes only its address", async () => {
+    const entry = await openStoredPhoto();
     await press('open-image-stickers');
+    expect(currentRoute()?.name).toBe('StickerEditorModal');
+    await saveWithASticker();
     await settle(200);
-    expect(platform.photoEditor.opened[0].path).toBe(ENTRY.filePath);
-    expect(platform.cloudStorage.objects.get('pregnancy/babyPhoto/id-14/14.jpg')?.base64).toBe('/9j/ZWRpdGVk');
+    expect(platform.cloudStorage.objects.get('pregnancy/babyPhoto/id-14/14.jpg')?.base64).toBe('/9j/4AAQ');
     expect(storedPhotos()?.[14]).toEqual({
       id: 'id-14',
       name: '14.jpg',
       filePath: expect.stringContaining('babyPhoto%2Fid-14%2F14.jpg'),
     });
+    expect((storedPhotos()?.[14] as { filePath: string }).filePath).not.toBe(entry.filePath);
     // The veil holds until the new photo has loaded.
     expect(screen.getByTestId('global-loading')).toBeTruthy();
     loadPhoto();
@@ -110,21 +121,24 @@ describe('stickers', () => {
   });
 
   it('tells of an upload that gave no address, keeps the photo and ends the veil', async () => {
-    await openPhoto({ week: 14, image: ENTRY });
-    loadPhoto();
-    platform.photoEditor.reply({ edited: 'file:///local/documents/missing.jpg' });
+    const entry = await openStoredPhoto();
+    (captureRef as jest.Mock).mockResolvedValueOnce('file:///local/temporary/missing.jpg');
     await press('open-image-stickers');
+    await saveWithASticker();
     expect(currentRoute()?.params).toEqual({ title: 't_error_try_late' });
-    expect(storedPhotos()?.[14]).toEqual(ENTRY);
+    expect(storedPhotos()?.[14]).toEqual(entry);
     expect(screen.queryByTestId('global-loading')).toBeNull();
   });
 
   it('changes nothing when the editor is left', async () => {
-    await openPhoto({ week: 14, image: ENTRY });
-    loadPhoto();
-    platform.photoEditor.reply('cancelled');
+    const entry = await openStoredPhoto();
     await press('open-image-stickers');
-    expect(storedPhotos()?.[14]).toEqual(ENTRY);
+    await leaveStickerEditor();
+    expect(currentRoute()?.name).toBe('OpenImage');
+    expect(storedPhotos()?.[14]).toEqual(entry);
+    expect(platform.cloudStorage.objects.get('pregnancy/babyPhoto/id-14/14.jpg')?.base64).toBe(
+      Buffer.from('before').toString('base64'),
+    );
     expect(screen.queryByTestId('global-loading')).toBeNull();
   });
 });

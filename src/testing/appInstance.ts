@@ -18,6 +18,8 @@ import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
+import type * as LogOutStepsModule from '../onboarding/logOutSteps';
+import { type KeyValueStore } from '../core/platform/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */
@@ -39,17 +41,22 @@ export type AppInstance = {
   saveRecordForm: (typeof SaveRecordFormModule)['saveRecordForm'];
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
+  logOutSteps: (typeof LogOutStepsModule)['logOutSteps'];
   state(): StoreModule.RootState;
+  /** The device store this phone keeps across restarts. */
+  device: KeyValueStore;
 };
 
 /**
  * Loads a fresh copy of the app's modules, as a launch does. Pass one database (backend) to several instances
- * to play both parents; `checkAccess` makes the instance pass the backend's access rules as a phone does. The
- * document layer is initialised and the stored state restored before it returns.
+ * to play both parents; `checkAccess` makes the instance pass the backend's access rules as a phone does; pass
+ * the device store of an earlier instance to play a restart of that phone. The document layer is initialised and
+ * the stored state restored before it returns.
  */
 export async function startAppInstance(
   database?: FirestoreModule.LocalFirestoreStore,
   options?: PlatformModule.LocalPlatformOptions,
+  device: KeyValueStore = memoryKeyValueStore(),
 ): Promise<AppInstance> {
   let instance!: AppInstance;
   jest.isolateModules(() => {
@@ -59,7 +66,7 @@ export async function startAppInstance(
     const platformModule: typeof PlatformModule = require('../core/platform');
     // Its own device storage: jest hands every registry the same device-store mock once one has loaded it.
     // Accounts and documents are the shared backend's, as two phones share one.
-    const platform = platformModule.resetLocalPlatform(memoryKeyValueStore(), database, options);
+    const platform = platformModule.resetLocalPlatform(device, database, options);
     const { store }: typeof StoreModule = require('../core/store/store');
     const userSlice: typeof UserSliceModule = require('../core/store/userSlice');
     instance = {
@@ -82,7 +89,9 @@ export async function startAppInstance(
       saveRecordForm: (require('../calendar/editor/saveRecordForm') as typeof SaveRecordFormModule).saveRecordForm,
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
+      logOutSteps: (require('../onboarding/logOutSteps') as typeof LogOutStepsModule).logOutSteps,
       state: () => store.instance.getState(),
+      device,
     };
   });
   await instance.DBUtilClass.init();

@@ -15,6 +15,7 @@ export type StandIn = ReturnType<typeof createStandInServer>;
  */
 export async function startStandIn(): Promise<StandIn> {
   const standIn = createStandInServer({ now: () => clock.now() });
+  standIn.backend.recorder.start();
   const url = await standIn.listen();
   globalThis.fetch = undiciFetch as unknown as typeof fetch;
   configEnvironments.Local.API_URL = `${url}/api`;
@@ -27,7 +28,7 @@ export function stopStandIn(standIn: StandIn): Promise<void> {
   return standIn.close();
 }
 
-/** The requests that reached the stand-in, by path without the query. */
+/** The requests that reached the stand-in (as its recorder keeps them: no headers, no secrets), by path. */
 export function requestsTo(standIn: StandIn, path: string) {
-  return standIn.state.requests.filter((request) => request.path.split('?')[0].endsWith(path));
+  return standIn.backend.recorder.requests.filter((request) => request.path.split('?')[0].endsWith(path));
 }

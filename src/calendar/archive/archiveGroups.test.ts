@@ -64,9 +64,16 @@ describe('grouping by day', () => {
   });
 
   it.each([
-    ['ends earlier in the day than it starts: not on its last day', '2024-05-05T09:00:00+03:00', ['05-04', '05-03']],
-    ['ends a minute before a whole day: on its start day alone', '2024-05-02T10:00:00+03:00', ['05-03']],
-    ['ends a day and a minute before its start: on no day', '2024-05-02T09:59:00+03:00', []],
+    // Counted by calendar day, as the week agenda lists a course and its reminders fire.
+    [
+      'ends earlier in the day than it starts: on its last day too',
+      '2024-05-05T09:00:00+03:00',
+      ['05-05', '05-04', '05-03'],
+    ],
+    ['ends early the next day: on both days', '2024-05-04T01:00:00+03:00', ['05-04', '05-03']],
+    ['ends later on its start day: on that day', '2024-05-03T22:00:00+03:00', ['05-03']],
+    ['ends earlier on its start day: on that day', '2024-05-03T08:00:00+03:00', ['05-03']],
+    ['ends the day before it starts: on no day', '2024-05-02T10:00:00+03:00', []],
     ['ends on its start: on that day', '2024-05-03T10:00:00+03:00', ['05-03']],
     ['has an end that cannot be read: on its start day', 'soon', ['05-03']],
   ])('a course that %s', (_, endDate, days) => {

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { type CalendarRecord, type CalendarRecordType } from '../../core/calendar/CalendarRecord';
 import { LogUtil } from '../../core/log/LogUtil';
+import { courseDays } from '../courseDays';
 
 /** The archive's type filter: one record type, or every record. */
 export type ArchiveFilter = 'all' | CalendarRecordType;
@@ -32,13 +33,10 @@ export function matchRecord(record: CalendarRecord, filter: ArchiveFilter, searc
   });
 }
 
-/**
- * Whole days from the record's start to one minute after its end (its start when it has none), cut toward zero;
- * negative when the end lies more than a day before the start.
- */
+/** Calendar days from the record's start day to its end day (its start when it has none); negative for an earlier end. */
 function spanOf(record: CalendarRecord, start: Dayjs): number {
   const end = momentOf(textOf(record, 'endDate')) ?? start;
-  const span = end.add(1, 'minute').diff(start, 'day');
+  const span = courseDays(start, end);
   if (span > MAX_SPAN_DAYS) {
     LogUtil.console.warn('Repeating calendar items - invalid setup');
     return 0;

@@ -51,8 +51,10 @@ describe('day marks', () => {
     [
       'an end earlier in the day than the start',
       { endDate: '2024-03-04T08:00:00+02:00' },
-      ['2024-03-01', '2024-03-02', '2024-03-03'],
+      ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04'],
     ],
+    ['an end early the next day', { endDate: '2024-03-02T01:00:00+02:00' }, ['2024-03-01', '2024-03-02']],
+    ['an end the day before the start', { endDate: '2024-02-29T10:00:00+02:00' }, []],
   ])('a record with %s gets its dots', (_, extra, days) => {
     expect(Object.keys(dayMarks([aRecord('a', '2024-03-01T09:00:00+02:00', extra)]))).toEqual(days);
   });

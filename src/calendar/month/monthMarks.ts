@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { courseDays } from '../courseDays';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -10,11 +11,11 @@ export type DayMarks = Record<string, { dots: Dot[] }>;
 // No grid shows a day further than this from a record's start; a damaged end date cannot make the marking hang.
 const MAX_SPAN_DAYS = 800;
 
-/** The whole days from the record's date to a minute after its end date; 0 without an end date. */
+/** The calendar days from the record's day to its end date's day; 0 without an end date. */
 export function spanDays(record: CalendarRecord): number {
   const end = 'endDate' in record && record.endDate ? dayjs(record.endDate) : null;
   if (!end?.isValid()) return 0;
-  return Math.min(end.add(1, 'minute').diff(dayjs(record.date), 'day'), MAX_SPAN_DAYS);
+  return Math.min(courseDays(dayjs(record.date), end), MAX_SPAN_DAYS);
 }
 
 /** One dot of the record's colour on each day it spans, in the order of the records. */

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { type CalendarRecord, NO_REMINDER, type PillTimes } from '../../core/calendar/CalendarRecord';
+import { courseDays } from '../courseDays';
 
 /** One reminder of a record: its text, when it fires, and the day of the event it links to. */
 export type RecordReminder = { body: string; fireAt: Dayjs; eventDay: string };
@@ -50,9 +51,9 @@ export function recordReminders(record: CalendarRecord, now: number, lang: strin
     ];
   }
   const first = dayjs(record.date).startOf('day');
-  const last = dayjs(record.endDate || record.date).startOf('day');
+  const last = dayjs(record.endDate || record.date);
   if (!first.isValid() || !last.isValid()) return [];
-  const days = last.diff(first, 'day');
+  const days = courseDays(first, last);
   const times = intakeMinutes(record.times);
   const reminders: RecordReminder[] = [];
   for (let k = 0; k <= days; k++) {

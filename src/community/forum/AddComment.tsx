@@ -40,7 +40,9 @@ export function AddComment({ threadId = -1, data, showCreatePopup = false, close
     setText(data?.content ?? '');
   }, [data]);
 
-  const canSend = text !== '' && answerPasses(text) && !isSending;
+  // Checked and sent trimmed, as the topic editor does: no leading line break, no blank past 400 characters.
+  const answerText = text.trim();
+  const canSend = answerPasses(answerText) && !isSending;
 
   const toggle = (open: boolean) => {
     if (!open) close();
@@ -49,7 +51,7 @@ export function AddComment({ threadId = -1, data, showCreatePopup = false, close
   const send = async () => {
     if (!canSend) return;
     setSending(true);
-    const answer = { user_id: profile?.uid ?? '', thread_id: threadId, content: text };
+    const answer = { user_id: profile?.uid ?? '', thread_id: threadId, content: answerText };
     const result = isEdit
       ? await CommunityApi.editAnswer({ id: data.id, ...answer })
       : await CommunityApi.sendAnswer(answer);

@@ -124,10 +124,19 @@ it('keeps the shown rows on return from a conversation and marks new answers fro
   await waitFor(() => expect(requestsTo(standIn, '/community/users/set-viewed')).toHaveLength(1));
   // Meanwhile a topic renamed on the server: the shown copy stays until the list restarts.
   forum.threads.set('2', { ...forum.threads.get('2'), title: 'renamed' });
-  const followedReads = () => standIn.state.requests.filter((request) => request.path.includes('threads/followed/'));
+  const followedReads = () =>
+    standIn.backend.recorder.requests.filter((request) => request.path.includes('threads/followed/'));
   const reads = followedReads().length;
   await act(async () => navigationRef.goBack());
   await waitFor(() => expect(followedReads().length).toBeGreaterThan(reads));
   await waitFor(() => expect(within(screen.getByTestId('topic-1')).queryByTestId('red-dot')).toBeNull());
   expect(screen.queryByText('renamed')).toBeNull();
+});
+
+it('draws an author whose record holds no texts as an unnamed author, and the rest of the list', async () => {
+  // A record as an earlier backend let a client write it.
+  standIn.state.users.set('odd', { uid: 'odd', username: { name: 'x' }, gender: ['male'], profile_img: 5 });
+  await showCategory([aTopic(1, { user_id: 'odd' }), aTopic(2)]);
+  await waitFor(() => expect(listed()).toEqual([2, 1]));
+  expect(within(screen.getByTestId('topic-1')).getByText('@…')).toBeTruthy();
 });

@@ -72,6 +72,40 @@ describe('answers', () => {
     expect(screen.getAllByTestId('answer-content')[0].props.numberOfLines).toBeUndefined();
     expect(screen.getByText('Read less')).toBeTruthy();
   });
+  it('keeps each fold with its answer when older answers are loaded above', async () => {
+    await openTopic();
+    const lineHeight = screen.getAllByTestId('answer-content')[0].props.style.lineHeight;
+    const longAnswer = 'answer 6';
+    // Every row lays out once, when it is first drawn; only answer 6 needs more than five lines.
+    const layOutNewRows = (seen: Set<unknown>) =>
+      screen.getAllByTestId('answer-content').forEach((content) => {
+        if (seen.has(content.props.children)) return;
+        seen.add(content.props.children);
+        const lines = content.props.children === longAnswer ? 6 : 1;
+        fireEvent(content, 'layout', { nativeEvent: { layout: { height: lineHeight * lines } } });
+      });
+    const seen = new Set<unknown>();
+    layOutNewRows(seen);
+    const fold = (id: number) => {
+      const row = within(screen.getByTestId(`answer-${id}`));
+      return [row.getByTestId('answer-content').props.numberOfLines, row.queryByText('Read more') !== null];
+    };
+    expect(fold(6)).toEqual([5, true]);
+    fireEvent.press(screen.getByText('More answers'));
+    await waitFor(() => expect(contents()).toHaveLength(ANSWERS));
+    layOutNewRows(seen);
+    expect(fold(1)).toEqual([undefined, false]);
+    expect(fold(6)).toEqual([5, true]);
+  });
+
+  it('shows an answer once when a newer answer pushed it onto the next page', async () => {
+    const { forum } = await openTopic();
+    forum.answers.set('26', anAnswer(26, 100));
+    fireEvent.press(screen.getByText('More answers'));
+    await waitFor(() => expect(contents()).toHaveLength(ANSWERS));
+    expect(contents()).toEqual(Array.from({ length: ANSWERS }, (_, n) => `answer ${n + 1}`));
+    expect(screen.queryByText('More answers')).toBeNull();
+  });
 });
 
 describe('following', () => {
@@ -204,7 +238,22 @@ describe('the answer composer', () => {
     expect(requestsTo(standIn, '/community/answers/create-answer')).toHaveLength(0);
   });
 
-  it('sends an answer as typed and reloads; a failed send keeps the text and the sheet', async () => {
+  it.each([
+    ['beginning with a line break', '\nАз също', 'Аз също'],
+    ['of 401 characters ending in a blank', `${'а'.repeat(400)} `, 'а'.repeat(400)],
+  ])('sends an answer %s trimmed', async (_, typed, sent) => {
+    await openTopic({ answers: 0 });
+    fireEvent.press(screen.getByTestId('answer-button'));
+    fireEvent.changeText(await screen.findByPlaceholderText('t_comment...'), typed);
+    expect(screen.queryByText('t_max_400')).toBeNull();
+    await act(async () => fireEvent.press(sendButton()));
+    await screen.findByText(sent);
+    expect(requestsTo(standIn, '/community/answers/create-answer').map((request) => request.body.content)).toEqual([
+      sent,
+    ]);
+  });
+
+  it('sends an answer trimmed and reloads; a failed send keeps the text and the sheet', async () => {
     const { uid } = await openTopic({ answers: 0 });
     fireEvent.press(screen.getByTestId('answer-button'));
     fireEvent.changeText(await screen.findByPlaceholderText('t_comment...'), 'Аз също ');
@@ -215,11 +264,11 @@ describe('the answer composer', () => {
     await act(async () => navigationRef.goBack());
     standIn.failures.delete('POST /api/community/answers/create-answer');
     await act(async () => fireEvent.press(sendButton()));
-    await screen.findByText('Аз също ');
+    await screen.findByText('Аз също');
     expect(requestsTo(standIn, '/community/answers/create-answer')[0].body).toEqual({
       user_id: uid,
       thread_id: 100,
-      content: 'Аз също ',
+      content: 'Аз също',
     });
     await waitFor(() => expect(screen.queryByTestId('answer-composer-blur')).toBeNull());
   });

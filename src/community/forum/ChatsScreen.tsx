@@ -33,7 +33,7 @@ import { stylesForChatsScreen, stylesForChatTheme } from './communityStyles';
 import { CreateThemeScreen } from './CreateThemeScreen';
 import { ForumPanel } from './ForumPanel';
 import { ItemOfChat } from './ItemOfChat';
-import { authorPicture, NO_USERNAME } from './ItemOfChatTheme';
+import { shownAuthor } from './ItemOfChatTheme';
 import { LongText } from './LongText';
 import { useConversation } from './useConversation';
 
@@ -56,17 +56,17 @@ type TopicHeaderProps = {
 function TopicHeader({ topic, hasMore, loadMore, isExpanded, setExpanded }: TopicHeaderProps) {
   const { translateStatic } = useTranslations();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
-  const author = topic.users;
+  const author = shownAuthor(topic.users);
   return (
     <View style={stylesForChatsScreen.topicBlock} testID="topic-header">
       <View style={stylesForChatsScreen.topic}>
         <View style={stylesForChatTheme.left}>
-          <Avatar uri={authorPicture(author?.profile_img)} size={wp(20)} gender={author?.gender || 'female'} />
+          <Avatar uri={author.picture} size={wp(20)} gender={author.gender} />
           <Text style={stylesForChatTheme.date}>{dayjs(topic.date_created).format('DD/MM/YYYY')}</Text>
         </View>
         <View style={stylesForChatTheme.right}>
           <Text style={stylesForChatTheme.username} numberOfLines={1}>
-            @{author?.username || NO_USERNAME}
+            @{author.name}
           </Text>
           <Text style={[stylesForChatsScreen.title, { color: forumGenderColor(gender) }]} testID="topic-header-title">
             {topic.title}
@@ -172,7 +172,7 @@ export function ChatsScreen() {
         <FlatList
           ref={listRef}
           data={answers}
-          keyExtractor={(_, index) => `themeItem${index}`}
+          keyExtractor={(item) => `themeItem${String(item.id)}`}
           ListHeaderComponent={
             <TopicHeader
               topic={topic}

@@ -60,7 +60,8 @@ async function showForum(profile: Record<string, unknown> = {}) {
   await waitFor(() => expect(screen.getAllByTestId('red-dot')).toHaveLength(1));
 }
 
-const searchRequests = () => standIn.state.requests.filter((request) => request.path.includes('search-thread'));
+const searchRequests = () =>
+  standIn.backend.recorder.requests.filter((request) => request.path.includes('search-thread'));
 const events = (name: string) => platform.analytics.events.filter((event) => event.name === name);
 
 async function type(text: string, wait = 0) {

@@ -15,7 +15,7 @@ import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type EditedAnswer } from './AddComment';
 import { stylesForChatsScreen, stylesForChatTheme } from './communityStyles';
-import { authorPicture, NO_USERNAME } from './ItemOfChatTheme';
+import { shownAuthor } from './ItemOfChatTheme';
 import { LongText } from './LongText';
 
 type Props = {
@@ -45,10 +45,10 @@ export function ItemOfChat({
   const uid = useAppSelector((state) => userSelectors.profile(state)?.uid ?? '');
   const [isDeleteMode, setDeleteMode] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const author = item.users;
+  const author = shownAuthor(item.users);
 
   const edit = () => {
-    setData({ id: item.id, user_id: author?.uid ?? item.user_id, content: item.content, isEdit: true });
+    setData({ id: item.id, user_id: item.users?.uid ?? item.user_id, content: item.content, isEdit: true });
     setShowAddComment(true);
   };
 
@@ -79,13 +79,13 @@ export function ItemOfChat({
       testID={`answer-${item.id}`}
     >
       <View style={[stylesForChatTheme.left, isDeleteMode && { opacity: 0.4 }]}>
-        <Avatar uri={authorPicture(author?.profile_img)} size={wp(20)} gender={author?.gender || 'female'} />
+        <Avatar uri={author.picture} size={wp(20)} gender={author.gender} />
         <Text style={stylesForChatTheme.date}>{dayjs(item.date_created).format('DD/MM/YYYY')}</Text>
       </View>
       <View style={[stylesForChatTheme.right, isDeleteMode && { opacity: 0.4 }]}>
         <View style={stylesForChatTheme.topLine}>
           <Text style={stylesForChatTheme.username} numberOfLines={1}>
-            @{author?.username || NO_USERNAME}
+            @{author.name}
           </Text>
           {editable ? (
             <TouchableOpacity onPress={edit} accessibilityRole="button" accessibilityLabel="edit answer" hitSlop={10}>

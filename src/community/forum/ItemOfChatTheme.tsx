@@ -3,7 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type CommunityThread, type FollowedThread, sameId, unreadCount } from '../../core/rest/CommunityApi';
+import {
+  type CommunityThread,
+  type CommunityUser,
+  type FollowedThread,
+  sameId,
+  unreadCount,
+} from '../../core/rest/CommunityApi';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
@@ -18,6 +24,17 @@ export const NO_USERNAME = '…';
 
 /** The picture of a forum author: theirs when it is a web address, else the default of their gender. */
 export const authorPicture = (picture: string | undefined) => (picture?.includes('https') ? picture : '');
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** What a row draws of a forum author; a field that is not text counts as missing (an unnamed author). */
+export function shownAuthor(author: CommunityUser | undefined) {
+  return {
+    name: textOr(author?.username) || NO_USERNAME,
+    picture: authorPicture(textOr(author?.profile_img)),
+    gender: textOr(author?.gender) || 'female',
+  };
+}
 
 type Props = {
   itemData: CommunityThread;
@@ -37,7 +54,7 @@ export function shownAnswerCount(thread: CommunityThread, followed?: FollowedThr
 export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, displayCategoryName, followed }: Props) {
   const navigation = useNavigation();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
-  const author = itemData.users;
+  const author = shownAuthor(itemData.users);
   const weight = { fontWeight: isNew ? ('900' as const) : ('normal' as const) };
   const open = () =>
     navigation.navigate(
@@ -50,13 +67,13 @@ export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, dis
       testID={`topic-${itemData.id}`}
     >
       <View style={stylesForChatTheme.left}>
-        <Avatar uri={authorPicture(author?.profile_img)} size={wp(20)} gender={author?.gender || 'female'} />
+        <Avatar uri={author.picture} size={wp(20)} gender={author.gender} />
         <Text style={stylesForChatTheme.date}>{dayjs(itemData.date_created).format('DD/MM/YYYY')}</Text>
       </View>
       <View style={stylesForChatTheme.right}>
         <View style={stylesForChatTheme.topLine}>
           <Text style={stylesForChatTheme.username} numberOfLines={1}>
-            @{author?.username || NO_USERNAME}
+            @{author.name}
           </Text>
           {isNew ? <RedDot /> : null}
           <View style={stylesForChatTheme.counts}>

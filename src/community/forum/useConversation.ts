@@ -61,12 +61,15 @@ export function useConversation(
       const count = Number(answer.resultsCount) || 0;
       if (total.current === undefined) total.current = count;
       if (!isFailedPage(answer)) seen.current = count;
-      const answers = [...answer.results, ...current.current.answers];
+      // Rows are keyed by answer: one that a newer answer pushed onto this page is already shown.
+      const shownIds = new Set(current.current.answers.map((shownAnswer) => String(shownAnswer.id)));
+      const older = answer.results.filter((pageAnswer) => !shownIds.has(String(pageAnswer.id)));
+      const answers = [...older, ...current.current.answers];
       update({ answers, hasMore: answers.length < total.current, isLoading: false });
       if (current.current.isFollowed && !isFailedPage(answer)) {
         void CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: count });
       }
-      if (answer.results.length > 0) shown.current(answer.results.length);
+      if (older.length > 0) shown.current(older.length);
     },
     [id, uid, update],
   );

@@ -15,7 +15,6 @@ import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AuthError } from '../platform/auth';
-import { readIdToken } from '../platform/localIdToken';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
@@ -98,6 +97,32 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('a backend that does not answer', () => {
+  it('shows the offline alert, not a wrong-password text', async () => {
+    // The app's own services on a backend address where nothing listens, as on a phone whose backend is down.
+    const factory = globalThis.__nidovoLocalBackend;
+    const addresses = { local: buildSettings.LOCAL_API_URL, legacy: buildSettings.LEGACY_API_URL };
+    globalThis.__nidovoLocalBackend = undefined;
+    // The connection then asks now and then whether the backend is back: on the test's own timers.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    buildSettings.LOCAL_API_URL = 'http://127.0.0.1:9/api';
+    buildSettings.LEGACY_API_URL = 'http://127.0.0.1:9/legacy';
+    try {
+      resetLocalPlatform();
+      await expect(
+        run(() => auth.loginMain('mila@example.com', 'secret1', translate, jest.fn())),
+      ).rejects.toHaveProperty('code', 'auth/network-request-failed');
+      expect(shownMessage()).toBe('T(t_no_internet_connection)');
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+      globalThis.__nidovoLocalBackend = factory;
+      buildSettings.LOCAL_API_URL = addresses.local;
+      buildSettings.LEGACY_API_URL = addresses.legacy;
+    }
+  });
+});
+
 describe('legacy accounts', () => {
   it.each([
     ['a five-character password with the suffix', 'abcde', 'abcde_pstsjj'],
@@ -117,7 +142,7 @@ describe('legacy accounts', () => {
     const uid = service.currentUser!.uid;
     expect(await DBUtilClass.getDocument('users', uid)).toMatchObject({ username: 'olda', email: 'old@example.com' });
     expect(requestsTo(standIn, '/users/sync').map((request) => request.uid)).toEqual([uid]);
-    expect(service.verificationMails).toEqual([{ uid, email: 'old@example.com' }]);
+    await waitFor(() => expect(service.verificationMails).toEqual([{ uid, email: 'old@example.com' }]));
     // The account's password here is the typed one with the legacy suffix.
     await service.signOut();
     await expect(service.signInWithEmailAndPassword('old@example.com', 'abcde_pstsjj')).resolves.toBeDefined();
@@ -306,7 +331,8 @@ describe('the signed-in user', () => {
     await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
     expect(auth.getUserId()).toBe(uid);
     const token = (await auth.getUserToken())!;
-    expect(readIdToken(token, buildSettings.LOCAL_AUTH_SIGNING_KEY)).toMatchObject({ uid });
+    // The stand-in API checks it with the key it shares with the in-process accounts.
+    expect(await standIn.backend.accounts.verify(token)).toMatchObject({ uid });
     expect(await auth.isAdmin()).toBe(false);
     await service.setClaims(uid, { role: 'admin' });
     expect(await auth.isAdmin()).toBe(true);
@@ -315,11 +341,13 @@ describe('the signed-in user', () => {
 
 describe('sign-in state', () => {
   it('starts one listener however often init is called, and completes at the first state', async () => {
+    // The local services follow the sign-in state themselves as well.
+    const others = localPlatform().auth.listenerCount();
     const first = auth.init();
     const second = auth.init();
     await expect(second).resolves.toBe(true);
     await expect(first).resolves.toBe(true);
-    expect(localPlatform().auth.listenerCount()).toBe(1);
+    expect(localPlatform().auth.listenerCount()).toBe(others + 1);
     expect(localPlatform().auth.emulatorUrl).toBe('http://localhost:9099');
   });
 

@@ -2,6 +2,7 @@ import { buildSettings } from '../config/buildSettings';
 import { ContentUtil } from '../content/ContentUtilClass';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type Account } from '../db/accountDocuments';
+import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { platform } from '../platform';
@@ -81,6 +82,9 @@ function emailMessage(code: string | undefined): string {
       return 't_error_too_many_requests';
     case 'auth/wrong-password':
       return 't_wrong_pass_or_email';
+    // The service did not answer: the offline alert, never a text that blames the password.
+    case 'auth/network-request-failed':
+      return 't_no_internet_connection';
     default:
       return 't_login_failed';
   }
@@ -118,6 +122,8 @@ export class AuthService {
     // The chain runs on its own; each state change starts a new run.
     void store.instance.dispatch(userActions.setAccount(account));
     if (user) {
+      // Updates this account made on this device while the backend was away go out now.
+      void DBUtilClass.deliverPending();
       await AnalyticsUtil.setUser(user.uid);
       ContentUtil.setSymptoms().catch((error: unknown) => log('Symptoms failed', messageOf(error)));
     } else {

@@ -165,6 +165,42 @@ describe('cacheImages', () => {
   });
 });
 
+describe('freshness reads', () => {
+  const metadataReads = () => jest.spyOn(StorageUtil, 'getMeta');
+
+  it('reads the metadata of a picture once for two keys of it, and caches both', async () => {
+    seed('pregnancy/categories/baby.png', 'baby');
+    const reads = metadataReads();
+    await CacheUtil.cacheImages('categories', ['c1imgF', 'c1imgM'], ['baby.png', 'baby.png']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(Object.keys(entries()).sort()).toEqual(['categories:c1imgF', 'categories:c1imgM']);
+    reads.mockRestore();
+  });
+
+  it('takes the reads made ahead for the next call of the category, and only for it', async () => {
+    seed('pregnancy/categories/a.png', 'a');
+    seed('pregnancy/categories/b.png', 'b');
+    CacheUtil.readAhead('categories', ['a.png', 'b.png']);
+    const reads = metadataReads();
+    await CacheUtil.cacheImages('categories', ['a'], ['a.png']);
+    expect(reads).not.toHaveBeenCalled();
+    // The read of b made ahead served no call: the next call reads it afresh, and finds the new picture.
+    const md5 = seed('pregnancy/categories/b.png', 'b2');
+    await CacheUtil.cacheImages('categories', ['b'], ['b.png']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(entries()['categories:b'].md5).toBe(md5);
+    reads.mockRestore();
+  });
+
+  it('fails the call that takes a read ahead that failed, downloading nothing', async () => {
+    CacheUtil.readAhead('categories', ['missing.png']);
+    await expect(CacheUtil.cacheImages('categories', ['m'], ['missing.png'])).rejects.toThrow(
+      'storage/object-not-found',
+    );
+    expect(downloads()).toEqual([]);
+  });
+});
+
 describe('cachePDFs', () => {
   it('caches one item after the other and stops at the first failure', async () => {
     seed('pills/p1/leaflet.pdf', '%PDF-1');

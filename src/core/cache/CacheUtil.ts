@@ -27,6 +27,9 @@ class Cache {
   // Entry keys with a fetch under way, so a picture view can tell "not here yet" from "not known at all".
   private readonly pending = new Map<string, number>();
   private readonly pendingListeners = new Set<() => void>();
+  // Metadata read ahead for the coming call of a category, by stored name. That call takes what it asks for and
+  // drops the rest, so that no answer serves a later call than the one it was read for.
+  private readonly readAheads = new Map<string, Map<string, Promise<StorageMetadata>>>();
 
   /** Whether a fetch of the entry key is under way. */
   isPending(entryKey: string): boolean {
@@ -98,6 +101,34 @@ class Cache {
     );
   }
 
+  /** Starts the metadata reads that the coming `cacheImages` of the category will wait for. */
+  readAhead(category: string, names: string[]): void {
+    const reads = new Map<string, Promise<StorageMetadata>>();
+    for (const name of new Set(names)) {
+      const read = StorageUtil.getMeta(category, name);
+      // A failure reaches the call that takes the read.
+      read.catch(() => {});
+      reads.set(name, read);
+    }
+    this.readAheads.set(category, reads);
+  }
+
+  /** The metadata of each name, read once per name: from the reads ahead of this call, else now. */
+  private metadataOf(category: string, names: string[]): Promise<StorageMetadata[]> {
+    const ahead = this.readAheads.get(category);
+    this.readAheads.delete(category);
+    const reads = new Map<string, Promise<StorageMetadata>>();
+    const readOf = (name: string) => {
+      let read = reads.get(name);
+      if (!read) {
+        read = ahead?.get(name) ?? StorageUtil.getMeta(category, name);
+        reads.set(name, read);
+      }
+      return read;
+    };
+    return Promise.all(names.map(readOf));
+  }
+
   async cacheImages(category: string, keys: string[], names: string[], extension = '.png'): Promise<void> {
     if (keys.length !== names.length) throw new Error('[CACHE] Keys and base64s should be the same length!');
     const entryKeys = keys.map((key) => this.cacheKey(category, key));
@@ -107,7 +138,7 @@ class Cache {
   private async fetchImages(category: string, keys: string[], names: string[], extension: string): Promise<void> {
     log('Caching: ' + names.join(',') + ' into ' + keys.join(','));
     const entries = this.entries();
-    const metas = await Promise.all(names.map((name) => StorageUtil.getMeta(category, name)));
+    const metas = await this.metadataOf(category, names);
     const present = await Promise.all(
       keys.map(async (key) => (await platform.files.getInfo(this.imagePath(category, key, extension))).exists),
     );

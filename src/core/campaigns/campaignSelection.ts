@@ -1,4 +1,5 @@
-import { countries } from 'countries-list';
+// The English names alone: the whole country table is not needed before the splash.
+import englishNames from 'countries-list/minimal/countries.en.min.json';
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { type CampaignArticle } from '../content/contentTypes';
@@ -28,7 +29,7 @@ function momentOf(text: unknown): Dayjs | null {
 
 function aimsAtCountry(campaign: CampaignDocument, country: unknown): boolean {
   if (!isText(country) || !Array.isArray(campaign.countries)) return false;
-  const englishName = (countries as Record<string, { name: string } | undefined>)[country]?.name;
+  const englishName = (englishNames as Record<string, string | undefined>)[country];
   return (
     campaign.countries.includes(country) || (englishName !== undefined && campaign.countries.includes(englishName))
   );

@@ -41,7 +41,14 @@ export const buildSettings = {
 
   STORE_APP_ID_TEST: process.env.EXPO_PUBLIC_STORE_APP_ID_TEST ?? 'com.nidovo.app.dev',
   STORE_APP_ID_PROD: process.env.EXPO_PUBLIC_STORE_APP_ID_PROD ?? 'com.nidovo.app',
-  APPLE_STORE_URL: process.env.EXPO_PUBLIC_APPLE_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
+  // The released app's App Store id, and the page the store rating opens where a system has no store.
+  APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '0000000000',
+  STORE_RATING_FALLBACK_URL: process.env.EXPO_PUBLIC_STORE_RATING_FALLBACK_URL ?? 'https://nidovo.invalid',
+  // The maker's other apps that the contact page offers: App Store id and package name of each.
+  MAKER_BABY_APP_STORE_ID: process.env.EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID ?? '0000000001',
+  MAKER_BABY_PACKAGE: process.env.EXPO_PUBLIC_MAKER_BABY_PACKAGE ?? 'invalid.nidovo.baby',
+  MAKER_RECIPES_APP_STORE_ID: process.env.EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID ?? '0000000002',
+  MAKER_RECIPES_PACKAGE: process.env.EXPO_PUBLIC_MAKER_RECIPES_PACKAGE ?? 'invalid.nidovo.recipes',
 
   FACEBOOK_ID_LOCAL: process.env.EXPO_PUBLIC_FACEBOOK_ID_LOCAL ?? '000000000000001',
   FACEBOOK_ID_STAGE: process.env.EXPO_PUBLIC_FACEBOOK_ID_STAGE ?? '000000000000002',
@@ -63,9 +70,6 @@ export const buildSettings = {
   RELEASE_API_URL: process.env.EXPO_PUBLIC_RELEASE_API_URL ?? 'http://127.0.0.1:3000/release',
   // The host whose https addresses install a native release; the app opens no other install address.
   RELEASE_INSTALL_HOST: process.env.EXPO_PUBLIC_RELEASE_INSTALL_HOST ?? 'install.release.invalid',
-
-  // Signs the ID tokens of the local sign-in service; the stand-in API checks them with the same setting.
-  LOCAL_AUTH_SIGNING_KEY: process.env.EXPO_PUBLIC_LOCAL_AUTH_SIGNING_KEY ?? 'nidovo-local-signing-key',
 
   // The operator's contact address, shown and opened in place of the links of the terms.
   CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'contact@nidovo.example',

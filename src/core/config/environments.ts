@@ -24,6 +24,8 @@ export type EnvironmentRow = {
 export type ConfigKey = keyof EnvironmentRow;
 
 const market = (id: string) => `market://details?id=${id}`;
+/** The App Store's web page of an app. */
+export const appStorePage = (appStoreId: string) => `https://apps.apple.com/app/id${appStoreId}`;
 
 // The Local build's stored files are the local backend's, at its address; every other build's are the cloud's.
 const LOCAL_STORAGE_URL = `${s.LOCAL_API_URL.replace(/\/api\/?$/, '')}/storage`;
@@ -41,7 +43,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_TEST),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'dizoviz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
@@ -59,7 +61,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(`${s.STORE_APP_ID_TEST}.test`),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'zizizaz',
     FIREBASE_URL: s.FIREBASE_PROJECT_TEST,
@@ -77,7 +79,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_TEST_ANDROID,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(`${s.STORE_APP_ID_TEST}.stage`),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_STAGE,
     URL_SCHEME: 'dudaroz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
@@ -95,7 +97,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_ID_ANDROID_PROD,
     AD_BANNER_ID_IOS: s.AD_BANNER_ID_IOS_PROD,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_PROD),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
@@ -113,7 +115,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     AD_BANNER_ID_ANDROID: s.AD_BANNER_ID_ANDROID_BETA,
     AD_BANNER_ID_IOS: s.AD_BANNER_TEST_IOS,
     ANDROID_STORE_URL: market(s.STORE_APP_ID_TEST),
-    APPLE_STORE_URL: s.APPLE_STORE_URL,
+    APPLE_STORE_URL: appStorePage(s.APP_STORE_ID),
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,

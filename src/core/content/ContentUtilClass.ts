@@ -31,6 +31,17 @@ const state = () => store.instance.getState();
 export const childrenOf = (tree: CategoryNode[], catType: string) =>
   tree.find((root) => root.catType === catType)?.children ?? [];
 
+/** The main screen's category cards' pictures: the female keys and pictures, then the male ones. */
+function pregnancyPictures(tree: CategoryNode[]): { keys: string[]; names: string[] } {
+  const cards = mapPregnancyCatList(childrenOf(tree, 'pregnancy-root').filter((child) => child.catType !== 'ad'));
+  const pictureOf = (card: CategoryNode, variant: 'imgF' | 'imgM') =>
+    String((card.catType === 'baby' ? card.img : card[variant]) ?? '');
+  return {
+    keys: [...cards.map((card) => String(card._id)), ...cards.map((card) => card._id_m)],
+    names: [...cards.map((card) => pictureOf(card, 'imgF')), ...cards.map((card) => pictureOf(card, 'imgM'))],
+  };
+}
+
 /** Brings the server's content into the store and serves it to the screens. */
 export class ContentUtilClass {
   readonly categoriesListener: StopHolder = { current: null };
@@ -106,15 +117,11 @@ export class ContentUtilClass {
   /** Caches the pictures of the main screen's categories, the important hub's icons and the is-it-safe lists. */
   async cacheCatImages(): Promise<void> {
     const tree = contentSelectors.categories(state()) ?? [];
-    const cards = mapPregnancyCatList(childrenOf(tree, 'pregnancy-root').filter((child) => child.catType !== 'ad'));
-    const pictureOf = (card: CategoryNode, variant: 'imgF' | 'imgM') =>
-      String((card.catType === 'baby' ? card.img : card[variant]) ?? '');
     if (NetworkUtil.getOnlineStatus()) {
-      await CacheUtil.cacheImages(
-        'categories',
-        [...cards.map((card) => String(card._id)), ...cards.map((card) => card._id_m)],
-        [...cards.map((card) => pictureOf(card, 'imgF')), ...cards.map((card) => pictureOf(card, 'imgM'))],
-      ).catch((error: unknown) => this.logError(error, 'Female pics'));
+      const { keys, names } = pregnancyPictures(tree);
+      await CacheUtil.cacheImages('categories', keys, names).catch((error: unknown) =>
+        this.logError(error, 'Female pics'),
+      );
     }
     const important = childrenOf(tree, 'important-root');
     CacheUtil.cacheImages(
@@ -128,6 +135,15 @@ export class ContentUtilClass {
       safe.map((child) => String(child._id)),
       safe.map((child) => String(child.img ?? '')),
     ).catch((error: unknown) => this.logError(error, 'Categories (Is it safe)'));
+  }
+
+  /**
+   * Reads ahead, while online, the freshness of the pictures that `cacheCatImages` waits for, from the tree held
+   * now; it takes the answers for the names it still asks for.
+   */
+  readAheadCatImages(): void {
+    if (!NetworkUtil.getOnlineStatus()) return;
+    CacheUtil.readAhead('categories', pregnancyPictures(contentSelectors.categories(state()) ?? []).names);
   }
 
   /** Fills the title lists of the categories not held yet; gives every input category's list, in order. */

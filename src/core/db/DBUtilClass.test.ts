@@ -9,6 +9,7 @@ import { contentActions, contentSelectors } from '../store/contentSlice';
 import { listenerMiddleware } from '../store/listeners';
 // The document layer dispatches to the app's store.
 import { store } from '../store/store';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
 
@@ -20,7 +21,8 @@ let actions: UnknownAction[];
 let stopRecording: () => void;
 
 beforeEach(async () => {
-  local = resetLocalPlatform();
+  // A device store of its own: what one test leaves waiting for the backend never reaches the next.
+  local = resetLocalPlatform(memoryKeyValueStore());
   db = new FirestoreLayer();
   await db.init();
   actions = [];
@@ -240,7 +242,7 @@ describe('updateDocument', () => {
     await db.setDBOffline();
     const updates = [db.updateDocument('users', 'u1', { list: [2] }), db.updateDocument('users', 'u1', { list: [3] })];
     await settle();
-    expect((await local.firestore.doc('users/u1').get()).data()).toEqual({ uid: 'u1', list: [1, 2, 3] });
+    expect(await db.getDocument('users', 'u1')).toEqual({ uid: 'u1', list: [1, 2, 3] });
     expect(stored('users/u1')).toEqual({ list: [1] });
     await db.setDBOnline();
     expect(await Promise.all(updates)).toEqual([
@@ -248,6 +250,20 @@ describe('updateDocument', () => {
       { uid: 'u1', list: [1, 2, 3] },
     ]);
     expect(stored('users/u1')).toEqual({ uid: 'u1', list: [1, 2, 3] });
+  });
+
+  it('keeps an update made offline, a removal included, across a restart and sends it once online', async () => {
+    seed('users/u1', { a: 1, b: 1 });
+    await db.getDocument('users', 'u1');
+    await db.setDBOffline();
+    void db.updateDocument('users', 'u1', { a: undefined, b: 2 });
+    await db.whenIdle();
+    const restarted = new FirestoreLayer();
+    await restarted.init();
+    expect(await restarted.getDocument('users', 'u1')).toEqual({ uid: 'u1', b: 2 });
+    await restarted.setDBOnline();
+    await restarted.whenIdle();
+    expect(stored('users/u1')).toEqual({ uid: 'u1', b: 2 });
   });
 
   it.each([
@@ -261,11 +277,12 @@ describe('updateDocument', () => {
     expect(local.firestore.store.paths()).toEqual([]);
   });
 
-  it('prints both documents masked when the console logger is on, and nothing when it is off', async () => {
+  it('prints both documents masked at the debug level only', async () => {
     seed('users/u1', { uid: 'u1', token: 'push-secret', records: [{ id: 'a', n: 1 }] });
     const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       LogUtil.setConsoleEnabled(true);
+      LogUtil.setDebugEnabled(true);
       await db.updateDocument('users', 'u1', { records: [{ id: 'a', n: 2 }] }, 'overwriteById');
       const lines = printed.mock.calls;
       const current = lines.find(([label]) => label === 'Current data:');
@@ -275,12 +292,13 @@ describe('updateDocument', () => {
       expect(stored('users/u1')?.token).toBe('push-secret');
 
       printed.mockClear();
-      LogUtil.setConsoleEnabled(false);
+      LogUtil.setDebugEnabled(false);
       await db.updateDocument('users', 'u1', { records: [{ id: 'a', n: 3 }] }, 'overwriteById');
-      expect(printed).not.toHaveBeenCalled();
+      expect(printed.mock.calls.flat()).not.toContainEqual(expect.objectContaining({ token: '***' }));
       expect(stored('users/u1')?.records).toEqual([{ id: 'a', n: 3 }]);
     } finally {
       LogUtil.setConsoleEnabled(false);
+      LogUtil.setDebugEnabled(false);
       printed.mockRestore();
     }
   });

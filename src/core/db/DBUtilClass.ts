@@ -1,7 +1,6 @@
 import { clock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
-import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
 import {
   CACHE_SIZE_UNLIMITED,
@@ -12,22 +11,20 @@ import {
 import { CACHED_COLLECTIONS } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
 import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';
-import { asError, FirestoreListeners, log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
-import { isRecord } from '../utils/isRecord';
-import { type ArrayMergeMode, mergeDocument, withoutAbsent } from './mergeDocument';
+import { DocumentUpdates } from './DocumentUpdates';
+import { log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
 import { stopNotificationsListener } from './notificationsListener';
 
 export { type ArrayMergeMode } from './mergeDocument';
+export { type KeptUpdate } from './DocumentUpdates';
 export { type Dispatchable, type StopHolder, type WithId, type WithUid } from './FirestoreListeners';
 
 const EMULATOR_HOST = 'localhost';
 const EMULATOR_PORT = 8080;
 
 /** The one gateway to Cloud Firestore. */
-export class FirestoreLayer extends FirestoreListeners {
+export class FirestoreLayer extends DocumentUpdates {
   initialized = false;
-  // The last update queued for each document path.
-  private readonly updateQueues = new Map<string, Promise<void>>();
 
   async init(): Promise<void> {
     if (this.initialized) return;
@@ -41,10 +38,14 @@ export class FirestoreLayer extends FirestoreListeners {
       ignoreUndefinedProperties: true,
     });
     if (local) this.firestore.useEmulator(EMULATOR_HOST, EMULATOR_PORT);
+    await this.loadOutbox();
   }
 
+  /** Switches the network on and sends what waited for it. */
   async setDBOnline(): Promise<void> {
-    if (this.firestore) await this.firestore.enableNetwork();
+    if (!this.firestore) return;
+    await this.firestore.enableNetwork();
+    void this.deliverPending();
   }
 
   async setDBOffline(): Promise<void> {
@@ -57,7 +58,8 @@ export class FirestoreLayer extends FirestoreListeners {
     if (!id) return undefined;
     this.count(path, 1);
     const snapshot = await this.db.collection(path).doc(id).get();
-    return snapshot.exists() ? ({ uid: id, ...snapshot.data() } as WithUid<T>) : undefined;
+    return this.shown(path, id, snapshot.exists() ? { uid: id, ...snapshot.data() } : undefined) as
+      WithUid<T> | undefined;
   }
 
   async getDocuments<T = DocumentData>(path: string, ids: string[], _unused?: unknown): Promise<WithUid<T>[]> {
@@ -66,7 +68,7 @@ export class FirestoreLayer extends FirestoreListeners {
       ids.map(async (id) => {
         if (!id) return { uid: id } as WithUid<T>;
         const snapshot = await this.db.collection(path).doc(id).get();
-        return { uid: id, ...snapshot.data() } as WithUid<T>;
+        return { uid: id, ...this.shown(path, id, snapshot.data()) } as WithUid<T>;
       }),
     );
   }
@@ -181,89 +183,6 @@ export class FirestoreLayer extends FirestoreListeners {
 
   // Whole-document writes
 
-  /**
-   * Reads the document, merges the change in and writes the whole result back, in one transaction, so that an
-   * update from another client between the read and the write is merged too instead of lost; gives the result,
-   * or nothing after a failure, which goes to crash reporting. Updates of one document on this client run one
-   * after another. Offline, the change is merged into the cached document and written as a change of the fields
-   * it names, so what others changed elsewhere in the document meanwhile survives its delivery.
-   */
-  updateDocument<T = DocumentData>(
-    path: string,
-    id: string | null | undefined,
-    change: DocumentData,
-    mode: ArrayMergeMode | string = 'concat',
-  ): Promise<WithUid<T> | undefined> {
-    const key = `${path}/${id ?? ''}`;
-    const previous = this.updateQueues.get(key) ?? Promise.resolve();
-    let release = () => {};
-    const turn = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    this.updateQueues.set(key, turn);
-    const run = async () => {
-      await previous;
-      try {
-        return (await this.mergeAndWrite(path, id, change, mode, release)) as WithUid<T>;
-      } catch (error) {
-        log(`Update of ${key} failed: ${messageOf(error)}`);
-        platform.crashReporting.recordError(asError(error));
-        return undefined;
-      } finally {
-        release();
-        if (this.updateQueues.get(key) === turn) this.updateQueues.delete(key);
-      }
-    };
-    return run();
-  }
-
-  private async mergeAndWrite(
-    path: string,
-    id: string | null | undefined,
-    change: DocumentData,
-    mode: string,
-    issued: () => void,
-  ): Promise<DocumentData> {
-    log('Update document');
-    if (!id) throw new Error('Update tried on null document');
-    const ref = this.db.collection(path).doc(id);
-    const merge = (current: DocumentData) => {
-      // What was read holds no absent values, so only what the change brought in is walked.
-      const merged = withoutAbsent(mergeDocument(current, change, mode), current);
-      if (!merged.uid) merged.uid = id;
-      if (LogUtil.isConsoleEnabled()) {
-        // Masked together: what the change left as it was is walked once.
-        const [shownCurrent, shownMerged] = maskSecrets([current, merged]) as unknown[];
-        LogUtil.console.log('*******');
-        LogUtil.console.log('Current data:', shownCurrent);
-        LogUtil.console.log('Updated data:', shownMerged);
-        LogUtil.console.log('*******');
-      }
-      return merged;
-    };
-    try {
-      const merged = await this.db.runTransaction(async (transaction) => {
-        this.count(path, 1);
-        const snapshot = await transaction.get(ref);
-        const result = merge(snapshot.exists() ? { uid: id, ...snapshot.data() } : {});
-        transaction.set(ref, result);
-        return result;
-      });
-      return merged;
-    } catch (error) {
-      if ((error as { code?: unknown }).code !== 'firestore/unavailable') throw error;
-    }
-    // Offline: the cached document stands in for the server's.
-    const current = (await this.getDocument(path, id)) ?? {};
-    const merged = merge(current);
-    const fields = Object.keys(current).length > 0 ? changedFields(change, merged) : null;
-    const write = fields ? ref.update(fields) : ref.set(merged);
-    // Firestore applies the write locally before any later read of this client, so the next update may read now.
-    issued();
-    await write;
-    return merged;
-  }
-
   async addDocument(path: string, document: DocumentData): Promise<string> {
     if (document.id) {
       const id = String(document.id);
@@ -340,37 +259,6 @@ export class FirestoreLayer extends FirestoreListeners {
     for (const id of targets) batch.delete(collection.doc(id));
     await batch.commit();
   }
-}
-
-/**
- * The fields of the merged document that a change names, by field path ("a.b"), for a field update; a removed
- * key or a key with a dot is written through its parent map. Null when only a whole-document write serves.
- */
-export function changedFields(change: DocumentData, merged: DocumentData): DocumentData | null {
-  const fields: DocumentData = {};
-  const walk = (changeLevel: DocumentData, mergedLevel: DocumentData, prefix: string[]): boolean => {
-    for (const [key, value] of Object.entries(changeLevel)) {
-      if (value === undefined || key.includes('.')) {
-        if (prefix.length === 0) return false;
-        fields[prefix.join('.')] = mergedLevel;
-        return true;
-      }
-      const next = mergedLevel[key];
-      if (isRecord(value) && isRecord(next)) {
-        if (!walk(value, next, [...prefix, key])) return false;
-      } else {
-        fields[[...prefix, key].join('.')] = next;
-      }
-    }
-    return true;
-  };
-  if (!walk(change, merged, [])) return null;
-  // A parent map written whole makes its children's entries redundant.
-  for (const field of Object.keys(fields)) {
-    if (Object.keys(fields).some((other) => field.startsWith(`${other}.`))) delete fields[field];
-  }
-  if (merged.uid !== undefined) fields.uid = merged.uid;
-  return fields;
 }
 
 export const DBUtilClass = new FirestoreLayer();

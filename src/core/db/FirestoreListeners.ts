@@ -25,10 +25,25 @@ export type StopHolder = { current: Unsubscribe | null };
 export const withId = <T>(doc: QueryDocumentSnapshot) => ({ ...doc.data(), _id: doc.id }) as WithId<T>;
 export { asError, messageOf };
 
+/** What a document listener last got, and where it goes. */
+type Seen = {
+  path: string;
+  id: string;
+  data: DocumentData | undefined;
+  actionCreator: (document: WithUid) => Dispatchable;
+  /** A snapshot came while the document was held and has not reached the store yet. */
+  isWaiting: boolean;
+};
+
+const documentKey = (path: string, id: string) => `${path}/${id}`;
+
 /** The Firestore handle, the read counters and the live listeners of the document layer. */
 export class FirestoreListeners {
   /** Listener key ("<type>-<id>") to the stop function of a document listener. */
   readonly unsubscribeMap = new Map<string, Unsubscribe>();
+  private readonly seen = new Map<string, Seen>();
+  // Documents whose snapshots wait: an update of theirs is being sent, and a snapshot may or may not hold it yet.
+  private readonly held = new Set<string>();
   /** Collection path to the pending dispatch timer of `setToRedux`. */
   readonly reduxMap = new Map<string, ReturnType<typeof setTimeout>>();
   readonly from = { server: 0, cache: 0 };
@@ -41,6 +56,43 @@ export class FirestoreListeners {
 
   protected count(path: string, documents: number): void {
     this.gets[path] = (this.gets[path] ?? 0) + documents;
+  }
+
+  /** A document as this device shows it: the layer lays the updates it still has to send over what was read. */
+  protected shown(_path: string, _id: string, data: DocumentData | undefined): DocumentData | undefined {
+    return data;
+  }
+
+  private deliverSeen(key: string): void {
+    const seen = this.seen.get(key);
+    if (!seen) return;
+    if (this.held.has(documentKey(seen.path, seen.id))) {
+      seen.isWaiting = true;
+      return;
+    }
+    seen.isWaiting = false;
+    dispatch(seen.actionCreator({ ...this.shown(seen.path, seen.id, seen.data), uid: seen.id }));
+  }
+
+  /** Keeps the document's snapshots from the store until `release`. */
+  protected hold(path: string, id: string): void {
+    this.held.add(documentKey(path, id));
+  }
+
+  /**
+   * Lets the document's snapshots through again; a snapshot that waited reaches the store, and with `always` the
+   * last one does again (what this device shows of it has changed).
+   */
+  protected release(path: string, id: string, always: boolean): void {
+    this.held.delete(documentKey(path, id));
+    this.showAgain(path, id, always);
+  }
+
+  /** Hands the store the document's last snapshot again, as this device shows it now (once it is not held). */
+  protected showAgain(path: string, id: string, always = true): void {
+    for (const [key, seen] of this.seen) {
+      if (seen.path === path && seen.id === id && (always || seen.isWaiting)) this.deliverSeen(key);
+    }
   }
 
   // Listeners
@@ -76,7 +128,14 @@ export class FirestoreListeners {
             return;
           }
           log(`Synced ${path} -> ${id}`);
-          dispatch(actionCreator({ ...snapshot.data(), uid: id } as WithUid<T>));
+          this.seen.set(key, {
+            path,
+            id,
+            data: snapshot.data(),
+            actionCreator: actionCreator as Seen['actionCreator'],
+            isWaiting: false,
+          });
+          this.deliverSeen(key);
         },
         (error) => log(`Error when syncing ${path} -> ${id}: ${error.message}`),
       );
@@ -102,6 +161,7 @@ export class FirestoreListeners {
     const key = `${type}-${id}`;
     this.unsubscribeMap.get(key)?.();
     this.unsubscribeMap.delete(key);
+    this.seen.delete(key);
     this.logActiveSyncs();
   }
 
@@ -116,6 +176,7 @@ export class FirestoreListeners {
       if (key.startsWith(prefix) && !keep.includes(key.slice(prefix.length))) {
         stop();
         this.unsubscribeMap.delete(key);
+        this.seen.delete(key);
       }
     }
     this.logActiveSyncs();
@@ -125,6 +186,7 @@ export class FirestoreListeners {
     log('Un-Sync everything');
     for (const stop of this.unsubscribeMap.values()) stop();
     this.unsubscribeMap.clear();
+    this.seen.clear();
   }
 
   /**

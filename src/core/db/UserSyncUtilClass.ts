@@ -43,14 +43,14 @@ export class UserSync {
       profile = await DBUtilClass.getDocument<UserDocument>('users', uid);
       if (!profile) throw new Error('The profile document could not be created');
     }
-    log('Retrieved profile doc:', profile);
+    log.debug('Retrieved profile doc:', profile);
     return profile;
   }
 
   async getFamily(familyId: string | null | undefined): Promise<FamilyDocument | null> {
     if (!familyId) return null;
     const family = (await DBUtilClass.getDocument<FamilyDocument>('families', familyId)) ?? null;
-    log('Retrieved family doc:', family);
+    log.debug('Retrieved family doc:', family);
     return family;
   }
 
@@ -58,7 +58,7 @@ export class UserSync {
     if (!ids) return null;
     log('Retrieve pregnancies by id:', ids);
     const pregnancies = await DBUtilClass.getDocuments<PregnancyDocument>('pregnancies', ids);
-    log('Retrieved pregnancy docs:', pregnancies);
+    log.debug('Retrieved pregnancy docs:', pregnancies);
     return pregnancies;
   }
 

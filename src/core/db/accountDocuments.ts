@@ -59,16 +59,26 @@ export type DrinkWaterData = {
   drinkWaterDate?: string;
 };
 
+/**
+ * The kinds of content whose favourites and viewed marks are kept apart, since their ids may be equal. Marks
+ * stored before the kinds were apart are all under `articles`.
+ */
+export type MarkedContent = 'articles' | 'documents' | 'brochures';
+
+type ContentMarks = { favorites?: Id[]; viewed?: Id[] };
+
 /** `profileData.pregnancy` of the user document. */
 export type AppData = {
   termsAccepted?: boolean;
   newsletterAccepted?: boolean;
   articles?: { favorites?: Id[]; viewed?: string[] };
+  documents?: ContentMarks;
+  brochures?: ContentMarks;
   surveys?: SurveysData;
   miniApps?: {
     /** Ids of the mini apps whose introduction was shown. */
     viewed?: Id[];
-    /** "DD MMM YYYY" to the day's series. */
+    /** The day's date "YYYY-MM-DD" to its series; older versions wrote "DD MMM YYYY" in the app language. */
     kegelExercises?: Record<string, unknown>;
     /** Days by "YYYY-MM-DD"; `steps` is a number from Health Connect, a text from HealthKit. */
     stepsCounter?: { defaultGoal?: string; days?: Record<string, { steps?: string | number; goal?: string }> };

@@ -18,13 +18,28 @@ async function joinFamily(app: AppInstance, username: string, pin: string) {
   return database.backend.handle({
     method: 'POST',
     path: '/api/users/joinFamily',
-    headers: { authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ username, pin }),
   });
 }
 
 const pregnancyOf = (app: AppInstance) => app.state().user.currentPregnancy;
-const record = (id: string) => ({ id, type: 'note', title: id, date: '2027-03-02T10:00:00+02:00' });
+const record = (id: string, title = id) =>
+  ({ id, type: 'note', color: '#A58FF2', title, date: '2027-03-02T10:00:00+02:00' }) as const;
+const storedRecords = () =>
+  ((database.read(`pregnancies/${pregnancyId}`) as any).data?.calendarData?.records ?? []) as { id: string }[];
+const recordsIn = (app: AppInstance) => pregnancyOf(app)?.data?.calendarData?.records ?? [];
+
+// A small seeded generator, so that a failing order of changes can be played again.
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -123,6 +138,98 @@ describe('two parents on one backend', () => {
     expect(stored.yourWeight.weights).toEqual([{ date: 'd1', weight: 70, week: 20 }]);
     for (const app of [mum, dad]) expect(pregnancyOf(app)?.data?.miniApps).toEqual(stored);
   });
+
+  it("keeps the other parent's note when a parent who added one offline comes back", async () => {
+    await dad.DBUtilClass.setDBOffline();
+    const offline = dad.CalendarUtil.saveRecord(record('dad-offline'));
+    await settle();
+    await mum.CalendarUtil.saveRecord(record('mum-online'));
+    await settle();
+    await dad.DBUtilClass.setDBOnline();
+    await offline;
+    await settle();
+    expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    for (const app of [mum, dad]) expect(recordsIn(app).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+  });
+
+  it('sends an update kept while offline after a restart of the phone, once the backend answers', async () => {
+    await dad.DBUtilClass.setDBOffline();
+    void dad.CalendarUtil.saveRecord(record('dad-offline'));
+    await settle();
+    await mum.CalendarUtil.saveRecord(record('mum-online'));
+    dad.DBUtilClass.unSyncAll();
+    const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
+    await loadUserChain(restarted, dadUid);
+    await restarted.DBUtilClass.setDBOnline();
+    await settle();
+    expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    restarted.DBUtilClass.unSyncAll();
+  });
+
+  it('drops an update the backend refuses once back online, tells its caller and shows what the backend holds', async () => {
+    await dad.DBUtilClass.setDBOffline();
+    const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
+    await settle();
+    expect(dad.state().user.family?.primaryParent).toBe(dadUid);
+    await dad.DBUtilClass.setDBOnline();
+    await expect(refused).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+    await settle();
+    expect(dad.state().user.family?.primaryParent).toBe(mumUid);
+    expect(dad.platform.crashReporting.errors.map(({ error }) => error.message)).toEqual([
+      expect.stringContaining('Missing or insufficient permissions'),
+    ]);
+    // Nothing waits behind it.
+    expect(await dad.DBUtilClass.updateDocument('users', dadUid, { gender: 'male' })).toMatchObject({ gender: 'male' });
+  });
+
+  it.each([1, 2, 3])(
+    'keeps every by-id change of two parents when one goes offline and back at random points (seed %i)',
+    async (seed) => {
+      const draw = seeded(seed);
+      // What each parent's changes leave: record id to its last title, deleted ones gone.
+      const expected = new Map<string, string>();
+      const own = { mum: [] as string[], dad: [] as string[] };
+      const pending: Promise<unknown>[] = [];
+      let dadOnline = true;
+      for (let step = 0; step < 100; step++) {
+        const who = step % 2 === 0 ? 'mum' : 'dad';
+        const app = who === 'mum' ? mum : dad;
+        if (who === 'dad' && draw() < 0.3) {
+          dadOnline = !dadOnline;
+          await (dadOnline ? dad.DBUtilClass.setDBOnline() : dad.DBUtilClass.setDBOffline());
+        }
+        const choice = draw();
+        const mine = own[who];
+        let write: Promise<unknown>;
+        if (mine.length > 0 && choice < 0.25) {
+          const id = mine.splice(Math.floor(draw() * mine.length), 1)[0];
+          expected.delete(id);
+          write = app.PregnancyClass.updatePregnancyData({ calendarData: { records: [{ id }] } }, 'addRemoveById');
+        } else {
+          const id = mine.length > 0 && choice < 0.5 ? mine[Math.floor(draw() * mine.length)] : `${who}-${step}`;
+          if (!mine.includes(id)) mine.push(id);
+          expected.set(id, `${id} at ${step}`);
+          write = app.PregnancyClass.updatePregnancyData(
+            { calendarData: { records: [record(id, `${id} at ${step}`)] } },
+            'overwriteById',
+          );
+        }
+        pending.push(write.catch((error: unknown) => error));
+        if (draw() < 0.5) await settle();
+      }
+      if (!dadOnline) await dad.DBUtilClass.setDBOnline();
+      await Promise.all(pending);
+      await settle();
+      const stored = new Map(storedRecords().map((r: any) => [r.id, r.title]));
+      const kept = [...expected].filter(([id, title]) => stored.get(id) === title);
+      expect(kept.length).toBe(expected.size);
+      expect(stored.size).toBe(expected.size);
+      for (const app of [mum, dad]) {
+        expect(new Map(recordsIn(app).map((r) => [r.id, r.title]))).toEqual(stored);
+      }
+    },
+  );
 
   it('lets the primary parent remove the partner, who keeps their own data and loses the family', async () => {
     await dad.DBUtilClass.updateDocument('users', dadUid, { profileData: { pregnancy: { termsAccepted: true } } });

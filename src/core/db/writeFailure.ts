@@ -1,7 +1,10 @@
 /** A document write that `updateDocument` could not complete; the writers hand it to their callers. */
 export class WriteFailedError extends Error {
-  constructor(readonly path: string) {
-    super(`The write of ${path} failed`);
+  constructor(
+    readonly path: string,
+    cause?: unknown,
+  ) {
+    super(`The write of ${path} failed`, { cause });
     this.name = 'WriteFailedError';
   }
 }
@@ -10,4 +13,13 @@ export class WriteFailedError extends Error {
 export function written<T>(result: T | undefined, path: string): T {
   if (result === undefined) throw new WriteFailedError(path);
   return result;
+}
+
+/** What the write gives, or its failure handed on as a failed write of the path, the cause kept. */
+export async function writtenOrFailed<T>(write: Promise<T>, path: string): Promise<T> {
+  try {
+    return await write;
+  } catch (error) {
+    throw new WriteFailedError(path, error);
+  }
 }

@@ -19,6 +19,7 @@ import {
   STEP_ORDER,
   type StepName,
   type StepResults,
+  STEPS,
 } from './steps';
 
 export { STEPS, type StepCallbacks, type StepName, type ProgressFunction } from './steps';
@@ -71,6 +72,9 @@ export class LoadingUtilClass {
       await this.runStep(i, name);
       log('⬆ Step(' + i + '): ' + name + ' finished ⬆');
       log(RULE);
+      // Once the services run and the network is known, the category pictures' freshness is read while the
+      // content loads, instead of after it: their step then finds the answers there.
+      if (name === STEPS.INIT_UTILS) this.services.ContentUtil.readAheadCatImages();
     }
   }
 
@@ -143,17 +147,18 @@ export class LoadingUtilClass {
   async checkStoreVersion(): Promise<void> {
     const { nativeVersion } = packageManifest;
     log('NativeVersion: ' + nativeVersion);
-    // Only logged: the versions document decides.
-    const liveVersion = await this.services.Api.getAppVersion().catch(() => undefined);
+    // Both reads go out at once. The live version is only logged: the versions document decides.
+    const live = this.services.Api.getAppVersion().catch(() => undefined);
+    const read = DBUtilClass.getDocument<VersionsConfig>('configuration', 'versions');
     let versions: VersionsConfig | undefined;
     try {
-      versions = await DBUtilClass.getDocument<VersionsConfig>('configuration', 'versions');
+      versions = await read;
     } catch (error) {
       log('Versions document unavailable', messageOf(error));
       return;
     }
     log('VersionsConfig: ' + JSON.stringify(versions));
-    log('LiveVersion: ' + textOf(liveVersion));
+    log('LiveVersion: ' + textOf(await live));
     const block = versions?.blockOldVersions;
     const minimum = typeof versions?.showPopUpBeforeVer === 'string' ? valid(versions.showPopUpBeforeVer) : null;
     if (minimum && valid(nativeVersion) && lt(nativeVersion, minimum)) {
@@ -170,10 +175,11 @@ export class LoadingUtilClass {
       log('Offline: trigger point settings kept');
       return;
     }
-    const pointTriggers = await DBUtilClass.getDocsByCollection<PointTriggerDocument>(
-      'configuration/triggerPointEvents/eventTriggers',
-    );
-    const settings = await DBUtilClass.getDocument<TriggerPointEventsDocument>('configuration', 'triggerPointEvents');
+    // Neither read waits for the other.
+    const [pointTriggers, settings] = await Promise.all([
+      DBUtilClass.getDocsByCollection<PointTriggerDocument>('configuration/triggerPointEvents/eventTriggers'),
+      DBUtilClass.getDocument<TriggerPointEventsDocument>('configuration', 'triggerPointEvents'),
+    ]);
     store.instance.dispatch(
       appActions.setTriggerPointEventSettings({
         happyEvents: listOf(settings?.happyEvents),

@@ -24,7 +24,7 @@ export type LoadingServices = {
   ConfigUtil: { init(): Promise<void> };
   GlobalExceptions: { init(): void };
   CodePushUtil: { checkCPforUpdates(): Promise<void>; getCPInfo(): Promise<string> };
-  ContentUtil: { sync(): Promise<void>; cacheCatImages(): Promise<void> };
+  ContentUtil: { sync(): Promise<void>; cacheCatImages(): Promise<void>; readAheadCatImages(): void };
   MigrationUtil: { migrate(): Promise<void> };
   Api: { getAppVersion(): Promise<unknown> };
 };

@@ -1,10 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { localPlatform } from '../platform';
+import { StorageUtil } from '../storage/StorageUtil';
+import { contentSelectors } from '../store/contentSlice';
 import { appActions, appSelectors } from '../store/appSlice';
 import { store } from '../store/store';
 import { LoadingUtil, STEPS } from './LoadingUtilClass';
 
-const { firestore, network, crashReporting } = localPlatform();
+const { firestore, network, crashReporting, cloudStorage } = localPlatform();
 const state = () => store.instance.getState();
 const settings = () => appSelectors.triggerPointEventsSettings(state());
 
@@ -83,4 +87,20 @@ it('logs and reports a step that fails and goes on with the next', async () => {
     ['SETUP_DB', 'unavailable'],
     ['SYNC_POINT_TRIGGER_EVENTS', 'unavailable'],
   ]);
+});
+
+it('reads the freshness of each picture once in a start, those of the home while the content loads', async () => {
+  network.goOnline();
+  seedContentFixture(firestore.store, cloudStorage);
+  // A start that has found the category tree held from an earlier one, as every start after the first does.
+  await load();
+  await waitFor(() => expect(contentSelectors.categories(state())?.length).toBeGreaterThan(0));
+  const reads = jest.spyOn(StorageUtil, 'getMeta');
+
+  await load();
+
+  const asked = reads.mock.calls.map(([category, name]) => `${category}/${name}`);
+  reads.mockRestore();
+  expect(asked).toContain('categories/mother-f.png');
+  expect(asked.filter((name, i) => asked.indexOf(name) !== i)).toEqual([]);
 });

@@ -25,6 +25,22 @@ beforeEach(async () => {
 });
 afterAll(resetClock);
 
+describe('the console', () => {
+  it.each([
+    ['Prod', false],
+    ['Beta', false],
+    // A build whose ENV names no row is Prod.
+    ['Dev', false],
+    ['Local', true],
+    ['Test', true],
+    ['Stage', true],
+  ])('is on by default in a %s build: %s', (env, isOn) => {
+    expect(LogUtil.consoleDefault(env, false)).toBe(isOn);
+    // Under jest it stays quiet in every build.
+    expect(LogUtil.consoleDefault(env, true)).toBe(false);
+  });
+});
+
 describe('log lines', () => {
   it('writes the tagged text, then the next value, then the empty text', async () => {
     LogUtil.createLog('DB', '#FF8C00')('Saved', { id: 'a1' }, 'dropped', 'dropped too');
@@ -140,6 +156,22 @@ describe('log lines', () => {
     expect(shared.reads).toBe(1);
     expect(second).toEqual({ uid: 'p1', token: '***', records: [{ reads: 0, field: 1 }], changed: true });
     expect(maskSecrets(first)).toBe(first);
+  });
+
+  it('masks a value that can never change once for all calls, and anew one that holds a part that can', () => {
+    let reads = 0;
+    const part = Object.freeze(Object.defineProperty({}, 'field', { enumerable: true, get: () => (reads += 1) }));
+    const state = Object.freeze({ token: 'x', part });
+    const first = maskSecrets(state);
+    expect(maskSecrets(Object.freeze({ before: state }))).toEqual({ before: first });
+    expect(reads).toBe(1);
+    expect(first).toEqual({ token: '***', part: { field: 1 } });
+
+    const open = { pin: '1234', count: 1 };
+    const holder = Object.freeze({ open });
+    expect(maskSecrets(holder)).toEqual({ open: { pin: '***', count: 1 } });
+    open.count = 2;
+    expect(maskSecrets(holder)).toEqual({ open: { pin: '***', count: 2 } });
   });
 
   it('prints the values to the console as masked as in the buffer', () => {

@@ -6,10 +6,20 @@ import { platform } from '../platform';
 import { StorageUtil } from '../storage/StorageUtil';
 import { messageOf } from '../utils/errorMessage';
 import { ColorUtil } from './ColorUtil';
-import { isConsoleEnabled, logConsole, masked, out, setConsoleEnabled } from './logConsole';
+import {
+  consoleDefault,
+  isConsoleEnabled,
+  isDebugEnabled,
+  logConsole,
+  masked,
+  out,
+  setConsoleEnabled,
+  setDebugEnabled,
+} from './logConsole';
 import { maskSecrets, maskSecretsInText } from './maskSecrets';
 
-export type LogFunction = (...values: unknown[]) => void;
+/** A tagged log function; its `debug` logs the same way only at the debug level (whole documents and states). */
+export type LogFunction = ((...values: unknown[]) => void) & { debug: (...values: unknown[]) => void };
 
 const FLUSH_AT = 5000;
 const RESTART_AT_BYTES = 10 * 1048576;
@@ -54,7 +64,7 @@ async function fileExists(path: string): Promise<boolean> {
 
 export const LogUtil = {
   createLog(tag: string, color?: string): LogFunction {
-    return (...values: unknown[]) => {
+    const logTagged = (...values: unknown[]) => {
       const [rawFirst, second] = values;
       if (typeof rawFirst === 'string') {
         const first = maskSecretsInText(rawFirst);
@@ -75,6 +85,11 @@ export const LogUtil = {
       out.line('');
       append(`[${tag}] `, ...shown, '');
     };
+    return Object.assign(logTagged, {
+      debug: (...values: unknown[]) => {
+        if (isDebugEnabled()) logTagged(...values);
+      },
+    });
   },
 
   log(...values: unknown[]): void {
@@ -155,4 +170,11 @@ export const LogUtil = {
   isConsoleEnabled,
 
   setConsoleEnabled,
+
+  /** Whether the console logger is on in this build unless told otherwise. */
+  consoleDefault,
+
+  isDebugEnabled,
+
+  setDebugEnabled,
 };

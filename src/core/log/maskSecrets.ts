@@ -22,38 +22,56 @@ export function maskSecretsInText(text: string): string {
 // Copies made here hold no secrets, so masking one again gives it back as it is.
 const maskedCopies = new WeakSet<object>();
 
+// The copies of values that can never change, kept from one call to the next: a frozen value whose parts are all
+// frozen too. The store's states are such values, so logging the state after an action masks only what the action
+// changed, and the copies of two states share their unchanged parts as the states do.
+const fixedCopies = new WeakMap<object, unknown>();
+
+type Walked = { masked: unknown; isFixed: boolean };
+
 /**
  * A copy of a value with the values under secret keys masked and secrets inside texts scrubbed, at any depth. Only a
  * value that contains itself is cut short; one object reached along two paths is masked once and shown in full at
  * both, so values that share most of their parts (a document before and after a change) cost one walk.
  */
-export function maskSecrets(
-  value: unknown,
-  ancestors = new WeakSet<object>(),
-  done = new WeakMap<object, unknown>(),
-): unknown {
-  if (typeof value === 'string') return maskSecretsInText(value);
-  if (value === null || typeof value !== 'object') return value;
-  if (maskedCopies.has(value)) return value;
-  if (ancestors.has(value)) return '[Circular]';
-  if (done.has(value)) return done.get(value);
-  if (value instanceof Error) return { name: value.name, message: maskSecretsInText(value.message) };
-  if (value instanceof Date) return value;
+export function maskSecrets(value: unknown): unknown {
+  return walk(value, new WeakSet<object>(), new WeakMap<object, Walked>()).masked;
+}
+
+function walk(value: unknown, ancestors: WeakSet<object>, done: WeakMap<object, Walked>): Walked {
+  if (typeof value === 'string') return { masked: maskSecretsInText(value), isFixed: true };
+  if (value === null || typeof value !== 'object') return { masked: value, isFixed: true };
+  if (maskedCopies.has(value)) return { masked: value, isFixed: true };
+  if (fixedCopies.has(value)) return { masked: fixedCopies.get(value), isFixed: true };
+  if (ancestors.has(value)) return { masked: '[Circular]', isFixed: false };
+  const seen = done.get(value);
+  if (seen) return seen;
+  if (value instanceof Error)
+    return { masked: { name: value.name, message: maskSecretsInText(value.message) }, isFixed: false };
+  if (value instanceof Date) return { masked: value, isFixed: false };
   ancestors.add(value);
   try {
+    let isFixed = Object.isFrozen(value);
+    const part = (item: unknown) => {
+      const walked = walk(item, ancestors, done);
+      isFixed &&= walked.isFixed;
+      return walked.masked;
+    };
     let masked: unknown;
     if (Array.isArray(value)) {
-      masked = value.map((item) => maskSecrets(item, ancestors, done));
+      masked = value.map(part);
     } else {
       const copy: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
-        copy[key] = isSecretKey(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, ancestors, done);
+        copy[key] = isSecretKey(key) && item !== undefined && item !== null ? MASK : part(item);
       }
       masked = copy;
     }
     maskedCopies.add(masked as object);
-    done.set(value, masked);
-    return masked;
+    const walked = { masked, isFixed };
+    done.set(value, walked);
+    if (isFixed) fixedCopies.set(value, masked);
+    return walked;
   } finally {
     ancestors.delete(value);
   }

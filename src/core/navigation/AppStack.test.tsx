@@ -23,6 +23,7 @@ const DIALOGS = [
   'AddAvatarModal',
   'CollageModal',
   'GalleryModal',
+  'StickerEditorModal',
   'CountryModal',
   'ShareComparisonModal',
   'BirthCardWarningModal',

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LogOutScreen } from '../../onboarding/LogOutScreen';
 import { SplashScreen } from '../../onboarding/SplashScreen';
 import { appSelectors } from '../store/appSlice';
 import { useAppSelector } from '../store/hooks';
@@ -9,8 +8,10 @@ import { MODAL_ROUTES } from './modalRoutes';
 
 const Stack = createNativeStackNavigator();
 
-// Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle.
+// Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle; so is
+// the log-out screen, which a start shows only after a log-out that the app ended before it was through.
 const RootStack = afterSplash('RootStack');
+const LogOutScreen = afterSplash('LogOutScreen');
 
 const MODAL_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
 

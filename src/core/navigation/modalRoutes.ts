@@ -21,6 +21,7 @@ export const MODAL_ROUTES: RouteEntry[] = [
   { name: 'AddAvatarModal', component: afterSplash('AddAvatarModal') },
   { name: 'CollageModal', component: afterSplash('CollageModal') },
   { name: 'GalleryModal', component: afterSplash('GalleryModal') },
+  { name: 'StickerEditorModal', component: afterSplash('StickerEditorModal') },
   { name: 'CountryModal', component: afterSplash('CountryModal') },
   { name: 'ShareComparisonModal', component: afterSplash('ShareComparisonModal') },
   { name: 'BirthCardWarningModal', component: afterSplash('BirthCardWarningModal') },

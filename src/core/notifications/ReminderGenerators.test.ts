@@ -163,6 +163,18 @@ describe('updateMainData', () => {
   });
 });
 
+describe('a sign-out', () => {
+  it('cancels the reminders still waiting for their delay, so none is written after it', async () => {
+    await signIn({ reloadNotif: false });
+    await service().reloadLastDateNotif(t, { edd: EDD });
+    await service().updateMainData(t);
+    await app.logOutSteps.unSyncAll();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(ofKind('last_date')).toEqual([]);
+    expect(ofKind('weekly_reminder')).toEqual([]);
+  });
+});
+
 describe('createDailySurveyNotif', () => {
   const surveyNotices = () => ofKind('daily_survey');
 

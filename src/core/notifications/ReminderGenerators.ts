@@ -42,6 +42,7 @@ import {
   type Translate,
   weeklyReminders,
 } from './reminderDocuments';
+import { afterDelay } from '../utils/accountTimers';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
@@ -124,9 +125,9 @@ export const ReminderGenerators = {
   async reloadLastDateNotif(t: Translate = untranslated, pregnancy?: Partial<PregnancyDocument> | null): Promise<void> {
     ReminderGenerators.removeLastDateNotif().catch(logFailure('Remove last-date reminder'));
     const reminder = lastDateReminder(t, pregnancy?.edd);
-    setTimeout(() => {
+    afterDelay(LAST_DATE_DELAY_MS, () => {
       writeNotification(reminder).catch(logFailure('Write last-date reminder'));
-    }, LAST_DATE_DELAY_MS);
+    });
   },
 
   async removeLastDateNotif(): Promise<void> {
@@ -146,7 +147,7 @@ export const ReminderGenerators = {
     if (profile && !profile.reloadNotif) {
       // Unwritten, the flag stays unset and the reminders are made again at the next start: nothing is lost.
       await ProfileUtil.updateProfile({ reloadNotif: true }).catch(logFailure('The reminders flag'));
-      setTimeout(() => {
+      afterDelay(REMINDERS_DELAY_MS, () => {
         ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
         if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
           DrinkWaterUtil.regenerateReminders(
@@ -157,7 +158,7 @@ export const ReminderGenerators = {
             t,
           ).catch(logFailure('Drink-water reminders'));
         }
-      }, REMINDERS_DELAY_MS);
+      });
     }
     Promise.resolve()
       .then(() => BabyPhotoUtil.updatePhotoData())

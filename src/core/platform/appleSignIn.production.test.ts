@@ -11,6 +11,12 @@ import {
 } from './testing/expoAppleAuthentication.mock';
 
 jest.mock('expo-apple-authentication', () => require('./testing/expoAppleAuthentication.mock'));
+// The platform's digest, as the native module computes it (hex by default).
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (algorithm: string, text: string) =>
+    require('crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(text).digest('hex'),
+}));
 
 const LOGIN: AppleSignInRequest = { requestedOperation: 'login', requestedScopes: ['email', 'fullName'] };
 

@@ -1,7 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 
 import { random } from '../random';
-import CryptoJS from '../utils/cryptoJs';
 import {
   AppleCancelledError,
   type AppleScope,
@@ -14,8 +14,6 @@ const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> =
   email: AppleAuthentication.AppleAuthenticationScope.EMAIL,
   fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
 };
-
-const sha256Hex = (text: string) => CryptoJS.SHA256(text).toString(CryptoJS.enc.Hex);
 
 /** Sign in with Apple on expo-apple-authentication. */
 export class ProductionAppleSignIn implements AppleSignIn {
@@ -31,7 +29,7 @@ export class ProductionAppleSignIn implements AppleSignIn {
     try {
       credential = await AppleAuthentication.signInAsync({
         requestedScopes: request.requestedScopes.map((scope) => SCOPES[scope]),
-        nonce: sha256Hex(nonce),
+        nonce: await digestStringAsync(CryptoDigestAlgorithm.SHA256, nonce),
       });
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === 'ERR_REQUEST_CANCELED') throw new AppleCancelledError();

@@ -21,10 +21,10 @@ describe('the local sign-in service', () => {
     const seen = await new Promise((resolve) => restarted.auth.onAuthStateChanged(resolve));
     expect(seen).toMatchObject({ uid: user.uid, email: 'mila@example.com' });
     const token = await restarted.auth.currentUser!.getIdToken();
-    const answer = database.backend.handle({
+    const answer = await database.backend.handle({
       method: 'POST',
       path: '/documents/v1/commit',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ writes: [{ kind: 'set', path: `users/${user.uid}`, data: { username: 'mila' } }] }),
     });
     expect(answer.status).toBe(200);

@@ -1,4 +1,4 @@
-import CryptoJS from '../utils/cryptoJs';
+import { base64urlToText } from '../utils/encoding';
 
 import { clock } from '../clock';
 import {
@@ -82,7 +82,7 @@ class LocalUser implements AuthUser {
 function tokenClaims(token: string): Record<string, unknown> {
   try {
     const payload = token.split('.')[1] ?? '';
-    return JSON.parse(CryptoJS.enc.Base64url.parse(payload).toString(CryptoJS.enc.Utf8)) as Record<string, unknown>;
+    return JSON.parse(base64urlToText(payload)) as Record<string, unknown>;
   } catch {
     return {};
   }
@@ -265,7 +265,7 @@ export class LocalAuth implements Auth {
 
   /** Creates an e-mail account without signing in; gives its uid. */
   async seedAccount(email: string, password: string): Promise<string> {
-    return this.testBackend.accounts.signUp(email, password, { signIn: false }).uid;
+    return (await this.testBackend.accounts.signUp(email, password, { signIn: false })).uid;
   }
 
   async setClaims(uid: string, claims: Record<string, unknown>): Promise<void> {

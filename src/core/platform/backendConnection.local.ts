@@ -4,6 +4,8 @@ import { type Filter, type StoredDocument } from './firestoreValues.local';
 
 /** A document as the local backend answers it: `version` of its last write (0: missing), `asOf` of the read. */
 export type RemoteDoc = { path: string; data: StoredDocument | null; version: number; asOf: number };
+/** A pushed document; `asSent` comes without data: the listening client has just written it as it now is. */
+export type PushedDoc = Omit<RemoteDoc, 'data'> & { data?: StoredDocument | null; asSent?: boolean };
 
 export type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; collectionPath: string; filters: Filter[] };
 
@@ -17,14 +19,18 @@ export class BackendUnreachable extends Error {
   }
 }
 
-/** How the app's local cloud services talk to the one local backend: requests and document listeners. */
+/**
+ * How the app's local cloud services talk to the one local backend: requests and document listeners. `client`
+ * names the Firestore client that sends them, so that its listeners are not sent back what it has just written.
+ */
 export interface BackendConnection {
-  request(path: string, body: unknown, token?: string | null): Promise<BackendAnswer>;
+  request(path: string, body: unknown, token?: string | null, client?: string): Promise<BackendAnswer>;
   listen(
     target: ListenTarget,
     token: string | null,
-    onDocs: (docs: RemoteDoc[]) => void,
+    onDocs: (docs: PushedDoc[]) => void,
     onError: (error: { code: string; message: string }) => void,
+    client?: string,
   ): Unsubscribe;
   /** Reports whether the backend answers, on every change. */
   onReachability(listener: (reachable: boolean) => void): Unsubscribe;
@@ -32,25 +38,35 @@ export interface BackendConnection {
 
 /** What jest's in-process backend offers (server/backend.js); the app itself never loads it. */
 export type InProcessBackend = {
-  handle(request: { method: string; path: string; headers: Record<string, string>; body?: string; admin?: boolean }): {
+  handle(request: {
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body?: string;
+    admin?: boolean;
+  }): Promise<{
     status: number;
     body?: unknown;
     file?: { contentType?: string; bytes: Uint8Array };
     /** The connection is dropped without an answer. */
     drop?: boolean;
-  };
+  }>;
+  /** Gives the listener's stop function once it has started. */
   listen(
-    request: { headers: Record<string, string>; admin?: boolean },
+    request: { headers: Record<string, string>; admin?: boolean; client?: string },
     target: ListenTarget,
-    deliver: (docs: RemoteDoc[]) => void,
+    deliver: (docs: PushedDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
-  ): Unsubscribe;
+  ): Promise<Unsubscribe>;
   /** The JSON text the backend would send of an answer or a push. */
   wireText(value: unknown): string | undefined;
 };
 
-const headersOf = (token?: string | null): Record<string, string> =>
-  token ? { authorization: `Bearer ${token}` } : {};
+const headersOf = (token?: string | null, client?: string): Record<string, string> => ({
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+  ...(client ? { 'x-client-id': client } : {}),
+});
+const JSON_BODY = { 'content-type': 'application/json' };
 
 /**
  * A connection to a backend in the same process (jest): every answer and pushed snapshot is a copy that arrives
@@ -61,44 +77,51 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
   // As over the network: what the backend sends is read from its text.
   const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(backend.wireText(value)!));
   return {
-    async request(path, body, token) {
+    async request(path, body, token, client) {
       await Promise.resolve();
-      const answer = backend.handle({
+      const answer = await backend.handle({
         method: 'POST',
         path,
-        headers: headersOf(token),
+        headers: { ...JSON_BODY, ...headersOf(token, client) },
         body: JSON.stringify(body ?? {}),
         admin: trusted,
       });
       return { status: answer.status, body: copy(answer.body) };
     },
-    listen(target, token, onDocs, onError) {
+    listen(target, token, onDocs, onError, client) {
       let active = true;
       let stop: Unsubscribe = () => {};
       // Started after the caller's turn, as a subscription sent over a socket.
-      void Promise.resolve().then(() => {
-        if (!active) return;
-        try {
-          stop = backend.listen(
-            { headers: headersOf(token), admin: trusted },
-            copy(target),
-            (docs) => {
-              const sent = copy(docs);
-              void Promise.resolve().then(() => active && onDocs(sent));
-            },
-            (error) => {
-              active = false;
-              void Promise.resolve().then(() =>
-                onError({ code: error.code ?? 'firestore/unknown', message: error.message }),
-              );
-            },
-          );
-        } catch (error) {
-          active = false;
-          const { code, message } = error as { code?: string; message: string };
-          onError({ code: code ?? 'firestore/invalid-argument', message });
-        }
-      });
+      void Promise.resolve()
+        .then(() =>
+          active
+            ? backend.listen(
+                { headers: headersOf(token), admin: trusted, client },
+                copy(target),
+                (docs) => {
+                  const sent = copy(docs);
+                  void Promise.resolve().then(() => active && onDocs(sent));
+                },
+                (error) => {
+                  active = false;
+                  void Promise.resolve().then(() =>
+                    onError({ code: error.code ?? 'firestore/unknown', message: error.message }),
+                  );
+                },
+              )
+            : undefined,
+        )
+        .then(
+          (started) => {
+            if (!started) return;
+            if (active) stop = started;
+            else started();
+          },
+          (error: { code?: string; message: string }) => {
+            active = false;
+            onError({ code: error.code ?? 'firestore/invalid-argument', message: error.message });
+          },
+        );
       return () => {
         active = false;
         stop();
@@ -118,7 +141,8 @@ const RECONNECT_MS = 2000;
 type SocketListener = {
   target: ListenTarget;
   token: string | null;
-  onDocs: (docs: RemoteDoc[]) => void;
+  client?: string;
+  onDocs: (docs: PushedDoc[]) => void;
   onError: (error: { code: string; message: string }) => void;
 };
 
@@ -158,7 +182,7 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
     if (socket && isOpen) socket.send(JSON.stringify(message));
   };
   const subscribe = (id: string, listener: SocketListener) =>
-    send({ type: 'listen', id, target: listener.target, token: listener.token });
+    send({ type: 'listen', id, target: listener.target, token: listener.token, client: listener.client });
 
   function open(): void {
     if (socket || listeners.size === 0) return;
@@ -170,7 +194,7 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
       for (const [id, listener] of listeners) subscribe(id, listener);
     };
     ws.onmessage = (event) => {
-      let message: { type?: string; id?: string; docs?: RemoteDoc[]; code?: string; message?: string };
+      let message: { type?: string; id?: string; docs?: PushedDoc[]; code?: string; message?: string };
       try {
         message = JSON.parse(String(event.data));
       } catch {
@@ -197,12 +221,12 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
   }
 
   return {
-    async request(path, body, token) {
+    async request(path, body, token, client) {
       let answer: Response;
       try {
         answer = await fetch(baseUrl + path, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...headersOf(token) },
+          headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
           body: JSON.stringify(body ?? {}),
         });
       } catch {
@@ -218,9 +242,9 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
       }
       return { status: answer.status, body: parsed };
     },
-    listen(target, token, onDocs, onError) {
+    listen(target, token, onDocs, onError, client) {
       const id = String(nextId++);
-      const listener = { target, token, onDocs, onError };
+      const listener = { target, token, client, onDocs, onError };
       listeners.set(id, listener);
       if (isOpen) subscribe(id, listener);
       else open();

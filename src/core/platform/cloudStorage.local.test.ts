@@ -1,9 +1,7 @@
-import CryptoJS from 'crypto-js';
-
 import { localPlatform, resetLocalPlatform } from '.';
 import { LocalFirestoreStore } from './firestore.local';
 
-const toBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
+const toBase64 = (text: string) => Buffer.from(text).toString('base64');
 
 describe('the bucket of the local backend', () => {
   it('uploads a local file, serves it at its download address and tells its metadata, until it is deleted', async () => {
@@ -58,12 +56,12 @@ describe('the bucket of the local backend', () => {
     resetLocalPlatform(undefined, new LocalFirestoreStore(), { checkAccess: true });
     const { files, cloudStorage, auth } = localPlatform();
     await files.writeData('file:///docs/a.txt', { contentType: 'text/plain', base64: toBase64('a') });
-    await expect(cloudStorage.putFile('logs/a.txt', 'file:///docs/a.txt')).rejects.toMatchObject({
+    await expect(cloudStorage.putFile('pregnancy/logs/u1/a.txt', 'file:///docs/a.txt')).rejects.toMatchObject({
       code: 'storage/unauthenticated',
     });
-    await auth.createUserWithEmailAndPassword('mila@example.com', 'secret1');
-    await cloudStorage.putFile('logs/a.txt', 'file:///docs/a.txt');
-    expect([...cloudStorage.objects.keys()]).toEqual(['logs/a.txt']);
+    const { user } = await auth.createUserWithEmailAndPassword('mila@example.com', 'secret1');
+    await cloudStorage.putFile(`pregnancy/logs/${user.uid}/a.txt`, 'file:///docs/a.txt');
+    expect([...cloudStorage.objects.keys()]).toEqual([`pregnancy/logs/${user.uid}/a.txt`]);
   });
 });
 

@@ -1,10 +1,9 @@
-import CryptoJS from '../utils/cryptoJs';
-
 import { buildSettings } from '../config/buildSettings';
 import { configEnvironments, environmentOf } from '../config/environments';
 import { type BackendConnection, BackendUnreachable, localBackendUrl } from './backendConnection.local';
 import { type CloudStorage, StorageError, type StorageMetadata, type UploadProgress } from './cloudStorage';
 import { base64Length, type FileData, type LocalFileSystem } from './fileSystem.local';
+import { base64ToBytes, bytesToBase64, textToBase64, textToBytes } from '../utils/encoding';
 
 type DownloadAnswer = FileData & { status: number };
 type ObjectMetadata = StorageMetadata & { downloadTokens: string };
@@ -12,16 +11,19 @@ type ObjectMetadata = StorageMetadata & { downloadTokens: string };
 // Download addresses have the cloud's path at the build's storage host (the Local build's is the backend); the
 // cloud host's addresses of this bucket, kept by an earlier run, are served by the backend too.
 const CLOUD_HOST = 'https://firebasestorage.googleapis.com';
-const notFoundBody = CryptoJS.enc.Base64.stringify(
-  CryptoJS.enc.Utf8.parse(JSON.stringify({ error: { code: 404, message: 'Not Found.' } })),
-);
+const notFoundBody = textToBase64(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
 
 // Storage references collapse doubled slashes.
 const normalize = (path: string) => path.replace(/\/{2,}/g, '/').replace(/^\//, '');
 
 /** The backend's storage table, for tests (server/storage.js). */
 export type BackendObjects = {
-  put(path: string, contentType: string, bytes: Uint8Array, token?: string): ObjectMetadata;
+  put(
+    path: string,
+    contentType: string,
+    bytes: Uint8Array,
+    options?: { owner?: string | null; token?: string },
+  ): ObjectMetadata;
   read(path: string): { contentType: string; bytes: Uint8Array; token: string; md5Hash: string } | undefined;
   list(): string[];
 };
@@ -158,17 +160,12 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** Stores an object as an upload would; a second call replaces it with a new md5 and generation. */
   seedObject(objectPath: string, contents: string, contentType = 'image/png'): StorageMetadata['md5Hash'] {
-    return this.table.put(normalize(objectPath), contentType, new TextEncoder().encode(contents)).md5Hash;
+    return this.table.put(normalize(objectPath), contentType, textToBytes(contents)).md5Hash;
   }
 
   /** Stores binary contents (base64) as an upload would, under the given download token when there is one. */
   seedFile(objectPath: string, data: FileData, token?: string): void {
-    const words = CryptoJS.enc.Base64.parse(data.base64);
-    const bytes = Uint8Array.from(
-      { length: words.sigBytes },
-      (_, i) => (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff,
-    );
-    this.table.put(normalize(objectPath), data.contentType, bytes, token);
+    this.table.put(normalize(objectPath), data.contentType, base64ToBytes(data.base64), { token });
   }
 
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */
@@ -177,7 +174,7 @@ export class LocalCloudStorage implements CloudStorage {
       this.overrides.delete(normalize(objectPath));
       return;
     }
-    const base64 = CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(answer.body ?? ''));
+    const base64 = textToBase64(answer.body ?? '');
     this.overrides.set(normalize(objectPath), {
       status: answer.status,
       contentType: 'application/octet-stream',
@@ -186,7 +183,4 @@ export class LocalCloudStorage implements CloudStorage {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  const words = CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
-  return CryptoJS.enc.Base64.stringify(words);
-}
+const toBase64 = (bytes: Uint8Array): string => bytesToBase64(new Uint8Array(bytes));

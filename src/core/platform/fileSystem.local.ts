@@ -1,8 +1,7 @@
-import CryptoJS from '../utils/cryptoJs';
-
 import { type InProcessBackend } from './backendConnection.local';
 import { type DownloadResult, type FileInfo, type FileSystem } from './fileSystem';
 import { type KeyValueStore } from './keyValueStore';
+import { base64ToText, bytesToBase64, textToBase64 } from '../utils/encoding';
 
 const PREFIX = 'localfs:';
 // Stored values carry a marker so that an empty file is told apart from a missing one: "|" before text,
@@ -33,17 +32,6 @@ export function contentTypeOf(path: string): string {
   return TYPES[extension] ?? 'application/octet-stream';
 }
 
-const textToBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
-
-function base64ToText(base64: string): string {
-  const words = CryptoJS.enc.Base64.parse(base64);
-  try {
-    return words.toString(CryptoJS.enc.Utf8);
-  } catch {
-    return words.toString(CryptoJS.enc.Latin1);
-  }
-}
-
 export function base64Length(base64: string): number {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
@@ -52,12 +40,10 @@ export function base64Length(base64: string): number {
 /** Fetches an address over the network, as a download does. */
 export async function fetchLocalData(url: string): Promise<FileData & { status: number }> {
   const answer = await fetch(url);
-  const bytes = new Uint8Array(await answer.arrayBuffer());
-  const words = CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
   return {
     status: answer.status,
     contentType: answer.headers.get('content-type') ?? contentTypeOf(url),
-    base64: CryptoJS.enc.Base64.stringify(words),
+    base64: bytesToBase64(new Uint8Array(await answer.arrayBuffer())),
   };
 }
 
@@ -67,20 +53,19 @@ const TEXT_TYPE = 'application/json';
  * A GET of the in-process backend (jest) for its own addresses, as the HTTP server would answer it; undefined
  * for any other address. A dropped connection fails as a network error does.
  */
-export function fetchInProcess(
+export async function fetchInProcess(
   backend: InProcessBackend,
   base: string,
   url: string,
-): (FileData & { status: number }) | undefined {
+): Promise<(FileData & { status: number }) | undefined> {
   if (!url.startsWith(`${base}/`)) return undefined;
-  const answer = backend.handle({ method: 'GET', path: url.slice(base.length), headers: {} });
+  const answer = await backend.handle({ method: 'GET', path: url.slice(base.length), headers: {} });
   if (answer.drop) throw new TypeError('Network request failed');
   if (answer.file) {
-    const words = CryptoJS.lib.WordArray.create(answer.file.bytes as unknown as number[], answer.file.bytes.length);
     return {
       status: answer.status,
       contentType: answer.file.contentType ?? contentTypeOf(url),
-      base64: CryptoJS.enc.Base64.stringify(words),
+      base64: bytesToBase64(new Uint8Array(answer.file.bytes)),
     };
   }
   return { status: answer.status, contentType: TEXT_TYPE, base64: textToBase64(JSON.stringify(answer.body ?? null)) };
@@ -106,6 +91,9 @@ export class LocalFileSystem implements FileSystem {
   ) {}
 
   private async load(path: string): Promise<Stored | null> {
+    // A browser's screen capture comes as a data address, which holds its own contents.
+    const data = /^data:([^;,]+);base64,(.*)$/s.exec(path);
+    if (data) return { kind: 'data', contentType: data[1], base64: data[2] };
     const stored = await this.store.getItem(PREFIX + path);
     if (stored === null) return null;
     if (stored.startsWith(DATA_MARK)) {

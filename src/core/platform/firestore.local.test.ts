@@ -298,7 +298,7 @@ describe('automatic ids', () => {
 });
 
 describe('copies', () => {
-  it('gives every listener, read and transaction its own copy, also of a version the client already holds', async () => {
+  it('shares what it holds with every listener, read and transaction, and none of them can change it', async () => {
     const store = new LocalFirestoreStore();
     const mother = await client(store);
     const father = await client(store);
@@ -313,26 +313,25 @@ describe('copies', () => {
     });
     await settle();
     const record = { id: 'r1', title: 'Scan' };
+    const firstRecord = (data: unknown) => (data as { records: object[] }).records[0];
     for (const { seen } of views) expect(seen.at(-1)).toEqual({ records: [record] });
-    // Each changes its own copy; nobody else sees it.
-    views.forEach(({ seen }, i) => ((seen.at(-1)!.records as { title: string }[])[0].title = `Changed ${i}`));
+    // What the writer keeps of its own is its own to change.
     written.records[0].title = 'Changed by the writer';
-    expect(views.map(({ seen }) => (seen.at(-1)!.records as { title: string }[])[0].title)).toEqual([
-      'Changed 0',
-      'Changed 1',
-      'Changed 2',
-    ]);
-    // The held version is read again without the backend sending it: still a copy of its own.
-    await mother.runTransaction(async (transaction) => {
-      const data = (await transaction.get(mother.doc('pregnancies/p1'))).data() as { records: { title: string }[] };
+    const inTransaction = await mother.runTransaction(async (transaction) =>
+      (await transaction.get(mother.doc('pregnancies/p1'))).data(),
+    );
+    const read = (await mother.doc('pregnancies/p1').get()).data();
+    for (const data of [...views.map(({ seen }) => seen.at(-1)), inTransaction, read]) {
+      expect(Reflect.set(firstRecord(data), 'title', 'Changed')).toBe(false);
       expect(data).toEqual({ records: [record] });
-      data.records[0].title = 'Changed in a transaction';
-    });
-    const read = (await mother.doc('pregnancies/p1').get()).data() as { records: { title: string }[] };
-    expect(read).toEqual({ records: [record] });
-    read.records[0].title = 'Changed after a read';
-    expect((await mother.doc('pregnancies/p1').get()).data()).toEqual({ records: [record] });
+    }
     expect(store.read('pregnancies/p1')).toEqual({ records: [record] });
+    // A write waiting for the network is shared with its readers the same way.
+    await mother.disableNetwork();
+    void mother.doc('pregnancies/p1').set({ records: [{ id: 'r2', title: 'Kicks' }] });
+    const waiting = (await mother.doc('pregnancies/p1').get()).data();
+    expect(Reflect.set(firstRecord(waiting), 'title', 'Changed')).toBe(false);
+    expect((await mother.doc('pregnancies/p1').get()).data()).toEqual({ records: [{ id: 'r2', title: 'Kicks' }] });
   });
 
   it("reads the other client's newer version in a transaction, although an older one is held", async () => {
@@ -374,6 +373,29 @@ describe('the device cache', () => {
     const snapshot = await restarted.doc('articles/a1').get();
     expect(snapshot.data()).toEqual({ title: 'Sleep' });
     expect(snapshot.metadata.fromCache).toBe(true);
+  });
+
+  it('forgets the documents it is told to, here and on the device, and keeps the writes still to send', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    store.seed('families/f1', { pin: '123456' });
+    store.seed('articles/a1', { title: 'Sleep' });
+    const firestore = new LocalFirestore(store.connect({ trusted: true }), { device });
+    await firestore.doc('families/f1').get();
+    await firestore.doc('articles/a1').get();
+    await firestore.disableNetwork();
+    void firestore.doc('users/u1').set({ username: 'mila' });
+    await settle();
+
+    firestore.forgetDocuments((path) => path.startsWith('families/'));
+    await settle();
+    await expect(firestore.doc('families/f1').get({ source: 'cache' })).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+    expect((await firestore.doc('articles/a1').get({ source: 'cache' })).data()).toEqual({ title: 'Sleep' });
+    expect(await device.getItem('firestore:doc:families/f1')).toBeNull();
+    expect(await device.getItem('firestore:index')).not.toContain('families/f1');
+    expect(await device.getItem('firestore:pending')).toContain('mila');
   });
 
   it('keeps the writes made while the backend was away across a restart, and sends them once it answers', async () => {

@@ -2,6 +2,7 @@ import {
   BackendUnreachable,
   type BackendConnection,
   type ListenTarget,
+  type PushedDoc,
   type RemoteDoc,
 } from './backendConnection.local';
 import {
@@ -10,12 +11,21 @@ import {
   type Firestore,
   type FirestoreSettings,
   type GetOptions,
-  type SnapshotMetadata,
   type Transaction,
   type Unsubscribe,
   type WriteBatch,
 } from './firestore';
-import { type CacheEntry, localDocument, localView, PersistedCache, recordNews } from './firestoreCache.local';
+import {
+  type CacheEntry,
+  type Listener,
+  type View,
+  dropCached,
+  localDocument,
+  localView,
+  PersistedCache,
+  recordNews,
+  withSentData,
+} from './firestoreCache.local';
 import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   LocalCollectionReference,
@@ -27,6 +37,7 @@ import {
   collectionPathOf,
   documentPathOf,
   firestoreError,
+  held,
   isUnavailable,
   matchesFilters,
   newAutoId,
@@ -35,6 +46,7 @@ import {
   type StoredDocument,
   sameValue,
 } from './firestoreValues.local';
+import { FaultControls } from './firestoreFaults.local';
 import { type KeyValueStore } from './keyValueStore';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
@@ -43,19 +55,7 @@ export { LocalFirestoreStore } from './firestoreStore.local';
 const TRANSACTION_ATTEMPTS = 5;
 
 type Target = ListenTarget;
-export type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
-type Listener = {
-  target: Target;
-  deliver: (view: View) => void;
-  fail?: (error: Error) => void;
-  started: boolean;
-  active: boolean;
-  /** The backend has sent what it holds for the target since the network came on. */
-  synced: boolean;
-  remote?: Unsubscribe;
-  lastDocs?: View['docs'];
-  lastVersions?: (number | undefined)[];
-};
+export type { View } from './firestoreCache.local';
 // A document read: `unchanged` without data when the copy the client holds is still the backend's.
 type Answered = RemoteDoc & { unchanged?: boolean };
 type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
@@ -70,7 +70,7 @@ const noop = () => {};
  * (and their promises settle) when the network returns; listeners follow the backend's pushes, always
  * asynchronously.
  */
-export class LocalFirestore implements Firestore {
+export class LocalFirestore extends FaultControls implements Firestore {
   emulator: { host: string; port: number } | null = null;
   private readonly connection: BackendConnection;
   private readonly storeHandle?: LocalFirestoreStore;
@@ -80,12 +80,12 @@ export class LocalFirestore implements Firestore {
   private pending: PendingWrite[] = [];
   private online = true;
   private tail: Promise<unknown> = Promise.resolve();
-  private readFailure: Error | null = null;
-  private writeFailure: Error | null = null;
-  private readonly readGates = new Map<string, Promise<void>>();
-  private readonly queryGates = new Map<string, Promise<void>>();
   private tokenSource: () => Promise<string | null> = async () => null;
   private persisted?: PersistedCache;
+  // Names this client to the backend, which pushes its listeners no copy of what it has just written.
+  private readonly clientId = newAutoId();
+  // The writes of the commits under way: a listener may hear of one before its answer comes.
+  private readonly sending = new Set<WriteOp[]>();
 
   /**
    * On a backend in this process (a new one by default), as the administrator unless `trusted` is false; or on
@@ -95,6 +95,7 @@ export class LocalFirestore implements Firestore {
     source: LocalFirestoreStore | BackendConnection = new LocalFirestoreStore(),
     { trusted = true, device }: { trusted?: boolean; device?: KeyValueStore } = {},
   ) {
+    super();
     // Told apart by shape: an app instance of a test loads its own copy of the store's class.
     if ('connect' in source) {
       this.storeHandle = source;
@@ -107,7 +108,8 @@ export class LocalFirestore implements Firestore {
       this.persisted = persisted;
       // Kept copies are older than anything the backend answers; every operation waits for them.
       this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
-        for (const [path, data] of docs) if (!this.cache.has(path)) this.cache.set(path, { data, asOf: -1 });
+        for (const [path, data] of docs)
+          if (!this.cache.has(path)) this.cache.set(path, { data: held(data), asOf: -1 });
         this.pending = writes.map((ops) => ({ ops, resolve: noop, reject: noop }));
         if (this.pending.length > 0) await this.flushPending();
       });
@@ -191,32 +193,12 @@ export class LocalFirestore implements Firestore {
     return this.online;
   }
 
-  /** Makes every following read and new listener fail with the error, until called with null. */
-  failReads(error: Error | null): void {
-    this.readFailure = error;
-  }
-
-  /** Makes every following write fail with the error (nothing is written), until called with null. */
-  failWrites(error: Error | null): void {
-    this.writeFailure = error;
-  }
-
-  /** Holds reads of one document until the returned function is called, as a slow network would. */
-  gateReads(documentPath: string): () => void {
-    const path = documentPathOf(documentPath);
-    let release = noop;
-    this.readGates.set(path, new Promise<void>((resolve) => (release = resolve)));
-    return () => {
-      this.readGates.delete(path);
-      release();
-    };
-  }
-
-  /** Holds the next query of one collection until the returned function is called; later queries pass. */
-  gateNextQuery(collectionPath: string): () => void {
-    let release = noop;
-    this.queryGates.set(collectionPathOf(collectionPath), new Promise<void>((resolve) => (release = resolve)));
-    return () => release();
+  /**
+   * Drops the cached documents whose paths match, here and in the device store; writes still waiting for the
+   * backend stay (a signed-out user's documents leave the device, their unsent writes do not).
+   */
+  forgetDocuments(matches: (path: string) => boolean): void {
+    dropCached(this.cache, this.persisted, matches);
   }
 
   listenerCount = (): number => this.listeners.size;
@@ -240,7 +222,7 @@ export class LocalFirestore implements Firestore {
     const token = await this.tokenSource();
     let answer;
     try {
-      answer = await this.connection.request(path, body, token);
+      answer = await this.connection.request(path, body, token, this.clientId);
     } catch (error) {
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
@@ -259,7 +241,7 @@ export class LocalFirestore implements Firestore {
       cached.asOf = doc.asOf;
       return;
     }
-    this.cache.set(doc.path, { data: doc.data, asOf: doc.asOf, version: doc.version });
+    this.cache.set(doc.path, { data: doc.data && held(doc.data), asOf: doc.asOf, version: doc.version });
     if (this.persisted && !sameValue(cached?.data, doc.data)) this.persisted.save(doc.path, doc.data);
   }
 
@@ -317,13 +299,12 @@ export class LocalFirestore implements Firestore {
   /** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
   private rememberQuery(target: Target & { kind: 'query' }, docs: RemoteDoc[]): void {
     const found = new Set(docs.map((doc) => doc.path));
-    for (const [path, entry] of this.cache) {
-      const matched =
-        entry.data && parentPath(path) === target.collectionPath && matchesFilters(entry.data, target.filters);
-      if (!matched || found.has(path)) continue;
-      this.cache.delete(path);
-      this.persisted?.save(path, null);
-    }
+    dropCached(this.cache, this.persisted, (path) => {
+      const data = this.cache.get(path)?.data;
+      return (
+        !found.has(path) && !!data && parentPath(path) === target.collectionPath && matchesFilters(data, target.filters)
+      );
+    });
     for (const doc of docs) this.remember(doc);
   }
 
@@ -346,11 +327,18 @@ export class LocalFirestore implements Firestore {
     await done;
   }
 
-  private async commitRemote(ops: WriteOp[], preconditions: { path: string; version: number }[] = []) {
-    const { docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', {
-      writes: ops.map(toWireOp),
-      preconditions,
-    });
+  private async commitRemote(
+    ops: WriteOp[],
+    preconditions: { path: string; version: number }[] = [],
+    writes: unknown[] = ops.map(toWireOp),
+  ) {
+    let docs: CommittedDoc[];
+    this.sending.add(ops);
+    try {
+      ({ docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', { writes, preconditions }));
+    } finally {
+      this.sending.delete(ops);
+    }
     for (const doc of docs) {
       const held = sentDocument(doc, ops);
       if (held) this.remember(held);
@@ -400,7 +388,7 @@ export class LocalFirestore implements Firestore {
   private async commitTransaction(transaction: LocalTransaction): Promise<void> {
     if (this.writeFailure) throw this.writeFailure;
     if (transaction.ops.length === 0) return;
-    await this.commitRemote(transaction.ops, transaction.preconditions());
+    await this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps());
   }
 
   listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
@@ -429,8 +417,14 @@ export class LocalFirestore implements Firestore {
       stopped = true;
       stop();
     };
-    const onDocs = (docs: RemoteDoc[]) => {
+    const onDocs = (pushed: PushedDoc[]) => {
       if (stopped || !listener.active) return;
+      const docs = withSentData(pushed, this.cache, this.sending);
+      // A write of this client that it no longer knows of: the documents are read again instead.
+      if (!docs) {
+        void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
+        return;
+      }
       if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
       else for (const doc of docs) this.remember(doc);
       listener.synced = true;
@@ -449,7 +443,9 @@ export class LocalFirestore implements Firestore {
     };
     // The subscription carries the user's token, so it is made once the token is known.
     void this.tokenSource().then((token) => {
-      if (!stopped && listener.active) stop = this.connection.listen(listener.target, token, onDocs, onError);
+      if (!stopped && listener.active) {
+        stop = this.connection.listen(listener.target, token, onDocs, onError, this.clientId);
+      }
     });
   }
 

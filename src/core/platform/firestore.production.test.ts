@@ -1,3 +1,6 @@
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { FirestoreLayer } from '../db/DBUtilClass';
+import { platform, resetLocalPlatform } from './index';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { ProductionFirestore } from './firestore.production';
 import { nativeFirebaseError, resetFirebaseMocks } from './testing/firebaseApp.mock';
@@ -331,5 +334,34 @@ describe('settings and network', () => {
     expect(library.disableNetwork.mock.invocationCallOrder[0]).toBeLessThan(
       library.enableNetwork.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('the document layer on the library', () => {
+  afterEach(() => {
+    resetLocalPlatform();
+  });
+
+  it('keeps an offline update in its outbox, out of the library queue, and replays it through a transaction', async () => {
+    resetLocalPlatform(memoryKeyValueStore());
+    Object.assign(platform, { firestore });
+    const layer = new FirestoreLayer();
+    await layer.init();
+    const path = 'pregnancies/p1';
+    firestoreMock.documents.set(path, { uid: 'p1', records: [{ id: 'a' }] });
+    firestoreMock.cached.add(path);
+
+    await layer.setDBOffline();
+    const update = layer.updateDocument('pregnancies', 'p1', { records: [{ id: 'b' }] }, 'overwriteById');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await layer.getDocument('pregnancies', 'p1')).toEqual({ uid: 'p1', records: [{ id: 'a' }, { id: 'b' }] });
+    // The other parent's record reaches the server meanwhile.
+    firestoreMock.documents.set(path, { uid: 'p1', records: [{ id: 'a' }, { id: 'c' }] });
+    for (const write of ['setDoc', 'updateDoc', 'writeBatch'] as const) expect(library[write]).not.toHaveBeenCalled();
+    expect(firestoreMock.queued).toEqual([]);
+
+    await layer.setDBOnline();
+    expect(await update).toEqual({ uid: 'p1', records: [{ id: 'a' }, { id: 'c' }, { id: 'b' }] });
+    expect(firestoreMock.documents.get(path)).toEqual({ uid: 'p1', records: [{ id: 'a' }, { id: 'c' }, { id: 'b' }] });
   });
 });

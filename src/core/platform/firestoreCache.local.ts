@@ -1,6 +1,6 @@
-import { type ListenTarget } from './backendConnection.local';
-import { type SnapshotMetadata } from './firestore';
-import { fromWireOp, toWireOp, type WriteOp } from './firestoreStore.local';
+import { type ListenTarget, type PushedDoc, type RemoteDoc } from './backendConnection.local';
+import { type SnapshotMetadata, type Unsubscribe } from './firestore';
+import { fromWireOp, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
   applyFields,
   lastSegment,
@@ -17,7 +17,21 @@ import { type KeyValueStore } from './keyValueStore';
  * of the commit that last wrote it.
  */
 export type CacheEntry = { data: StoredDocument | null; asOf: number; version?: number };
-type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
+export type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
+
+/** A listener of the local Firestore client. */
+export type Listener = {
+  target: ListenTarget;
+  deliver: (view: View) => void;
+  fail?: (error: Error) => void;
+  started: boolean;
+  active: boolean;
+  /** The backend has sent what it holds for the target since the network came on. */
+  synced: boolean;
+  remote?: Unsubscribe;
+  lastDocs?: View['docs'];
+  lastVersions?: (number | undefined)[];
+};
 
 /** The document as the client sees it: the cached copy with the pending writes on top; undefined: unknown. */
 export function localDocument(
@@ -85,6 +99,45 @@ export function recordNews(
     !sameValue(docs, lastDocs);
   if (news) Object.assign(last, { lastDocs: docs, lastVersions: versions });
   return news;
+}
+
+/**
+ * The pushed documents with their data: one this client has just written comes without it and takes the data it
+ * sent (held, or in a commit still under way). Nothing when that write is not known here.
+ */
+export function withSentData(
+  pushed: PushedDoc[],
+  cache: Map<string, CacheEntry>,
+  sending: Set<WriteOp[]>,
+): RemoteDoc[] | undefined {
+  const docs: RemoteDoc[] = [];
+  for (const doc of pushed) {
+    if (!doc.asSent) {
+      docs.push({ ...doc, data: doc.data ?? null });
+      continue;
+    }
+    const cached = cache.get(doc.path);
+    const sent =
+      cached?.version === doc.version
+        ? { ...doc, data: cached.data }
+        : [...sending].map((ops) => sentDocument(doc, ops)).find(Boolean);
+    if (!sent) return undefined;
+    docs.push(sent);
+  }
+  return docs;
+}
+
+/** Drops the cached documents whose paths match, here and on the device. */
+export function dropCached(
+  cache: Map<string, CacheEntry>,
+  persisted: PersistedCache | undefined,
+  matches: (path: string) => boolean,
+): void {
+  for (const path of [...cache.keys()]) {
+    if (!matches(path)) continue;
+    cache.delete(path);
+    persisted?.save(path, null);
+  }
 }
 
 const PREFIX = 'firestore:';

@@ -15,10 +15,10 @@ import {
 } from './firestore';
 import { type ListenTarget } from './backendConnection.local';
 import { type LocalFirestore, type View } from './firestore.local';
-import { type WriteOp } from './firestoreStore.local';
+import { holdWrites, toWireOp, type WriteOp } from './firestoreStore.local';
+import { documentPatch } from './firestorePatch.local';
 import {
   checkFilter,
-  copyOf,
   documentPathOf,
   type Filter,
   firestoreError,
@@ -33,7 +33,7 @@ import {
 
 export class LocalTransaction implements Transaction {
   readonly ops: WriteOp[] = [];
-  private readonly reads = new Map<string, number>();
+  private readonly reads = new Map<string, { version: number; data: StoredDocument | null }>();
 
   constructor(private readonly client: LocalFirestore) {}
 
@@ -42,7 +42,7 @@ export class LocalTransaction implements Transaction {
       throw firestoreError('invalid-argument', 'Every read of a transaction must come before its writes.');
     }
     const doc = await this.client.readRemote(ref.path);
-    this.reads.set(ref.path, doc.version);
+    this.reads.set(ref.path, { version: doc.version, data: doc.data });
     return documentSnapshot(this.client, ref.path, doc.data, { fromCache: false, hasPendingWrites: false });
   }
 
@@ -62,7 +62,16 @@ export class LocalTransaction implements Transaction {
   }
 
   preconditions(): { path: string; version: number }[] {
-    return [...this.reads].map(([path, version]) => ({ path, version }));
+    return [...this.reads].map(([path, { version }]) => ({ path, version }));
+  }
+
+  /** The writes as the backend takes them: the set of a document read here goes as its changes from that read. */
+  wireOps(): unknown[] {
+    return this.ops.map((op) => {
+      const read = this.reads.get(op.path);
+      if (op.kind !== 'set' || !read) return toWireOp(op);
+      return { kind: 'set', path: op.path, base: read.version, patch: documentPatch(read.data, op.data) };
+    });
   }
 }
 
@@ -77,7 +86,8 @@ export function documentSnapshot(
     ref: new LocalDocumentReference(client, path),
     metadata,
     exists: () => data !== null,
-    data: () => (data === null ? undefined : copyOf(data)) as DocumentData,
+    // What the client holds is frozen: every reader shares it, none can change it.
+    data: () => (data === null ? undefined : data) as DocumentData,
   };
 }
 
@@ -158,14 +168,14 @@ export class LocalDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData): Promise<void> {
-    await this.client.write([
-      { kind: 'set', path: this.path, data: toStoredDocument(data, this.client.ignoresUndefined) },
-    ]);
+    await this.client.write(
+      holdWrites([{ kind: 'set', path: this.path, data: toStoredDocument(data, this.client.ignoresUndefined) }]),
+    );
   }
 
   async update(data: DocumentData): Promise<void> {
     const fields = toStoredFields(data, this.client.ignoresUndefined);
-    await this.client.write([{ kind: 'update', path: this.path, fields }]);
+    await this.client.write(holdWrites([{ kind: 'update', path: this.path, fields }]));
   }
 
   async delete(): Promise<void> {
@@ -214,6 +224,6 @@ export class LocalWriteBatch implements WriteBatch {
       );
     }
     this.committed = true;
-    await this.client.write(this.ops);
+    await this.client.write(holdWrites(this.ops));
   }
 }

@@ -2,11 +2,12 @@ import {
   type BackendConnection,
   inProcessConnection,
   type InProcessBackend,
+  type PushedDoc,
   type RemoteDoc,
 } from './backendConnection.local';
 import { type BackendObjects } from './cloudStorage.local';
 import { type Unsubscribe } from './firestore';
-import { copyOf, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
+import { copyOf, held, type StoredDocument, type StoredValue, toStoredDocument } from './firestoreValues.local';
 
 export type WriteOp =
   | { kind: 'set'; path: string; data: StoredDocument }
@@ -23,7 +24,7 @@ export type LocalBackend = InProcessBackend & {
     watch(watcher: (changed: { path: string }[]) => void): Unsubscribe;
   };
   accounts: {
-    signUp(email: string, password: string, options: { signIn: boolean }): { uid: string };
+    signUp(email: string, password: string, options: { signIn: boolean }): Promise<{ uid: string }>;
     find(uid: string): Record<string, unknown> | undefined;
     findByEmail(email: string): Record<string, unknown> | undefined;
     setClaims(uid: string, claims: Record<string, unknown>): void;
@@ -48,6 +49,15 @@ declare global {
   var __nidovoLocalBackend: BackendFactory | undefined;
 }
 
+/** Freezes the data of writes as the client holds its cache: readers of a waiting write share it. */
+export function holdWrites(ops: WriteOp[]): WriteOp[] {
+  for (const op of ops) {
+    if (op.kind === 'set') held(op.data);
+    else if (op.kind === 'update') for (const value of op.fields.values()) held(value);
+  }
+  return ops;
+}
+
 /** A write as the backend reads it: field paths as lists of segments. */
 export function toWireOp(op: WriteOp): unknown {
   return op.kind === 'update' ? { kind: 'update', path: op.path, fields: [...op.fields.entries()] } : op;
@@ -62,11 +72,11 @@ export function fromWireOp(wire: unknown): WriteOp {
 }
 
 /** A document of a commit's answer; `asSent` comes without data: the document is now what the client sent. */
-export type CommittedDoc = RemoteDoc & { asSent?: boolean };
+export type CommittedDoc = PushedDoc;
 
 /** The committed document with its data; for `asSent`, the data of the path's last write, which is that set. */
 export function sentDocument(doc: CommittedDoc, ops: WriteOp[]): RemoteDoc | undefined {
-  if (!doc.asSent) return doc;
+  if (!doc.asSent) return doc as RemoteDoc;
   const last = ops.filter((op) => op.path === doc.path).pop();
   return last?.kind === 'set' ? { path: doc.path, data: last.data, version: doc.version, asOf: doc.asOf } : undefined;
 }

@@ -60,10 +60,28 @@ const refused = (what: string, trail: Trail) =>
 
 const nestedList = (trail: Trail) => invalid(`Nested arrays are not supported (found in field ${fieldOf(trail)})`);
 
+// Data the client holds (what it read or wrote): frozen, so that every reader shares it without a copy and none
+// can change it, and known to hold stored values only, so that a write taking parts of it over leaves them as
+// they are.
+const heldValues = new WeakSet<object>();
+
+/** Freezes data the client takes into its cache, down to the parts it holds already. */
+export function held<T extends StoredValue>(value: T): T {
+  if (typeof value !== 'object' || value === null || heldValues.has(value)) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) held(value[i]);
+  } else {
+    for (const key in value) held((value as StoredDocument)[key]);
+  }
+  heldValues.add(Object.freeze(value));
+  return value;
+}
+
 // Index loops, not Object.entries: documents of thousands of values are turned, copied and compared on every
 // write, and the entry arrays would cost more than the values.
 function storedOf(value: unknown, ignoreUndefined: boolean, trail: Trail, inList: boolean): StoredValue {
   if (isPlainValue(value)) return value;
+  if (heldValues.has(value as object)) return value as StoredValue;
   if (value === undefined) {
     if (ignoreUndefined && inList) return null;
     throw refused('undefined', trail);

@@ -1,21 +1,24 @@
-import { Platform } from 'react-native';
-
 import { ProductionHealthData } from './healthData.production';
-import { AppleHealthKit, healthKitError, resetReactNativeHealth } from './testing/reactNativeHealth.mock';
 import {
   aggregateRecord,
   requestPermission,
   resetReactNativeHealthConnect,
 } from './testing/reactNativeHealthConnect.mock';
+import {
+  queryStatisticsForQuantity,
+  requestAuthorization,
+  resetReactNativeHealthkit,
+} from './testing/reactNativeHealthkit.mock';
 
-jest.mock('react-native-health', () => require('./testing/reactNativeHealth.mock'));
+jest.mock('@kingstinct/react-native-healthkit', () => require('./testing/reactNativeHealthkit.mock'));
 jest.mock('react-native-health-connect', () => require('./testing/reactNativeHealthConnect.mock'));
 
 const STEPS_ONLY = { permissions: { read: ['Steps', 'StepCount'], write: [] } };
-const NOON = '2027-03-10T12:00:00.000Z';
+// Noon in Sofia; the step count is of that local day.
+const NOON = '2027-03-10T10:00:00.000Z';
 
 beforeEach(() => {
-  resetReactNativeHealth();
+  resetReactNativeHealthkit();
   resetReactNativeHealthConnect();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -25,35 +28,45 @@ const answered = <T>(call: (callback: (error: string | null, result: T) => void)
   new Promise<[string | null, T]>((resolve) => call((error, result) => resolve([error, result])));
 
 describe('HealthKit', () => {
-  let appleHealth: ProductionHealthData['appleHealth'];
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    ({ appleHealth } = new ProductionHealthData());
-  });
+  const { appleHealth } = new ProductionHealthData();
+  const startOfDay = new Date(2027, 2, 10);
+  const endOfDay = new Date(2027, 2, 11);
+  const day = { startDate: startOfDay.toISOString(), endDate: endOfDay.toISOString() };
 
-  it('asks for the step kinds and answers HealthKit’s true as 1', async () => {
+  it('asks to read the step count and answers HealthKit’s consent as 1', async () => {
     await expect(answered((done) => appleHealth.initHealthKit(STEPS_ONLY, done))).resolves.toEqual([null, 1]);
-    expect(AppleHealthKit.initHealthKit).toHaveBeenCalledWith(STEPS_ONLY, expect.any(Function));
+    expect(requestAuthorization).toHaveBeenCalledWith({ toRead: ['HKQuantityTypeIdentifierStepCount'] });
   });
 
-  it('reads the day of a moment and passes the count on', async () => {
+  it('sums the steps of the local day that holds the moment', async () => {
     await expect(answered((done) => appleHealth.getStepCount({ date: NOON }, done))).resolves.toEqual([
       null,
-      { value: 4321, startDate: NOON, endDate: NOON },
+      { value: 4321, ...day },
     ]);
-    expect(AppleHealthKit.getStepCount).toHaveBeenCalledWith({ date: NOON }, expect.any(Function));
+    expect(queryStatisticsForQuantity).toHaveBeenCalledWith('HKQuantityTypeIdentifierStepCount', ['cumulativeSum'], {
+      filter: { date: { startDate: startOfDay, endDate: endOfDay } },
+      unit: 'count',
+    });
   });
 
-  it.each([
-    ['an error object', healthKitError('HealthKit data is not available'), 'HealthKit data is not available'],
-    ['a text', 'Authorization not determined', 'Authorization not determined'],
-  ])('turns the native part’s error, %s, into its text', async (_, error, text) => {
-    AppleHealthKit.initHealthKit!.mockImplementationOnce((_options, callback) => callback(error));
-    await expect(answered((done) => appleHealth.initHealthKit(STEPS_ONLY, done))).resolves.toEqual([text, 0]);
-    AppleHealthKit.getStepCount!.mockImplementationOnce((_options, callback) => callback(error));
+  it('reads a day without steps as 0', async () => {
+    queryStatisticsForQuantity.mockResolvedValueOnce({ sources: [] });
     await expect(answered((done) => appleHealth.getStepCount({ date: NOON }, done))).resolves.toEqual([
-      text,
-      { value: 0, startDate: undefined, endDate: undefined },
+      null,
+      { value: 0, ...day },
+    ]);
+  });
+
+  it('hands on HealthKit’s failures as their text', async () => {
+    requestAuthorization.mockRejectedValueOnce(new Error('Health data is unavailable on this device'));
+    await expect(answered((done) => appleHealth.initHealthKit(STEPS_ONLY, done))).resolves.toEqual([
+      'Health data is unavailable on this device',
+      0,
+    ]);
+    queryStatisticsForQuantity.mockRejectedValueOnce(new Error('Authorization not determined'));
+    await expect(answered((done) => appleHealth.getStepCount({ date: NOON }, done))).resolves.toEqual([
+      'Authorization not determined',
+      { value: 0, ...day },
     ]);
   });
 });
@@ -87,16 +100,4 @@ describe('Health Connect', () => {
     aggregateRecord.mockRejectedValueOnce(refused);
     await expect(healthConnect.aggregateRecord(request)).rejects.toBe(refused);
   });
-});
-
-it.each([
-  ['ios', true],
-  ['android', false],
-] as const)('on %s, a build without HealthKit’s native module stops at the start: %s', (os, stops) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  delete AppleHealthKit.initHealthKit;
-  delete AppleHealthKit.getStepCount;
-  const start = () => new ProductionHealthData();
-  if (stops) expect(start).toThrow('native module AppleHealthKit missing');
-  else expect(start).not.toThrow();
 });

@@ -1,39 +1,36 @@
-import { Platform } from 'react-native';
-import AppleHealthKit, {
-  type HealthInputOptions,
-  type HealthKitPermissions as LibraryPermissions,
-} from 'react-native-health';
+import { queryStatisticsForQuantity, requestAuthorization } from '@kingstinct/react-native-healthkit';
+import dayjs from 'dayjs';
 import { aggregateRecord, initialize, requestPermission } from 'react-native-health-connect';
 
-import {
-  type AppleHealth,
-  type HealthConnect,
-  type HealthConnectPermission,
-  type HealthData,
-  type HealthKitValue,
-} from './healthData';
+import { type AppleHealth, type HealthConnect, type HealthConnectPermission, type HealthData } from './healthData';
 
-// The native part answers with an error object (or nothing on success), though the typings say text.
-function errorText(error: unknown): string | null {
-  if (error === null || error === undefined || error === '') return null;
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
+const STEP_COUNT = 'HKQuantityTypeIdentifierStepCount';
+
+function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
 }
 
+// HealthKit's promises, answered through our callbacks. The app reads the step count alone, whatever else a
+// request names; HealthKit does not tell whether reading was allowed, so a refusal reads as no steps.
 const appleHealth: AppleHealth = {
-  initHealthKit(options, callback) {
-    // Our permission names are HealthKit's own ("Steps", "StepCount"); HealthKit answers success with true.
-    AppleHealthKit.initHealthKit(options as LibraryPermissions, (error: unknown) => {
-      const text = errorText(error);
-      callback(text, text ? 0 : 1);
-    });
+  initHealthKit(_options, callback) {
+    requestAuthorization({ toRead: [STEP_COUNT] }).then(
+      () => callback(null, 1),
+      (error: unknown) => callback(errorText(error), 0),
+    );
   },
-  getStepCount(options, callback) {
-    AppleHealthKit.getStepCount(options as HealthInputOptions, (error: unknown, result?: HealthKitValue) => {
-      const { value = 0, startDate, endDate } = result ?? {};
-      callback(errorText(error), { value, startDate, endDate });
-    });
+  getStepCount({ date }, callback) {
+    const startDate = dayjs(date).startOf('day');
+    const endDate = startDate.add(1, 'day');
+    const day = { startDate: startDate.toISOString(), endDate: endDate.toISOString() };
+    queryStatisticsForQuantity(STEP_COUNT, ['cumulativeSum'], {
+      filter: { date: { startDate: startDate.toDate(), endDate: endDate.toDate() } },
+      unit: 'count',
+    }).then(
+      (statistics) => callback(null, { value: statistics.sumQuantity?.quantity ?? 0, ...day }),
+      (error: unknown) => callback(errorText(error), { value: 0, ...day }),
+    );
   },
 };
 
@@ -52,14 +49,11 @@ const healthConnect: HealthConnect = {
   },
 };
 
-/** Steps from HealthKit (react-native-health) on iOS and Health Connect (react-native-health-connect) on Android. */
+/**
+ * Steps from HealthKit (@kingstinct/react-native-healthkit) on iOS and Health Connect (react-native-health-connect)
+ * on Android.
+ */
 export class ProductionHealthData implements HealthData {
   readonly appleHealth = appleHealth;
   readonly healthConnect = healthConnect;
-
-  constructor() {
-    // react-native-health copies its native module's methods without checking that the module is there.
-    if (Platform.OS === 'ios' && typeof AppleHealthKit.initHealthKit !== 'function')
-      throw new Error('react-native-health: native module AppleHealthKit missing from this build');
-  }
 }

@@ -1,6 +1,7 @@
 /**
- * Step counts from the phone's health service: Apple HealthKit on iOS (shaped after react-native-health) and
- * Health Connect on Android (shaped after react-native-health-connect). The app only ever asks to read steps.
+ * Step counts from the phone's health service: Apple HealthKit on iOS, in the callback form that the step counter
+ * calls, and Health Connect on Android (shaped after react-native-health-connect). The app only ever asks to read
+ * steps.
  */
 
 /** HealthKit's permission request: the kinds the app may read and write. */

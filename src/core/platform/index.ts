@@ -7,12 +7,10 @@ import { type AudioService } from './audio';
 import { LocalAudio } from './audio.local';
 import { type AndroidPermissions } from './androidPermissions';
 import { LocalAndroidPermissions } from './androidPermissions.local';
-import { drawFirstSticker, takeOwnPhotos } from './browserDevices.local';
+import { takeOwnPhotos } from './browserDevices.local';
 import { shareInBrowser, viewInBrowser } from './browserHandOver.local';
 import { type CameraService } from './camera';
 import { LocalCamera } from './camera.local';
-import { type PhotoEditor } from './photoEditor';
-import { LocalPhotoEditor } from './photoEditor.local';
 import { type PhotoLibrary } from './photoLibrary';
 import { LocalPhotoLibrary } from './photoLibrary.local';
 import { LocalAdNetwork } from './adNetwork.local';
@@ -124,7 +122,6 @@ export type Platform = {
   hardwareBack: HardwareBack;
   camera: CameraService;
   photoLibrary: PhotoLibrary;
-  photoEditor: PhotoEditor;
   androidPermissions: AndroidPermissions;
 };
 
@@ -166,7 +163,6 @@ export type LocalPlatform = Platform & {
   hardwareBack: LocalHardwareBack;
   camera: LocalCamera;
   photoLibrary: LocalPhotoLibrary;
-  photoEditor: LocalPhotoEditor;
   androidPermissions: LocalAndroidPermissions;
 };
 
@@ -195,7 +191,7 @@ export function createLocalPlatform(
     keyValue,
     async (url) =>
       cloudStorage.serve(url) ??
-      (inProcess && fetchInProcess(inProcess.backend, localBackendUrl(), url)) ??
+      (inProcess && (await fetchInProcess(inProcess.backend, localBackendUrl(), url))) ??
       fetchLocalData(cloudStorage.localAddress(url)),
   );
   const cloudStorage: LocalCloudStorage = new LocalCloudStorage(
@@ -211,6 +207,7 @@ export function createLocalPlatform(
     device: inProcess ? undefined : keyValue,
   });
   firestore.setTokenSource(() => auth.requestToken());
+  forgetAccountDocumentsAtSignOut(auth, firestore);
   cloudStorage.setTokenSource(() => auth.requestToken());
   const functions = new LocalCloudFunctions(connection);
   functions.setTokenSource(() => auth.requestToken());
@@ -220,13 +217,9 @@ export function createLocalPlatform(
   const documentPicker = new LocalDocumentPicker();
   // Without a device the browser build picks a file of our own; tests script every pick.
   if (!isJest) pickSampleDocuments(files, documentPicker);
-  // Tests script every capture and edit; the browser build photographs our own picture and draws a sticker on it.
+  // Tests script every capture; the browser build photographs our own picture.
   const camera = new LocalCamera(files);
-  const photoEditor = new LocalPhotoEditor();
-  if (!isJest) {
-    takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
-    drawFirstSticker(photoEditor, files, fetchLocalData);
-  }
+  if (!isJest) takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
   // Tests read what was shared and opened; a browser hands both to the user.
   const share = new LocalShare();
   if (!isJest) {
@@ -272,9 +265,23 @@ export function createLocalPlatform(
     hardwareBack: new LocalHardwareBack(!isJest),
     camera,
     photoLibrary: new LocalPhotoLibrary(),
-    photoEditor,
     androidPermissions: new LocalAndroidPermissions(),
   };
+}
+
+// The collections that hold what belongs to an account; the others are content, the same for every user.
+const ACCOUNT_COLLECTIONS = ['users', 'families', 'pregnancies'];
+
+/**
+ * At a sign-out the account's cached documents (the family with its PIN, the pregnancy's records ...) leave the
+ * device: the web build keeps them in the page's local storage, which every script of the site can read.
+ */
+function forgetAccountDocumentsAtSignOut(auth: LocalAuth, firestore: LocalFirestore): void {
+  let isSignedIn = false;
+  auth.onAuthStateChanged((user) => {
+    if (isSignedIn && !user) firestore.forgetDocuments((path) => ACCOUNT_COLLECTIONS.includes(path.split('/')[0]));
+    isSignedIn = user !== null;
+  });
 }
 
 /**

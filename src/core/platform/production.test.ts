@@ -107,6 +107,16 @@ describe('the check before a production start', () => {
     expect(check({ env, os, probe })).toEqual(expected);
   });
 
+  it('refuses every service address that is not https, naming each', () => {
+    const addresses: SettingNeed[] = [
+      { name: 'API', value: 'http://api.example', isAddress: true },
+      { name: 'MEDIA', value: 'https://media.example', isAddress: true },
+      { name: 'STICKERS', value: ' HTTP://stickers.example', isAddress: true },
+      { name: 'SHOP_PAGE', value: 'http://shop.example' },
+    ];
+    expect(check({ settings: addresses })).toEqual(['service addresses not https: API, STICKERS']);
+  });
+
   it('names the adapters still to be wired in', () => {
     const services = { ...wiredServices(), firestore: null, health: null };
     expect(check({ env: 'Test', services })).toEqual(['production adapters not wired in: firestore, health']);
@@ -130,6 +140,31 @@ describe('the check before a production start', () => {
     expect(names('Test', 'ios')).toContain('EXPO_PUBLIC_ISSUE_TRACKER_TOKEN');
     expect(names('Test', 'ios')).not.toContain('EXPO_PUBLIC_PROD_API_HOST');
     expect(names('Prod', 'ios')).not.toContain('EXPO_PUBLIC_ISSUE_TRACKER_URL');
+  });
+
+  // The store identities name the released app and the maker's others in every build, each on its own platform.
+  it.each([
+    [
+      'ios',
+      ['EXPO_PUBLIC_APP_STORE_ID', 'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID', 'EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID'],
+      ['EXPO_PUBLIC_MAKER_BABY_PACKAGE', 'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE'],
+    ],
+    [
+      'android',
+      ['EXPO_PUBLIC_STORE_APP_ID_PROD', 'EXPO_PUBLIC_MAKER_BABY_PACKAGE', 'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE'],
+      ['EXPO_PUBLIC_APP_STORE_ID', 'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID'],
+    ],
+  ] as const)('stops a build on %s without its store identities', (os, asked, notAsked) => {
+    for (const env of ['Test', 'Stage', 'Prod', 'Beta'] as const) {
+      const [missing] = check({
+        env,
+        os,
+        settings: BUNDLE_SETTINGS.map((need) => ({ ...need, value: undefined })),
+        modules: [],
+      });
+      for (const name of [...asked, 'EXPO_PUBLIC_STORE_RATING_FALLBACK_URL']) expect(missing).toContain(name);
+      for (const name of notAsked) expect(missing).not.toContain(name);
+    }
   });
 });
 

@@ -40,7 +40,6 @@ import type * as StoreReviewAdapter from './storeReview.production';
 import type * as HardwareBackAdapter from './hardwareBack.production';
 import type * as CameraAdapter from './camera.production';
 import type * as PhotoLibraryAdapter from './photoLibrary.production';
-import type * as PhotoEditorAdapter from './photoEditor.production';
 import type * as AndroidPermissionsAdapter from './androidPermissions.production';
 
 type NativeOS = 'android' | 'ios';
@@ -102,7 +101,6 @@ export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
   hardwareBack: () => new (require('./hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
   camera: () => new (require('./camera.production') as typeof CameraAdapter).ProductionCamera(),
   photoLibrary: () => new (require('./photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
-  photoEditor: () => new (require('./photoEditor.production') as typeof PhotoEditorAdapter).ProductionPhotoEditor(),
   androidPermissions: () =>
     new (require('./androidPermissions.production') as typeof AndroidPermissionsAdapter).ProductionAndroidPermissions(),
 };
@@ -139,11 +137,13 @@ export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
   rn('@react-native-google-signin/google-signin', 'RNGoogleSignin'),
   rn('react-native-fbsdk-next', 'FBLoginManager'),
   rn('react-native-google-mobile-ads', 'RNGoogleMobileAdsModule'),
-  rn('react-native-health', 'AppleHealthKit', 'ios'),
+  // HealthKit's library is a Nitro module: its objects come through the Nitro registry's own module.
+  rn('react-native-nitro-modules', 'NitroModules', 'ios'),
   rn('react-native-health-connect', 'HealthConnect', 'android'),
   rn('react-native-share', 'RNShare'),
   rn('@react-native-community/netinfo', 'RNCNetInfo'),
   expo('expo-apple-authentication', 'ExpoAppleAuthentication', 'ios'),
+  expo('expo-crypto', 'ExpoCrypto'),
   expo('expo-updates', 'ExpoUpdates'),
   expo('expo-notifications', 'ExpoNotificationScheduler'),
   expo('expo-notifications', 'ExpoNotificationPresenter'),
@@ -168,14 +168,33 @@ export const NATIVE_MODULES: readonly NativeModuleNeed[] = [
   expo('expo-linking', 'ExpoLinking'),
 ];
 
-/** A build setting a production build must be given: without it the app would talk to a stand-in's address or id. */
-export type SettingNeed = { name: string; value: string | undefined; env?: readonly Environment[]; os?: NativeOS };
+/**
+ * A build setting a production build must be given: without it the app would talk to a stand-in's address or id.
+ * `isAddress` marks the address of a service, which must be https.
+ */
+export type SettingNeed = {
+  name: string;
+  value: string | undefined;
+  env?: readonly Environment[];
+  os?: NativeOS;
+  isAddress?: boolean;
+};
 
 // Each setting is read by its full name, so that the bundler inlines it (see buildSettings.ts for their use).
 export const BUNDLE_SETTINGS: readonly SettingNeed[] = [
-  { name: 'EXPO_PUBLIC_TEST_API_HOST', value: process.env.EXPO_PUBLIC_TEST_API_HOST, env: ['Test'] },
-  { name: 'EXPO_PUBLIC_STAGE_API_HOST', value: process.env.EXPO_PUBLIC_STAGE_API_HOST, env: ['Stage'] },
-  { name: 'EXPO_PUBLIC_PROD_API_HOST', value: process.env.EXPO_PUBLIC_PROD_API_HOST, env: ['Prod', 'Beta'] },
+  { name: 'EXPO_PUBLIC_TEST_API_HOST', value: process.env.EXPO_PUBLIC_TEST_API_HOST, env: ['Test'], isAddress: true },
+  {
+    name: 'EXPO_PUBLIC_STAGE_API_HOST',
+    value: process.env.EXPO_PUBLIC_STAGE_API_HOST,
+    env: ['Stage'],
+    isAddress: true,
+  },
+  {
+    name: 'EXPO_PUBLIC_PROD_API_HOST',
+    value: process.env.EXPO_PUBLIC_PROD_API_HOST,
+    env: ['Prod', 'Beta'],
+    isAddress: true,
+  },
   { name: 'EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST', value: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_TEST, env: ['Test'] },
   { name: 'EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE', value: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_STAGE, env: ['Stage'] },
   {
@@ -205,16 +224,39 @@ export const BUNDLE_SETTINGS: readonly SettingNeed[] = [
     os: 'ios',
   },
   { name: 'EXPO_PUBLIC_APP_CENTER_TOKEN', value: process.env.EXPO_PUBLIC_APP_CENTER_TOKEN },
-  { name: 'EXPO_PUBLIC_RELEASE_API_URL', value: process.env.EXPO_PUBLIC_RELEASE_API_URL },
+  { name: 'EXPO_PUBLIC_RELEASE_API_URL', value: process.env.EXPO_PUBLIC_RELEASE_API_URL, isAddress: true },
   { name: 'EXPO_PUBLIC_RELEASE_INSTALL_HOST', value: process.env.EXPO_PUBLIC_RELEASE_INSTALL_HOST },
-  { name: 'EXPO_PUBLIC_LEGACY_API_URL', value: process.env.EXPO_PUBLIC_LEGACY_API_URL },
-  { name: 'EXPO_PUBLIC_MEDIA_SITE_URL', value: process.env.EXPO_PUBLIC_MEDIA_SITE_URL },
-  { name: 'EXPO_PUBLIC_STICKER_HOST', value: process.env.EXPO_PUBLIC_STICKER_HOST },
-  { name: 'EXPO_PUBLIC_APPLE_STORE_URL', value: process.env.EXPO_PUBLIC_APPLE_STORE_URL },
+  { name: 'EXPO_PUBLIC_LEGACY_API_URL', value: process.env.EXPO_PUBLIC_LEGACY_API_URL, isAddress: true },
+  { name: 'EXPO_PUBLIC_MEDIA_SITE_URL', value: process.env.EXPO_PUBLIC_MEDIA_SITE_URL, isAddress: true },
+  { name: 'EXPO_PUBLIC_STICKER_HOST', value: process.env.EXPO_PUBLIC_STICKER_HOST, isAddress: true },
+  { name: 'EXPO_PUBLIC_APP_STORE_ID', value: process.env.EXPO_PUBLIC_APP_STORE_ID, os: 'ios' },
+  { name: 'EXPO_PUBLIC_STORE_APP_ID_PROD', value: process.env.EXPO_PUBLIC_STORE_APP_ID_PROD, os: 'android' },
+  { name: 'EXPO_PUBLIC_STORE_RATING_FALLBACK_URL', value: process.env.EXPO_PUBLIC_STORE_RATING_FALLBACK_URL },
+  {
+    name: 'EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID',
+    value: process.env.EXPO_PUBLIC_MAKER_BABY_APP_STORE_ID,
+    os: 'ios',
+  },
+  { name: 'EXPO_PUBLIC_MAKER_BABY_PACKAGE', value: process.env.EXPO_PUBLIC_MAKER_BABY_PACKAGE, os: 'android' },
+  {
+    name: 'EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID',
+    value: process.env.EXPO_PUBLIC_MAKER_RECIPES_APP_STORE_ID,
+    os: 'ios',
+  },
+  {
+    name: 'EXPO_PUBLIC_MAKER_RECIPES_PACKAGE',
+    value: process.env.EXPO_PUBLIC_MAKER_RECIPES_PACKAGE,
+    os: 'android',
+  },
   { name: 'EXPO_PUBLIC_CONTACT_EMAIL', value: process.env.EXPO_PUBLIC_CONTACT_EMAIL },
   { name: 'EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE', value: process.env.EXPO_PUBLIC_USER_ID_CODE_PASSPHRASE },
   { name: 'EXPO_PUBLIC_LEGACY_SHOP_URL', value: process.env.EXPO_PUBLIC_LEGACY_SHOP_URL },
-  { name: 'EXPO_PUBLIC_ISSUE_TRACKER_URL', value: process.env.EXPO_PUBLIC_ISSUE_TRACKER_URL, env: ['Test', 'Stage'] },
+  {
+    name: 'EXPO_PUBLIC_ISSUE_TRACKER_URL',
+    value: process.env.EXPO_PUBLIC_ISSUE_TRACKER_URL,
+    env: ['Test', 'Stage'],
+    isAddress: true,
+  },
   {
     name: 'EXPO_PUBLIC_ISSUE_TRACKER_TOKEN',
     value: process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN,
@@ -250,10 +292,18 @@ export function productionProblems({ env, os, settings, modules, probe, services
   const missingSettings = settings
     .filter((need) => applies(need, env, os) && !need.value?.trim())
     .map((need) => need.name);
+  // A service reached over plain http would carry tokens and passwords in the clear.
+  const insecure = settings
+    .filter(
+      (need) =>
+        applies(need, env, os) && need.isAddress && need.value?.trim() && !/^https:\/\//i.test(need.value.trim()),
+    )
+    .map((need) => need.name);
   const unwired = (Object.keys(services) as (keyof Platform)[]).filter((key) => services[key] === null);
   return [
     missingModules.length ? `native modules missing: ${missingModules.join(', ')}` : '',
     missingSettings.length ? `build settings missing: ${missingSettings.join(', ')}` : '',
+    insecure.length ? `service addresses not https: ${insecure.join(', ')}` : '',
     unwired.length ? `production adapters not wired in: ${unwired.join(', ')}` : '',
   ].filter(Boolean);
 }

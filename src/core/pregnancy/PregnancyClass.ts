@@ -1,7 +1,7 @@
 import { clock } from '../clock';
 import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
-import { type ArrayMergeMode, DBUtilClass, type WithUid } from '../db/DBUtilClass';
-import { written } from '../db/writeFailure';
+import { type ArrayMergeMode, DBUtilClass, type KeptUpdate, type WithUid } from '../db/DBUtilClass';
+import { writtenOrFailed } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { ProfileUtil } from '../profile/ProfileUtil';
 import { store } from '../store/store';
@@ -111,8 +111,9 @@ export class PregnancyService {
   // Writers
 
   /**
-   * Updates the current pregnancy's document and gives it as written; fails when it was not written. A new EDD
-   * moves the date reminders, also after a failed write. Without a current pregnancy it fails and writes nothing.
+   * Updates the current pregnancy's document and gives it as written; fails when it was not written, with the
+   * write's failure as its cause. A new EDD moves the date reminders, also after a failed write. Without a current
+   * pregnancy it fails and writes nothing.
    */
   async updatePregnancy(
     change: Partial<PregnancyDocument> & Record<string, unknown>,
@@ -121,21 +122,48 @@ export class PregnancyService {
   ): Promise<WithUid<PregnancyDocument>> {
     log('Update Pregnancy');
     const current = this.getPregnancy();
-    const uid = current?.uid;
-    if (!uid) throw new Error('Trying to update pregnancy with no active pregnancy');
-    const result = await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', uid, change, mode);
+    const uid = this.currentUid();
+    const write = writtenOrFailed(
+      DBUtilClass.writeDocument<PregnancyDocument>('pregnancies', uid, change, mode),
+      `pregnancies/${uid}`,
+    );
     if (change.edd) {
+      const result = await write.catch(() => undefined);
       await this.withReminders('Moving the date reminders', async (reminders) => {
         await reminders.reloadLastDateNotif(translate, change);
         // The store still holds the pregnancy as it was before this write.
         await reminders.updateWeeklyNotifications(translate, result ?? { ...current, ...change });
       });
     }
-    return written(result, `pregnancies/${uid}`);
+    return write;
   }
 
   updatePregnancyData(change: Record<string, unknown>, mode: ArrayMergeMode | string = 'concat') {
     return this.updatePregnancy({ data: change }, mode);
+  }
+
+  /**
+   * Applies a change of the current pregnancy's `data` on this device: resolves once it is written, or kept to be
+   * sent while the backend is away, with its delivery; fails at once when it cannot be made (the pregnancy's
+   * storage is full, say). Failures are failed writes of the pregnancy, their causes kept.
+   */
+  async keepPregnancyData(
+    change: Record<string, unknown>,
+    mode: ArrayMergeMode | string = 'concat',
+  ): Promise<KeptUpdate<PregnancyDocument>> {
+    const uid = this.currentUid();
+    const path = `pregnancies/${uid}`;
+    const kept = await writtenOrFailed(
+      DBUtilClass.keepUpdate<PregnancyDocument>('pregnancies', uid, { data: change }, mode),
+      path,
+    );
+    return { document: kept.document, delivered: writtenOrFailed(kept.delivered, path) };
+  }
+
+  private currentUid(): string {
+    const uid = this.getPregnancy()?.uid;
+    if (!uid) throw new Error('Trying to update pregnancy with no active pregnancy');
+    return uid;
   }
 
   updateMiniAppsData(change: Record<string, unknown>, mode: ArrayMergeMode | string = 'concat') {

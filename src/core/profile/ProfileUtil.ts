@@ -1,3 +1,4 @@
+// Kept for the user id code, whose readers take it in crypto-js's OpenSSL salted AES format.
 import CryptoJS from '../utils/cryptoJs';
 
 import { currentUserId, currentUserToken } from '../auth/currentUser';
@@ -6,13 +7,14 @@ import { buildSettings } from '../config/buildSettings';
 import {
   type AppData,
   type CampaignsData,
+  type MarkedContent,
   type PregnancyDocument,
   type ProfileAppData,
   type SurveysData,
   type UserDocument,
 } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
-import { written } from '../db/writeFailure';
+import { writtenOrFailed } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
 import { Api } from '../rest/Api';
@@ -49,8 +51,8 @@ export class ProfileUtil {
   static async updateProfile(change: Change, mode: ArrayMergeMode = 'concat'): Promise<UserDocument> {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
-    const merged = written(
-      await DBUtilClass.updateDocument<UserDocument>('users', userId, change, mode),
+    const merged = await writtenOrFailed(
+      DBUtilClass.writeDocument<UserDocument>('users', userId, change, mode),
       `users/${userId}`,
     );
     await Api.addOrEditUserToRelationDB(merged);
@@ -105,9 +107,9 @@ export class ProfileUtil {
     await ProfileUtil.updateProfile({ backgroundImage });
   }
 
-  /** Adds the article to the favourites, or removes it when it is there. */
-  static toggleFavoriteArticle(articleId: string | number): Promise<void> {
-    return ProfileUtil.updateAppData({ articles: { favorites: [articleId] } }, 'addRemove');
+  /** Adds the article (or the document, or the brochure) to its kind's favourites, or removes it when it is there. */
+  static toggleFavoriteArticle(articleId: string | number, kind: MarkedContent = 'articles'): Promise<void> {
+    return ProfileUtil.updateAppData({ [kind]: { favorites: [articleId] } }, 'addRemove');
   }
 
   /** Asks the backend to move the legacy account's data into this account. */

@@ -88,7 +88,7 @@ describe('profile writes', () => {
       'Trying to update user profile with no active profile',
     );
     expect(await userDoc()).toBeUndefined();
-    expect(standIn.state.requests).toEqual([]);
+    expect(standIn.backend.recorder.requests).toEqual([]);
   });
 
   it('nests app, survey and campaign data in the user document', async () => {

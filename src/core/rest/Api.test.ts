@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { advanceClock, fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
-import { readIdToken } from '../platform/localIdToken';
 import { buildSettings } from '../config/buildSettings';
 import { Api } from './Api';
 
@@ -30,7 +29,7 @@ afterEach(async () => {
   await stopStandIn(standIn);
 });
 
-const bearerOf = (path: string) => requestsTo(standIn, path).map((request) => request.authorization);
+const bearerOf = (path: string) => requestsTo(standIn, path).map((request) => request.hasToken);
 
 describe('bearer token', () => {
   it('goes with every call that acts for the user and with none of the five that must not', async () => {
@@ -54,7 +53,7 @@ describe('bearer token', () => {
     await Api.getAppVersion();
     await Api.getLatestNativeVersion();
 
-    const withToken = standIn.state.requests.filter((request) => request.authorization !== null);
+    const withToken = standIn.backend.recorder.requests.filter((request) => request.hasToken);
     expect(withToken.map((request) => request.path.split('?')[0].replace(/\/\d+$/, '/:id'))).toEqual([
       '/api/community/users/add-edit-user',
       '/api/users/sync',
@@ -70,24 +69,22 @@ describe('bearer token', () => {
     ]);
     // The stand-in verified each token and took the acting user from it.
     expect(withToken.every((request) => request.uid === uid)).toBe(true);
-    expect(standIn.state.requests).toHaveLength(16);
+    expect(standIn.backend.recorder.requests).toHaveLength(16);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('fetches a new token for every request', async () => {
     await Api.search('a', 'bg');
-    advanceClock(60_000);
-    await Api.search('b', 'bg');
-    const [first, second] = bearerOf('/users/search').map((header) =>
-      readIdToken(header!.replace('Bearer ', ''), buildSettings.LOCAL_AUTH_SIGNING_KEY),
-    );
-    expect(second!.iat - first!.iat).toBe(60);
+    // Past the first token's hour: a token kept from the first request would be refused.
+    advanceClock(3_601_000);
+    expect(await Api.search('b', 'bg')).toEqual({ articles: [], categories: [] });
+    expect(requestsTo(standIn, '/users/search').map((request) => request.uid)).toEqual([uid, uid]);
   });
 
   it('sends no token when signed out, and shows the refusal', async () => {
     await localPlatform().auth.signOut();
     expect(await Api.search('a', 'bg')).toEqual({ code: 401, message: 'Unauthorized' });
-    expect(bearerOf('/users/search')).toEqual([null]);
+    expect(bearerOf('/users/search')).toEqual([false]);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });
@@ -119,7 +116,7 @@ describe('answers', () => {
   it('posts a message with a commentId field to addAnswer, whatever its value', async () => {
     await Api.postFeedback({ body: 'x', commentId: null, img: [] });
     await Api.postFeedback({ comment: 'New', subject: 'S', img: [] });
-    expect(standIn.state.requests.map((request) => request.path)).toEqual([
+    expect(standIn.backend.recorder.requests.map((request) => request.path)).toEqual([
       '/api/feedBack/app/addAnswer',
       '/api/feedBack/app/addComment',
     ]);
@@ -128,7 +125,7 @@ describe('answers', () => {
   it('alerts for an error answer of a checked call and still hands it back', async () => {
     expect(await Api.search(undefined as unknown as string, 'bg')).toEqual({
       code: 400,
-      message: 'text and lang are required',
+      message: expect.stringMatching(/^text: /),
     });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][1]).toContain('request: ".../users/search"');
@@ -150,9 +147,10 @@ describe('answers', () => {
     standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'abcde')).toMatchObject({ username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'wrong')).toBeNull();
+    // The stand-in keeps a mark in place of the password.
     expect(requestsTo(standIn, '/user/login')[0].body).toEqual({
       email: 'old@example.com',
-      password: 'abcde',
+      password: '<secret>',
       app_id: buildSettings.LEGACY_APP_ID,
     });
   });
@@ -165,7 +163,7 @@ describe('outside texts in paths', () => {
     ['a language that is a path', () => Api.getFeedbackTemplateThemes('bg/../../admin'), []],
   ])('refuses %s before any request', async (_, call, fallback) => {
     expect(await call()).toEqual(fallback);
-    expect(standIn.state.requests).toEqual([]);
+    expect(standIn.backend.recorder.requests).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 });

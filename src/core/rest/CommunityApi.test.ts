@@ -51,7 +51,7 @@ beforeEach(async () => {
       date_created: new Date(Date.parse(T0) + n * 60_000).toISOString(),
     })),
   });
-  standIn.state.requests.length = 0;
+  standIn.backend.recorder.requests.length = 0;
 });
 
 afterEach(async () => {
@@ -60,7 +60,7 @@ afterEach(async () => {
   await stopStandIn(standIn);
 });
 
-const paths = () => standIn.state.requests.map((request) => request.path);
+const paths = () => standIn.backend.recorder.requests.map((request) => request.path);
 
 describe('requests', () => {
   it('sends the token with the eleven calls that act for the user and with none of the four reads', async () => {
@@ -95,8 +95,8 @@ describe('requests', () => {
     await CommunityApi.deleteAnswer(uid, created.id, answer.id);
     await CommunityApi.deleteThread(uid, created.id);
 
-    const requests = standIn.state.requests;
-    expect(requests.filter((request) => request.authorization === null).map((r) => r.path)).toEqual([
+    const requests = standIn.backend.recorder.requests;
+    expect(requests.filter((request) => !request.hasToken).map((r) => r.path)).toEqual([
       '/api/community/categories?language=bg',
       '/api/community/threads/1',
       '/api/community/answers/byThread/?threadId=1&page=1',
@@ -330,7 +330,7 @@ it('leaves requests of the wrong forms refused with a clear status and nothing s
   expect(await CommunityApi.deleteAnswer(uid, 1, 1)).toBeUndefined();
   expect(await CommunityApi.getFollowed('other')).toEqual([]);
   expect(await CommunityApi.getThreadsByCat('x', 1, 'bg')).toBeUndefined();
-  expect(standIn.state.requests.map((request) => request.path.split('?')[0])).toHaveLength(7);
+  expect(standIn.backend.recorder.requests.map((request) => request.path.split('?')[0])).toHaveLength(7);
   expect(JSON.stringify([forum.threads.values(), forum.answers.values()])).toBe(before);
   expect(alert).toHaveBeenCalledTimes(7);
   expect(alert.mock.calls.map((call) => /code: (\d+)/.exec(call[1])?.[1])).toEqual([

@@ -1,3 +1,4 @@
+import { freeze } from '@reduxjs/toolkit';
 import { createTransform, type PersistedState } from 'redux-persist';
 
 import { LogUtil } from '../log/LogUtil';
@@ -92,7 +93,9 @@ export function fitRestoredState(state: PersistedState): Promise<PersistedState>
     if (Object.hasOwn(FITTERS, key)) fitted[key] = FITTERS[key](value, damaged);
   }
   if (damaged.length > 0) log('Restored state did not fit, initial values used for: ' + damaged.join(', '));
-  return Promise.resolve(fitted as PersistedState);
+  // Frozen whole, as the reducers leave every state they make, so that no part of it is ever changed in place and
+  // the action logger masks each part of it once.
+  return Promise.resolve(freeze(fitted, true) as PersistedState);
 }
 
 // The family PIN and the parents' push tokens stay off the device store; the documents bring them after the start.

@@ -132,20 +132,26 @@ it('restores a content snapshot without a newer field and still reads its freshn
   expect(contentSelectors.lastFetched(state, 'translations')).toEqual({ local: { time: '', ids: [] }, remote: '' });
 });
 
-it('prints each action with the states around it to the console, secrets masked, when asked for', async () => {
+it('prints each action with the states around it at the debug level only, secrets masked, when asked for', async () => {
   const { store, LogUtil } = await launch({ STORE_ACTION_LOG: '1' });
   LogUtil.setConsoleEnabled(true);
   const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.instance.dispatch({ type: 'user/setFamilyMember', payload: { uid: 'u1', notificationsToken: 'push-secret' } });
+  expect(JSON.stringify(lines.mock.calls)).not.toContain('user/setFamilyMember');
+  LogUtil.setDebugEnabled(true);
   store.instance.dispatch({ type: 'user/setFamilyMember', payload: { uid: 'u2', notificationsToken: 'push-secret' } });
   const calls = [...lines.mock.calls];
   LogUtil.setConsoleEnabled(false);
+  LogUtil.setDebugEnabled(false);
   lines.mockRestore();
 
   const printed = JSON.stringify(calls);
   expect(printed).toContain('user/setFamilyMember');
   expect(printed).not.toContain('push-secret');
   const nextState = calls.find(([label]) => String(label).includes('next state'));
-  expect(nextState?.at(-1)).toMatchObject({ user: { familyMembers: [{ uid: 'u2', notificationsToken: '***' }] } });
+  expect(nextState?.at(-1)).toMatchObject({
+    user: { familyMembers: [{ uid: 'u1' }, { uid: 'u2', notificationsToken: '***' }] },
+  });
 });
 
 describe('a damaged device store', () => {

@@ -35,11 +35,11 @@ const persistedReducer = persistReducer(rootPersistConfig, rootReducer);
 
 // Writes to the console only (never the log files), and only when the build asks for it: every action's states
 // drown the rest of the console. The logger's console masks secrets in what it prints, so the states and the
-// action are not copied here as well.
+// action are not copied here as well. Whole states are printed at the debug level only.
 const actionLogger = createLogger({
   logger: LogUtil.console,
   collapsed: true,
-  predicate: () => LogUtil.isConsoleEnabled(),
+  predicate: () => LogUtil.isConsoleEnabled() && LogUtil.isDebugEnabled(),
 }) as Middleware;
 const actionLog: Middleware[] = buildSettings.STORE_ACTION_LOG === '1' ? [actionLogger] : [];
 

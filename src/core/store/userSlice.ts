@@ -84,7 +84,7 @@ function chainStep<Returned, Arg>(
 const setPregnancies = chainStep<PregnancyDocument[] | null, PregnanciesArg>(
   'users/setPregnancies',
   async (pregnancies, { dispatch, getState }) => {
-    LogUtil.console.log('[RSUser] Pregnancies/Pregnancy sync start: ', pregnancies);
+    LogUtil.console.debug('[RSUser] Pregnancies/Pregnancy sync start: ', pregnancies);
     const { all, active } = UserSyncUtilClass.getPregnancyInfo(getState(), pregnancies);
     void AnalyticsUtil.setPregnancyUserProps(active);
     dispatch(userSlice.actions.setCurrentPregnancy(active));
@@ -98,7 +98,7 @@ const setFamily = chainStep<FamilyDocument | null, FamilyDocument | null | undef
     LogUtil.console.log('[RSUser] Family sync start: ', family?.pregnancies);
     dispatch(userSlice.actions.setFamilyMembers(await UserSyncUtilClass.getMembers(family)));
     const pregnancies = await UserSyncUtilClass.getPregnancies(family?.pregnancies);
-    LogUtil.console.log('[RSUser] Pregnancies/Pregnancy sync start: ', pregnancies);
+    LogUtil.console.debug('[RSUser] Pregnancies/Pregnancy sync start: ', pregnancies);
     await dispatch(setPregnancies(pregnancies));
     return family ?? null;
   },
@@ -107,7 +107,7 @@ const setFamily = chainStep<FamilyDocument | null, FamilyDocument | null | undef
 const setProfile = chainStep<UserDocument | null, UserDocument | null | undefined>(
   'users/setProfile',
   async (profile, { dispatch }) => {
-    LogUtil.console.log('[RSUser] Profile sync start: ', profile);
+    LogUtil.console.debug('[RSUser] Profile sync start: ', profile);
     if (profile) await AnalyticsUtil.setUserProps(profile);
     const family = await UserSyncUtilClass.getFamily(profile?.family);
     await dispatch(setFamily(family));

@@ -22,13 +22,18 @@ const DISPLAY = require('@expo-google-fonts/roboto-condensed/600SemiBold/RobotoC
 const facesOf = (family: string, files: Record<string, FontSource>): BrandFace[] =>
   Object.entries(files).map(([weight, source]) => ({ family, weight, alias: `${family}_${weight}`, source }));
 
-/** Every face the theme's families and weights need. */
-export const BRAND_FACES: BrandFace[] = [
-  ...facesOf('Comfortaa', COMFORTAA),
+/** The faces the splash and the first-run country screen draw: the content family's. */
+export const SPLASH_FACES: BrandFace[] = facesOf('Comfortaa', COMFORTAA);
+
+/** The theme's other faces, which no screen before the splash is done draws. */
+export const LATER_FACES: BrandFace[] = [
   ...facesOf('Montserrat', MONTSERRAT),
   { family: 'PH', weight: '600', alias: 'PH', source: DISPLAY },
   { family: 'PH-600-Cond', weight: '600', alias: 'PH-600-Cond', source: DISPLAY },
 ];
 
-/** Loads the brand faces; resolves when they can be drawn, also after a failure (the fallbacks draw then). */
-export type LoadBrandFonts = () => Promise<void>;
+/** Every face the theme's families and weights need. */
+export const BRAND_FACES: BrandFace[] = [...SPLASH_FACES, ...LATER_FACES];
+
+/** Loads the faces given; resolves when they can be drawn, and fails when one cannot be loaded. */
+export type LoadBrandFonts = (faces: BrandFace[]) => Promise<void>;

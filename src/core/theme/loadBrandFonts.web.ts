@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import { BRAND_FACES, type LoadBrandFonts } from './brandFonts';
+import { type LoadBrandFonts } from './brandFonts';
 
 // The browser takes every weight under the one family name, so `fontWeight` picks the face as in CSS.
-export const loadBrandFonts: LoadBrandFonts = async () => {
+export const loadBrandFonts: LoadBrandFonts = async (faces) => {
   await Promise.all(
-    BRAND_FACES.map(async ({ family, weight, source }) => {
+    faces.map(async ({ family, weight, source }) => {
       const { uri } = Asset.fromModule(source as number);
       const face = new FontFace(family, `url(${uri})`, {
         weight: family.startsWith('PH') ? '100 900' : weight,

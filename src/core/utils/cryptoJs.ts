@@ -1,13 +1,13 @@
 import CryptoJS from 'crypto-js/core';
 // Each adds its part to the shared object; the package's index would add every cipher and hash it has.
 import 'crypto-js/enc-base64';
-import 'crypto-js/enc-base64url';
-import 'crypto-js/md5';
-import 'crypto-js/hmac-sha256';
-import 'crypto-js/pbkdf2';
 import 'crypto-js/aes';
-// Lets WordArray.create take the bytes of a typed array (the downloads' and uploads' file contents).
+// Lets WordArray.create take the bytes of a typed array (the salt).
 import 'crypto-js/lib-typedarrays';
 
-/** crypto-js with the parts the app uses: typed arrays, the encodings, MD5, SHA-256 with its HMAC, PBKDF2 and AES. */
+/**
+ * crypto-js for its AES with a pass phrase alone: the user id code is read back in exactly its OpenSSL salted
+ * format (MD5 key derivation, AES-256-CBC, "Salted__" and the salt before the cipher text, Base64), which the
+ * platform's primitives do not write. Hashes and encodings go through ./encoding.
+ */
 export default CryptoJS;

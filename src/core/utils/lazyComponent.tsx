@@ -2,6 +2,9 @@ import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useS
 
 const loaders = new Set<() => Promise<unknown>>();
 
+/** A component fetched apart from the start-up bundle; `preload` fetches it now. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
  * A component whose module is fetched apart from the start-up bundle (the web build gets a chunk for each
  * `import()`): on its first render or on `preloadLazyComponents`, whichever comes first. Once fetched it renders
@@ -10,7 +13,7 @@ const loaders = new Set<() => Promise<unknown>>();
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetch = () => (loading ??= load().then((component) => (loaded = component)));
@@ -23,6 +26,7 @@ export function lazyComponent<P extends object>(
     if (ready) return createElement(ready, props);
     return <Suspense fallback={fallback}>{createElement(Suspended as ComponentType<P>, props)}</Suspense>;
   }
+  LazyComponent.preload = fetch;
   return LazyComponent;
 }
 

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { advanceClock, fixClock, resetClock } from '../../core/clock';
 import { type PregnancyDocument } from '../../core/db/accountDocuments';
+import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type NotificationDocument } from '../../core/notifications/NotificationDocument';
 import { type LocalPlatform } from '../../core/platform';
@@ -279,12 +280,12 @@ describe('a kick session', () => {
     await openKickScreen();
     await press('t_add_more_kicks');
     await settle();
-    await act(() => platform.firestore.disableNetwork());
+    await act(() => DBUtilClass.setDBOffline());
     await press('close');
     await settle(20);
     expect(routeNames()).toEqual(['Home']);
     expect(kicksCounter()?.tempData?.isActive).toBe(true);
-    await act(() => platform.firestore.enableNetwork());
+    await act(() => DBUtilClass.setDBOnline());
     await settle();
     expect(kicksCounter()?.kicks).toEqual([expect.objectContaining({ kicks: 5, duration: '02:00:00' })]);
   });

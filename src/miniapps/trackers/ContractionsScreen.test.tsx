@@ -15,6 +15,15 @@ const contractions = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
     ?.contractions as { data?: unknown[]; sessionInfo?: Record<string, string> } | undefined;
 
+const NOT_SET = '00:00:00';
+const CLEARED = {
+  startTime: NOT_SET,
+  durationContraction: NOT_SET,
+  pauseContractionTime: NOT_SET,
+  pauseIntervalTime: NOT_SET,
+  intervalStart: NOT_SET,
+};
+
 const reading = (id: string) => within(screen.getByTestId(id)).getByTestId('stopwatch').props.children as string;
 const rows = () =>
   screen.queryAllByTestId('contraction-row').map((row) =>
@@ -158,10 +167,89 @@ it('saves a contraction left open and resumes it, or ends it at five minutes, wh
     expect.objectContaining({ durationContraction: '00:05:00', intervalStart: '2027-03-05T23:55:00+02:00' }),
   );
 
-  // Three days later the interval runs on past 72 hours.
+  // Days later the session has ended by itself: its last contraction stays, and a press starts a new session.
   advanceClock(3 * 24 * 3600_000);
   await openScreen();
-  expect(reading('interval-stopwatch')).toBe('72:15:00');
+  await settle();
+  expect(contractions()).toEqual({
+    data: [{ startTime: '23:50:00', durationContraction: '00:05:00', durationInterval: NOT_SET, date: '05-03-27' }],
+    sessionInfo: CLEARED,
+  });
+  expect(rows()).toEqual([['23:50:00', '05:00', '']]);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  expect(screen.queryByTestId('contractions-end')).toBeNull();
+  await press();
+  await pass(60);
+  await press();
+  await pass(600);
+  await press();
+  await settle(500);
+  expect(contractions()?.data?.[1]).toEqual({
+    startTime: '00:10:00',
+    durationContraction: '00:01:00',
+    durationInterval: '00:10:00',
+    date: '09-03-27',
+  });
+});
+
+it('ends a session by itself once its last contraction is two hours old', async () => {
+  await start({
+    sessionInfo: {
+      startTime: '2027-03-05T21:49:00+02:00',
+      durationContraction: '00:00:50',
+      pauseContractionTime: NOT_SET,
+      pauseIntervalTime: '2027-03-05T22:00:00+02:00',
+      intervalStart: '2027-03-05T21:50:10+02:00',
+    },
+  });
+  await openScreen();
+  expect(reading('interval-stopwatch')).toBe('01:59:50');
+  await pass(10);
+  await settle();
+  expect(contractions()).toEqual({
+    data: [{ startTime: '21:49:00', durationContraction: '00:00:50', durationInterval: NOT_SET, date: '05-03-27' }],
+    sessionInfo: CLEARED,
+  });
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  expect(rows()).toEqual([['21:49:00', '00:50', '']]);
+});
+
+it.each([
+  ['during an interval', 40, 30, '00:00:40'],
+  ['during a contraction', 40, 0, '00:00:25'],
+])('ends a session at the end control %s and keeps its last contraction', async (_, first, interval, kept) => {
+  await start();
+  await openScreen();
+  expect(screen.queryByTestId('contractions-end')).toBeNull();
+  await press();
+  await pass(first);
+  await press();
+  if (interval > 0) {
+    await pass(interval);
+  } else {
+    // The next contraction, 25 seconds in.
+    await pass(2);
+    await press();
+    await settle(500);
+    await pass(25);
+  }
+  await act(() => fireEvent.press(screen.getByTestId('contractions-end')));
+  await settle();
+  const stored = contractions()?.data ?? [];
+  expect(stored.at(-1)).toEqual(expect.objectContaining({ durationContraction: kept, durationInterval: NOT_SET }));
+  expect(stored).toHaveLength(interval > 0 ? 1 : 2);
+  expect(contractions()?.sessionInfo).toEqual(CLEARED);
+  expect(screen.queryByTestId('contractions-end')).toBeNull();
+  expect(screen.queryByTestId('contractions-pulse')).toBeNull();
+  expect(reading('contraction-stopwatch')).toBe('00:00');
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  // Nothing runs on, and leaving saves no session.
+  await pass(3);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+  await leave();
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual(CLEARED);
+  expect(contractions()?.data).toHaveLength(stored.length);
 });
 
 it('opens on a malformed session as a new one and saves nothing from a visit without a press', async () => {

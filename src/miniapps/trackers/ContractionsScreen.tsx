@@ -1,5 +1,6 @@
+import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
@@ -21,12 +22,15 @@ import { ContractionRows } from './ContractionRows';
 import {
   CONTRACTION_LIMIT,
   type ContractionRecord,
+  ENDED_SESSION,
   isSet,
+  lastContraction,
   NOT_SET,
   readRecords,
   readSession,
   resumeSession,
   rowCells,
+  SESSION_LIMIT,
   shortLabel,
   tableRows,
   timeOf,
@@ -79,6 +83,17 @@ export function ContractionsScreen() {
   });
   const isClosing = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Reports of stopwatches that stop because the session ended are not phases of it.
+  const isSessionLive = useRef(resumed.sessionStarted);
+  // The start of a contraction ended by the end control; its stopwatch's stop report brings its length.
+  const endedContraction = useRef<string | null>(null);
+
+  // A saved session that had ended by itself is taken out, its last contraction kept in the history.
+  useEffect(() => {
+    if (!resumed.ended) return;
+    if (resumed.ended.record) MiniAppsUtil.addContractionsData(resumed.ended.record);
+    MiniAppsUtil.addContractionsInfo(ENDED_SESSION);
+  }, [resumed]);
 
   // A layout effect's cleanup runs before the stopwatches' removal reports, so they save instead of acting.
   useLayoutEffect(
@@ -93,8 +108,36 @@ export function ContractionsScreen() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  /** Ends the session: the screen goes idle, nothing is resumed, and the next press starts a new session. */
+  const endSession = () => {
+    const { contractionStart: start, lastDuration: last, intervalStart: interval } = latest.current;
+    isSessionLive.current = false;
+    if (contracting) {
+      endedContraction.current = start;
+    } else {
+      const record = lastContraction(start, last, isSet(interval) ? dayjs(interval) : now());
+      if (record) MiniAppsUtil.addContractionsData(record);
+    }
+    MiniAppsUtil.addContractionsInfo(ENDED_SESSION);
+    setSessionStarted(false);
+    setContracting(false);
+    setContractionStart(NOT_SET);
+    setLastDuration(NOT_SET);
+    setIntervalStart(NOT_SET);
+    setCurrentInterval(NOT_SET);
+    setContractionStartValue(NOT_SET);
+    setIntervalStartValue(NOT_SET);
+  };
+
   const onContractionTime = (value: string) => {
     const { contractionStart: start, intervalStart: interval } = latest.current;
+    if (!isSessionLive.current && !isClosing.current) {
+      const endedStart = endedContraction.current;
+      endedContraction.current = null;
+      const record = endedStart === null ? null : lastContraction(endedStart, value, now());
+      if (record) MiniAppsUtil.addContractionsData(record);
+      return;
+    }
     if (isClosing.current) {
       if (!isSet(value)) return;
       MiniAppsUtil.addContractionsInfo({
@@ -126,6 +169,12 @@ export function ContractionsScreen() {
       });
       return;
     }
+    if (!isSessionLive.current) return;
+    // Two hours after the last contraction the session has ended by itself.
+    if (value === SESSION_LIMIT) {
+      endSession();
+      return;
+    }
     setCurrentInterval(value);
     if (!isSet(value)) return;
     const record: ContractionRecord = {
@@ -151,6 +200,8 @@ export function ContractionsScreen() {
     if (isDisabled) return;
     setIsPressed(true);
     if (!sessionStarted) {
+      isSessionLive.current = true;
+      endedContraction.current = null;
       setSessionStarted(true);
       setContractionStart(now().format());
     }
@@ -220,10 +271,24 @@ export function ContractionsScreen() {
               start={intervalRuns}
               reset={!intervalRuns}
               customStartTime={intervalStartValue}
+              getSpecificTime={SESSION_LIMIT}
               formatStopwatch="HH:mm:ss"
               getTime={onIntervalTime}
               customStyles={{ text: [contractionsStyles.stopwatchText, { color: theme.color.mainPurpleFemale }] }}
             />
+          </View>
+          <View style={contractionsStyles.endControl}>
+            {sessionStarted ? (
+              <TouchableOpacity
+                onPress={endSession}
+                disabled={isDisabled}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: isDisabled }}
+                testID="contractions-end"
+              >
+                <Text style={trackerStyles.endText}>{translateStatic('t_contractions_end_session')}</Text>
+              </TouchableOpacity>
+            ) : null}
           </View>
           <View style={contractionsStyles.table}>
             <View style={contractionsStyles.headings}>

@@ -107,7 +107,8 @@ describe('the day and its glasses', () => {
     expect(stored().drinkWater).toBe(1125);
     fixClock('2027-03-11T00:10:00');
     tap('drink-water-glass');
-    await settle();
+    // A day later the sign-in's token is renewed first, which takes real time on the backend's crypto.
+    for (let step = 0; stored().drinkWater !== 125 && step < 400; step++) await settle(5);
     expect(stored().drinkWater).toBe(125);
   });
 

@@ -11,9 +11,9 @@ import { settle, signInParent, signOutParent } from '../testing/signedInParent';
 import { colors, initData, type KegelDay } from './kegelSeriesHelpers';
 
 let platform: LocalPlatform;
-// The key's month name is in the app language, Bulgarian here.
-const keyOf = (day: string) => dayjs(day).format('DD MMM YYYY');
-const march5 = () => keyOf('2027-03-05');
+// Older versions named the day's month in the app language of the moment.
+const oldKeyOf = (day: string, locale = 'bg') => dayjs(day).locale(locale).format('DD MMM YYYY');
+const march5 = () => oldKeyOf('2027-03-05');
 let uid: string;
 
 const kegelDays = () =>
@@ -74,7 +74,7 @@ it('counts a hold from the start of its second; a hold under a second only shows
   expect(screen.getByTestId('kegel-held-time').props.children).toBe('00:01');
   await settle();
   const [today] = Object.entries(kegelDays());
-  expect(today[0]).toBe('05 мар 2027');
+  expect(today[0]).toBe('2027-03-05');
   expect((today[1] as KegelDay)[0]).toEqual(expect.objectContaining({ constriction: 1, times: [1], time: 1 }));
   expect((today[1] as KegelDay).slice(1).every((s) => s.constriction === 0)).toBe(true);
 });
@@ -109,13 +109,13 @@ it('congratulates after the sixth series and on later presses, recording nothing
   await hold(2000);
   expect(screen.getByTestId('mini-app-congratulations')).toBeTruthy();
   await settle();
-  expect((kegelDays()[march5()] as KegelDay)[5]).toEqual(expect.objectContaining({ constriction: 10, time: 47 }));
+  expect((kegelDays()['2027-03-05'] as KegelDay)[5]).toEqual(expect.objectContaining({ constriction: 10, time: 47 }));
   await act(() => fireEvent.press(screen.getByText('t_ok')));
   expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();
   act(() => fireEvent(screen.getByTestId('kegel-hold'), 'pressIn'));
   expect(screen.getByTestId('mini-app-congratulations')).toBeTruthy();
   await settle();
-  expect((kegelDays()[march5()] as KegelDay)[5].times).toHaveLength(10);
+  expect((kegelDays()['2027-03-05'] as KegelDay)[5].times).toHaveLength(10);
 });
 
 it("works on the new day's fresh series when a press comes after midnight", async () => {
@@ -126,8 +126,8 @@ it("works on the new day's fresh series when a press comes after midnight", asyn
   fixClock('2027-03-06T00:00:10.000+02:00');
   await hold(3000);
   await settle();
-  expect(Object.keys(kegelDays()).sort()).toEqual([march5(), keyOf('2027-03-06')]);
-  expect((kegelDays()[keyOf('2027-03-06')] as KegelDay)[0]).toEqual(
+  expect(Object.keys(kegelDays()).sort()).toEqual(['2027-03-05', '2027-03-06']);
+  expect((kegelDays()['2027-03-06'] as KegelDay)[0]).toEqual(
     expect.objectContaining({ date: '2027-03-06T00:00:00.000Z', constriction: 1, times: [3] }),
   );
   expect(rows()[0]).toEqual(['1', '1/10', '00:03']);
@@ -141,7 +141,7 @@ it('shows the stored days newest first in the history, six rows each, and a malf
     times: [5, 6],
     time: 6,
   }));
-  await open({ [keyOf('2027-03-01')]: older, [march5()]: 'broken' });
+  await open({ [oldKeyOf('2027-03-01')]: older, [march5()]: 'broken' });
   expect(rows()[0]).toEqual(['1', '0/10', '00:00']);
   act(() => fireEvent.press(screen.getByTestId('mini-app-header-tab')));
   await settle(800);
@@ -149,4 +149,20 @@ it('shows the stored days newest first in the history, six rows each, and a malf
   expect(within(table).getAllByTestId('history-block')).toHaveLength(1);
   expect(within(table).getAllByText('01/03/27')).toHaveLength(6);
   expect(within(table).getAllByText('2/10')).toHaveLength(6);
+});
+
+it('goes on with the day begun in another language, and the history shows that day once', async () => {
+  const begun = initData()[0].map((s, i) => (i === 0 ? { ...s, constriction: 3, times: [5, 5, 5], time: 5 } : s));
+  await open({ [oldKeyOf('2027-03-05', 'en')]: begun });
+  expect(rows()[0]).toEqual(['1', '3/10', '00:05']);
+  fixClock('2027-03-05T10:00:00.000+02:00');
+  await hold(2000);
+  await settle();
+  expect(rows()[0]).toEqual(['1', '4/10', '00:02']);
+  expect((kegelDays()['2027-03-05'] as KegelDay)[0].times).toEqual([5, 5, 5, 2]);
+  act(() => fireEvent.press(screen.getByTestId('mini-app-header-tab')));
+  await settle(800);
+  const table = screen.getByTestId('history-table');
+  expect(within(table).getAllByText('05/03/27')).toHaveLength(6);
+  expect(within(table).getByText('4/10')).toBeTruthy();
 });

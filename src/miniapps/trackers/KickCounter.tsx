@@ -23,6 +23,7 @@ import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { AddNewKickView } from './AddNewKickView';
 import { usePulseOnceStyle, useRubberBandStyle } from './attention';
 import { stylesForMainScreen } from './kickCounterStyles';
+import { trackerStyles } from './trackerFrame';
 import { dotColor, dotPlaces, kickHistoryRows } from './kickScreenHelpers';
 import { useBackConsumed } from './useBackConsumed';
 
@@ -142,7 +143,7 @@ export function ContentOfKickCounter({ session }: { session: Session }) {
       {continueSession || isActive ? (
         <Animated.View style={[stylesForMainScreen.endControl, pulseStyle]}>
           <TouchableOpacity onPress={() => session.stopTimer(false)} accessibilityRole="button" testID="kick-end">
-            <Text style={stylesForMainScreen.endText}>
+            <Text style={trackerStyles.endText}>
               {translateStatic(continueSession ? 't_save_changes' : 't_kick_end_session')}
             </Text>
           </TouchableOpacity>

@@ -6,6 +6,9 @@ import { readingOf } from '../kicks/kickCounterHelpers';
 export const NOT_SET = '00:00:00';
 export const CONTRACTION_LIMIT = '00:05:00';
 const LIMIT_SECONDS = 5 * 60;
+/** A session ends by itself once its last contraction ended this long ago. */
+export const SESSION_LIMIT = '02:00:00';
+const SESSION_LIMIT_SECONDS = 2 * 3600;
 const SHORT_LABEL_LENGTH = 9;
 
 /** One finished pair of a contraction and the interval after it. */
@@ -23,6 +26,15 @@ export type ContractionSession = {
   pauseContractionTime: string;
   pauseIntervalTime: string;
   intervalStart: string;
+};
+
+/** The stored session once a session has ended: every field not set, as a session never begun. */
+export const ENDED_SESSION: ContractionSession = {
+  startTime: NOT_SET,
+  durationContraction: NOT_SET,
+  pauseContractionTime: NOT_SET,
+  pauseIntervalTime: NOT_SET,
+  intervalStart: NOT_SET,
 };
 
 const textOr = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : NOT_SET);
@@ -68,6 +80,20 @@ const parsed = (stamp: string): Dayjs | null => {
 
 const secondsSince = (from: Dayjs, now: Dayjs) => Math.max(now.diff(from, 'second'), 0);
 
+/**
+ * The last contraction of an ended session, with no interval after it; none for a contraction that never showed
+ * a second. Dated the day it ended.
+ */
+export function lastContraction(startTime: string, duration: string, endedAt: Dayjs): ContractionRecord | null {
+  if (!isSet(duration)) return null;
+  return {
+    startTime: timeOf(startTime),
+    durationContraction: duration,
+    durationInterval: NOT_SET,
+    date: endedAt.format('DD-MM-YY'),
+  };
+}
+
 /** The screen's state on opening, from the saved session. */
 export type Resumed = {
   sessionStarted: boolean;
@@ -77,10 +103,29 @@ export type Resumed = {
   intervalStart: string;
   contractionStartValue: string;
   intervalStartValue: string;
+  /** Set when the saved session had ended by itself: its last contraction, to keep in the history. */
+  ended?: { record: ContractionRecord | null };
 };
 
-/** Picks a saved session up again: a contraction runs on, or ended at five minutes, or an interval runs on. */
+const IDLE: Resumed = {
+  sessionStarted: false,
+  contracting: false,
+  contractionStart: NOT_SET,
+  lastDuration: NOT_SET,
+  intervalStart: NOT_SET,
+  contractionStartValue: NOT_SET,
+  intervalStartValue: NOT_SET,
+};
+
+/**
+ * Picks a saved session up again: a contraction runs on, or ended at five minutes, or an interval runs on; a
+ * session whose last contraction ended two hours ago or more has ended, and the screen opens without one.
+ */
 export function resumeSession(session: ContractionSession, now: Dayjs): Resumed {
+  const ended = (duration: string, endedAt: Dayjs): Resumed => ({
+    ...IDLE,
+    ended: { record: lastContraction(session.startTime, duration, endedAt) },
+  });
   const resumed: Resumed = {
     sessionStarted: isSet(session.startTime),
     contracting: false,
@@ -95,15 +140,19 @@ export function resumeSession(session: ContractionSession, now: Dayjs): Resumed 
   if (isSet(session.pauseContractionTime) && contractionStart) {
     const elapsed = secondsSince(contractionStart, now);
     if (elapsed >= LIMIT_SECONDS) {
-      const ended = contractionStart.add(LIMIT_SECONDS, 'second');
+      const endedAt = contractionStart.add(LIMIT_SECONDS, 'second');
+      const since = secondsSince(endedAt, now);
+      if (since >= SESSION_LIMIT_SECONDS) return ended(CONTRACTION_LIMIT, endedAt);
       resumed.lastDuration = CONTRACTION_LIMIT;
-      resumed.intervalStart = ended.format();
-      resumed.intervalStartValue = startValueText(secondsSince(ended, now));
+      resumed.intervalStart = endedAt.format();
+      resumed.intervalStartValue = startValueText(since);
     } else {
       resumed.contractionStartValue = readingOf(elapsed);
     }
   } else if (isSet(session.pauseIntervalTime) && intervalStart) {
-    resumed.intervalStartValue = startValueText(secondsSince(intervalStart, now));
+    const since = secondsSince(intervalStart, now);
+    if (since >= SESSION_LIMIT_SECONDS) return ended(session.durationContraction, intervalStart);
+    resumed.intervalStartValue = startValueText(since);
   }
   if (resumed.sessionStarted) {
     if (isSet(resumed.contractionStartValue)) resumed.contracting = true;

@@ -40,6 +40,8 @@ export const contractionsStyles = StyleSheet.create({
     borderWidth: 3,
     borderColor: theme.color.mainYellow,
   },
+  // Its place stays while no session runs, so the table does not move.
+  endControl: { height: scaled(30), justifyContent: 'center', alignItems: 'center' },
   table: { width: '90%', flex: 1, marginTop: hp(2), marginBottom: hp(13) },
   headings: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: {

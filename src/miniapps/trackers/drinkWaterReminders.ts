@@ -1,6 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { regenerateReminders, type TimeOfDay } from '../../core/notifications/DrinkWaterUtil';
 import { type Translate } from '../../core/notifications/reminderDocuments';
+import { afterDelay, cancelDelay } from '../../core/utils/accountTimers';
 import { messageOf } from '../../core/utils/errorMessage';
 
 const log = LogUtil.createLog('DrinkWater', '#00a0e3');
@@ -35,13 +36,13 @@ async function runQueued(): Promise<void> {
  * runs next: each deletes what the store lists, so two at once would leave both their sets behind.
  */
 export function requestReminderRebuild(rebuild: ReminderRebuild, delayMs = 0): void {
-  if (waiting) clearTimeout(waiting);
+  if (waiting) cancelDelay(waiting);
   latest = null;
-  waiting = setTimeout(() => {
+  waiting = afterDelay(delayMs, () => {
     waiting = null;
     latest = rebuild;
     running ??= runQueued();
-  }, delayMs);
+  });
 }
 
 /** Settles once no rebuild is waiting or running; for tests and screens that must not leave one behind. */

@@ -15,6 +15,15 @@ export const trackerStyles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   bigNumber: { ...theme.style.text.number, fontSize: scaled(34) },
+  /** The link that ends a running session. */
+  endText: {
+    ...theme.style.text.contentBold,
+    fontSize: scaled(14),
+    color: theme.color.drinkWaterMainColor,
+    textDecorationLine: 'underline',
+    textTransform: 'uppercase',
+    padding: 6,
+  },
 });
 
 /** The frame's bar and information sheet of a tracker: the bar opens the sheet, the sheet's bar closes it. */

@@ -156,24 +156,19 @@ describe('contractions maths', () => {
       '00:05:00',
     ],
     [
-      'a contraction 26 hours ago',
-      { startTime: at(26 * 60), pauseContractionTime: at(60) },
+      'a contraction that ended at five minutes, two minutes short of two hours ago',
+      { startTime: at(123), pauseContractionTime: at(60) },
       false,
       NOT_SET,
-      '25:55:0',
+      '1:58:0',
       '00:05:00',
     ],
     [
-      'an interval three days long',
-      {
-        startTime: at(3 * 1440 + 2),
-        durationContraction: '00:01:00',
-        pauseIntervalTime: at(5),
-        intervalStart: at(3 * 1440 + 1),
-      },
+      'an interval one minute short of two hours',
+      { startTime: at(121), durationContraction: '00:01:00', pauseIntervalTime: at(5), intervalStart: at(119) },
       false,
       NOT_SET,
-      '72:1:0',
+      '1:59:0',
       '00:01:00',
     ],
   ])('resumes %s', (_, stored, contracting, contractionValue, intervalValue, lastDuration) => {
@@ -187,6 +182,35 @@ describe('contractions maths', () => {
         lastDuration,
       }),
     );
+  });
+
+  it.each([
+    [
+      'a contraction 26 hours ago, kept at five minutes',
+      { startTime: at(26 * 60), pauseContractionTime: at(60) },
+      { startTime: '10:00:00', durationContraction: '00:05:00', durationInterval: NOT_SET, date: '04-03-27' },
+    ],
+    [
+      'an interval of two hours',
+      { startTime: at(121), durationContraction: '00:01:00', pauseIntervalTime: at(5), intervalStart: at(120) },
+      { startTime: '09:59:00', durationContraction: '00:01:00', durationInterval: NOT_SET, date: '05-03-27' },
+    ],
+    [
+      'an interval three days long after a contraction never timed',
+      { startTime: at(3 * 1440 + 2), pauseIntervalTime: at(5), intervalStart: at(3 * 1440 + 1) },
+      null,
+    ],
+  ])('opens without a session after %s', (_, stored, record) => {
+    expect(resumeSession(readSession(stored), now)).toEqual({
+      sessionStarted: false,
+      contracting: false,
+      contractionStart: NOT_SET,
+      lastDuration: NOT_SET,
+      intervalStart: NOT_SET,
+      contractionStartValue: NOT_SET,
+      intervalStartValue: NOT_SET,
+      ended: { record },
+    });
   });
 
   it('starts the resumed interval at the contraction start plus five minutes', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Sponsors } from './Sponsors';
+import { SplashSponsors } from '../splashPieces';
 
 const stylesForSplashBottom = StyleSheet.create({
   section: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: '8%', minHeight: '20%' },
@@ -12,8 +12,8 @@ export function SplashBottom({ showSponsors }: { showSponsors: boolean }) {
     <View style={stylesForSplashBottom.section}>
       {showSponsors && (
         <>
-          <Sponsors isBottom thirdRow />
-          <Sponsors isBottom />
+          <SplashSponsors isBottom thirdRow />
+          <SplashSponsors isBottom />
         </>
       )}
     </View>

@@ -5,11 +5,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
-import { PulsingCircle } from '../../ui/backgrounds/PulsingCircle';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
+import { SplashPulse } from '../splashPieces';
 import { hasFewSponsors } from '../sponsorRows';
 import { useSponsorCount } from '../useSplashSponsors';
 import { ProgressRing } from './ProgressRing';
@@ -39,7 +39,7 @@ export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
 
   return (
     <View style={stylesForSplashMiddle.section}>
-      <PulsingCircle offset={isComplete} size={wp(44)} />
+      {isComplete && <SplashPulse offset size={wp(44)} />}
       {!isComplete && (
         <View style={stylesForSplashMiddle.ring}>
           <ProgressRing radius={RING_RADIUS} width={4} color={genderColor} value={loadingProgress} />

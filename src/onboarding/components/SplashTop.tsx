@@ -1,21 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { appSelectors } from '../../core/store/appSlice';
+import { useSplashFacesIn } from '../../core/theme/brandFontLoading';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { useGenderColor } from '../../ui/useGenderColor';
+import { SplashLanguages, SplashSponsors } from '../splashPieces';
+import { onNativeDriver } from '../useSplashProgress';
 import { hasFewSponsors } from '../sponsorRows';
 import { useSponsorCount } from '../useSplashSponsors';
-import { LanguagesDropdown } from './LanguagesDropdown';
-import { Sponsors } from './Sponsors';
 
 type Props = { loadingProgress: number; versionLabel: string; codePushVersion: string; showSponsors: boolean };
 
-const LOGO_ENTRANCE = FadeIn.duration(500).delay(1000);
-const DROPDOWN_ENTRANCE = FadeIn.duration(1200);
+const LOGO_FADE = { duration: 500, delay: 1000 };
 
 const stylesForSplashTop = StyleSheet.create({
   section: { width: '100%', alignItems: 'center', paddingTop: '12%', minHeight: '30%' },
@@ -23,8 +23,28 @@ const stylesForSplashTop = StyleSheet.create({
   // In the column under the logo, so it never lies over the logo or runs off the screen's edge.
   version: { ...theme.style.text.content, fontSize: 10, color: theme.color.purpleLight, textAlign: 'center' },
   percent: { ...theme.style.text.contentBold, marginTop: 12 },
-  dropdown: { position: 'absolute', left: 30, top: 50, zIndex: 2 },
 });
+
+/**
+ * The brand logo, fading in after a second. Drawn while the splash loads, so it fades with the platform's own
+ * animation and not with the animation library that comes with the screens behind the splash.
+ */
+function FadingLogo({ source }: { source: ImageSourcePropType }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, ...LOGO_FADE, useNativeDriver: onNativeDriver() });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.Image
+      source={source}
+      resizeMode="contain"
+      style={[stylesForSplashScreen.logoSplash, stylesForSplashTop.logo, { opacity }]}
+      testID="splash-logo"
+    />
+  );
+}
 
 /** The splash's top: sponsors or the brand logo, the build's version, the percentage and the language choice. */
 export function SplashTop({ loadingProgress, versionLabel, codePushVersion, showSponsors }: Props) {
@@ -33,19 +53,13 @@ export function SplashTop({ loadingProgress, versionLabel, codePushVersion, show
   const appLogo = useAppSelector(appSelectors.appLogo);
   const fewSponsors = hasFewSponsors(useSponsorCount());
   const isComplete = loadingProgress === 100;
+  // Its texts wait for the splash's faces, never drawn in a fallback face first.
+  const areFacesIn = useSplashFacesIn();
   return (
     <View style={stylesForSplashTop.section}>
-      {showSponsors && <Sponsors isBottom={false} />}
-      {fewSponsors && countryCode && (
-        <Animated.Image
-          entering={LOGO_ENTRANCE}
-          source={appLogo}
-          resizeMode="contain"
-          style={[stylesForSplashScreen.logoSplash, stylesForSplashTop.logo]}
-          testID="splash-logo"
-        />
-      )}
-      {!ConfigUtil.isProd() && versionLabel !== '...' && (
+      {showSponsors && <SplashSponsors isBottom={false} />}
+      {fewSponsors && countryCode && <FadingLogo source={appLogo} />}
+      {!ConfigUtil.isProd() && versionLabel !== '...' && areFacesIn && (
         <Text style={stylesForSplashTop.version} testID="splash-version">
           {`${versionLabel}CodePush Version: ${codePushVersion}`}
         </Text>
@@ -59,13 +73,9 @@ export function SplashTop({ loadingProgress, versionLabel, codePushVersion, show
         ]}
         testID="splash-percent"
       >
-        {`${loadingProgress}%`}
+        {areFacesIn ? `${loadingProgress}%` : ''}
       </Text>
-      {isComplete && ConfigUtil.get('LANGUAGES_ENABLED') === 'yes' && (
-        <Animated.View entering={DROPDOWN_ENTRANCE} style={stylesForSplashTop.dropdown}>
-          <LanguagesDropdown isSplash />
-        </Animated.View>
-      )}
+      {isComplete && ConfigUtil.get('LANGUAGES_ENABLED') === 'yes' && <SplashLanguages />}
     </View>
   );
 }

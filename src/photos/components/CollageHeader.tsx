@@ -3,7 +3,6 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -18,6 +17,7 @@ import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoAlerts } from '../bellyPhotoTypes';
 import { type CollageModalParams } from '../CollageModal';
+import { withFileScheme } from '../stickerEditor/StickerEditor';
 import { captureCollage } from './collageCapture';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
@@ -86,7 +86,7 @@ export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoad
       // Captured while the logo is out of the area, so the composed image never holds it.
       const captured = image ?? (await captureCollage(viewShot));
       // iOS hands the capture back as a bare path, which the editor takes only as a file address.
-      const source = !image && ConfigUtil.isIOS() && !/^[a-z]+:/i.test(captured) ? `file://${captured}` : captured;
+      const source = image ? captured : withFileScheme(captured);
       const edit = async () => {
         const edited = await BabyPhotoUtil.openStickers({ imageSrc: source });
         if (edited) setImage(edited);

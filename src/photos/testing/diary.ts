@@ -9,6 +9,7 @@ import { AlertModal } from '../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { CollageModal } from '../CollageModal';
 import { GalleryModal } from '../GalleryModal';
+import { StickerEditorModal } from '../stickerEditor/StickerEditorModal';
 
 // Week 0 starts 280 days before the due date of the seeded pregnancy: on this day it is in week 19.
 export const DIARY_TODAY = '2027-03-10T12:00:00+03:00';
@@ -39,11 +40,13 @@ type Opening = {
 
 /** Signs a mother in with the belly-photo map, renders the mini apps with the diary's dialogs and opens the diary. */
 export async function openDiary({ babyPhoto, edd, storedObjects = [], screen, params }: Opening = {}) {
+  // A finished onboarding has chosen the comparisons, which give the photo editor its stickers.
   const { platform } = await signInParent({
+    user: { comparisons: { baby: 'kesu', type: 'fruitAndVeg' } },
     pregnancy: { ...(edd ? { edd } : {}), data: babyPhoto ? { miniApps: { babyPhoto } } : {} },
   });
   storedObjects.forEach((path) => platform.cloudStorage.seedObject(path, 'photo'));
-  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal, CollageModal, GalleryModal });
+  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal, CollageModal, GalleryModal, StickerEditorModal });
   await settle();
   act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
   await settle();

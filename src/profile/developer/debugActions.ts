@@ -6,7 +6,7 @@ import { platform } from '../../core/platform';
 import { appActions, appSelectors } from '../../core/store/appSlice';
 import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
-import CryptoJS from '../../core/utils/cryptoJs';
+import { sha256Hex } from '../../core/utils/encoding';
 import { showDeveloperAlert } from './developerAlert';
 
 const authLog = LogUtil.createLog('Auth', '#BE255A');
@@ -18,7 +18,7 @@ const INDENT_POINTS = '\n       ';
 
 /** A short, one-way mark of a secret: enough to tell two tokens apart in a log, useless to sign in with. */
 export function fingerprint(secret: string): string {
-  return CryptoJS.SHA256(secret).toString().slice(0, 12);
+  return sha256Hex(secret).slice(0, 12);
 }
 
 /** Writes a fingerprint of the signed-in account's ID token to the log, never the token itself. */

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setOnline } from '../../calendar/testing/calendarFixture';
+import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { resolveLink } from '../../core/links/DeepLinkUtilClass';
 import { localPlatform } from '../../core/platform';
 import { pickedImages } from '../../core/platform/imagePicker.local';
 import { fixRandom, resetRandom } from '../../core/random';
@@ -13,6 +15,7 @@ import { requestsTo } from '../../testing/startStandIn';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { MenuStack } from '../MenuStack';
 import { FeedbackScreen } from './FeedbackScreen';
 import { canSend, subjectIndexOf, subjectsOf, threadIdOf } from './feedbackMessages';
 
@@ -68,19 +71,22 @@ async function attachScreenshots(count: number) {
   await act(async () => fireEvent.press(screen.getByText('t_add_screenshot')));
 }
 
-const posted = () => session.standIn.state.requests.filter((request) => request.path.includes('/feedBack/app/'));
+const posted = () =>
+  session.standIn.backend.recorder.requests.filter((request) => request.path.includes('/feedBack/app/'));
 const stored = (folder: string) =>
   [...localPlatform().cloudStorage.objects.keys()].filter((path) => path.startsWith(`${folder}/`));
 
 describe('the send rule', () => {
   it.each([
-    ['9 characters', 'x'.repeat(9), 0, 0, false],
-    ['10 characters on a subject', 'x'.repeat(10), 0, 0, true],
-    ['no subject', 'x'.repeat(10), undefined, 0, false],
-    ['three screenshots', 'x'.repeat(10), 1, 3, true],
-    ['four screenshots', 'x'.repeat(10), 1, 4, false],
-  ])('%s: %s', (_, comment, index, shots, expected) => {
-    expect(canSend(comment, index, shots)).toBe(expected);
+    ['9 characters', 'x'.repeat(9), 0, 0, false, false],
+    ['10 characters on a subject', 'x'.repeat(10), 0, 0, false, true],
+    ['no subject', 'x'.repeat(10), undefined, 0, false, false],
+    ['a reply without a subject', 'x'.repeat(10), undefined, 0, true, true],
+    ['a reply of 9 characters', 'x'.repeat(9), 0, 0, true, false],
+    ['three screenshots', 'x'.repeat(10), 1, 3, false, true],
+    ['four screenshots', 'x'.repeat(10), 1, 4, false, false],
+  ])('%s: %s', (_, comment, index, shots, replying, expected) => {
+    expect(canSend(comment, index, shots, replying)).toBe(expected);
   });
 
   it.each([
@@ -184,12 +190,15 @@ describe('the feedback form', () => {
   });
 
   it('answers a thread on its subject, with its screenshots under the thread and no log', async () => {
-    const { body } = session.standIn.backend.handle({
+    const { body } = (await session.standIn.backend.handle({
       method: 'POST',
       path: '/api/feedBack/app/addComment',
-      headers: { authorization: `Bearer ${await localPlatform().auth.currentUser!.getIdToken()}` },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${await localPlatform().auth.currentUser!.getIdToken()}`,
+      },
       body: JSON.stringify({ comment: 'First', subject: 'Nothing like it' }),
-    }) as { body: { id: number } };
+    })) as { body: { id: number } };
     await open({ threadId: String(body.id), subject: 'Nothing like it' });
     // No subject of the list matches: the last one is shown, and the picker is closed to changes.
     await waitFor(() => expect(screen.getByText('Problem')).toBeTruthy());
@@ -210,6 +219,61 @@ describe('the feedback form', () => {
     // The form is a new message again.
     const header = screen.getByTestId('dropdown-header', { includeHiddenElements: true });
     expect(header.props.accessibilityState.disabled).toBe(false);
+  });
+
+  describe('opened by its link', () => {
+    /** Opens the link as the app does: the menu's part of the link's state, in the menu navigator. */
+    async function openLink(path: string) {
+      const root = resolveLink(`${ConfigUtil.get('URL_SCHEME')}://${path}`);
+      const content = root?.routes.find((route) => route.name === 'Root')?.state;
+      const menu = content?.routes[0]?.state?.routes[0];
+      const target = menu?.state?.routes.at(-1);
+      renderInNavigator({ Start, Menu: MenuStack }, { AlertModal: AlertModal as () => null, CalendarGallery });
+      await act(async () => goTo('Menu', { screen: target?.name, params: target?.params }));
+      await screen.findByTestId('feedback-screen');
+    }
+
+    const seedThread = (id: number, owner: string) =>
+      session.standIn.state.threads.set(String(id), {
+        id,
+        uid: owner,
+        subject: 'Problem',
+        body: 'The week view is slow',
+        date_received: '2027-01-02T10:00:00.000Z',
+        img: [],
+        status: 'open',
+        feedback_answers: [
+          { id: 1, isAdmin: true, body: 'Which phone?', date_created: '2027-01-03T10:00:00.000Z', img: [] },
+        ],
+      });
+
+    it('answers the thread on the subject read with it', async () => {
+      seedThread(42, uid);
+      await openLink('menu/feedback/42');
+      await waitFor(() => expect(screen.getByText('Problem')).toBeTruthy());
+      expect(screen.getByTestId('dropdown-header').props.accessibilityState.disabled).toBe(true);
+      await type('A phone of last year');
+      await waitFor(() => expect(isEnabled()).toBe(true));
+      await act(async () => fireEvent.press(sendButton()));
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('t_thank_you'));
+      expect(posted().map((request) => [request.path, request.body])).toEqual([
+        ['/api/feedBack/app/addAnswer', { body: 'A phone of last year', commentId: 42, img: [] }],
+      ]);
+    });
+
+    it('offers a new message when the thread cannot be read, after the error', async () => {
+      const reported = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      seedThread(42, 'someone-else');
+      await openLink('menu/feedback/42');
+      await waitFor(() => expect(reported).toHaveBeenCalled());
+      await waitFor(() => expect(screen.getByTestId('dropdown-header').props.accessibilityState.disabled).toBe(false));
+      await type('Something new to say');
+      expect(isEnabled()).toBe(false);
+      await chooseSubject(0);
+      await act(async () => fireEvent.press(sendButton()));
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('t_thank_you'));
+      expect(posted().map((request) => request.path)).toEqual(['/api/feedBack/app/addComment']);
+    });
   });
 
   it('sends nothing offline and tells so, keeping the form', async () => {

@@ -11,6 +11,7 @@ import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { AlertUtilClass } from '../../core/rest/AlertUtilClass';
 import { Api } from '../../core/rest/Api';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { appSelectors } from '../../core/store/appSlice';
@@ -40,8 +41,10 @@ import {
   subjectsOf,
   threadIdOf,
 } from './feedbackMessages';
+import { threadOf } from './feedbackThread';
 
 const log = LogUtil.createLog('Feedback', '#9097CB');
+const THREAD_REQUEST = '.../feedBack/incomingComments/getOne/';
 
 const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '12%', animation: 'slideInRight', left: '80%' },
@@ -86,7 +89,9 @@ export function FeedbackScreen() {
   const [body, setBody] = useState('');
   const [attachments, setAttachments] = useState<CalendarAttachment[]>([]);
   const [data, setData] = useState<FeedbackSubject[]>([]);
-  const [activeIndex, setActiveIndex] = useState<number | undefined>(undefined);
+  const [pickedIndex, setActiveIndex] = useState<number | undefined>(undefined);
+  // The subject of the thread answered: passed by the thread screen, else read with the thread (a link passes none).
+  const [threadSubject, setThreadSubject] = useState(initial.subject);
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
@@ -100,17 +105,39 @@ export function FeedbackScreen() {
       const subjects = subjectsOf(await Api.getFeedbackTemplateThemes(appSelectors.lang(appStore.getState())));
       if (!live || subjects.length === 0) return;
       setData(subjects);
-      const index = subjectIndexOf(subjects, initial.subject);
-      if (index !== undefined) setActiveIndex(index);
     };
     void getThreadSubjects();
     return () => {
       live = false;
     };
-  }, [appStore, initial.subject]);
+  }, [appStore]);
 
+  useEffect(() => {
+    if (initial.threadId === undefined || initial.subject) return;
+    let live = true;
+    const readThread = async () => {
+      const answer = await Api.getFeedbackThread(initial.threadId!);
+      const thread = threadOf(answer);
+      if (!live) return;
+      if (thread) {
+        setThreadSubject(thread.subject);
+        return;
+      }
+      // The call hands an error answer back unchecked (a failed request has shown its alert already): shown here,
+      // and the form becomes a new message.
+      AlertUtilClass.checkRequestResultAndAlert(answer, THREAD_REQUEST);
+      setCommentId(undefined);
+    };
+    void readThread();
+    return () => {
+      live = false;
+    };
+  }, [initial]);
+
+  // A reply shows its thread's subject until the form is a new message again.
+  const activeIndex = pickedIndex ?? subjectIndexOf(data, threadSubject);
   const replying = commentId !== undefined;
-  const enabled = canSend(body, activeIndex, attachments.length) && !sending;
+  const enabled = canSend(body, activeIndex, attachments.length, replying) && !sending;
 
   const sendFeedbackData = async () => {
     const state = appStore.getState();
@@ -147,6 +174,7 @@ export function FeedbackScreen() {
     }
     setBody('');
     setActiveIndex(undefined);
+    setThreadSubject(undefined);
     setCommentId(undefined);
     setAttachments([]);
     Keyboard.dismiss();

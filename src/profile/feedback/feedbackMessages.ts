@@ -44,10 +44,15 @@ export function subjectIndexOf(subjects: FeedbackSubject[], subject: unknown): n
   return found >= 0 ? found : subjects.length - 1;
 }
 
-export function canSend(comment: string, activeIndex: number | undefined, screenshots: number): boolean {
-  return (
-    comment.length >= MIN_COMMENT && activeIndex !== undefined && activeIndex >= 0 && screenshots <= MAX_SCREENSHOTS
-  );
+/** A reply carries no subject, so it needs none chosen; a new message does. */
+export function canSend(
+  comment: string,
+  activeIndex: number | undefined,
+  screenshots: number,
+  replying = false,
+): boolean {
+  const hasSubject = replying || (activeIndex !== undefined && activeIndex >= 0);
+  return comment.length >= MIN_COMMENT && hasSubject && screenshots <= MAX_SCREENSHOTS;
 }
 
 /** The body of a reply to the thread, or of a new message on the chosen subject. */

@@ -1,4 +1,10 @@
-import RenderHtml, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
+import RenderHtml, {
+  type CustomTextualRenderer,
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type RenderHTMLProps,
+} from '@native-html/render';
 import { useMemo } from 'react';
 
 import { LogUtil } from '../../core/log/LogUtil';
@@ -6,14 +12,37 @@ import { theme } from '../../core/theme/theme';
 import { windowWidth } from '../layout/screenSize';
 import { openHtmlLink } from './openHtmlLink';
 
-export type HTMLProps = Omit<RenderHTMLProps, 'contentWidth'> & { customFont?: string; contentWidth?: number };
+export type HTMLProps = Omit<RenderHTMLProps, 'contentWidth'> & {
+  customFont?: string;
+  contentWidth?: number;
+  /**
+   * Own tags drawn inline by their renderers. Given here, not as element models, so that callers never import the
+   * renderer's library themselves and it stays out of every bundle but this one's.
+   */
+  textualTags?: Record<string, CustomTextualRenderer>;
+};
+
+const modelsOf = (tags: Record<string, CustomTextualRenderer>) =>
+  Object.fromEntries(
+    Object.keys(tags).map((tagName) => [
+      tagName,
+      HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.textual }),
+    ]),
+  );
 
 function openLinkQuietly(href: string) {
   openHtmlLink(href).catch((error: unknown) => LogUtil.console.log('Link could not be opened', error));
 }
 
 /** HTML text in the app's fonts; every link opens through the app's link opener. */
-export function HTMLRenderer({ customFont, contentWidth, renderersProps, systemFonts, ...rendererProps }: HTMLProps) {
+export function HTMLRenderer({
+  customFont,
+  contentWidth,
+  renderersProps,
+  systemFonts,
+  textualTags,
+  ...rendererProps
+}: HTMLProps) {
   const fonts = useMemo(
     () => [
       ...defaultSystemFonts,
@@ -33,9 +62,21 @@ export function HTMLRenderer({ customFont, contentWidth, renderersProps, systemF
     }),
     [renderersProps],
   );
+  const { renderers, customHTMLElementModels } = rendererProps;
+  const ownTags = useMemo(
+    () =>
+      textualTags
+        ? {
+            customHTMLElementModels: { ...customHTMLElementModels, ...modelsOf(textualTags) },
+            renderers: { ...renderers, ...textualTags },
+          }
+        : {},
+    [textualTags, renderers, customHTMLElementModels],
+  );
   return (
     <RenderHtml
       {...rendererProps}
+      {...ownTags}
       contentWidth={contentWidth ?? windowWidth()}
       systemFonts={fonts}
       renderersProps={withLinks}

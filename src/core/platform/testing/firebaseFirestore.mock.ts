@@ -126,10 +126,16 @@ export const firestoreMock = {
   /** Paths the device cache holds; a cache read of any other path fails as the library's does. */
   cached: new Set<string>(),
   listeners: [] as Listener[],
+  /** The network as disableNetwork and enableNetwork left it. */
+  isOffline: false,
+  /** Writes the library holds for the server while offline (its own queue), in order. */
+  queued: [] as Write[],
   reset(): void {
     this.documents.clear();
     this.cached.clear();
     this.listeners = [];
+    this.isOffline = false;
+    this.queued = [];
     autoIds = 0;
   },
   /** The snapshot the library would give for the document now. */
@@ -221,7 +227,7 @@ export class MockWriteBatch {
   commit(): Promise<void> {
     this.check('commit');
     this.committed = true;
-    return Promise.resolve().then(() => applyWrites(this.writes));
+    return Promise.resolve().then(() => writeOrQueue(this.writes));
   }
 }
 
@@ -241,12 +247,25 @@ const db = {
   }),
 };
 
+const offlineFailure = () => nativeFirebaseError('firestore', 'unavailable', 'The client is offline.');
+
+// Offline, a write waits in the library's own queue and reaches the server when the network comes back.
+function writeOrQueue(writes: Write[]): void {
+  if (firestoreMock.isOffline) firestoreMock.queued.push(...writes);
+  else applyWrites(writes);
+}
+
 const unavailableFromCache = (path: string) =>
   nativeFirebaseError(
     'firestore',
     'unavailable',
     `Failed to get document from cache. (However, this document may exist on the server.) (${path})`,
   );
+
+function cachedSnapshot(ref: MockDocumentReference): MockDocumentSnapshot {
+  if (!firestoreMock.cached.has(ref.path)) throw unavailableFromCache(ref.path);
+  return firestoreMock.documentSnapshot(ref.path, { fromCache: true });
+}
 
 function listen(target: Target, next: Listener['next'], error: Listener['error']): jest.Mock {
   const listener: Listener = { target, next, error, unsubscribe: jest.fn() };
@@ -289,12 +308,11 @@ export const firestoreLibrary = {
     (base: MockCollectionReference | MockQuery, ...constraints: Constraint[]) =>
       new MockQuery(base.path, [...base.constraints, ...constraints]),
   ),
-  getDoc: libraryFunction(async (ref: MockDocumentReference) => firestoreMock.documentSnapshot(ref.path)),
+  getDoc: libraryFunction(async (ref: MockDocumentReference) =>
+    firestoreMock.isOffline ? cachedSnapshot(ref) : firestoreMock.documentSnapshot(ref.path),
+  ),
   getDocFromServer: libraryFunction(async (ref: MockDocumentReference) => firestoreMock.documentSnapshot(ref.path)),
-  getDocFromCache: libraryFunction(async (ref: MockDocumentReference) => {
-    if (!firestoreMock.cached.has(ref.path)) throw unavailableFromCache(ref.path);
-    return firestoreMock.documentSnapshot(ref.path, { fromCache: true });
-  }),
+  getDocFromCache: libraryFunction(async (ref: MockDocumentReference) => cachedSnapshot(ref)),
   getDocs: libraryFunction(async (target: MockCollectionReference | MockQuery) => firestoreMock.querySnapshot(target)),
   getDocsFromServer: libraryFunction(async (target: MockCollectionReference | MockQuery) =>
     firestoreMock.querySnapshot(target),
@@ -304,11 +322,15 @@ export const firestoreLibrary = {
   ),
   setDoc: libraryFunction(async (ref: MockDocumentReference, data: Data, options?: { merge?: boolean }) => {
     assertData(data, 'set');
+    if (firestoreMock.isOffline) {
+      firestoreMock.queued.push({ kind: 'set', path: ref.path, data });
+      return;
+    }
     const stored = firestoreMock.documents.get(ref.path);
     firestoreMock.documents.set(ref.path, options?.merge && stored ? applyUpdate(stored, data) : copyOf(data));
   }),
   updateDoc: libraryFunction(async (ref: MockDocumentReference, data: Data) =>
-    applyWrites([{ kind: 'update', path: ref.path, data }]),
+    writeOrQueue([{ kind: 'update', path: ref.path, data }]),
   ),
   deleteDoc: libraryFunction(async (ref: MockDocumentReference) => {
     firestoreMock.documents.delete(ref.path);
@@ -322,13 +344,21 @@ export const firestoreLibrary = {
     listen(target, next, error),
   ),
   writeBatch: libraryFunction((_db: unknown) => new MockWriteBatch()),
+  // Transactions need the server: they fail at once while offline, as the library's do.
   runTransaction: libraryFunction(async (_db: unknown, update: (transaction: MockTransaction) => Promise<unknown>) => {
+    if (firestoreMock.isOffline) throw offlineFailure();
     const transaction = new MockTransaction();
     const result = await update(transaction);
     await transaction.commit();
     return result;
   }),
   connectFirestoreEmulator: libraryFunction((_db: unknown, _host: string, _port: number) => {}),
-  disableNetwork: libraryFunction(async (_db: unknown) => {}),
-  enableNetwork: libraryFunction(async (_db: unknown) => {}),
+  disableNetwork: libraryFunction(async (_db: unknown) => {
+    firestoreMock.isOffline = true;
+  }),
+  enableNetwork: libraryFunction(async (_db: unknown) => {
+    firestoreMock.isOffline = false;
+    const queued = firestoreMock.queued.splice(0);
+    applyWrites(queued);
+  }),
 };

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { theme } from './theme/theme';
 
@@ -16,7 +16,7 @@ const stylesForInfoToast = StyleSheet.create({
 });
 
 /** The app's one custom toast, shown by the settings screen. */
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   info: ({ text1 }) => (
     <View style={stylesForInfoToast.card}>
       <View style={stylesForInfoToast.content}>
@@ -25,3 +25,8 @@ export const toastConfig: ToastConfig = {
     </View>
   ),
 };
+
+/** The host that shows the app's toasts. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}

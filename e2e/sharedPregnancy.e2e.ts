@@ -1,0 +1,209 @@
+import fs from 'fs';
+import path from 'path';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type AppSession, entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { openCalendarAtToday, tile, TODAY } from './support/calendar';
+import { poll } from './support/poll';
+import {
+  EDD,
+  enterContent,
+  fixtureText,
+  MOTHER,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+  type TestLanguage,
+  WEEK,
+} from './support/pregnancy';
+import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
+
+// Two registrations, a join and three passes of the start-up sequence, one of them offline.
+jest.setTimeout(300000);
+
+let browser: Browser;
+beforeAll(async () => {
+  // A page that a test serves itself counts as from outside this machine for Chromium's local-network checks,
+  // which would keep it from the local backend.
+  browser = await launchBrowser(['--disable-features=LocalNetworkAccessChecks']);
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const DIST = path.join(__dirname, '../dist');
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+
+/**
+ * Serves the web build to the context from the build folder itself, so that its page loads again while the
+ * browser is offline, as an installed app starts without a network.
+ */
+async function serveBuildOffline(context: BrowserContext) {
+  await context.route(`${process.env.E2E_APP_URL}/**`, (route) => {
+    const pathname = decodeURIComponent(new URL(route.request().url()).pathname);
+    let file = path.join(DIST, pathname);
+    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(DIST, 'index.html');
+    }
+    return route.fulfill({
+      status: 200,
+      contentType: TYPES[path.extname(file)] ?? 'application/octet-stream',
+      body: fs.readFileSync(file),
+    });
+  });
+}
+
+/** A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home. */
+async function twoParents(): Promise<[AppSession, AppSession, string]> {
+  const mother = await openApp(browser);
+  await registerUntilNewPregnancy(mother.page, 'sharedmother');
+  await seedPregnancy(mother.page, EDD, MOTHER);
+  const motherUid = await uidOf(mother.page);
+  const family = `fam-${motherUid}`;
+  const pregnancy = `preg-${motherUid}`;
+  await callAsSignedInUser(mother.page, [
+    commitCall([updateWrite(`families/${family}`, { familyUsername: 'sharedmother', pin: '246810' })]),
+  ]);
+  await enterContent(mother.page);
+
+  const father = await openApp(browser);
+  await registerUntilNewPregnancy(father.page, 'sharedfather');
+  const fatherUid = await uidOf(father.page);
+  await callAsSignedInUser(father.page, [
+    { path: '/api/users/joinFamily', body: { username: 'sharedmother', pin: '246810' } },
+    commitCall([
+      updateWrite(`users/${fatherUid}`, {
+        gender: 'male',
+        comparisons: { baby: 'kesu', type: 'items_father' },
+        pregnancyData: { [pregnancy]: { startedWeeks: [WEEK] } },
+      }),
+    ]),
+  ]);
+  await father.page.reload();
+  await enterContent(father.page);
+  return [mother, father, pregnancy];
+}
+
+/** Writes a note today and saves it; the editor closes at once, saved or not. */
+async function addNote(page: Page, text: string, lang: TestLanguage = 'en') {
+  await page.getByTestId(`add-record-${TODAY}`).click();
+  await page.getByTestId('add-info').getByText(fixtureText('t_note', lang), { exact: true }).click();
+  await page.getByPlaceholder(fixtureText('t_add_note', lang)).fill(text);
+  await page.getByTestId('calendar-item-modal').getByText(fixtureText('t_save', lang), { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+}
+
+/** A note today, shown once saved. */
+async function addShownNote(page: Page, text: string) {
+  await addNote(page, text);
+  await tile(page, text).waitFor();
+}
+
+type Pregnancy = { data?: { calendarData?: { records?: { title: string }[] } } };
+const storedTitles = async (page: Page, pregnancy: string) => {
+  const [document] = (await readDocumentsAs(page, [`pregnancies/${pregnancy}`])) as Pregnancy[];
+  return document?.data?.calendarData?.records?.map((record) => record.title) ?? [];
+};
+
+it("keeps both parents' notes when the mother adds hers offline, also across a reload while still offline", async () => {
+  const [mother, father, pregnancy] = await twoParents();
+  await openCalendarAtToday(mother.page);
+  await openCalendarAtToday(father.page);
+
+  // The mother's phone loses the network; she adds two notes, which it shows at once.
+  await mother.context.setOffline(true);
+  await addShownNote(mother.page, 'Mother offline 1');
+  await addShownNote(mother.page, 'Mother offline 2');
+  // The father, online, adds his to the same calendar, and the backend keeps it.
+  await addShownNote(father.page, 'Father online');
+  await poll(
+    () => storedTitles(father.page, pregnancy),
+    (titles) => titles.includes('Father online'),
+    'his note',
+  );
+  expect(await storedTitles(father.page, pregnancy)).toEqual(['Father online']);
+
+  // Her app starts again while she is still offline: her notes are still on her phone.
+  await serveBuildOffline(mother.context);
+  await mother.page.reload();
+  await enterContent(mother.page);
+  await openCalendarAtToday(mother.page);
+  await tile(mother.page, 'Mother offline 2').waitFor();
+  await entrancesDone(mother.page);
+  await screenshot(mother.page, 'shared-1-mother-offline-after-restart');
+
+  // Back online: all three notes on both phones and in the backend, hers in the order she wrote them.
+  await mother.context.setOffline(false);
+  const all = ['Father online', 'Mother offline 1', 'Mother offline 2'];
+  await poll(
+    () => storedTitles(father.page, pregnancy),
+    (titles) => titles.length === 3,
+    'the three notes',
+  );
+  expect(await storedTitles(father.page, pregnancy)).toEqual(all);
+  for (const { page } of [mother, father]) {
+    for (const title of all) await tile(page, title).waitFor({ timeout: 30000 });
+  }
+  await entrancesDone(father.page);
+  await screenshot(father.page, 'shared-2-father-sees-all');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
+});
+
+it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
+  const { page, errors } = await openApp(browser);
+  await registerUntilNewPregnancy(page, 'leavingmother');
+  await seedPregnancy(page, EDD, MOTHER);
+  const uid = await uidOf(page);
+  await callAsSignedInUser(page, [
+    commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: 'leavingmother', pin: '135791' })]),
+  ]);
+  await enterContent(page);
+  await openCalendarAtToday(page);
+  await addShownNote(page, 'Before leaving');
+  const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  await poll(stored, (text) => text.includes('135791') && text.includes('Before leaving'), 'the cached documents');
+
+  await page.reload();
+  await enterContent(page);
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-entry-logout').click();
+  await page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
+  const after = await poll(stored, (text) => !text.includes('135791'), 'the family to leave the device');
+  expect(after).not.toContain('Before leaving');
+  expect(after).not.toContain(`families/fam-${uid}`);
+  expect(after).not.toContain(`pregnancies/preg-${uid}`);
+  expect(errors).toEqual([]);
+});
+
+it.each([
+  ['en', '🇬🇧 United Kingdom'],
+  // Away from the promotions that come over the content in Bulgaria.
+  ['bg', '🇺🇸 United States'],
+] as const)(
+  'tells a parent in %s that a note her full pregnancy has no room for was not saved',
+  async (lang, country) => {
+    const { page, errors } = await openApp(browser);
+    await registerUntilNewPregnancy(page, `fullmother${lang}`, country, lang);
+    await seedPregnancy(page, EDD, MOTHER);
+    const uid = await uidOf(page);
+    // A note whose text leaves the pregnancy a few hundred bytes below its limit, as thousands of records would.
+    const filler = { id: 'filler', type: 'note', color: '#EF999A', title: 'Filler', date: `${TODAY}T08:00:00+00:00` };
+    const fill = 'x'.repeat(1048576 - 800);
+    await callAsSignedInUser(page, [
+      commitCall([
+        updateWrite(`pregnancies/preg-${uid}`, {
+          data: { calendarData: { records: [{ ...filler, description: fill }] } },
+        }),
+      ]),
+    ]);
+    await enterContent(page);
+    await openCalendarAtToday(page);
+    await addNote(page, 'One note too many '.repeat(40), lang);
+    await page.getByText(fixtureText('t_pregnancy_storage_full', lang), { exact: true }).waitFor();
+    await entrancesDone(page);
+    await screenshot(page, `shared-3-storage-full-${lang}`);
+    const [stored] = (await readDocumentsAs(page, [`pregnancies/preg-${uid}`])) as Pregnancy[];
+    expect(stored?.data?.calendarData?.records?.map((record) => record.title)).toEqual(['Filler']);
+    expect(errors).toEqual([]);
+  },
+);

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import App from './App';
+
+// In a file of its own: the splash's faces are fetched once per run, and this run's first start is the one shown.
+const loadAsync = jest.mocked(Font.loadAsync);
+const familiesOf = (call: number) => Object.keys(loadAsync.mock.calls[call][0] as Record<string, unknown>).sort();
+
+it('starts without waiting for the font files, draws the splash texts once its faces are in, then fetches the rest', async () => {
+  let finish!: () => void;
+  loadAsync.mockClear();
+  loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(<App />);
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(screen.getByTestId('splash-percent').props.children).toBe('');
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(familiesOf(0)).toEqual(['Comfortaa', 'Comfortaa_300', 'Comfortaa_400', 'Comfortaa_700']);
+
+  await act(async () => finish());
+  expect(screen.getByTestId('splash-percent').props.children).toMatch(/^\d+%$/);
+  expect(familiesOf(1)).toEqual(
+    expect.arrayContaining(['Montserrat', 'Montserrat_300', 'Montserrat_600', 'Montserrat_700', 'PH', 'PH-600-Cond']),
+  );
+  await screen.findByTestId('splash-loading-finished');
+});

@@ -1,4 +1,5 @@
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
+import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore.local';
 
@@ -161,8 +162,7 @@ describe('two parents on one backend', () => {
     const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
     await loadUserChain(restarted, dadUid);
     await restarted.DBUtilClass.setDBOnline();
-    await settle();
-    expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    await untilOnFakeTime(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
     expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
     restarted.DBUtilClass.unSyncAll();
   });

@@ -5,11 +5,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { fixClock, resetClock } from '../../core/clock';
 import { type DrinkWaterData, type UserDocument } from '../../core/db/accountDocuments';
+import { storedNotifications } from '../../core/notifications/notificationWriter';
 import { type LocalPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { PickerModal } from '../../ui/modals/PickerModal';
+import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { settle, signInParent, signOutParent } from '../testing/signedInParent';
 import { DrinkWaterScreen } from './DrinkWaterScreen';
@@ -108,8 +110,7 @@ describe('the day and its glasses', () => {
     fixClock('2027-03-11T00:10:00');
     tap('drink-water-glass');
     // A day later the sign-in's token is renewed first, which takes real time on the backend's crypto.
-    for (let step = 0; stored().drinkWater !== 125 && step < 400; step++) await settle(5);
-    expect(stored().drinkWater).toBe(125);
+    await untilOnFakeTime(() => expect(stored().drinkWater).toBe(125));
   });
 
   it('fills two drops a tap with the 250-ml glass and shows no congratulations on opening a full day', async () => {
@@ -128,7 +129,7 @@ describe('the reminder switch', () => {
   it('switches on at 60 minutes whatever was chosen, and off again deleting them', async () => {
     await open({ reminderTimeIndex: -1 });
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', true);
-    await settle();
+    await untilOnFakeTime(() => expect(reminders()).toHaveLength(10));
     expect(stored().reminderTimeIndex).toBe(0);
     expect(reminders()).toEqual([
       '10 10:30',
@@ -143,11 +144,14 @@ describe('the reminder switch', () => {
       '11 10:30',
     ]);
     expect(screen.getByTestId('drink-water-reminder-switch').props.value).toBe(true);
+    // Switching off deletes what the phone lists, so it waits for the listener to bring them.
+    await untilOnFakeTime(() =>
+      expect(storedNotifications().filter((notice) => notice.description === 'drink_water')).toHaveLength(10),
+    );
 
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', false);
-    await settle();
+    await untilOnFakeTime(() => expect(reminders()).toEqual([]));
     expect(stored().reminderTimeIndex).toBe(-1);
-    expect(reminders()).toEqual([]);
   });
 });
 

@@ -125,6 +125,22 @@ describe('categories', () => {
     expect(screen.queryByTestId('category-1')).toBeNull();
   });
 
+  it('waits for the community that the forum button writes, asking nothing without one', async () => {
+    uid = await signInWithProfile(platform, { username: 'mila', gender: 'female' });
+    renderInNavigator({ Community: CommunityStack });
+    await waitFor(() => expect(screen.queryByTestId('global-loading')).toBeNull());
+    await act(() =>
+      platform.firestore.store.seed(`users/${uid}`, { uid, username: 'mila', gender: 'female', community: 'bg' }),
+    );
+    await screen.findByTestId('category-1');
+    const languages = standIn.backend.recorder.requests
+      .filter((request) => request.path.includes('/community/categories'))
+      .map((request) => new URL(request.path, 'http://backend').searchParams.get('language'));
+    expect(languages).toEqual(['bg']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('no-found')).toBeNull();
+  });
+
   it('shows the not-found piece when the categories cannot be read', async () => {
     standIn.failures.set('GET /api/community/categories', { status: 500, body: { message: 'down' } });
     uid = await signInWithProfile(platform, { username: 'mila', community: 'bg' });

@@ -97,15 +97,18 @@ export function CommunityMainScreen() {
   useKeyboardShift(hp(5), false);
 
   useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('view_app_section', SECTION_VIEW), []));
-  const readCategories = useCallback(
-    () =>
-      void CommunityApi.getCategories(community).then((list) => {
-        if (list) setCategories(list);
-        setCategoriesMissing(!list);
-        setOverlay(false);
-      }),
-    [community],
-  );
+  const readCategories = useCallback(() => {
+    // The forum button writes the community without waiting: the profile's change reads once it is there.
+    if (!community) {
+      setOverlay(false);
+      return;
+    }
+    void CommunityApi.getCategories(community).then((list) => {
+      if (list) setCategories(list);
+      setCategoriesMissing(!list);
+      setOverlay(false);
+    });
+  }, [community]);
   useFocusEffect(
     useCallback(() => {
       const uid = profile?.uid;

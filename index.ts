@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/core/App';
 import { appManifest } from './src/core/appManifest';
 import { NotificationsUtilClass } from './src/core/notifications/NotificationsUtilClass';
+import { addBrowserStyles } from './src/ui/browserStyles';
 
 // Channels and handlers are set up beside the first render, not before it.
 void NotificationsUtilClass.init();
@@ -16,5 +17,6 @@ void NotificationsUtilClass.init();
 AppRegistry.registerComponent(appManifest.name, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  addBrowserStyles();
   AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
 }

@@ -26,9 +26,10 @@ it('shows a stored article with its table, linked words, banners and action butt
   await page.getByText('Препоръчителни дневни количества:').waitFor();
   expect(await page.getByText('Вещество', { exact: true }).isVisible()).toBe(true);
   expect(await page.getByText('27 mg', { exact: true }).isVisible()).toBe(true);
-  // The first slot holds the vitamins banner and the second the ad network's placeholder.
+  // The first slot holds the vitamins banner and the second the ad network's slot, which draws nothing here.
   await page.getByTestId('inline-banner').waitFor();
-  await page.getByTestId('ad-network-banner').waitFor();
+  await page.getByTestId('ad-network-banner').waitFor({ state: 'attached' });
+  expect(await page.getByText(/ca-app-pub/).count()).toBe(0);
   expect(await page.getByTestId('inline-banner').count()).toBe(1);
   const button = page.getByTestId('campaign-action-button');
   await button.waitFor();

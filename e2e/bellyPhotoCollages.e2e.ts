@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { diary, openDiary, putOneSticker, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
+import { diary, openDiary, putOneSticker, seedEnglishTexts } from './support/bellyPhotos';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
@@ -70,7 +70,6 @@ async function cellMenu(page: Page, position: number, entry: string) {
 it('opens, decorates, replaces and deletes week photos, and builds a collage from every source', async () => {
   await seedEnglishTexts(TEXTS);
   const { page, errors } = await openApp(browser);
-  await serveStorageLocally(page);
   await registerUntilNewPregnancy(page, 'collagemother', '🇺🇸 United States');
   await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await enterContent(page);

@@ -3,7 +3,7 @@ import jpeg from 'jpeg-js';
 import path from 'path';
 import { type Browser, type Page } from 'playwright-core';
 
-import { diary, openDiary, seedEnglishTexts, serveStorageLocally } from './support/bellyPhotos';
+import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
 import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   EDD,
@@ -121,7 +121,6 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await seedEnglishTexts(TEXTS);
   const mother = await openApp(browser);
   const { page } = mother;
-  await serveStorageLocally(page);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   await registerUntilNewPregnancy(page, 'bellymother', '🇺🇸 United States');
   await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
@@ -207,7 +206,6 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
 
   // The partner on his own phone: registered, made the family's second parent, he sees both photos.
   const father = await openApp(browser);
-  await serveStorageLocally(father.page);
   await registerUntilNewPregnancy(father.page, 'bellyfather', '🇺🇸 United States');
   // The mother's family gets its join code, and he joins with it, as the join form does.
   await callAsSignedInUser(page, [

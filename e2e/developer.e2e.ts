@@ -52,10 +52,10 @@ it('opens the developer overlay of a Test build, sends a test notification and f
   await page.getByTestId('debugButton').waitFor();
   await screenshot(page, 'developer-1-button');
   await page.getByTestId('debugButton').click();
-  await page.getByText('t_system').waitFor();
+  await page.getByText('System').waitFor();
   await screenshot(page, 'developer-2-menu');
-  await page.getByText('t_system').click();
-  await page.getByText('t_switch_source_get_from').click();
+  await page.getByText('System').click();
+  await page.getByText('Switch the data source').click();
   await poll(
     async () => dialogs.length,
     (count) => count === 1,
@@ -89,7 +89,7 @@ it('opens the developer overlay of a Test build, sends a test notification and f
   await page.getByTestId('debugNotificationsCancel').click();
 
   // An issue with a capture of the app's screen; the tracker stand-in has it, with the capture.
-  await page.getByText('t_create_task').click();
+  await page.getByText('New issue').click();
   await page.getByTestId('debugTaskSummary').fill('Home card overlaps the week strip');
   await page.getByTestId('debugTaskDescription').fill('Seen on week 20 in the Test build.');
   await page.getByTestId('debugTaskCamera').click();
@@ -108,13 +108,13 @@ it('opens the developer overlay of a Test build, sends a test notification and f
     'the issue outcome',
   );
   expect(dialogs[1]).toBe('Success\n1 Created!');
-  await page.getByText('t_system').waitFor();
+  await page.getByText('System').waitFor();
   const [issue] = await trackerIssues();
   expect(issue).toEqual(expect.objectContaining({ iid: 1, title: 'Home card overlaps the week strip' }));
   expect(issue.description).toMatch(/^Seen on week 20 in the Test build\.\n\n!\[In-App-Attachment\]\(\/uploads\//);
 
   // Hidden until the app starts again.
-  await page.getByText('t_hide_menu').click();
+  await page.getByText('Hide the menu').click();
   await page.getByTestId('debugButton').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -56,6 +56,43 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(errors).toEqual([]);
 });
 
+it("marks a focused field with the theme's line, not the browser's outline, and lines the date columns up", async () => {
+  const { page, errors } = await openShowcase(browser);
+  await openForms(page);
+  const fields = page.locator('[data-testid="kit-forms"] input:visible, [data-testid="kit-forms"] textarea:visible');
+  expect(await fields.count()).toBeGreaterThan(0);
+  for (const field of await fields.all()) {
+    await field.focus();
+    expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  }
+  await page.getByPlaceholder('Note for the review').focus();
+  await screenshot(page, 'kit-forms-focused');
+
+  // The rows of the day, month and year columns stand on one grid, once each column has scrolled to its choice.
+  await page.getByTestId('dt-date').first().click();
+  await page.getByLabel('accept').waitFor();
+  await entrancesDone(page);
+  await page.waitForFunction(
+    () => {
+      const tops = (column: number) =>
+        [...document.querySelectorAll(`[data-testid="picker-column-${column}"] [role="button"]`)].map(
+          (cell) => cell.getBoundingClientRect().top,
+        );
+      const [days, months, years] = [tops(0), tops(1), tops(2)];
+      const pitch = days[1] - days[0];
+      const offGrid = (top: number) => {
+        const rest = (((top - days[0]) % pitch) + pitch) % pitch;
+        return Math.min(rest, pitch - rest);
+      };
+      return [...months, ...years].every((top) => offGrid(top) <= 1);
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await screenshot(page, 'kit-forms-date-columns');
+  expect(errors).toEqual([]);
+});
+
 // The pop-up shows once it has been placed beside its anchor, at its first layout.
 const popupPlaced = async (page: Page) => {
   await page.waitForFunction(() => {

@@ -1,6 +1,6 @@
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,6 +27,19 @@ it('runs the loading sequence to its end on an empty device store', async () => 
     const content = root ? JSON.parse(JSON.parse(root).content ?? 'null') : null;
     return Object.keys(content?.translations?.appStatic ?? {}).length > 0;
   });
+  // The version block of this build stands clear of the brand logo.
+  await page.getByTestId('splash-logo').waitFor();
+  await entrancesDone(page);
+  const [logo, version] = await Promise.all(
+    ['splash-logo', 'splash-version'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  const overlaps =
+    logo!.x < version!.x + version!.width &&
+    version!.x < logo!.x + logo!.width &&
+    logo!.y < version!.y + version!.height &&
+    version!.y < logo!.y + logo!.height;
+  await screenshot(page, 'splash-version-block');
+  expect(overlaps).toBe(false);
   await screenshot(page, 'splash-loaded');
   expect(errors).toEqual([]);
 });

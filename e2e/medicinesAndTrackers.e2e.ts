@@ -82,11 +82,11 @@ it('drinks water, changes the glass and the reminder hours, picks a step goal an
   await page.getByTestId('number-picker').click();
   await pickValues(page, ['63 kg', '0 g']);
   await page.getByText('OK', { exact: true }).click();
-  await page.getByTestId('current-weight').getByText('63 kg.').waitFor();
+  await page.getByTestId('current-weight').getByText('63 kg').waitFor();
   await screenshot(page, 'your-weight');
   await page.getByTestId('mini-app-header-tab').click();
-  await page.getByText('62.5 kg. / +1.5 kg.', { exact: true }).waitFor();
-  await page.getByText('63 kg. / +0.5 kg.', { exact: true }).waitFor();
+  await page.getByText('62.5 kg / +1.5 kg', { exact: true }).waitFor();
+  await page.getByText('63 kg / +0.5 kg', { exact: true }).waitFor();
   await page.waitForTimeout(1100);
   await screenshot(page, 'your-weight-history');
   expect(errors).toEqual([]);

@@ -122,11 +122,11 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await page.getByTestId('number-picker').click();
   await pickValues(page, ['63 kg', '0 g']);
   await page.getByText('OK', { exact: true }).click();
-  await page.getByTestId('current-weight').getByText('63 kg.').waitFor();
+  await page.getByTestId('current-weight').getByText('63 kg').waitFor();
   await screenshot(page, 'home-your-weight');
   await page.getByTestId('your-weight-screen').getByTestId('mini-app-header-tab').click();
-  await page.getByText('62.5 kg. / +12.5 kg.', { exact: true }).waitFor();
-  await page.getByText('63 kg. / +0.5 kg.', { exact: true }).waitFor();
+  await page.getByText('62.5 kg / +12.5 kg', { exact: true }).waitFor();
+  await page.getByText('63 kg / +0.5 kg', { exact: true }).waitFor();
   await page.waitForTimeout(1100);
   await screenshot(page, 'home-your-weight-history');
   expect(errors).toEqual([]);

@@ -493,6 +493,30 @@ function face(size, skin, { accent = C.female, extra } = {}) {
   return c;
 }
 
+/**
+ * A default avatar: a face on a disc with its hair; "long" hair falls to the chin, "short" hair is a cap and a
+ * baby has one curl on top.
+ */
+function avatar({ hair, style, bg, skin = '#F6D7C3', size = 96 }) {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  const r = size * 0.3;
+  const cy = m + size * 0.06;
+  c.fill(circle(m, m, m - 1), bg);
+  if (style === 'long') c.fill(box(m, cy + r * 0.1, r * 1.2, r * 1.1, r * 0.9), hair);
+  c.fill(circle(m, cy, r), skin);
+  c.fill(circle(m - r * 0.36, cy - r * 0.05, r * 0.1), C.grayText);
+  c.fill(circle(m + r * 0.36, cy - r * 0.05, r * 0.1), C.grayText);
+  c.fill(intersect(outline(circle(m, cy + r * 0.08, r * 0.45), r * 0.06), bottomOf(cy + r * 0.25)), C.grayText);
+  if (style === 'baby') {
+    c.fill(outline(circle(m + r * 0.15, cy - r * 1.05, r * 0.22), r * 0.07), hair);
+  } else {
+    const cap = style === 'long' ? r * 0.3 : r * 0.45;
+    c.fill(intersect(circle(m, cy - r * 0.05, r * 1.06), topOf(cy - cap)), hair);
+  }
+  return c;
+}
+
 /** One frame of the splash screen's mascot: a small seated figure at the bottom whose right arm waves. */
 function mascotFrame(frame) {
   const c = new Canvas(111, 154);
@@ -1144,4 +1168,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { encodePNG, encodeJPEG, Canvas, badge, digits, C, G };
+module.exports = { encodePNG, encodeJPEG, Canvas, avatar, badge, digits, C, G };

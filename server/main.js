@@ -32,7 +32,10 @@ try {
 // The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
 seedContentFixture(
   { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
-  { seedFile: (path, data) => backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64')) },
+  {
+    seedFile: (path, data, token) =>
+      backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64'), { token }),
+  },
 );
 // Content documents laid over the fixture (LOCAL_CONTENT_OVERLAY, a JSON file of path to document: the browser
 // tests' seeded content), so that a restart does not put the fixture's copy back.

@@ -1,5 +1,6 @@
 // The operator's media site (GET /media/<path>, from server/media/site/) and the cloud-storage media objects
-// (server/media/storage/, by object path) that the backend seeds. The clips are our own, made by
+// (server/media/storage/, by object path, and the app's own baby pictures of the weekly reminders) that the
+// backend seeds. The clips are our own, made by
 // scripts/make-placeholder-clips.js. Tests make a path answer an error status or drop the connection.
 const { Buffer } = require('buffer');
 const fs = require('fs');
@@ -8,6 +9,11 @@ const path = require('path');
 const MEDIA = path.join(__dirname, 'media');
 const SITE = path.join(MEDIA, 'site');
 const STORAGE = path.join(MEDIA, 'storage');
+// Folder to the object path it is stored under.
+const STORAGE_SOURCES = [
+  [STORAGE, ''],
+  [path.join(__dirname, '../assets/comparisons/babies'), 'pregnancy/comparisons/babies'],
+];
 const TYPES = { mp4: 'video/mp4', mp3: 'audio/mpeg', png: 'image/png', jpg: 'image/jpeg' };
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
@@ -56,7 +62,7 @@ class MediaSite {
 }
 
 /** Every media object of cloud storage, as object path to { contentType, bytes }. */
-function storageMedia(root = STORAGE) {
+function storageMedia(sources = STORAGE_SOURCES) {
   const objects = [];
   const walk = (folder, prefix) => {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
@@ -70,7 +76,7 @@ function storageMedia(root = STORAGE) {
         });
     }
   };
-  if (fs.existsSync(root)) walk(root, '');
+  for (const [root, prefix] of sources) if (fs.existsSync(root)) walk(root, prefix);
   return objects;
 }
 

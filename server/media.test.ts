@@ -54,7 +54,7 @@ it('answers the status a test sets, or drops the connection, until it is undone'
   expect((await fetch(`${base}/media${path}`)).status).toBe(200);
 });
 
-it('puts the yoga clips into storage by their object paths, once', () => {
+it('puts the yoga clips and the weekly baby pictures into storage by their object paths, once', () => {
   seedStorageMedia(backend.storage);
   const yoga = backend.storage.list().filter((path: string) => path.startsWith('pregnancy/yoga-videos/'));
   expect(yoga).toEqual(
@@ -65,6 +65,7 @@ it('puts the yoga clips into storage by their object paths, once', () => {
     ]),
   );
   expect(yoga).toHaveLength(14);
+  expect(backend.storage.read('pregnancy/comparisons/babies/sonogram/39_41.png')?.contentType).toBe('image/png');
   const generation = backend.storage.metadata('pregnancy/yoga-videos/3.mp4').generation;
   seedStorageMedia(backend.storage);
   expect(backend.storage.metadata('pregnancy/yoga-videos/3.mp4').generation).toBe(generation);

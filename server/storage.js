@@ -56,8 +56,11 @@ class CloudStorageObjects {
     return row;
   }
 
-  /** Stores a file; `owner` is kept for a new file (see StorageRules) and a replaced one keeps its own. */
-  put(path, contentType, bytes, owner = null) {
+  /**
+   * Stores a file under a new download token, or under the given one (content that is seeded); `owner` is kept for
+   * a new file (see StorageRules) and a replaced one keeps its own.
+   */
+  put(path, contentType, bytes, { owner = null, token } = {}) {
     if (bytes.length > MAX_OBJECT_BYTES) {
       throw new StorageFailure(413, 'storage/file-too-large', `Files are limited to ${MAX_OBJECT_BYTES} bytes.`);
     }
@@ -67,7 +70,7 @@ class CloudStorageObjects {
       content_type: typeof contentType === 'string' ? contentType.slice(0, 200) : 'application/octet-stream',
       md5: crypto.createHash('md5').update(bytes).digest('base64'),
       generation: String(this.now() * 1000 + this.generation),
-      token: crypto.randomBytes(16).toString('hex'),
+      token: token ?? crypto.randomBytes(16).toString('hex'),
       updated: new Date(this.now()).toISOString(),
     };
     this.sql.put.run(row.path, row.content_type, bytes, row.md5, row.generation, row.token, row.updated, owner);
@@ -154,7 +157,7 @@ class CloudStorageObjects {
       throw new StorageFailure(400, 'storage/invalid-argument', 'base64 must hold the file in base64.');
     }
     const owner = actor.admin ? null : this.rules.ownerOfNew(actor.uid, path);
-    return { status: 200, body: this.put(path, body.contentType, Buffer.from(body.base64, 'base64'), owner) };
+    return { status: 200, body: this.put(path, body.contentType, Buffer.from(body.base64, 'base64'), { owner }) };
   }
 }
 

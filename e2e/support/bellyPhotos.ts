@@ -2,18 +2,6 @@ import { type Page } from 'playwright-core';
 
 import { seedContent } from './backend';
 
-// The local bucket's download addresses name the cloud host; the page fetches them from the local backend.
-const STORAGE_HOST = 'https://firebasestorage.googleapis.com/**';
-
-/** Makes the page load the local bucket's download addresses (stored photos) from the local backend. */
-export async function serveStorageLocally(page: Page) {
-  await page.route(STORAGE_HOST, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${process.env.E2E_API_URL}/storage${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
-
 /** Writes English texts that the content fixture does not hold into the backend's translations. */
 export function seedEnglishTexts(texts: Record<string, string>) {
   return seedContent(

@@ -26,12 +26,12 @@ afterEach(async () => {
 
 describe('the exams of the current trimester', () => {
   it.each([
-    [0, 'FIRST TRIMESTER', ['Blood count', 'First ultrasound']],
-    [12, 'FIRST TRIMESTER', ['Blood count', 'First ultrasound']],
-    [13, 'SECOND TRIMESTER', ['Anomaly scan', 'Glucose test']],
-    [24, 'SECOND TRIMESTER', ['Anomaly scan', 'Glucose test']],
-    [25, 'THIRD TRIMESTER', ['Fetal monitoring']],
-    [41, 'THIRD TRIMESTER', ['Fetal monitoring']],
+    [0, 'FIRST TRIMESTER', ['Blood count', 'First ultrasound', 'Urine test']],
+    [12, 'FIRST TRIMESTER', ['Blood count', 'First ultrasound', 'Urine test']],
+    [13, 'SECOND TRIMESTER', ['Anomaly scan', 'Blood pressure', 'Glucose test']],
+    [24, 'SECOND TRIMESTER', ['Anomaly scan', 'Blood pressure', 'Glucose test']],
+    [25, 'THIRD TRIMESTER', ['Fetal monitoring', 'Group B strep test', 'Last ultrasound']],
+    [41, 'THIRD TRIMESTER', ['Fetal monitoring', 'Group B strep test', 'Last ultrasound']],
   ])('week %i shows the %s exams under their name', async (week, description, titles) => {
     await open(exams, { week });
     await loaded();

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ConfigUtil } from '../core/config/ConfigUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { localPlatform, resetLocalPlatform } from '../core/platform';
 import { contentActions } from '../core/store/contentSlice';
@@ -84,7 +83,6 @@ describe('what a banner place shows', () => {
   it("shows the ad network's banner for its entry, and counts no view", async () => {
     show({ rotation: 6, id: -1, ad_name: '' });
     expect(screen.getByTestId('ad-network-banner')).toBeTruthy();
-    expect(screen.getByText(ConfigUtil.get('AD_BANNER_ID_IOS') as string)).toBeTruthy();
     expect(screen.queryByTestId('inline-banner')).toBeNull();
     expect(countView).not.toHaveBeenCalled();
   });

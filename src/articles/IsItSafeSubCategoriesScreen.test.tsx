@@ -33,15 +33,22 @@ afterEach(async () => {
 describe('the grid', () => {
   it("the link without params shows the tree's is-it-safe sub-categories, two to a row", async () => {
     await open(undefined);
-    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
     expect(tileNames().map((node) => node.props.children)).toEqual([
       'Food and drink',
       'Beauty',
       'Medicines',
       'Harmful substances',
+      'At home',
+      'Sleep',
+      'Sport',
+      'Work',
+      'Travel',
+      'Intimacy',
+      'Health',
     ]);
     const margins = tiles().map((tile) => StyleSheet.flatten(tile.props.style)?.marginRight);
-    expect(margins).toEqual(['10%', undefined, '10%', undefined]);
+    expect(margins.slice(0, 5)).toEqual(['10%', undefined, '10%', undefined, '10%']);
     expect(screen.getByText('Is it safe?')).toBeTruthy();
   });
 
@@ -56,7 +63,7 @@ describe('the grid', () => {
 
   it('sends the section view at each focus, also on the way back from a sub-category', async () => {
     await open(undefined);
-    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
     expect((await routeAfterTap(0))?.name).toBe('ListOfAll');
     await act(() => navigationRef.goBack());
     expect(sectionViews().map((event) => event.params)).toEqual([
@@ -76,7 +83,7 @@ describe('the grid', () => {
 describe('a tile', () => {
   it('opens its answers as an is-it-safe list', async () => {
     await open(undefined);
-    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
     const route = await routeAfterTap(1);
     expect(route?.name).toBe('ListOfAll');
     expect(route?.params).toMatchObject({
@@ -89,7 +96,7 @@ describe('a tile', () => {
 
   it('of the "all-info" type opens the single article with the tile itself and its picture', async () => {
     await open(undefined);
-    await waitFor(() => expect(tiles()).toHaveLength(4));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
     const route = await routeAfterTap(2);
     expect(route?.name).toBe('SingleArticle');
     expect(route?.params).toMatchObject({

@@ -88,8 +88,10 @@ describe('the exams by trimester', () => {
       'FIRST TRIMESTER',
       'Blood count',
       'First ultrasound',
+      'Urine test',
       'SECOND TRIMESTER',
       'Anomaly scan',
+      'Blood pressure',
       'Glucose test',
       'THIRD TRIMESTER',
     ]);
@@ -100,8 +102,10 @@ describe('the exams by trimester', () => {
       'FIRST TRIMESTER',
       'Blood count',
       'First ultrasound',
+      'Urine test',
       'SECOND TRIMESTER',
       'Anomaly scan',
+      'Blood pressure',
       'Glucose test',
     ]);
     expect(views()).toEqual([{ id: '14', catType: 'examinations', week: '20' }]);

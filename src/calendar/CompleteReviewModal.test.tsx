@@ -15,10 +15,10 @@ import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { CompleteReviewModal, type CompleteReviewModalParams } from './CompleteReviewModal';
 import { measuredAt, onFakeTimersAt, setOnline, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aReview } from './testing/records';
+import { StorageUtil } from '../core/storage/StorageUtil';
 
 const DOCS = 'file:///local/documents/';
 const PICTURE = { contentType: 'image/jpeg', base64: 'iVBORw0KGgo=' };
-const isDownloadUrl = (address: string) => address.startsWith('https://firebasestorage.googleapis.com/');
 const Screen = () => null;
 const Probe = () => null;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
@@ -124,7 +124,7 @@ describe('saving', () => {
     });
     expect(saved.attachments?.map((a) => a.id)).toEqual(['old', 'kept', expect.any(String)]);
     expect(saved.attachments?.[0]).toEqual(UPLOADED);
-    expect(saved.attachments?.slice(1).map((a) => isDownloadUrl(a.filePath))).toEqual([true, true]);
+    expect(saved.attachments?.slice(1).map((a) => StorageUtil.isDownloadUrl(a.filePath))).toEqual([true, true]);
     expect(saved.attachments?.[1]).toEqual({ ...kept, filePath: expect.stringContaining('calendars%2Fkept') });
     expect([...localPlatform().cloudStorage.objects.keys()].sort()).toEqual(
       ['calendars/kept/kept.jpg', `calendars/${saved.attachments?.[2].id}/new.jpg`].sort(),
@@ -168,6 +168,6 @@ describe('saving', () => {
     expect(stored).toEqual([review]);
     const saved = storedReview()!;
     expect(saved).toEqual({ ...review, description: 'All well', checked: true, attachments: [expect.any(Object)] });
-    expect(isDownloadUrl(saved.attachments![0].filePath)).toBe(true);
+    expect(StorageUtil.isDownloadUrl(saved.attachments![0].filePath)).toBe(true);
   });
 });

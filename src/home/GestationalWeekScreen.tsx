@@ -3,6 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ConfigUtil } from '../core/config/ConfigUtil';
 import { childrenOf } from '../core/content/ContentUtilClass';
 import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -24,6 +25,8 @@ const CLOUDS: Cloud[] = [
 const stylesForGestationalWeekScreen = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   scroll: { paddingHorizontal: wp(7), paddingTop: hp(2) },
+  // Below the back arrow, as the content library's title blocks stand.
+  header: { marginTop: ConfigUtil.isIOS() ? '20%' : '12%', marginBottom: 0 },
 });
 
 const TAGS_STYLES = {
@@ -56,7 +59,11 @@ export function GestationalWeekScreen() {
     <View style={stylesForGestationalWeekScreen.screen} testID="gestational-week-screen">
       <CloudyBackground clouds={CLOUDS} />
       <BackHeader />
-      <Header name={translateStatic('t_pregnancy_weeks')} description={translateStatic('t_gest_week_info')} />
+      <Header
+        name={translateStatic('t_pregnancy_weeks')}
+        description={translateStatic('t_gest_week_info')}
+        stylesContainer={stylesForGestationalWeekScreen.header}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[stylesForGestationalWeekScreen.scroll, { paddingBottom: hp(9) + insetBottom }]}

@@ -2,7 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { CacheUtil } from '../core/cache/CacheUtil';
 import { type CategoryNode } from '../core/content/contentTypes';
+import { NetworkUtil } from '../core/network/NetworkUtilClass';
+import { resetLocalPlatform } from '../core/platform';
+import { cacheActions, cacheSelectors } from '../core/store/cacheSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { useCarouselCategories } from './useCarouselCategories';
@@ -36,4 +40,28 @@ it('titles the birth card from translations that arrive after the categories, wi
     store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: { t_other: 'Other' } }));
   });
   expect(result.current).toBe(shown);
+});
+
+it('caches the pictures of a category tree that arrives after the start', async () => {
+  const { cloudStorage } = resetLocalPlatform();
+  for (const name of ['f3.png', 'm3.png', 'f4.png', 'm4.png'])
+    cloudStorage.seedObject(`pregnancy/categories/${name}`, name);
+  await NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  store.instance.dispatch(cacheActions.resetCache());
+  store.instance.dispatch(contentActions.setCategories([]));
+  renderHook(() => useCarouselCategories(), { wrapper });
+
+  await act(async () => {
+    store.instance.dispatch(
+      contentActions.setCategories([{ ...node(1, 'pregnancy-root'), children: [node(3, 'mother'), node(4, 'birth')] }]),
+    );
+  });
+  const cached = () => Object.keys(cacheSelectors.cache(store.instance.getState()));
+  await waitFor(() =>
+    expect(cached()).toEqual(
+      expect.arrayContaining(
+        ['cat-3imgF', 'cat-3imgM', 'cat-4imgF', 'cat-4imgM'].map((key) => CacheUtil.cacheKey('categories', key)),
+      ),
+    ),
+  );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { appSelectors } from '../core/store/appSlice';
 import { contentSelectors } from '../core/store/contentSlice';
@@ -36,6 +37,13 @@ export function useCarouselCategories(): CarouselEntry[] {
   useEffect(() => {
     latest.current = { profile, currentWeek, birthTitle };
   });
+
+  // A tree that reaches the store after the start's caching step (a first start, a language change) has its
+  // pictures cached now; pictures already fresh are not fetched again.
+  useEffect(() => {
+    if ((tree ?? []).length === 0) return;
+    ContentUtil.cacheCatImages().catch((error: unknown) => log('Category pictures not cached', messageOf(error)));
+  }, [tree]);
 
   // Started before the first paint.
   useLayoutEffect(() => {

@@ -14,6 +14,7 @@ import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { StickerEditorModal } from './stickerEditor/StickerEditorModal';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 import { stickers, stickersFor } from './stickers';
+import { StorageUtil } from '../core/storage/StorageUtil';
 
 let platform: LocalPlatform;
 
@@ -49,7 +50,8 @@ describe('storing a week photo', () => {
     await signIn();
     const url = await BabyPhotoUtil.saveImages({ id: ID, name: '7.jpg', filePath: PHOTO });
     expect(objects()).toContain(`pregnancy/babyPhoto/${ID}/7.jpg`);
-    expect(url).toMatch(/^https:\/\/firebasestorage\.googleapis\.com\/.*babyPhoto%2F.*7\.jpg\?alt=media&token=/);
+    expect(StorageUtil.isDownloadUrl(url ?? '')).toBe(true);
+    expect(url).toMatch(/\/o\/pregnancy%2FbabyPhoto%2F.*7\.jpg\?alt=media&token=/);
   });
 
   it.each([

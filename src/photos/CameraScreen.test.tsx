@@ -73,7 +73,11 @@ describe('a new photo', () => {
     await settle(200);
     expect(objects()).toEqual([`pregnancy/babyPhoto/${UUID}/${savedWeek}.jpg`]);
     expect(storedPhotos()).toEqual({
-      [savedWeek]: { filePath: expect.stringContaining('firebasestorage'), id: UUID, name: `${savedWeek}.jpg` },
+      [savedWeek]: {
+        filePath: expect.stringContaining('/o/pregnancy%2FbabyPhoto%2F'),
+        id: UUID,
+        name: `${savedWeek}.jpg`,
+      },
     });
     expect(currentRoute()?.name).toBe('Main');
   });
@@ -228,7 +232,12 @@ describe('a replacement', () => {
     expect(babyPhotoRoutes()).toEqual(['Main', 'OpenImage']);
     expect(currentRoute()?.params).toEqual({
       week: 12,
-      image: { id: UUID, name: '12.jpg', type: 'image', filePath: expect.stringContaining('firebasestorage') },
+      image: {
+        id: UUID,
+        name: '12.jpg',
+        type: 'image',
+        filePath: expect.stringContaining('/o/pregnancy%2FbabyPhoto%2F'),
+      },
     });
   });
 });

@@ -12,6 +12,7 @@ import { MenuStack } from '../../profile/MenuStack';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AddPillsScreen } from './AddPillsScreen';
 import { type PillEntry } from './PillsUtil';
+import { StorageUtil } from '../../core/storage/StorageUtil';
 
 let platform: LocalPlatform;
 
@@ -116,7 +117,7 @@ it('stores the picture and the Word file in the pregnancy folder and links each 
   expect([...platform.cloudStorage.objects.keys()].sort()).toEqual(
     [`pills/p1/${images?.id}/photo.png`, `pills/p1/${pdfs?.id}/._leaflet.doc`].sort(),
   );
-  expect(images?.filePath).toMatch(/^https:\/\/firebasestorage\.googleapis\.com\//);
+  expect(StorageUtil.isDownloadUrl(images?.filePath ?? '')).toBe(true);
   const cache = store.instance.getState().cache ?? {};
   expect(cache[`pills:${images?.id}`]?.file).toBe(`file:///local/documents/cachedImages/pills/${images?.id}.png`);
   expect(cache[`pills:${pdfs?.id}`]?.file).toBe(`file:///local/documents/cachedPDFs/pills/${pdfs?.id}.doc`);

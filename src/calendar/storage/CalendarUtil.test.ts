@@ -9,8 +9,8 @@ import { fixRandom, resetRandom } from '../../core/random';
 import { type AppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { aReview, parentApp as signedInParent } from '../testing/records';
+import { StorageUtil } from '../../core/storage/StorageUtil';
 
-const isDownloadUrl = (address: string) => address.startsWith('https://firebasestorage.googleapis.com/');
 const settle = () => jest.advanceTimersByTimeAsync(250);
 const DOCS = 'file:///local/documents/';
 
@@ -251,7 +251,7 @@ describe('uploadAttachments', () => {
 
     const [stored] = records();
     expect(stored.title).toBe('Scan at 10');
-    expect(stored.attachments?.map((a) => isDownloadUrl(a.filePath))).toEqual([true, false]);
+    expect(stored.attachments?.map((a) => StorageUtil.isDownloadUrl(a.filePath))).toEqual([true, false]);
   });
 });
 

@@ -23,6 +23,13 @@ export function addableTypes(day: string): CalendarRecordType[] {
   return calendarItemConfigList.map(({ type }) => type).filter((type) => !(isFuture && type === 'symptoms'));
 }
 
+const TYPE_LABELS: Record<CalendarRecordType, string> = {
+  review: 't_review',
+  reminder: 't_consultations_reminder',
+  note: 't_note',
+  symptoms: 't_symptoms',
+  pills: 't_pills',
+};
+
 /** The add menu's label key of a type. */
-export const typeLabel = (type: CalendarRecordType): string =>
-  type === 'reminder' ? 't_consultations_reminder' : `t_${type}`;
+export const typeLabel = (type: CalendarRecordType): string => TYPE_LABELS[type];

@@ -14,7 +14,7 @@ import { descriptionRegex } from '../../ui/validation/ValidationsUtil';
 import { stylesForCreateTheme } from './communityStyles';
 import { writeDone } from './CreateThemeScreen';
 import { ForumSheet } from './ForumSheet';
-import { answerPasses, TEXT_MAX } from './topicRules';
+import { answerPasses, answerWarning, TEXT_MAX } from './topicRules';
 
 export type EditedAnswer = { id: ForumId; user_id: string; content: string; isEdit: true };
 
@@ -88,7 +88,7 @@ export function AddComment({ threadId = -1, data, showCreatePopup = false, close
           setter={setText}
           text={`${translateStatic('t_comment')}...`}
           regex={descriptionRegex}
-          warning="t_max_400"
+          warning={answerWarning(text)}
           multiline
           maxLength={TEXT_MAX + 1}
           placeholderTextColor={theme.color.secondaryGrayElement}

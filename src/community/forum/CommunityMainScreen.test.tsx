@@ -77,7 +77,13 @@ function scrollToEnd() {
 
 beforeEach(() => {
   ({ standIn, platform } = session);
-  setTexts({ t_result: 'result', t_results: 'results', t_publications: 'topics', t_no_more_results: 'no more' });
+  setTexts({
+    t_result: 'result',
+    t_results: 'results',
+    t_publication: 'topic',
+    t_publications: 'topics',
+    t_no_more_results: 'no more',
+  });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   loadForum(25);
 });
@@ -89,6 +95,7 @@ describe('categories', () => {
     await showForum();
     expect(screen.queryByTestId('category-6')).toBeNull();
     expect(within(screen.getByTestId('category-1')).getByText('25 topics')).toBeTruthy();
+    expect(within(screen.getByTestId('category-5')).getByText('1 topic')).toBeTruthy();
     expect(within(screen.getByTestId('category-5')).getByTestId('red-dot')).toBeTruthy();
     const arrow = (id: number) =>
       within(screen.getByTestId(`category-${id}`)).UNSAFE_getByProps({ size: 25 }).props.color;
@@ -116,6 +123,22 @@ describe('categories', () => {
     );
     await screen.findByTestId('category-6');
     expect(screen.queryByTestId('category-1')).toBeNull();
+  });
+
+  it('waits for the community that the forum button writes, asking nothing without one', async () => {
+    uid = await signInWithProfile(platform, { username: 'mila', gender: 'female' });
+    renderInNavigator({ Community: CommunityStack });
+    await waitFor(() => expect(screen.queryByTestId('global-loading')).toBeNull());
+    await act(() =>
+      platform.firestore.store.seed(`users/${uid}`, { uid, username: 'mila', gender: 'female', community: 'bg' }),
+    );
+    await screen.findByTestId('category-1');
+    const languages = standIn.backend.recorder.requests
+      .filter((request) => request.path.includes('/community/categories'))
+      .map((request) => new URL(request.path, 'http://backend').searchParams.get('language'));
+    expect(languages).toEqual(['bg']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('no-found')).toBeNull();
   });
 
   it('shows the not-found piece when the categories cannot be read', async () => {

@@ -52,7 +52,7 @@ export function hasUnread(category: CommunityCategory, followed: FollowedThread[
 
 function CategoryRow({ category, index, unread }: { category: CommunityCategory; index: number; unread: boolean }) {
   const navigation = useNavigation();
-  const { translateStatic } = useTranslations();
+  const { translatePlural } = useTranslations();
   const open = () => {
     AnalyticsUtil.trackEvent('kesu_community_topic_viewed', {
       id: String(category.id),
@@ -71,7 +71,7 @@ function CategoryRow({ category, index, unread }: { category: CommunityCategory;
           {unread ? <RedDot /> : null}
         </View>
         <Text style={stylesForCommunity.categoryCount}>
-          {`${category.threadsCount} ${translateStatic('t_publications')}`}
+          {`${category.threadsCount} ${translatePlural('t_publication', 't_publications', Number(category.threadsCount))}`}
         </Text>
       </View>
       {Icons.arrowRight({ size: 25, color: ARROW_COLOURS[index % ARROW_COLOURS.length] })}
@@ -97,15 +97,18 @@ export function CommunityMainScreen() {
   useKeyboardShift(hp(5), false);
 
   useFocusEffect(useCallback(() => AnalyticsUtil.trackEvent('view_app_section', SECTION_VIEW), []));
-  const readCategories = useCallback(
-    () =>
-      void CommunityApi.getCategories(community).then((list) => {
-        if (list) setCategories(list);
-        setCategoriesMissing(!list);
-        setOverlay(false);
-      }),
-    [community],
-  );
+  const readCategories = useCallback(() => {
+    // The forum button writes the community without waiting: the profile's change reads once it is there.
+    if (!community) {
+      setOverlay(false);
+      return;
+    }
+    void CommunityApi.getCategories(community).then((list) => {
+      if (list) setCategories(list);
+      setCategoriesMissing(!list);
+      setOverlay(false);
+    });
+  }, [community]);
   useFocusEffect(
     useCallback(() => {
       const uid = profile?.uid;

@@ -62,7 +62,7 @@ it('starts a topic from the home: a category, trimmed texts, the event, and the 
     { name: 'kesu_community_create_topic', params: { id: '11', title: '  Първи ритник  ', catType: 'Kesu_community' } },
   ]);
   await waitFor(() => expect(requestsTo(standIn, '/community/categories').length).toBeGreaterThan(reads));
-  await within(screen.getByTestId('category-1')).findByText('1 t_publications');
+  await within(screen.getByTestId('category-1')).findByText('1 t_publication');
 });
 
 it.each([

@@ -1,7 +1,14 @@
 import { type CommunityThread } from '../../core/rest/CommunityApi';
 import { dragFraction, sheetStaysOpen } from './sheetMotion';
 import { mergeTopics } from './topicList';
-import { answerPasses, descriptionPasses, descriptionWarning, titlePasses, titleWarning } from './topicRules';
+import {
+  answerPasses,
+  answerWarning,
+  descriptionPasses,
+  descriptionWarning,
+  titlePasses,
+  titleWarning,
+} from './topicRules';
 
 describe('the title rule of a community', () => {
   it.each([
@@ -13,7 +20,8 @@ describe('the title rule of a community', () => {
     ['bg', 'Д'.repeat(51), false, 't_max_50'],
     ['bg', 'L'.repeat(51), false, 't_use_cyrillic'],
     ['ro', '-begins with a hyphen', false, 't_use_letter'],
-    ['ro', 'holds a / slash', false, 't_use_letter'],
+    ['ro', 'holds a / slash', false, 't_no_markup'],
+    ['bg', 'Тема с <b>тагове</b>', false, 't_no_markup'],
     ['ro', '12 weeks', true, 't_max_50'],
     // Blanks alone are never sent, whatever the pattern says of the untrimmed text.
     ['ro', '     ', false, 't_max_50'],
@@ -28,20 +36,24 @@ describe('the title rule of a community', () => {
     ['\nbegins with a line break', true, 't_use_letter'],
     ['x'.repeat(400), true, 't_use_letter'],
     ['x'.repeat(401), false, 't_max_400'],
-    ['holds a / slash', false, 't_use_letter'],
+    ['holds a / slash', false, 't_no_markup'],
+    ['<a href="x">link</a>', false, 't_no_markup'],
+    ['holds [bracketed] words', false, 't_no_markup'],
   ])('a description "%s" passes %s, warning %s', (description, passes, warning) => {
     expect(descriptionPasses(description)).toBe(passes);
     expect(descriptionWarning(description)).toBe(warning);
   });
 
   it.each([
-    ['Аз също', true],
-    ['12 weeks in', false],
-    ['a'.repeat(401), false],
-    ['   ', false],
-    ['\nafter a line break', true],
-  ])('an answer "%s" passes %s', (text, passes) => {
+    ['Аз също', true, 't_max_400'],
+    ['12 weeks in', false, 't_max_400'],
+    ['a'.repeat(401), false, 't_max_400'],
+    ['   ', false, 't_max_400'],
+    ['\nafter a line break', true, 't_max_400'],
+    ['a short answer with <i>markup</i>', false, 't_no_markup'],
+  ])('an answer "%s" passes %s, warning %s', (text, passes, warning) => {
     expect(answerPasses(text)).toBe(passes);
+    expect(answerWarning(text)).toBe(warning);
   });
 });
 

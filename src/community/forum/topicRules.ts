@@ -8,6 +8,11 @@ const CYRILLIC = /[\u0410-\u044F]/;
 
 export const hasCyrillic = (text: string) => CYRILLIC.test(text);
 
+// The marks of tags, links and formatting that no forum text may hold: the rules refuse them, and the warning says
+// so rather than naming the length or the first letter.
+const MARKUP = /[/\\[\]{}_`~]/;
+const MARKUP_WARNING = 't_no_markup';
+
 /** The title pattern of a community: in "bg" a title must also hold a Cyrillic letter. */
 export function titlePattern(community: string): RegExp {
   return community === 'bg'
@@ -25,11 +30,17 @@ export const answerPasses = (text: string) => descriptionRegex.test(text.trim())
 
 /** The warning under the title field, for the title as typed. */
 export function titleWarning(title: string, community: string): string {
+  if (MARKUP.test(title)) return MARKUP_WARNING;
   if (titleForCommunityRgx.test(title) || title.length > TITLE_MAX) {
     return hasCyrillic(title) || community !== 'bg' ? 't_max_50' : 't_use_cyrillic';
   }
   return 't_use_letter';
 }
 
-export const descriptionWarning = (description: string) =>
-  description.length > TEXT_MAX ? 't_max_400' : 't_use_letter';
+export function descriptionWarning(description: string): string {
+  if (MARKUP.test(description)) return MARKUP_WARNING;
+  return description.length > TEXT_MAX ? 't_max_400' : 't_use_letter';
+}
+
+/** The warning under the answer field, for the answer as typed. */
+export const answerWarning = (text: string) => (MARKUP.test(text) ? MARKUP_WARNING : 't_max_400');

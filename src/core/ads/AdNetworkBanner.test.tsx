@@ -2,18 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ConfigUtil } from '../config/ConfigUtil';
-import { AdNetworkBanner } from './AdNetworkBanner';
+import { AdNetworkBanner, adNetworkBannerUnit } from './AdNetworkBanner';
 
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['ios', 'AD_BANNER_ID_IOS'],
   ['android', 'AD_BANNER_ID_ANDROID'],
-] as const)("shows the ad network's inline banner with the build's %s unit", (os, key) => {
+] as const)("asks for the ad network's inline banner with the build's %s unit", (os, key) => {
   jest.replaceProperty(Platform, 'OS', os);
+  expect(adNetworkBannerUnit()).toBe(ConfigUtil.get(key));
+  expect(adNetworkBannerUnit()).toMatch(/^ca-app-pub-/);
   render(<AdNetworkBanner />);
-  const unit = ConfigUtil.get(key);
-  expect(unit).toMatch(/^ca-app-pub-/);
   expect(screen.getByTestId('ad-network-banner')).toHaveProp('accessibilityLabel', 'Ad INLINE_ADAPTIVE_BANNER');
-  expect(screen.getByText(unit as string)).toBeTruthy();
+});
+
+it("draws no ad unit's id where no ad network runs", () => {
+  render(<AdNetworkBanner />);
+  expect(screen.getByTestId('ad-network-banner')).toBeTruthy();
+  expect(screen.queryByText(/ca-app-pub/)).toBeNull();
 });

@@ -12,7 +12,8 @@ export type DrawnAd = RotationEntry & { ad_name?: unknown; ad_url?: string; exte
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const HOME_CARDS = 'home-cards';
+/** The storage and cache folder of the sponsors' home cards. */
+export const HOME_CARDS = 'home-cards';
 
 // The main screen shows a spinner for a picture that is not cached, so a failure is only noted.
 function cacheHomeCardPicture(key: string, name: unknown): void {

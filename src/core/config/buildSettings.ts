@@ -3,6 +3,8 @@
 
 export const buildSettings = {
   ENV: process.env.EXPO_PUBLIC_ENV,
+  // "1" writes every store action with its states to the console.
+  STORE_ACTION_LOG: process.env.EXPO_PUBLIC_STORE_ACTION_LOG,
 
   LOCAL_API_URL: process.env.EXPO_PUBLIC_LOCAL_API_URL ?? 'http://127.0.0.1:3000/api',
   TEST_API_HOST: process.env.EXPO_PUBLIC_TEST_API_HOST ?? 'https://api.test.invalid',

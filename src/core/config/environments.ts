@@ -18,6 +18,7 @@ export type EnvironmentRow = {
   FACEBOOK_ID: string;
   URL_SCHEME: string;
   FIREBASE_URL: string;
+  STORAGE_URL: string;
   COLOR: string;
 };
 export type ConfigKey = keyof EnvironmentRow;
@@ -25,6 +26,10 @@ export type ConfigKey = keyof EnvironmentRow;
 const market = (id: string) => `market://details?id=${id}`;
 /** The App Store's web page of an app. */
 export const appStorePage = (appStoreId: string) => `https://apps.apple.com/app/id${appStoreId}`;
+
+// The Local build's stored files are the local backend's, at its address; every other build's are the cloud's.
+const LOCAL_STORAGE_URL = `${s.LOCAL_API_URL.replace(/\/api\/?$/, '')}/storage`;
+const CLOUD_STORAGE_URL = 'https://firebasestorage.googleapis.com';
 
 export const configEnvironments: Record<Environment, EnvironmentRow> = {
   Local: {
@@ -42,6 +47,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'dizoviz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
+    STORAGE_URL: LOCAL_STORAGE_URL,
     COLOR: '#00C853',
   },
   Test: {
@@ -59,6 +65,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_LOCAL,
     URL_SCHEME: 'zizizaz',
     FIREBASE_URL: s.FIREBASE_PROJECT_TEST,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#bdb535',
   },
   Stage: {
@@ -76,6 +83,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_STAGE,
     URL_SCHEME: 'dudaroz',
     FIREBASE_URL: s.FIREBASE_PROJECT_STAGE,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#ff8432',
   },
   Prod: {
@@ -93,6 +101,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#C62828',
   },
   Beta: {
@@ -110,6 +119,7 @@ export const configEnvironments: Record<Environment, EnvironmentRow> = {
     FACEBOOK_ID: s.FACEBOOK_ID_PROD,
     URL_SCHEME: 'redozo',
     FIREBASE_URL: s.FIREBASE_PROJECT_PROD,
+    STORAGE_URL: CLOUD_STORAGE_URL,
     COLOR: '#C62828',
   },
 };

@@ -51,6 +51,7 @@ describe('sync', () => {
     const pregnancy = contentSelectors.categories(state()).find((root) => root.catType === 'pregnancy-root');
     expect(pregnancy?.children?.map((child) => child.name)).toEqual([
       'Бебето',
+      'Раждане',
       'Хранене',
       'Вашето тяло',
       'От партньорите',
@@ -172,8 +173,9 @@ describe('with a signed-in user', () => {
 describe('cacheCatImages', () => {
   const PICTURES = [
     ...['mother-f.png', 'mother-m.png', 'baby.png', 'food-f.png', 'food-m.png', 'partners-f.png'],
-    ...['tasks-f.png', 'tasks-m.png'],
+    ...['tasks-f.png', 'tasks-m.png', 'birth-f.png', 'birth-m.png'],
   ];
+  const SAFE_SECTIONS = ['home', 'sleep', 'sport', 'work', 'road', 'sex', 'health'];
   const ICONS = [
     'symptoms-icon.png',
     'safe-icon.png',
@@ -184,6 +186,7 @@ describe('cacheCatImages', () => {
     'harmful.png',
     ...['exams-icon.png', 'documents-icon.png', 'surveys-icon.png', 'dictionary-icon.png'],
     'laws-icon.png',
+    ...SAFE_SECTIONS.map((section) => `safe-${section}.png`),
   ];
   const cachedKeys = () =>
     Object.keys(cacheSelectors.cache(state()))
@@ -197,6 +200,7 @@ describe('cacheCatImages', () => {
     'cat-medicines',
     'cat-safe-beauty',
     'cat-safe-food',
+    ...SAFE_SECTIONS.map((section) => `cat-safe-${section}`),
     ...['cat-documents', 'cat-exams', 'cat-safe', 'cat-surveys', 'cat-symptoms', 'cat-tasks'].map(
       (id) => `${id}_premium_icons`,
     ),
@@ -216,7 +220,7 @@ describe('cacheCatImages', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(cachedKeys()).toEqual(
       [
-        ...['cat-baby', 'cat-food', 'cat-mother', 'cat-partners', 'cat-week-tasks'].flatMap((id) => [
+        ...['cat-baby', 'cat-birth', 'cat-food', 'cat-mother', 'cat-partners', 'cat-week-tasks'].flatMap((id) => [
           `${id}imgF`,
           `${id}imgM`,
         ]),

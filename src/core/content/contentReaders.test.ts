@@ -1,16 +1,20 @@
 import { buildSymptoms, buildTranslationMap, titleRecord } from './contentReaders';
 
-it('maps each key to its text in the language, and to nothing without one', () => {
+it.each([
+  ['its text in the language', { de: 'Speichern', en: 'Save' }, 'Speichern'],
+  ['the English text without one', { bg: 'Запази', en: 'Save' }, 'Save'],
+  ['the English text when its own is empty', { de: '', en: 'Save' }, 'Save'],
+  ['nothing without an English text either', { bg: 'Запази' }, undefined],
+])('maps a key to %s', (_, translations, expected) => {
   const map = buildTranslationMap(
     [
-      { key: 't_save', translations: { bg: 'Запази', en: 'Save' } },
-      { key: 't_only_bg', translations: { bg: 'Само' } },
+      { key: 't_save', translations },
       { type: 'status', collection: 'translations', lastUpdatedOn: '2027-01-01' } as never,
     ],
-    'en',
+    'de',
   );
-  expect(map).toEqual({ t_save: 'Save', t_only_bg: undefined });
-  expect('t_only_bg' in map).toBe(true);
+  // Mapped to nothing, a key still replaces the text of the language before when merged.
+  expect(Object.entries(map)).toEqual([['t_save', expected]]);
 });
 
 it('lists each symptom once, only with a title in the language', () => {

@@ -1,8 +1,15 @@
 import { type ArticleDocument, type SymptomEntry, type TitleRecord, type TranslationDocument } from './contentTypes';
 
+const FALLBACK_LANGUAGE = 'en';
+
+const textOf = (translations: Record<string, string | undefined>, language: string): string | undefined => {
+  const text = translations[language];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+};
+
 /**
- * The texts of one language by translation key. A key without a text in the language maps to nothing, so that a
- * merge into the held texts drops the text of the language before.
+ * The texts of one language by translation key; a key without a text in the language takes its English text. A key
+ * with neither maps to nothing, so that a merge into the held texts drops the text of the language before.
  */
 export function buildTranslationMap(
   documents: TranslationDocument[],
@@ -13,7 +20,7 @@ export function buildTranslationMap(
     if (typeof document.key !== 'string' || typeof document.translations !== 'object' || !document.translations) {
       continue;
     }
-    map[document.key] = document.translations[language];
+    map[document.key] = textOf(document.translations, language) ?? textOf(document.translations, FALLBACK_LANGUAGE);
   }
   return map;
 }

@@ -55,17 +55,20 @@ describe('shipped pictures', () => {
 describe('default avatars', () => {
   const { Test, Stage, Prod } = configEnvironments;
 
+  const CLOUD = 'https://firebasestorage.googleapis.com';
+  // The Local build's are the local backend's, at the address the tests' builds give it.
+  const LOCAL = 'http://127.0.0.1:3000/storage';
+
   it.each([
-    ['Test', Test.FIREBASE_URL],
-    ['Stage', Stage.FIREBASE_URL],
-    ['Local', Stage.FIREBASE_URL],
-    ['Prod', Prod.FIREBASE_URL],
-    ['Beta', Prod.FIREBASE_URL],
-  ] as const)('in a %s build are download addresses in the %s project', (env, project) => {
+    ['Test', Test.FIREBASE_URL, CLOUD],
+    ['Stage', Stage.FIREBASE_URL, CLOUD],
+    ['Local', Stage.FIREBASE_URL, LOCAL],
+    ['Prod', Prod.FIREBASE_URL, CLOUD],
+    ['Beta', Prod.FIREBASE_URL, CLOUD],
+  ] as const)('in a %s build are download addresses in the %s project at %s', (env, project, host) => {
     const { Images: images } = imagesFor(env);
     const url = new URL(images.female);
-    expect(url.origin).toBe('https://firebasestorage.googleapis.com');
-    expect(url.pathname).toBe(`/v0/b/${project}.appspot.com/o/avatars%2Ff2.png`);
+    expect(`${url.origin}${url.pathname}`).toBe(`${host}/v0/b/${project}.appspot.com/o/avatars%2Ff2.png`);
     expect(url.searchParams.get('alt')).toBe('media');
     expect(url.searchParams.get('token')).toMatch(UUID);
   });

@@ -5,7 +5,7 @@ import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
-import { languages, offeredLocales } from './locales';
+import { languageNameKeys, languages, offeredLocales } from './locales';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Language', '#4CAF50');
@@ -30,6 +30,7 @@ export const LanguageUtil = {
     return offeredLocales();
   },
   languages,
+  languageNameKeys,
   /** The stored language itself, even in builds whose languages are switched off. */
   get currentLocale(): string {
     return store.instance.getState().app.lang ?? 'bg';

@@ -15,3 +15,14 @@ export const languages: Readonly<Record<string, string>> = {
   es: 'Spanish',
   ro: 'Romanian',
 };
+
+/** The text key of each language's name, shown by the settings. */
+export const languageNameKeys: Readonly<Record<string, string>> = {
+  bg: 't_bulgarian',
+  en: 't_english',
+  de: 't_german',
+  fr: 't_french',
+  ru: 't_russian',
+  es: 't_spanish',
+  ro: 't_romanian',
+};

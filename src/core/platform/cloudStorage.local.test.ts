@@ -27,6 +27,19 @@ describe('the bucket of the local backend', () => {
     expect(cloudStorage.serve(url)).toEqual({ status: 200, contentType: 'image/png', base64: png });
   });
 
+  it("gives the local backend's download addresses and serves a cloud address of an earlier run there too", async () => {
+    const { cloudStorage } = resetLocalPlatform();
+    cloudStorage.seedFile('pregnancy/articles/a.png', { contentType: 'image/png', base64: toBase64('a') });
+    const url = await cloudStorage.getDownloadURL('pregnancy/articles/a.png');
+    expect(url).toMatch(
+      /^http:\/\/127\.0\.0\.1:3000\/storage\/v0\/b\/nidovo-stage\.appspot\.com\/o\/pregnancy%2Farticles%2Fa\.png\?/,
+    );
+    expect(cloudStorage.localAddress(url)).toBe(url);
+    const earlier = url.replace('http://127.0.0.1:3000/storage', 'https://firebasestorage.googleapis.com');
+    expect(cloudStorage.localAddress(earlier)).toBe(url);
+    expect(cloudStorage.serve(earlier)?.status).toBe(200);
+  });
+
   it('refuses a file above the size limit and keeps nothing of it', async () => {
     const { files, cloudStorage } = resetLocalPlatform();
     await files.writeData('file:///docs/big.bin', {

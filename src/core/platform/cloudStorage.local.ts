@@ -8,9 +8,9 @@ import { base64ToBytes, bytesToBase64, textToBase64, textToBytes } from '../util
 type DownloadAnswer = FileData & { status: number };
 type ObjectMetadata = StorageMetadata & { downloadTokens: string };
 
-// Download addresses have the production form, which the app recognises; the backend serves the same path.
-const HOST = 'https://firebasestorage.googleapis.com';
-const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/([^/]+)\/o\/([^?]+)\?(.*)$/;
+// Download addresses have the cloud's path at the build's storage host (the Local build's is the backend); the
+// cloud host's addresses of this bucket, kept by an earlier run, are served by the backend too.
+const CLOUD_HOST = 'https://firebasestorage.googleapis.com';
 const notFoundBody = textToBase64(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
 
 // Storage references collapse doubled slashes.
@@ -18,7 +18,12 @@ const normalize = (path: string) => path.replace(/\/{2,}/g, '/').replace(/^\//, 
 
 /** The backend's storage table, for tests (server/storage.js). */
 export type BackendObjects = {
-  put(path: string, contentType: string, bytes: Uint8Array): ObjectMetadata;
+  put(
+    path: string,
+    contentType: string,
+    bytes: Uint8Array,
+    options?: { owner?: string | null; token?: string },
+  ): ObjectMetadata;
   read(path: string): { contentType: string; bytes: Uint8Array; token: string; md5Hash: string } | undefined;
   list(): string[];
 };
@@ -41,7 +46,22 @@ export class LocalCloudStorage implements CloudStorage {
   ) {}
 
   get bucket(): string {
-    return `${configEnvironments[environmentOf(buildSettings.ENV)].FIREBASE_URL}.appspot.com`;
+    return `${this.environment.FIREBASE_URL}.appspot.com`;
+  }
+
+  private get environment() {
+    return configEnvironments[environmentOf(buildSettings.ENV)];
+  }
+
+  /** The object path and query of a download address of this bucket, at the build's host or the cloud's. */
+  private parse(url: string): { host: string; path: string; query: string } | undefined {
+    for (const host of [this.environment.STORAGE_URL, CLOUD_HOST]) {
+      const prefix = `${host}/v0/b/${this.bucket}/o/`;
+      const queryAt = url.indexOf('?', prefix.length);
+      if (!url.startsWith(prefix) || queryAt < 0) continue;
+      return { host, path: url.slice(prefix.length, queryAt), query: url.slice(queryAt + 1) };
+    }
+    return undefined;
   }
 
   setTokenSource(source: () => Promise<string | null>): void {
@@ -88,7 +108,7 @@ export class LocalCloudStorage implements CloudStorage {
   async getDownloadURL(objectPath: string): Promise<string> {
     const { downloadTokens } = await this.metadataOf(objectPath);
     const name = encodeURIComponent(normalize(objectPath));
-    return `${HOST}/v0/b/${this.bucket}/o/${name}?alt=media&token=${downloadTokens}`;
+    return `${this.environment.STORAGE_URL}/v0/b/${this.bucket}/o/${name}?alt=media&token=${downloadTokens}`;
   }
 
   async getMetadata(objectPath: string): Promise<StorageMetadata> {
@@ -120,19 +140,19 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** Where the local backend serves a download address of this bucket; other addresses stay as they are. */
   localAddress(url: string): string {
-    const match = DOWNLOAD_ADDRESS.exec(url);
-    return match && match[1] === this.bucket ? `${this.baseUrl}/storage${url.slice(HOST.length)}` : url;
+    const address = this.parse(url);
+    return address?.host === CLOUD_HOST ? `${this.baseUrl}/storage${url.slice(CLOUD_HOST.length)}` : url;
   }
 
   /** The answer to a download address of this bucket, in-process; nothing for other addresses. */
   serve(url: string): DownloadAnswer | undefined {
-    const match = DOWNLOAD_ADDRESS.exec(url);
-    if (!this.backendObjects || !match || match[1] !== this.bucket) return undefined;
-    const path = decodeURIComponent(match[2]);
+    const address = this.parse(url);
+    if (!this.backendObjects || !address) return undefined;
+    const path = decodeURIComponent(address.path);
     const override = this.overrides.get(path);
     if (override) return override;
     const object = this.table.read(path);
-    if (!object || object.token !== new URLSearchParams(match[3]).get('token')) {
+    if (!object || object.token !== new URLSearchParams(address.query).get('token')) {
       return { status: 404, contentType: 'application/json', base64: notFoundBody };
     }
     return { status: 200, contentType: object.contentType, base64: toBase64(object.bytes) };
@@ -143,9 +163,9 @@ export class LocalCloudStorage implements CloudStorage {
     return this.table.put(normalize(objectPath), contentType, textToBytes(contents)).md5Hash;
   }
 
-  /** Stores binary contents (base64) as an upload would. */
-  seedFile(objectPath: string, data: FileData): void {
-    this.table.put(normalize(objectPath), data.contentType, base64ToBytes(data.base64));
+  /** Stores binary contents (base64) as an upload would, under the given download token when there is one. */
+  seedFile(objectPath: string, data: FileData, token?: string): void {
+    this.table.put(normalize(objectPath), data.contentType, base64ToBytes(data.base64), { token });
   }
 
   /** Makes downloads of an object answer with this status and body (empty by default); null undoes it. */

@@ -79,6 +79,7 @@ export class LocalFileSystem implements FileSystem {
   readonly documentDirectory = 'file:///local/documents/';
   readonly temporaryDirectory = 'file:///local/temporary/';
   readonly opened: string[] = [];
+  private viewer: ((path: string) => Promise<void>) | null = null;
   readonly directories = new Map<string, { excludeFromBackup: boolean }>();
   readonly downloads: { url: string; path: string; status: number }[] = [];
   // Changes to one file run one after another, as appends to a real file do.
@@ -181,6 +182,12 @@ export class LocalFileSystem implements FileSystem {
   async open(path: string): Promise<void> {
     await this.existing(path);
     this.opened.push(path);
+    await this.viewer?.(path);
+  }
+
+  /** Shows every file opened from now on (the browser's stand-in for the file viewer); null only records them. */
+  setViewer(viewer: ((path: string) => Promise<void>) | null): void {
+    this.viewer = viewer;
   }
 
   async makeDirectory(path: string, options?: { excludeFromBackup?: boolean }): Promise<void> {

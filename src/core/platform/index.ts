@@ -8,6 +8,7 @@ import { LocalAudio } from './audio.local';
 import { type AndroidPermissions } from './androidPermissions';
 import { LocalAndroidPermissions } from './androidPermissions.local';
 import { takeOwnPhotos } from './browserDevices.local';
+import { shareInBrowser, viewInBrowser } from './browserHandOver.local';
 import { type CameraService } from './camera';
 import { LocalCamera } from './camera.local';
 import { type PhotoLibrary } from './photoLibrary';
@@ -219,6 +220,12 @@ export function createLocalPlatform(
   // Tests script every capture; the browser build photographs our own picture.
   const camera = new LocalCamera(files);
   if (!isJest) takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
+  // Tests read what was shared and opened; a browser hands both to the user.
+  const share = new LocalShare();
+  if (!isJest) {
+    shareInBrowser(share, files);
+    viewInBrowser(files);
+  }
   return {
     kind: 'local',
     keyValue,
@@ -245,7 +252,7 @@ export function createLocalPlatform(
     // The system hands links of the running build's scheme back to the app.
     linking: new LocalLinking(() => configEnvironments[environmentOf(buildSettings.ENV)].URL_SCHEME),
     firestore,
-    share: new LocalShare(),
+    share,
     clipboard: new LocalClipboard(),
     video: new LocalVideo(!isJest, localMediaSources(files, cloudStorage, localBackendUrl())),
     audio: new LocalAudio(isJest ? null : localMediaSources(files, cloudStorage, localBackendUrl())),

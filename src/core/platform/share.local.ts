@@ -6,12 +6,21 @@ export type LocalShareOutcome = 'shared' | 'notShared' | 'failed' | 'dismissed';
 export type LocalShareRequest =
   { kind: 'open'; options: ShareOpenOptions } | { kind: 'single'; options: ShareSingleOptions };
 
-/** Records every share request and answers it as a test chose; shares succeed unless told otherwise. */
+/**
+ * Records every share request and answers it as a test chose (shares succeed unless told otherwise), or, given a
+ * device, hands it on to that.
+ */
 export class LocalShare implements ShareService {
   readonly requests: LocalShareRequest[] = [];
   private outcome: LocalShareOutcome = 'shared';
   private pending: ((outcome: LocalShareOutcome) => void)[] = [];
   private held = false;
+  private device: ShareService | null = null;
+
+  /** Hands every following share to the device (the browser's stand-in); null answers them as recorded. */
+  setDevice(device: ShareService | null): void {
+    this.device = device;
+  }
 
   /** Sets how every following share ends. */
   answerWith(outcome: LocalShareOutcome): void {
@@ -32,12 +41,12 @@ export class LocalShare implements ShareService {
 
   open(options: ShareOpenOptions): Promise<ShareResult> {
     this.requests.push({ kind: 'open', options });
-    return this.answer();
+    return this.device ? this.device.open(options) : this.answer();
   }
 
   shareSingle(options: ShareSingleOptions): Promise<ShareResult> {
     this.requests.push({ kind: 'single', options });
-    return this.answer();
+    return this.device ? this.device.shareSingle(options) : this.answer();
   }
 
   private answer(): Promise<ShareResult> {

@@ -34,7 +34,13 @@ export type ShareSingleOptions = {
   filename?: string;
 };
 
-export type ShareResult = { success: boolean; message: string; dismissedAction?: boolean };
+export type ShareResult = {
+  success: boolean;
+  message: string;
+  dismissedAction?: boolean;
+  /** Where there is no share sheet (a browser): the text was copied or the picture downloaded instead. */
+  handedOver?: 'copied' | 'downloaded';
+};
 
 export type ShareService = {
   /** Opens the system share sheet; rejects when the user dismisses it or sharing fails. */

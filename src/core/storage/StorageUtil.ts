@@ -1,11 +1,15 @@
+import { buildSettings } from '../config/buildSettings';
+import { configEnvironments, environmentOf } from '../config/environments';
 import { logConsole } from '../log/logConsole';
 import { platform } from '../platform';
 import { storageFolder, storageObjectPath, type StoredFile } from './storagePaths';
 
 export { type StoredFile } from './storagePaths';
 
-// Download addresses of the default bucket; the built-in avatars are such addresses too.
-const DOWNLOAD_ADDRESS = /^https:\/\/firebasestorage\.googleapis\.com\//;
+// Download addresses of the default bucket, at the build's storage host; the built-in avatars are such addresses
+// too. The cloud host's count as well: a Local build's data of an earlier run holds them. Read without ConfigUtil,
+// whose logger saves its logs through this class.
+const CLOUD_HOST = 'https://firebasestorage.googleapis.com';
 
 export class StorageUtil {
   /** The largest attachment, in megabytes, that the pickers accept. */
@@ -22,7 +26,9 @@ export class StorageUtil {
 
   /** Whether an address is already a download address of cloud storage (nothing to upload). */
   static isDownloadUrl(address: string): boolean {
-    return DOWNLOAD_ADDRESS.test(address);
+    return [configEnvironments[environmentOf(buildSettings.ENV)].STORAGE_URL, CLOUD_HOST].some((host) =>
+      address.startsWith(`${host}/v0/b/`),
+    );
   }
 
   /** The stored file's metadata; fails when it does not exist or the service cannot be reached. */

@@ -12,9 +12,10 @@ type StoreModule = typeof Store & { dayjs: typeof dayjs; LogUtil: typeof LogUtil
 type AppSliceModule = typeof AppSlice;
 
 /** Loads a fresh store, as a launch does, over whatever the device store holds now. */
-async function launch(): Promise<StoreModule & AppSliceModule> {
+async function launch(settings: Record<string, string> = {}): Promise<StoreModule & AppSliceModule> {
   let modules!: StoreModule & AppSliceModule;
   jest.isolateModules(() => {
+    Object.assign(require('../config/buildSettings').buildSettings, settings);
     require('../dates/dayjsSetup');
     modules = {
       ...require('./store'),
@@ -43,6 +44,16 @@ beforeEach(() => AsyncStorage.clear());
 it('starts from the initial state on an empty device store', async () => {
   const { store, appInitialState } = await launch();
   expect(store.instance.getState().app).toEqual(appInitialState);
+});
+
+it('writes no action to the console unless the build asks for the action log', async () => {
+  const { store, appActions, LogUtil: logger } = await launch();
+  logger.setConsoleEnabled(true);
+  const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.instance.dispatch(appActions.setLang('en'));
+  logger.setConsoleEnabled(false);
+  expect(printed.mock.calls.map((parts) => parts.join(' ')).filter((line) => line.includes('app/setLang'))).toEqual([]);
+  printed.mockRestore();
 });
 
 it('writes the whitelisted slices under the key "root" and the language under "lang"', async () => {
@@ -121,8 +132,8 @@ it('restores a content snapshot without a newer field and still reads its freshn
   expect(contentSelectors.lastFetched(state, 'translations')).toEqual({ local: { time: '', ids: [] }, remote: '' });
 });
 
-it('prints each action with the states around it at the debug level only, secrets masked', async () => {
-  const { store, LogUtil } = await launch();
+it('prints each action with the states around it at the debug level only, secrets masked, when asked for', async () => {
+  const { store, LogUtil } = await launch({ STORE_ACTION_LOG: '1' });
   LogUtil.setConsoleEnabled(true);
   const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
   store.instance.dispatch({ type: 'user/setFamilyMember', payload: { uid: 'u1', notificationsToken: 'push-secret' } });

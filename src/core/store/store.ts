@@ -12,6 +12,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { buildSettings } from '../config/buildSettings';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
 import { listenerMiddleware } from './listeners';
@@ -32,13 +33,15 @@ export const rootPersistConfig: PersistConfig<RootState> = {
 
 const persistedReducer = persistReducer(rootPersistConfig, rootReducer);
 
-// Writes to the console only (never the log files); the logger's console masks secrets in what it prints, so the
-// states and the action are not copied here as well. Whole states are printed at the debug level only.
+// Writes to the console only (never the log files), and only when the build asks for it: every action's states
+// drown the rest of the console. The logger's console masks secrets in what it prints, so the states and the
+// action are not copied here as well. Whole states are printed at the debug level only.
 const actionLogger = createLogger({
   logger: LogUtil.console,
   collapsed: true,
   predicate: () => LogUtil.isConsoleEnabled() && LogUtil.isDebugEnabled(),
 }) as Middleware;
+const actionLog: Middleware[] = buildSettings.STORE_ACTION_LOG === '1' ? [actionLogger] : [];
 
 function createStore() {
   const instance = configureStore({
@@ -49,7 +52,7 @@ function createStore() {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .prepend(listenerMiddleware.middleware)
-        .concat(actionLogger),
+        .concat(actionLog),
   });
   const persistor = persistStore(instance);
   return { instance, persistor };

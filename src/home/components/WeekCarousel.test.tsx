@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CacheUtil } from '../../core/cache/CacheUtil';
 import { fixClock, resetClock } from '../../core/clock';
 import { type UserDocument } from '../../core/db/accountDocuments';
+import { localPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
+import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
 import { theme } from '../../core/theme/theme';
 import { stopOnboarding } from '../../onboarding/testing/startOnboarding';
@@ -134,6 +137,22 @@ describe('cards', () => {
     expect(card(0).getByTestId('carousel-texture')).toBeTruthy();
   });
 
+  it('shows the cached picture of a category and of a home card, each from its own folder', async () => {
+    await showCarousel();
+    const cache = async (folder: string, key: string) => {
+      const file = CacheUtil.imagePath(folder, key);
+      await localPlatform().files.writeData(file, { contentType: 'image/png', base64: 'iVBORw0KGgo=' });
+      store.instance.dispatch(cacheActions.cacheFile({ key: CacheUtil.cacheKey(folder, key), md5: 'm', file }));
+    };
+    await act(async () => {
+      await cache('categories', '2imgF');
+      await cache('home-cards', 'c1card1');
+    });
+    expect(await card(0).findByTestId('cached-image')).toBeTruthy();
+    expect(await card(2).findByTestId('cached-image')).toBeTruthy();
+    expect(card(3).getByTestId('cached-image-placeholder')).toBeTruthy();
+  });
+
   it('leaves out the picture of a category without picture keys and still shows the rest', async () => {
     await showCarousel({}, [{ catType: 'mother' }, category(4, 'food-pregnancy')]);
     expect(card(0).queryByTestId('cached-image-placeholder')).toBeNull();
@@ -154,6 +173,17 @@ describe('the page dots', () => {
     fireEvent(screen.getByTestId('week-carousel-list'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * page + 3, y: 0 } },
     });
+    expect(screen.getAllByTestId(/^carousel-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
+      'carousel-dot',
+      'carousel-dot',
+      'carousel-dot-current',
+      'carousel-dot',
+    ]);
+  });
+
+  it('move the row to the card of a pressed dot', async () => {
+    await showCarousel();
+    fireEvent.press(screen.getAllByTestId(/^carousel-dot(-current)?$/)[2]);
     expect(screen.getAllByTestId(/^carousel-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
       'carousel-dot',
       'carousel-dot',

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   Animated,
+  type ScrollView,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +22,8 @@ import { CarouselItem } from './CarouselItem';
 const ITEM_WIDTH = wp(65);
 const SIDE_SPACE = wp(17.5);
 const CARD_SHARE = 0.65;
+// The dots are small; a press a little beside one still counts.
+const DOT_HIT_SLOP = { top: 8, bottom: 8, left: 3, right: 3 };
 
 const stylesForWeekCarousel = StyleSheet.create({
   carousel: { width: '100%' },
@@ -54,6 +57,7 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const [listOffset] = useState(() => new Animated.Value(0));
   const rowWidth = useRef(windowWidth());
+  const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const entries = Array.isArray(categories) ? categories : [];
 
@@ -63,10 +67,15 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
   const measure = (event: LayoutChangeEvent) => {
     rowWidth.current = event.nativeEvent.layout.width;
   };
+  const showPage = (index: number) => {
+    list.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });
+    setPage(index);
+  };
 
   return (
     <View testID="week-carousel" style={[stylesForWeekCarousel.carousel, style]} onLayout={measure}>
       <Animated.ScrollView
+        ref={list}
         testID="week-carousel-list"
         horizontal
         style={stylesForWeekCarousel.list}
@@ -102,9 +111,12 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
       </Animated.ScrollView>
       <View testID="carousel-dots" style={stylesForWeekCarousel.dots}>
         {entries.map((item, index) => (
-          <View
+          <TouchableOpacity
             key={`${String(item._id)}-${index}`}
             testID={index === page ? 'carousel-dot-current' : 'carousel-dot'}
+            accessibilityRole="button"
+            hitSlop={DOT_HIT_SLOP}
+            onPress={() => showPage(index)}
             style={[stylesForWeekCarousel.dot, index === page && stylesForWeekCarousel.dotCurrent]}
           />
         ))}

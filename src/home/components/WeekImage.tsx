@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { HOME_CARDS } from '../../core/ads/AdsUtil';
+import { CacheUtil } from '../../core/cache/CacheUtil';
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
@@ -50,7 +52,12 @@ export function WeekImage({ imageKey, style, animated = false, item, babyStyle }
     if (imageKey === '') return null;
     return (
       <Animated.View entering={zoom} testID={`week-image-${imageKey}`}>
-        <CachedImage imageKey={imageKey} animated={animated} style={[stylesForWeekImage.picture, style]} />
+        <CachedImage
+          // A sponsor's home card is cached in its own folder, every other picture with the categories.
+          imageKey={CacheUtil.cacheKey(item?.catType === 'ad' ? HOME_CARDS : CacheUtil.CATEGORY, imageKey)}
+          animated={animated}
+          style={[stylesForWeekImage.picture, style]}
+        />
       </Animated.View>
     );
   }

@@ -33,7 +33,7 @@ export function MenuButtonContainer({ index, section }: Props) {
       ) : (
         icon?.({ size: scaled(18), color: theme.color.white })
       )}
-      <Text style={stylesForMenuRow.text}>{translateStatic(`t_${section.name}`)}</Text>
+      <Text style={stylesForMenuRow.text}>{translateStatic(section.title ?? '')}</Text>
     </TouchableOpacity>
   );
 }

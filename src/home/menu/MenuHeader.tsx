@@ -76,10 +76,11 @@ export function MenuHeader({ open, setOpen }: Props) {
 
   const entries: MenuEntry[] = [
     { name: 'profile', component: <ProfileMenuSection key="profile" onPressCallback={openProfile} /> },
-    { name: 'menu_profile', icon: 'user', handler: openProfile },
-    { name: 'settings', icon: 'settings', handler: ifOnline(openMenuRoute('Settings')) },
+    { name: 'menu_profile', title: 't_menu_profile', icon: 'user', handler: openProfile },
+    { name: 'settings', title: 't_settings', icon: 'settings', handler: ifOnline(openMenuRoute('Settings')) },
     {
       name: 'faq',
+      title: 't_faq',
       icon: 'question',
       handler: () =>
         navigation.navigate('Content', {
@@ -87,9 +88,9 @@ export function MenuHeader({ open, setOpen }: Props) {
           params: { screen: 'AllArticles', params: { screen: 'FavoriteList', params: { data: faq } } },
         }),
     },
-    { name: 'feedback', icon: 'bug', handler: ifOnline(openMenuRoute('Feedback')) },
-    { name: 'about_us', icon: 'ourApp', handler: openMenuRoute('ContactUs') },
-    { name: 'terms', icon: 'info', handler: openMenuRoute('Terms') },
+    { name: 'feedback', title: 't_feedback', icon: 'bug', handler: ifOnline(openMenuRoute('Feedback')) },
+    { name: 'about_us', title: 't_about_us', icon: 'ourApp', handler: openMenuRoute('ContactUs') },
+    { name: 'terms', title: 't_terms', icon: 'info', handler: openMenuRoute('Terms') },
     { name: 'sharefavorites', component: <MenuButtonShareFavorites key="logout" onPressCallback={logOut} /> },
   ];
 

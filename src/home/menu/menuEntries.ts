@@ -1,9 +1,11 @@
 import { type CategoryNode } from '../../core/content/contentTypes';
 import { type IconName } from '../../ui/components/Icons';
 
-/** One entry of the main menu: a row with a glyph and the text of "t_" + name, or a ready element. */
+/** One entry of the main menu: a row with a glyph and its text, or a ready element. */
 export type MenuEntry = {
   name: string;
+  /** The text key of a row. */
+  title?: string;
   icon?: IconName;
   handler?: () => void;
   component?: React.ReactElement;

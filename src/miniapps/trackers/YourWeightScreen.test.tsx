@@ -63,14 +63,14 @@ it('takes two weights, judges each against the week and lists them with their ch
   await settle();
   const week = userSelectors.currentWeek(store.instance.getState());
   const unit = Math.floor(week / 4);
-  expect(screen.getByTestId('current-weight').props.children).toBe('61 kg.');
-  expect(screen.getByTestId('start-weight').props.children).toBe('60 kg.');
+  expect(screen.getByTestId('current-weight').props.children).toBe('61 kg');
+  expect(screen.getByTestId('start-weight').props.children).toBe('60 kg');
 
   await addWeight('60', '500');
   expect(weights()).toEqual([
     { date: '2027-03-10T12:00:00.000Z', weight: 60.5, week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}` },
   ]);
-  expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg.');
+  expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg');
   expect(within(screen.getByTestId('mini-app-congratulations')).getByText('Too little')).toBeTruthy();
   fireEvent.press(screen.getByText('t_ok'));
 
@@ -84,8 +84,8 @@ it('takes two weights, judges each against the week and lists them with their ch
   fireEvent.press(screen.getByTestId('mini-app-header-tab'));
   await act(() => jest.advanceTimersByTimeAsync(1100));
   const table = within(screen.getByTestId('history-table'));
-  expect(table.getByText('60.5 kg. / -0.5 kg.')).toBeTruthy();
-  expect(table.getByText(`${inBand} kg. / +${inBand - 60.5} kg.`)).toBeTruthy();
+  expect(table.getByText('60.5 kg / -0.5 kg')).toBeTruthy();
+  expect(table.getByText(`${inBand} kg / +${inBand - 60.5} kg`)).toBeTruthy();
 });
 
 it('opens the picker at the current weight and leaves everything as it was when cancelled', async () => {
@@ -100,7 +100,7 @@ it('opens the picker at the current weight and leaves everything as it was when 
   }));
   renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal });
   await settle();
-  expect(screen.getByTestId('current-weight').props.children).toBe('65.3 kg.');
+  expect(screen.getByTestId('current-weight').props.children).toBe('65.3 kg');
   fireEvent.press(screen.getByTestId('number-picker'));
   await settle();
   fireEvent.press(screen.getByLabelText('accept'));

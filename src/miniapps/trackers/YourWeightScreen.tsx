@@ -104,7 +104,7 @@ export function YourWeightScreen() {
             {Icons.edit({ size: 12, color: theme.color.mainLightText })}
           </View>
           <Text style={[trackerStyles.bigNumber, { color: shade }]} testID="current-weight">
-            {`${currentWeight} ${kilograms}.`}
+            {`${currentWeight} ${kilograms}`}
           </Text>
           <RainBow
             tolerance={tolerance}
@@ -117,7 +117,7 @@ export function YourWeightScreen() {
           />
           <View>
             <Text style={stylesForYourWeight.label}>{translateStatic('t_profile_weight')}</Text>
-            <Text style={stylesForYourWeight.start} testID="start-weight">{`${startWeight} ${kilograms}.`}</Text>
+            <Text style={stylesForYourWeight.start} testID="start-weight">{`${startWeight} ${kilograms}`}</Text>
           </View>
         </View>
       </MiniAppsSkeleton>

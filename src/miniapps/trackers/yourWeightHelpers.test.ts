@@ -85,17 +85,13 @@ describe('the history', () => {
 
   it('shows no change for a single entry', () => {
     expect(texts(weightHistoryRows([entry(62, '20 3')], 60, 61, t))).toEqual([
-      ['10/03/27', '62 kg.', '20 weeks + 3 days'],
+      ['10/03/27', '62 kg', '20 weeks + 3 days'],
     ]);
   });
 
   it('measures the first entry from the registration weight and the others from the one before', () => {
     const rows = weightHistoryRows([entry(63, '20 1'), entry('62.5', '21 0'), entry(64.5, '24 3')], 60, 61, t);
-    expect(texts(rows).map(([, weight]) => weight)).toEqual([
-      '63 kg. / +2 kg.',
-      '62.5 kg. / -0.5 kg.',
-      '64.5 kg. / +2 kg.',
-    ]);
+    expect(texts(rows).map(([, weight]) => weight)).toEqual(['63 kg / +2 kg', '62.5 kg / -0.5 kg', '64.5 kg / +2 kg']);
     expect(texts(rows)[0][2]).toBe('20 weeks + 1 day');
     // Week 20 gives 65 to 70 kg, week 24 gives 66 to 72: each row is judged with its own week.
     expect(rows.map((row) => row[0].color)).toEqual([RED, RED, RED]);

@@ -117,11 +117,11 @@ export function weightHistoryRows(
     const weekNumber = Number(String(entry.week ?? '').split(' ')[0]);
     const { good } = checkTolerance(theme.color.YourWeightMainColor, startWeight, weight, undefined, weekNumber);
     const color = good ? theme.color.positiveBlue : theme.color.YourWeightMainColor;
-    const changeText = change !== 0 ? `/ ${change > 0 ? '+' : ''}${oneDecimal(change)} ${kilograms}.` : '';
+    const changeText = change !== 0 ? `/ ${change > 0 ? '+' : ''}${oneDecimal(change)} ${kilograms}` : '';
     const cell = { ...theme.style.text.number, color };
     return [
       { ...cell, text: dayjs(entry.date).format(dateFormat).toUpperCase() },
-      { ...cell, text: `${weight} ${kilograms}. ${changeText}`.trimEnd() },
+      { ...cell, text: `${weight} ${kilograms} ${changeText}`.trimEnd() },
       { ...cell, text: returnNormalWeek(entry.week, t) },
     ];
   });

@@ -111,15 +111,8 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
     const avatar = parent === 'male' ? fatherAvatar : motherAvatar;
     const photo = isSelected ? shownPhoto : '';
     const fit = isAvatarChosen ? 'contain' : 'cover';
-    return (
-      <Pressable
-        key={parent}
-        style={parentPickerStyles.parent}
-        onPress={() => !isSelected && setter(parent)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
-        testID={`parent-${parent}`}
-      >
+    const content = (
+      <>
         <View style={[parentPickerStyles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
           {photo ? (
             <View style={[parentPickerStyles.clip, { borderRadius: size / 2 }]}>
@@ -150,6 +143,28 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
         >
           {translateStatic(parent === 'male' ? 't_father' : 't_mother')}
         </Text>
+      </>
+    );
+    // The chosen parent takes no press of its own, so its edit badge is no button inside a button.
+    return isSelected ? (
+      <View
+        key={parent}
+        style={parentPickerStyles.parent}
+        accessibilityState={{ selected: true }}
+        testID={`parent-${parent}`}
+      >
+        {content}
+      </View>
+    ) : (
+      <Pressable
+        key={parent}
+        style={parentPickerStyles.parent}
+        onPress={() => setter(parent)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: false }}
+        testID={`parent-${parent}`}
+      >
+        {content}
       </Pressable>
     );
   };

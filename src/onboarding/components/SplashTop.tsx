@@ -20,7 +20,8 @@ const LOGO_FADE = { duration: 500, delay: 1000 };
 const stylesForSplashTop = StyleSheet.create({
   section: { width: '100%', alignItems: 'center', paddingTop: '12%', minHeight: '30%' },
   logo: { marginTop: 10 },
-  version: { ...theme.style.text.content, fontSize: 10, color: theme.color.purpleLight, textAlign: 'right' },
+  // In the column under the logo, so it never lies over the logo or runs off the screen's edge.
+  version: { ...theme.style.text.content, fontSize: 10, color: theme.color.purpleLight, textAlign: 'center' },
   percent: { ...theme.style.text.contentBold, marginTop: 12 },
 });
 
@@ -59,11 +60,9 @@ export function SplashTop({ loadingProgress, versionLabel, codePushVersion, show
       {showSponsors && <SplashSponsors isBottom={false} />}
       {fewSponsors && countryCode && <FadingLogo source={appLogo} />}
       {!ConfigUtil.isProd() && versionLabel !== '...' && areFacesIn && (
-        <View style={stylesForSplashScreen.debugInfoParentContainer}>
-          <Text style={stylesForSplashTop.version} testID="splash-version">
-            {`${versionLabel}CodePush Version: ${codePushVersion}`}
-          </Text>
-        </View>
+        <Text style={stylesForSplashTop.version} testID="splash-version">
+          {`${versionLabel}CodePush Version: ${codePushVersion}`}
+        </Text>
       )}
       <Text
         style={[

@@ -24,7 +24,8 @@ import { DebugBackdrop, stylesForDebugViews } from './DebugBackdrop';
 import { debugModes, type SectionSelect } from './debugModes';
 
 export type MenuEntry = {
-  name: string;
+  /** The text key of the row. */
+  title: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
   iconFA?: ComponentProps<typeof FontAwesome5>['name'];
   color?: string;
@@ -59,26 +60,26 @@ export function getMenuItems(entries: MenuEntry[] | undefined, translate: (key: 
       ) : (
         <Ionicons name={entry.icon} size={20} color="#FFF" />
       )}
-      <Text style={stylesForDebugMenu.label}>{translate('t_' + entry.name)}</Text>
+      <Text style={stylesForDebugMenu.label}>{translate(entry.title)}</Text>
     </TouchableOpacity>
   ));
 }
 
 const SYSTEM: MenuEntry[] = [
-  { name: 'refresh_content', icon: 'refresh-circle', handler: refreshContent },
-  { name: 'reset_cache', icon: 'refresh', handler: resetCache },
-  { name: 'restart_app', icon: 'power', handler: restartApp },
-  { name: 'logout_to_splash', icon: 'information-circle-outline', handler: logoutToSplash },
-  { name: 'get_token', icon: 'finger-print', handler: () => void logUserToken() },
-  { name: 'reset_yoga_videos', icon: 'refresh-circle-outline', handler: () => void resetYogaVideos() },
-  { name: 'switch_source_get_from', icon: 'clipboard', handler: showSwitchSourceGetData },
+  { title: 't_refresh_content', icon: 'refresh-circle', handler: refreshContent },
+  { title: 't_reset_cache', icon: 'refresh', handler: resetCache },
+  { title: 't_restart_app', icon: 'power', handler: restartApp },
+  { title: 't_logout_to_splash', icon: 'information-circle-outline', handler: logoutToSplash },
+  { title: 't_get_token', icon: 'finger-print', handler: () => void logUserToken() },
+  { title: 't_reset_yoga_videos', icon: 'refresh-circle-outline', handler: () => void resetYogaVideos() },
+  { title: 't_switch_source_get_from', icon: 'clipboard', handler: showSwitchSourceGetData },
 ];
 
 const LOGGING: MenuEntry[] = [
-  { name: 'show_log', icon: 'clipboard', color: LOG_COLOR, handler: () => openLog(false) },
-  { name: 'show_old_log', icon: 'clipboard', color: LOG_COLOR, handler: () => openLog(true) },
-  { name: 'send_log', icon: 'send', color: LOG_COLOR, handler: () => sendLog(false) },
-  { name: 'send_old_log', icon: 'send', color: LOG_COLOR, handler: () => sendLog(true) },
+  { title: 't_show_log', icon: 'clipboard', color: LOG_COLOR, handler: () => openLog(false) },
+  { title: 't_show_old_log', icon: 'clipboard', color: LOG_COLOR, handler: () => openLog(true) },
+  { title: 't_send_log', icon: 'send', color: LOG_COLOR, handler: () => sendLog(false) },
+  { title: 't_send_old_log', icon: 'send', color: LOG_COLOR, handler: () => sendLog(true) },
 ];
 
 type Props = { sectionSelect: SectionSelect; hideMenu: () => void };
@@ -91,23 +92,28 @@ export function DebugMenu({ sectionSelect, hideMenu }: Props) {
 
   const group = (entry: MenuEntry): MenuEntry => ({ ...entry, handler: () => setOpenGroup(entry) });
   const topLevel: MenuEntry[] = [
-    group({ name: 'system', icon: 'cog', children: SYSTEM }),
-    group({ name: 'logging', icon: 'clipboard', color: LOG_COLOR, children: LOGGING }),
-    { name: 'debug_ads', icon: 'logo-google', color: '#ffb703', handler: openAdInspector },
+    group({ title: 't_system', icon: 'cog', children: SYSTEM }),
+    group({ title: 't_logging', icon: 'clipboard', color: LOG_COLOR, children: LOGGING }),
+    { title: 't_debug_ads', icon: 'logo-google', color: '#ffb703', handler: openAdInspector },
     {
-      name: 'notifications',
+      title: 't_notifications',
       icon: 'notifications',
       color: '#3CAEA3',
       handler: () => sectionSelect(debugModes.MODE_NOTIFICATIONS),
     },
-    { name: 'create_task', icon: 'bug', color: '#098056', handler: () => sectionSelect(debugModes.MODE_CREATE_TASK) },
-    { name: 'triggered_point_events', iconFA: 'bolt', color: '#483d8b', handler: showEventAccumulator },
-    { name: 'hide_menu', icon: 'eye-off', color: '#FF5056', handler: hideMenu },
+    {
+      title: 't_create_task',
+      icon: 'bug',
+      color: '#098056',
+      handler: () => sectionSelect(debugModes.MODE_CREATE_TASK),
+    },
+    { title: 't_triggered_point_events', iconFA: 'bolt', color: '#483d8b', handler: showEventAccumulator },
+    { title: 't_hide_menu', icon: 'eye-off', color: '#FF5056', handler: hideMenu },
   ];
   const closing: MenuEntry = openGroup
-    ? { name: 'back', icon: 'arrow-back', color: CLOSE_COLOR, handler: () => setOpenGroup(null) }
+    ? { title: 't_back', icon: 'arrow-back', color: CLOSE_COLOR, handler: () => setOpenGroup(null) }
     : {
-        name: 'cancel',
+        title: 't_cancel',
         icon: 'close-circle-outline',
         color: CLOSE_COLOR,
         handler: () => sectionSelect(debugModes.MODE_BUTTON),

@@ -180,7 +180,7 @@ export function SettingsScreen() {
   const isPrimary = profile?.type === 'primary';
   const languagesEnabled = ConfigUtil.get('LANGUAGES_ENABLED') === 'yes';
   const countryNative = (countryCode && countries[countryCode as TCountryCode]?.native) || '';
-  const languageName = translateStatic(`t_${LanguageUtil.languages[lang] ?? ''}`);
+  const languageName = translateStatic(LanguageUtil.languageNameKeys[lang] ?? '');
 
   return (
     <View style={stylesForSettings.screen} testID="settings-screen">

@@ -372,16 +372,23 @@ describe('the save', () => {
 });
 
 describe('the username', () => {
+  const errorMarks = () =>
+    within(screen.getByTestId('username-fields'))
+      .queryAllByTestId(/^(input-error-mark|username-invalid)$/)
+      .map((mark) => mark.props.testID);
+
   it('asks lower-cased, disables the save for a taken or invalid name and asks nothing for the stored one', async () => {
     await openProfile({ as: 'mum' });
     await enterEditMode();
     expect(checkedNames()).toEqual([]);
     await typeUsername('TAKEN1');
     expect(screen.getByText('t_error_username')).toBeTruthy();
-    expect(screen.getByTestId('username-invalid')).toBeTruthy();
+    // One error mark: the field's own.
+    expect(errorMarks()).toEqual(['input-error-mark']);
     expect(isSaveEnabled()).toBe(false);
     await act(async () => fireEvent.changeText(inputLabelled('t_username'), 'a b'));
     await step(0);
+    expect(errorMarks()).toEqual(['input-error-mark']);
     expect(isSaveEnabled()).toBe(false);
     const asked = checkedNames().length;
     await act(async () => fireEvent.changeText(inputLabelled('t_username'), 'Ana'));

@@ -9,7 +9,6 @@ export const stylesForSplashScreen = StyleSheet.create({
   splashSection: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
   logoContainer: { position: 'absolute', top: '10%' },
   logoSplash: { width: wp(42), height: wp(42) },
-  debugInfoParentContainer: { position: 'absolute', right: 15, top: '70%' },
   percent: { color: theme.color.mainPurpleFemale, fontSize: wp(5) },
   button: {
     position: 'absolute',

@@ -28,6 +28,7 @@ type Props = {
 
 export const CELL_HEIGHT = 2.4 * scaled(17);
 const CELL_GAP = 3;
+const ROW = CELL_HEIGHT + 2 * CELL_GAP;
 const SELECTED_RADIUS = 40;
 
 const stylesForPickerColumn = StyleSheet.create({
@@ -55,15 +56,16 @@ export function PickerColumn({ options, selected, place, widthShare, selectedSty
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ viewport: 0, content: 0, hasScrolled: false });
 
-  // The selected option is scrolled into the middle once both the column and its content have a size: on the
-  // web the content is measured after the column, and a scroll before that is clamped to the top.
+  // The selected option is scrolled towards the middle once both the column and its content have a size: on the
+  // web the content is measured after the column, and a scroll before that is clamped to the top. The scroll is a
+  // whole number of rows, so that the columns' rows stay side by side.
   const scrollToSelected = () => {
     const { viewport, content, hasScrolled } = sizes.current;
     if (hasScrolled || viewport === 0 || content === 0) return;
     sizes.current.hasScrolled = true;
     const index = options.findIndex((option) => option.value === selected);
-    const y = index * (CELL_HEIGHT + 2 * CELL_GAP) - viewport / 2;
-    scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
+    const rows = Math.min(Math.round((index * ROW - viewport / 2) / ROW), Math.floor((content - viewport) / ROW));
+    scroll.current?.scrollTo({ y: Math.max(0, rows) * ROW, animated: false });
   };
   const onLayout = (event: LayoutChangeEvent) => {
     sizes.current.viewport = event.nativeEvent.layout.height;
@@ -81,7 +83,8 @@ export function PickerColumn({ options, selected, place, widthShare, selectedSty
       onContentSizeChange={onContentSizeChange}
       showsVerticalScrollIndicator={false}
       style={[stylesForPickerColumn.column, { maxWidth: `${widthShare * 100}%` }]}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingBottom: 10, paddingTop: 10 + top }}
+      // A short column starts at the top, as the others do, so its rows line up with theirs.
+      contentContainerStyle={{ flexGrow: 1, paddingBottom: 10, paddingTop: 10 + top }}
       testID={testID}
     >
       {options.map((option, i) => {

@@ -1,6 +1,11 @@
+import Toast from 'react-native-toast-message';
+
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { localPlatform, resetLocalPlatform } from '../../core/platform';
+import { type ShareResult } from '../../core/platform/share';
 import { type LocalShareOutcome } from '../../core/platform/share.local';
+import { contentActions } from '../../core/store/contentSlice';
+import { store } from '../../core/store/store';
 import { ShareUtil } from './ShareUtil';
 
 const PICTURE = 'file:///cache/capture-123.jpg';
@@ -76,6 +81,30 @@ describe('shareGeneric', () => {
     });
     await expect(ShareUtil.shareGeneric(PICTURE, 'Share this', onDone)).resolves.toBeUndefined();
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a share sheet', () => {
+  it.each([
+    ['copied text', { message: 'copied', handedOver: 'copied' }, 'The text is copied.'],
+    ['a downloaded picture', { message: 'downloaded', handedOver: 'downloaded' }, 'The picture is downloaded.'],
+  ] as const)('tells the user about %s', async (_, answer, notice) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    store.instance.dispatch(
+      contentActions.setTranslations({
+        type: 'appStatic',
+        translations: { t_share_copied: 'The text is copied.', t_share_downloaded: 'The picture is downloaded.' },
+      }),
+    );
+    const handed: ShareResult = { success: true, ...answer };
+    share().setDevice({ open: async () => handed, shareSingle: async () => handed });
+    const onDone = jest.fn();
+    await ShareUtil.shareGeneric('', 'Join our family', onDone, undefined, true);
+    await ShareUtil.shareToFacebookFeed(PICTURE, onDone);
+
+    expect(onDone.mock.calls).toEqual([[true], [true]]);
+    expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual([notice, notice]);
+    toast.mockRestore();
   });
 });
 

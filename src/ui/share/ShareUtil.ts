@@ -1,9 +1,15 @@
+import Toast from 'react-native-toast-message';
+
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
-import { type ShareOpenOptions, type ShareSocial } from '../../core/platform/share';
+import { type ShareOpenOptions, type ShareResult, type ShareSocial } from '../../core/platform/share';
+import { contentSelectors } from '../../core/store/contentSlice';
+import { store } from '../../core/store/store';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { messageOf } from '../../core/utils/errorMessage';
+import { hp } from '../layout/screenSize';
+import { translateStatic } from '../translations/translate';
 
 const log = LogUtil.createLog('ShareUtil', '#d4a017');
 
@@ -12,6 +18,22 @@ export type ShareDone = (shared: boolean) => void;
 
 const GENERIC_TYPE = 'image/jpeg/png';
 const SOCIAL_TYPE = 'image/*';
+
+const NOTICES = { copied: 't_share_copied', downloaded: 't_share_downloaded' } as const;
+const NOTICE_MS = 4000;
+
+// Where no share sheet opened (a browser), the user learns what became of the share instead.
+function tellHandOver(result: ShareResult | undefined): void {
+  if (!result?.success || !result.handedOver) return;
+  const texts = contentSelectors.staticTranslations(store.instance.getState());
+  Toast.show({
+    type: 'info',
+    position: 'top',
+    topOffset: hp(6),
+    visibilityTime: NOTICE_MS,
+    text1: translateStatic(texts, NOTICES[result.handedOver]),
+  });
+}
 
 function finish(onDone: ShareDone | undefined, shared: boolean): void {
   try {
@@ -33,6 +55,7 @@ async function shareToSocial(social: ShareSocial, url: string, asBackground: boo
       ...(asBackground ? { backgroundImage: url } : {}),
     });
     shared = result?.success === true;
+    tellHandOver(result);
   } catch (error) {
     log('Share to ' + social + ' Error => ' + messageOf(error));
   }
@@ -63,6 +86,7 @@ export class ShareUtil {
     try {
       const result = await platform.share.open(options);
       shared = result?.success === true;
+      tellHandOver(result);
     } catch (error) {
       // A dismissed sheet arrives here too: the share service reports it as a failure.
       log('ShareGeneric Error => ' + messageOf(error));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../core/theme/theme';
 import { Icons } from '../../../ui/components/Icons';
@@ -15,7 +15,6 @@ import { type BabyNameGender } from './babyNameTypes';
 import { BabyNameFooter } from './babyNamesPieces';
 import { ContentOfBabyNames } from './ContentOfBabyNames';
 
-const HEART_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 const COLOR_OF: Record<BabyNameGender, string> = {
   girl: theme.color.BabyNamesDefaultGirlColor,
   boy: theme.color.BabyNamesDefaultBoyColor,
@@ -52,18 +51,14 @@ export function BabyNamesMainScreen() {
           nameOfLessText={translateStatic('t_boy')}
         />
       </View>
+      {/* The tab itself opens the favourites: a button of its own inside it would be a button in a button. */}
       <MiniAppsHeader
         color={color}
+        onPress={() => setIsPanelOpen(true)}
         leftIcon={
-          <TouchableOpacity
-            hitSlop={HEART_SLOP}
-            onPress={() => setIsPanelOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel="favourite names"
-            testID="baby-names-favourites"
-          >
+          <View accessibilityLabel="favourite names" testID="baby-names-favourites">
             {Icons.heart({ size: 35, color: theme.color.white })}
-          </TouchableOpacity>
+          </View>
         }
       />
       {isPanelOpen ? <BabyNamesHistory defaultAppColor={color} setShowHistory={setIsPanelOpen} /> : null}

@@ -6,6 +6,7 @@ import { type UserDocument } from '../../../core/db/accountDocuments';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../../core/platform';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
@@ -123,7 +124,7 @@ it('downloads a pose into its folder, keeps streaming online, plays the copy off
   expect(await exists(`${platform.files.documentDirectory}3.mp4`)).toBe(false);
   expect(storedDownloads()).toEqual(['3']);
   expect(screen.getByTestId('media-delete')).toBeTruthy();
-  expect(player().source).toMatch(/^https:/);
+  expect(StorageUtil.isDownloadUrl(player().source)).toBe(true);
 
   // A change of connectivity lists anew and selects the first pose, which is not downloaded.
   await act(() => setNetwork(false));

@@ -47,11 +47,12 @@ export function UsernameFields(props: Props) {
   const isValid = usernameRegex.test(username) && !isTaken;
   return (
     <View style={stylesForUsernameFields.block} testID="username-fields">
-      <View style={stylesForUsernameFields.validity} testID={isValid ? 'username-valid' : 'username-invalid'}>
-        {isValid
-          ? Icons.check({ size: 16, color: theme.color.mainBlue })
-          : Icons.exclamation({ size: 16, color: theme.color.errorRed })}
-      </View>
+      {/* A name in error is marked by the field itself; a second mark here would only repeat it. */}
+      {isValid && (
+        <View style={stylesForUsernameFields.validity} testID="username-valid">
+          {Icons.check({ size: 16, color: theme.color.mainBlue })}
+        </View>
+      )}
       <ComponentForInputRegFScreen
         label={translateStatic('t_username')}
         initialValue={username}

@@ -44,12 +44,13 @@ describe('answers', () => {
   it('shows the newest page oldest first, puts older pages above and counts each read as viewed', async () => {
     const { uid } = await openTopic({ followed: true });
     expect(contents()).toEqual(Array.from({ length: 20 }, (_, n) => `answer ${n + 6}`));
-    expect(viewed()).toEqual([{ uid, thread_id: 100, answersCount: ANSWERS }]);
+    // The viewed count goes out after the answers show.
+    await waitFor(() => expect(viewed()).toEqual([{ uid, thread_id: 100, answersCount: ANSWERS }]));
     fireEvent.press(screen.getByText('More answers'));
     await waitFor(() => expect(contents()).toHaveLength(ANSWERS));
     expect(contents().slice(0, 6)).toEqual(['answer 1', 'answer 2', 'answer 3', 'answer 4', 'answer 5', 'answer 6']);
     expect(screen.queryByText('More answers')).toBeNull();
-    expect(viewed()).toHaveLength(2);
+    await waitFor(() => expect(viewed()).toHaveLength(2));
   });
 
   it('shows no load-more link for a topic without answers, and sends no viewed count after a failed read', async () => {

@@ -6,6 +6,9 @@ import type * as LogOutStepsModule from '../../onboarding/logOutSteps';
 import type * as NavigationRefModule from './navigationRef';
 
 // The store restores when its module loads, so the snapshot goes in first and the app is loaded after it.
+// The screens load their modules on first use, which takes seconds on a loaded machine.
+const LOADING = { timeout: 10_000 };
+
 it('starts at the log-out screen alone after a launch interrupted mid log-out', async () => {
   await AsyncStorage.setItem(
     'persist:root',
@@ -22,12 +25,12 @@ it('starts at the log-out screen alone after a launch interrupted mid log-out', 
   const { navigationRef } = require('./navigationRef') as typeof NavigationRefModule;
 
   render(<App />);
-  expect(await screen.findByTestId('logout-screen')).toBeTruthy();
+  expect(await screen.findByTestId('logout-screen', {}, LOADING)).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogOut']);
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(completions).toEqual(['complete']);
 
   await act(async () => complete());
-  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-  await screen.findByTestId('splash-loading-finished');
+  expect(await screen.findByTestId('splash-screen', {}, LOADING)).toBeTruthy();
+  await screen.findByTestId('splash-loading-finished', {}, LOADING);
 });

@@ -196,7 +196,7 @@ describe('search', () => {
   it('shows markup in a title and in the search as text, with the category name and unread mark', async () => {
     await showForumSearch();
     await type('<b>d', 1500);
-    await screen.findByTestId('count-line');
+    await untilOnFakeTime(() => screen.getByTestId('count-line'));
     const row = within(screen.getByTestId('topic-100'));
     expect(row.getByTestId('search-hit').props.children).toBe('<b>d');
     expect(row.getByText('Cat 5')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('search', () => {
   it('shows the mascot and the link to a new topic when nothing is found, and the categories once emptied', async () => {
     await showForumSearch();
     await type('nothing here', 1500);
-    await screen.findByTestId('no-found');
+    await untilOnFakeTime(() => screen.getByTestId('no-found'));
     expect(screen.queryByTestId('count-line')).toBeNull();
     expect(screen.getByText('T_ADD_NEW_TOPIC')).toBeTruthy();
     await type('', 10);
@@ -231,7 +231,7 @@ describe('search', () => {
     standIn.failures.delete('GET /api/community/threads/search-thread/');
     expect(screen.queryByTestId('topic-1')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1500));
-    await waitFor(() => expect(screen.getByTestId('topic-100')).toBeTruthy());
+    await untilOnFakeTime(() => screen.getByTestId('topic-100'));
     expect(screen.getAllByTestId('topic-title')).toHaveLength(1);
     expect(screen.getByTestId('count-line').props.children).toBe('1 result');
   });

@@ -191,8 +191,9 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   expect(photos[WEEK].filePath).toContain(`${photos[WEEK].id}%2F${WEEK}.jpg`);
   // The stored photo is the camera's picture at its own size, with the stickers where they were put, and the
   // picture unchanged away from them.
-  const address = new URL(photos[WEEK].filePath);
-  const stored = await fetch(`${process.env.E2E_API_URL}/storage${address.pathname}${address.search}`);
+  // The local run's download address is the backend's own.
+  const stored = await fetch(photos[WEEK].filePath);
+  expect(stored.status).toBe(200);
   const saved = jpeg.decode(Buffer.from(await stored.arrayBuffer()), { useTArray: true });
   const taken = jpeg.decode(fs.readFileSync(path.join(__dirname, '../assets/pickedPhoto.jpg')), { useTArray: true });
   expect([saved.width, saved.height]).toEqual([taken.width, taken.height]);

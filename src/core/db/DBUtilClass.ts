@@ -7,7 +7,7 @@ import {
   type DocumentData,
   type DocumentReference,
   type QueryDocumentSnapshot,
-} from '../platform/firestore';
+} from '../platform/firestore/firestore';
 import { CACHED_COLLECTIONS } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
 import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';

@@ -2,7 +2,7 @@ import { currentUserId } from '../auth/currentUser';
 import { LogUtil } from '../log/LogUtil';
 import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
-import { type DocumentData } from '../platform/firestore';
+import { type DocumentData } from '../platform/firestore/firestore';
 import { checkDocumentSize } from './documentSize';
 import { DocumentOutbox, type PendingUpdate } from './documentOutbox';
 import { asError, FirestoreListeners, log, messageOf, type WithUid } from './FirestoreListeners';

@@ -2,7 +2,12 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type DocumentData, type Firestore, type QueryDocumentSnapshot, type Unsubscribe } from '../platform/firestore';
+import {
+  type DocumentData,
+  type Firestore,
+  type QueryDocumentSnapshot,
+  type Unsubscribe,
+} from '../platform/firestore/firestore';
 import { getStore } from '../store/storeAccess';
 import { StringUtil } from '../utils/StringUtil';
 import { asError, messageOf } from '../utils/errorMessage';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { type Subscription } from '../appState/appState';
 import { type HardwareBack } from './hardwareBack';
-import { SystemHardwareBack } from '../appState/systemAppState';
+import { SystemHardwareBack } from './systemHardwareBack';
 
 type Handler = () => boolean | null | undefined;
 

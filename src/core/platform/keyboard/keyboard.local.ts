@@ -1,6 +1,6 @@
 import { type Subscription } from '../appState/appState';
 import { type KeyboardEvent, type KeyboardEventName, type KeyboardSource, type MeasurableInput } from './keyboard';
-import { SystemKeyboard } from '../appState/systemAppState';
+import { SystemKeyboard } from './systemKeyboard';
 
 type Frame = { top: number; height: number };
 

@@ -3,7 +3,7 @@ import { NativeModules, Platform as ReactNativePlatform, TurboModuleRegistry } f
 
 import { buildSettings } from '../config/buildSettings';
 import { type Environment, environmentOf } from '../config/environments';
-import { type Platform } from './index';
+import { type Platform } from './types';
 import { keyValueStore } from './keyValueStore/keyValueStore';
 import type * as FileSystemAdapter from './fileSystem/fileSystem.production';
 import type * as RemoteConfigAdapter from './remoteConfig/remoteConfig.production';

@@ -30,6 +30,7 @@ import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type Wr
 import {
   LocalCollectionReference,
   LocalDocumentReference,
+  type LocalFirestoreClient,
   LocalTransaction,
   LocalWriteBatch,
 } from './firestoreRefs.local';
@@ -70,7 +71,7 @@ const noop = () => {};
  * (and their promises settle) when the network returns; listeners follow the backend's pushes, always
  * asynchronously.
  */
-export class LocalFirestore extends FaultControls implements Firestore {
+export class LocalFirestore extends FaultControls implements Firestore, LocalFirestoreClient {
   emulator: { host: string; port: number } | null = null;
   private readonly connection: BackendConnection;
   private readonly storeHandle?: LocalFirestoreStore;

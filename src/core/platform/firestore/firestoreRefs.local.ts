@@ -13,8 +13,8 @@ import {
   type WhereFilterOp,
   type WriteBatch,
 } from './firestore';
-import { type ListenTarget } from '../localBackend/backendConnection.local';
-import { type LocalFirestore, type View } from './firestore.local';
+import { type ListenTarget, type RemoteDoc } from '../localBackend/backendConnection.local';
+import { type View } from './firestoreCache.local';
 import { holdWrites, toWireOp, type WriteOp } from './firestoreStore.local';
 import { documentPatch } from './firestorePatch.local';
 import {
@@ -31,11 +31,23 @@ import {
 
 // The references, snapshots, batches and transactions of the local Firestore client.
 
+/** What the references, batches and transactions ask of the client that made them. */
+export type LocalFirestoreClient = {
+  readonly ignoresUndefined: boolean;
+  newId(): string;
+  collection(collectionPath: string): CollectionReference;
+  readDocument(path: string, options?: GetOptions): Promise<View>;
+  runQuery(target: ListenTarget, options?: GetOptions): Promise<View>;
+  readRemote(path: string): Promise<RemoteDoc>;
+  write(ops: WriteOp[]): Promise<void>;
+  listen(target: ListenTarget, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe;
+};
+
 export class LocalTransaction implements Transaction {
   readonly ops: WriteOp[] = [];
   private readonly reads = new Map<string, { version: number; data: StoredDocument | null }>();
 
-  constructor(private readonly client: LocalFirestore) {}
+  constructor(private readonly client: LocalFirestoreClient) {}
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
     if (this.ops.length > 0) {
@@ -76,7 +88,7 @@ export class LocalTransaction implements Transaction {
 }
 
 export function documentSnapshot(
-  client: LocalFirestore,
+  client: LocalFirestoreClient,
   path: string,
   data: StoredDocument | null,
   metadata: SnapshotMetadata,
@@ -91,7 +103,7 @@ export function documentSnapshot(
   };
 }
 
-export function querySnapshot(client: LocalFirestore, view: View): QuerySnapshot {
+export function querySnapshot(client: LocalFirestoreClient, view: View): QuerySnapshot {
   const docs = view.docs.map(([path, data]) => documentSnapshot(client, path, data, view.metadata));
   return {
     docs,
@@ -104,7 +116,7 @@ export function querySnapshot(client: LocalFirestore, view: View): QuerySnapshot
 
 class LocalQuery implements Query {
   constructor(
-    protected readonly client: LocalFirestore,
+    protected readonly client: LocalFirestoreClient,
     readonly path: string,
     protected readonly filters: Filter[] = [],
   ) {}
@@ -145,7 +157,7 @@ export class LocalCollectionReference extends LocalQuery implements CollectionRe
 
 export class LocalDocumentReference implements DocumentReference {
   constructor(
-    private readonly client: LocalFirestore,
+    private readonly client: LocalFirestoreClient,
     readonly path: string,
   ) {}
 
@@ -198,7 +210,7 @@ export class LocalWriteBatch implements WriteBatch {
   private readonly ops: WriteOp[] = [];
   private committed = false;
 
-  constructor(private readonly client: LocalFirestore) {}
+  constructor(private readonly client: LocalFirestoreClient) {}
 
   // Bad data is refused when it is added, as the library does.
   set(ref: DocumentReference, data: DocumentData): WriteBatch {

@@ -48,9 +48,9 @@ function load() {
   const modules = {
     ...requireSource('src/core/platform/index.ts'),
     ...requireSource('src/core/db/DBUtilClass.ts'),
-    ...requireSource('src/core/platform/firestore.local.ts'),
-    ...requireSource('src/core/platform/firestoreCache.local.ts'),
-    ...requireSource('src/core/platform/firestoreValues.local.ts'),
+    ...requireSource('src/core/platform/firestore/firestore.local.ts'),
+    ...requireSource('src/core/platform/firestore/firestoreCache.local.ts'),
+    ...requireSource('src/core/platform/firestore/firestoreValues.local.ts'),
     ...requireSource('src/core/db/mergeDocument.ts'),
     ...requireSource('src/core/log/LogUtil.ts'),
     ...requireSource('src/core/config/ConfigUtil.ts'),

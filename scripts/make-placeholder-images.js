@@ -20,7 +20,7 @@ const REGISTRIES = [
   'src/ui/comparison/comparisonPictures.ts',
   'src/ui/video/PhoneFrameWithChildren.tsx',
   'src/onboarding/components/mascotFrames.ts',
-  'src/core/platform/pickedPhoto.local.ts',
+  'src/core/platform/imagePicker/pickedPhoto.local.ts',
 ].map((file) => path.join(ROOT, file));
 const APP_ICON = 'images/icon.png';
 

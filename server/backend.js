@@ -26,7 +26,7 @@ const { StorageRules } = require('./storageRules');
 const { signingKey } = require('./tokens');
 const { createTracker } = require('./tracker');
 const { wireText } = require('./wireText');
-const { firestoreError } = require('../src/core/platform/firestoreValues.local');
+const { firestoreError } = require('../src/core/platform/firestore/firestoreValues.local');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 // A commit of documents up to their own size limit is larger as JSON: the document API takes up to 10 MiB.

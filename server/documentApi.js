@@ -11,8 +11,8 @@ const {
   parentPath,
   sameValue,
   toStored,
-} = require('../src/core/platform/firestoreValues.local');
-const { applyPatch } = require('../src/core/platform/firestorePatch.local');
+} = require('../src/core/platform/firestore/firestoreValues.local');
+const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
 const { checkFamilyNames } = require('./familyNames');
 
 const MAX_WRITES = 500;

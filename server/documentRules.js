@@ -1,7 +1,7 @@
 // Who may read and write which document, as the production security rules decide it. The acting user is the uid
 // of the verified bearer token (null when there is none). Account data sits in `users`, `families` and
 // `pregnancies`; every other top-level collection is content, readable by anyone and written by no client.
-const { firestoreError, pathSegments, valueKey } = require('../src/core/platform/firestoreValues.local');
+const { firestoreError, pathSegments, valueKey } = require('../src/core/platform/firestore/firestoreValues.local');
 
 const ACCOUNT_COLLECTIONS = new Set(['users', 'families', 'pregnancies']);
 // What a parent sees of the other members' user documents.

@@ -10,7 +10,7 @@ const {
   matchesFilters,
   parentPath,
   sameValue,
-} = require('../src/core/platform/firestoreValues.local');
+} = require('../src/core/platform/firestore/firestoreValues.local');
 const { checkDocumentSize } = require('../src/core/db/documentSize');
 const { keepText, storedText } = require('./wireText');
 

@@ -1,6 +1,6 @@
 // A family username names one family: the partner joins with it. A commit that gives a family a name another
 // family holds (case and surrounding blanks ignored) is refused, checked in the commit's own transaction.
-const { firestoreError } = require('../src/core/platform/firestoreValues.local');
+const { firestoreError } = require('../src/core/platform/firestore/firestoreValues.local');
 
 const fold = (name) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
 

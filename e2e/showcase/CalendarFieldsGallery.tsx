@@ -14,7 +14,7 @@ import {
   type SymptomsValue,
 } from '../../src/core/calendar/CalendarRecord';
 import { localPlatform } from '../../src/core/platform';
-import { pickSamplePhotos } from '../../src/core/platform/sampleFiles.local';
+import { pickSamplePhotos } from '../../src/core/platform/imagePicker/sampleFiles.local';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { theme } from '../../src/core/theme/theme';

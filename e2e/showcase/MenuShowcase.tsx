@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localPlatform } from '../../src/core/platform';
-import { type LocalShareRequest } from '../../src/core/platform/share.local';
+import { type LocalShareRequest } from '../../src/core/platform/share/share.local';
 import { theme } from '../../src/core/theme/theme';
 import { MenuHeader } from '../../src/home/menu/MenuHeader';
 

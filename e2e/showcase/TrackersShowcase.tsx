@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { localPlatform } from '../../src/core/platform';
-import { pickSampleDocuments } from '../../src/core/platform/sampleFiles.local';
+import { pickSampleDocuments } from '../../src/core/platform/imagePicker/sampleFiles.local';
 import { appActions } from '../../src/core/store/appSlice';
 import { store } from '../../src/core/store/store';
 import { theme } from '../../src/core/theme/theme';

@@ -6,7 +6,7 @@ import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/C
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';

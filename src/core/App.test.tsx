@@ -6,7 +6,7 @@ import ViewShot from 'react-native-view-shot';
 import App, { mainRefHolder, ViewShotRef } from './App';
 import { buildSettings } from './config/buildSettings';
 import { localPlatform } from './platform';
-import { CheckFrequency } from './platform/releaseService';
+import { CheckFrequency } from './platform/releaseService/releaseService';
 import { theme } from './theme/theme';
 
 const originalEnv = buildSettings.ENV;

@@ -18,7 +18,7 @@ import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
 import { platform } from './platform';
-import { CheckFrequency } from './platform/releaseService';
+import { CheckFrequency } from './platform/releaseService/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
 import { appActions } from './store/appSlice';
 import { store } from './store/store';

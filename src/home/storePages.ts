@@ -1,6 +1,6 @@
 import { buildSettings } from '../core/config/buildSettings';
 import { appStorePage } from '../core/config/environments';
-import { type StoreReviewOptions } from '../core/platform/storeReview';
+import { type StoreReviewOptions } from '../core/platform/storeReview/storeReview';
 
 // The production app's store identities, build settings: the rating and the share always name the released app,
 // whatever build asks.

@@ -5,7 +5,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
-import { type KegelDay, kegelDayKey, kegelSeriesHelpers, storedKegelDays } from './trackers/kegelSeriesHelpers';
+import { initData, type KegelDay, kegelDayKey, storedKegelDays } from './trackers/kegelDays';
 import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
 
 const log = LogUtil.createLog('MiniApps', '#8f7fd6');
@@ -55,7 +55,7 @@ const kegelKey = () => kegelDayKey(clock.dayjs());
 
 function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
   const today = storedKegelDays(miniApps.kegelExercises).find(({ date }) => date === kegelKey());
-  return today ? [today.day] : kegelSeriesHelpers.initData();
+  return today ? [today.day] : initData();
 }
 
 /** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */

@@ -4,7 +4,7 @@ import { LinkUtil } from '../core/links/LinkUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
 import { platform } from '../core/platform';
-import { type HealthConnectPermission } from '../core/platform/healthData';
+import { type HealthConnectPermission } from '../core/platform/healthData/healthData';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fixClock, resetClock } from '../core/clock';
 import { type LocalPlatform } from '../core/platform';
-import { AuthError } from '../core/platform/auth';
+import { AuthError } from '../core/platform/auth/auth';
 import { routeNames } from '../ui/testing/renderWithStore';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import {

@@ -5,7 +5,7 @@ import { type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { type LocalPlatform } from '../core/platform';
-import { type LocalPickReply, pickedImages } from '../core/platform/imagePicker.local';
+import { type LocalPickReply, pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { AddAvatarModal } from '../profile/AddAvatarModal';
 import { AlertModal } from '../ui/modals/AlertModal';

@@ -6,7 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../core/random';
 import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
 import { renderInNavigator } from '../ui/testing/renderWithStore';

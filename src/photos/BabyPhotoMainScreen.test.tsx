@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';

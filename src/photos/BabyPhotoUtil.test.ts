@@ -1,6 +1,6 @@
 import { type AppInstance, loadUserChain, startAppInstance } from '../testing/appInstance';
 import { fixClock, resetClock } from '../core/clock';
-import { LocalFirestoreStore } from '../core/platform/firestore.local';
+import { LocalFirestoreStore } from '../core/platform/firestore/firestore.local';
 
 const photos = { 12: { id: 'b1', name: 'week12.jpg', filePath: 'https://x/week12.jpg' } };
 

@@ -5,7 +5,7 @@ import { startFamily, stopFamily } from '../articles/testing/family';
 import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
 import { store } from '../core/store/store';

@@ -7,7 +7,7 @@ import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } f
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
 import { platform } from '../core/platform';
-import { type CameraFacing, type CameraHandle } from '../core/platform/camera';
+import { type CameraFacing, type CameraHandle } from '../core/platform/camera/camera';
 import { random } from '../core/random';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';

@@ -4,7 +4,7 @@ import { captureRef } from 'react-native-view-shot';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { settle } from '../miniapps/testing/signedInParent';
 import { scaled } from '../ui/layout/screenSize';
 import { Collage1, Collage2, type CollageCell, Collage3, Collage4 } from './collages';

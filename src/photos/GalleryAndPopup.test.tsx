@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Images } from '../core/images/Images';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { settle } from '../miniapps/testing/signedInParent';

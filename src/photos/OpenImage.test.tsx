@@ -4,7 +4,7 @@ import { captureRef } from 'react-native-view-shot';
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
-import { pickedImages } from '../core/platform/imagePicker.local';
+import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { settle } from '../miniapps/testing/signedInParent';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { StorageUtil } from '../core/storage/StorageUtil';

@@ -11,7 +11,7 @@ import type * as PlatformModule from '../core/platform';
 import type * as NetworkModule from '../core/network/NetworkUtilClass';
 import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
 import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
-import type * as FirestoreModule from '../core/platform/firestore.local';
+import type * as FirestoreModule from '../core/platform/firestore/firestore.local';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
@@ -19,7 +19,7 @@ import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
 import type * as LogOutStepsModule from '../onboarding/logOutSteps';
-import { type KeyValueStore } from '../core/platform/keyValueStore';
+import { type KeyValueStore } from '../core/platform/keyValueStore/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 /** One app as a phone runs it: its own store, services and device storage, on a database it may share. */

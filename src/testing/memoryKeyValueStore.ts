@@ -1,4 +1,4 @@
-import { type KeyValueStore } from '../core/platform/keyValueStore';
+import { type KeyValueStore } from '../core/platform/keyValueStore/keyValueStore';
 
 /** An empty device key-value store of its own, held in memory. */
 export function memoryKeyValueStore(): KeyValueStore {

@@ -1,6 +1,6 @@
 import { fixClock, resetClock } from '../../core/clock';
 import { type PregnancyDocument } from '../../core/db/accountDocuments';
-import { LocalFirestoreStore } from '../../core/platform/firestore.local';
+import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { documentExtension, pillStorageName } from './PillsUtil';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { localPlatform } from '../../core/platform';
-import { pickedImages } from '../../core/platform/imagePicker.local';
+import { pickedImages } from '../../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../../core/random';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { OptionsModal } from '../../ui/modals/OptionsModal';

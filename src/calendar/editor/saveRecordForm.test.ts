@@ -1,6 +1,6 @@
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { fixClock, resetClock } from '../../core/clock';
-import { LocalFirestoreStore } from '../../core/platform/firestore.local';
+import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { aReview, parentApp as signedInParent } from '../testing/records';
 
 const settle = () => jest.advanceTimersByTimeAsync(250);

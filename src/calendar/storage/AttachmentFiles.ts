@@ -1,8 +1,8 @@
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { platform } from '../../core/platform';
-import { type DocumentPickerResult } from '../../core/platform/documentPicker';
-import { type ImagePickerResult } from '../../core/platform/imagePicker';
+import { type DocumentPickerResult } from '../../core/platform/documentPicker/documentPicker';
+import { type ImagePickerResult } from '../../core/platform/imagePicker/imagePicker';
 import { localCopyPath, tempCopyPath } from './attachmentPaths';
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);

@@ -1,5 +1,5 @@
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
-import { type LocalFirestoreStore } from '../../core/platform/firestore.local';
+import { type LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 
 /** A review with a reminder an hour before, on 2024-03-10. */

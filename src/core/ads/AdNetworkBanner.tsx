@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { BannerAdSize } from '../platform/adNetwork';
+import { BannerAdSize } from '../platform/adNetwork/adNetwork';
 
 const log = LogUtil.createLog('Ads', '#c08a00');
 

@@ -14,7 +14,7 @@ import { seedContentFixture } from '../content/fixture/seedContentFixture';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
-import { AuthError } from '../platform/auth';
+import { AuthError } from '../platform/auth/auth';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';

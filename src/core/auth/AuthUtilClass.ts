@@ -12,7 +12,7 @@ import {
   AuthProviders,
   type AuthUser,
   type UserCredential,
-} from '../platform/auth';
+} from '../platform/auth/auth';
 import { ProfileUtil } from '../profile/ProfileUtil';
 import { Api } from '../rest/Api';
 import { appActions } from '../store/appSlice';

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type GoogleUser } from '../platform/googleSignIn';
+import { type GoogleUser } from '../platform/googleSignIn/googleSignIn';
 
 const log = LogUtil.createLog('Google', '#DB4437');
 

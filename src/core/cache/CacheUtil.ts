@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type StorageMetadata } from '../platform/cloudStorage';
+import { type StorageMetadata } from '../platform/cloudStorage/cloudStorage';
 import { StorageUtil } from '../storage/StorageUtil';
 import { cacheActions, type CacheEntry, cacheSelectors, type CacheState } from '../store/cacheSlice';
 import { store } from '../store/store';

@@ -1,6 +1,6 @@
 import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 
 const settle = () => jest.advanceTimersByTimeAsync(250);
 

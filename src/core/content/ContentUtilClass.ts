@@ -6,7 +6,7 @@ import { languageReloads, LanguageUtil } from '../languages/LanguageUtil';
 import { LogUtil } from '../log/LogUtil';
 import { NetworkUtil } from '../network/NetworkUtilClass';
 import { appSelectors } from '../store/appSlice';
-import { contentActions, contentSelectors } from '../store/contentSlice';
+import { type CampaignDocument, contentActions, contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
 import { buildCategories, buildCategoriesTree, keepNamedCategories, mapPregnancyCatList } from './categoryTree';
@@ -65,10 +65,12 @@ export class ContentUtilClass {
     await Promise.all([
       this.loadTranslations(run, language),
       DBUtil.syncCollection('categories', this.categoriesListener, (documents: CategoryDocument[]) =>
-        this.categoryTreeOf(documents, campaignArticles),
+        contentActions.setCategories(this.categoryTreeOf(documents, campaignArticles)),
       ),
-      DBUtil.syncCollection('campaigns', this.campaignsListener, (documents: Record<string, unknown>[]) =>
-        documents.filter((campaign) => Boolean(campaign.is_active_campaign)).map((campaign) => ({ ...campaign })),
+      DBUtil.syncCollection('campaigns', this.campaignsListener, (documents: CampaignDocument[]) =>
+        contentActions.setCampaigns(
+          documents.filter((campaign) => Boolean(campaign.is_active_campaign)).map((campaign) => ({ ...campaign })),
+        ),
       ),
     ]);
   }

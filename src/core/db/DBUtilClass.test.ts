@@ -412,11 +412,14 @@ describe('document listeners', () => {
 });
 
 describe('collection listeners', () => {
+  const { setCategories, setCampaigns } = contentActions;
+  const setNotifications = (payload: unknown) => ({ type: 'user/setNotifications', payload });
+
   it('dispatches a burst of snapshots once, with the last list', async () => {
     jest.useFakeTimers();
     const holder: StopHolder = { current: null };
     seed('categories/c1', { n: 1 });
-    expect(await db.syncCollection('categories', holder)).toBe(true);
+    expect(await db.syncCollection('categories', holder, setCategories)).toBe(true);
     seed('categories/c2', { n: 2 });
     await jest.advanceTimersByTimeAsync(40);
     seed('categories/c1', { n: 3 });
@@ -435,10 +438,10 @@ describe('collection listeners', () => {
     expect(db.getAllGets()).toEqual({ categories: 5 });
   });
 
-  it('runs the mapping once on the last list and uses the given action type', async () => {
+  it('makes the action once, of the last list', async () => {
     jest.useFakeTimers();
     const map = jest.fn((docs: unknown[]) => docs.length);
-    await db.syncCollection('users/u1/notifications', { current: null }, map, 'user/setNotifications');
+    await db.syncCollection('users/u1/notifications', { current: null }, (docs) => setNotifications(map(docs)));
     seed('users/u1/notifications/n1', {});
     await jest.advanceTimersByTimeAsync(100);
     expect(map).toHaveBeenCalledTimes(1);
@@ -448,7 +451,7 @@ describe('collection listeners', () => {
   it('drops the list still waiting for its dispatch when the listener stops', async () => {
     jest.useFakeTimers();
     const holder: StopHolder = { current: null };
-    await db.syncCollection('users/u1/notifications', holder, undefined, 'user/setNotifications');
+    await db.syncCollection('users/u1/notifications', holder, setNotifications);
     seed('users/u1/notifications/n1', {});
     await jest.advanceTimersByTimeAsync(50);
     holder.current?.();
@@ -458,8 +461,8 @@ describe('collection listeners', () => {
 
   it('stops the listener held by the holder when it starts another', async () => {
     const holder: StopHolder = { current: null };
-    await db.syncCollection('campaigns', holder);
-    await db.syncCollection('campaigns', holder);
+    await db.syncCollection('campaigns', holder, setCampaigns);
+    await db.syncCollection('campaigns', holder, setCampaigns);
     expect(local.firestore.listenerCount()).toBe(1);
     holder.current?.();
     expect(local.firestore.listenerCount()).toBe(0);
@@ -467,15 +470,15 @@ describe('collection listeners', () => {
 
   it('answers a caller whose listener a newer one replaces before its first event', async () => {
     const holder: StopHolder = { current: null };
-    const replaced = db.syncCollection('campaigns', holder);
-    await expect(db.syncCollection('campaigns', holder)).resolves.toBe(true);
+    const replaced = db.syncCollection('campaigns', holder, setCampaigns);
+    await expect(db.syncCollection('campaigns', holder, setCampaigns)).resolves.toBe(true);
     await expect(replaced).resolves.toBe(false);
     expect(local.firestore.listenerCount()).toBe(1);
   });
 
   it('completes with false when the first event is an error', async () => {
     local.firestore.failReads(new Error('denied'));
-    expect(await db.syncCollection('campaigns', { current: null })).toBe(false);
+    expect(await db.syncCollection('campaigns', { current: null }, setCampaigns)).toBe(false);
   });
 });
 

@@ -7,49 +7,90 @@ import {
   type DocumentData,
   type DocumentReference,
   type QueryDocumentSnapshot,
-} from '../platform/firestore';
-import { CACHED_COLLECTIONS } from '../store/contentSlice';
+} from '../platform/firestore/firestore';
+import { CACHED_COLLECTIONS, contentActions } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
+import { messageOf } from '../utils/errorMessage';
 import { freshnessOf, isOnTop, isStale, type PreparedQuery, runPrepared, whereIn } from './contentReads';
-import { DocumentUpdates } from './DocumentUpdates';
-import { log, messageOf, withId, type WithId, type WithUid } from './FirestoreListeners';
+import { DocumentOutbox } from './documentOutbox';
+import { type WithId, type WithUid } from './documentTypes';
+import { DocumentUpdates, withPendingUpdates } from './DocumentUpdates';
+import { FirestoreAccess, log, withId } from './firestoreAccess';
+import { FirestoreListeners } from './FirestoreListeners';
 import { stopNotificationsListener } from './notificationsListener';
 
 export { type ArrayMergeMode } from './mergeDocument';
-export { type KeptUpdate } from './DocumentUpdates';
-export { type Dispatchable, type StopHolder, type WithId, type WithUid } from './FirestoreListeners';
+export { type Dispatchable, type KeptUpdate, type StopHolder, type WithId, type WithUid } from './documentTypes';
 
 const EMULATOR_HOST = 'localhost';
 const EMULATOR_PORT = 8080;
 
-/** The one gateway to Cloud Firestore. */
-export class FirestoreLayer extends DocumentUpdates {
+/**
+ * The one gateway to Cloud Firestore. Reads, whole-document writes and batches are its own; the live listeners
+ * (`FirestoreListeners`) and the updates that wait out the backend's absence (`DocumentUpdates`) are parts whose
+ * calls it hands through.
+ */
+export class FirestoreLayer {
   initialized = false;
+  private readonly access = new FirestoreAccess();
+  private readonly outbox = new DocumentOutbox(() => platform.keyValue);
+  private readonly shown = (path: string, id: string, data: DocumentData | undefined) =>
+    withPendingUpdates(this.outbox, path, id, data);
+  private readonly listeners = new FirestoreListeners(this.access, this.shown);
+  private readonly updates = new DocumentUpdates(this.access, this.outbox, this.listeners);
+
+  // Live listeners
+  readonly syncDocument = this.listeners.syncDocument.bind(this.listeners);
+  readonly syncDocuments = this.listeners.syncDocuments.bind(this.listeners);
+  readonly syncCollection = this.listeners.syncCollection.bind(this.listeners);
+  readonly syncStatusDocs = this.listeners.syncStatusDocs.bind(this.listeners);
+  readonly hasSync = this.listeners.hasSync.bind(this.listeners);
+  readonly unSyncDocument = this.listeners.unSyncDocument.bind(this.listeners);
+  readonly unSyncDocuments = this.listeners.unSyncDocuments.bind(this.listeners);
+  readonly unSyncByType = this.listeners.unSyncByType.bind(this.listeners);
+  /** Listener key ("<type>-<id>") to the stop function of a document listener. */
+  readonly unsubscribeMap = this.listeners.unsubscribeMap;
+
+  // Updates: read, merge and write in one transaction, kept on the device while the backend is away
+  readonly updateDocument = this.updates.updateDocument.bind(this.updates);
+  readonly writeDocument = this.updates.writeDocument.bind(this.updates);
+  readonly keepUpdate = this.updates.keepUpdate.bind(this.updates);
+  readonly deliverPending = this.updates.deliverPending.bind(this.updates);
+  readonly whenIdle = this.updates.whenIdle.bind(this.updates);
+
+  private get db() {
+    return this.access.db;
+  }
+
+  private count(path: string, documents: number): void {
+    this.access.count(path, documents);
+  }
 
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
     const local = ConfigUtil.isLocal();
     log(`Initialize (local: ${local})`);
-    this.firestore = platform.firestore;
-    await this.firestore.settings({
+    const firestore = platform.firestore;
+    this.access.firestore = firestore;
+    await firestore.settings({
       cacheSizeBytes: CACHE_SIZE_UNLIMITED,
       persistence: true,
       ignoreUndefinedProperties: true,
     });
-    if (local) this.firestore.useEmulator(EMULATOR_HOST, EMULATOR_PORT);
-    await this.loadOutbox();
+    if (local) firestore.useEmulator(EMULATOR_HOST, EMULATOR_PORT);
+    await this.updates.loadOutbox();
   }
 
   /** Switches the network on and sends what waited for it. */
   async setDBOnline(): Promise<void> {
-    if (!this.firestore) return;
-    await this.firestore.enableNetwork();
+    if (!this.access.firestore) return;
+    await this.access.firestore.enableNetwork();
     void this.deliverPending();
   }
 
   async setDBOffline(): Promise<void> {
-    if (this.firestore) await this.firestore.disableNetwork();
+    if (this.access.firestore) await this.access.firestore.disableNetwork();
   }
 
   // Reads
@@ -87,15 +128,14 @@ export class FirestoreLayer extends DocumentUpdates {
       log(`Cache stale? ${stale}`);
       if (!stale && cached.length > 0 && ids.every((id) => freshness.local.ids.includes(id))) {
         log('Returning from cache');
-        this.from.cache += 1;
+        this.access.from.cache += 1;
         return cached;
       }
-      getStore().instance.dispatch({
-        type: 'content/setLastFetched',
-        payload: { collection, lastFetchedOn: clock.dayjs().toISOString(), fetchedIds: ids },
-      });
+      getStore().instance.dispatch(
+        contentActions.setLastFetched({ collection, lastFetchedOn: clock.dayjs().toISOString(), fetchedIds: ids }),
+      );
     }
-    this.from.server += 1;
+    this.access.from.server += 1;
     this.count(collection, ids.length);
     log(`Get/recache from server: ${collection} /${ids.length}/`);
     return runPrepared(query, 'default');
@@ -176,7 +216,7 @@ export class FirestoreLayer extends DocumentUpdates {
 
   /** The signed-in account's user document, for callers that open their own listener on it. */
   async getCurrentData(): Promise<DocumentReference | undefined> {
-    const state = getStore().instance.getState() as unknown as { user?: { account?: { uid?: string } | null } };
+    const state = getStore().instance.getState() as { user?: { account?: { uid?: string } | null } };
     const uid = state.user?.account?.uid;
     return uid ? this.db.collection('users').doc(uid) : undefined;
   }
@@ -201,8 +241,8 @@ export class FirestoreLayer extends DocumentUpdates {
   }
 
   /** Stops every document listener and the user's notifications listener. */
-  override unSyncAll(): void {
-    super.unSyncAll();
+  unSyncAll(): void {
+    this.listeners.unSyncAll();
     stopNotificationsListener();
   }
 
@@ -258,6 +298,16 @@ export class FirestoreLayer extends DocumentUpdates {
     const batch = this.db.batch();
     for (const id of targets) batch.delete(collection.doc(id));
     await batch.commit();
+  }
+
+  // Counters
+
+  getSwitchSourceData(key: 'server' | 'cache'): number {
+    return this.access.from[key];
+  }
+
+  getAllGets(): Record<string, number> {
+    return { ...this.access.gets };
   }
 }
 

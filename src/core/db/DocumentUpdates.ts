@@ -2,31 +2,58 @@ import { currentUserId } from '../auth/currentUser';
 import { LogUtil } from '../log/LogUtil';
 import { maskSecrets } from '../log/maskSecrets';
 import { platform } from '../platform';
-import { type DocumentData } from '../platform/firestore';
+import { type DocumentData } from '../platform/firestore/firestore';
+import { asError, messageOf } from '../utils/errorMessage';
 import { checkDocumentSize } from './documentSize';
-import { DocumentOutbox, type PendingUpdate } from './documentOutbox';
-import { asError, FirestoreListeners, log, messageOf, type WithUid } from './FirestoreListeners';
+import { type DocumentOutbox, type PendingUpdate } from './documentOutbox';
+import { type KeptUpdate, type WithUid } from './documentTypes';
+import { type FirestoreAccess, log } from './firestoreAccess';
+import { type FirestoreListeners } from './FirestoreListeners';
 import { mergeDocument, withoutAbsent } from './mergeDocument';
 
-/** An update applied on this device: the document as it shows it now, and its delivery to the backend. */
-export type KeptUpdate<T = DocumentData> = { document: WithUid<T>; delivered: Promise<WithUid<T>> };
-
 const isUnavailable = (error: unknown) => (error as { code?: unknown } | null)?.code === 'firestore/unavailable';
+
+/** A document as this device shows it: the signed-in account's updates still to send, laid over what was read. */
+export function withPendingUpdates(
+  outbox: DocumentOutbox,
+  path: string,
+  id: string,
+  data: DocumentData | undefined,
+): DocumentData | undefined {
+  const pending = outbox.of(currentUserId() ?? null, path, id);
+  if (pending.length === 0) return data;
+  let view: DocumentData = data ?? {};
+  for (const update of pending) {
+    view = withoutAbsent(mergeDocument(view, update.change, update.mode), view);
+    if (!view.uid) view.uid = id;
+  }
+  return view;
+}
 
 /**
  * The document layer's updates: read, merge and write in one transaction on the backend's current version. While
  * the backend cannot be reached an update is kept as its intent (path, id, change and mode) in the outbox, shown
  * at once over what the device read, and sent in order, as the online update is, once the backend answers again.
  */
-export class DocumentUpdates extends FirestoreListeners {
+export class DocumentUpdates {
   // The last update started for each document: updates of one document on this client run one after another.
   private readonly updateQueues = new Map<string, Promise<void>>();
-  private readonly outbox = new DocumentOutbox(() => platform.keyValue);
   private delivering: Promise<void> | null = null;
   private deliverAgain = false;
 
+  constructor(
+    private readonly access: FirestoreAccess,
+    private readonly outbox: DocumentOutbox,
+    // Snapshots of a document being sent wait, and show again once what this device shows of it changed.
+    private readonly listeners: Pick<FirestoreListeners, 'hold' | 'release' | 'showAgain'>,
+  ) {}
+
+  private get db() {
+    return this.access.db;
+  }
+
   /** Takes the updates that waited for the backend when the app last ran; called once, before any update. */
-  protected async loadOutbox(): Promise<void> {
+  async loadOutbox(): Promise<void> {
     await this.outbox.load();
     void this.deliverPending();
   }
@@ -107,7 +134,7 @@ export class DocumentUpdates extends FirestoreListeners {
     }
     const document = this.merged(path, id, await this.localView(path, id), change, mode);
     const delivered = this.outbox.add({ uid, path, id, change, mode }) as Promise<WithUid>;
-    this.showAgain(path, id);
+    this.listeners.showAgain(path, id);
     void this.deliverPending();
     return { document, delivered };
   }
@@ -130,7 +157,7 @@ export class DocumentUpdates extends FirestoreListeners {
   private transact(path: string, id: string, change: DocumentData, mode: string): Promise<WithUid> {
     const ref = this.db.collection(path).doc(id);
     return this.db.runTransaction(async (transaction) => {
-      this.count(path, 1);
+      this.access.count(path, 1);
       const snapshot = await transaction.get(ref);
       const result = this.merged(path, id, snapshot.exists() ? { uid: id, ...snapshot.data() } : {}, change, mode);
       transaction.set(ref, result);
@@ -147,18 +174,7 @@ export class DocumentUpdates extends FirestoreListeners {
     } catch {
       read = undefined;
     }
-    return this.shown(path, id, read) ?? {};
-  }
-
-  protected override shown(path: string, id: string, data: DocumentData | undefined): DocumentData | undefined {
-    const pending = this.outbox.of(currentUserId() ?? null, path, id);
-    if (pending.length === 0) return data;
-    let view: DocumentData = data ?? {};
-    for (const update of pending) {
-      view = withoutAbsent(mergeDocument(view, update.change, update.mode), view);
-      if (!view.uid) view.uid = id;
-    }
-    return view;
+    return withPendingUpdates(this.outbox, path, id, read) ?? {};
   }
 
   /** Sends the signed-in account's waiting updates in order, each as the online update runs; one run at a time. */
@@ -190,7 +206,7 @@ export class DocumentUpdates extends FirestoreListeners {
   private async deliver(update: PendingUpdate): Promise<boolean> {
     const { path, id } = update;
     // Until the outcome is known, a snapshot may or may not hold the update: the store is left as it is.
-    this.hold(path, id);
+    this.listeners.hold(path, id);
     let isDropped = false;
     try {
       const document = await this.transact(path, id, update.change, update.mode);
@@ -206,7 +222,7 @@ export class DocumentUpdates extends FirestoreListeners {
       this.outbox.settle(update, { error });
       return true;
     } finally {
-      this.release(path, id, isDropped);
+      this.listeners.release(path, id, isDropped);
     }
   }
 

@@ -1,29 +1,18 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { LogUtil } from '../log/LogUtil';
-import { platform } from '../platform';
-import { type DocumentData, type Firestore, type QueryDocumentSnapshot, type Unsubscribe } from '../platform/firestore';
+import { type DocumentData, type Unsubscribe } from '../platform/firestore/firestore';
+import { contentActions, type StatusDocument } from '../store/contentSlice';
 import { getStore } from '../store/storeAccess';
-import { StringUtil } from '../utils/StringUtil';
-import { asError, messageOf } from '../utils/errorMessage';
-
-export const log = LogUtil.createLog('DB', '#FF8C00');
+import { messageOf } from '../utils/errorMessage';
+import { type Dispatchable, type StopHolder, type WithId, type WithUid } from './documentTypes';
+import { type FirestoreAccess, log, withId } from './firestoreAccess';
 
 const REDUX_DEBOUNCE_MS = 100;
 
-/** A document with its id as `uid`. */
-export type WithUid<T = DocumentData> = T & { uid: string };
-/** A document with its id as `_id`. */
-export type WithId<T = DocumentData> = T & { _id: string };
-/** An action or a thunk, as the store's dispatch takes them. */
-export type Dispatchable = UnknownAction | ((dispatch: never, getState: never, extra: never) => unknown);
-
 const dispatch = (action: Dispatchable) => getStore().instance.dispatch(action as UnknownAction);
-/** Holds the stop function of a caller's collection listener. */
-export type StopHolder = { current: Unsubscribe | null };
 
-export const withId = <T>(doc: QueryDocumentSnapshot) => ({ ...doc.data(), _id: doc.id }) as WithId<T>;
-export { asError, messageOf };
+/** A document as this device shows it: the layer lays the updates it still has to send over what was read. */
+export type DocumentView = (path: string, id: string, data: DocumentData | undefined) => DocumentData | undefined;
 
 /** What a document listener last got, and where it goes. */
 type Seen = {
@@ -37,7 +26,7 @@ type Seen = {
 
 const documentKey = (path: string, id: string) => `${path}/${id}`;
 
-/** The Firestore handle, the read counters and the live listeners of the document layer. */
+/** The live listeners of the document layer: documents and collections kept in the store. */
 export class FirestoreListeners {
   /** Listener key ("<type>-<id>") to the stop function of a document listener. */
   readonly unsubscribeMap = new Map<string, Unsubscribe>();
@@ -46,21 +35,14 @@ export class FirestoreListeners {
   private readonly held = new Set<string>();
   /** Collection path to the pending dispatch timer of `setToRedux`. */
   readonly reduxMap = new Map<string, ReturnType<typeof setTimeout>>();
-  readonly from = { server: 0, cache: 0 };
-  readonly gets: Record<string, number> = {};
-  protected firestore: Firestore | null = null;
 
-  protected get db(): Firestore {
-    return this.firestore ?? platform.firestore;
-  }
+  constructor(
+    private readonly access: FirestoreAccess,
+    private readonly shown: DocumentView,
+  ) {}
 
-  protected count(path: string, documents: number): void {
-    this.gets[path] = (this.gets[path] ?? 0) + documents;
-  }
-
-  /** A document as this device shows it: the layer lays the updates it still has to send over what was read. */
-  protected shown(_path: string, _id: string, data: DocumentData | undefined): DocumentData | undefined {
-    return data;
+  private get db() {
+    return this.access.db;
   }
 
   private deliverSeen(key: string): void {
@@ -75,7 +57,7 @@ export class FirestoreListeners {
   }
 
   /** Keeps the document's snapshots from the store until `release`. */
-  protected hold(path: string, id: string): void {
+  hold(path: string, id: string): void {
     this.held.add(documentKey(path, id));
   }
 
@@ -83,13 +65,13 @@ export class FirestoreListeners {
    * Lets the document's snapshots through again; a snapshot that waited reaches the store, and with `always` the
    * last one does again (what this device shows of it has changed).
    */
-  protected release(path: string, id: string, always: boolean): void {
+  release(path: string, id: string, always: boolean): void {
     this.held.delete(documentKey(path, id));
     this.showAgain(path, id, always);
   }
 
   /** Hands the store the document's last snapshot again, as this device shows it now (once it is not held). */
-  protected showAgain(path: string, id: string, always = true): void {
+  showAgain(path: string, id: string, always = true): void {
     for (const [key, seen] of this.seen) {
       if (seen.path === path && seen.id === id && (always || seen.isWaiting)) this.deliverSeen(key);
     }
@@ -149,7 +131,7 @@ export class FirestoreListeners {
     actionCreator: (document: WithUid<T>) => Dispatchable,
     type: string,
   ): Promise<void> {
-    this.count(path, ids.length);
+    this.access.count(path, ids.length);
     for (const id of ids) void this.syncDocument(path, id, actionCreator, type);
   }
 
@@ -190,14 +172,14 @@ export class FirestoreListeners {
   }
 
   /**
-   * Keeps a collection live in the store through `setToRedux`; the holder's previous listener stops first.
-   * Completes at the first event: true, or false when that event is an error or the listener is stopped first.
+   * Keeps a collection live in the store through `setToRedux`, as the action `toAction` makes of its documents;
+   * the holder's previous listener stops first. Completes at the first event: true, or false when that event is
+   * an error or the listener is stopped first.
    */
-  syncCollection<T = DocumentData, R = unknown>(
+  syncCollection<T = DocumentData>(
     path: string,
     holder: StopHolder,
-    map?: (documents: WithId<T>[]) => R,
-    actionType?: string,
+    toAction: (documents: WithId<T>[]) => Dispatchable,
   ): Promise<boolean> {
     holder.current?.();
     log(`Syncing ${path}`);
@@ -209,10 +191,10 @@ export class FirestoreListeners {
             log(`Couldn't sync ${path}`);
             return;
           }
-          this.count(path, snapshot.size);
+          this.access.count(path, snapshot.size);
           const docs = snapshot.docs.map((doc) => withId<T>(doc));
           log(`Synced ${path} with ${docs.length} docs`);
-          this.setToRedux(path, docs, map, actionType);
+          this.setToRedux(path, docs, toAction);
         },
         (error) => {
           log(`Error when syncing ${path}: ${error.message}`);
@@ -232,16 +214,15 @@ export class FirestoreListeners {
     });
   }
 
-  /** Dispatches the last list of a path once no newer one has come for 100 ms. */
-  setToRedux<T, R>(path: string, documents: T[], map?: (documents: T[]) => R, actionType?: string): void {
+  /** Dispatches the action of the last list of a path once no newer one has come for 100 ms. */
+  setToRedux<T>(path: string, documents: T[], toAction: (documents: T[]) => Dispatchable): void {
     const pending = this.reduxMap.get(path);
     if (pending !== undefined) clearTimeout(pending);
     this.reduxMap.set(
       path,
       setTimeout(() => {
         this.reduxMap.delete(path);
-        const payload = map ? map(documents) : documents;
-        getStore().instance.dispatch({ type: actionType ?? `content/set${StringUtil.capitalizeFirst(path)}`, payload });
+        dispatch(toAction(documents));
       }, REDUX_DEBOUNCE_MS),
     );
   }
@@ -249,7 +230,7 @@ export class FirestoreListeners {
   /** Keeps the status documents of the cached collections live in the content slice. */
   async syncStatusDocs(): Promise<void> {
     log('Syncing status docs...');
-    const state = getStore().instance.getState() as unknown as {
+    const state = getStore().instance.getState() as {
       content?: { updatedStatus?: Record<string, unknown> };
     };
     const collections = Object.keys(state.content?.updatedStatus ?? {});
@@ -264,25 +245,15 @@ export class FirestoreListeners {
           return;
         }
         // Keyed by collection as well: status documents of two collections may share an id.
-        void this.syncDocument(
+        void this.syncDocument<StatusDocument>(
           collection,
           status.id,
-          (document) => ({ type: 'content/setRemoteCollectionStatus', payload: document }),
+          contentActions.setRemoteCollectionStatus,
           `status-${collection}`,
         );
       });
     } catch (error) {
       log(`Syncing status docs failed: ${messageOf(error)}`);
     }
-  }
-
-  // Counters
-
-  getSwitchSourceData(key: 'server' | 'cache'): number {
-    return this.from[key];
-  }
-
-  getAllGets(): Record<string, number> {
-    return { ...this.gets };
   }
 }

@@ -4,7 +4,7 @@ import { LogUtil } from '../log/LogUtil';
 import { pregnancyExtra, type PregnancyExtra } from '../pregnancy/pregnancyWeeks';
 import { GenericUtil } from '../utils/GenericUtil';
 import { type FamilyDocument, type PregnancyDocument, type UserDocument } from './accountDocuments';
-import { DBUtilClass, type Dispatchable, type StopHolder } from './DBUtilClass';
+import { DBUtilClass, type Dispatchable, type StopHolder, type WithId } from './DBUtilClass';
 import { notificationsUnsubscribe, stopNotificationsListener } from './notificationsListener';
 
 const log = LogUtil.createLog('UserSync', '#FF2323');
@@ -120,15 +120,14 @@ export class UserSync {
     for (const id of wanted) this.syncUserDoc(type, collection, id, actionCreator, wanted);
   }
 
-  syncNotifications(uid: string | null | undefined): void {
+  /** Keeps the user's notifications live in the store, as the action `actionCreator` makes of their list. */
+  syncNotifications<T>(
+    uid: string | null | undefined,
+    actionCreator: (notifications: WithId<T>[]) => Dispatchable,
+  ): void {
     this.unSync();
     if (!uid) return;
-    void DBUtilClass.syncCollection(
-      `users/${uid}/notifications`,
-      this.notificationsUnsubscribe,
-      undefined,
-      'user/setNotifications',
-    );
+    void DBUtilClass.syncCollection(`users/${uid}/notifications`, this.notificationsUnsubscribe, actionCreator);
   }
 
   unSync(): void {

@@ -1,7 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../clock';
-import { type DocumentData, type GetSource, type Query, type QueryDocumentSnapshot } from '../platform/firestore';
+import {
+  type DocumentData,
+  type GetSource,
+  type Query,
+  type QueryDocumentSnapshot,
+} from '../platform/firestore/firestore';
 
 // Firestore takes at most 30 values in one "in" filter and refuses an empty list.
 const MAX_IN_VALUES = 30;

@@ -1,5 +1,5 @@
-import { type DocumentData } from '../platform/firestore';
-import { type KeyValueStore } from '../platform/keyValueStore';
+import { type DocumentData } from '../platform/firestore/firestore';
+import { type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { isRecord } from '../utils/isRecord';
 
 /** An update made while the backend could not be reached: what to merge into which document, and how. */

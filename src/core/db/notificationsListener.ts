@@ -1,4 +1,4 @@
-import { type StopHolder } from './FirestoreListeners';
+import { type StopHolder } from './documentTypes';
 
 const noop = () => {};
 

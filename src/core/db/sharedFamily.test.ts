@@ -1,7 +1,7 @@
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
 import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 
 // Two parents on two phones, one backend, each passing the backend's access rules.
 const settle = () => jest.advanceTimersByTimeAsync(250);

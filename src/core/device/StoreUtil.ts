@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type StoreReviewOptions } from '../platform/storeReview';
+import { type StoreReviewOptions } from '../platform/storeReview/storeReview';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Store', '#d4a017');

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { type AppStateStatus } from '../platform/appState';
+import { type AppStateStatus } from '../platform/appState/appState';
 import { KeyboardUtil } from './KeyboardUtil';
 
 /** Hides Android's system bars again each time the app comes back to the foreground. */

@@ -3,8 +3,8 @@ import { Animated, Dimensions, Easing, Platform } from 'react-native';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type Subscription } from '../platform/appState';
-import { type KeyboardEvent } from '../platform/keyboard';
+import { type Subscription } from '../platform/appState/appState';
+import { type KeyboardEvent } from '../platform/keyboard/keyboard';
 import { keyboardShiftTarget, usesNativeDriver } from './keyboardShift';
 import { messageOf } from '../utils/errorMessage';
 

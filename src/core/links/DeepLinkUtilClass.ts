@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath, type NavigationState, type PartialS
 
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type Subscription } from '../platform/appState';
+import { type Subscription } from '../platform/appState/appState';
 import { followLinkInApp } from './followLinkInApp';
 import { linkingConfig, linkPrefix } from './linkingConfig';
 import { LinkUtil } from './LinkUtil';

@@ -2,7 +2,7 @@ import { configEnvironments } from '../config/environments';
 import { LogUtil } from '../log/LogUtil';
 import { navigate } from '../navigation/navigationRef';
 import { platform } from '../platform';
-import { type InAppBrowserOptions } from '../platform/inAppBrowser';
+import { type InAppBrowserOptions } from '../platform/inAppBrowser/inAppBrowser';
 import { AnalyticsUtil } from '../utils/AnalyticsUtil';
 import { messageOf } from '../utils/errorMessage';
 

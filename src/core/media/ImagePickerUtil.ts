@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type ImagePickerOptions } from '../platform/imagePicker';
+import { type ImagePickerOptions } from '../platform/imagePicker/imagePicker';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('ImagePicker', '#5C8DB8');

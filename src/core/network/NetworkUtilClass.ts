@@ -1,7 +1,7 @@
 import { DBUtilClass } from '../db/DBUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type NetworkState } from '../platform/network';
+import { type NetworkState } from '../platform/network/network';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Network', '#1f6f91');

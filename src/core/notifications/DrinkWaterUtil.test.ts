@@ -4,8 +4,8 @@ import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } f
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type DrinkWaterData } from '../db/accountDocuments';
-import { RepeatFrequency } from '../platform/deviceNotifications';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { RepeatFrequency } from '../platform/deviceNotifications/deviceNotifications';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import {
   type DrinkWaterToday,
   drinkWaterReminderMoments,

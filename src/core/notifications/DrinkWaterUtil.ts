@@ -5,7 +5,7 @@ import { type DrinkWaterData } from '../db/accountDocuments';
 import { type ArrayMergeMode } from '../db/DBUtilClass';
 import { Images } from '../images/Images';
 import { LogUtil } from '../log/LogUtil';
-import { RepeatFrequency } from '../platform/deviceNotifications';
+import { RepeatFrequency } from '../platform/deviceNotifications/deviceNotifications';
 import { ProfileUtil } from '../profile/ProfileUtil';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';

@@ -8,8 +8,8 @@ import {
   RepeatFrequency,
   TimeUnit,
   TriggerType,
-} from '../platform/deviceNotifications';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+} from '../platform/deviceNotifications/deviceNotifications';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type NotificationDocument } from './NotificationDocument';
 
 const NOW = '2024-05-15T12:00:00+03:00';

@@ -13,7 +13,7 @@ import {
   RepeatFrequency,
   type Trigger,
   TriggerType,
-} from '../platform/deviceNotifications';
+} from '../platform/deviceNotifications/deviceNotifications';
 import { theme } from '../theme/theme';
 import {
   isFrequencyRepeat,

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
-import { AuthorizationStatus, EventType } from '../platform/deviceNotifications';
-import { LocalFirestoreStore } from '../platform/firestore.local';
-import { type RemoteMessage } from '../platform/messaging';
+import { AuthorizationStatus, EventType } from '../platform/deviceNotifications/deviceNotifications';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
+import { type RemoteMessage } from '../platform/messaging/messaging';
 import { type NotificationDocument } from './NotificationDocument';
 
 const settle = () => jest.advanceTimersByTimeAsync(250);

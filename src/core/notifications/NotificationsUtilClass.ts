@@ -15,8 +15,8 @@ import {
   type EventTypeValue,
   type NotificationEvent,
   type NotificationSettings,
-} from '../platform/deviceNotifications';
-import { type RemoteMessage } from '../platform/messaging';
+} from '../platform/deviceNotifications/deviceNotifications';
+import { type RemoteMessage } from '../platform/messaging/messaging';
 import { PregnancyClass } from '../pregnancy/PregnancyClass';
 import { listenerMiddleware } from '../store/listeners';
 import { store } from '../store/store';

@@ -4,7 +4,7 @@ import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } f
 import { fixClock, resetClock } from '../clock';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { type UserDocument } from '../db/accountDocuments';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { fixRandom, resetRandom } from '../random';
 import { type NotificationDocument } from './NotificationDocument';
 

@@ -1,4 +1,8 @@
-import { AndroidImportance, AndroidStyle, type NotificationContent } from '../platform/deviceNotifications';
+import {
+  AndroidImportance,
+  AndroidStyle,
+  type NotificationContent,
+} from '../platform/deviceNotifications/deviceNotifications';
 import { LogUtil } from '../log/LogUtil';
 import { StorageUtil } from '../storage/StorageUtil';
 import { theme } from '../theme/theme';

@@ -3,44 +3,44 @@ import { NativeModules, Platform as ReactNativePlatform, TurboModuleRegistry } f
 
 import { buildSettings } from '../config/buildSettings';
 import { type Environment, environmentOf } from '../config/environments';
-import { type Platform } from './index';
-import { keyValueStore } from './keyValueStore';
-import type * as FileSystemAdapter from './fileSystem.production';
-import type * as RemoteConfigAdapter from './remoteConfig.production';
-import type * as AnalyticsAdapter from './analytics.production';
-import type * as CrashReportingAdapter from './crashReporting.production';
-import type * as DeviceAdapter from './device.production';
-import type * as DeviceCountryAdapter from './deviceCountry.production';
-import type * as AppStateAdapter from './appState.production';
-import type * as AdNetworkAdapter from './adNetwork.production';
-import type * as CloudStorageAdapter from './cloudStorage.production';
-import type * as MessagingAdapter from './messaging.production';
-import type * as DeviceNotificationsAdapter from './deviceNotifications.production';
-import type * as NetworkAdapter from './network.production';
-import type * as ReleaseServiceAdapter from './releaseService.production';
-import type * as FunctionsAdapter from './functions.production';
-import type * as ExceptionHandlersAdapter from './exceptionHandlers.production';
-import type * as InAppBrowserAdapter from './inAppBrowser.production';
-import type * as LinkingAdapter from './linking.production';
-import type * as AuthAdapter from './auth.production';
-import type * as FacebookLoginAdapter from './facebookLogin.production';
-import type * as AppleSignInAdapter from './appleSignIn.production';
-import type * as GoogleSignInAdapter from './googleSignIn.production';
-import type * as FirestoreAdapter from './firestore.production';
-import type * as ShareAdapter from './share.production';
-import type * as ClipboardAdapter from './clipboard.production';
-import type * as VideoAdapter from './video.production';
-import type * as AudioAdapter from './audio.production';
-import type * as KeyboardAdapter from './keyboard.production';
-import type * as SystemBarsAdapter from './systemBars.production';
-import type * as ImagePickerAdapter from './imagePicker.production';
-import type * as HealthDataAdapter from './healthData.production';
-import type * as DocumentPickerAdapter from './documentPicker.production';
-import type * as StoreReviewAdapter from './storeReview.production';
-import type * as HardwareBackAdapter from './hardwareBack.production';
-import type * as CameraAdapter from './camera.production';
-import type * as PhotoLibraryAdapter from './photoLibrary.production';
-import type * as AndroidPermissionsAdapter from './androidPermissions.production';
+import { type Platform } from './types';
+import { keyValueStore } from './keyValueStore/keyValueStore';
+import type * as FileSystemAdapter from './fileSystem/fileSystem.production';
+import type * as RemoteConfigAdapter from './remoteConfig/remoteConfig.production';
+import type * as AnalyticsAdapter from './analytics/analytics.production';
+import type * as CrashReportingAdapter from './crashReporting/crashReporting.production';
+import type * as DeviceAdapter from './device/device.production';
+import type * as DeviceCountryAdapter from './deviceCountry/deviceCountry.production';
+import type * as AppStateAdapter from './appState/appState.production';
+import type * as AdNetworkAdapter from './adNetwork/adNetwork.production';
+import type * as CloudStorageAdapter from './cloudStorage/cloudStorage.production';
+import type * as MessagingAdapter from './messaging/messaging.production';
+import type * as DeviceNotificationsAdapter from './deviceNotifications/deviceNotifications.production';
+import type * as NetworkAdapter from './network/network.production';
+import type * as ReleaseServiceAdapter from './releaseService/releaseService.production';
+import type * as FunctionsAdapter from './functions/functions.production';
+import type * as ExceptionHandlersAdapter from './exceptionHandlers/exceptionHandlers.production';
+import type * as InAppBrowserAdapter from './inAppBrowser/inAppBrowser.production';
+import type * as LinkingAdapter from './linking/linking.production';
+import type * as AuthAdapter from './auth/auth.production';
+import type * as FacebookLoginAdapter from './facebookLogin/facebookLogin.production';
+import type * as AppleSignInAdapter from './appleSignIn/appleSignIn.production';
+import type * as GoogleSignInAdapter from './googleSignIn/googleSignIn.production';
+import type * as FirestoreAdapter from './firestore/firestore.production';
+import type * as ShareAdapter from './share/share.production';
+import type * as ClipboardAdapter from './clipboard/clipboard.production';
+import type * as VideoAdapter from './video/video.production';
+import type * as AudioAdapter from './audio/audio.production';
+import type * as KeyboardAdapter from './keyboard/keyboard.production';
+import type * as SystemBarsAdapter from './systemBars/systemBars.production';
+import type * as ImagePickerAdapter from './imagePicker/imagePicker.production';
+import type * as HealthDataAdapter from './healthData/healthData.production';
+import type * as DocumentPickerAdapter from './documentPicker/documentPicker.production';
+import type * as StoreReviewAdapter from './storeReview/storeReview.production';
+import type * as HardwareBackAdapter from './hardwareBack/hardwareBack.production';
+import type * as CameraAdapter from './camera/camera.production';
+import type * as PhotoLibraryAdapter from './photoLibrary/photoLibrary.production';
+import type * as AndroidPermissionsAdapter from './androidPermissions/androidPermissions.production';
 
 type NativeOS = 'android' | 'ios';
 
@@ -58,51 +58,73 @@ export type ProductionServices = { [K in keyof Platform]: ServiceFactory<K> | nu
 export const PRODUCTION_SERVICES: Readonly<ProductionServices> = {
   // The same library serves the phone, the browser and the tests.
   keyValue: () => keyValueStore,
-  files: () => new (require('./fileSystem.production') as typeof FileSystemAdapter).ProductionFileSystem(),
-  remoteConfig: () => new (require('./remoteConfig.production') as typeof RemoteConfigAdapter).ProductionRemoteConfig(),
-  analytics: () => new (require('./analytics.production') as typeof AnalyticsAdapter).ProductionAnalytics(),
+  files: () => new (require('./fileSystem/fileSystem.production') as typeof FileSystemAdapter).ProductionFileSystem(),
+  remoteConfig: () =>
+    new (require('./remoteConfig/remoteConfig.production') as typeof RemoteConfigAdapter).ProductionRemoteConfig(),
+  analytics: () => new (require('./analytics/analytics.production') as typeof AnalyticsAdapter).ProductionAnalytics(),
   crashReporting: () =>
-    new (require('./crashReporting.production') as typeof CrashReportingAdapter).ProductionCrashReporting(),
-  device: () => new (require('./device.production') as typeof DeviceAdapter).ProductionDeviceInfo(),
+    new (
+      require('./crashReporting/crashReporting.production') as typeof CrashReportingAdapter
+    ).ProductionCrashReporting(),
+  device: () => new (require('./device/device.production') as typeof DeviceAdapter).ProductionDeviceInfo(),
   deviceCountry: () =>
-    new (require('./deviceCountry.production') as typeof DeviceCountryAdapter).ProductionDeviceCountry(),
-  appState: () => new (require('./appState.production') as typeof AppStateAdapter).ProductionAppStateSource(),
-  adNetwork: () => new (require('./adNetwork.production') as typeof AdNetworkAdapter).ProductionAdNetwork(),
-  cloudStorage: () => new (require('./cloudStorage.production') as typeof CloudStorageAdapter).ProductionCloudStorage(),
-  messaging: () => new (require('./messaging.production') as typeof MessagingAdapter).ProductionMessaging(),
+    new (require('./deviceCountry/deviceCountry.production') as typeof DeviceCountryAdapter).ProductionDeviceCountry(),
+  appState: () => new (require('./appState/appState.production') as typeof AppStateAdapter).ProductionAppStateSource(),
+  adNetwork: () => new (require('./adNetwork/adNetwork.production') as typeof AdNetworkAdapter).ProductionAdNetwork(),
+  cloudStorage: () =>
+    new (require('./cloudStorage/cloudStorage.production') as typeof CloudStorageAdapter).ProductionCloudStorage(),
+  messaging: () => new (require('./messaging/messaging.production') as typeof MessagingAdapter).ProductionMessaging(),
   notifications: () =>
     new (
-      require('./deviceNotifications.production') as typeof DeviceNotificationsAdapter
+      require('./deviceNotifications/deviceNotifications.production') as typeof DeviceNotificationsAdapter
     ).ProductionDeviceNotifications(),
-  network: () => new (require('./network.production') as typeof NetworkAdapter).ProductionNetworkStatus(),
+  network: () => new (require('./network/network.production') as typeof NetworkAdapter).ProductionNetworkStatus(),
   releaseService: () =>
-    new (require('./releaseService.production') as typeof ReleaseServiceAdapter).ProductionReleaseService(),
-  functions: () => new (require('./functions.production') as typeof FunctionsAdapter).ProductionCloudFunctions(),
+    new (
+      require('./releaseService/releaseService.production') as typeof ReleaseServiceAdapter
+    ).ProductionReleaseService(),
+  functions: () =>
+    new (require('./functions/functions.production') as typeof FunctionsAdapter).ProductionCloudFunctions(),
   exceptionHandlers: () =>
-    new (require('./exceptionHandlers.production') as typeof ExceptionHandlersAdapter).ProductionExceptionHandlers(),
-  inAppBrowser: () => new (require('./inAppBrowser.production') as typeof InAppBrowserAdapter).ProductionInAppBrowser(),
-  linking: () => new (require('./linking.production') as typeof LinkingAdapter).ProductionSystemLinking(),
-  auth: () => new (require('./auth.production') as typeof AuthAdapter).ProductionAuth(),
-  facebook: () => new (require('./facebookLogin.production') as typeof FacebookLoginAdapter).ProductionFacebookLogin(),
-  apple: () => new (require('./appleSignIn.production') as typeof AppleSignInAdapter).ProductionAppleSignIn(),
-  google: () => new (require('./googleSignIn.production') as typeof GoogleSignInAdapter).ProductionGoogleSignIn(),
-  firestore: () => new (require('./firestore.production') as typeof FirestoreAdapter).ProductionFirestore(),
-  share: () => new (require('./share.production') as typeof ShareAdapter).ProductionShare(),
-  clipboard: () => new (require('./clipboard.production') as typeof ClipboardAdapter).ProductionClipboard(),
-  video: () => new (require('./video.production') as typeof VideoAdapter).ProductionVideoService(),
-  audio: () => new (require('./audio.production') as typeof AudioAdapter).ProductionAudioService(),
-  keyboard: () => new (require('./keyboard.production') as typeof KeyboardAdapter).ProductionKeyboardSource(),
-  systemBars: () => new (require('./systemBars.production') as typeof SystemBarsAdapter).ProductionSystemBars(),
-  imagePicker: () => new (require('./imagePicker.production') as typeof ImagePickerAdapter).ProductionImagePicker(),
-  health: () => new (require('./healthData.production') as typeof HealthDataAdapter).ProductionHealthData(),
+    new (
+      require('./exceptionHandlers/exceptionHandlers.production') as typeof ExceptionHandlersAdapter
+    ).ProductionExceptionHandlers(),
+  inAppBrowser: () =>
+    new (require('./inAppBrowser/inAppBrowser.production') as typeof InAppBrowserAdapter).ProductionInAppBrowser(),
+  linking: () => new (require('./linking/linking.production') as typeof LinkingAdapter).ProductionSystemLinking(),
+  auth: () => new (require('./auth/auth.production') as typeof AuthAdapter).ProductionAuth(),
+  facebook: () =>
+    new (require('./facebookLogin/facebookLogin.production') as typeof FacebookLoginAdapter).ProductionFacebookLogin(),
+  apple: () =>
+    new (require('./appleSignIn/appleSignIn.production') as typeof AppleSignInAdapter).ProductionAppleSignIn(),
+  google: () =>
+    new (require('./googleSignIn/googleSignIn.production') as typeof GoogleSignInAdapter).ProductionGoogleSignIn(),
+  firestore: () => new (require('./firestore/firestore.production') as typeof FirestoreAdapter).ProductionFirestore(),
+  share: () => new (require('./share/share.production') as typeof ShareAdapter).ProductionShare(),
+  clipboard: () => new (require('./clipboard/clipboard.production') as typeof ClipboardAdapter).ProductionClipboard(),
+  video: () => new (require('./video/video.production') as typeof VideoAdapter).ProductionVideoService(),
+  audio: () => new (require('./audio/audio.production') as typeof AudioAdapter).ProductionAudioService(),
+  keyboard: () => new (require('./keyboard/keyboard.production') as typeof KeyboardAdapter).ProductionKeyboardSource(),
+  systemBars: () =>
+    new (require('./systemBars/systemBars.production') as typeof SystemBarsAdapter).ProductionSystemBars(),
+  imagePicker: () =>
+    new (require('./imagePicker/imagePicker.production') as typeof ImagePickerAdapter).ProductionImagePicker(),
+  health: () => new (require('./healthData/healthData.production') as typeof HealthDataAdapter).ProductionHealthData(),
   documentPicker: () =>
-    new (require('./documentPicker.production') as typeof DocumentPickerAdapter).ProductionDocumentPicker(),
-  storeReview: () => new (require('./storeReview.production') as typeof StoreReviewAdapter).ProductionStoreReview(),
-  hardwareBack: () => new (require('./hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
-  camera: () => new (require('./camera.production') as typeof CameraAdapter).ProductionCamera(),
-  photoLibrary: () => new (require('./photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
+    new (
+      require('./documentPicker/documentPicker.production') as typeof DocumentPickerAdapter
+    ).ProductionDocumentPicker(),
+  storeReview: () =>
+    new (require('./storeReview/storeReview.production') as typeof StoreReviewAdapter).ProductionStoreReview(),
+  hardwareBack: () =>
+    new (require('./hardwareBack/hardwareBack.production') as typeof HardwareBackAdapter).ProductionHardwareBack(),
+  camera: () => new (require('./camera/camera.production') as typeof CameraAdapter).ProductionCamera(),
+  photoLibrary: () =>
+    new (require('./photoLibrary/photoLibrary.production') as typeof PhotoLibraryAdapter).ProductionPhotoLibrary(),
   androidPermissions: () =>
-    new (require('./androidPermissions.production') as typeof AndroidPermissionsAdapter).ProductionAndroidPermissions(),
+    new (
+      require('./androidPermissions/androidPermissions.production') as typeof AndroidPermissionsAdapter
+    ).ProductionAndroidPermissions(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

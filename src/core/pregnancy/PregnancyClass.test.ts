@@ -1,6 +1,6 @@
 import { type AppInstance, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type HomeCard, type PregnancyReminders } from './PregnancyClass';
 
 const settle = () => jest.advanceTimersByTimeAsync(250);

@@ -36,7 +36,8 @@ export type Translations = { appStatic: TranslationMap; [type: string]: Translat
 export type StatusDocument = { collection: string; lastUpdatedOn: string; [field: string]: unknown };
 
 export type FreshnessRecord = {
-  local: { time: string; ids: string[] };
+  // The ids the reads asked for: articles are asked for by their numeric `id` field.
+  local: { time: string; ids: unknown[] };
   remote: string;
 };
 
@@ -67,7 +68,7 @@ export const contentInitialState: ContentState = {
   updatedStatus: initialUpdatedStatus(),
 };
 
-export type LastFetchedPayload = { collection: string; lastFetchedOn: string; fetchedIds: string[] };
+export type LastFetchedPayload = { collection: string; lastFetchedOn: string; fetchedIds: unknown[] };
 
 // Restored snapshots may lack the record or hold a damaged one; both start from the initial value.
 function statusOf(state: ContentState): UpdatedStatus {
@@ -75,7 +76,7 @@ function statusOf(state: ContentState): UpdatedStatus {
   return state.updatedStatus;
 }
 
-const idsOf = (record: FreshnessRecord | undefined): string[] =>
+const idsOf = (record: FreshnessRecord | undefined): unknown[] =>
   Array.isArray(record?.local?.ids) ? record.local.ids : [];
 
 /** Whether `localTime` is before `remoteTime`; an empty or unreadable time on either side counts as not before. */

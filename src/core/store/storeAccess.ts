@@ -1,11 +1,12 @@
-import type { store as appStore } from './store';
+import { type UnknownAction } from '@reduxjs/toolkit';
 
-type AppStore = typeof appStore;
+/** What the services below the store ask of it: its state, read as data of unknown shape, and its dispatch. */
+export type StoreHandle = { instance: { getState(): unknown; dispatch(action: UnknownAction): unknown } };
 
-let created: AppStore | null = null;
+let created: StoreHandle | null = null;
 
 /** Called once by the store's module. */
-export function registerStore(store: AppStore): void {
+export function registerStore(store: StoreHandle): void {
   created = store;
 }
 
@@ -13,7 +14,7 @@ export function registerStore(store: AppStore): void {
  * The store, for services that its own reducers load (the user chain's document layer): importing the store's
  * module from them would hand it over before its reducers exist.
  */
-export function getStore(): AppStore {
+export function getStore(): StoreHandle {
   if (!created) throw new Error('The store has not been created yet');
   return created;
 }

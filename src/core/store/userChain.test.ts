@@ -1,7 +1,7 @@
 import { type AppInstance, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { type Account } from '../db/accountDocuments';
-import { LocalFirestoreStore } from '../platform/firestore.local';
+import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { userInitialState } from './userSlice';
 
 // Runs every pending step, snapshot and debounce (the notifications list reaches the store after 100 ms).

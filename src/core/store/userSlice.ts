@@ -185,7 +185,7 @@ listenerMiddleware.startListening({
   actionCreator: setAccount.fulfilled,
   effect: ({ payload: account }) => {
     UserSyncUtilClass.syncUserDoc('profile', 'users', account?.uid, setProfile);
-    UserSyncUtilClass.syncNotifications(account?.uid);
+    UserSyncUtilClass.syncNotifications(account?.uid, userActions.setNotifications);
   },
 });
 

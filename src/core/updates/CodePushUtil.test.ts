@@ -1,8 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
 import { NetworkUtil } from '../network/NetworkUtilClass';
 import { localPlatform, resetLocalPlatform } from '../platform';
-import { InstallMode } from '../platform/releaseService';
-import { type LocalUpdate } from '../platform/releaseService.local';
+import { InstallMode } from '../platform/releaseService/releaseService';
+import { type LocalUpdate } from '../platform/releaseService/releaseService.local';
 import { sessionActions, sessionSelectors } from '../store/sessionSlice';
 import { store } from '../store/store';
 import { CodePushUtil } from './CodePushUtil';

@@ -2,7 +2,7 @@ import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { NetworkUtil } from '../network/NetworkUtilClass';
 import { platform } from '../platform';
-import { type DownloadProgress, InstallMode } from '../platform/releaseService';
+import { type DownloadProgress, InstallMode } from '../platform/releaseService/releaseService';
 import { sessionActions } from '../store/sessionSlice';
 import { store } from '../store/store';
 import { messageOf } from '../utils/errorMessage';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { clock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { platform } from '../platform';
-import { type AnalyticsParams } from '../platform/analytics';
+import { type AnalyticsParams } from '../platform/analytics/analytics';
 import { asError, messageOf } from './errorMessage';
 
 const log = LogUtil.createLog('Analytics', '#85fff3');

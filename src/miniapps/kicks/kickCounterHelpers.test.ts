@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { fixClock, resetClock } from '../../core/clock';
-import { LocalFirestoreStore } from '../../core/platform/firestore.local';
+import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { checkLeadZero, resumeReading, returnHumanStartTime } from './kickCounterHelpers';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { platform } from '../../core/platform';
-import { type NetworkState } from '../../core/platform/network';
+import { type NetworkState } from '../../core/platform/network/network';
 
 /**
  * The screen's own connectivity flag: connected until the first report, then whatever each report plainly says

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { buildSettings } from '../../core/config/buildSettings';
 import { localPlatform } from '../../core/platform';
-import { pickedImages } from '../../core/platform/imagePicker.local';
+import { pickedImages } from '../../core/platform/imagePicker/imagePicker.local';
 import { ViewShotRef } from '../../core/viewShotRef';
 import { onboardingWithStandIn } from '../../onboarding/testing/startOnboarding';
 import { renderWithStore } from '../../ui/testing/renderWithStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { advanceClock } from '../../core/clock';
 import { localPlatform } from '../../core/platform';
-import { AuthorizationStatus, TriggerType } from '../../core/platform/deviceNotifications';
+import { AuthorizationStatus, TriggerType } from '../../core/platform/deviceNotifications/deviceNotifications';
 import { onboardingWithStandIn, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { DebugComponent } from './DebugComponent';

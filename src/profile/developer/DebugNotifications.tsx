@@ -5,7 +5,7 @@ import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type NotificationDocument } from '../../core/notifications/NotificationDocument';
 import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
-import { type TriggerNotification } from '../../core/platform/deviceNotifications';
+import { type TriggerNotification } from '../../core/platform/deviceNotifications/deviceNotifications';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';

@@ -7,7 +7,7 @@ import {
   type NotificationSettings,
   type TriggerNotification,
   TriggerType,
-} from '../../core/platform/deviceNotifications';
+} from '../../core/platform/deviceNotifications/deviceNotifications';
 
 const nameOf = (table: Record<string, number>, value: number) =>
   Object.entries(table).find(([, member]) => member === value)?.[0] ?? String(value);

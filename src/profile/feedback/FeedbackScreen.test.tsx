@@ -6,7 +6,7 @@ import { setOnline } from '../../calendar/testing/calendarFixture';
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { resolveLink } from '../../core/links/DeepLinkUtilClass';
 import { localPlatform } from '../../core/platform';
-import { pickedImages } from '../../core/platform/imagePicker.local';
+import { pickedImages } from '../../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../../core/random';
 import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';

@@ -7,7 +7,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { configEnvironments, environmentOf } from '../../core/config/environments';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
-import { AuthorizationStatus } from '../../core/platform/deviceNotifications';
+import { AuthorizationStatus } from '../../core/platform/deviceNotifications/deviceNotifications';
 import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';

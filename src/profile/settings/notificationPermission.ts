@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appManifest } from '../../core/appManifest';
 import { platform } from '../../core/platform';
-import { AuthorizationStatus } from '../../core/platform/deviceNotifications';
+import { AuthorizationStatus } from '../../core/platform/deviceNotifications/deviceNotifications';
 
 const CHANNEL = 'default';
 

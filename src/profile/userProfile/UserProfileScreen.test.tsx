@@ -10,7 +10,7 @@ import { type FamilyDocument, type PregnancyDocument, type UserDocument } from '
 import { Images } from '../../core/images/Images';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
-import { pickedImages } from '../../core/platform/imagePicker.local';
+import { pickedImages } from '../../core/platform/imagePicker/imagePicker.local';
 import { store } from '../../core/store/store';
 import { userActions, userSelectors } from '../../core/store/userSlice';
 import { inputLabelled, shownAlert } from '../../onboarding/testing/startOnboarding';

@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { localPlatform, resetLocalPlatform } from '../../core/platform';
-import { type ShareResult } from '../../core/platform/share';
-import { type LocalShareOutcome } from '../../core/platform/share.local';
+import { type ShareResult } from '../../core/platform/share/share';
+import { type LocalShareOutcome } from '../../core/platform/share/share.local';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { ShareUtil } from './ShareUtil';

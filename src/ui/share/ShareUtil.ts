@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
-import { type ShareOpenOptions, type ShareResult, type ShareSocial } from '../../core/platform/share';
+import { type ShareOpenOptions, type ShareResult, type ShareSocial } from '../../core/platform/share/share';
 import { contentSelectors } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';

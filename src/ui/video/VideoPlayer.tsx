@@ -17,7 +17,7 @@ import { LinkUtil } from '../../core/links/LinkUtil';
 import { navigate } from '../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { platform } from '../../core/platform';
-import { type VideoPlayerStatus } from '../../core/platform/video';
+import { type VideoPlayerStatus } from '../../core/platform/video/video';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { Icons } from '../components/Icons';

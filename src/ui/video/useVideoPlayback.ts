@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../core/platform';
-import { type VideoPlayer } from '../../core/platform/video';
+import { type VideoPlayer } from '../../core/platform/video/video';
 
 export type PlaybackSettings = { muted?: boolean; timeUpdateEventInterval?: number };
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { navigate } from '../../../core/navigation/navigationRef';
 import { platform } from '../../../core/platform';
-import { type AudioPlayer } from '../../../core/platform/audio';
+import { type AudioPlayer } from '../../../core/platform/audio/audio';
 import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
 import { messageOf } from '../../../core/utils/errorMessage';

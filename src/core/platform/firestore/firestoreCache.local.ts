@@ -1,0 +1,227 @@
+import { type ListenTarget, type PushedDoc, type RemoteDoc } from '../localBackend/backendConnection.local';
+import { type SnapshotMetadata, type Unsubscribe } from './firestore';
+import { fromWireOp, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
+import {
+  applyFields,
+  lastSegment,
+  matchesFilters,
+  parentPath,
+  sameValue,
+  type StoredDocument,
+  toStoredDocument,
+} from './firestoreValues.local';
+import { type KeyValueStore } from '../keyValueStore/keyValueStore';
+
+/**
+ * A cached document as the backend last sent it, with the number of the commit it was read at and, when known,
+ * of the commit that last wrote it.
+ */
+export type CacheEntry = { data: StoredDocument | null; asOf: number; version?: number };
+export type View = { docs: [string, StoredDocument | null][]; metadata: SnapshotMetadata };
+
+/** A listener of the local Firestore client. */
+export type Listener = {
+  target: ListenTarget;
+  deliver: (view: View) => void;
+  fail?: (error: Error) => void;
+  started: boolean;
+  active: boolean;
+  /** The backend has sent what it holds for the target since the network came on. */
+  synced: boolean;
+  remote?: Unsubscribe;
+  lastDocs?: View['docs'];
+  lastVersions?: (number | undefined)[];
+};
+
+/** The document as the client sees it: the cached copy with the pending writes on top; undefined: unknown. */
+export function localDocument(
+  path: string,
+  cache: Map<string, CacheEntry>,
+  pending: { ops: WriteOp[] }[],
+): StoredDocument | null | undefined {
+  let data = cache.has(path) ? cache.get(path)!.data : undefined;
+  for (const write of pending) {
+    for (const op of write.ops) {
+      if (op.path !== path) continue;
+      if (op.kind === 'set') data = op.data;
+      else if (op.kind === 'delete') data = null;
+      // An update of a document this client has never seen waits for the server to apply it.
+      else if (data) data = applyFields(data, op.fields);
+    }
+  }
+  return data;
+}
+
+/** What a target shows from the cache and the pending writes. */
+export function localView(
+  target: ListenTarget,
+  cache: Map<string, CacheEntry>,
+  pending: { ops: WriteOp[] }[],
+  fromCache: boolean,
+): View {
+  const pendingPaths = new Set(pending.flatMap((write) => write.ops.map((op) => op.path)));
+  if (target.kind === 'doc') {
+    const metadata = { fromCache, hasPendingWrites: pendingPaths.has(target.path) };
+    return { docs: [[target.path, localDocument(target.path, cache, pending) ?? null]], metadata };
+  }
+  const docs: [string, StoredDocument][] = [];
+  for (const path of new Set([...cache.keys(), ...pendingPaths])) {
+    if (parentPath(path) !== target.collectionPath) continue;
+    const data = localDocument(path, cache, pending);
+    if (data && matchesFilters(data, target.filters)) docs.push([path, data]);
+  }
+  docs.sort(([a], [b]) => (lastSegment(a) < lastSegment(b) ? -1 : 1));
+  const hasPendingWrites = docs.some(([path]) => pendingPaths.has(path));
+  return { docs, metadata: { fromCache, hasPendingWrites } };
+}
+
+/**
+ * Whether a listener would be shown other documents than it was last sent; if so they are recorded as sent, with
+ * the backend's version of each where the cache holds it as sent (no pending write on top). The backend gives a
+ * document a new version only when a write changes it, so two known versions that differ tell without walking
+ * the data.
+ */
+export function recordNews(
+  last: { lastDocs?: View['docs']; lastVersions?: (number | undefined)[] },
+  docs: View['docs'],
+  cache: Map<string, CacheEntry>,
+  pending: { ops: WriteOp[] }[],
+): boolean {
+  const pendingPaths = new Set(pending.flatMap((write) => write.ops.map((op) => op.path)));
+  const versions = docs.map(([path]) => (pendingPaths.has(path) ? undefined : cache.get(path)?.version));
+  const { lastDocs, lastVersions = [] } = last;
+  const toldApart = (i: number) =>
+    versions[i] !== undefined && lastVersions[i] !== undefined && versions[i] !== lastVersions[i];
+  const news =
+    lastDocs === undefined ||
+    docs.length !== lastDocs.length ||
+    docs.some(([path], i) => path === lastDocs[i][0] && toldApart(i)) ||
+    !sameValue(docs, lastDocs);
+  if (news) Object.assign(last, { lastDocs: docs, lastVersions: versions });
+  return news;
+}
+
+/**
+ * The pushed documents with their data: one this client has just written comes without it and takes the data it
+ * sent (held, or in a commit still under way). Nothing when that write is not known here.
+ */
+export function withSentData(
+  pushed: PushedDoc[],
+  cache: Map<string, CacheEntry>,
+  sending: Set<WriteOp[]>,
+): RemoteDoc[] | undefined {
+  const docs: RemoteDoc[] = [];
+  for (const doc of pushed) {
+    if (!doc.asSent) {
+      docs.push({ ...doc, data: doc.data ?? null });
+      continue;
+    }
+    const cached = cache.get(doc.path);
+    const sent =
+      cached?.version === doc.version
+        ? { ...doc, data: cached.data }
+        : [...sending].map((ops) => sentDocument(doc, ops)).find(Boolean);
+    if (!sent) return undefined;
+    docs.push(sent);
+  }
+  return docs;
+}
+
+/** Drops the cached documents whose paths match, here and on the device. */
+export function dropCached(
+  cache: Map<string, CacheEntry>,
+  persisted: PersistedCache | undefined,
+  matches: (path: string) => boolean,
+): void {
+  for (const path of [...cache.keys()]) {
+    if (!matches(path)) continue;
+    cache.delete(path);
+    persisted?.save(path, null);
+  }
+}
+
+const PREFIX = 'firestore:';
+
+/**
+ * The device copy of a Firestore client's cache, so that reads still find documents after a restart offline:
+ * each changed document is written under its own key after the change, and the list of paths only when a
+ * document comes or goes.
+ */
+export class PersistedCache {
+  private readonly dirty = new Map<string, StoredDocument | null>();
+  private known = new Set<string>();
+  private indexDirty = false;
+  private flushScheduled = false;
+  private flushChain: Promise<void> = Promise.resolve();
+
+  constructor(private readonly keyValue: KeyValueStore) {}
+
+  private docKey = (path: string) => `${PREFIX}doc:${path}`;
+  private readonly indexKey = `${PREFIX}index`;
+  private readonly pendingKey = `${PREFIX}pending`;
+
+  /** The writes that were waiting for the backend when the app last ran, in order. */
+  async loadPending(): Promise<WriteOp[][]> {
+    try {
+      const stored = JSON.parse((await this.keyValue.getItem(this.pendingKey)) ?? '[]');
+      return Array.isArray(stored) ? stored.map((ops: unknown[]) => ops.map(fromWireOp)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Keeps the waiting writes on the device, as the library keeps its queue, so a restart does not lose them. */
+  savePending(writes: WriteOp[][]): void {
+    const text = JSON.stringify(writes.map((ops) => ops.map(toWireOp)));
+    this.flushChain = this.flushChain.then(() => this.keyValue.setItem(this.pendingKey, text)).catch(() => {});
+  }
+
+  /** What the device kept; a damaged entry is skipped, so it never keeps the rest from loading. */
+  async load(): Promise<Map<string, StoredDocument>> {
+    const found = new Map<string, StoredDocument>();
+    let paths: unknown;
+    try {
+      paths = JSON.parse((await this.keyValue.getItem(this.indexKey)) ?? '[]');
+    } catch {
+      return found;
+    }
+    if (!Array.isArray(paths)) return found;
+    await Promise.all(
+      paths.map(async (path) => {
+        if (typeof path !== 'string') return;
+        try {
+          const stored = await this.keyValue.getItem(this.docKey(path));
+          if (stored !== null) found.set(path, toStoredDocument(JSON.parse(stored), true));
+        } catch {
+          // skipped: see above
+        }
+      }),
+    );
+    this.known = new Set(found.keys());
+    return found;
+  }
+
+  /** Keeps the document (null: gone) on the device soon, in the order of the changes. */
+  save(path: string, data: StoredDocument | null): void {
+    this.dirty.set(path, data);
+    if ((data === null) === this.known.has(path)) this.indexDirty = true;
+    if (data === null) this.known.delete(path);
+    else this.known.add(path);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.flushChain = this.flushChain.then(() => this.flush()).catch(() => {});
+  }
+
+  private async flush(): Promise<void> {
+    this.flushScheduled = false;
+    const changes = [...this.dirty];
+    this.dirty.clear();
+    const writeIndex = this.indexDirty;
+    this.indexDirty = false;
+    for (const [path, data] of changes) {
+      if (data) await this.keyValue.setItem(this.docKey(path), JSON.stringify(data));
+      else await this.keyValue.removeItem(this.docKey(path));
+    }
+    if (writeIndex) await this.keyValue.setItem(this.indexKey, JSON.stringify([...this.known]));
+  }
+}

@@ -9,6 +9,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { type DateInput } from '../core/utils/DateUtil';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
@@ -76,15 +77,15 @@ export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
       <Text style={[stylesForCalendarHeader.label, { paddingTop: insetTop }]} testID="week-label">
         {isMonth ? '' : label}
       </Text>
-      <TouchableOpacity
+      <IconButton
+        icon="close"
+        size={28}
+        color={theme.color.mainLightText}
         style={[stylesForCalendarHeader.close, { paddingTop: insetTop }]}
         onPress={() => navigation.goBack()}
         hitSlop={CLOSE_AREA}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-      >
-        {Icons.close({ size: 28, color: theme.color.mainLightText })}
-      </TouchableOpacity>
+        label="close"
+      />
     </View>
   );
 }

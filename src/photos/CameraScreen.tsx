@@ -17,6 +17,7 @@ import { theme } from '../core/theme/theme';
 import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
 import { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { IconButton } from '../ui/components/IconButton';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
@@ -180,15 +181,14 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
           <CameraHeaderIcons backFunc={backFunc} />
           <View style={stylesForCamera.buttons}>
             <View style={stylesForCamera.buttonsContainer}>
-              <TouchableOpacity
+              <IconButton
+                image={Images.repeat}
+                imageStyle={stylesForCamera.repeatImg}
                 style={stylesForCamera.smallButtons}
                 onPress={() => setFacing(facing === 'back' ? 'front' : 'back')}
-                accessibilityRole="button"
-                accessibilityLabel="flip"
+                label="flip"
                 testID="camera-flip"
-              >
-                <Image source={Images.repeat} style={stylesForCamera.repeatImg} />
-              </TouchableOpacity>
+              />
               <TouchableOpacity
                 style={stylesForCamera.cameraIconContainer}
                 onPress={() => void takePicture()}

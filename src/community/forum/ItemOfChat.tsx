@@ -8,6 +8,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { Avatar } from '../../ui/images/Avatar';
 import { Shadows } from '../../ui/layout/Shadows';
@@ -88,9 +89,15 @@ export function ItemOfChat({
             @{author.name}
           </Text>
           {editable ? (
-            <TouchableOpacity onPress={edit} accessibilityRole="button" accessibilityLabel="edit answer" hitSlop={10}>
-              {Icons.edit({ size: 15, color: '#C1C1C1', style: stylesForChatsScreen.editIcon })}
-            </TouchableOpacity>
+            <IconButton
+              icon="edit"
+              size={15}
+              color="#C1C1C1"
+              iconStyle={stylesForChatsScreen.editIcon}
+              onPress={edit}
+              label="edit answer"
+              hitSlop={10}
+            />
           ) : null}
         </View>
         <LongText text={item.content} style={ANSWER_TEXT} selectable={!editable} testID="answer-content" />

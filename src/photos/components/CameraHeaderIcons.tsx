@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 
 const { stylesForCamera } = bellyPhotoStyles;
@@ -29,25 +29,24 @@ export function CameraHeaderIcons({ readyPicture = false, imageSrc, setEditImg, 
   return (
     <View style={stylesForCamera.headerContainer} pointerEvents="box-none">
       <View style={stylesForCamera.headerContent} pointerEvents="box-none">
-        <TouchableOpacity
+        <IconButton
+          icon="backIcon"
+          size={23}
+          color={theme.color.white}
           style={stylesForCamera.btnHeader}
           onPress={() => (backFunc ? backFunc() : navigation.goBack())}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
           testID="camera-back"
-        >
-          {Icons.backIcon({ size: 23, color: theme.color.white })}
-        </TouchableOpacity>
+        />
         {readyPicture ? (
-          <TouchableOpacity
+          <IconButton
+            image={Images.sticker}
+            imageStyle={stylesForCamera.repeatImg}
             style={stylesForCamera.btnHeader}
             onPress={() => void openStickers()}
-            accessibilityRole="button"
-            accessibilityLabel="stickers"
+            label="stickers"
             testID="camera-stickers"
-          >
-            <Image source={Images.sticker} style={stylesForCamera.repeatImg} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { Images } from '../../core/images/Images';
@@ -10,7 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
@@ -108,15 +108,15 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     <View style={styles.headerContainer} pointerEvents="box-none">
       <View style={styles.headerContent} pointerEvents="box-none">
         <View style={stylesForImageHeader.group}>
-          <TouchableOpacity
+          <IconButton
+            icon="backIcon"
+            size={23}
+            color={theme.color.white}
             style={styles.buttons}
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="back"
+            label="back"
             testID="open-image-back"
-          >
-            {Icons.backIcon({ size: 23, color: theme.color.white })}
-          </TouchableOpacity>
+          />
           <TouchableOpacity
             style={[styles.buttons, stylesForImageHeader.badge]}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
@@ -127,33 +127,32 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
           </TouchableOpacity>
         </View>
         <View style={stylesForImageHeader.group}>
-          <TouchableOpacity
+          <IconButton
+            image={Images.sticker}
+            imageStyle={styles.stickerImg}
             style={styles.buttons}
             onPress={() => void openStickers()}
-            accessibilityRole="button"
-            accessibilityLabel="stickers"
+            label="stickers"
             testID="open-image-stickers"
-          >
-            <Image source={Images.sticker} style={styles.stickerImg} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            icon="download"
+            size={20}
+            color={theme.color.white}
             style={styles.buttons}
             onPress={() => void download()}
-            accessibilityRole="button"
-            accessibilityLabel="download"
+            label="download"
             testID="open-image-download"
-          >
-            {Icons.download({ size: 20, color: theme.color.white })}
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            icon="share"
+            size={20}
+            color={theme.color.white}
             style={styles.buttons}
             onPress={() => void share()}
-            accessibilityRole="button"
-            accessibilityLabel="share"
+            label="share"
             testID="open-image-share"
-          >
-            {Icons.share({ size: 20, color: theme.color.white })}
-          </TouchableOpacity>
+          />
         </View>
       </View>
       <PhotoDropdown

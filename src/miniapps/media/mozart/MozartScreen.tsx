@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Images } from '../../../core/images/Images';
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
+import { IconButton } from '../../../ui/components/IconButton';
 import { Icons } from '../../../ui/components/Icons';
 import { hp, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
@@ -88,18 +89,15 @@ export function MozartContent() {
     <View style={styles.screen} testID="mozart-screen">
       <View style={[styles.body, { marginTop: hp(13) + insetTop }]}>
         <ProgressBar elapsedSeconds={music.elapsed} duration={music.duration} />
-        <TouchableOpacity
+        <IconButton
+          icon="heartFilled"
+          size={wp(8)}
+          color={getIsFavorite(selectedNumber, music.favorites) ? COLOR : theme.color.secondaryGrayElement}
           style={styles.heart}
           onPress={() => music.selected && music.toggleFavorite(music.selected)}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
+          label="favourite"
           testID="song-heart"
-        >
-          {Icons.heartFilled({
-            size: wp(8),
-            color: getIsFavorite(selectedNumber, music.favorites) ? COLOR : theme.color.secondaryGrayElement,
-          })}
-        </TouchableOpacity>
+        />
         <Text style={styles.title} testID="song-title">
           {music.props.name ? translateStatic(music.props.name) : ''}
         </Text>

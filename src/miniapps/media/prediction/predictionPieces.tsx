@@ -16,6 +16,7 @@ import { appSelectors } from '../../../core/store/appSlice';
 import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme/theme';
 import { usePulseStyle } from '../../../ui/animations';
+import { IconButton } from '../../../ui/components/IconButton';
 import { Icons } from '../../../ui/components/Icons';
 import { hp, scaled, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
@@ -169,9 +170,7 @@ export function ChildModal({
       <Image source={Images.blurEffect} style={stylesForChild.blur} />
       <View style={[stylesForChild.tint, { backgroundColor: `${color}DA` }]} testID="prediction-result-tint" />
       <View style={[stylesForChild.bar, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="back">
-          {Icons.arrowLeftCircle({ size: 40, color: theme.color.white })}
-        </TouchableOpacity>
+        <IconButton icon="arrowLeftCircle" size={40} color={theme.color.white} onPress={onClose} label="back" />
       </View>
       <View style={stylesForChild.column}>
         <Text style={stylesForChild.heading}>{translateStatic('t_congratulations_header')}</Text>

@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../core/clock';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
@@ -66,14 +66,13 @@ export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
   const label = useWeekLabel(selectedDay ?? clock.dayjs());
   return (
     <View style={[stylesForCalendarHeader.bar, { height: hp(13) + insetTop }]} testID="calendar-header">
-      <TouchableOpacity
+      <IconButton
         style={stylesForCalendarHeader.archive}
         onPress={() => navigation.navigate('Calendar', { screen: 'Archive' })}
-        accessibilityRole="button"
-        accessibilityLabel="archive"
+        label="archive"
       >
         <View style={{ paddingTop: insetTop }}>{Icons.calendar({ size: 30, color: theme.color.white })}</View>
-      </TouchableOpacity>
+      </IconButton>
       <Text style={[stylesForCalendarHeader.label, { paddingTop: insetTop }]} testID="week-label">
         {isMonth ? '' : label}
       </Text>

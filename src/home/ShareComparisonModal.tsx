@@ -137,16 +137,16 @@ export function ShareComparisonModal() {
         <Template key={format} viewShot={viewShot} data={dataForShare} text={caption} />
         <View style={stylesForShareComparisonModal.formats}>
           {(['post', 'story'] as const).map((name) => (
-            <TouchableOpacity
+            <IconButton
+              image={icons[name][format === name ? 1 : 0]}
+              imageStyle={stylesForShareComparisonModal.formatIcon}
               key={name}
               testID={`share-format-${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: format === name }}
+              label={name}
+              selected={format === name}
               onPress={() => setFormat(name)}
               style={stylesForShareComparisonModal.format}
-            >
-              <Image source={icons[name][format === name ? 1 : 0]} style={stylesForShareComparisonModal.formatIcon} />
-            </TouchableOpacity>
+            />
           ))}
         </View>
         <View style={stylesForShareComparisonModal.targets}>

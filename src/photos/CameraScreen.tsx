@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
@@ -189,31 +189,29 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
                 label="flip"
                 testID="camera-flip"
               />
-              <TouchableOpacity
+              <IconButton
                 style={stylesForCamera.cameraIconContainer}
                 onPress={() => void takePicture()}
-                accessibilityRole="button"
-                accessibilityLabel="shutter"
+                label="shutter"
                 testID="camera-shutter"
               >
                 <PulsingCircle offset size={wp(24)} color={theme.color.white} />
                 <View style={stylesForCamera.cameraIconContent}>
                   <Image source={Images.baby_photo_icon} style={stylesForCamera.cameraImg} />
                 </View>
-              </TouchableOpacity>
-              <TouchableOpacity
+              </IconButton>
+              <IconButton
                 style={[
                   stylesForCamera.smallButtons,
                   isCollage ? stylesForCameraScreen.emptySlot : stylesForCameraScreen.darkDisc,
                 ]}
                 disabled={isCollage}
                 onPress={() => setSilhouette(randomSilhouette())}
-                accessibilityRole="button"
-                accessibilityLabel="silhouette"
+                label="silhouette"
                 testID="camera-silhouette-button"
               >
                 {isCollage ? null : <Image source={Images.silhouette} style={stylesForCamera.silhouetteImg} />}
-              </TouchableOpacity>
+              </IconButton>
             </View>
           </View>
         </>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigationRef';
 import { type CommunityAnswer, type ForumId, CommunityApi } from '../../core/rest/CommunityApi';
@@ -104,14 +104,9 @@ export function ItemOfChat({
       </View>
       {isDeleteMode ? (
         <View style={stylesForChatsScreen.deleteLayer} pointerEvents="box-none">
-          <TouchableOpacity
-            onPress={confirmRemove}
-            hitSlop={DELETE_TOUCH}
-            accessibilityRole="button"
-            accessibilityLabel="delete answer"
-          >
+          <IconButton onPress={confirmRemove} hitSlop={DELETE_TOUCH} label="delete answer">
             <Shadows style={stylesForChatsScreen.deleteBubble}>{Icons.delete({ color: '#757575' })}</Shadows>
-          </TouchableOpacity>
+          </IconButton>
         </View>
       ) : null}
       <GlobalLoading visible={isLoading} backgroundColor="transparent" />

@@ -14,18 +14,17 @@ type ArrowsButtonProps = { icon: 'arrowLeft' | 'arrowRight'; iconCount?: number;
 
 export function ArrowsButton({ icon, iconCount = 1, onPress }: ArrowsButtonProps) {
   return (
-    <TouchableOpacity
+    <IconButton
       style={styleForContentOfNames.arrow}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={icon === 'arrowLeft' ? 'previous letter' : 'next letter'}
+      label={icon === 'arrowLeft' ? 'previous letter' : 'next letter'}
     >
       <View style={{ flexDirection: 'row' }}>
         {Array.from({ length: iconCount }, (_, i) => (
           <View key={i}>{Icons[icon]({ size: 23, color: theme.color.mainLightText })}</View>
         ))}
       </View>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 

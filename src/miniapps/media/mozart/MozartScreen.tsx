@@ -72,7 +72,6 @@ export function MozartContent() {
   const music = useMozartPlayer();
   const selectedNumber = music.selected?.song ?? 0;
   const isOffline = !NetworkUtil.getOnlineStatus();
-  const white = { color: theme.color.white };
 
   const rows = songs.map((song) => ({
     key: song.song,
@@ -134,23 +133,25 @@ export function MozartContent() {
         }}
         left={
           <BarButton
+            icon="refresh"
+            size={26}
+            color={theme.color.white}
             style={[mozartFooterStyles.mirrored, { opacity: music.isLoopMode ? 1 : 0.5 }]}
             onPress={music.toggleLoopMode}
             label="repeat"
             testID="song-repeat"
-          >
-            {Icons.refresh({ size: 26, ...white })}
-          </BarButton>
+          />
         }
         right={
           <BarButton
+            icon="shuffle"
+            size={24}
+            color={theme.color.white}
             style={{ opacity: music.isShuffleMode ? 1 : 0.5 }}
             onPress={music.toggleShuffleMode}
             label="shuffle"
             testID="song-shuffle"
-          >
-            {Icons.shuffle({ size: 24, ...white })}
-          </BarButton>
+          />
         }
       />
       <MiniAppsHeader

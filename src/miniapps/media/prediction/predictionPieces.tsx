@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Images } from '../../../core/images/Images';
@@ -17,7 +8,6 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme/theme';
 import { usePulseStyle } from '../../../ui/animations';
 import { IconButton } from '../../../ui/components/IconButton';
-import { Icons } from '../../../ui/components/Icons';
 import { hp, scaled, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
 import { monthColumn } from '../../../ui/pickers/dateColumns';
@@ -53,17 +43,16 @@ export function ArrowComponentStyle({
   onPress: (goTo: GoTo) => void;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
-  const icon = goTo === '-' ? Icons.arrowLeft : Icons.arrowRight;
   return (
-    <TouchableOpacity
+    <IconButton
+      icon={goTo === '-' ? 'arrowLeft' : 'arrowRight'}
+      size={20}
+      color={theme.color.secondaryGrayElement}
       style={[stylesForPickers.arrow, containerStyle]}
       onPress={() => onPress(goTo)}
       hitSlop={ARROW_HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={goTo === '-' ? 'less' : 'more'}
-    >
-      {icon({ size: 20, color: theme.color.secondaryGrayElement })}
-    </TouchableOpacity>
+      label={goTo === '-' ? 'less' : 'more'}
+    />
   );
 }
 

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { Images } from '../../core/images/Images';
-import { theme } from '../../core/theme/theme';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { IconButton } from '../../ui/components/IconButton';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -29,24 +27,13 @@ export function CameraHeaderIcons({ readyPicture = false, imageSrc, setEditImg, 
   return (
     <View style={stylesForCamera.headerContainer} pointerEvents="box-none">
       <View style={stylesForCamera.headerContent} pointerEvents="box-none">
-        <IconButton
-          icon="backIcon"
-          size={23}
-          color={theme.color.white}
-          style={stylesForCamera.btnHeader}
+        <PhotoHeaderButton
+          action="back"
           onPress={() => (backFunc ? backFunc() : navigation.goBack())}
-          label="back"
           testID="camera-back"
         />
         {readyPicture ? (
-          <IconButton
-            image={Images.sticker}
-            imageStyle={stylesForCamera.repeatImg}
-            style={stylesForCamera.btnHeader}
-            onPress={() => void openStickers()}
-            label="stickers"
-            testID="camera-stickers"
-          />
+          <PhotoHeaderButton action="stickers" onPress={() => void openStickers()} testID="camera-stickers" />
         ) : null}
       </View>
     </View>

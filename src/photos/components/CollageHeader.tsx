@@ -3,7 +3,6 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
@@ -19,6 +18,7 @@ import { type BellyPhotoAlerts } from '../bellyPhotoTypes';
 import { type CollageModalParams } from '../CollageModal';
 import { withFileScheme } from '../stickerEditor/StickerEditor';
 import { captureCollage } from './collageCapture';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const STICKER_SOURCE_DELAY_MS = 1000;
@@ -123,23 +123,8 @@ export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoad
           testID="collage-back"
         />
         <View style={stylesForCollageHeader.group}>
-          <IconButton
-            icon="download"
-            size={20}
-            color={theme.color.white}
-            style={styles.buttons}
-            onPress={() => void download()}
-            label="download"
-            testID="collage-download"
-          />
-          <IconButton
-            image={Images.sticker}
-            imageStyle={styles.sticker}
-            style={styles.buttons}
-            onPress={stickers}
-            label="stickers"
-            testID="collage-stickers"
-          />
+          <PhotoHeaderButton action="download" onPress={() => void download()} testID="collage-download" />
+          <PhotoHeaderButton action="stickers" onPress={stickers} testID="collage-stickers" />
         </View>
       </View>
     </View>

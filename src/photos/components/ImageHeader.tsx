@@ -4,18 +4,16 @@ import { type RefObject, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { theme } from '../../core/theme/theme';
 import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { IconButton } from '../../ui/components/IconButton';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
 const CAPTURE = { format: 'png', quality: 0.7, result: CAPTURE_RESULT } as const;
@@ -108,15 +106,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     <View style={styles.headerContainer} pointerEvents="box-none">
       <View style={styles.headerContent} pointerEvents="box-none">
         <View style={stylesForImageHeader.group}>
-          <IconButton
-            icon="backIcon"
-            size={23}
-            color={theme.color.white}
-            style={styles.buttons}
-            onPress={() => navigation.goBack()}
-            label="back"
-            testID="open-image-back"
-          />
+          <PhotoHeaderButton action="back" onPress={() => navigation.goBack()} testID="open-image-back" />
           <TouchableOpacity
             style={[styles.buttons, stylesForImageHeader.badge]}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
@@ -127,32 +117,9 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
           </TouchableOpacity>
         </View>
         <View style={stylesForImageHeader.group}>
-          <IconButton
-            image={Images.sticker}
-            imageStyle={styles.stickerImg}
-            style={styles.buttons}
-            onPress={() => void openStickers()}
-            label="stickers"
-            testID="open-image-stickers"
-          />
-          <IconButton
-            icon="download"
-            size={20}
-            color={theme.color.white}
-            style={styles.buttons}
-            onPress={() => void download()}
-            label="download"
-            testID="open-image-download"
-          />
-          <IconButton
-            icon="share"
-            size={20}
-            color={theme.color.white}
-            style={styles.buttons}
-            onPress={() => void share()}
-            label="share"
-            testID="open-image-share"
-          />
+          <PhotoHeaderButton action="stickers" onPress={() => void openStickers()} testID="open-image-stickers" />
+          <PhotoHeaderButton action="download" onPress={() => void download()} testID="open-image-download" />
+          <PhotoHeaderButton action="share" onPress={() => void share()} testID="open-image-share" />
         </View>
       </View>
       <PhotoDropdown

@@ -30,7 +30,7 @@ export type IconButtonProps = (Glyph | Picture | Drawing) & {
   selected?: boolean;
   hitSlop?: Insets | number;
   style?: StyleProp<ViewStyle>;
-  /** Drawn over the icon or picture: a badge, a counter. */
+  /** Drawn after the glyph or picture (a badge, a counter), or alone as the whole drawing. */
   children?: ReactNode;
 };
 

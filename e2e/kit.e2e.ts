@@ -20,7 +20,7 @@ it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () 
   expect(await page.getByText('YOUR PREGNANCY WEEK BY...').isVisible()).toBe(true);
   expect(await page.getByText('Image', { exact: true }).isVisible()).toBe(true);
   expect(await page.getByText('12', { exact: true }).isVisible()).toBe(true);
-  expect(await page.getByText('64 icons').count()).toBe(1);
+  expect(await page.getByText('65 icons').count()).toBe(1);
   // The search bar reported the empty field once when it was shown.
   expect((await showcaseCalls(page)).filter((call) => call.name === 'search')).toEqual([
     { name: 'search', args: [''] },

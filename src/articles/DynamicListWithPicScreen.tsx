@@ -1,7 +1,7 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
@@ -24,7 +24,7 @@ import { storePageLink } from '../miniapps/MiniAppsMainScreen';
 import { entrance } from '../ui/animations';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, windowWidth, wp } from '../ui/layout/screenSize';
@@ -365,30 +365,24 @@ export function DynamicListWithPicScreen() {
       )}
       {isAd ? null : (
         <Animated.View entering={ARROWS_IN} style={stylesForWeekCategory.arrows} pointerEvents="box-none">
-          <TouchableOpacity
+          <IconButton
+            icon="arrowLeft"
+            size={30}
+            color={week > FIRST_WEEK ? theme.color.secondaryGrayElement : 'transparent'}
             onPress={() => changeWeek(-1)}
             hitSlop={ARROW_TOUCH}
-            accessibilityRole="button"
-            accessibilityLabel="previous week"
+            label="previous week"
             testID="week-arrow-left"
-          >
-            {Icons.arrowLeft({
-              size: 30,
-              color: week > FIRST_WEEK ? theme.color.secondaryGrayElement : 'transparent',
-            })}
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            icon="arrowRight"
+            size={30}
+            color={week < LAST_WEEK ? theme.color.secondaryGrayElement : 'transparent'}
             onPress={() => changeWeek(1)}
             hitSlop={ARROW_TOUCH}
-            accessibilityRole="button"
-            accessibilityLabel="next week"
+            label="next week"
             testID="week-arrow-right"
-          >
-            {Icons.arrowRight({
-              size: 30,
-              color: week < LAST_WEEK ? theme.color.secondaryGrayElement : 'transparent',
-            })}
-          </TouchableOpacity>
+          />
         </Animated.View>
       )}
       <BackHeader

@@ -12,6 +12,7 @@ import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isFilledText } from '../core/utils/isFilledText';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
@@ -138,36 +139,33 @@ export function ItemOfFavorites({
         onFavPress?.(index, !isFavorite);
       };
       return (
-        <TouchableOpacity
+        <IconButton
+          icon="pin"
+          size={ICON_SIZE}
+          color={isFavorite ? theme.color.mainBlueCalendar : theme.color.secondaryGrayElement}
+          iconStyle={stylesForItemOfFavorites.pin}
           style={[
             stylesForItemOfFavorites.action,
             circleColor !== undefined && [stylesForItemOfFavorites.circle, { backgroundColor: circleColor }],
           ]}
           onPress={togglePin}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
-          accessibilityState={{ selected: isFavorite }}
+          label="favourite"
+          selected={isFavorite}
           testID="favorite-pin"
-        >
-          {Icons.pin({
-            size: ICON_SIZE,
-            color: isFavorite ? theme.color.mainBlueCalendar : theme.color.secondaryGrayElement,
-            style: stylesForItemOfFavorites.pin,
-          })}
-        </TouchableOpacity>
+        />
       );
     }
     if (circleColor !== undefined) {
       return (
-        <TouchableOpacity
+        <IconButton
+          icon="add"
+          size={ICON_SIZE}
+          color={theme.color.white}
           style={[stylesForItemOfFavorites.action, stylesForItemOfFavorites.circle, { backgroundColor: circleColor }]}
           onPress={() => onPlusButtonPress?.(plusValue)}
-          accessibilityRole="button"
-          accessibilityLabel="add to calendar"
+          label="add to calendar"
           testID="plus-button"
-        >
-          {Icons.add({ size: ICON_SIZE, color: theme.color.white })}
-        </TouchableOpacity>
+        />
       );
     }
     return null;
@@ -263,9 +261,7 @@ export function ItemOfFavorites({
         </Text>
       </TouchableOpacity>
       {actionButton}
-      <TouchableOpacity onPress={navigateToArticle} accessibilityRole="button" accessibilityLabel="open">
-        {Icons.arrowRight({ size: ICON_SIZE, color: genderColor })}
-      </TouchableOpacity>
+      <IconButton icon="arrowRight" size={ICON_SIZE} color={genderColor} onPress={navigateToArticle} label="open" />
       <GlobalLoading visible={isLoading} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { LogUtil } from '../core/log/LogUtil';
@@ -12,7 +12,7 @@ import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isRecord } from '../core/utils/isRecord';
 import { entrance } from '../ui/animations';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
@@ -78,14 +78,14 @@ function PartnerHeading({ hasPartner }: { hasPartner: boolean }) {
     <View style={stylesForTasks.heading}>
       <Text style={stylesForTasks.headingText}>{translateStatic('t_partner_tasks').toUpperCase()}</Text>
       {hasPartner ? null : (
-        <TouchableOpacity
+        <IconButton
+          icon="add"
+          size={wp(5)}
+          color={theme.color.white}
           style={[stylesForTasks.addParent, { backgroundColor: genderColor }]}
           onPress={() => navigate('Menu', { screen: 'AddParent' })}
-          accessibilityRole="button"
-          accessibilityLabel="add parent"
-        >
-          {Icons.add({ size: wp(5), color: theme.color.white })}
-        </TouchableOpacity>
+          label="add parent"
+        />
       )}
     </View>
   );

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { store } from '../core/store/store';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { useTranslations } from '../ui/translations/useTranslations';
 
 /** The last week the arrows of the week line reach. */
@@ -35,27 +35,27 @@ export function WeekSubTitle({ currentLocale }: { currentLocale: string }) {
   const textStyle = [stylesForWeekSubTitle.text, stylesForWeekSubTitle.primary];
   return (
     <View style={stylesForWeekSubTitle.row} testID="week-subtitle">
-      <TouchableOpacity
+      <IconButton
+        icon="arrowLeft"
+        size={14}
+        color={theme.color.mainBlue}
         style={stylesForWeekSubTitle.arrow}
         onPress={stepBack}
-        accessibilityRole="button"
-        accessibilityLabel="previous week"
-      >
-        {Icons.arrowLeft({ size: 14, color: theme.color.mainBlue })}
-      </TouchableOpacity>
+        label="previous week"
+      />
       <View style={stylesForWeekSubTitle.line}>
         <Text style={textStyle}>{translateStatic('t_through')}</Text>
         <Text style={[stylesForWeekSubTitle.text, stylesForWeekSubTitle.number]}>{` ${week}`}</Text>
         <Text style={textStyle}>{`${currentLocale === 'bg' ? '-та' : ''} ${translateStatic('t_pregnancy_week')}`}</Text>
       </View>
-      <TouchableOpacity
+      <IconButton
+        icon="arrowRight"
+        size={14}
+        color={theme.color.mainBlue}
         style={[stylesForWeekSubTitle.arrow, stylesForWeekSubTitle.arrowRight]}
         onPress={stepOn}
-        accessibilityRole="button"
-        accessibilityLabel="next week"
-      >
-        {Icons.arrowRight({ size: 14, color: theme.color.mainBlue })}
-      </TouchableOpacity>
+        label="next week"
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { hp, windowWidth, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
@@ -143,16 +144,16 @@ export function CalendarGallery() {
         </View>
       )}
       <View style={[stylesForCalendarGallery.buttons, { top: hp(5) + insetTop }]}>
-        <TouchableOpacity
+        <IconButton
+          icon="backIcon"
+          size={BUTTON_SIZE / 2}
+          color={theme.color.white}
           style={[stylesForCalendarGallery.button, { backgroundColor: params?.color || theme.color.mainBlue }]}
           onPress={close}
           hitSlop={BACK_AREA}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
           testID="gallery-back"
-        >
-          {Icons.backIcon({ size: BUTTON_SIZE / 2, color: theme.color.white })}
-        </TouchableOpacity>
+        />
         {params?.isArchive === true && (
           // Informational only: it has no action.
           <View

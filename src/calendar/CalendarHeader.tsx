@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../core/clock';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { type DateInput } from '../core/utils/DateUtil';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
@@ -65,26 +66,25 @@ export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
   const label = useWeekLabel(selectedDay ?? clock.dayjs());
   return (
     <View style={[stylesForCalendarHeader.bar, { height: hp(13) + insetTop }]} testID="calendar-header">
-      <TouchableOpacity
+      <IconButton
         style={stylesForCalendarHeader.archive}
         onPress={() => navigation.navigate('Calendar', { screen: 'Archive' })}
-        accessibilityRole="button"
-        accessibilityLabel="archive"
+        label="archive"
       >
         <View style={{ paddingTop: insetTop }}>{Icons.calendar({ size: 30, color: theme.color.white })}</View>
-      </TouchableOpacity>
+      </IconButton>
       <Text style={[stylesForCalendarHeader.label, { paddingTop: insetTop }]} testID="week-label">
         {isMonth ? '' : label}
       </Text>
-      <TouchableOpacity
+      <IconButton
+        icon="close"
+        size={28}
+        color={theme.color.mainLightText}
         style={[stylesForCalendarHeader.close, { paddingTop: insetTop }]}
         onPress={() => navigation.goBack()}
         hitSlop={CLOSE_AREA}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-      >
-        {Icons.close({ size: 28, color: theme.color.mainLightText })}
-      </TouchableOpacity>
+        label="close"
+      />
     </View>
   );
 }

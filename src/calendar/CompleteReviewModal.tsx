@@ -1,9 +1,10 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { theme } from '../core/theme/theme';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { RoundButton } from '../ui/components/RoundButton';
 import { ComponentForInput } from '../ui/inputs/ComponentForInput';
@@ -73,16 +74,16 @@ function CompleteReview({ itemData }: CompleteReviewModalParams) {
             <RoundButton title={translateStatic('t_save')} onPress={saveImages} />
           </ScrollView>
           <Shadows containerStyle={stylesForInfo.closeCorner} style={stylesForInfo.closeShadow}>
-            <TouchableOpacity
+            <IconButton
+              icon="close"
+              size={20}
+              color={theme.color.white}
               style={stylesForInfo.close}
               onPress={close}
               hitSlop={CLOSE_AREA}
-              accessibilityRole="button"
-              accessibilityLabel="close"
+              label="close"
               testID="complete-review-close"
-            >
-              {Icons.close({ size: 20, color: theme.color.white })}
-            </TouchableOpacity>
+            />
           </Shadows>
         </View>
       </KeyboardAvoidingWrapper>

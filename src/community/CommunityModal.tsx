@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { useAppSelector } from '../core/store/hooks';
@@ -8,7 +8,7 @@ import { userSelectors } from '../core/store/userSlice';
 import { forumGenderColor } from '../core/theme/genderColor';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { RoundButton } from '../ui/components/RoundButton';
 import { wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
@@ -78,14 +78,14 @@ export function CommunityModal() {
   return (
     <ModalBase>
       <View style={stylesForCommunityModal.layer} testID="community-modal">
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={30}
+          color={theme.color.mainGrayText}
           style={[stylesForCommunityModal.close, { top: insetTop + 10 }]}
           onPress={() => navigation.dispatch(StackActions.popTo('Main', { screen: 'PregnancyMain' }))}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
-          {Icons.close({ size: 30, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
+          label="close"
+        />
         <View style={stylesForCommunityModal.column}>
           <MascotHeader title="t_welcome_kesu_community" />
           {COMMUNITY_CHOICES.map((choice, index) => (

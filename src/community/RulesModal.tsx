@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { HTML } from '../ui/html/HTML';
 import { wp } from '../ui/layout/screenSize';
@@ -45,15 +46,15 @@ export function RulesModal() {
     <ModalBase>
       <View style={[stylesForRules.layer, { paddingTop: insetTop + 50 }]} testID="rules-modal">
         <StatusBar style="dark" />
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={28}
+          color={theme.color.mainLightText}
           style={[stylesForRules.close, { top: insetTop + 10 }]}
           hitSlop={CLOSE_AREA}
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
-          {Icons.close({ size: 28, color: theme.color.mainLightText })}
-        </TouchableOpacity>
+          label="close"
+        />
         <View style={stylesForRules.titleBlock}>
           {Icons.info({ size: 40, color: RULES_GREY })}
           <Text style={stylesForRules.title}>{translateStatic('t_community_rules_title').toUpperCase()}</Text>

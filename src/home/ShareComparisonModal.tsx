@@ -10,7 +10,7 @@ import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { messageOf } from '../core/utils/errorMessage';
 import { type ComparisonShareData } from '../ui/comparison/weekComparison';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { Header } from '../ui/headers/Header';
 import { scaled, wp } from '../ui/layout/screenSize';
 import { ModalBase } from '../ui/modals/ModalBase';
@@ -117,16 +117,16 @@ export function ShareComparisonModal() {
   return (
     <ModalBase>
       <View style={stylesForShareComparisonModal.panel} testID="share-comparison-modal">
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={26}
+          color={theme.color.mainLightText}
           testID="share-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          label="close"
           hitSlop={CLOSE_HIT_SLOP}
           onPress={leave}
           style={stylesForShareComparisonModal.close}
-        >
-          {Icons.close({ size: 26, color: theme.color.mainLightText })}
-        </TouchableOpacity>
+        />
         <Header
           name={translateStatic('t_share')}
           description={translateStatic('t_share_info')}
@@ -137,16 +137,16 @@ export function ShareComparisonModal() {
         <Template key={format} viewShot={viewShot} data={dataForShare} text={caption} />
         <View style={stylesForShareComparisonModal.formats}>
           {(['post', 'story'] as const).map((name) => (
-            <TouchableOpacity
+            <IconButton
+              image={icons[name][format === name ? 1 : 0]}
+              imageStyle={stylesForShareComparisonModal.formatIcon}
               key={name}
               testID={`share-format-${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: format === name }}
+              label={name}
+              selected={format === name}
               onPress={() => setFormat(name)}
               style={stylesForShareComparisonModal.format}
-            >
-              <Image source={icons[name][format === name ? 1 : 0]} style={stylesForShareComparisonModal.formatIcon} />
-            </TouchableOpacity>
+            />
           ))}
         </View>
         <View style={stylesForShareComparisonModal.targets}>

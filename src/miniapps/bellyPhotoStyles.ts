@@ -57,7 +57,6 @@ const stylesForArrow = StyleSheet.create({
 const stylesForCamera = StyleSheet.create({
   headerContainer: { ...fill, zIndex: 1 },
   headerContent,
-  btnHeader: { ...roundButton, backgroundColor: theme.color.mainYellow },
   cameraContent: { flex: 1 },
   contentContainer: { flex: 1, justifyContent: 'flex-end', paddingBottom: '10%' },
   silhouette: { ...fill, opacity: 0.4, resizeMode: 'contain' },
@@ -141,7 +140,6 @@ const stylesForOpenImage = StyleSheet.create({
   headerContent,
   buttons: { ...roundButton, backgroundColor: theme.color.mainYellow },
   weekTxt: { ...theme.style.text.numberRegular, color: theme.color.white, fontSize: 16 },
-  stickerImg: { width: 21, height: 21, resizeMode: 'contain' },
   contentImg: { height: '70%', width: '100%', resizeMode: 'contain' },
   logo: { position: 'absolute', top: 0, left: 0, width: 40, height: 40, resizeMode: 'contain' },
 });
@@ -150,8 +148,6 @@ const stylesForCollages = StyleSheet.create({
   container: { flex: 1 },
   headerContainer: { ...fill, zIndex: 1 },
   headerContent,
-  buttons: { ...roundButton, backgroundColor: theme.color.mainYellow },
-  sticker: { width: 21, height: 21, resizeMode: 'contain' },
   contentContainer: { flex: 1, paddingHorizontal: '10%', justifyContent: 'center' },
   innerContainer: { height: hp(70) },
   viewShot: { flexDirection: 'row', flexWrap: 'wrap', ...centred },

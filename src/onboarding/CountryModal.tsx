@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LanguageUtil } from '../core/languages/LanguageUtil';
 import { theme } from '../core/theme/theme';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { StartupScreen } from './StartupScreen';
@@ -29,16 +29,16 @@ export function CountryModal() {
   return (
     <ModalBase>
       <StartupScreen />
-      <TouchableOpacity
+      <IconButton
+        icon="close"
+        size={20}
+        color={theme.color.purpleDark}
         style={[stylesForCountryModal.close, { top: insetTop + 50 }]}
         hitSlop={CLOSE_TOUCH}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="close"
+        label="close"
         testID="country-modal-close"
-      >
-        {Icons.close({ size: 20, color: theme.color.purpleDark })}
-      </TouchableOpacity>
+      />
     </ModalBase>
   );
 }

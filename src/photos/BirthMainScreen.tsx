@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { getHomeCatDescriptions } from '../articles/articleRouting';
@@ -12,7 +12,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, wp } from '../ui/layout/screenSize';
@@ -219,16 +219,16 @@ export function BirthMainScreen() {
           <>
             <AddPicture birthImage={birthImage} setBirthImage={setBirthImage} />
             {birthImage !== '' && (
-              <TouchableOpacity
+              <IconButton
+                icon="delete"
+                size={17}
+                color={theme.color.mainLightText}
                 style={stylesForBirthMain.remove}
                 hitSlop={REMOVE_HIT_SLOP}
                 onPress={() => setBirthImage('')}
-                accessibilityRole="button"
-                accessibilityLabel="remove picture"
+                label="remove picture"
                 testID="birth-remove-picture"
-              >
-                {Icons.delete({ size: 17, color: theme.color.mainLightText })}
-              </TouchableOpacity>
+              />
             )}
           </>
         )}

@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
@@ -17,6 +17,7 @@ import { theme } from '../core/theme/theme';
 import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
 import { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { IconButton } from '../ui/components/IconButton';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
@@ -180,40 +181,37 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
           <CameraHeaderIcons backFunc={backFunc} />
           <View style={stylesForCamera.buttons}>
             <View style={stylesForCamera.buttonsContainer}>
-              <TouchableOpacity
+              <IconButton
+                image={Images.repeat}
+                imageStyle={stylesForCamera.repeatImg}
                 style={stylesForCamera.smallButtons}
                 onPress={() => setFacing(facing === 'back' ? 'front' : 'back')}
-                accessibilityRole="button"
-                accessibilityLabel="flip"
+                label="flip"
                 testID="camera-flip"
-              >
-                <Image source={Images.repeat} style={stylesForCamera.repeatImg} />
-              </TouchableOpacity>
-              <TouchableOpacity
+              />
+              <IconButton
                 style={stylesForCamera.cameraIconContainer}
                 onPress={() => void takePicture()}
-                accessibilityRole="button"
-                accessibilityLabel="shutter"
+                label="shutter"
                 testID="camera-shutter"
               >
                 <PulsingCircle offset size={wp(24)} color={theme.color.white} />
                 <View style={stylesForCamera.cameraIconContent}>
                   <Image source={Images.baby_photo_icon} style={stylesForCamera.cameraImg} />
                 </View>
-              </TouchableOpacity>
-              <TouchableOpacity
+              </IconButton>
+              <IconButton
                 style={[
                   stylesForCamera.smallButtons,
                   isCollage ? stylesForCameraScreen.emptySlot : stylesForCameraScreen.darkDisc,
                 ]}
                 disabled={isCollage}
                 onPress={() => setSilhouette(randomSilhouette())}
-                accessibilityRole="button"
-                accessibilityLabel="silhouette"
+                label="silhouette"
                 testID="camera-silhouette-button"
               >
                 {isCollage ? null : <Image source={Images.silhouette} style={stylesForCamera.silhouetteImg} />}
-              </TouchableOpacity>
+              </IconButton>
             </View>
           </View>
         </>

@@ -11,6 +11,7 @@ import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { RoundButton } from '../ui/components/RoundButton';
 import { hp, isSmallScreen } from '../ui/layout/screenSize';
@@ -125,24 +126,24 @@ export function CollageModal() {
                 {translateStatic('t_belly_photo_collage_exit_warning')}
               </Text>
               <View style={styles.buttonsContainer}>
-                <TouchableOpacity
+                <IconButton
+                  icon="download"
+                  size={20}
+                  color={theme.color.white}
                   style={[styles.buttons, stylesForCollageModal.download]}
                   onPress={download}
-                  accessibilityRole="button"
-                  accessibilityLabel="download"
+                  label="download"
                   testID="collage-modal-download"
-                >
-                  {Icons.download({ size: 20, color: theme.color.white })}
-                </TouchableOpacity>
-                <TouchableOpacity
+                />
+                <IconButton
+                  icon="share"
+                  size={20}
+                  color={theme.color.white}
                   style={[styles.buttons, stylesForCollageModal.share]}
                   onPress={share}
-                  accessibilityRole="button"
-                  accessibilityLabel="share"
+                  label="share"
                   testID="collage-modal-share"
-                >
-                  {Icons.share({ size: 20, color: theme.color.white })}
-                </TouchableOpacity>
+                />
               </View>
               <Text style={[styles.importantWarning, stylesForCollageModal.text]}>
                 {`* ${translateStatic('t_belly_photo_collage_save_warning')}`}

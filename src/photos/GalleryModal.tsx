@@ -1,10 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { Icons } from '../ui/components/Icons';
+import { IconButton } from '../ui/components/IconButton';
 import { hp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
@@ -47,16 +47,16 @@ export function GalleryModal() {
   return (
     <ModalBase>
       <View style={stylesForGalleryModal.layer} testID="gallery-modal">
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={30}
+          color={theme.color.mainGrayText}
           style={[stylesForGalleryModal.close, { top: insetTop + hp(4) }]}
           onPress={() => navigation.goBack()}
           hitSlop={CLOSE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          label="close"
           testID="gallery-modal-close"
-        >
-          {Icons.close({ size: 30, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
+        />
         <ScrollView contentContainerStyle={stylesForGalleryModal.scroll} showsVerticalScrollIndicator={false}>
           <GalleryGrid items={items} rowShare={10} collageFunc={pick} />
         </ScrollView>

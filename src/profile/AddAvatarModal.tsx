@@ -1,11 +1,12 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AVATAR_LISTS, Images } from '../core/images/Images';
 import { theme } from '../core/theme/theme';
 import { MathUtil } from '../core/utils/MathUtil';
+import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { RoundButton } from '../ui/components/RoundButton';
 import { Header } from '../ui/headers/Header';
@@ -106,15 +107,15 @@ export function AddAvatarModal() {
     <ModalBase>
       <View style={stylesForAddAvatarModal.layer} />
       <View style={stylesForAddAvatarModal.screen} testID="add-avatar-modal">
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={30}
+          color={theme.color.mainLightText}
           style={[stylesForAddAvatarModal.close, { top: hp(5) + insetTop }]}
           onPress={close}
           hitSlop={CLOSE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={translateStatic('t_close')}
-        >
-          {Icons.close({ size: 30, color: theme.color.mainLightText })}
-        </TouchableOpacity>
+          label={translateStatic('t_close')}
+        />
         <Header
           name={translateStatic('t_select_avatar')}
           description={translateStatic(params.gender === 'female' ? 't_woman' : 't_man')}

@@ -1,9 +1,10 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { theme } from '../core/theme/theme';
+import { IconButton } from '../ui/components/IconButton';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useDisplayUri } from '../ui/images/useDisplayUri';
 import { useGetInsets } from '../ui/layout/useGetInsets';
@@ -41,15 +42,15 @@ export function ImageView() {
         blurRadius={10}
         testID="image-view-blurred"
       />
-      <TouchableOpacity
+      <IconButton
+        image={Images.backImg}
+        imageStyle={stylesForImageView.backIcon}
+        resizeMode="contain"
         style={[stylesForImageView.back, { top: hp(5) + insetTop }]}
         onPress={() => navigation.goBack()}
         hitSlop={HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-      >
-        <Image source={Images.backImg} style={stylesForImageView.backIcon} resizeMode="contain" />
-      </TouchableOpacity>
+        label="back"
+      />
       <ExpoImage source={source} style={stylesForImageView.picture} contentFit="cover" testID="image-view-picture" />
     </View>
   );

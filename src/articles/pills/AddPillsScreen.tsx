@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } fro
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { BackHeader } from '../../ui/headers/BackHeader';
 import { Header } from '../../ui/headers/Header';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
@@ -76,9 +76,14 @@ export function AddPillsScreen() {
       <Header name={translateStatic('t_pills')} description={translateStatic('t_pills_description')} />
       {pills.length === 0 ? (
         <View style={stylesForAddPills.empty}>
-          <TouchableOpacity onPress={openEditor} accessibilityRole="button" testID="pills-add-icon">
-            {Icons.addCircle({ size: 35, color: theme.color.secondaryGrayElement })}
-          </TouchableOpacity>
+          <IconButton
+            icon="addCircle"
+            size={35}
+            color={theme.color.secondaryGrayElement}
+            onPress={openEditor}
+            label="add pill"
+            testID="pills-add-icon"
+          />
           <Text style={stylesForAddPills.emptyText}>{addLabel}</Text>
         </View>
       ) : (

@@ -1,7 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
@@ -12,6 +12,7 @@ import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
 import { AddDropdownMenu } from '../../ui/components/AddDropdownMenu';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { IconButton } from '../../ui/components/IconButton';
 import { AddFooterBtn } from '../../ui/headers/AddFooterBtn';
 import { ComponentForInput } from '../../ui/inputs/ComponentForInput';
 import { useDisplayUri } from '../../ui/images/useDisplayUri';
@@ -166,13 +167,13 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
               </View>
             ) : null}
             {picture.filePath && pictureUri ? (
-              <TouchableOpacity
+              <IconButton
+                image={{ uri: pictureUri }}
+                imageStyle={stylesForPills.picture}
                 onPress={() => navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: picture.filePath } })}
-                accessibilityRole="button"
+                label="picture"
                 testID="pill-picture-preview"
-              >
-                <Image source={{ uri: pictureUri }} style={stylesForPills.picture} />
-              </TouchableOpacity>
+              />
             ) : null}
             {document.filePath ? (
               <DocumentRow

@@ -8,6 +8,7 @@ import { Images } from '../../core/images/Images';
 import { cacheSelectors } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
 import { theme } from '../../core/theme/theme';
+import { IconButton } from '../../ui/components/IconButton';
 import { CachedImage } from '../../ui/images/CachedImage';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { PILLS_CATEGORY, type PillEntry, PillsUtil } from './PillsUtil';
@@ -62,13 +63,13 @@ export function ItemOfPills({ item }: { item: PillEntry }) {
       </View>
       {item.description ? <Text style={stylesForPills.description}>{item.description}</Text> : null}
       {images && hasFields(images) ? (
-        <TouchableOpacity
+        <IconButton
           onPress={() => navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: images.filePath } })}
-          accessibilityRole="button"
+          label="picture"
           testID="pill-picture"
         >
           <CachedImage imageKey={CacheUtil.cacheKey(PILLS_CATEGORY, images.id)} style={stylesForPills.picture} />
-        </TouchableOpacity>
+        </IconButton>
       ) : null}
       {pdfs && hasFields(pdfs) ? (
         <DocumentRow

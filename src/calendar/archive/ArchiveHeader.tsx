@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -57,14 +58,14 @@ export function ArchiveHeader({ filter, setFilter }: Props) {
   return (
     <View style={[stylesForArchiveHeader.bar, { paddingTop: insetTop + hp(2.5) }]} testID="archive-header">
       <StatusBar style="light" />
-      <TouchableOpacity
+      <IconButton
+        icon="backIcon"
+        size={26}
+        color={theme.color.white}
         onPress={() => navigation.goBack()}
         hitSlop={BACK_AREA}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-      >
-        {Icons.backIcon({ size: 26, color: theme.color.white })}
-      </TouchableOpacity>
+        label="back"
+      />
       <OptionsView optionsView={FilterMenu} forcePosition="br" testID="archive-filter">
         <View style={stylesForArchiveHeader.filter}>
           <Text style={stylesForArchiveHeader.label} testID="archive-filter-label">

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -50,14 +51,14 @@ export function ArchiveSearch({ value, setValue }: Props) {
         testID="archive-search-input"
       />
       {hasText ? (
-        <TouchableOpacity
+        <IconButton
+          icon="closeCircle"
+          size={CLEAR_SIZE}
+          color={theme.color.white}
           onPress={() => setValue('')}
           hitSlop={CLEAR_AREA}
-          accessibilityRole="button"
-          accessibilityLabel="clear search"
-        >
-          {Icons.closeCircle({ size: CLEAR_SIZE, color: theme.color.white })}
-        </TouchableOpacity>
+          label="clear search"
+        />
       ) : (
         Icons.search({ size: 20, color: theme.color.white })
       )}

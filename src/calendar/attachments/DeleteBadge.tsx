@@ -1,7 +1,7 @@
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 
 export const DELETE_BADGE_SIZE = 22;
 
@@ -19,12 +19,13 @@ const stylesForDeleteBadge = StyleSheet.create({
 /** The small round bin that removes an attachment from the list. */
 export function DeleteBadge({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <TouchableOpacity
+    <IconButton
+      icon="delete"
+      size={12}
+      color={theme.color.mainGrayText}
       style={[stylesForDeleteBadge.badge, style]}
       onPress={onPress}
-      accessibilityLabel="delete attachment"
-    >
-      {Icons.delete({ size: 12, color: theme.color.mainGrayText })}
-    </TouchableOpacity>
+      label="delete attachment"
+    />
   );
 }

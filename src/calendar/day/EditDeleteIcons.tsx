@@ -1,11 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
 import { navigate } from '../../core/navigation/navigationRef';
 import { showNativeAlert } from '../../core/rest/nativeAlert';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useCloseDialog } from '../../ui/modals/useCloseDialog';
@@ -68,22 +68,22 @@ export function EditDeleteIcons({ item, day }: { item: CalendarRecord; day: stri
   };
 
   const buttons = [
-    { label: 'edit', icon: Icons.edit, onPress: edit },
-    { label: 'delete', icon: Icons.delete, onPress: confirmDeletion },
-  ];
+    { label: 'edit', icon: 'edit', onPress: edit },
+    { label: 'delete', icon: 'delete', onPress: confirmDeletion },
+  ] as const;
   return (
     <View style={stylesForEditDeleteIcons.row} testID="edit-delete-icons">
       {buttons.map(({ label, icon, onPress }) => (
-        <TouchableOpacity
+        <IconButton
+          icon={icon}
+          size={22}
+          color={theme.color.mainGrayText}
           key={label}
           style={stylesForEditDeleteIcons.button}
           hitSlop={TOUCH_AREA}
           onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        >
-          {icon({ size: 22, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
+          label={label}
+        />
       ))}
     </View>
   );

@@ -1,9 +1,9 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -49,8 +49,13 @@ export function DeleteSymptomIcon({ symptom, color, onDelete }: Props) {
     navigation.navigate('AlertModal', params);
   };
   return (
-    <TouchableOpacity style={stylesForDeleteSymptomIcon.button} onPress={ask} accessibilityLabel="delete symptom">
-      {Icons.delete({ size: 18, color: theme.color.mainGrayText })}
-    </TouchableOpacity>
+    <IconButton
+      icon="delete"
+      size={18}
+      color={theme.color.mainGrayText}
+      style={stylesForDeleteSymptomIcon.button}
+      onPress={ask}
+      label="delete symptom"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calendarItemConfigList } from '../../core/calendar/calendarItemConfigs';
 import { appSelectors } from '../../core/store/appSlice';
@@ -9,7 +9,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { type WeekTable } from '../../core/pregnancy/pregnancyWeeks';
 import { type DateInput } from '../../core/utils/DateUtil';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -76,19 +76,25 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
       testID="month-view"
     >
       <View style={stylesForMonthView.header}>
-        <TouchableOpacity
+        <IconButton
+          icon="arrowLeft"
+          size={20}
+          color={theme.color.mainBlueCalendar}
           onPress={() => setOffset(offset - 1)}
           hitSlop={ARROW_AREA}
-          accessibilityLabel="previous month"
-        >
-          {Icons.arrowLeft({ size: 20, color: theme.color.mainBlueCalendar })}
-        </TouchableOpacity>
+          label="previous month"
+        />
         <Text style={stylesForMonthView.title} testID="month-title">
           {`${month.locale(lang).format('MMMM').toLocaleUpperCase(lang)} ${month.format('YYYY')}`}
         </Text>
-        <TouchableOpacity onPress={() => setOffset(offset + 1)} hitSlop={ARROW_AREA} accessibilityLabel="next month">
-          {Icons.arrowRight({ size: 20, color: theme.color.mainBlueCalendar })}
-        </TouchableOpacity>
+        <IconButton
+          icon="arrowRight"
+          size={20}
+          color={theme.color.mainBlueCalendar}
+          onPress={() => setOffset(offset + 1)}
+          hitSlop={ARROW_AREA}
+          label="next month"
+        />
       </View>
       <View style={stylesForMonthView.dayNames} testID="week-day-row">
         {weekDayRow(lang).map((name, index) => (

@@ -1,7 +1,8 @@
 import { type RefObject } from 'react';
-import { type FlatList, type ScrollView, TouchableOpacity } from 'react-native';
+import { type FlatList, type ScrollView } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { Shadows } from '../../ui/layout/Shadows';
 import { hp } from '../../ui/layout/screenSize';
@@ -20,16 +21,15 @@ export function ArrowUpIcon(props: Props) {
     else props.scrollRef.current?.scrollToIndex({ index: 0, viewOffset: 0, viewPosition: 0.5, animated: true });
   };
   return (
-    <TouchableOpacity
+    <IconButton
       style={[stylesForCommunity.arrowUp, { bottom: hp(12) + insetBottom }]}
       onPress={scrollUp}
-      accessibilityRole="button"
-      accessibilityLabel="scroll up"
+      label="scroll up"
       testID="arrow-up"
     >
       <Shadows style={stylesForCommunity.arrowUpCircle}>
         {Icons.arrowUpCommunity({ size: 25, color: theme.color.mainLightText })}
       </Shadows>
-    </TouchableOpacity>
+    </IconButton>
   );
 }

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, isSmallScreen, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForCommunity } from './communityStyles';
@@ -26,40 +26,40 @@ export function CommunityHeader({ setShowCreatePopup }: Props) {
   return (
     <View style={[stylesForCommunity.header, { height: hp(13) + insetTop }]} testID="community-header">
       <View style={stylesForCommunity.headerGroup}>
-        <TouchableOpacity
+        <IconButton
+          image={Images.pencilIcon}
+          imageStyle={stylesForCommunity.pencil}
+          resizeMode="contain"
           style={[stylesForCommunity.headerButton, large]}
           onPress={() => setShowCreatePopup(true)}
-          accessibilityRole="button"
-          accessibilityLabel="new topic"
-        >
-          <Image source={Images.pencilIcon} style={stylesForCommunity.pencil} resizeMode="contain" />
-        </TouchableOpacity>
-        <TouchableOpacity
+          label="new topic"
+        />
+        <IconButton
+          image={Images.pin}
+          imageStyle={stylesForCommunity.pin}
+          resizeMode="contain"
           style={[stylesForCommunity.headerButton, compact]}
           onPress={openFollowed}
-          accessibilityRole="button"
-          accessibilityLabel="followed topics"
-        >
-          <Image source={Images.pin} style={stylesForCommunity.pin} resizeMode="contain" />
-        </TouchableOpacity>
+          label="followed topics"
+        />
       </View>
       <View style={stylesForCommunity.headerGroup}>
-        <TouchableOpacity
+        <IconButton
+          icon="info"
+          size={wp(6)}
+          color="#8EA3A6"
           style={[stylesForCommunity.headerButton, compact]}
           onPress={openRules}
-          accessibilityRole="button"
-          accessibilityLabel="rules"
-        >
-          {Icons.info({ size: wp(6), color: '#8EA3A6' })}
-        </TouchableOpacity>
-        <TouchableOpacity
+          label="rules"
+        />
+        <IconButton
+          icon="close"
+          size={28}
+          color={theme.color.mainLightText}
           style={[stylesForCommunity.headerButton, large]}
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
-          {Icons.close({ size: 28, color: theme.color.mainLightText })}
-        </TouchableOpacity>
+          label="close"
+        />
       </View>
     </View>
   );

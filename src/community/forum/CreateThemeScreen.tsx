@@ -11,7 +11,7 @@ import { forumGenderColor } from '../../core/theme/genderColor';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { ComponentForInput } from '../../ui/inputs/ComponentForInput';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { descriptionForCommunity } from '../../ui/validation/ValidationsUtil';
@@ -134,14 +134,14 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
 
   const scrollToEnd = () => formRef.current?.scrollToEnd({ animated: true });
   const rules = (
-    <TouchableOpacity
+    <IconButton
+      icon="info"
+      size={18}
+      color={theme.color.white}
       onPress={() => navigate('RulesModal')}
-      accessibilityRole="button"
-      accessibilityLabel="rules"
+      label="rules"
       hitSlop={12}
-    >
-      {Icons.info({ size: 18, color: theme.color.white })}
-    </TouchableOpacity>
+    />
   );
 
   return (

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigationRef';
 import { type CommunityAnswer, type ForumId, CommunityApi } from '../../core/rest/CommunityApi';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { Avatar } from '../../ui/images/Avatar';
 import { Shadows } from '../../ui/layout/Shadows';
@@ -88,23 +89,24 @@ export function ItemOfChat({
             @{author.name}
           </Text>
           {editable ? (
-            <TouchableOpacity onPress={edit} accessibilityRole="button" accessibilityLabel="edit answer" hitSlop={10}>
-              {Icons.edit({ size: 15, color: '#C1C1C1', style: stylesForChatsScreen.editIcon })}
-            </TouchableOpacity>
+            <IconButton
+              icon="edit"
+              size={15}
+              color="#C1C1C1"
+              iconStyle={stylesForChatsScreen.editIcon}
+              onPress={edit}
+              label="edit answer"
+              hitSlop={10}
+            />
           ) : null}
         </View>
         <LongText text={item.content} style={ANSWER_TEXT} selectable={!editable} testID="answer-content" />
       </View>
       {isDeleteMode ? (
         <View style={stylesForChatsScreen.deleteLayer} pointerEvents="box-none">
-          <TouchableOpacity
-            onPress={confirmRemove}
-            hitSlop={DELETE_TOUCH}
-            accessibilityRole="button"
-            accessibilityLabel="delete answer"
-          >
+          <IconButton onPress={confirmRemove} hitSlop={DELETE_TOUCH} label="delete answer">
             <Shadows style={stylesForChatsScreen.deleteBubble}>{Icons.delete({ color: '#757575' })}</Shadows>
-          </TouchableOpacity>
+          </IconButton>
         </View>
       ) : null}
       <GlobalLoading visible={isLoading} backgroundColor="transparent" />

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -34,14 +34,14 @@ export function ColorHeader({ title }: { title?: string }) {
   const { insetTop } = useGetInsets();
   return (
     <View style={[stylesForColorHeader.band, { paddingTop: hp(3) + insetTop }]} testID="color-header">
-      <TouchableOpacity
+      <IconButton
+        icon="backIcon"
+        size={wp(6.5)}
+        color={theme.color.white}
         onPress={() => navigation.goBack()}
         hitSlop={BACK_TOUCH_AREA}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-      >
-        {Icons.backIcon({ size: wp(6.5), color: theme.color.white })}
-      </TouchableOpacity>
+        label="back"
+      />
       <Text style={stylesForColorHeader.title}>{title ? translateStatic(title) : ''}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 
 const stylesForCircleClose = StyleSheet.create({
   button: { position: 'absolute', top: 30, right: 20, zIndex: 2 },
@@ -18,15 +18,15 @@ export function CircleClose({ onClose }: { onClose?: () => void }) {
     navigation.goBack();
   };
   return (
-    <TouchableOpacity
+    <IconButton
+      icon="close"
+      size={25}
+      color={theme.color.white}
       style={stylesForCircleClose.button}
       onPress={close}
       hitSlop={TOUCH_AREA}
-      accessibilityRole="button"
-      accessibilityLabel="close"
+      label="close"
       testID="circle-close"
-    >
-      {Icons.close({ size: 25, color: theme.color.white })}
-    </TouchableOpacity>
+    />
   );
 }

@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
@@ -12,6 +12,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { ModalBase } from '../../ui/modals/ModalBase';
@@ -164,15 +165,15 @@ export function GlobalSearchScreen() {
             testID="global-search-input"
           />
           {hasText ? (
-            <TouchableOpacity
+            <IconButton
+              icon="closeCircle"
+              size={20}
+              color={theme.color.white}
               onPress={search.clear}
               hitSlop={CLEAR_TOUCH_AREA}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
+              label="clear"
               testID="global-search-clear"
-            >
-              {Icons.closeCircle({ size: 20, color: theme.color.white })}
-            </TouchableOpacity>
+            />
           ) : (
             <View style={{ opacity: 0.6 }}>{Icons.search({ size: 18, color: theme.color.white })}</View>
           )}

@@ -1,4 +1,4 @@
-import { type CategoryNode } from '../store/contentSlice';
+import { type CategoryContent, type CategoryNode } from '../store/contentSlice';
 
 export type { CategoryNode, SymptomEntry } from '../store/contentSlice';
 
@@ -6,7 +6,7 @@ export type { CategoryNode, SymptomEntry } from '../store/contentSlice';
 export type LocalizedText = Record<string, string>;
 
 /** A document of "categories" as stored (with `_id` added on reading). */
-export type CategoryDocument = {
+export type CategoryDocument = CategoryContent & {
   _id: string;
   id: number;
   type: string;
@@ -15,13 +15,6 @@ export type CategoryDocument = {
   name?: LocalizedText;
   description?: LocalizedText;
   children?: number[];
-  articles?: number[];
-  weekArticles?: Record<string, number[]>;
-  img?: string;
-  imgF?: string;
-  imgM?: string;
-  icon?: string;
-  position?: number;
 };
 
 /** A category whose name is the text of the current language. */

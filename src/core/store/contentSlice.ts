@@ -2,8 +2,19 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { isRecord } from '../utils/isRecord';
 
+/** What a category document and its node in the tree both carry: its articles, pictures and place. */
+export type CategoryContent = {
+  articles?: number[];
+  weekArticles?: Record<string, number[]>;
+  img?: string;
+  imgF?: string;
+  imgM?: string;
+  icon?: string;
+  position?: number;
+};
+
 /** A node of the category tree: a category document with `name` in the app language. */
-export type CategoryNode = {
+export type CategoryNode = CategoryContent & {
   _id?: string;
   id: number;
   type?: string;
@@ -13,13 +24,6 @@ export type CategoryNode = {
   description?: Record<string, string>;
   /** Child nodes; a leaf keeps its articles instead. */
   children?: CategoryNode[];
-  articles?: number[];
-  weekArticles?: Record<string, number[]>;
-  img?: string;
-  imgF?: string;
-  imgM?: string;
-  icon?: string;
-  position?: number;
   [field: string]: unknown;
 };
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { type ComparisonShareData } from '../../ui/comparison/weekComparison';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForHeader } from './comparisonStyles';
@@ -20,26 +20,25 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
   const canShare = useDisplayedWeek() > LAST_WEEK_WITHOUT_SHARE && dataForShare !== undefined;
   return (
     <View style={[stylesForHeader.row, { paddingTop: hp(5) + insetTop }]} pointerEvents="box-none">
-      <TouchableOpacity
+      <IconButton
+        icon="share"
+        size={24}
+        color={theme.color.drinkWaterMainColor}
         testID="comparison-share"
-        accessibilityRole="button"
-        accessibilityLabel="share"
-        accessibilityState={{ disabled: !canShare }}
+        label="share"
         disabled={!canShare}
         onPress={() => navigate('ShareComparisonModal', { dataForShare })}
         style={[stylesForHeader.button, !canShare && stylesForHeader.dimmed]}
-      >
-        {Icons.share({ size: 24, color: theme.color.drinkWaterMainColor })}
-      </TouchableOpacity>
-      <TouchableOpacity
+      />
+      <IconButton
+        icon="close"
+        size={28}
+        color={theme.color.mainLightText}
         testID="comparison-close"
-        accessibilityRole="button"
-        accessibilityLabel="close"
+        label="close"
         onPress={() => navigation.goBack()}
         style={stylesForHeader.button}
-      >
-        {Icons.close({ size: 28, color: theme.color.mainLightText })}
-      </TouchableOpacity>
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createSelector } from '@reduxjs/toolkit';
 import { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clock } from '../../core/clock';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -17,7 +17,8 @@ import { theme } from '../../core/theme/theme';
 import { type WeekTable } from '../../core/pregnancy/pregnancyWeeks';
 import { DateUtil } from '../../core/utils/DateUtil';
 import { messageOf } from '../../core/utils/errorMessage';
-import { type IconName, Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
+import { type IconName } from '../../ui/components/Icons';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -92,15 +93,16 @@ type HeaderButtonProps = { name: string; icon: IconName; onPress: () => void; ch
 
 function HeaderButton({ name, icon, onPress, children }: HeaderButtonProps) {
   return (
-    <TouchableOpacity
+    <IconButton
+      icon={icon}
+      size={wp(6)}
+      color={theme.color.mainGrayText}
       testID={`home-${name}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      label={name}
       style={stylesForHomeHeaderButtons.button}
       onPress={onPress}
     >
-      {Icons[icon]({ size: wp(6), color: theme.color.mainGrayText })}
       {children}
-    </TouchableOpacity>
+    </IconButton>
   );
 }

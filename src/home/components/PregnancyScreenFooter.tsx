@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
@@ -11,6 +11,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { messageOf } from '../../core/utils/errorMessage';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -72,31 +73,31 @@ export function PregnancyScreenFooter() {
 
   return (
     <View testID="home-footer" style={[stylesForFooter.bar, { height: hp(13) + insetBottom }]}>
-      <TouchableOpacity
+      <IconButton
+        image={Images.miniAppsIcon}
+        imageStyle={[stylesForFooter.miniApps, { marginBottom: insetBottom }]}
         testID="footer-mini-apps"
-        accessibilityRole="button"
+        label="mini apps"
         style={stylesForFooter.third}
         onPress={() => navigation.navigate('MiniApps', { screen: 'MiniAppsMain' })}
-      >
-        <Image source={Images.miniAppsIcon} style={[stylesForFooter.miniApps, { marginBottom: insetBottom }]} />
-      </TouchableOpacity>
-      <TouchableOpacity
+      />
+      <IconButton
+        image={Images.kesuPlusIcon}
+        imageStyle={[stylesForFooter.important, { marginBottom: insetBottom }]}
         testID="footer-important"
-        accessibilityRole="button"
+        label="important"
         style={stylesForFooter.third}
         onPress={() => navigation.navigate('Main', { screen: 'Important', params: { screen: 'ImportantMain' } })}
-      >
-        <Image source={Images.kesuPlusIcon} style={[stylesForFooter.important, { marginBottom: insetBottom }]} />
-      </TouchableOpacity>
+      />
       <View style={stylesForFooter.communityThird}>
-        <TouchableOpacity
+        <IconButton
+          image={Images.community}
+          imageStyle={stylesForFooter.community}
           testID="footer-community"
-          accessibilityRole="button"
+          label="community"
           style={[stylesForFooter.communityPanel, { backgroundColor: color }]}
           onPress={openCommunity}
-        >
-          <Image source={Images.community} style={stylesForFooter.community} />
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );

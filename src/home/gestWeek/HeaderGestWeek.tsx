@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { type ComparisonShareData } from '../../ui/comparison/weekComparison';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -26,24 +27,24 @@ export function HeaderGestWeek({ currentWeek, dataForShare }: Props) {
   return (
     <View style={headersStyle.header}>
       <View style={[headersStyle.topRow, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
-        <TouchableOpacity
+        <IconButton
+          icon="share"
+          size={23}
+          color={theme.color.white}
           testID="gest-week-share"
-          accessibilityRole="button"
-          accessibilityLabel="share"
+          label="share"
           hitSlop={SHARE_HIT_SLOP}
           onPress={() => navigate('ShareComparisonModal', { dataForShare, isNewGestWeek: true })}
           style={headersStyle.share}
-        >
-          {Icons.share({ size: 23, color: theme.color.white })}
-        </TouchableOpacity>
-        <TouchableOpacity
+        />
+        <IconButton
+          icon="close"
+          size={28}
+          color={theme.color.mainLightText}
           testID="gest-week-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          label="close"
           onPress={closeDialog}
-        >
-          {Icons.close({ size: 28, color: theme.color.mainLightText })}
-        </TouchableOpacity>
+        />
       </View>
       <Text style={headersStyle.title}>{translateStatic('t_welcome')}</Text>
       <TouchableOpacity

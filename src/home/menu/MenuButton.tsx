@@ -1,11 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { navigate } from '../../core/navigation/navigationRef';
 import { packageManifest } from '../../core/packageManifest';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { ShareUtil } from '../../ui/share/ShareUtil';
@@ -48,15 +48,15 @@ export function MenuButton({ onPress, open }: Props) {
   const { translateStatic } = useTranslations();
   if (!open) {
     return (
-      <TouchableOpacity
+      <IconButton
+        icon="menu"
+        size={wp(10)}
+        color={theme.color.white}
         testID="menu-open"
-        accessibilityRole="button"
-        accessibilityLabel="menu"
+        label="menu"
         style={[stylesForMenuButton.tab, { height: hp(13) + insetTop }]}
         onPress={onPress}
-      >
-        {Icons.menu({ size: wp(10), color: theme.color.white })}
-      </TouchableOpacity>
+      />
     );
   }
   const share = () =>
@@ -69,35 +69,35 @@ export function MenuButton({ onPress, open }: Props) {
     );
   return (
     <View style={[stylesForMenuButton.bar, { height: hp(10) + insetTop }]}>
-      <TouchableOpacity
+      <IconButton
+        icon="close"
+        size={wp(6)}
+        color={theme.color.white}
         testID="menu-close"
-        accessibilityRole="button"
-        accessibilityLabel="close"
+        label="close"
         hitSlop={CLOSE_SLOP}
         onPress={onPress}
-      >
-        {Icons.close({ size: wp(6), color: theme.color.white })}
-      </TouchableOpacity>
+      />
       <View style={stylesForMenuButton.actions}>
         <View style={stylesForMenuButton.glyphs}>
-          <TouchableOpacity
+          <IconButton
+            icon="star"
+            size={wp(6)}
+            color={theme.color.white}
             testID="menu-rate"
-            accessibilityRole="button"
-            accessibilityLabel="rate"
+            label="rate"
             style={stylesForMenuButton.glyph}
             onPress={() => navigate('RateModal')}
-          >
-            {Icons.star({ size: wp(6), color: theme.color.white })}
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            icon="share"
+            size={wp(6)}
+            color={theme.color.white}
             testID="menu-share"
-            accessibilityRole="button"
-            accessibilityLabel="share"
+            label="share"
             style={stylesForMenuButton.glyph}
             onPress={share}
-          >
-            {Icons.share({ size: wp(6), color: theme.color.white })}
-          </TouchableOpacity>
+          />
         </View>
         <Text testID="menu-version" style={stylesForMenuButton.version}>
           {versionText(translateStatic('t_version'), DeviceInfoUtil.installedVersion(), packageManifest.version)}

@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { CachedImage } from '../../ui/images/CachedImage';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -35,16 +35,16 @@ export function PromoCard({ promo, isLast, onAction, onForward, onClose }: Props
         style={PromoStyles.headerImage}
       />
       {isLast && (
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={22}
+          color={theme.color.white}
           testID="promo-close-glyph"
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          label="close"
           hitSlop={CLOSE_HIT_SLOP}
           onPress={onClose}
           style={[PromoStyles.closeContainer, { top: hp(5) + insetTop }]}
-        >
-          {Icons.close({ size: 22, color: theme.color.white })}
-        </TouchableOpacity>
+        />
       )}
       <View style={PromoStyles.itemInnerContainer}>
         <View style={PromoStyles.textContainer}>

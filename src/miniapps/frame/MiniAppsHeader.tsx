@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTimi
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { HTML } from '../../ui/html/HTML';
 import { hp, scaled, windowHeight, windowWidth, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
@@ -161,15 +161,15 @@ export function MiniAppsHeader({
                 style={[stylesForHeader.band, { height: tab.height, paddingTop: insetTop, backgroundColor: color }]}
               >
                 <Animated.View style={[stylesForHeader.bandRow, bandStyle]}>
-                  <TouchableOpacity
+                  <IconButton
+                    icon="backIcon"
+                    size={25}
+                    color={theme.color.white}
                     onPress={closePanel}
                     hitSlop={BACK_HIT_SLOP}
-                    accessibilityRole="button"
-                    accessibilityLabel="back"
+                    label="back"
                     testID="mini-app-header-back"
-                  >
-                    {Icons.backIcon({ size: 25, color: theme.color.white })}
-                  </TouchableOpacity>
+                  />
                   <Text style={stylesForHeader.title}>{headerText ?? translateStatic('t_history')}</Text>
                 </Animated.View>
               </View>
@@ -202,16 +202,16 @@ export function MiniAppsHeader({
         </Animated.View>
         {!open && closeButton ? (
           <View style={[stylesForHeader.rest, { width: windowWidth() - tab.width, height: tab.height }]}>
-            <TouchableOpacity
+            <IconButton
+              icon="close"
+              size={35}
+              color={theme.color.mainLightText}
               style={stylesForHeader.closeSlot}
               onPress={closeApp}
               disabled={disabled}
-              accessibilityRole="button"
-              accessibilityLabel="close"
+              label="close"
               testID="mini-app-header-close"
-            >
-              {Icons.close({ size: 35, color: theme.color.mainLightText })}
-            </TouchableOpacity>
+            />
             <View style={stylesForHeader.closeMargin} />
           </View>
         ) : null}

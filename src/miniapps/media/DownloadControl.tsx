@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 
 type Props = { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
 
@@ -21,16 +21,14 @@ export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
     );
   }
   return (
-    <TouchableOpacity
+    <IconButton
+      icon={isDownloaded ? 'delete' : 'download'}
+      size={22}
+      color={isDownloaded ? theme.color.mainLightText : theme.color.mainBlue}
       style={stylesForControl.control}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={isDownloaded ? 'delete download' : 'download'}
+      label={isDownloaded ? 'delete download' : 'download'}
       testID={isDownloaded ? 'media-delete' : 'media-download'}
-    >
-      {isDownloaded
-        ? Icons.delete({ size: 22, color: theme.color.mainLightText })
-        : Icons.download({ size: 22, color: theme.color.mainBlue })}
-    </TouchableOpacity>
+    />
   );
 }

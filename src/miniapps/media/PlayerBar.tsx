@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton, type IconButtonProps } from '../../ui/components/IconButton';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 
@@ -40,28 +40,9 @@ const stylesForBar = StyleSheet.create({
   slot: { width: 45, alignItems: 'center' },
 });
 
-type BarButtonProps = {
-  onPress?: () => void;
-  label: string;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
-
 /** One control of the bar, with a widened touch area. */
-export function BarButton({ onPress, label, testID, style, children }: BarButtonProps) {
-  return (
-    <TouchableOpacity
-      style={style}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {children}
-    </TouchableOpacity>
-  );
+export function BarButton(props: IconButtonProps) {
+  return <IconButton hitSlop={HIT_SLOP} {...props} />;
 }
 
 /**
@@ -80,7 +61,6 @@ export function PlayerBar({
   right,
 }: Props) {
   const { insetBottom } = useGetInsets();
-  const white = { color: theme.color.white };
   return (
     <View
       style={[stylesForBar.bar, { backgroundColor: color, height: hp(10) + insetBottom, paddingBottom: insetBottom }]}
@@ -91,33 +71,41 @@ export function PlayerBar({
           <View style={stylesForBar.slot}>{left}</View>
         ) : (
           <BarButton
+            icon="heartFilled"
+            size={23}
+            color={heartColor ?? theme.color.white}
             style={[stylesForBar.slot, { opacity: heartOpacity }]}
             onPress={onHeart}
             label="favourite"
             testID="media-bar-heart"
-          >
-            {Icons.heartFilled({ size: 23, color: heartColor ?? theme.color.white })}
-          </BarButton>
+          />
         )}
         <BarButton
+          icon="next"
+          size={20}
+          color={theme.color.white}
           style={[stylesForBar.track, stylesForBar.turned]}
           onPress={() => goToNextPrevVideo(false)}
           label="previous"
           testID="media-bar-previous"
-        >
-          {Icons.next({ size: 20, ...white })}
-        </BarButton>
-        <BarButton onPress={onPlayPause} label={isPlaying ? 'pause' : 'play'} testID="media-bar-play">
-          {isPlaying ? Icons.pause({ size: 45, ...white }) : Icons.play({ size: 45, ...white })}
-        </BarButton>
+        />
         <BarButton
+          icon={isPlaying ? 'pause' : 'play'}
+          size={45}
+          color={theme.color.white}
+          onPress={onPlayPause}
+          label={isPlaying ? 'pause' : 'play'}
+          testID="media-bar-play"
+        />
+        <BarButton
+          icon="next"
+          size={20}
+          color={theme.color.white}
           style={stylesForBar.track}
           onPress={() => goToNextPrevVideo(true)}
           label="next"
           testID="media-bar-next"
-        >
-          {Icons.next({ size: 20, ...white })}
-        </BarButton>
+        />
         <View style={stylesForBar.slot}>{right}</View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled } from '../../ui/layout/screenSize';
 
 export type PlaylistRow = {
@@ -76,16 +76,16 @@ export function VideoPlaylist({ rows, color, selectedColor, separatorHeight, onS
             </View>
           </View>
         </TouchableOpacity>
-        <TouchableOpacity
+        <IconButton
+          icon="heartFilled"
+          size={HEART_SIZE}
+          color={row.isFavorite ? color : theme.color.secondaryGrayElement}
           onPress={() => onToggleFavorite(row.key)}
           hitSlop={HEART_HIT_SLOP}
           style={[stylesForVideos.heart, row.isDimmed && stylesForVideos.dimmed]}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
+          label="favourite"
           testID={`playlist-heart-${row.key}`}
-        >
-          {Icons.heartFilled({ size: HEART_SIZE, color: row.isFavorite ? color : theme.color.secondaryGrayElement })}
-        </TouchableOpacity>
+        />
       </View>
     );
   };

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { platform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useVideoPlayback } from '../../ui/video/useVideoPlayback';
 import { getFullTimeFromSeconds, wholeSeconds } from './mediaTime';
@@ -93,15 +93,15 @@ export function VideoWithProgressBar({
           {player && <Surface player={player} style={stylesForVideo.surface} contentFit="contain" />}
         </View>
         {isPlaying ? null : (
-          <TouchableOpacity
+          <IconButton
+            icon="play"
+            size={30}
+            color={theme.color.white}
             style={stylesForVideo.overlay}
             onPress={togglePlaying}
-            accessibilityRole="button"
-            accessibilityLabel="play"
+            label="play"
             testID="video-play-overlay"
-          >
-            {Icons.play({ size: 30, color: theme.color.white })}
-          </TouchableOpacity>
+          />
         )}
       </View>
       <View style={stylesForVideo.progress}>

@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { usePulseStyle } from '../../ui/animations';
+import { IconButton } from '../../ui/components/IconButton';
 import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
 
 export const DROP_COUNT = 16;
@@ -72,7 +73,7 @@ export function DrinkWaterDrops({ filled, tank, onAddGlass }: Props) {
           </View>
         );
       })}
-      <TouchableOpacity
+      <IconButton
         onPress={onAddGlass}
         style={[
           stylesForDrops.button,
@@ -84,14 +85,13 @@ export function DrinkWaterDrops({ filled, tank, onAddGlass }: Props) {
             top: TOP_COEFFICIENT * height - button / 2,
           },
         ]}
-        accessibilityRole="button"
-        accessibilityLabel="add glass"
+        label="add glass"
         testID="drink-water-glass"
       >
         <Animated.View style={[{ width: tankSide, height: tankSide }, pulse]}>
           <Image source={tank} style={stylesForDrops.tank} testID="drink-water-tank" />
         </Animated.View>
-      </TouchableOpacity>
+      </IconButton>
     </View>
   );
 }

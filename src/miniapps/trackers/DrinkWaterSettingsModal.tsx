@@ -1,6 +1,6 @@
 import { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
@@ -24,6 +24,7 @@ import {
 } from '../../core/notifications/DrinkWaterUtil';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { RadioButton } from '../../ui/pickers/RadioButton';
@@ -163,16 +164,16 @@ export function SettingsModal({ onClose, headerColor }: Props) {
         {allWaterTank.map(({ image }, index) => {
           const side = index === tankIndex ? tankSide * 1.6 : tankSide;
           return (
-            <TouchableOpacity
+            <IconButton
+              image={image}
+              imageStyle={stylesForSettings.tankImage}
               key={index}
               onPress={() => unawaited('Saving the glass picture', saveWaterTankIndex(index))}
               style={[stylesForSettings.tank, { width: side, height: side, borderRadius: side / 2 }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === tankIndex }}
+              label={`glass ${index + 1}`}
+              selected={index === tankIndex}
               testID={`tank-${index}`}
-            >
-              <Image source={image} style={stylesForSettings.tankImage} />
-            </TouchableOpacity>
+            />
           );
         })}
       </View>

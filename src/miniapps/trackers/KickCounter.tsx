@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type Id } from '../../core/db/accountDocuments';
@@ -7,6 +7,7 @@ import { Images } from '../../core/images/Images';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp, windowHeight, windowWidth } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -85,15 +86,16 @@ export function BabyAroundDots({
   return (
     <View style={[stylesForMainScreen.dotsArea, { height: 0.27 * windowHeight() }]}>
       <DotsAroundCircle {...dotsStuff} countKick={kicks} />
-      <TouchableOpacity
+      <IconButton
+        image={Images.kickShape}
+        imageStyle={stylesForMainScreen.shape}
         style={stylesForMainScreen.baby}
         onPress={addKicks}
-        accessibilityRole="button"
+        label="kick"
         testID="kick-baby"
       >
-        <Image source={Images.kickShape} style={stylesForMainScreen.shape} />
         <Animated.Image source={Images.kickBaby} style={[stylesForMainScreen.babyPicture, wobble]} />
-      </TouchableOpacity>
+      </IconButton>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } 
 
 import { clock } from '../../core/clock';
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { NumberPicker } from '../../ui/pickers/NumberPicker';
@@ -140,16 +140,16 @@ export function BabyDetails({ kids, setKids, _hasError }: Props) {
           testID={`baby-name-${index}`}
         />
         {isSelected && list.length > 1 && (
-          <TouchableOpacity
+          <IconButton
+            icon="delete"
+            size={14}
+            color={accent}
             style={stylesForBabyDetails.delete}
             hitSlop={DELETE_HIT_SLOP}
             onPress={() => deleteChild(index)}
-            accessibilityRole="button"
-            accessibilityLabel="delete"
+            label="delete"
             testID={`baby-delete-${index}`}
-          >
-            {Icons.delete({ size: 14, color: accent })}
-          </TouchableOpacity>
+          />
         )}
       </View>
     );

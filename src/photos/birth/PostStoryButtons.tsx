@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
+import { IconButton } from '../../ui/components/IconButton';
 import { wp } from '../../ui/layout/screenSize';
 
 const ICONS = {
@@ -31,12 +32,24 @@ export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void
   };
   return (
     <View style={[stylesForPostStory.row, { marginVertical: isPostSelected ? '15%' : '10%' }]}>
-      <TouchableOpacity onPress={() => choose(true)} accessibilityRole="button" testID="birth-card-post">
-        <Image source={icons.post[isPostSelected ? 1 : 0]} style={stylesForPostStory.post} resizeMode="contain" />
-      </TouchableOpacity>
-      <TouchableOpacity onPress={() => choose(false)} accessibilityRole="button" testID="birth-card-story">
-        <Image source={icons.story[isPostSelected ? 0 : 1]} style={stylesForPostStory.story} resizeMode="contain" />
-      </TouchableOpacity>
+      <IconButton
+        image={icons.post[isPostSelected ? 1 : 0]}
+        imageStyle={stylesForPostStory.post}
+        resizeMode="contain"
+        onPress={() => choose(true)}
+        label="post"
+        selected={isPostSelected}
+        testID="birth-card-post"
+      />
+      <IconButton
+        image={icons.story[isPostSelected ? 0 : 1]}
+        imageStyle={stylesForPostStory.story}
+        resizeMode="contain"
+        onPress={() => choose(false)}
+        label="story"
+        selected={!isPostSelected}
+        testID="birth-card-story"
+      />
     </View>
   );
 }

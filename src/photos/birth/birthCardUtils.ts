@@ -26,6 +26,16 @@ type KindLook = {
   welcome: string;
 };
 
+const TWINS: KindLook = {
+  postWithPic: Images.twinsWithPic,
+  postNoPic: Images.twinsNoPic,
+  story: Images.twinsStory,
+  nameColor: theme.color.TwinsNameColor,
+  heart: Images.heartYellow,
+  underline: Images.underlineRed,
+  welcome: 't_welcome',
+};
+
 const LOOKS: Record<ChildKind, KindLook> = {
   girl_1: {
     postWithPic: Images.girlWithPic,
@@ -45,24 +55,9 @@ const LOOKS: Record<ChildKind, KindLook> = {
     underline: Images.underlineYellow,
     welcome: 't_welcome_boy',
   },
-  twins_2: {
-    postWithPic: Images.twinsWithPic,
-    postNoPic: Images.twinsNoPic,
-    story: Images.twinsStory,
-    nameColor: theme.color.TwinsNameColor,
-    heart: Images.heartYellow,
-    underline: Images.underlineRed,
-    welcome: 't_welcome',
-  },
-  twins_3: {
-    postWithPic: Images.manyTwinsWithPic,
-    postNoPic: Images.twinsNoPic,
-    story: Images.twinsStory,
-    nameColor: theme.color.TwinsNameColor,
-    heart: Images.heartYellow,
-    underline: Images.underlineRed,
-    welcome: 't_welcome',
-  },
+  twins_2: TWINS,
+  // Three babies look like two but for the post background that frames their photo.
+  twins_3: { ...TWINS, postWithPic: Images.manyTwinsWithPic },
 };
 
 /** The colours, hearts, underline and welcome text of a kind; an unknown kind looks like a girl's card. */

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Images } from '../../core/images/Images';
-import { theme } from '../../core/theme/theme';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { Icons } from '../../ui/components/Icons';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -29,25 +27,13 @@ export function CameraHeaderIcons({ readyPicture = false, imageSrc, setEditImg, 
   return (
     <View style={stylesForCamera.headerContainer} pointerEvents="box-none">
       <View style={stylesForCamera.headerContent} pointerEvents="box-none">
-        <TouchableOpacity
-          style={stylesForCamera.btnHeader}
+        <PhotoHeaderButton
+          action="back"
           onPress={() => (backFunc ? backFunc() : navigation.goBack())}
-          accessibilityRole="button"
-          accessibilityLabel="back"
           testID="camera-back"
-        >
-          {Icons.backIcon({ size: 23, color: theme.color.white })}
-        </TouchableOpacity>
+        />
         {readyPicture ? (
-          <TouchableOpacity
-            style={stylesForCamera.btnHeader}
-            onPress={() => void openStickers()}
-            accessibilityRole="button"
-            accessibilityLabel="stickers"
-            testID="camera-stickers"
-          >
-            <Image source={Images.sticker} style={stylesForCamera.repeatImg} />
-          </TouchableOpacity>
+          <PhotoHeaderButton action="stickers" onPress={() => void openStickers()} testID="camera-stickers" />
         ) : null}
       </View>
     </View>

@@ -1,16 +1,15 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { wp } from '../../ui/layout/screenSize';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -19,6 +18,7 @@ import { type BellyPhotoAlerts } from '../bellyPhotoTypes';
 import { type CollageModalParams } from '../CollageModal';
 import { withFileScheme } from '../stickerEditor/StickerEditor';
 import { captureCollage } from './collageCapture';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const STICKER_SOURCE_DELAY_MS = 1000;
@@ -112,35 +112,19 @@ export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoad
   return (
     <View style={styles.headerContainer} pointerEvents="box-none">
       <View style={styles.headerContent} pointerEvents="box-none">
-        <TouchableOpacity
+        <IconButton
+          icon="backIcon"
+          size={wp(6)}
+          color={theme.color.mainGrayText}
           style={stylesForCollageHeader.back}
           onPress={() => void back()}
           hitSlop={BACK_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
           testID="collage-back"
-        >
-          {Icons.backIcon({ size: wp(6), color: theme.color.mainGrayText })}
-        </TouchableOpacity>
+        />
         <View style={stylesForCollageHeader.group}>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={() => void download()}
-            accessibilityRole="button"
-            accessibilityLabel="download"
-            testID="collage-download"
-          >
-            {Icons.download({ size: 20, color: theme.color.white })}
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={stickers}
-            accessibilityRole="button"
-            accessibilityLabel="stickers"
-            testID="collage-stickers"
-          >
-            <Image source={Images.sticker} style={styles.sticker} />
-          </TouchableOpacity>
+          <PhotoHeaderButton action="download" onPress={() => void download()} testID="collage-download" />
+          <PhotoHeaderButton action="stickers" onPress={stickers} testID="collage-stickers" />
         </View>
       </View>
     </View>

@@ -1,21 +1,19 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { Images } from '../../core/images/Images';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { theme } from '../../core/theme/theme';
 import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { Icons } from '../../ui/components/Icons';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
 const CAPTURE = { format: 'png', quality: 0.7, result: CAPTURE_RESULT } as const;
@@ -108,15 +106,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     <View style={styles.headerContainer} pointerEvents="box-none">
       <View style={styles.headerContent} pointerEvents="box-none">
         <View style={stylesForImageHeader.group}>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="open-image-back"
-          >
-            {Icons.backIcon({ size: 23, color: theme.color.white })}
-          </TouchableOpacity>
+          <PhotoHeaderButton action="back" onPress={() => navigation.goBack()} testID="open-image-back" />
           <TouchableOpacity
             style={[styles.buttons, stylesForImageHeader.badge]}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
@@ -127,33 +117,9 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
           </TouchableOpacity>
         </View>
         <View style={stylesForImageHeader.group}>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={() => void openStickers()}
-            accessibilityRole="button"
-            accessibilityLabel="stickers"
-            testID="open-image-stickers"
-          >
-            <Image source={Images.sticker} style={styles.stickerImg} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={() => void download()}
-            accessibilityRole="button"
-            accessibilityLabel="download"
-            testID="open-image-download"
-          >
-            {Icons.download({ size: 20, color: theme.color.white })}
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.buttons}
-            onPress={() => void share()}
-            accessibilityRole="button"
-            accessibilityLabel="share"
-            testID="open-image-share"
-          >
-            {Icons.share({ size: 20, color: theme.color.white })}
-          </TouchableOpacity>
+          <PhotoHeaderButton action="stickers" onPress={() => void openStickers()} testID="open-image-stickers" />
+          <PhotoHeaderButton action="download" onPress={() => void download()} testID="open-image-download" />
+          <PhotoHeaderButton action="share" onPress={() => void share()} testID="open-image-share" />
         </View>
       </View>
       <PhotoDropdown

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { RoundButton } from '../../ui/components/RoundButton';
 import { hp, wp } from '../../ui/layout/screenSize';
@@ -34,15 +35,14 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
   return (
     <View style={styles.appContainer} testID="add-image-popup">
       <View style={[styles.backContainer, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
-        <TouchableOpacity
+        <IconButton
           style={styles.backContent}
           onPress={() => setIsPopup(false)}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
           testID="add-image-popup-back"
         >
           <View style={styles.backIcon}>{Icons.backIcon({ size: 23, color: theme.color.white })}</View>
-        </TouchableOpacity>
+        </IconButton>
       </View>
       <View style={styles.contentContainer}>
         <TouchableOpacity

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { clampScale, isOverBin, type Placement, type Size } from './stickerLayout';
 
 export type Sticker = Placement & { key: string; source: string };
@@ -132,15 +132,15 @@ export function PlacedSticker({
         <Image source={{ uri: sticker.source }} style={stylesForPlacedSticker.picture} resizeMode="contain" />
         {isSelected && (
           <Animated.View style={[stylesForPlacedSticker.delete, unscaled]}>
-            <Pressable
+            <IconButton
+              icon="close"
+              size={16}
+              color={theme.color.white}
               onPress={() => onRemoved(key)}
               hitSlop={DELETE_HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="remove sticker"
+              label="remove sticker"
               testID={`${key}-delete`}
-            >
-              {Icons.close({ size: 16, color: theme.color.white })}
-            </Pressable>
+            />
           </Animated.View>
         )}
       </Animated.View>

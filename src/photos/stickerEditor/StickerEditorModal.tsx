@@ -9,6 +9,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { theme } from '../../core/theme/theme';
 import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -239,15 +240,15 @@ export function StickerEditorModal() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={stylesForStickerEditor.choices}
           renderItem={({ item, index }) => (
-            <TouchableOpacity
+            <IconButton
+              image={{ uri: item }}
+              imageStyle={stylesForStickerEditor.choicePicture}
+              resizeMode="contain"
               style={stylesForStickerEditor.choice}
               onPress={() => void place(item)}
-              accessibilityRole="button"
-              accessibilityLabel={`sticker ${index + 1}`}
+              label={`sticker ${index + 1}`}
               testID={`sticker-choice-${index}`}
-            >
-              <Image source={{ uri: item }} style={stylesForStickerEditor.choicePicture} resizeMode="contain" />
-            </TouchableOpacity>
+            />
           )}
         />
       </View>

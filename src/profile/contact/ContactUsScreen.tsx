@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContentHTML } from '../../articles/ContentHTML';
 import { LinkUtil } from '../../core/links/LinkUtil';
@@ -6,7 +6,7 @@ import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../../ui/backgrounds/CloudyBackground';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { BackHeader } from '../../ui/headers/BackHeader';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -54,9 +54,14 @@ export function ContactUsScreen() {
       <ScrollView
         contentContainerStyle={[mainStyle.column, { paddingTop: insetTop + hp(7), paddingBottom: insetBottom + hp(2) }]}
       >
-        <TouchableOpacity onPress={() => open(website)} testID="contact-logo">
-          <Image source={logo} style={mainStyle.logo} resizeMode="contain" />
-        </TouchableOpacity>
+        <IconButton
+          image={logo}
+          imageStyle={mainStyle.logo}
+          resizeMode="contain"
+          onPress={() => open(website)}
+          label="website"
+          testID="contact-logo"
+        />
         <ContentHTML content={translateHtml('t_about_us_description')} noAds />
         <View style={mainStyle.row}>
           <Text style={mainStyle.label}>{`${translateStatic('t_website')}: `}</Text>
@@ -80,20 +85,24 @@ export function ContactUsScreen() {
         <View style={mainStyle.footer}>
           <Text style={mainStyle.label}>{translateStatic('t_follow_us')}</Text>
           <View style={mainStyle.socials}>
-            <TouchableOpacity
+            <IconButton
+              icon="facebook"
+              size={24}
+              color={theme.color.mainBlueCalendar}
               style={mainStyle.social}
               onPress={() => open(translateStatic('t_fb_link'))}
+              label="facebook"
               testID="contact-facebook"
-            >
-              {Icons.facebook({ size: 24, color: theme.color.mainBlueCalendar })}
-            </TouchableOpacity>
-            <TouchableOpacity
+            />
+            <IconButton
+              icon="instagram"
+              size={25}
+              color={color}
               style={mainStyle.social}
               onPress={() => open(translateStatic('t_instagram_link'))}
+              label="instagram"
               testID="contact-instagram"
-            >
-              {Icons.instagram({ size: 25, color })}
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { IconButton } from '../../ui/components/IconButton';
 import { wp } from '../../ui/layout/screenSize';
 
 const stylesForDebugButton = StyleSheet.create({
@@ -19,14 +19,14 @@ const stylesForDebugButton = StyleSheet.create({
 /** The overlay's floating button in the build's colour; it stays where it is. */
 export function DebugButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <IconButton
+      icon="bug"
+      size={wp(8)}
+      color="#FFF"
       testID="debugButton"
-      accessibilityRole="button"
-      accessibilityLabel="developer menu"
+      label="developer menu"
       onPress={onPress}
       style={[stylesForDebugButton.button, { width: wp(12), backgroundColor: ConfigUtil.get('COLOR') }]}
-    >
-      <Ionicons name="bug" size={wp(8)} color="#FFF" />
-    </TouchableOpacity>
+    />
   );
 }

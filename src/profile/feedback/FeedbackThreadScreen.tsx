@@ -2,7 +2,7 @@ import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@re
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ImageThumb } from '../../calendar/attachments/ImageThumb';
@@ -21,7 +21,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { BackHeader } from '../../ui/headers/BackHeader';
 import { HTML } from '../../ui/html/HTML';
 import { Avatar } from '../../ui/images/Avatar';
@@ -148,13 +148,14 @@ export function FeedbackThreadScreen() {
           <Text style={stylesForThread.date}>{dayjs(item.date_created as string).format('DD-MM-YYYY · HH:mm')}</Text>
         </View>
         {thread && showsReplyArrow(thread, index) && (
-          <TouchableOpacity
+          <IconButton
+            icon="cornerUpLeft"
+            size={scaled(24)}
+            color={theme.color.mainBlue}
             testID="feedback-reply"
-            accessibilityRole="button"
+            label="reply"
             onPress={() => navigation.navigate('Feedback', { threadId, subject: thread.subject })}
-          >
-            {Icons.cornerUpLeft({ size: scaled(24), color: theme.color.mainBlue })}
-          </TouchableOpacity>
+          />
         )}
       </View>
       <Text style={stylesForThread.subject}>{`${translateStatic('t_subject')} ${thread?.subject ?? ''}`}</Text>

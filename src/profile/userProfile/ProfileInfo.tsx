@@ -11,7 +11,7 @@ import { displayName } from '../../home/menu/ProfileMenuSection';
 import { AddPhotoDropDownMenu } from '../../onboarding/components/AddPhotoDropDownMenu';
 import { useZoomFollowing } from '../../ui/animations';
 import { EditBadge } from '../../ui/components/EditBadge';
-import { Icons } from '../../ui/components/Icons';
+import { IconButton } from '../../ui/components/IconButton';
 import { Avatar } from '../../ui/images/Avatar';
 import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
@@ -214,18 +214,18 @@ export function ProfileInfo({
           />
         )}
         {hasPlus && index === members.length - 1 && (
-          <TouchableOpacity
+          <IconButton
+            icon="add"
+            size={PLUS * 0.6}
+            color={theme.color.white}
             style={[
               stylesForProfileInfo.plus,
               { backgroundColor: isAddMemberOpen ? theme.color.secondaryGrayElement : genderColor },
             ]}
             onPress={toggleAddMember}
-            accessibilityRole="button"
-            accessibilityLabel="add member"
+            label="add member"
             testID="add-member"
-          >
-            {Icons.add({ size: PLUS * 0.6, color: theme.color.white })}
-          </TouchableOpacity>
+          />
         )}
       </View>
     );

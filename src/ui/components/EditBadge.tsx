@@ -1,7 +1,7 @@
-import { type Insets, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type Insets, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from './Icons';
+import { IconButton } from './IconButton';
 
 type Props = {
   size: number;
@@ -19,15 +19,15 @@ const stylesForEditBadge = StyleSheet.create({
 /** The round yellow pencil that opens a picture's menu. */
 export function EditBadge({ size, onPress, style, hitSlop, accessibilityLabel, testID }: Props) {
   return (
-    <TouchableOpacity
+    <IconButton
+      icon="edit"
+      size={size * 0.5}
+      color={theme.color.white}
       style={[stylesForEditBadge.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      label={accessibilityLabel}
       testID={testID}
-    >
-      {Icons.edit({ size: size * 0.5, color: theme.color.white })}
-    </TouchableOpacity>
+    />
   );
 }

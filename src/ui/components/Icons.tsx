@@ -59,6 +59,7 @@ export const Icons = {
   bell: feather('bell'),
   bellOff: feather('bell-off'),
   check: feather('check'),
+  clipboard: feather('clipboard'),
   calendar: feather('calendar'),
   search: feather('search'),
   square: feather('square'),

@@ -13,6 +13,7 @@ import Animated, { Easing, type SharedValue, useAnimatedStyle } from 'react-nati
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { entrance } from '../animations';
+import { IconButton } from '../components/IconButton';
 import { type IconName, Icons } from '../components/Icons';
 import { useGetInsets } from '../layout/useGetInsets';
 import { hp, wp } from '../layout/screenSize';
@@ -127,15 +128,15 @@ export function BackHeader({
   return (
     <View style={[BackHeaderStyles.container, { paddingTop: hp(5) + insetTop }, stylesContainer, PASS_THROUGH]}>
       {displayLeftArrow ? (
-        <TouchableOpacity
+        <IconButton
+          icon="backIcon"
+          size={wp(7)}
+          color={String(arrowColor)}
           onPress={goBack}
           style={[BackHeaderStyles.circle, stylesBackButton]}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
           testID="back-header-back"
-        >
-          {Icons.backIcon({ size: wp(7), color: String(arrowColor) })}
-        </TouchableOpacity>
+        />
       ) : (
         <View />
       )}

@@ -14,6 +14,7 @@ import {
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { theme } from '../../core/theme/theme';
 import { GlobalLoading } from '../components/GlobalLoading';
+import { IconButton } from '../components/IconButton';
 import { Icons } from '../components/Icons';
 import { useGetInsets } from '../layout/useGetInsets';
 import { hp, windowWidth, wp } from '../layout/screenSize';
@@ -61,9 +62,14 @@ const stylesForBottomButton = StyleSheet.create({
 
 function BackArrow({ onPress, touchArea }: { onPress: () => void; touchArea?: typeof TOUCH_AREA }) {
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={touchArea} accessibilityRole="button" accessibilityLabel="back">
-      {Icons.backIcon({ size: wp(7), color: theme.color.white })}
-    </TouchableOpacity>
+    <IconButton
+      icon="backIcon"
+      size={wp(7)}
+      color={theme.color.white}
+      onPress={onPress}
+      hitSlop={touchArea}
+      label="back"
+    />
   );
 }
 
@@ -105,14 +111,14 @@ function SearchField({
         testID="search-input"
       />
       {hasText ? (
-        <TouchableOpacity
+        <IconButton
+          icon="closeCircle"
+          size={ConfigUtil.isIOS() ? 19 : 20}
+          color={theme.color.white}
           onPress={() => change('')}
           hitSlop={TOUCH_AREA}
-          accessibilityRole="button"
-          accessibilityLabel="clear"
-        >
-          {Icons.closeCircle({ size: ConfigUtil.isIOS() ? 19 : 20, color: theme.color.white })}
-        </TouchableOpacity>
+          label="clear"
+        />
       ) : (
         Icons.search({ size: 15, color: theme.color.white })
       )}

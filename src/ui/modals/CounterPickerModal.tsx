@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../components/Icons';
+import { IconButton } from '../components/IconButton';
 import { hp, isSmallScreen, scaled, wp } from '../layout/screenSize';
 import { Shadows } from '../layout/Shadows';
 import { useGenderColor } from '../useGenderColor';
@@ -87,12 +87,14 @@ export function CounterPickerModal() {
             ))}
           </View>
           <View style={stylesForCounterPickerModal.buttons}>
-            <TouchableOpacity onPress={cancel} accessibilityRole="button" accessibilityLabel="cancel">
-              {Icons.close({ size: scaled(27), color: theme.color.mainGrayText })}
-            </TouchableOpacity>
-            <TouchableOpacity onPress={accept} accessibilityRole="button" accessibilityLabel="accept">
-              {Icons.check({ size: scaled(27), color: accent })}
-            </TouchableOpacity>
+            <IconButton
+              icon="close"
+              size={scaled(27)}
+              color={theme.color.mainGrayText}
+              onPress={cancel}
+              label="cancel"
+            />
+            <IconButton icon="check" size={scaled(27)} color={accent} onPress={accept} label="accept" />
           </View>
         </View>
       </Shadows>

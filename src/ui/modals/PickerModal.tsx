@@ -1,9 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { Icons } from '../components/Icons';
+import { IconButton } from '../components/IconButton';
 import { scaled } from '../layout/screenSize';
 import { useGetInsets } from '../layout/useGetInsets';
 import { useTranslations } from '../translations/useTranslations';
@@ -115,18 +115,14 @@ export function PickerModal() {
           ))}
         </View>
         <View style={stylesForPickerModal.footer}>
-          <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="cancel">
-            {Icons.close({ size: scaled(27), color: theme.color.mainGrayText })}
-          </TouchableOpacity>
+          <IconButton icon="close" size={scaled(27)} color={theme.color.mainGrayText} onPress={close} label="cancel" />
           <View style={stylesForPickerModal.middle}>
             {title ? <Text style={stylesForPickerModal.title}>{translateStatic(title)}</Text> : null}
             <Text style={stylesForPickerModal.choice} testID="picker-choice">
               {choiceLine(columns, selection, separator)}
             </Text>
           </View>
-          <TouchableOpacity onPress={accept} accessibilityRole="button" accessibilityLabel="accept">
-            {Icons.check({ size: scaled(27), color: theme.color.mainBlue })}
-          </TouchableOpacity>
+          <IconButton icon="check" size={scaled(27)} color={theme.color.mainBlue} onPress={accept} label="accept" />
         </View>
       </View>
     </ModalBase>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -9,7 +8,6 @@ import {
   Text,
   TextInput,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +16,7 @@ import Animated from 'react-native-reanimated';
 import { navigate } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { entrance } from '../animations';
+import { IconButton } from '../components/IconButton';
 import { scaled, wp } from '../layout/screenSize';
 import { useTranslations } from '../translations/useTranslations';
 import { PinCursor } from './PinCursor';
@@ -141,14 +140,14 @@ export function PinSlots({
               )}
               {hasCursor && <PinCursor />}
               {isPasteOffered && i === next && (
-                <TouchableOpacity
+                <IconButton
+                  icon="clipboard"
+                  size={20}
+                  color={theme.color.mainBlue}
                   style={stylesForPinSlots.paste}
                   onPress={paste}
-                  accessibilityRole="button"
-                  accessibilityLabel="paste"
-                >
-                  <Feather name="clipboard" size={20} color={theme.color.mainBlue} />
-                </TouchableOpacity>
+                  label="paste"
+                />
               )}
             </Pressable>
           );

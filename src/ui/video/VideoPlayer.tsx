@@ -20,7 +20,7 @@ import { platform } from '../../core/platform';
 import { type VideoPlayerStatus } from '../../core/platform/video/video';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
-import { Icons } from '../components/Icons';
+import { IconButton } from '../components/IconButton';
 import { hp, windowHeight } from '../layout/screenSize';
 import { useGetInsets } from '../layout/useGetInsets';
 import { PromoStyles } from '../modals/PromoStyles';
@@ -143,14 +143,14 @@ export function VideoPlayer({
       )}
       {showsCounter && <Text style={PromoStyles.counterText}>{counter}</Text>}
       {showsClose && (
-        <TouchableOpacity
+        <IconButton
+          icon="close"
+          size={30}
+          color={theme.color.mainGrayText}
           style={[PromoStyles.closeContainer, { top: hp(5) + insetTop }]}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
-          {Icons.close({ size: 30, color: theme.color.mainGrayText })}
-        </TouchableOpacity>
+          label="close"
+        />
       )}
       {showsLearnMore && (
         <TouchableOpacity style={[PromoStyles.learnMoreBtn, stylesForVideoPlayer.learnMore]} onPress={learnMore}>

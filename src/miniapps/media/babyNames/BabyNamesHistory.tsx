@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
 import { userSelectors } from '../../../core/store/userSlice';
 import { theme } from '../../../core/theme/theme';
-import { Icons } from '../../../ui/components/Icons';
+import { IconButton } from '../../../ui/components/IconButton';
 import { useTranslations } from '../../../ui/translations/useTranslations';
 import { MiniAppsHeader } from '../../frame/MiniAppsHeader';
 import { MiniAppsUtil } from '../../MiniAppsUtil';
@@ -31,13 +31,13 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
     <View style={styleForHistory.row} testID={`favourite-name-${item.id}`}>
       <View style={styleForHistory.top}>
         <Text style={[styleForHistory.name, { color }]}>{item.name}</Text>
-        <TouchableOpacity
+        <IconButton
+          icon="heartFilled"
+          size={20}
+          color={color}
           onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id)}
-          accessibilityRole="button"
-          accessibilityLabel="remove favourite"
-        >
-          {Icons.heartFilled({ size: 20, color })}
-        </TouchableOpacity>
+          label="remove favourite"
+        />
       </View>
       {item.meaning ? <Text style={[styleForHistory.small, styleForHistory.meaning]}>{item.meaning}</Text> : null}
       {item.nameDay ? <Text style={styleForHistory.small}>{item.nameDay}</Text> : null}

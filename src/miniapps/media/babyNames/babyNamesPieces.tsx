@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../../../core/theme/theme';
+import { IconButton } from '../../../ui/components/IconButton';
 import { Icons } from '../../../ui/components/Icons';
 import { hp } from '../../../ui/layout/screenSize';
 import { MiniAppsUtil } from '../../MiniAppsUtil';
@@ -13,18 +14,17 @@ type ArrowsButtonProps = { icon: 'arrowLeft' | 'arrowRight'; iconCount?: number;
 
 export function ArrowsButton({ icon, iconCount = 1, onPress }: ArrowsButtonProps) {
   return (
-    <TouchableOpacity
+    <IconButton
       style={styleForContentOfNames.arrow}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={icon === 'arrowLeft' ? 'previous letter' : 'next letter'}
+      label={icon === 'arrowLeft' ? 'previous letter' : 'next letter'}
     >
       <View style={{ flexDirection: 'row' }}>
         {Array.from({ length: iconCount }, (_, i) => (
           <View key={i}>{Icons[icon]({ size: 23, color: theme.color.mainLightText })}</View>
         ))}
       </View>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
@@ -34,17 +34,17 @@ type ItemOfNamesProps = { item: BabyNameEntry; defaultAppColor: string; isFav: b
 export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) {
   return (
     <View style={styleForItemOfNames.block} testID="baby-name">
-      <TouchableOpacity
+      <IconButton
+        icon="heartFilled"
+        size={20}
+        color={isFav ? defaultAppColor : theme.color.secondaryGrayElement}
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
         onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id)}
-        accessibilityRole="button"
-        accessibilityLabel="favourite"
-        accessibilityState={{ selected: isFav }}
+        label="favourite"
+        selected={isFav}
         testID="baby-name-heart"
-      >
-        {Icons.heartFilled({ size: 20, color: isFav ? defaultAppColor : theme.color.secondaryGrayElement })}
-      </TouchableOpacity>
+      />
       <Text style={[styleForItemOfNames.name, { color: defaultAppColor }]} testID="baby-name-text">
         {item.name}
       </Text>

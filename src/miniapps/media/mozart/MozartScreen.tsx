@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Images } from '../../../core/images/Images';
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
+import { IconButton } from '../../../ui/components/IconButton';
 import { Icons } from '../../../ui/components/Icons';
 import { hp, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
@@ -71,7 +72,6 @@ export function MozartContent() {
   const music = useMozartPlayer();
   const selectedNumber = music.selected?.song ?? 0;
   const isOffline = !NetworkUtil.getOnlineStatus();
-  const white = { color: theme.color.white };
 
   const rows = songs.map((song) => ({
     key: song.song,
@@ -88,18 +88,15 @@ export function MozartContent() {
     <View style={styles.screen} testID="mozart-screen">
       <View style={[styles.body, { marginTop: hp(13) + insetTop }]}>
         <ProgressBar elapsedSeconds={music.elapsed} duration={music.duration} />
-        <TouchableOpacity
+        <IconButton
+          icon="heartFilled"
+          size={wp(8)}
+          color={getIsFavorite(selectedNumber, music.favorites) ? COLOR : theme.color.secondaryGrayElement}
           style={styles.heart}
           onPress={() => music.selected && music.toggleFavorite(music.selected)}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
+          label="favourite"
           testID="song-heart"
-        >
-          {Icons.heartFilled({
-            size: wp(8),
-            color: getIsFavorite(selectedNumber, music.favorites) ? COLOR : theme.color.secondaryGrayElement,
-          })}
-        </TouchableOpacity>
+        />
         <Text style={styles.title} testID="song-title">
           {music.props.name ? translateStatic(music.props.name) : ''}
         </Text>
@@ -136,23 +133,25 @@ export function MozartContent() {
         }}
         left={
           <BarButton
+            icon="refresh"
+            size={26}
+            color={theme.color.white}
             style={[mozartFooterStyles.mirrored, { opacity: music.isLoopMode ? 1 : 0.5 }]}
             onPress={music.toggleLoopMode}
             label="repeat"
             testID="song-repeat"
-          >
-            {Icons.refresh({ size: 26, ...white })}
-          </BarButton>
+          />
         }
         right={
           <BarButton
+            icon="shuffle"
+            size={24}
+            color={theme.color.white}
             style={{ opacity: music.isShuffleMode ? 1 : 0.5 }}
             onPress={music.toggleShuffleMode}
             label="shuffle"
             testID="song-shuffle"
-          >
-            {Icons.shuffle({ size: 24, ...white })}
-          </BarButton>
+          />
         }
       />
       <MiniAppsHeader

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Images } from '../../../core/images/Images';
@@ -16,7 +7,7 @@ import { appSelectors } from '../../../core/store/appSlice';
 import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme/theme';
 import { usePulseStyle } from '../../../ui/animations';
-import { Icons } from '../../../ui/components/Icons';
+import { IconButton } from '../../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
 import { monthColumn } from '../../../ui/pickers/dateColumns';
@@ -52,17 +43,16 @@ export function ArrowComponentStyle({
   onPress: (goTo: GoTo) => void;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
-  const icon = goTo === '-' ? Icons.arrowLeft : Icons.arrowRight;
   return (
-    <TouchableOpacity
+    <IconButton
+      icon={goTo === '-' ? 'arrowLeft' : 'arrowRight'}
+      size={20}
+      color={theme.color.secondaryGrayElement}
       style={[stylesForPickers.arrow, containerStyle]}
       onPress={() => onPress(goTo)}
       hitSlop={ARROW_HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={goTo === '-' ? 'less' : 'more'}
-    >
-      {icon({ size: 20, color: theme.color.secondaryGrayElement })}
-    </TouchableOpacity>
+      label={goTo === '-' ? 'less' : 'more'}
+    />
   );
 }
 
@@ -169,9 +159,7 @@ export function ChildModal({
       <Image source={Images.blurEffect} style={stylesForChild.blur} />
       <View style={[stylesForChild.tint, { backgroundColor: `${color}DA` }]} testID="prediction-result-tint" />
       <View style={[stylesForChild.bar, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="back">
-          {Icons.arrowLeftCircle({ size: 40, color: theme.color.white })}
-        </TouchableOpacity>
+        <IconButton icon="arrowLeftCircle" size={40} color={theme.color.white} onPress={onClose} label="back" />
       </View>
       <View style={stylesForChild.column}>
         <Text style={stylesForChild.heading}>{translateStatic('t_congratulations_header')}</Text>

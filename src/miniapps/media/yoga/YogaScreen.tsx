@@ -1,6 +1,5 @@
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
-import { Icons } from '../../../ui/components/Icons';
 import { useTranslations } from '../../../ui/translations/useTranslations';
 import { MediaVideoScreen } from '../MediaVideoScreen';
 import { BarButton } from '../PlayerBar';
@@ -62,15 +61,14 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
         onHeart: () => void toggleFavorite(yoga.selectedPose),
         right: (
           <BarButton
+            icon={yoga.isMuted ? 'volumeOff' : 'volume'}
+            size={25}
+            color={yoga.isMuted ? theme.color.purpleLight : theme.color.white}
             style={stylesForFooter.mute}
             onPress={yoga.toggleMute}
             label={yoga.isMuted ? 'sound on' : 'mute'}
             testID="yoga-mute"
-          >
-            {yoga.isMuted
-              ? Icons.volumeOff({ size: 25, color: theme.color.purpleLight })
-              : Icons.volume({ size: 25, color: theme.color.white })}
-          </BarButton>
+          />
         ),
       }}
     />

@@ -48,6 +48,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A view is counted without waiting: its request ends before the backend stops.
+  await Promise.allSettled(countView.mock.results.map((result) => result.value));
   countView.mockRestore();
   await stopStandIn(standIn);
 });

@@ -76,18 +76,17 @@ export class FamilyUtil {
     writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
   }
 
-  /** Deletes the signed-in account; signs out, and gives true, only once the backend confirms the deletion. */
-  static async deleteOwnAccount(): Promise<boolean> {
-    if (!(await Api.deleteUser())) return false;
+  /** Deletes the signed-in account and signs out, once the backend confirms the deletion; else rejects. */
+  static async deleteOwnAccount(): Promise<void> {
+    await Api.deleteUser();
     AuthUtilClass.logout(true);
-    return true;
   }
 
   /**
    * The secondary parent leaves: deleting the own account (signed out only once the backend confirms it), or
-   * removed by the primary parent. Gives whether it was done.
+   * removed by the primary parent. Rejects when it was not done.
    */
-  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<boolean> {
+  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<void> {
     if (isSelf) return FamilyUtil.deleteOwnAccount();
     const family = storedFamily();
     if (!family?.uid || !userId || family.secondaryParent !== userId) {
@@ -107,6 +106,5 @@ export class FamilyUtil {
       await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
       `families/${family.uid}`,
     );
-    return true;
   }
 }

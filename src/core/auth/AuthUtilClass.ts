@@ -83,7 +83,7 @@ async function legacyAccount(email: string, password: string): Promise<{ usernam
 // Signed in by then: a migration that failed shows its request alert and does not undo the sign-in.
 async function syncLegacyUser(): Promise<void> {
   try {
-    await syncLegacyUser();
+    await ProfileUtil.syncLegacyUser();
   } catch (error) {
     if (!isApiError(error)) throw error;
     log('Migration failed: ' + messageOf(error));

@@ -56,7 +56,9 @@ export class ProfileUtil {
       `users/${userId}`,
     );
     // A failed mirror is refreshed at the next profile write.
-    await Api.addOrEditUserToRelationDB(merged).catch((error: unknown) => log('User mirror not written', messageOf(error)));
+    await Api.addOrEditUserToRelationDB(merged).catch((error: unknown) =>
+      log('User mirror not written', messageOf(error)),
+    );
     return merged;
   }
 

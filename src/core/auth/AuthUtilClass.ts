@@ -140,7 +140,8 @@ export class AuthService {
 
   async changeHandler(user: AuthUser | null | undefined): Promise<void> {
     const account = user ? toAccount(user) : null;
-    log('State changed:', account);
+    // The id only: the account holds the e-mail and name.
+    log('State changed: ' + (account ? account.uid : 'signed out'));
     // The chain runs on its own; each state change starts a new run.
     void store.instance.dispatch(userActions.setAccount(account));
     if (user) {

@@ -38,7 +38,8 @@ export class FamilyUtil {
   ): Promise<void> {
     const family = familyId || FamilyUtil.getFamily();
     if (!family) throw new Error('Trying to update family with no active family');
-    log('Add/update pregnancy: ' + family, fields);
+    // The field names only: their values hold the due date, weights and the doctor's name.
+    log('Add/update pregnancy: ' + family, Object.keys(fields));
     await NotificationsUtilClass.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;

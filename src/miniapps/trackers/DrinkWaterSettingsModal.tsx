@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } f
 
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
-import { LogUtil } from '../../core/log/LogUtil';
 import {
   addFromTime,
   addUntilTime,
@@ -23,7 +22,6 @@ import {
   type TimeOfDay,
 } from '../../core/notifications/DrinkWaterUtil';
 import { theme } from '../../core/theme/theme';
-import { messageOf } from '../../core/utils/errorMessage';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { RadioButton } from '../../ui/pickers/RadioButton';
@@ -32,8 +30,7 @@ import { MiniAppsHeader } from '../frame/MiniAppsHeader';
 import { DrinkWaterReminderRow, swipedIndex } from './DrinkWaterReminderRow';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { useDrinkWaterData } from './useDrinkWaterData';
-
-const log = LogUtil.createLog('DrinkWater', '#00a0e3');
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 /** Toggles and picks wait this long before rebuilding, so the index has been sent first. */
 export const REBUILD_DELAY_MS = 600;
@@ -78,15 +75,12 @@ export const timePair = (time: Dayjs): TimeOfDay => [String(time.hour()), String
 const timeValue = ([hour, minute]: TimeOfDay) =>
   clock.dayjs().hour(Number(hour)).minute(Number(minute)).second(0).millisecond(0);
 
-function unawaited(what: string, write: Promise<unknown>): void {
-  write.catch((error: unknown) => log(`${what} failed: ${messageOf(error)}`));
-}
-
 type Props = { onClose: () => void; headerColor: string; pageRef?: unknown };
 
 /** The drink-water settings: glass picture and size, reminders on or off, their interval and hours. */
 export function SettingsModal({ onClose, headerColor }: Props) {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const { drinkWater, isPermitted } = useDrinkWaterData();
   const [quantityIndex, setQuantityIndex] = useState(0);
   const [tankIndex, setTankIndex] = useState(0);
@@ -118,7 +112,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
     try {
       await saveReminderTimeIndex(index);
     } catch (error) {
-      log(`Saving the reminder switch failed: ${messageOf(error)}`);
+      showSaveFailure(error);
       return;
     }
     rebuild(index, fromTime, untilTime, index !== REMINDERS_OFF, REBUILD_DELAY_MS);
@@ -130,7 +124,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
     shownRef.current = index;
     setShownIndex(index);
     setIsOn(true);
-    unawaited('Saving the reminder interval', saveReminderTimeIndex(index));
+    saveReminderTimeIndex(index).catch(showSaveFailure);
     rebuild(index, fromTime, untilTime, true, REBUILD_DELAY_MS);
   };
 
@@ -139,14 +133,14 @@ export function SettingsModal({ onClose, headerColor }: Props) {
   const chooseFrom = (time: Dayjs) => {
     const pair = timePair(time);
     setFromTime(pair);
-    unawaited('Saving the from time', addFromTime(pair));
+    addFromTime(pair).catch(showSaveFailure);
     rebuild(shownIndex, pair, untilTime, isOn, 0);
   };
 
   const chooseUntil = (time: Dayjs) => {
     const pair = timePair(time);
     setUntilTime(pair);
-    unawaited('Saving the until time', addUntilTime(pair));
+    addUntilTime(pair).catch(showSaveFailure);
     rebuild(shownIndex, fromTime, pair, isOn, 0);
   };
 
@@ -165,7 +159,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
           return (
             <TouchableOpacity
               key={index}
-              onPress={() => unawaited('Saving the glass picture', saveWaterTankIndex(index))}
+              onPress={() => saveWaterTankIndex(index).catch(showSaveFailure)}
               style={[stylesForSettings.tank, { width: side, height: side, borderRadius: side / 2 }]}
               accessibilityRole="button"
               accessibilityState={{ selected: index === tankIndex }}
@@ -186,7 +180,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
             selected={index === quantityIndex}
             selectColor={headerColor}
             containerStyle={stylesForSettings.size}
-            onPress={() => unawaited('Saving the glass size', saveQuantityIndex(index))}
+            onPress={() => saveQuantityIndex(index).catch(showSaveFailure)}
           />
         ))}
       </View>

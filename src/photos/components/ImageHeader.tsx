@@ -16,6 +16,7 @@ import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
 const CAPTURE = { format: 'png', quality: 0.7, result: CAPTURE_RESULT } as const;
@@ -39,6 +40,7 @@ type Props = {
 export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoading }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const appName = useAppSelector(appSelectors.appName);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
 
@@ -58,7 +60,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     // The veil stays until the new photo has loaded.
     setEditImg({ id: record.id, name: record.name, filePath: address });
     setLoading(false);
-    await BabyPhotoUtil.updateBabyPhoto(week, record, address, true);
+    await BabyPhotoUtil.updateBabyPhoto(week, record, address, true, showSaveFailure);
   };
 
   const openStickers = async () => {
@@ -96,7 +98,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
         secondFunc: async () => {
           if (!imageSrc) return;
           setLoading(true);
-          await BabyPhotoUtil.deleteImage(week, imageSrc);
+          await BabyPhotoUtil.deleteImage(week, imageSrc, showSaveFailure);
           setTimeout(() => navigation.goBack(), LEAVE_AFTER_DELETE_MS);
         },
       };

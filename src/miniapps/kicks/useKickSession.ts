@@ -167,7 +167,7 @@ export function useKickSession(translate: (key: string) => string) {
     saveRunning(1);
   };
 
-  const addNewKick = (entry: KickSession) => kickCounterHelpers.saveKicksData([entry]).catch(showSaveFailure);
+  const addNewKick = (entry: KickSession) => void kickCounterHelpers.saveKicksData([entry]).catch(showSaveFailure);
 
   /** The header's close control. */
   const interval = () => {

@@ -159,7 +159,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
           return (
             <TouchableOpacity
               key={index}
-              onPress={() => saveWaterTankIndex(index).catch(showSaveFailure)}
+              onPress={() => void saveWaterTankIndex(index).catch(showSaveFailure)}
               style={[stylesForSettings.tank, { width: side, height: side, borderRadius: side / 2 }]}
               accessibilityRole="button"
               accessibilityState={{ selected: index === tankIndex }}
@@ -180,7 +180,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
             selected={index === quantityIndex}
             selectColor={headerColor}
             containerStyle={stylesForSettings.size}
-            onPress={() => saveQuantityIndex(index).catch(showSaveFailure)}
+            onPress={() => void saveQuantityIndex(index).catch(showSaveFailure)}
           />
         ))}
       </View>

@@ -34,7 +34,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
       <View style={styleForHistory.top}>
         <Text style={[styleForHistory.name, { color }]}>{item.name}</Text>
         <TouchableOpacity
-          onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
           accessibilityRole="button"
           accessibilityLabel="remove favourite"
         >

@@ -39,7 +39,7 @@ export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) 
       <TouchableOpacity
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
-        onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
         accessibilityRole="button"
         accessibilityLabel="favourite"
         accessibilityState={{ selected: isFav }}

@@ -25,9 +25,9 @@ export function InlineBanner({ id, ad_url: pictureUrl, external_url: link, campa
   const { translateStatic } = useTranslations();
   const [aspectRatio, setAspectRatio] = useState<number>();
 
-  // Counted once per banner shown in the slot; the client logs a failed count and the banner stays.
+  // Counted once per banner shown in the slot; a failed count is only logged, by the client, and the banner stays.
   useEffect(() => {
-    if (isCampaignId(id)) void Api.incrementBannerViewCount(id, campaignId as number);
+    if (isCampaignId(id)) Api.incrementBannerViewCount(id, campaignId as number).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a view is counted when the banner changes, not its campaign
   }, [id]);
 

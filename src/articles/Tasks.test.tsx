@@ -8,6 +8,7 @@ import { store } from '../core/store/store';
 import { userActions } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { startAppInstance } from '../testing/appInstance';
+import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, renderWithStore } from '../ui/testing/renderWithStore';
 import { type TaskRecord, Tasks } from './Tasks';
 import { setTexts, startFamily, stopFamily } from './testing/family';
@@ -171,6 +172,16 @@ describe('ticking', () => {
     expect(rows().map((row) => row.checked)).toEqual([true, true, false]);
     expect(screen.getByText('Book the scan')).toHaveStyle({ opacity: 0.3 });
     expect(screen.getByText('pack the hospital bag')).not.toHaveStyle({ opacity: 0.3 });
+  });
+
+  it('tells the user a tick that was not saved', async () => {
+    platform = await startFamily({ as: 'mum' });
+    renderInNavigator({ Checklist: () => <Tasks tasksData={weekTasks} /> }, { AlertModal });
+    platform.firestore.failWrites(new Error('refused'));
+    pressRow('Book the scan');
+    await waitFor(() => expect(screen.getByText('t_error_try_late')).toBeTruthy());
+    platform.firestore.failWrites(null);
+    expect(stored().tasks).toBeUndefined();
   });
 
   it('keeps the box as stored when there is no current pregnancy to write to', async () => {

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
@@ -18,8 +17,7 @@ import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { removeArticlesWithoutTranslation, searchFilter, sortArticles } from './articleUtils';
 import { type ChecklistStyle, ItemOfTasks } from './ItemOfTasks';
-
-const log = LogUtil.createLog('Tasks', '#4c8c6a');
+import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
 
 /** A checklist item of a task article. */
 export type ChecklistItem = { id: unknown; name?: Record<string, string> };
@@ -63,12 +61,14 @@ export function checklistItems(tasksData: unknown, key: ChecklistKey): Checklist
   );
 }
 
-/** Adds the id to the stored list or removes it; both parents see the pregnancy's ticks. */
-export function toggleTask(id: unknown, isQuestions: boolean): void {
+/**
+ * Adds the id to the stored list or removes it; both parents see the pregnancy's ticks. Fails when not written: the
+ * box keeps the state that the stored document holds.
+ */
+export async function toggleTask(id: unknown, isQuestions: boolean): Promise<void> {
   const change = isQuestions ? { questions: { answers: [id] } } : { tasks: [id] };
   if (!isQuestions) AnalyticsUtil.trackEvent('tasks_interaction', { id: id as string | number });
-  // Nothing shows a failed tick: the box keeps the state that the stored document holds.
-  PregnancyClass.updatePregnancyData(change, 'addRemove').catch((error: unknown) => log('Tick not written', error));
+  await PregnancyClass.updatePregnancyData(change, 'addRemove');
 }
 
 function PartnerHeading({ hasPartner }: { hasPartner: boolean }) {
@@ -101,6 +101,7 @@ export function Tasks({
   isFamilyTasks = false,
   showPartnersTasks = false,
 }: Props) {
+  const showSaveFailure = useAlertWriteFailure();
   const lang = useAppSelector(appSelectors.lang);
   const profile = useAppSelector(userSelectors.profile);
   const otherParent = useAppSelector(userSelectors.otherParent);
@@ -114,7 +115,7 @@ export function Tasks({
     return sortArticles(searchFilter(named, searchVal, lang, true), lang, [], true);
   }, [tasksData, key, lang, searchVal]);
 
-  const press = (id: unknown) => toggleTask(id, isQuestions);
+  const press = (id: unknown) => void toggleTask(id, isQuestions).catch(showSaveFailure);
   const rowOf = (item: ChecklistItem, index: number) => (
     <ItemOfTasks
       key={String(item.id)}

@@ -197,6 +197,21 @@ describe('the editor', () => {
     expect(localPlatform().firestore.store.list('users/mum/notifications')).toEqual([]);
   });
 
+  it('tells the user an edit the backend refuses was not saved', async () => {
+    await signInToPregnancy({ records: [aReview()] });
+    openEditor(
+      { config: calendarItemConfigs.review, selectedDate: DAY, record: aReview(), forceEdit: true },
+      AlertModal,
+    );
+    fireEvent.changeText(screen.getByDisplayValue('Scan'), 'Changed');
+    localPlatform().firestore.failWrites(new Error('refused'));
+    fireEvent.press(footer());
+    await settle();
+    localPlatform().firestore.failWrites(null);
+    expect(screen.getByText('t_error_try_late')).toBeTruthy();
+    expect(storedCalendar().records?.[0].title).toBe('Scan');
+  });
+
   it('appends the new symptom items of a symptoms record to the recent ones', async () => {
     await signInToPregnancy({ records: [], lastSymptoms: ['nausea'] });
     openEditor({ config: calendarItemConfigs.symptoms, selectedDate: NOW, preselectedData: 'Heartburn' });

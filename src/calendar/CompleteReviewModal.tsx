@@ -17,6 +17,7 @@ import { AddFiles } from './attachments/AddFiles';
 import { ClosesAtOnce } from './components/ClosesAtOnce';
 import { completedReview, completeReview } from './review/completeReview';
 import { stylesForInfo } from './review/stylesForInfo';
+import { alertWriteFailure } from '../ui/modals/alertWriteFailure';
 
 export type CompleteReviewModalParams = {
   /** The review to complete, as the agenda holds it. */
@@ -50,7 +51,9 @@ function CompleteReview({ itemData }: CompleteReviewModalParams) {
   const color = itemData.color;
 
   const saveImages = () => {
-    void completeReview(completedReview(itemData, description, attachments));
+    completeReview(completedReview(itemData, description, attachments)).catch((error: unknown) =>
+      alertWriteFailure(translateStatic, error),
+    );
     close();
   };
 

@@ -112,14 +112,17 @@ describe('writes', () => {
     });
   });
 
-  it('keeps the stored data when a write fails', async () => {
+  it('keeps the stored data when a write fails, and hands the failure on', async () => {
     const stored = { '09 Mar 2027': [{ series: 1, constriction: 10 }] };
     await start({ kegelExercises: stored, mozart: { favorites: [3] } });
     platform.firestore.failWrites(new Error('offline'));
-    MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]);
-    MiniAppsUtil.addRemoveFavSongs(3);
+    const writes = Promise.allSettled([
+      MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]),
+      MiniAppsUtil.addRemoveFavSongs(3),
+    ]);
     await settle();
     platform.firestore.failWrites(null);
+    expect((await writes).map(({ status }) => status)).toEqual(['rejected', 'rejected']);
     expect(miniApps()).toEqual({ kegelExercises: stored, mozart: { favorites: [3] } });
   });
 });

@@ -23,7 +23,7 @@ const FIRST_VISIT_DELAY_MS = 10;
 // Ids whose first-visit mark is being written in this run, so a second opening meanwhile writes nothing more.
 const markingViewed = new Set<Id>();
 
-// The writers complete when the write does; these callers do not wait, so failures only reach the log.
+// The first-visit mark is no save of the user's: nobody waits for it, and a failure only reaches the log.
 function unawaited(what: string, write: Promise<unknown>): void {
   write.catch((error: unknown) => log(`${what} failed: ${messageOf(error)}`));
 }
@@ -89,61 +89,41 @@ export const MiniAppsUtil = {
     );
   },
 
+  // The writers below complete when the write does and fail when it does not; the screens show the failure.
+
   /** Stores today's kegel day, the first of the list, under today's key. */
-  saveData(days: readonly KegelDay[]): void {
+  async saveData(days: readonly KegelDay[]): Promise<void> {
     const [today] = days;
     if (!today) return;
-    unawaited(
-      'Saving the kegel day',
-      ProfileUtil.updateAppData({ miniApps: { kegelExercises: { [kegelKey()]: today } } }, 'overwrite'),
-    );
+    await ProfileUtil.updateAppData({ miniApps: { kegelExercises: { [kegelKey()]: today } } }, 'overwrite');
   },
 
   /** Stores the daily step goal with today's count; other days keep their entries. */
-  addDefaultGoal(goal: number, steps: number | string): void {
+  addDefaultGoal(goal: number, steps: number | string): Promise<void> {
     const today = clock.dayjs().format('YYYY-MM-DD');
     const change = { defaultGoal: String(goal), days: { [today]: { goal: String(goal), steps } } };
-    unawaited('Saving the step goal', ProfileUtil.updateAppData({ miniApps: { stepsCounter: change } }, 'overwrite'));
+    return ProfileUtil.updateAppData({ miniApps: { stepsCounter: change } }, 'overwrite');
   },
 
-  addContractionsData(entry: Record<string, unknown>): void {
-    unawaited(
-      'Saving a contraction',
-      ProfileUtil.updateAppData({ miniApps: { contractions: { data: [entry] } } }, 'concat'),
-    );
+  addContractionsData(entry: Record<string, unknown>): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { contractions: { data: [entry] } } }, 'concat');
   },
 
-  addContractionsInfo(sessionInfo: Record<string, unknown>): void {
-    unawaited(
-      'Saving the contraction session',
-      ProfileUtil.updateAppData({ miniApps: { contractions: { sessionInfo } } }, 'concat'),
-    );
+  addContractionsInfo(sessionInfo: Record<string, unknown>): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { contractions: { sessionInfo } } }, 'concat');
   },
 
-  toggleFavoriteNames(id: Id): void {
-    unawaited(
-      'Toggling a favourite name',
-      ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, 'addRemove'),
-    );
+  toggleFavoriteNames(id: Id): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, 'addRemove');
   },
 
-  addRemoveFavSongs(id: Id): void {
-    try {
-      unawaited(
-        'Toggling a favourite song',
-        ProfileUtil.updateAppData({ miniApps: { mozart: { favorites: [id] } } }, 'addRemove'),
-      );
-    } catch (error) {
-      log(`Toggling a favourite song failed: ${messageOf(error)}`);
-    }
+  addRemoveFavSongs(id: Id): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { mozart: { favorites: [id] } } }, 'addRemove');
   },
 
   /** Appends a weight entry to the current pregnancy. */
-  addYourWeightData(entry: WeightEntry): void {
-    unawaited(
-      'Saving a weight',
-      PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights: [entry] } } }, 'concat'),
-    );
+  async addYourWeightData(entry: WeightEntry): Promise<void> {
+    await PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights: [entry] } } }, 'concat');
   },
 
   loadTempData(callback: (days: KegelDay[]) => void): StopListening {
@@ -176,7 +156,7 @@ export const MiniAppsUtil = {
 
 /** The older action object; of its members only the song toggle is called. */
 export const miniAppsActions = {
-  toggleFavoriteSongs(_userType: unknown, songId: Id): void {
-    MiniAppsUtil.addRemoveFavSongs(songId);
+  toggleFavoriteSongs(_userType: unknown, songId: Id): Promise<void> {
+    return MiniAppsUtil.addRemoveFavSongs(songId);
   },
 };

@@ -5,7 +5,6 @@ import { Animated, Keyboard, StyleSheet, Text, type TextInput, TouchableWithoutF
 
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
-import { Api } from '../core/rest/Api';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -18,6 +17,7 @@ import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { askUsernameTaken } from '../ui/validation/usernameTaken';
 import { usernameRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
 import { useKeyboardShift } from './useKeyboardShift';
 
@@ -53,8 +53,8 @@ function useUsernameTaken(username: string) {
       setIsTaken(false);
       return;
     }
-    void Api.checkUsername(username).then((taken) => {
-      if (current.current === username) setIsTaken(Boolean(taken));
+    void askUsernameTaken(username).then((taken) => {
+      if (current.current === username) setIsTaken(taken);
     });
   }, [username]);
   return isTaken;

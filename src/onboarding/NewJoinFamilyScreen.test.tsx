@@ -273,6 +273,17 @@ describe('the join', () => {
     expect(isEnabled('t_join')).toBe(true);
   });
 
+  it('shows the key the server refuses a join with', async () => {
+    const uid = await showScreen();
+    standIn.state.addFamily({ id: 'fam1' as never, familyUsername: 'ivanovi', pin: '042137', primaryParent: uid });
+    openJoin();
+    typeUsername('ivanovi');
+    typePin('042137');
+    await press(button('t_join'));
+    await waitFor(() => expect(shownAlert()).toBe('t_already_family_member'));
+    expect(isLoading()).toBe(false);
+  });
+
   it('offline says so and sends nothing', async () => {
     await showScreen();
     openJoin();

@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { AuthUtilClass, type Translate } from '../core/auth/AuthUtilClass';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
-import { Api } from '../core/rest/Api';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { askUsernameTaken } from '../ui/validation/usernameTaken';
 
 export type LoginFields = { username: string; email: string; password: string };
 
@@ -43,8 +43,8 @@ export function useLoginActions() {
 
     const registerUser = ({ username, email, password }: LoginFields) =>
       runIfOnline(async () => {
-        // A failed check counts as free: the registration goes ahead.
-        if (await Api.checkUsername(username)) {
+        // A check that got no answer counts as free: the registration goes ahead.
+        if (await askUsernameTaken(username)) {
           setIsUsernameTaken(true);
           setLoading(false);
           return;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
+import { isApiError } from '../core/rest/ApiError';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { useTranslations } from '../ui/translations/useTranslations';
@@ -17,6 +18,9 @@ export function joinRefusal(answer: unknown): string | null {
   if (isObject(answer) && typeof answer.message === 'string' && answer.message !== '') return answer.message;
   return null;
 }
+
+/** The message key of a join that failed: the server's own key for its refusal, else a wrong PIN. */
+export const joinFailure = (error: unknown): string => (isApiError(error) && error.serverMessage) || 't_wrong_pin';
 
 /**
  * The new-pregnancy save and the family join, each online only and under the saving layer. A saved pregnancy
@@ -67,7 +71,7 @@ export function useNewJoinFamilyActions() {
     async (familyUsername: string, pin: string) => {
       if (!isOnline()) return;
       setIsSaving(true);
-      const refusal = joinRefusal(await Api.joinFamilyMember(familyUsername, pin));
+      const refusal = await Api.joinFamilyMember(familyUsername, pin).then(joinRefusal, joinFailure);
       if (refusal) showMessage(refusal);
       setIsSaving(false);
     },

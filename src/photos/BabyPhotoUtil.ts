@@ -76,7 +76,11 @@ function writeWeek(week: number | string, entry: BellyPhotoEntry | undefined): P
   return PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: { [String(week)]: entry } } }, 'overwrite');
 }
 
-const logWriteFailure = (what: string) => (error: unknown) => log(`${what} failed: ${messageOf(error)}`);
+/** A failed write of a week's entry: logged, and handed to the screen that started it. */
+const writeFailure = (what: string, onFailed?: (error: unknown) => void) => (error: unknown) => {
+  log(`${what} failed: ${messageOf(error)}`);
+  onFailed?.(error);
+};
 
 /** The belly-photo diary's operations: storage, the week entries, the pickers, the album and the editor. */
 export const BabyPhotoUtil = {
@@ -111,36 +115,49 @@ export const BabyPhotoUtil = {
 
   /**
    * Starts writing the week's entry; without an address nothing is written. With `keepIdentity` only the address
-   * changes, for a file stored again under the entry's own id and name.
+   * changes, for a file stored again under the entry's own id and name. A failed write goes to `onFailed`.
    */
   async updateBabyPhoto(
     week: number,
     image: BellyPhotoImage,
     filePath: string | undefined,
     keepIdentity = false,
+    onFailed?: (error: unknown) => void,
   ): Promise<void> {
     if (!filePath) return;
     const entry: BellyPhotoEntry = keepIdentity ? { filePath } : { filePath, id: image.id, name: image.name };
-    writeWeek(week, entry).catch(logWriteFailure('Writing the week photo'));
+    writeWeek(week, entry).catch(writeFailure('Writing the week photo', onFailed));
   },
 
   /**
    * Starts replacing the week's photo with one stored under a new id and name. The entry takes the new pair with
-   * the new address, and only once that is written is the old file removed, so the entry always names its file.
+   * the new address, and only once that is written is the old file removed, so the entry always names its file. A
+   * failed write goes to `onFailed`.
    */
-  async replaceBabyPhoto(week: number, image: BellyPhotoImage, filePath: string | undefined): Promise<void> {
+  async replaceBabyPhoto(
+    week: number,
+    image: BellyPhotoImage,
+    filePath: string | undefined,
+    onFailed?: (error: unknown) => void,
+  ): Promise<void> {
     if (!filePath) return;
     const previous = entryOf(BabyPhotoUtil.getMiniAppData(), week);
-    writeWeek(week, { filePath, id: image.id, name: image.name }).then(() => {
-      if (previous && (previous.id !== image.id || previous.name !== image.name)) deleteStoredPhoto(previous);
-    }, logWriteFailure('Replacing the week photo'));
+    writeWeek(week, { filePath, id: image.id, name: image.name }).then(
+      () => {
+        if (previous && (previous.id !== image.id || previous.name !== image.name)) deleteStoredPhoto(previous);
+      },
+      writeFailure('Replacing the week photo', onFailed),
+    );
   },
 
-  /** Starts removing the stored photo and, 500 ms later, the week's entry; other weeks and "alerts" stay. */
-  async deleteImage(week: number, entry: BellyPhotoEntry): Promise<void> {
+  /**
+   * Starts removing the stored photo and, 500 ms later, the week's entry; other weeks and "alerts" stay. A failed
+   * write goes to `onFailed`.
+   */
+  async deleteImage(week: number, entry: BellyPhotoEntry, onFailed?: (error: unknown) => void): Promise<void> {
     deleteStoredPhoto(entry);
     setTimeout(() => {
-      writeWeek(week, undefined).catch(logWriteFailure('Removing the week photo'));
+      writeWeek(week, undefined).catch(writeFailure('Removing the week photo', onFailed));
     }, REMOVE_ENTRY_DELAY_MS);
   },
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
@@ -94,6 +95,22 @@ describe('a new photo', () => {
     await settle(3100);
     expect(currentRoute()?.name).toBe('CameraScreen');
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
+  });
+
+  it('tells the user a photo whose week entry was not written', async () => {
+    await openCamera({ week: 7 });
+    // Online: a refused write is no write waiting for the connection.
+    await act(() =>
+      NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+    );
+    await press('camera-shutter');
+    platform.firestore.failWrites(new Error('refused'));
+    await pressSave();
+    await settle(200);
+    platform.firestore.failWrites(null);
+    expect(currentRoute()?.name).toBe('AlertModal');
+    expect(currentRoute()?.params).toEqual({ title: 't_error_try_late' });
+    expect(storedPhotos()).toBeUndefined();
   });
 
   it('covers the screen with the veil from the save until the screen is left', async () => {

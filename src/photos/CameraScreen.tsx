@@ -27,6 +27,7 @@ import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
+import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -92,6 +93,7 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as CameraScreenParams;
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const isCollage = setCollageImage !== undefined;
   const { image, editImage = false, isPopup = false } = params;
   const [facing, setFacing] = useState<CameraFacing>('back');
@@ -141,8 +143,8 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
       navigation.navigate('AlertModal', notice);
       return;
     }
-    if (editImage) await BabyPhotoUtil.replaceBabyPhoto(week, record, address);
-    else await BabyPhotoUtil.updateBabyPhoto(week, record, address);
+    if (editImage) await BabyPhotoUtil.replaceBabyPhoto(week, record, address, showSaveFailure);
+    else await BabyPhotoUtil.updateBabyPhoto(week, record, address, false, showSaveFailure);
     record.filePath = address;
     if (editImage && isPopup) {
       returnToBabyPhotoScreen(navigation, 'Main', { isPopup: true });

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
-import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
@@ -22,6 +21,7 @@ import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type BellyPhotoAlerts } from './bellyPhotoTypes';
 import { collageAlerts } from './components/CollageHeader';
+import { alertWriteFailure } from '../ui/modals/alertWriteFailure';
 
 export type CollageModalParams = {
   /** Leaving an unsaved collage: the captured collage, to save or share before it is lost. */
@@ -51,7 +51,7 @@ function NotShowAgain({ field }: { field: keyof BellyPhotoAlerts }) {
       await PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: { alerts: { [field]: !isTicked } } } });
       setIsTicked(!isTicked);
     } catch (error) {
-      LogUtil.log('Storing the notice choice failed', error);
+      alertWriteFailure(translateStatic, error);
     }
   };
   return (

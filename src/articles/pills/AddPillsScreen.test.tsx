@@ -9,6 +9,8 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { settle, signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
 import { MenuStack } from '../../profile/MenuStack';
+import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
+import { AlertModal } from '../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AddPillsScreen } from './AddPillsScreen';
 import { type PillEntry } from './PillsUtil';
@@ -24,11 +26,15 @@ const pills = () => (platform.firestore.store.read('pregnancies/p1') as Pregnanc
 const editor = () => within(screen.getByTestId('pill-editor'));
 const saveButton = () => editor().getByTestId('bottom-button-action');
 
-async function open(seeded: PillEntry[] = []) {
-  ({ platform } = await signInParent({ pregnancy: { data: { pills: seeded } } }));
+async function open(seeded: PillEntry[] = [], fill?: typeof nearlyFullPregnancy) {
+  const pregnancy = { data: { pills: seeded } };
+  const edd = '2027-08-01T00:00:00+03:00';
+  ({ platform } = await signInParent({
+    pregnancy: fill ? fill({ uid: 'p1', family: 'fam1', active: true, edd, ...pregnancy }) : pregnancy,
+  }));
   await platform.files.writeData(PHOTO, { contentType: 'image/png', base64: 'iVBORw0KGgo=' });
   await platform.files.writeData(WORD, { contentType: 'application/msword', base64: 'MTIz' });
-  renderInNavigator({ AddPills: AddPillsScreen, Menu: MenuStack });
+  renderInNavigator({ AddPills: AddPillsScreen, Menu: MenuStack }, { AlertModal });
   await settle();
 }
 
@@ -92,6 +98,16 @@ it('saves a name only, closing the editor after two seconds', async () => {
     { id: expect.stringMatching(/^[0-9a-f-]{36}$/), title: 'Folic acid', description: '', date: '10 Mar 2027' },
   ]);
   expect(screen.getAllByTestId('pill-item')).toHaveLength(2);
+});
+
+it('tells the user a medicine the pregnancy has no room for was not saved', async () => {
+  await open([partner], nearlyFullPregnancy);
+  await openEditor();
+  fireEvent.changeText(editor().getByPlaceholderText('t_name...'), 'Folic acid');
+  fireEvent.press(saveButton());
+  await settle(2500);
+  expect(screen.getByText('t_pregnancy_storage_full')).toBeTruthy();
+  expect(pills()).toEqual([partner]);
 });
 
 it('stores the picture and the Word file in the pregnancy folder and links each to the new entry only', async () => {

@@ -5,11 +5,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
-import { LogUtil } from '../../core/log/LogUtil';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
 import { theme } from '../../core/theme/theme';
-import { messageOf } from '../../core/utils/errorMessage';
 import { AddDropdownMenu } from '../../ui/components/AddDropdownMenu';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { IconButton } from '../../ui/components/IconButton';
@@ -22,8 +20,7 @@ import { descriptionRegex, nameRegex } from '../../ui/validation/ValidationsUtil
 import { DocumentRow, stylesForPills } from './ItemOfPills';
 import { canSavePill, DESCRIPTION_MAX_LENGTH, descriptionWarning, NAME_MAX_LENGTH, nameWarning } from './pillInputs';
 import { type PillAttachment, PillsUtil } from './PillsUtil';
-
-const log = LogUtil.createLog('Pills', '#ebb146');
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 export const SAVE_CLOSES_AFTER_MS = 2000;
 const ENTER_MS = 300;
@@ -67,6 +64,7 @@ const nothingChosen = (file: Partial<PillAttachment>): file is Record<string, ne
 export function AddScreen({ closeList }: { closeList: () => void }) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const [picture, setPicture] = useState<Partial<PillAttachment>>({});
   const [document, setDocument] = useState<Partial<PillAttachment>>({});
   const [name, setName] = useState('');
@@ -100,11 +98,9 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
     setIsSaving(true);
     const id = random.uuid();
     const entry = { id, title: name, description, date: clock.dayjs().format('DD MMM YYYY') };
-    PregnancyClass.updatePregnancyData({ pills: [entry] }).catch((error: unknown) =>
-      log(`Saving a medicine failed: ${messageOf(error)}`),
-    );
-    if (!nothingChosen(picture)) void PillsUtil.saveImage(id, picture as PillAttachment);
-    if (!nothingChosen(document)) void PillsUtil.savePdf(id, document as PillAttachment);
+    PregnancyClass.updatePregnancyData({ pills: [entry] }).catch(showSaveFailure);
+    if (!nothingChosen(picture)) PillsUtil.saveImage(id, picture as PillAttachment).catch(showSaveFailure);
+    if (!nothingChosen(document)) PillsUtil.savePdf(id, document as PillAttachment).catch(showSaveFailure);
     timers.current.push(
       setTimeout(() => {
         setIsSaving(false);

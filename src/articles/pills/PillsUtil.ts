@@ -44,7 +44,10 @@ async function cache(field: AttachmentField, attachment: PillAttachment): Promis
   else await CacheUtil.cachePDFs(PILLS_CATEGORY, [attachment.id], [name], documentExtension(attachment.name));
 }
 
-/** Uploads, caches and links one attachment; a failed upload or address leaves the entry without it. */
+/**
+ * Uploads, caches and links one attachment; a failed upload or address leaves the entry without it, and a link
+ * that is not written fails.
+ */
 async function saveAttachment(entryId: string, attachment: PillAttachment, field: AttachmentField): Promise<void> {
   const name = pillStorageName(pregnancyId(), attachment);
   if (!name) {
@@ -105,14 +108,10 @@ export const PillsUtil = {
 
   /**
    * Sets the patch's fields on the entry of that id, merged into the document as stored when the write runs, so
-   * that a link never drops an entry or another link that was written just before it.
+   * that a link never drops an entry or another link that was written just before it. Fails when not written.
    */
   async updatePillData(entryId: string, patch: Partial<PillEntry>): Promise<void> {
-    try {
-      await PregnancyClass.updatePregnancyData({ pills: [{ ...patch, id: entryId }] }, 'mergeById');
-    } catch (error) {
-      log(`Linking a medicine attachment failed: ${messageOf(error)}`);
-    }
+    await PregnancyClass.updatePregnancyData({ pills: [{ ...patch, id: entryId }] }, 'mergeById');
   },
 
   getPregnancy() {

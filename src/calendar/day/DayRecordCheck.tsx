@@ -9,6 +9,7 @@ import { Shadows } from '../../ui/layout/Shadows';
 import { type CompleteReviewModalParams } from '../CompleteReviewModal';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const SIZE = 34;
 
@@ -20,6 +21,7 @@ const stylesForDayRecordCheck = StyleSheet.create({
 /** Marks a reminder or review done; an open review is completed in its own dialog. */
 export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const showSaveFailure = useAlertWriteFailure();
   const isDone = item.checked === true;
   const check = () => {
     if (item.type === 'review' && !isDone) {
@@ -27,7 +29,7 @@ export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) 
       navigation.navigate('CompleteReviewModal', params);
       return;
     }
-    void CalendarUtil.saveRecord({ ...item, checked: !isDone });
+    CalendarUtil.saveRecord({ ...item, checked: !isDone }).catch(showSaveFailure);
   };
   return (
     <Shadows containerStyle={stylesForDayRecordCheck.corner}>

@@ -6,6 +6,7 @@ import { Alert, Image } from 'react-native';
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { Images } from '../../core/images/Images';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
@@ -86,6 +87,18 @@ describe('the tile', () => {
     fireEvent.press(screen.getByTestId('record-check'));
     await settle();
     expect(storedCalendar().records).toEqual([{ ...done, checked: false }]);
+  });
+
+  it('tells the user a check that was not saved, and the record stays as stored', async () => {
+    const open = aRecord({ checked: false });
+    await signInToPregnancy({ records: [open] });
+    showTile(open);
+    localPlatform().firestore.failWrites(new Error('refused'));
+    fireEvent.press(screen.getByTestId('record-check'));
+    await settle();
+    localPlatform().firestore.failWrites(null);
+    expect(currentParams<AlertModalParams>()).toEqual({ title: 't_error_try_late' });
+    expect(storedCalendar().records).toEqual([open]);
   });
 
   it('opens the completion dialog for an open review and changes nothing by itself', async () => {

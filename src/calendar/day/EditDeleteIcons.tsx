@@ -13,6 +13,7 @@ import { type Translations, useTranslations } from '../../ui/translations/useTra
 import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
+import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 
 const SIZE = 44;
 const TOUCH_AREA = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -50,7 +51,7 @@ export function EditDeleteIcons({ item, day }: { item: CalendarRecord; day: stri
       showNativeAlert(translateStatic('t_error'), translateStatic('t_something_wrong'));
       return;
     }
-    void CalendarUtil.deleteRecord(item.id);
+    CalendarUtil.deleteRecord(item.id).catch((error: unknown) => alertWriteFailure(translateStatic, error));
   };
 
   const confirmDeletion = () => {

@@ -1,10 +1,9 @@
 import { type CalendarRecord, NO_REMINDER } from '../../core/calendar/CalendarRecord';
-import { isDocumentTooLarge } from '../../core/db/documentSize';
 import { LogUtil } from '../../core/log/LogUtil';
-import { navigate } from '../../core/navigation/navigationRef';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { messageOf } from '../../core/utils/errorMessage';
+import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 import { CalendarUtil } from '../storage/CalendarUtil';
 import { newSymptomItems } from './recordForm';
 
@@ -12,8 +11,8 @@ const log = LogUtil.createLog('CalendarItem', '#fc0373');
 
 /**
  * Writes the record with its new symptom items; once this device keeps it (written, or waiting offline for the
- * backend) its uploads and reminders start. Nothing is waited for: the editor closes at once. A record the
- * pregnancy has no room for is not saved, and the user is told so with the screen's `translate`.
+ * backend) its uploads and reminders start. Nothing is waited for: the editor closes at once. A record that is not
+ * saved (the pregnancy has no room for it, say) is told to the user with the screen's `translate`.
  */
 export function saveRecordForm(
   record: CalendarRecord,
@@ -22,7 +21,7 @@ export function saveRecordForm(
 ): void {
   const failed = (error: unknown) => {
     log(`Saving record ${record.id} failed`, messageOf(error));
-    if (isDocumentTooLarge(error)) navigate('AlertModal', { title: translate('t_pregnancy_storage_full') });
+    alertWriteFailure(translate, error);
   };
   const lastSymptoms = newSymptomItems(record);
   PregnancyClass.keepPregnancyData({ calendarData: { lastSymptoms, records: [record] } }, 'overwriteById').then(

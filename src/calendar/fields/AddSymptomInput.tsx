@@ -7,6 +7,7 @@ import { RoundButton } from '../../ui/components/RoundButton';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { addUserSymptom } from './userSymptoms';
+import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 
 type Props = { onSubmit: (name: string) => void };
 
@@ -40,7 +41,7 @@ export function AddSymptomInput({ onSubmit }: Props) {
 
   const submit = () => {
     if (!name) return;
-    addUserSymptom(name);
+    addUserSymptom(name).catch((error: unknown) => alertWriteFailure(translateStatic, error));
     onSubmit(name);
     navigation.goBack();
   };

@@ -8,6 +8,7 @@ import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { deleteUserSymptom } from './userSymptoms';
+import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 
 type Props = {
   /** The own symptom's name. */
@@ -40,7 +41,7 @@ export function DeleteSymptomIcon({ symptom, color, onDelete }: Props) {
       btnTxt: translateStatic('t_delete'),
       btnColor: theme.color.mainRed,
       btnFunc: () => {
-        deleteUserSymptom(symptom);
+        deleteUserSymptom(symptom).catch((error: unknown) => alertWriteFailure(translateStatic, error));
         onDelete(symptom);
       },
       secondText: translateStatic('t_back'),

@@ -1,21 +1,14 @@
-import { LogUtil } from '../../core/log/LogUtil';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
-import { messageOf } from '../../core/utils/errorMessage';
 
-const log = LogUtil.createLog('Calendar', '#fc0373');
-
-// Neither write is waited for: the field goes on at once and the pregnancy listener brings the list back.
+// Neither write is waited for: the field goes on at once and the pregnancy listener brings the list back. Each
+// fails when not written.
 
 /** Appends an own symptom name, repeats allowed; it stays even when the record is never saved. */
-export function addUserSymptom(name: string): void {
-  PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'concat').catch((error: unknown) =>
-    log('Adding an own symptom failed', messageOf(error)),
-  );
+export async function addUserSymptom(name: string): Promise<void> {
+  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'concat');
 }
 
 /** Removes one occurrence of an own symptom name; records that hold it keep it. */
-export function deleteUserSymptom(name: string): void {
-  PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'addRemove').catch((error: unknown) =>
-    log('Deleting an own symptom failed', messageOf(error)),
-  );
+export async function deleteUserSymptom(name: string): Promise<void> {
+  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'addRemove');
 }

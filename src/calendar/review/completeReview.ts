@@ -11,7 +11,8 @@ export function completedReview(
 }
 
 /**
- * Saves the completed review, then uploads its new files. Each upload writes its address onto the record as last
+ * Saves the completed review, then uploads its new files; fails, uploading nothing, when the review is not written.
+ * Each upload writes its address onto the record as last
  * stored, so an upload that ends before the store hears of the completion never writes the older review back.
  */
 export async function completeReview(record: CalendarRecord): Promise<void> {

@@ -58,17 +58,16 @@ export class CalendarUtil {
     return id ? CalendarUtil.storedRecords().find((record) => record.id === id) : undefined;
   }
 
-  /** Gives a new record its id (on the object passed) and merges it into the records by id. */
+  /** Gives a new record its id (on the object passed) and merges it into the records by id; fails when not written. */
   static async saveRecord(record: CalendarRecord): Promise<void> {
     if (!record.id) record.id = random.uuid();
-    try {
-      await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'overwriteById');
-    } catch (error) {
-      log(`Saving record ${record.id} failed`, messageOf(error));
-    }
+    await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'overwriteById');
   }
 
-  /** Removes the record and this user's reminders of it; the files stay in storage and on the devices. */
+  /**
+   * Removes the record and this user's reminders of it; the files stay in storage and on the devices. Fails when
+   * the record's removal is not written.
+   */
   static async deleteRecord(id: string): Promise<void> {
     const record = CalendarUtil.findRecord(id);
     if (!record) {
@@ -76,11 +75,7 @@ export class CalendarUtil {
       return;
     }
     void CalendarUtil.deleteNotifications(record);
-    try {
-      await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'addRemoveById');
-    } catch (error) {
-      log(`Deleting record ${id} failed`, messageOf(error));
-    }
+    await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'addRemoveById');
   }
 
   /** Deletes the signed-in user's reminder documents of a record that the store holds. */

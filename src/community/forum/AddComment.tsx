@@ -15,6 +15,7 @@ import { stylesForCreateTheme } from './communityStyles';
 import { writeDone } from './CreateThemeScreen';
 import { ForumSheet } from './ForumSheet';
 import { answerPasses, answerWarning, TEXT_MAX } from './topicRules';
+import { withRequestAlert } from './withRequestAlert';
 
 export type EditedAnswer = { id: ForumId; user_id: string; content: string; isEdit: true };
 
@@ -52,9 +53,10 @@ export function AddComment({ threadId = -1, data, showCreatePopup = false, close
     if (!canSend) return;
     setSending(true);
     const answer = { user_id: profile?.uid ?? '', thread_id: threadId, content: answerText };
-    const result = isEdit
-      ? await CommunityApi.editAnswer({ id: data.id, ...answer })
-      : await CommunityApi.sendAnswer(answer);
+    const result = await withRequestAlert(
+      isEdit ? CommunityApi.editAnswer({ id: data.id, ...answer }) : CommunityApi.sendAnswer(answer),
+      undefined,
+    );
     setSending(false);
     if (!writeDone(result)) {
       // The typed answer stays for another try.

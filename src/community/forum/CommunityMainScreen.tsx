@@ -39,6 +39,7 @@ import { ItemOfChatTheme } from './ItemOfChatTheme';
 import { NoFound } from './NoFound';
 import { RedDot } from './RedDot';
 import { useForumSearch } from './useForumSearch';
+import { withRequestAlert } from './withRequestAlert';
 
 const SECTION_VIEW = { id: '9', title: 'Community-main-screen', catType: 'Main-app-sections' };
 export const ARROW_COLOURS = [theme.color.mainBlueCalendar, theme.color.purpleLight, '#B4A9EE', '#B39DDB'];
@@ -103,7 +104,7 @@ export function CommunityMainScreen() {
       setOverlay(false);
       return;
     }
-    void CommunityApi.getCategories(community).then((list) => {
+    void withRequestAlert(CommunityApi.getCategories(community), undefined).then((list) => {
       if (list) setCategories(list);
       setCategoriesMissing(!list);
       setOverlay(false);
@@ -112,7 +113,7 @@ export function CommunityMainScreen() {
   useFocusEffect(
     useCallback(() => {
       const uid = profile?.uid;
-      if (uid) void CommunityApi.getFollowed(uid).then(setFollowed);
+      if (uid) void withRequestAlert(CommunityApi.getFollowed(uid), []).then(setFollowed);
       readCategories();
       return () => setOverlay(false);
       // A new profile (a new community or user) reads again.

@@ -17,6 +17,7 @@ import { useTranslations } from '../../ui/translations/useTranslations';
 import { descriptionForCommunity } from '../../ui/validation/ValidationsUtil';
 import { stylesForCreateTheme } from './communityStyles';
 import { ForumSheet } from './ForumSheet';
+import { withRequestAlert } from './withRequestAlert';
 import {
   descriptionPasses,
   descriptionWarning,
@@ -67,7 +68,7 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
     if (!showCreatePopup || hasRead.current) return;
     hasRead.current = true;
     let isMounted = true;
-    void CommunityApi.getCategories(community).then((list) => {
+    void withRequestAlert(CommunityApi.getCategories(community), undefined).then((list) => {
       if (!isMounted) return;
       if (Array.isArray(list)) {
         const wanted = preselect.current;
@@ -113,9 +114,12 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
       user_id: profile?.uid ?? '',
       lang_code: community,
     };
-    const answer = isEdit
-      ? await CommunityApi.editThread({ id: data.id as CommunityThread['id'], ...topic })
-      : await CommunityApi.createThread(topic);
+    const answer = await withRequestAlert(
+      isEdit
+        ? CommunityApi.editThread({ id: data.id as CommunityThread['id'], ...topic })
+        : CommunityApi.createThread(topic),
+      undefined,
+    );
     setLoading(false);
     if (!writeDone(answer)) {
       navigate('AlertModal', { title: translateStatic('t_something_went_wrong'), isWarning: false });

@@ -19,6 +19,7 @@ import { CreateThemeScreen } from './CreateThemeScreen';
 import { ForumPanel } from './ForumPanel';
 import { NoFound } from './NoFound';
 import { TopicList } from './TopicList';
+import { withRequestAlert } from './withRequestAlert';
 
 export const FOLLOWED_SEARCH_MIN = 4;
 const NOTHING = () => {};
@@ -47,7 +48,7 @@ export function FollowedThemeMain() {
   useFocusEffect(
     useCallback(() => {
       let isFocused = true;
-      void CommunityApi.getFollowed(uid ?? '').then((list) => {
+      void withRequestAlert(CommunityApi.getFollowed(uid ?? ''), []).then((list) => {
         if (!isFocused) return;
         setFollowed(list);
         setLoading(false);

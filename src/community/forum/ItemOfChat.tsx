@@ -18,6 +18,7 @@ import { type EditedAnswer } from './AddComment';
 import { stylesForChatsScreen, stylesForChatTheme } from './communityStyles';
 import { shownAuthor } from './ItemOfChatTheme';
 import { LongText } from './LongText';
+import { withRequestAlert } from './withRequestAlert';
 
 type Props = {
   item: CommunityAnswer;
@@ -55,7 +56,7 @@ export function ItemOfChat({
 
   const remove = async () => {
     setLoading(true);
-    await CommunityApi.deleteAnswer(uid, threadId, item.id);
+    await withRequestAlert(CommunityApi.deleteAnswer(uid, threadId, item.id), undefined);
     reloadAnswers();
     setDeleteMode(false);
     setLoading(false);

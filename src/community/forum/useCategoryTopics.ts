@@ -8,6 +8,7 @@ import {
   searchFromHome,
 } from '../../core/rest/CommunityApi';
 import { mergeTopics } from './topicList';
+import { withRequestAlert } from './withRequestAlert';
 
 export const CATEGORY_SEARCH_MIN = 4;
 export const CATEGORY_SEARCH_QUIET_MS = 1000;
@@ -50,13 +51,13 @@ export function useCategoryTopics(catId: ForumId, community: string, uid: string
   }, []);
 
   const readFollowed = useCallback(() => {
-    if (uid) void CommunityApi.getFollowed(uid).then((followed) => update({ followed }));
+    if (uid) void withRequestAlert(CommunityApi.getFollowed(uid), []).then((followed) => update({ followed }));
   }, [uid, update]);
 
   const readPage = useCallback(
     async (page: number) => {
       const at = generation.current;
-      const list = await CommunityApi.getThreadsByCat(catId, page, community);
+      const list = await withRequestAlert(CommunityApi.getThreadsByCat(catId, page, community), undefined);
       if (at !== generation.current) return;
       if (!Array.isArray(list)) {
         update({ isLoading: false });
@@ -71,7 +72,7 @@ export function useCategoryTopics(catId: ForumId, community: string, uid: string
     async (page: number) => {
       const at = generation.current;
       const { text } = current.current;
-      const answer = await CommunityApi.searchGlobalThreads(text, page, catId, community);
+      const answer = await withRequestAlert(CommunityApi.searchGlobalThreads(text, page, catId, community), undefined);
       if (at !== generation.current) return;
       if (!answer) {
         update({ isLoading: false });

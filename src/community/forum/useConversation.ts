@@ -9,6 +9,7 @@ import {
   isFailedPage,
   sameId,
 } from '../../core/rest/CommunityApi';
+import { withRequestAlert } from './withRequestAlert';
 
 type Conversation = {
   topic?: CommunityThread;
@@ -56,18 +57,20 @@ export function useConversation(
   const readAnswers = useCallback(
     async (page: number) => {
       const at = generation.current;
-      const answer = await CommunityApi.getChat(id, page);
+      const read = await withRequestAlert(CommunityApi.getChat(id, page), undefined);
       if (at !== generation.current) return;
+      const isRead = read !== undefined && !isFailedPage(read);
+      const answer = read ?? { results: [], resultsCount: 0 };
       const count = Number(answer.resultsCount) || 0;
       if (total.current === undefined) total.current = count;
-      if (!isFailedPage(answer)) seen.current = count;
+      if (isRead) seen.current = count;
       // Rows are keyed by answer: one that a newer answer pushed onto this page is already shown.
       const shownIds = new Set(current.current.answers.map((shownAnswer) => String(shownAnswer.id)));
       const older = answer.results.filter((pageAnswer) => !shownIds.has(String(pageAnswer.id)));
       const answers = [...older, ...current.current.answers];
       update({ answers, hasMore: answers.length < total.current, isLoading: false });
-      if (current.current.isFollowed && !isFailedPage(answer)) {
-        void CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: count });
+      if (current.current.isFollowed && isRead) {
+        void withRequestAlert(CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: count }), undefined);
       }
       if (older.length > 0) shown.current(older.length);
     },
@@ -76,7 +79,7 @@ export function useConversation(
 
   const readTopic = useCallback(async () => {
     // An empty id names no topic and is not asked for.
-    const topic = id === '' ? undefined : await CommunityApi.getThread(id);
+    const topic = id === '' ? undefined : await withRequestAlert(CommunityApi.getThread(id), undefined);
     update({ topic: topic ?? undefined, ...(topic ? {} : { isLoading: false }) });
     return topic;
   }, [id, update]);
@@ -106,22 +109,27 @@ export function useConversation(
 
   const toggleFollowed = useCallback(async () => {
     if (current.current.isFollowed) {
-      if (!(await CommunityApi.removeFollowedThread({ uid, thread_id: id }))) return;
+      if (!(await withRequestAlert(CommunityApi.removeFollowedThread({ uid, thread_id: id }), undefined))) return;
       atLeaving.current = undefined;
       update({ isFollowed: false });
       return;
     }
     const answersCount = total.current ?? 0;
-    if (!(await CommunityApi.newFollowedThread({ uid, thread_id: id, answersCount }))) return;
+    if (!(await withRequestAlert(CommunityApi.newFollowedThread({ uid, thread_id: id, answersCount }), undefined)))
+      return;
     seen.current = answersCount;
-    atLeaving.current = () => void CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: seen.current });
+    atLeaving.current = () =>
+      void withRequestAlert(
+        CommunityApi.markViewedAnswer({ uid, thread_id: id, answersCount: seen.current }),
+        undefined,
+      );
     update({ isFollowed: true });
   }, [id, uid, update]);
 
-  /** Whether the topic is gone; a failed delete keeps the screen, and the client has shown its alert. */
+  /** Whether the topic is gone; a failed delete keeps the screen, with the request alert. */
   const deleteTopic = useCallback(async () => {
     update({ isLoading: true });
-    const answer = await CommunityApi.deleteThread(uid, id);
+    const answer = await withRequestAlert(CommunityApi.deleteThread(uid, id), undefined);
     update({ isLoading: false });
     if (answer) atLeaving.current = undefined;
     return Boolean(answer);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type CommunityThread, CommunityApi, searchFromHome } from '../../core/rest/CommunityApi';
+import { withRequestAlert } from './withRequestAlert';
 
 export const SEARCH_MIN_LENGTH = 4;
 export const SEARCH_QUIET_MS = 1500;
@@ -49,7 +50,10 @@ export function useForumSearch(community: string, overlay: boolean, setOverlay: 
       const { text } = current.current;
       const request = ++latest.current;
       update({ loadingMore: true });
-      const answer = await CommunityApi.searchGlobalThreads(text, page, undefined, community);
+      const answer = await withRequestAlert(
+        CommunityApi.searchGlobalThreads(text, page, undefined, community),
+        undefined,
+      );
       if (request !== latest.current) return;
       if (!answer || current.current.text !== text) {
         update({ loadingMore: false });

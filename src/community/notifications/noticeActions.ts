@@ -2,6 +2,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
+import { AlertUtilClass } from '../../core/rest/AlertUtilClass';
 import { showNativeAlert } from '../../core/rest/nativeAlert';
 import { Api } from '../../core/rest/Api';
 import { CodePushUtil } from '../../core/updates/CodePushUtil';
@@ -40,6 +41,7 @@ export async function installNativeRelease(): Promise<void> {
     await platform.linking.openURL(address);
   } catch (error) {
     log('Latest release not opened', messageOf(error));
+    AlertUtilClass.checkRequestResultAndAlert(error);
   }
 }
 

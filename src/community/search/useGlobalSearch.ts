@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LogUtil } from '../../core/log/LogUtil';
+import { AlertUtilClass } from '../../core/rest/AlertUtilClass';
 import { Api } from '../../core/rest/Api';
 import { messageOf } from '../../core/utils/errorMessage';
 import { findTheWord, type SearchResult, searchItems } from './searchResults';
@@ -44,6 +45,7 @@ export function useGlobalSearch({ lang, paths, weekWord }: Options) {
       setResults(findTheWord(query, searchItems(answer, current.lang), current.paths, current.weekWord));
     } catch (error) {
       log('Search failed', messageOf(error));
+      AlertUtilClass.checkRequestResultAndAlert(error);
       if (turn !== generation.current) return;
       setResults([]);
     }

@@ -108,7 +108,8 @@ export function useSurvey(surveyId: string | undefined, isOnline: boolean) {
     const body = createSurveyApiObj(survey, selectedAnswers, openAnswer, profile?.uid ?? '');
     try {
       const reply = await Api.setSurveyAnswers(body);
-      // An error reply has had its alert already; the survey stays on offer.
+      // A failed request rejects with its alert to show; a reply without counts is not taken either, with no alert.
+      // Either way the survey stays on offer.
       if (!isAcceptedReply(reply)) throw Object.assign(new Error('The answer was not taken'), { alerted: true });
       ProfileUtil.updateSurveysData(
         {

@@ -369,6 +369,16 @@ describe('sign-in state', () => {
     expect(analytics.userId).toBeNull();
   });
 
+  it('logs the account that signs in by its id, never by its e-mail', async () => {
+    await auth.init();
+    await LogUtil.saveToLogFile();
+    const { auth: service } = localPlatform();
+    await service.seedAccount('mila@example.com', 'secret1');
+    const { user } = await service.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    await waitFor(() => expect(LogUtil.bufferedText()).toContain(`State changed: ${user.uid}`));
+    expect(LogUtil.bufferedText()).not.toContain('mila@example.com');
+  });
+
   it('builds the symptom list once an account signs in', async () => {
     const local = localPlatform();
     seedContentFixture(local.firestore.store);

@@ -14,7 +14,9 @@ import {
   type UserCredential,
 } from '../platform/auth/auth';
 import { ProfileUtil } from '../profile/ProfileUtil';
+import { AlertUtilClass } from '../rest/AlertUtilClass';
 import { Api } from '../rest/Api';
+import { isApiError } from '../rest/ApiError';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
@@ -69,6 +71,26 @@ async function writeProviderEmail(email: string): Promise<void> {
   await ProfileUtil.updateProfile({ email }).catch((error: unknown) => log('E-mail not written: ' + messageOf(error)));
 }
 
+/** The legacy service's account of the e-mail, else null; a refusal with an error code shows its request alert. */
+async function legacyAccount(email: string, password: string): Promise<{ username?: unknown } | null> {
+  const answer = await Api.legacyLogin(email, password).catch((error: unknown) => {
+    AlertUtilClass.checkRequestResultAndAlert(error);
+    return null;
+  });
+  return isLegacyAccount(answer, email) ? answer : null;
+}
+
+// Signed in by then: a migration that failed shows its request alert and does not undo the sign-in.
+async function syncLegacyUser(): Promise<void> {
+  try {
+    await ProfileUtil.syncLegacyUser();
+  } catch (error) {
+    if (!isApiError(error)) throw error;
+    log('Migration failed: ' + messageOf(error));
+    AlertUtilClass.checkRequestResultAndAlert(error);
+  }
+}
+
 /** The password a legacy account has here: the service's short passwords get the legacy suffix. */
 export function legacyPassword(typed: string): string {
   return typed.length < 6 ? typed + buildSettings.LEGACY_PASSWORD_SUFFIX : typed;
@@ -118,7 +140,8 @@ export class AuthService {
 
   async changeHandler(user: AuthUser | null | undefined): Promise<void> {
     const account = user ? toAccount(user) : null;
-    log('State changed:', account);
+    // The id only: the account holds the e-mail and name.
+    log('State changed: ' + (account ? account.uid : 'signed out'));
     // The chain runs on its own; each state change starts a new run.
     void store.instance.dispatch(userActions.setAccount(account));
     if (user) {
@@ -154,20 +177,20 @@ export class AuthService {
   ): Promise<UserCredential | boolean> {
     try {
       let accountPassword = password;
-      if (isLegacyAccount(await Api.legacyLogin(email, password), email)) {
+      if (await legacyAccount(email, password)) {
         LogUtil.console.log('IS LEGACY USER');
         accountPassword = legacyPassword(password);
       }
       const credential = await platform.auth.signInWithEmailAndPassword(email, accountPassword);
       if (!credential) throw new Error('Mail Sign-In failed - unknown error');
       log('login successful ');
-      if (credential.additionalUserInfo?.isNewUser) await ProfileUtil.syncLegacyUser();
+      if (credential.additionalUserInfo?.isNewUser) await syncLegacyUser();
       return credential;
     } catch (error) {
       const code = authErrorCode(error);
       if (code === 'auth/user-not-found') {
-        const legacy = await Api.legacyLogin(email, password);
-        if (isLegacyAccount(legacy, email)) {
+        const legacy = await legacyAccount(email, password);
+        if (legacy) {
           const username = typeof legacy.username === 'string' ? legacy.username : '';
           const outcome = await this.register({ email, password: legacyPassword(password), username }, translate);
           if (outcome === 'registered') return true;
@@ -217,7 +240,7 @@ export class AuthService {
         log('FB login success ');
         const email = providerEmail(credential);
         if (email) await writeProviderEmail(email);
-        await ProfileUtil.syncLegacyUser();
+        await syncLegacyUser();
       }
       return credential;
     } catch (error) {
@@ -288,7 +311,7 @@ export class AuthService {
       return 'refused';
     }
     try {
-      if (credential.additionalUserInfo?.isNewUser) await ProfileUtil.syncLegacyUser();
+      if (credential.additionalUserInfo?.isNewUser) await syncLegacyUser();
       // The account exists by then: a failed profile write is logged, and the profile screens ask for the name again.
       await ProfileUtil.updateProfile({ username: fields.username, email: fields.email }).catch((error: unknown) =>
         log('Profile not written: ' + messageOf(error)),

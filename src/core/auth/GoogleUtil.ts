@@ -35,7 +35,8 @@ export class GoogleUtil {
 
   static getCurrentUser(): GoogleUser | null {
     const user = platform.google.getCurrentUser();
-    LogUtil.console.log(user);
+    // Whether there is one only: the user holds the e-mail and name.
+    LogUtil.console.log('Google user: ' + (user ? 'signed in' : 'none'));
     return user;
   }
 }

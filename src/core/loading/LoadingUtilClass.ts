@@ -7,6 +7,7 @@ import { LogUtil } from '../log/LogUtil';
 import { navigate } from '../navigation/navigationRef';
 import { packageManifest } from '../packageManifest';
 import { platform } from '../platform';
+import { AlertUtilClass } from '../rest/AlertUtilClass';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { type PointTriggerDocument, type TriggerPointEventsDocument } from '../triggers/triggerTypes';
@@ -148,7 +149,10 @@ export class LoadingUtilClass {
     const { nativeVersion } = packageManifest;
     log('NativeVersion: ' + nativeVersion);
     // Both reads go out at once. The live version is only logged: the versions document decides.
-    const live = this.services.Api.getAppVersion().catch(() => undefined);
+    const live = this.services.Api.getAppVersion().catch((error: unknown) => {
+      AlertUtilClass.checkRequestResultAndAlert(error);
+      return undefined;
+    });
     const read = DBUtilClass.getDocument<VersionsConfig>('configuration', 'versions');
     let versions: VersionsConfig | undefined;
     try {

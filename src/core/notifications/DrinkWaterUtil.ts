@@ -163,13 +163,21 @@ export async function addUntilTime(time: TimeOfDay): Promise<void> {
 
 export type Glass = { current: number; target: number };
 
-/** Adds one glass of the chosen size to today's intake; the list of this visit's glasses gets it appended. */
-export function addWaterTank(today: Glass, glasses: readonly Glass[], setter: (glasses: Glass[]) => void): void {
+/**
+ * Adds one glass of the chosen size to today's intake; the list of this visit's glasses gets it appended at once. A
+ * failed save goes to `onSaveFailed`, else to the log.
+ */
+export function addWaterTank(
+  today: Glass,
+  glasses: readonly Glass[],
+  setter: (glasses: Glass[]) => void,
+  onSaveFailed: (error: unknown) => void = (error) => log('Save drink water failed', messageOf(error)),
+): void {
   const appData = userSelectors.appData(store.instance.getState());
   const quantityIndex = appData?.miniApps?.drinkWater?.data?.quantityIndex ?? 0;
   const glass = { current: allWaterQuantity[quantityIndex]?.ml ?? allWaterQuantity[0].ml, target: today.target };
   saveData({ drinkWater: glass.current + today.current, drinkWaterDate: clock.date().toISOString() }).catch(
-    (error: unknown) => log('Save drink water failed', messageOf(error)),
+    onSaveFailed,
   );
   setter([...glasses, glass]);
 }

@@ -270,7 +270,11 @@ class NotificationsUtil {
 
   /** Resolves once the work the event started is done; the notification service itself does not wait. */
   async onForegroundEvent(event: NotificationEvent): Promise<void> {
-    log('Foreground Event: ' + (EVENT_NAMES[event.type] ?? String(event.type)), event);
+    // The notification's id only: its texts hold what the user wrote into records.
+    log(
+      'Foreground Event: ' + (EVENT_NAMES[event.type] ?? String(event.type)),
+      String(event.detail?.notification?.id ?? ''),
+    );
     if (this.isPastDrinkWaterEnd()) this.removeDrinkWaterNotif();
     const started: Promise<void>[] = [];
     if (event.type === EventType.PRESS) {

@@ -38,7 +38,8 @@ export class FamilyUtil {
   ): Promise<void> {
     const family = familyId || FamilyUtil.getFamily();
     if (!family) throw new Error('Trying to update family with no active family');
-    log('Add/update pregnancy: ' + family, fields);
+    // The field names only: their values hold the due date, weights and the doctor's name.
+    log('Add/update pregnancy: ' + family, Object.keys(fields));
     await NotificationsUtilClass.reloadLastDateNotif(translate, fields);
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
@@ -76,18 +77,17 @@ export class FamilyUtil {
     writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
   }
 
-  /** Deletes the signed-in account; signs out, and gives true, only once the backend confirms the deletion. */
-  static async deleteOwnAccount(): Promise<boolean> {
-    if (!(await Api.deleteUser())) return false;
+  /** Deletes the signed-in account and signs out, once the backend confirms the deletion; else rejects. */
+  static async deleteOwnAccount(): Promise<void> {
+    await Api.deleteUser();
     AuthUtilClass.logout(true);
-    return true;
   }
 
   /**
    * The secondary parent leaves: deleting the own account (signed out only once the backend confirms it), or
-   * removed by the primary parent. Gives whether it was done.
+   * removed by the primary parent. Rejects when it was not done.
    */
-  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<boolean> {
+  static async deleteSecondaryUser(userId: string, isSelf: boolean): Promise<void> {
     if (isSelf) return FamilyUtil.deleteOwnAccount();
     const family = storedFamily();
     if (!family?.uid || !userId || family.secondaryParent !== userId) {
@@ -107,6 +107,5 @@ export class FamilyUtil {
       await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
       `families/${family.uid}`,
     );
-    return true;
   }
 }

@@ -55,7 +55,10 @@ export class ProfileUtil {
       DBUtilClass.writeDocument<UserDocument>('users', userId, change, mode),
       `users/${userId}`,
     );
-    await Api.addOrEditUserToRelationDB(merged);
+    // A failed mirror is refreshed at the next profile write.
+    await Api.addOrEditUserToRelationDB(merged).catch((error: unknown) =>
+      log('User mirror not written', messageOf(error)),
+    );
     return merged;
   }
 

@@ -287,14 +287,15 @@ describe('removing the secondary parent', () => {
   it('signs the secondary parent out only once the backend confirms the deletion', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await localPlatform().auth.signOut();
-    await FamilyUtil.deleteSecondaryUser(partner, true);
+    await expect(FamilyUtil.deleteSecondaryUser(partner, true)).rejects.toMatchObject({ status: 401 });
     expect(store.instance.getState().app.isLoggingOut.loggingOut).toBe(false);
 
     await localPlatform().auth.signInWithEmailAndPassword('ivo@example.com', 'secret1');
     await FamilyUtil.deleteSecondaryUser(partner, true);
     expect(store.instance.getState().app.isLoggingOut).toEqual({ loggingOut: true, deletingUser: true });
     expect(standIn.state.deletedUsers).toEqual([partner]);
-    expect(alert).toHaveBeenCalledTimes(1);
+    // The caller shows the refusal.
+    expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { LogUtil } from '../log/LogUtil';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
+import { isApiError } from './ApiError';
 import { isHttpStatusError } from './httpClient';
 import { showNativeAlert } from './nativeAlert';
 
@@ -52,8 +53,15 @@ class AlertUtil {
     return text.toUpperCase();
   }
 
-  /** Alerts for an error answer (a numeric `code` or a text `type`) or an error status; anything else passes. */
+  /**
+   * Alerts for an error answer (a numeric `code` or a text `type`) or an error status; anything else passes. A failed
+   * request (`ApiError`) alerts as its answer, or its failure, would under its own label.
+   */
   checkRequestResultAndAlert(value: unknown, label = ''): void {
+    if (isApiError(value)) {
+      this.checkRequestResultAndAlert(value.shown, value.label);
+      return;
+    }
     if (isHttpStatusError(value)) {
       const body = value.response.data;
       log(`"${label}"  \n`, isObject(body) ? { ...body } : body);
@@ -66,7 +74,8 @@ class AlertUtil {
 
   /** Alerts for any failure, also one without an error code (a network failure), in the same form. */
   alertFailure(value: unknown, label = ''): void {
-    if (isHttpStatusError(value)) this.checkRequestResultAndAlert(value, label);
+    if (isApiError(value)) this.alertFailure(value.shown, value.label);
+    else if (isHttpStatusError(value)) this.checkRequestResultAndAlert(value, label);
     else this.showFailed(value, label);
   }
 

@@ -6,7 +6,10 @@ import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testi
 import { advanceClock, fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { buildSettings } from '../config/buildSettings';
+import { LogUtil } from '../log/LogUtil';
+import { AlertUtilClass } from './AlertUtilClass';
 import { Api } from './Api';
+import { ApiError } from './ApiError';
 
 let standIn: StandIn;
 let alert: jest.SpyInstance;
@@ -31,6 +34,16 @@ afterEach(async () => {
 
 const bearerOf = (path: string) => requestsTo(standIn, path).map((request) => request.hasToken);
 
+/** The failure a call rejects with. */
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  const error = await call.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
 describe('bearer token', () => {
   it('goes with every call that acts for the user and with none of the five that must not', async () => {
     const { auth } = localPlatform();
@@ -47,7 +60,8 @@ describe('bearer token', () => {
     await Api.postFeedback({ body: 'More', commentId: id, img: [] });
     await Api.getFeedbackThread(id);
     await Api.deleteUser();
-    await Api.legacyLogin('mila@example.com', 'secret1');
+    // The legacy service knows no such account.
+    expect((await failureOf(Api.legacyLogin('mila@example.com', 'secret1'))).status).toBe(401);
     await Api.checkUsername('mila');
     await Api.checkEmail('mila@example.com');
     await Api.getAppVersion();
@@ -81,11 +95,12 @@ describe('bearer token', () => {
     expect(requestsTo(standIn, '/users/search').map((request) => request.uid)).toEqual([uid, uid]);
   });
 
-  it('sends no token when signed out, and shows the refusal', async () => {
+  it('sends no token when signed out, and rejects with the refusal', async () => {
     await localPlatform().auth.signOut();
-    expect(await Api.search('a', 'bg')).toEqual({ code: 401, message: 'Unauthorized' });
+    const refusal = await failureOf(Api.search('a', 'bg'));
+    expect(refusal).toMatchObject({ status: 401, code: 401, serverMessage: 'Unauthorized', isRefusal: true });
     expect(bearerOf('/users/search')).toEqual([false]);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -103,10 +118,10 @@ describe('user mirror', () => {
     expect(standIn.state.users.get(uid)).toMatchObject({ gender: 'female', country: 'BG' });
   });
 
-  it('fails silently on an error status and when the server cannot be reached', async () => {
-    await expect(Api.addOrEditUserToRelationDB({ uid: 'someone-else' })).resolves.toBeUndefined();
+  it('rejects on an error status and when the server cannot be reached, without an alert', async () => {
+    expect(await failureOf(Api.addOrEditUserToRelationDB({ uid: 'someone-else' }))).toMatchObject({ status: 403 });
     await stopStandIn(standIn);
-    await expect(Api.addOrEditUserToRelationDB({ uid })).resolves.toBeUndefined();
+    expect((await failureOf(Api.addOrEditUserToRelationDB({ uid }))).isRefusal).toBe(false);
     standIn = await startStandIn();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -114,7 +129,8 @@ describe('user mirror', () => {
 
 describe('answers', () => {
   it('posts a message with a commentId field to addAnswer, whatever its value', async () => {
-    await Api.postFeedback({ body: 'x', commentId: null, img: [] });
+    // Refused: a reply to no thread.
+    await failureOf(Api.postFeedback({ body: 'x', commentId: null, img: [] }));
     await Api.postFeedback({ comment: 'New', subject: 'S', img: [] });
     expect(standIn.backend.recorder.requests.map((request) => request.path)).toEqual([
       '/api/feedBack/app/addAnswer',
@@ -122,31 +138,33 @@ describe('answers', () => {
     ]);
   });
 
-  it('alerts for an error answer of a checked call and still hands it back', async () => {
-    expect(await Api.search(undefined as unknown as string, 'bg')).toEqual({
-      code: 400,
-      message: expect.stringMatching(/^text: /),
-    });
+  it("rejects with an error answer, which the request alert shows under the call's label", async () => {
+    const refusal = await failureOf(Api.search(undefined as unknown as string, 'bg'));
+    expect(refusal).toMatchObject({ status: 400, code: 400, serverMessage: expect.stringMatching(/^text: /) });
+    expect(alert).not.toHaveBeenCalled();
+    AlertUtilClass.checkRequestResultAndAlert(refusal);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][1]).toContain('request: ".../users/search"');
+    expect(alert.mock.calls[0][1]).toMatch(
+      /Request failed! \n\n code: 400 \n message: text: .*request: "\.\.\.\/users\/search"/s,
+    );
   });
 
-  it('gives null for a feedback message the operator refuses, with the alert, and the answer for one it took', async () => {
-    expect(await Api.postFeedback({ body: 'x', commentId: 999, img: [] })).toBeNull();
-    expect(alert).toHaveBeenCalledTimes(1);
+  it('rejects a feedback message the operator refuses and gives the answer for one it took', async () => {
+    const refusal = await failureOf(Api.postFeedback({ body: 'x', commentId: 999, img: [] }));
+    expect(refusal).toMatchObject({ status: 404, serverMessage: 'Thread not found' });
     expect(await Api.postFeedback({ comment: 'New', subject: 'S', img: [] })).toEqual({ id: expect.any(Number) });
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
-  it('hands the feedback calls their answers without an alert check', async () => {
-    expect(await Api.getFeedbackThread(999)).toEqual({ code: 404, message: 'Thread not found' });
+  it('rejects a thread the operator does not know, with its code and message', async () => {
+    expect(await failureOf(Api.getFeedbackThread(999))).toMatchObject({ code: 404, serverMessage: 'Thread not found' });
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('marks only a successful legacy answer as an account', async () => {
     standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'abcde')).toMatchObject({ username: 'olda' });
-    expect(await Api.legacyLogin('old@example.com', 'wrong')).toBeNull();
+    expect(await failureOf(Api.legacyLogin('old@example.com', 'wrong'))).toMatchObject({ status: 401 });
     // The stand-in keeps a mark in place of the password.
     expect(requestsTo(standIn, '/user/login')[0].body).toEqual({
       email: 'old@example.com',
@@ -158,11 +176,11 @@ describe('answers', () => {
 
 describe('outside texts in paths', () => {
   it.each([
-    ['a thread id with a slash', () => Api.getFeedbackThread('1/../../users'), null],
-    ['a thread id with a query', () => Api.getFeedbackThread('1?x=1'), null],
-    ['a language that is a path', () => Api.getFeedbackTemplateThemes('bg/../../admin'), []],
-  ])('refuses %s before any request', async (_, call, fallback) => {
-    expect(await call()).toEqual(fallback);
+    ['a thread id with a slash', () => Api.getFeedbackThread('1/../../users')],
+    ['a thread id with a query', () => Api.getFeedbackThread('1?x=1')],
+    ['a language that is a path', () => Api.getFeedbackTemplateThemes('bg/../../admin')],
+  ])('refuses %s before any request', async (_, call) => {
+    expect((await failureOf(call())).isRefusal).toBe(false);
     expect(standIn.backend.recorder.requests).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -177,9 +195,11 @@ describe('account deletion', () => {
   it.each([
     ['refuses it', async () => localPlatform().auth.signOut()],
     ['cannot be reached', async () => stopStandIn(standIn)],
-  ])('gives null and shows the request alert when the server %s', async (_, breakIt) => {
+  ])('rejects when the server %s, with the request alert to show', async (_, breakIt) => {
     await breakIt();
-    expect(await Api.deleteUser()).toBeNull();
+    const failure = await failureOf(Api.deleteUser());
+    expect(alert).not.toHaveBeenCalled();
+    AlertUtilClass.alertFailure(failure);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][1]).toContain('request: ".../users/deleteAccount"');
     if (!standIn.server.listening) standIn = await startStandIn();
@@ -192,17 +212,23 @@ describe('network failures', () => {
     standIn = await startStandIn();
   });
 
-  it('end the silent calls in their failure results without an alert', async () => {
-    expect(await Api.checkUsername('mila')).toBeNull();
-    expect(await Api.checkEmail('mila@example.com')).toBeNull();
-    expect(await Api.getAppVersion()).toBeNull();
-    expect(await Api.legacyLogin('mila@example.com', 'x')).toBeNull();
-    expect(await Api.joinFamilyMember('mila', '000000')).toBeUndefined();
-    expect(await Api.incrementBannerViewCount(1, 2)).toBeUndefined();
-    expect(await Api.getFeedbackTemplateThemes('bg')).toEqual([]);
-    expect(await Api.getFeedbackThread(1)).toBeNull();
-    expect(await Api.postFeedback({ comment: 'x' })).toBeNull();
-    await expect(Api.migrateNewUser('token')).resolves.toBeUndefined();
+  it('reject every call with a failure that is no refusal, which the request check shows no alert for', async () => {
+    const failures = await Promise.all(
+      [
+        Api.checkUsername('mila'),
+        Api.checkEmail('mila@example.com'),
+        Api.getAppVersion(),
+        Api.legacyLogin('mila@example.com', 'x'),
+        Api.joinFamilyMember('mila', '000000'),
+        Api.incrementBannerViewCount(1, 2),
+        Api.getFeedbackTemplateThemes('bg'),
+        Api.getFeedbackThread(1),
+        Api.postFeedback({ comment: 'x' }),
+        Api.migrateNewUser('token'),
+      ].map(failureOf),
+    );
+    expect(failures.map((failure) => failure.isRefusal)).toEqual(Array(10).fill(false));
+    failures.forEach((failure) => AlertUtilClass.checkRequestResultAndAlert(failure));
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -210,5 +236,27 @@ describe('network failures', () => {
     await expect(Api.search('a', 'bg')).rejects.toThrow();
     await expect(Api.setSurveyAnswers({ multiple: [] })).rejects.toThrow();
     await expect(Api.getLatestNativeVersion()).rejects.toThrow();
+  });
+});
+
+describe('the log', () => {
+  afterEach(() => LogUtil.setConsoleEnabled(false));
+
+  it('holds no checked e-mail or name, and none of the mirrored, legacy or searched details', async () => {
+    standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
+    await LogUtil.saveToLogFile();
+    LogUtil.setConsoleEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await Api.checkEmail('mila@example.com');
+    await Api.checkUsername('milena');
+    await Api.addOrEditUserToRelationDB({ uid, username: 'milena', email: 'mila@example.com' });
+    await Api.legacyLogin('old@example.com', 'abcde');
+    await Api.search('milena at week 12', 'bg');
+    const logged = LogUtil.bufferedText() + JSON.stringify(lines.mock.calls);
+    lines.mockRestore();
+    expect(logged).toContain('Check email');
+    for (const personal of ['mila@example.com', 'milena', 'old@example.com', 'olda']) {
+      expect(logged).not.toContain(personal);
+    }
   });
 });

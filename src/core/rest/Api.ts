@@ -3,8 +3,16 @@ import { buildSettings } from '../config/buildSettings';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { maskSecrets } from '../log/maskSecrets';
-import { AlertUtilClass } from './AlertUtilClass';
-import { type HttpRequest, isSuccessStatus, send, sendRejectingErrors } from './httpClient';
+import { messageOf } from '../utils/errorMessage';
+import { ApiError } from './ApiError';
+import {
+  type HttpAnswer,
+  type HttpRequest,
+  isHttpStatusError,
+  isSuccessStatus,
+  send,
+  sendRejectingErrors,
+} from './httpClient';
 
 const log = LogUtil.createLog('API', '#3269a8');
 
@@ -30,9 +38,10 @@ export const apiUrl = (path: string) => `${ConfigUtil.get('API_URL')}${path}`;
 const THREAD_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const LANGUAGE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})?$/;
 
-function segment(value: unknown, pattern: RegExp, what: string): string {
+function segment(value: unknown, pattern: RegExp, what: string, label: string): string {
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
-  if (typeof text !== 'string' || !pattern.test(text)) throw new Error(`Invalid ${what}`);
+  if (typeof text !== 'string' || !pattern.test(text))
+    throw new ApiError(label, { cause: new Error(`Invalid ${what}`) });
   return encodeURIComponent(text);
 }
 
@@ -51,9 +60,11 @@ async function request(
   return send({ method, url, headers, body: options.body });
 }
 
-const check = (value: unknown, label: string) => AlertUtilClass.checkRequestResultAndAlert(value, label);
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** An answer that names an error by a numeric code or a text type, whatever its status. */
+const isErrorAnswer = (data: unknown) =>
+  isObject(data) && (typeof data.code === 'number' || typeof data.type === 'string');
 
 /** A success status with an answer that reports no error. */
 function confirms(status: number, data: unknown): boolean {
@@ -62,21 +73,40 @@ function confirms(status: number, data: unknown): boolean {
   return !(typeof data.code === 'number' || typeof data.type === 'string' || data.errors || data.success === false);
 }
 
-/** The username and e-mail checks: whether the value is taken; null when the check fails. */
-async function checkTaken(path: string, name: string, body: { username: string } | { email: string }) {
-  const url = apiUrl(path);
-  const label = `...${path}`;
-  log(`${name} (${Object.values(body)[0]}): ${url}`);
+type Asked = {
+  label: string;
+  method: HttpRequest['method'];
+  url: string;
+  token: boolean;
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** Whether an answer counts as taken; by default any success status without an error answer does. */
+  isTaken?: (status: number, data: unknown) => boolean;
+  /** What the request alert shows of an answer not taken, when not the answer itself. */
+  shownOf?: (status: number, data: unknown) => unknown;
+};
+
+/** One request's answer; an `ApiError` when it got none, or an answer that is not taken. */
+async function ask({ label, method, url, token, headers, body, isTaken, shownOf }: Asked): Promise<unknown> {
+  let answer: HttpAnswer;
   try {
-    const { data } = await request('POST', url, { token: false, body });
-    check(data, label);
-    log(`${name} result: `, data);
-    return data;
-  } catch (error) {
-    check(error, label);
-    log(`${name} failed: `, error);
-    return null;
+    answer = await request(method, url, { token, headers, body });
+  } catch (cause) {
+    log(`${label} failed: ${messageOf(cause)}`);
+    throw new ApiError(label, { cause });
   }
+  const { status, data } = answer;
+  const taken = isTaken ? isTaken(status, data) : isSuccessStatus(status) && !isErrorAnswer(data);
+  if (taken) return data;
+  log(`${label} refused: ${status}`);
+  throw new ApiError(label, { status, answer: data, ...(shownOf ? { shown: shownOf(status, data) } : {}) });
+}
+
+/** The username and e-mail checks: whether the value is taken. The value itself never reaches the log. */
+function checkTaken(path: string, name: string, body: { username: string } | { email: string }) {
+  const url = apiUrl(path);
+  log(`${name}: ${url}`);
+  return ask({ label: `...${path}`, method: 'POST', url, token: false, body });
 }
 
 /** Whether a feedback message replies to a thread: it names a `commentId` field at all. */
@@ -84,54 +114,52 @@ export function isNewMessage(message: unknown): boolean {
   return isObject(message) && 'commentId' in message;
 }
 
-/** The client of the operator's REST API, the legacy account service and the release service. */
+/**
+ * The client of the operator's REST API, the legacy account service and the release service. Every call gives the
+ * answer it got, or rejects with an `ApiError`; its callers decide what a failure shows.
+ */
 export const Api = {
-  /** The forum's copy of the user; fails silently. */
+  /** The forum's copy of the user. */
   async addOrEditUserToRelationDB(user: MirrorUser): Promise<void> {
+    const data = {
+      uid: user.uid,
+      username: user.username,
+      gender: user.gender || 'female',
+      email: user.email,
+      profile_img: user.profileImage || '',
+      country: user.countryCode || 'BG',
+    };
+    // Ids only: the copy holds the user's name and e-mail.
+    LogUtil.console.log('Add/edit user: ' + String(data.uid));
+    const label = '.../community/users/add-edit-user';
     try {
-      const data = {
-        uid: user.uid,
-        username: user.username,
-        gender: user.gender || 'female',
-        email: user.email,
-        profile_img: user.profileImage || '',
-        country: user.countryCode || 'BG',
-      };
-      LogUtil.console.log('Add/edit user: ', data);
-      const answer = await sendRejectingErrors({
+      await sendRejectingErrors({
         method: 'POST',
         url: apiUrl('/community/users/add-edit-user'),
         headers: { 'Content-Type': 'application/json', ...(await bearer()) },
         body: data,
       });
-      LogUtil.console.log('Add/edit user result: ', answer);
-    } catch {
-      // The mirror is refreshed at the next profile write.
+    } catch (cause) {
+      throw isHttpStatusError(cause)
+        ? new ApiError(label, { status: cause.response.status, answer: cause.response.data, cause })
+        : new ApiError(label, { cause });
     }
+    LogUtil.console.log('Add/edit user written');
   },
 
-  /** The legacy account's answer when the service accepts the e-mail and password, else null. */
+  /** The legacy account's answer when the service accepts the e-mail and password. */
   async legacyLogin(email: string, password: string): Promise<unknown> {
     const url = `${buildSettings.LEGACY_API_URL}/pregnancy/user/login`;
     log('Legacy login started: ' + url);
-    try {
-      const answer = await request('POST', url, {
-        token: false,
-        body: { email, password, app_id: buildSettings.LEGACY_APP_ID },
-      });
-      check(answer.data, LEGACY_LOGIN_LABEL);
-      // Only a success status counts as an account of the legacy service.
-      if (!isSuccessStatus(answer.status)) {
-        log('Legacy login refused: ' + answer.status);
-        return null;
-      }
-      log('Login success: ', answer.data);
-      return answer.data;
-    } catch (error) {
-      check(error, LEGACY_LOGIN_LABEL);
-      log('Migration failed: ', error);
-      return null;
-    }
+    const answer = await ask({
+      label: LEGACY_LOGIN_LABEL,
+      method: 'POST',
+      url,
+      token: false,
+      body: { email, password, app_id: buildSettings.LEGACY_APP_ID },
+    });
+    log('Login success');
+    return answer;
   },
 
   /** A truthy answer when the name is taken. */
@@ -146,146 +174,119 @@ export const Api = {
   async getAppVersion(): Promise<unknown> {
     const url = apiUrl('/admin/app/version?app=pregnancy');
     log('Get version: ' + url);
-    try {
-      const { data } = await request('GET', url, { token: false });
-      check(data, '.../admin/app/version?app=pregnancy');
-      log('Get version success: ', data);
-      return data;
-    } catch (error) {
-      check(error, '.../admin/app/version?app=pregnancy');
-      log('Get version failed: ', error);
-      return null;
-    }
+    const data = await ask({ label: '.../admin/app/version?app=pregnancy', method: 'GET', url, token: false });
+    log('Get version success: ', data);
+    return data;
   },
 
   /** Asks the backend to move a legacy account's data into the signed-in account. */
   async migrateNewUser(idToken: string): Promise<void> {
     const url = apiUrl('/users/sync');
     log('Migration started: ' + url);
-    try {
-      const { data } = await request('POST', url, { token: true, body: { token: idToken } });
-      check(data, '.../users/sync');
-      log('Migration success: ', data);
-    } catch (error) {
-      check(error, '.../users/sync');
-      log('Migration failed: ', error);
-    }
+    const data = await ask({ label: '.../users/sync', method: 'POST', url, token: true, body: { token: idToken } });
+    log('Migration success: ', data);
   },
 
-  /** The latest native release; a failure reaches the caller. */
-  async getLatestNativeVersion(): Promise<unknown> {
+  /** The latest native release. */
+  getLatestNativeVersion(): Promise<unknown> {
     const secret = ConfigUtil.get(ConfigUtil.isIOS() ? 'APP_CENTER_SECRET_IOS' : 'APP_CENTER_SECRET_ANDROID') ?? '';
-    const url = `${buildSettings.RELEASE_API_URL}/v0.1/sdk/apps/${encodeURIComponent(secret)}/releases/private/latest`;
-    const { data } = await request('GET', url, {
+    return ask({
+      label: '.../releases/private/latest',
+      method: 'GET',
+      url: `${buildSettings.RELEASE_API_URL}/v0.1/sdk/apps/${encodeURIComponent(secret)}/releases/private/latest`,
       token: false,
       headers: { ...JSON_HEADERS, 'X-API-Token': ConfigUtil.get('APP_CENTER_TOKEN') ?? '' },
     });
-    check(data, '.../releases/private/latest');
-    return data;
   },
 
-  async search(text: string, lang: string): Promise<unknown> {
-    log('Search string: ' + text);
-    const { data } = await request('POST', apiUrl('/users/search'), { token: true, body: { text, lang } });
-    check(data, '.../users/search');
-    return data;
+  search(text: string, lang: string): Promise<unknown> {
+    // What the user typed stays out of the log.
+    log(`Search string of ${String(text ?? '').length} characters`);
+    return ask({
+      label: '.../users/search',
+      method: 'POST',
+      url: apiUrl('/users/search'),
+      token: true,
+      body: { text, lang },
+    });
   },
 
-  async setSurveyAnswers(answers: SurveyAnswer | { multiple: SurveyAnswer[] }): Promise<unknown> {
-    const { data } = await request('POST', apiUrl('/users/setAnswer'), { token: true, body: answers });
-    check(data, '.../users/setAnswer');
-    return data;
+  setSurveyAnswers(answers: SurveyAnswer | { multiple: SurveyAnswer[] }): Promise<unknown> {
+    return ask({
+      label: '.../users/setAnswer',
+      method: 'POST',
+      url: apiUrl('/users/setAnswer'),
+      token: true,
+      body: answers,
+    });
   },
 
-  /** The backend's answer, or nothing when the join failed. */
+  /** The backend's answer to the join; a refusal's `serverMessage` is a translation key. */
   async joinFamilyMember(username: string, pin: string): Promise<unknown> {
     const url = apiUrl('/users/joinFamily');
     log('joinFamilyMember started: ' + url);
-    try {
-      const { data } = await request('POST', url, { token: true, body: { username, pin } });
-      if (data === null) throw new Error('No answer to the family join');
-      log('joinFamilyMember success: ' + JSON.stringify(maskSecrets(data)));
-      return data;
-    } catch (error) {
-      check(error, '.../users/joinFamily');
-      log('joinFamilyMember failed: ', error);
-      return undefined;
-    }
+    const data = await ask({
+      label: '.../users/joinFamily',
+      method: 'POST',
+      url,
+      token: true,
+      body: { username, pin },
+      // An empty answer is a wrong PIN.
+      isTaken: (status, answer) => isSuccessStatus(status) && !isErrorAnswer(answer) && answer !== null,
+    });
+    log('joinFamilyMember success: ' + JSON.stringify(maskSecrets(data)));
+    return data;
   },
 
   async incrementBannerViewCount(bannerId: unknown, campaignId: unknown): Promise<unknown> {
-    try {
-      const { data } = await request('POST', apiUrl('/users/incrementViews'), {
-        token: true,
-        body: { bannerId, campaignId },
-      });
-      log('incrementBannerViewCount success:>> ' + JSON.stringify(data));
-      return data;
-    } catch (error) {
-      check(error, '.../users/increment_views');
-      log('incrementBannerViewCount failed: ', error);
-      return undefined;
-    }
+    const data = await ask({
+      label: '.../users/increment_views',
+      method: 'POST',
+      url: apiUrl('/users/incrementViews'),
+      token: true,
+      body: { bannerId, campaignId },
+    });
+    log('incrementBannerViewCount success:>> ' + JSON.stringify(data));
+    return data;
   },
 
-  /** The feedback subjects of a language, [] when they cannot be read. */
+  /** The feedback subjects of a language. */
   async getFeedbackTemplateThemes(lang: string): Promise<unknown> {
-    try {
-      const url = apiUrl('/feedBack/templateThemesByLang/' + segment(lang, LANGUAGE, 'language'));
-      const { data } = await request('GET', url, { token: true, headers: {} });
-      return data;
-    } catch (error) {
-      check(error, '.../feedBack/templateThemesByLang/');
-      log('getFeedbackTemplateThemes failed: ', error);
-      return [];
-    }
+    const label = '.../feedBack/templateThemesByLang/';
+    const url = apiUrl('/feedBack/templateThemesByLang/' + segment(lang, LANGUAGE, 'language', label));
+    return ask({ label, method: 'GET', url, token: true, headers: {} });
   },
 
   async getFeedbackThread(id: string | number): Promise<unknown> {
-    try {
-      const url = apiUrl('/feedBack/incomingComments/getOne/' + segment(id, THREAD_ID, 'thread id'));
-      const { data } = await request('GET', url, { token: true });
-      return data;
-    } catch (error) {
-      check(error, '.../feedBack/incomingComments/getOne/');
-      log('getFeedbackThread failed: ', error);
-      return null;
-    }
+    const label = '.../feedBack/incomingComments/getOne/';
+    const url = apiUrl('/feedBack/incomingComments/getOne/' + segment(id, THREAD_ID, 'thread id', label));
+    return ask({ label, method: 'GET', url, token: true });
   },
 
-  /** A reply (with `commentId`) to a thread, or a new thread. */
-  async postFeedback(message: FeedbackMessage): Promise<unknown> {
-    try {
-      const path = isNewMessage(message) ? '/feedBack/app/addAnswer' : '/feedBack/app/addComment';
-      const { status, data } = await request('POST', apiUrl(path), { token: true, body: message });
-      // An answer that refuses the message is a failure, not a message the operator took.
-      if (!confirms(status, data)) {
-        check(isObject(data) ? data : { code: status }, '.../feedBack/app/addComment');
-        return null;
-      }
-      return data;
-    } catch (error) {
-      check(error, '.../feedBack/app/addComment');
-      log('postFeedback failed: ', error);
-      return null;
-    }
+  /** A reply (with `commentId`) to a thread, or a new thread; an answer that refuses the message rejects. */
+  postFeedback(message: FeedbackMessage): Promise<unknown> {
+    const path = isNewMessage(message) ? '/feedBack/app/addAnswer' : '/feedBack/app/addComment';
+    return ask({
+      // Replies too go under this label.
+      label: '.../feedBack/app/addComment',
+      method: 'POST',
+      url: apiUrl(path),
+      token: true,
+      body: message,
+      isTaken: confirms,
+      // An answer without an error code shows its status.
+      shownOf: (status, data) => (isObject(data) ? data : { code: status }),
+    });
   },
 
-  /**
-   * Deletes the signed-in account at the backend. Gives the answer only when the backend confirms the deletion,
-   * so that callers sign out only then; otherwise the request alert shows and the result is null.
-   */
-  async deleteUser(): Promise<unknown> {
-    try {
-      const { status, data } = await request('POST', apiUrl('/users/deleteAccount'), { token: true });
-      if (confirms(status, data)) return data;
-      AlertUtilClass.alertFailure(data, '.../users/deleteAccount');
-      log('deleteUser failed: ', data);
-      return null;
-    } catch (error) {
-      AlertUtilClass.alertFailure(error, '.../users/deleteAccount');
-      log('deleteUser failed: ', error);
-      return null;
-    }
+  /** Deletes the signed-in account at the backend. Resolves only when the backend confirms the deletion. */
+  deleteUser(): Promise<unknown> {
+    return ask({
+      label: '.../users/deleteAccount',
+      method: 'POST',
+      url: apiUrl('/users/deleteAccount'),
+      token: true,
+      isTaken: confirms,
+    });
   },
 };

@@ -8,7 +8,9 @@ import { fixClock, resetClock } from '../clock';
 import { setConsoleEnabled } from '../log/logConsole';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
+import { AlertUtilClass } from './AlertUtilClass';
 import { Api } from './Api';
+import { ApiError } from './ApiError';
 import { CommunityApi, searchFromHome } from './CommunityApi';
 
 let standIn: StandIn;
@@ -61,6 +63,17 @@ afterEach(async () => {
 });
 
 const paths = () => standIn.backend.recorder.requests.map((request) => request.path);
+
+/** The failure a call rejects with, shown in the request alert as the forum's screens show it. */
+async function failed(call: Promise<unknown>): Promise<ApiError> {
+  const error = await call.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  AlertUtilClass.alertFailure(error);
+  return error as ApiError;
+}
 
 describe('requests', () => {
   it('sends the token with the eleven calls that act for the user and with none of the four reads', async () => {
@@ -149,7 +162,7 @@ describe('requests', () => {
   it.each([['1/../../users'], ['1?x=1'], ['%2E%2E']])(
     'sends the topic id %s as one segment, which the server refuses',
     async (id) => {
-      expect(await CommunityApi.getThread(id)).toBeUndefined();
+      expect((await failed(CommunityApi.getThread(id))).isRefusal).toBe(true);
       expect(paths()[0].startsWith('/api/community/threads/')).toBe(true);
       expect(paths()[0].split('/')).toHaveLength(5);
       expect(alert).toHaveBeenCalledTimes(1);
@@ -157,8 +170,8 @@ describe('requests', () => {
   );
 
   it.each([['..'], ['.']])('refuses the topic id %p before any request, as a failed read', async (id) => {
-    expect(await CommunityApi.getThread(id)).toBeUndefined();
-    expect(await CommunityApi.getFollowed(id)).toEqual([]);
+    expect((await failed(CommunityApi.getThread(id))).isRefusal).toBe(false);
+    expect((await failed(CommunityApi.getFollowed(id))).isRefusal).toBe(false);
     expect(paths()).toEqual([]);
     expect(alert).toHaveBeenCalledTimes(2);
   });
@@ -189,67 +202,60 @@ describe('requests', () => {
 });
 
 describe('failures', () => {
-  const calls: [string, string, () => Promise<unknown>, unknown, string][] = [
+  const calls: [string, string, () => Promise<unknown>, string][] = [
     [
       'getCategories',
       'GET /api/community/categories',
       () => CommunityApi.getCategories('bg'),
-      undefined,
       '.../community/categories?language=bg',
     ],
     [
       'getChat',
       'GET /api/community/answers/byThread/',
       () => CommunityApi.getChat(1, 2),
-      { results: [], resultsCount: 0 },
       '.../community/answers/byThread/?threadId=1&page=2',
     ],
     [
       'getThreadsByCat',
       'GET /api/community/threads/by-category/',
       () => CommunityApi.getThreadsByCat(1, 3, 'bg'),
-      undefined,
       '.../community/threads/by-category/?catId=1&page=3&limit=50',
     ],
     [
       'searchGlobalThreads',
       'GET /api/community/threads/search-thread/',
       () => CommunityApi.searchGlobalThreads('ab', 2, undefined, 'bg'),
-      undefined,
       '.../community/threads/search-thread/?title=ab&catId=undefined&language=bg',
     ],
     [
       'getFollowed',
       `GET /api/community/threads/followed/UID`,
       () => CommunityApi.getFollowed(uid),
-      [],
       '.../community/threads/followed/...',
     ],
     [
       'sendAnswer',
       'POST /api/community/answers/create-answer',
       () => CommunityApi.sendAnswer({ user_id: uid, thread_id: 1, content: 'x' }),
-      undefined,
       '.../community/answers/create-answer',
     ],
     [
       'markViewedAnswer',
       'PUT /api/community/users/set-viewed',
       () => CommunityApi.markViewedAnswer({ uid, thread_id: 1, answersCount: 2 }),
-      undefined,
       '.../community/users/set-viewed',
     ],
   ];
 
   it.each(calls)(
-    '%s: an error status alerts with its body and label, then gives the failure result',
-    async (_, route, call, failure, label) => {
+    '%s: an error status rejects, and its request alert shows its body and label',
+    async (_, route, call, label) => {
       const log = jest.spyOn(LogUtil.console, 'log').mockImplementation(() => {});
       standIn.failures.set(route.replace('UID', uid), {
         status: 500,
         body: { code: 500, message: 'Boom', type: 'db' },
       });
-      await expect(call()).resolves.toEqual(failure);
+      expect(await failed(call())).toMatchObject({ status: 500, code: 500, serverMessage: 'Boom' });
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0][1]).toContain('message: Boom');
       expect(alert.mock.calls[0][1]).toContain(`request: "${label}"`);
@@ -258,10 +264,10 @@ describe('failures', () => {
   );
 
   it.each(calls)(
-    '%s: a dropped connection alerts and gives the failure result',
-    async (_, route, call, failure, label) => {
+    '%s: a dropped connection rejects, and its request alert shows its label',
+    async (_, route, call, label) => {
       standIn.failures.set(route.replace('UID', uid), 'drop');
-      await expect(call()).resolves.toEqual(failure);
+      expect((await failed(call())).isRefusal).toBe(false);
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0][1]).toContain(`request: "${label}"`);
     },
@@ -272,7 +278,7 @@ describe('failures', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation((...values) => void lines.push(JSON.stringify(values)));
     setConsoleEnabled(true);
     standIn.failures.set('PUT /api/community/users/set-viewed', { status: 500, body: { message: 'Boom' } });
-    await CommunityApi.markViewedAnswer({ uid, thread_id: 1, answersCount: 2 });
+    await failed(CommunityApi.markViewedAnswer({ uid, thread_id: 1, answersCount: 2 }));
     setConsoleEnabled(false);
     spy.mockRestore();
     const token = await localPlatform().auth.currentUser!.getIdToken();
@@ -312,24 +318,17 @@ it('leaves requests of the wrong forms refused with a clear status and nothing s
   const forum = forumOf(standIn.backend);
   const before = JSON.stringify([forum.threads.values(), forum.answers.values()]);
   // Another user's name in the body, someone else's topic, an answer without content, a bad id.
-  expect(
-    await CommunityApi.createThread({ title: 'x', description: '', category_id: 1, user_id: 'other', lang_code: 'bg' }),
-  ).toBeUndefined();
-  expect(
-    await CommunityApi.editThread({
-      id: 1,
-      title: 'x',
-      description: '',
-      category_id: 1,
-      user_id: uid,
-      lang_code: 'bg',
-    }),
-  ).toBeUndefined();
-  expect(await CommunityApi.deleteThread(uid, 1)).toBeUndefined();
-  expect(await CommunityApi.sendAnswer({ user_id: uid, thread_id: 1 } as never)).toBeUndefined();
-  expect(await CommunityApi.deleteAnswer(uid, 1, 1)).toBeUndefined();
-  expect(await CommunityApi.getFollowed('other')).toEqual([]);
-  expect(await CommunityApi.getThreadsByCat('x', 1, 'bg')).toBeUndefined();
+  await failed(
+    CommunityApi.createThread({ title: 'x', description: '', category_id: 1, user_id: 'other', lang_code: 'bg' }),
+  );
+  await failed(
+    CommunityApi.editThread({ id: 1, title: 'x', description: '', category_id: 1, user_id: uid, lang_code: 'bg' }),
+  );
+  await failed(CommunityApi.deleteThread(uid, 1));
+  await failed(CommunityApi.sendAnswer({ user_id: uid, thread_id: 1 } as never));
+  await failed(CommunityApi.deleteAnswer(uid, 1, 1));
+  await failed(CommunityApi.getFollowed('other'));
+  await failed(CommunityApi.getThreadsByCat('x', 1, 'bg'));
   expect(standIn.backend.recorder.requests.map((request) => request.path.split('?')[0])).toHaveLength(7);
   expect(JSON.stringify([forum.threads.values(), forum.answers.values()])).toBe(before);
   expect(alert).toHaveBeenCalledTimes(7);
@@ -359,6 +358,6 @@ it("shares one forum between users: a second user reads the first one's topic bu
   const topics = await CommunityApi.getThreadsByCat(1, 1, 'bg');
   expect(topics?.find((thread) => thread.id === created.id)).toMatchObject({ users: { uid, username: 'mila' } });
   expect(await CommunityApi.getFollowed(other)).toEqual([]);
-  expect(await CommunityApi.deleteThread(other, created.id)).toBeUndefined();
+  expect(await failed(CommunityApi.deleteThread(other, created.id))).toMatchObject({ status: 403 });
   expect(forumOf(standIn.backend).threads.has(created.id)).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { apiUrl, bearer } from './Api';
-import { AlertUtilClass } from './AlertUtilClass';
+import { ApiError } from './ApiError';
 import { type HttpRequest, isHttpStatusError, sendRejectingErrors } from './httpClient';
 
 const log = LogUtil.createLog('COMMUNITY API', '#8a4fbf');
@@ -101,54 +101,54 @@ export const forumPaths = {
   viewed: () => '/community/users/set-viewed',
 };
 
-// The empty pages that stand for a failed read, told apart from a topic without answers.
+// The empty pages that stand for an answer without a list of results, told apart from a topic without answers.
 const failedPages = new WeakSet<object>();
 
-/** Whether a page of answers is the empty page of a failed read, not a topic without answers. */
+/** Whether a page of answers is the empty page of an answer that held no results, not a topic without answers. */
 export const isFailedPage = (page: object) => failedPages.has(page);
 
-/** One forum request; the failure result after the alert when it fails. Never throws. */
-async function call<T, F>(
+/**
+ * One forum request's answer. Every failure (an error status, a dropped connection, a token that could not be
+ * fetched) rejects with an `ApiError`, which the request alert shows in the form of the HTTP client's errors.
+ */
+async function call<T>(
   method: HttpRequest['method'],
   path: string | (() => string),
-  options: { token: boolean; body?: unknown; label: string; failure: F },
-): Promise<T | F> {
+  options: { token: boolean; body?: unknown; label: string },
+): Promise<T> {
   try {
     const headers = { 'Content-Type': 'application/json', ...(options.token ? await bearer() : {}) };
-    try {
-      const url = apiUrl(typeof path === 'string' ? path : path());
-      return (await sendRejectingErrors({ method, url, headers, body: options.body })) as T;
-    } catch (error) {
-      // An error of the HTTP client (an error status, a dropped connection) always alerts.
-      if (isHttpStatusError(error)) AlertUtilClass.checkRequestResultAndAlert(error, options.label);
-      else AlertUtilClass.alertFailure(error, options.label);
-      logFailure(options.label, error);
-      return options.failure;
-    }
+    const url = apiUrl(typeof path === 'string' ? path : path());
+    return (await sendRejectingErrors({ method, url, headers, body: options.body })) as T;
   } catch (error) {
-    // The token could not be fetched.
-    AlertUtilClass.checkRequestResultAndAlert(error, options.label);
     logFailure(options.label, error);
-    return options.failure;
+    throw isHttpStatusError(error)
+      ? new ApiError(options.label, {
+          status: error.response.status,
+          answer: error.response.data,
+          cause: error,
+          shown: error,
+        })
+      : new ApiError(options.label, { cause: error });
   }
 }
 
-// Label, status and answer body only: never the headers with the token.
+// Label, status and answer body only: never the headers with the token, nor the query with what the user searched for.
 function logFailure(label: string, error: unknown) {
-  if (isHttpStatusError(error)) log(`${label} failed:`, error.response.status, error.response.data);
-  else log(`${label} failed:`, error instanceof Error ? error.message : String(error));
+  const request = label.split('?')[0];
+  if (isHttpStatusError(error)) log(`${request} failed:`, error.response.status, error.response.data);
+  else log(`${request} failed:`, error instanceof Error ? error.message : String(error));
 }
 
 const write = <T = unknown>(method: 'POST' | 'PUT', path: string, body: unknown, label: string) =>
-  call<T, undefined>(method, path, { token: true, body, label, failure: undefined });
+  call<T>(method, path, { token: true, body, label });
 
-/** The client of the forum section of the operator's API. */
+/** The client of the forum section of the operator's API; every call rejects with an `ApiError` when it fails. */
 export const CommunityApi = {
   getCategories(language: string) {
-    return call<CommunityCategory[], undefined>('GET', forumPaths.categories(language), {
+    return call<CommunityCategory[]>('GET', forumPaths.categories(language), {
       token: false,
       label: `.../community/categories?language=${language}`,
-      failure: undefined,
     });
   },
 
@@ -167,44 +167,38 @@ export const CommunityApi = {
   },
 
   getThread(id: ForumId) {
-    return call<CommunityThread, undefined>('GET', () => forumPaths.thread(id), {
+    return call<CommunityThread>('GET', () => forumPaths.thread(id), {
       token: false,
       label: `.../community/threads/${id}`,
-      failure: undefined,
     });
   },
 
-  /** A page of a topic's answers, oldest first; an empty page when the read failed (see `isFailedPage`). */
+  /** A page of a topic's answers, oldest first; an empty page for an answer without results (see `isFailedPage`). */
   async getChat(threadId: ForumId, page: number): Promise<CommunityPage<CommunityAnswer>> {
-    const empty = { results: [], resultsCount: 0 };
-    failedPages.add(empty);
-    const answer = await call<CommunityPage<CommunityAnswer> | null, typeof empty>(
-      'GET',
-      forumPaths.chat(threadId, page),
-      {
-        token: false,
-        label: `.../community/answers/byThread/?threadId=${threadId}&page=${page}`,
-        failure: empty,
-      },
-    );
-    if (answer === empty || !answer || !Array.isArray(answer.results)) return empty;
+    const answer = await call<CommunityPage<CommunityAnswer> | null>('GET', forumPaths.chat(threadId, page), {
+      token: false,
+      label: `.../community/answers/byThread/?threadId=${threadId}&page=${page}`,
+    });
+    if (!answer || !Array.isArray(answer.results)) {
+      const empty = { results: [], resultsCount: 0 };
+      failedPages.add(empty);
+      return empty;
+    }
     return { ...answer, results: [...answer.results].reverse() };
   },
 
   getThreadsByCat(catId: ForumId, page: number, language: string) {
-    return call<CommunityThread[], undefined>('GET', forumPaths.threadsByCat(catId, page, language), {
+    return call<CommunityThread[]>('GET', forumPaths.threadsByCat(catId, page, language), {
       token: false,
       label: `.../community/threads/by-category/?catId=${catId}&page=${page}&limit=50`,
-      failure: undefined,
     });
   },
 
   /** Topics whose titles hold the text; without a category, across the forum. */
   searchGlobalThreads(title: string, page: number, catId: ForumId | undefined, language: string) {
-    return call<CommunityPage<CommunityThread>, undefined>('GET', forumPaths.search(title, catId, page, language), {
+    return call<CommunityPage<CommunityThread>>('GET', forumPaths.search(title, catId, page, language), {
       token: true,
       label: `.../community/threads/search-thread/?title=${title}&catId=${catId}&language=${language}`,
-      failure: undefined,
     });
   },
 
@@ -230,10 +224,9 @@ export const CommunityApi = {
   },
 
   async getFollowed(uid: string): Promise<FollowedThread[]> {
-    const list = await call<FollowedThread[], FollowedThread[]>('GET', () => forumPaths.followed(uid), {
+    const list = await call<FollowedThread[]>('GET', () => forumPaths.followed(uid), {
       token: true,
       label: '.../community/threads/followed/...',
-      failure: [],
     });
     return Array.isArray(list) ? list : [];
   },

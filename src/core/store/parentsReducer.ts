@@ -217,7 +217,7 @@ function applyListAction(entry: ParentEntry | undefined, type: string, p: Payloa
     case 'PARENT_UPDATE_DOC': {
       const next = p.parentDoc as ParentDoc;
       const docs = listOf(entry).map((doc) => (doc?._id === next?._id ? next : doc));
-      LogUtil.console.log('Docs with updated PAYLOAD', { type, payload: p });
+      LogUtil.console.log('Docs with updated PAYLOAD', { type, id: next?._id });
       LogUtil.console.debug('Docs with updated data', docs);
       return docs;
     }

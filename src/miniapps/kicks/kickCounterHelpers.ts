@@ -51,10 +51,6 @@ const KICK_PREFIX = 'kick';
 // The booking of the last session start, so an end soon after deletes reminders that are still being written.
 let booking: Promise<void> = Promise.resolve();
 
-function unawaited(what: string, write: Promise<unknown>): void {
-  write.catch((error: unknown) => log(`${what} failed: ${messageOf(error)}`));
-}
-
 /** "0" before a number of 9 or less. */
 export const checkLeadZero = (n: number): string => (n <= 9 ? `0${n}` : String(n));
 
@@ -97,23 +93,17 @@ const isKickReminder = (document: NotificationDocument) => (document.description
 
 /** The kick counter's writes and reminders. */
 export const kickCounterHelpers = {
-  /** Appends finished sessions and resets the running one. */
-  saveKicksData(sessions: KickSession[]): void {
-    unawaited(
-      'Saving kick sessions',
-      PregnancyClass.updatePregnancyData(
-        { miniApps: { kicksCounter: { kicks: sessions, tempData: RESET_TEMP_DATA } } },
-        'concat',
-      ),
+  /** Appends finished sessions and resets the running one; fails when that is not written. */
+  async saveKicksData(sessions: KickSession[]): Promise<void> {
+    await PregnancyClass.updatePregnancyData(
+      { miniApps: { kicksCounter: { kicks: sessions, tempData: RESET_TEMP_DATA } } },
+      'concat',
     );
   },
 
-  /** Stores the running session; fields not given keep their stored values. */
-  saveTempData(tempData: Partial<KickTempData>): void {
-    unawaited(
-      'Saving the running kick session',
-      PregnancyClass.updatePregnancyData({ miniApps: { kicksCounter: { tempData } } }, 'concat'),
-    );
+  /** Stores the running session; fields not given keep their stored values. Fails when that is not written. */
+  async saveTempData(tempData: Partial<KickTempData>): Promise<void> {
+    await PregnancyClass.updatePregnancyData({ miniApps: { kicksCounter: { tempData } } }, 'concat');
   },
 
   /** Books the session's two reminders, both timed from its start; the second once the first is written. */

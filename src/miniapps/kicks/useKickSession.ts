@@ -17,6 +17,7 @@ import {
   TWO_HOURS,
 } from './kickCounterHelpers';
 import { readKickSession, useKickSessionContext } from './KickSessionContext';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const log = LogUtil.createLog('KickCounter', '#944C69');
 
@@ -61,6 +62,7 @@ function openingOf(): Opening {
 export function useKickSession(translate: (key: string) => string) {
   const navigation = useNavigation();
   const context = useKickSessionContext();
+  const showSaveFailure = useAlertWriteFailure();
   // Read once per mount: a stored running session is taken up again.
   const [opening] = useState(openingOf);
   const [oneSession, setOneSessionState] = useState<OneSession>(opening.session);
@@ -101,7 +103,9 @@ export function useKickSession(translate: (key: string) => string) {
 
   const saveRunning = (kicks: number) => {
     context.setDurationInterval(currentReading());
-    kickCounterHelpers.saveTempData({ ...session.current, isActive: true, kicks, duration: currentReading() });
+    kickCounterHelpers
+      .saveTempData({ ...session.current, isActive: true, kicks, duration: currentReading() })
+      .catch(showSaveFailure);
   };
 
   const stopTimer = useCallback(
@@ -121,13 +125,13 @@ export function useKickSession(translate: (key: string) => string) {
       };
       context.setDurationInterval(finished.duration);
       context.setIsActive(false);
-      kickCounterHelpers.saveKicksData([finished]);
+      kickCounterHelpers.saveKicksData([finished]).catch(showSaveFailure);
       setContinueSession(false);
       setResumeInterval('00:00:00');
       hasExpired.current = false;
       clockRun.current = null;
     },
-    [context, currentReading, setContinueSession],
+    [context, currentReading, setContinueSession, showSaveFailure],
   );
 
   const addKicks = () => {
@@ -163,7 +167,7 @@ export function useKickSession(translate: (key: string) => string) {
     saveRunning(1);
   };
 
-  const addNewKick = (entry: KickSession) => kickCounterHelpers.saveKicksData([entry]);
+  const addNewKick = (entry: KickSession) => void kickCounterHelpers.saveKicksData([entry]).catch(showSaveFailure);
 
   /** The header's close control. */
   const interval = () => {

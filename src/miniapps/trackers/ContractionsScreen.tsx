@@ -37,6 +37,7 @@ import {
 } from './contractionsHelpers';
 import { contractionsStyles } from './contractionsStyles';
 import { historyHeader, trackerStyles } from './trackerFrame';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const COLOR = theme.color.mainYellow;
 const APPEND_DELAY_MS = 450;
@@ -56,6 +57,7 @@ function storedContractions() {
 /** Times contractions and the intervals between them with one button; each finished pair is stored. */
 export function ContractionsScreen() {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const frame = useTrackerFrame({ ...useTrackerParams(8, 't_contractions_name', 't_contractions_info'), color: COLOR });
   const appData = useAppSelector(userSelectors.appData);
   const records = readRecords(appData?.miniApps?.contractions?.data);
@@ -91,9 +93,9 @@ export function ContractionsScreen() {
   // A saved session that had ended by itself is taken out, its last contraction kept in the history.
   useEffect(() => {
     if (!resumed.ended) return;
-    if (resumed.ended.record) MiniAppsUtil.addContractionsData(resumed.ended.record);
-    MiniAppsUtil.addContractionsInfo(ENDED_SESSION);
-  }, [resumed]);
+    if (resumed.ended.record) MiniAppsUtil.addContractionsData(resumed.ended.record).catch(showSaveFailure);
+    MiniAppsUtil.addContractionsInfo(ENDED_SESSION).catch(showSaveFailure);
+  }, [resumed, showSaveFailure]);
 
   // A layout effect's cleanup runs before the stopwatches' removal reports, so they save instead of acting.
   useLayoutEffect(
@@ -116,9 +118,9 @@ export function ContractionsScreen() {
       endedContraction.current = start;
     } else {
       const record = lastContraction(start, last, isSet(interval) ? dayjs(interval) : now());
-      if (record) MiniAppsUtil.addContractionsData(record);
+      if (record) MiniAppsUtil.addContractionsData(record).catch(showSaveFailure);
     }
-    MiniAppsUtil.addContractionsInfo(ENDED_SESSION);
+    MiniAppsUtil.addContractionsInfo(ENDED_SESSION).catch(showSaveFailure);
     setSessionStarted(false);
     setContracting(false);
     setContractionStart(NOT_SET);
@@ -135,7 +137,7 @@ export function ContractionsScreen() {
       const endedStart = endedContraction.current;
       endedContraction.current = null;
       const record = endedStart === null ? null : lastContraction(endedStart, value, now());
-      if (record) MiniAppsUtil.addContractionsData(record);
+      if (record) MiniAppsUtil.addContractionsData(record).catch(showSaveFailure);
       return;
     }
     if (isClosing.current) {
@@ -146,7 +148,7 @@ export function ContractionsScreen() {
         pauseContractionTime: now().format(),
         pauseIntervalTime: NOT_SET,
         intervalStart: interval,
-      });
+      }).catch(showSaveFailure);
       return;
     }
     setLastDuration(value);
@@ -166,7 +168,7 @@ export function ContractionsScreen() {
         pauseContractionTime: NOT_SET,
         pauseIntervalTime: now().format(),
         intervalStart: interval,
-      });
+      }).catch(showSaveFailure);
       return;
     }
     if (!isSessionLive.current) return;
@@ -187,7 +189,7 @@ export function ContractionsScreen() {
     setIntervalStartValue(NOT_SET);
     // Appended also when the screen closed meanwhile.
     setTimeout(() => {
-      MiniAppsUtil.addContractionsData(record);
+      MiniAppsUtil.addContractionsData(record).catch(showSaveFailure);
       if (isClosing.current) return;
       setContractionStart(now().format());
       setLastDuration(NOT_SET);

@@ -6,10 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { fixClock, resetClock } from '../../core/clock';
 import { type DrinkWaterData, type UserDocument } from '../../core/db/accountDocuments';
 import { storedNotifications } from '../../core/notifications/notificationWriter';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
+import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
@@ -37,7 +39,7 @@ async function open(data: DrinkWaterData = {}, { permitted = true, viewed = [3] 
     user: { profileData: { pregnancy: { miniApps: { viewed, drinkWater: { data } } } } },
   }));
   store.instance.dispatch(appActions.updateSettings({ notifications: { permissions: { alert: permitted } } }));
-  renderInNavigator({ DrinkWater: DrinkWaterScreen }, { PickerModal });
+  renderInNavigator({ DrinkWater: DrinkWaterScreen }, { PickerModal, AlertModal });
   await settle();
 }
 
@@ -100,6 +102,20 @@ describe('the day and its glasses', () => {
     expect(screen.getByText('/2000ml.')).toBeTruthy();
     expect(filledDrops()).toBe(16);
     expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();
+  });
+
+  it('tells the user a glass that was not saved', async () => {
+    await open({ drinkWater: 1000, drinkWaterDate: '2027-03-10T06:00:00.000Z' });
+    // Online: a refused write is no write waiting for the connection.
+    await act(() =>
+      NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+    );
+    platform.firestore.failWrites(new Error('refused'));
+    tap('drink-water-glass');
+    await settle();
+    platform.firestore.failWrites(null);
+    expect(screen.getByText('t_error_try_late')).toBeTruthy();
+    expect(stored().drinkWater).toBe(1000);
   });
 
   it('starts a screen left open past midnight from zero', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
-import { LogUtil } from '../../core/log/LogUtil';
 import {
   allWaterTank,
   DEFAULT_FROM_TIME,
@@ -19,7 +18,6 @@ import {
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { messageOf } from '../../core/utils/errorMessage';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
@@ -33,8 +31,8 @@ import { SettingsModal } from './DrinkWaterSettingsModal';
 import { infoFrameProps, trackerStyles } from './trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { useDrinkWaterData } from './useDrinkWaterData';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
-const log = LogUtil.createLog('DrinkWater', '#00a0e3');
 const COLOR = theme.color.drinkWaterMainColor;
 const DRINK_WATER_APP_ID = 3;
 
@@ -61,6 +59,7 @@ export function AmountLine({ current, target }: Pick<DrinkWaterToday, 'current' 
 /** Today's water against the 2000-ml target, one glass a tap, with the reminders' switch and settings. */
 export function DrinkWaterScreen() {
   const { translateStatic, translateHtml } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const { id, label, content } = useTrackerRouteParams(DRINK_WATER_APP_ID, 't_drink_water_name', 't_drink_water_info');
   const { drinkWater, isPermitted } = useDrinkWaterData();
   const viewed = useAppSelector((state) => userSelectors.appData(state)?.miniApps?.viewed);
@@ -91,7 +90,7 @@ export function DrinkWaterScreen() {
   }, [data, isPermitted]);
 
   const addOneGlass = () => {
-    written.current = addGlass(drinkWater, written.current);
+    written.current = addGlass(drinkWater, written.current, showSaveFailure);
     if (!isArmed && !isDismissed) setIsArmed(true);
   };
 
@@ -101,7 +100,7 @@ export function DrinkWaterScreen() {
     try {
       await saveReminderTimeIndex(index);
     } catch (error) {
-      log(`Saving the reminder switch failed: ${messageOf(error)}`);
+      showSaveFailure(error);
       return;
     }
     setIsOn(next);

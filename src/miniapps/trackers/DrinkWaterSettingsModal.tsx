@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native'
 
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
-import { LogUtil } from '../../core/log/LogUtil';
 import {
   addFromTime,
   addUntilTime,
@@ -23,7 +22,6 @@ import {
   type TimeOfDay,
 } from '../../core/notifications/DrinkWaterUtil';
 import { theme } from '../../core/theme/theme';
-import { messageOf } from '../../core/utils/errorMessage';
 import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
@@ -33,8 +31,7 @@ import { MiniAppsHeader } from '../frame/MiniAppsHeader';
 import { DrinkWaterReminderRow, swipedIndex } from './DrinkWaterReminderRow';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { useDrinkWaterData } from './useDrinkWaterData';
-
-const log = LogUtil.createLog('DrinkWater', '#00a0e3');
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 /** Toggles and picks wait this long before rebuilding, so the index has been sent first. */
 export const REBUILD_DELAY_MS = 600;
@@ -79,15 +76,12 @@ export const timePair = (time: Dayjs): TimeOfDay => [String(time.hour()), String
 const timeValue = ([hour, minute]: TimeOfDay) =>
   clock.dayjs().hour(Number(hour)).minute(Number(minute)).second(0).millisecond(0);
 
-function unawaited(what: string, write: Promise<unknown>): void {
-  write.catch((error: unknown) => log(`${what} failed: ${messageOf(error)}`));
-}
-
 type Props = { onClose: () => void; headerColor: string; pageRef?: unknown };
 
 /** The drink-water settings: glass picture and size, reminders on or off, their interval and hours. */
 export function SettingsModal({ onClose, headerColor }: Props) {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const { drinkWater, isPermitted } = useDrinkWaterData();
   const [quantityIndex, setQuantityIndex] = useState(0);
   const [tankIndex, setTankIndex] = useState(0);
@@ -119,7 +113,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
     try {
       await saveReminderTimeIndex(index);
     } catch (error) {
-      log(`Saving the reminder switch failed: ${messageOf(error)}`);
+      showSaveFailure(error);
       return;
     }
     rebuild(index, fromTime, untilTime, index !== REMINDERS_OFF, REBUILD_DELAY_MS);
@@ -131,7 +125,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
     shownRef.current = index;
     setShownIndex(index);
     setIsOn(true);
-    unawaited('Saving the reminder interval', saveReminderTimeIndex(index));
+    saveReminderTimeIndex(index).catch(showSaveFailure);
     rebuild(index, fromTime, untilTime, true, REBUILD_DELAY_MS);
   };
 
@@ -140,14 +134,14 @@ export function SettingsModal({ onClose, headerColor }: Props) {
   const chooseFrom = (time: Dayjs) => {
     const pair = timePair(time);
     setFromTime(pair);
-    unawaited('Saving the from time', addFromTime(pair));
+    addFromTime(pair).catch(showSaveFailure);
     rebuild(shownIndex, pair, untilTime, isOn, 0);
   };
 
   const chooseUntil = (time: Dayjs) => {
     const pair = timePair(time);
     setUntilTime(pair);
-    unawaited('Saving the until time', addUntilTime(pair));
+    addUntilTime(pair).catch(showSaveFailure);
     rebuild(shownIndex, fromTime, pair, isOn, 0);
   };
 
@@ -168,7 +162,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
               image={image}
               imageStyle={stylesForSettings.tankImage}
               key={index}
-              onPress={() => unawaited('Saving the glass picture', saveWaterTankIndex(index))}
+              onPress={() => void saveWaterTankIndex(index).catch(showSaveFailure)}
               style={[stylesForSettings.tank, { width: side, height: side, borderRadius: side / 2 }]}
               label={`glass ${index + 1}`}
               selected={index === tankIndex}
@@ -187,7 +181,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
             selected={index === quantityIndex}
             selectColor={headerColor}
             containerStyle={stylesForSettings.size}
-            onPress={() => unawaited('Saving the glass size', saveQuantityIndex(index))}
+            onPress={() => void saveQuantityIndex(index).catch(showSaveFailure)}
           />
         ))}
       </View>

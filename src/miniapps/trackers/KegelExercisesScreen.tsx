@@ -26,6 +26,7 @@ import {
 import { HINT_STYLE, kegelStyles, RING_RADIUS, RING_WIDTH } from './kegelStyles';
 import { Table } from './KegelTable';
 import { historyHeader } from './trackerFrame';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const WOBBLE = { duration: 2000, pause: 1000 };
 /** Progress per cent per millisecond held: full after ten seconds. */
@@ -41,6 +42,7 @@ function holdReading(start: number): { seconds: number; progress: number } {
 /** Six series of ten tightenings a day: hold the button while tightening, let go to relax. */
 export function KegelExercisesScreen() {
   const { translateStatic, translateHtml } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const params = useTrackerParams(4, 't_kegel_name', 't_kegel_info');
   const frame = useTrackerFrame({ ...params, color: colors.defaultAppColor });
   const { insetTop } = useGetInsets();
@@ -106,7 +108,7 @@ export function KegelExercisesScreen() {
       return;
     }
     setIsHintShown(false);
-    const changed = saveResult(current, seconds, () => setIsCongratsShown(true));
+    const changed = saveResult(current, seconds, () => setIsCongratsShown(true), showSaveFailure);
     dayList.current = changed;
     setDays(changed);
   };

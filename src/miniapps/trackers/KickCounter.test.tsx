@@ -7,6 +7,7 @@ import { MODAL_ROUTES } from '../../core/navigation/modalRoutes';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
+import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { renderInNavigator, routeNames, type TestScreens } from '../../ui/testing/renderWithStore';
 import { resetKickSessionRecord } from '../kicks/KickSessionContext';
@@ -28,6 +29,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
 let platform: LocalPlatform;
+const EDD = '2027-08-01T00:00:00+03:00';
 let uid: string;
 const MODALS = Object.fromEntries(MODAL_ROUTES.map(({ name, component }) => [name, component])) as TestScreens;
 
@@ -46,10 +48,11 @@ const tap = async (times = 1) => {
   }
 };
 
-async function open(kicks: unknown[] = [], tempData?: object) {
+async function open(kicks: unknown[] = [], tempData?: object, fill?: typeof nearlyFullPregnancy) {
+  const pregnancy = { data: { miniApps: { kicksCounter: { kicks: kicks as never, tempData: tempData as never } } } };
   ({ platform, uid } = await signInParent({
     user: { profileData: { pregnancy: { miniApps: { viewed: [] } } } } as never,
-    pregnancy: { data: { miniApps: { kicksCounter: { kicks: kicks as never, tempData: tempData as never } } } },
+    pregnancy: fill ? fill({ uid: 'p1', family: 'fam1', active: true, edd: EDD, ...pregnancy }) : pregnancy,
   }));
   renderInNavigator({ MiniApps: MiniAppsStack }, MODALS);
   await settle();
@@ -97,6 +100,13 @@ it('fills the dots by count, hides the sheet while the session runs, and ends it
   expect(screen.queryByTestId('kick-end')).toBeNull();
   expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   expect(kicksCounter()?.kicks).toEqual([expect.objectContaining({ kicks: 3, duration: '00:01:01' })]);
+});
+
+it('tells the user a kick the pregnancy has no room for was not saved, and keeps what was stored', async () => {
+  await open([], undefined, nearlyFullPregnancy);
+  await tap();
+  expect(screen.getByText('t_pregnancy_storage_full')).toBeTruthy();
+  expect(kicksCounter()).toEqual({ kicks: [] });
 });
 
 it('congratulates at the tenth kick until its OK', async () => {

@@ -20,6 +20,7 @@ import { type StepResult, type StepsCounter } from '../stepReads';
 import { HistoryOfStepCount } from './StepCounterHistory';
 import { historyHeader, infoFrameProps, trackerStyles } from './trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const COLOR = theme.color.PedometerMainColor;
 export const DEFAULT_STEP_GOAL = 10000;
@@ -51,6 +52,7 @@ export function goalOf(stepsCounter: StepsCounter | null | undefined): number {
 /** Today's steps from the health service against the chosen goal, read once a minute while the screen is open. */
 export function StepCounterScreen() {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const { label, content } = useTrackerRouteParams(7, 't_pedometer_name', 't_pedometer_info');
   const { insetTop } = useGetInsets();
   const initial = useAppSelector(
@@ -89,7 +91,7 @@ export function StepCounterScreen() {
   const pickGoal = ([picked]: number[]) => {
     if (picked === undefined) return;
     const today = stepsCounter.days?.[clock.dayjs().format('YYYY-MM-DD')]?.steps ?? 0;
-    MiniAppsUtil.addDefaultGoal(picked, today);
+    MiniAppsUtil.addDefaultGoal(picked, today).catch(showSaveFailure);
     setGoal(picked);
   };
 

@@ -19,6 +19,7 @@ import {
   weightPickerOptions,
   weightPickerValue,
 } from './yourWeightHelpers';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const PULSE = { duration: 2000, pause: 1000 };
 
@@ -44,6 +45,7 @@ type Props = {
 /** The gauge: a rainbow with a needle for the verdict, around the field that takes a new weight. */
 export function RainBow({ tolerance, startWeight, currentWeight, height, onAdd, showResult, setMessage }: Props) {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const pulse = usePulseStyle(true, PULSE);
   const color = tolerance.good ? theme.color.mainBlue : theme.color.YourWeightMainColor;
   const place = getPinLocationProps(tolerance, currentWeight - tolerance.optimalWeight);
@@ -53,7 +55,7 @@ export function RainBow({ tolerance, startWeight, currentWeight, height, onAdd, 
     const weight = pickedWeight(values);
     const entry = { date: clock.date().toISOString(), weight, week: currentWeek() };
     checkTolerance(theme.color.YourWeightMainColor, startWeight, weight, showResult, undefined, setMessage);
-    MiniAppsUtil.addYourWeightData(entry);
+    MiniAppsUtil.addYourWeightData(entry).catch(showSaveFailure);
     onAdd(entry);
   };
 

@@ -8,6 +8,8 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
+import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
+import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { settle, signInParent, signOutParent } from '../testing/signedInParent';
@@ -52,6 +54,19 @@ afterEach(async () => {
   await signOutParent();
   jest.useRealTimers();
   resetClock();
+});
+
+it('tells the user a weight the pregnancy has no room for was not saved', async () => {
+  const seeded = { uid: 'p1', family: 'fam1', active: true, edd: '2027-08-01T00:00:00+03:00', startWeight: 60 };
+  ({ platform } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
+    pregnancy: nearlyFullPregnancy(seeded),
+  }));
+  renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal, AlertModal });
+  await settle();
+  await addWeight('60', '500');
+  expect(screen.getByText('t_pregnancy_storage_full')).toBeTruthy();
+  expect(weights()).toBeUndefined();
 });
 
 it('takes two weights, judges each against the week and lists them with their changes', async () => {

@@ -23,15 +23,25 @@ export function todaysTotals(drinkWater: DrinkWater | undefined): DrinkWaterToda
 
 /**
  * Adds one glass to today's total. The glass counts on top of the last total written today even when that write
- * has not come back yet, so quick taps each count; a total written on another day counts for nothing.
+ * has not come back yet, so quick taps each count; a total written on another day counts for nothing. A failed
+ * write goes to `onSaveFailed`.
  */
-export function addGlass(drinkWater: DrinkWater | undefined, written: WrittenTotal | null): WrittenTotal {
+export function addGlass(
+  drinkWater: DrinkWater | undefined,
+  written: WrittenTotal | null,
+  onSaveFailed?: (error: unknown) => void,
+): WrittenTotal {
   const day = dayKey();
   const stored = todaysTotals(drinkWater);
   const current = Math.max(stored.current, written?.day === day ? written.total : 0);
   let total = current;
-  addWaterTank({ current, target: stored.target }, [], ([glass]) => {
-    total = current + (glass?.current ?? 0);
-  });
+  addWaterTank(
+    { current, target: stored.target },
+    [],
+    ([glass]) => {
+      total = current + (glass?.current ?? 0);
+    },
+    onSaveFailed,
+  );
   return { day, total };
 }

@@ -61,8 +61,16 @@ export function findIndexSeries(days: readonly KegelDay[]): SeriesPlace {
   return { day: -1, series: -1 };
 }
 
-/** Records one tightening into the current series, stores today's day, and gives the changed list back. */
-export function saveResult(days: readonly KegelDay[], seconds: number, onDone: () => void): KegelDay[] {
+/**
+ * Records one tightening into the current series, stores today's day, and gives the changed list back; a failed
+ * store goes to `onSaveFailed`.
+ */
+export function saveResult(
+  days: readonly KegelDay[],
+  seconds: number,
+  onDone: () => void,
+  onSaveFailed: (error: unknown) => void = () => {},
+): KegelDay[] {
   const place = findIndexSeries(days);
   if (place.day < 0) {
     onDone();
@@ -74,7 +82,7 @@ export function saveResult(days: readonly KegelDay[], seconds: number, onDone: (
   const constriction = times.length;
   const time = constriction === TIGHTENINGS_PER_SERIES ? times.reduce((sum, t) => sum + t, 0) : seconds;
   changed[place.day][place.series] = { ...series, times, constriction, time };
-  MiniAppsUtil.saveData([changed[place.day]]);
+  MiniAppsUtil.saveData([changed[place.day]]).catch(onSaveFailed);
   if (series.series === SERIES_PER_DAY && constriction === TIGHTENINGS_PER_SERIES) onDone();
   return changed;
 }

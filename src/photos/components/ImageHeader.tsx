@@ -9,6 +9,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
@@ -37,6 +38,7 @@ type Props = {
 export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoading }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const appName = useAppSelector(appSelectors.appName);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
 
@@ -56,7 +58,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     // The veil stays until the new photo has loaded.
     setEditImg({ id: record.id, name: record.name, filePath: address });
     setLoading(false);
-    await BabyPhotoUtil.updateBabyPhoto(week, record, address, true);
+    await BabyPhotoUtil.updateBabyPhoto(week, record, address, true, showSaveFailure);
   };
 
   const openStickers = async () => {
@@ -94,7 +96,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
         secondFunc: async () => {
           if (!imageSrc) return;
           setLoading(true);
-          await BabyPhotoUtil.deleteImage(week, imageSrc);
+          await BabyPhotoUtil.deleteImage(week, imageSrc, showSaveFailure);
           setTimeout(() => navigation.goBack(), LEAVE_AFTER_DELETE_MS);
         },
       };

@@ -44,7 +44,6 @@ import {
 import { threadOf } from './feedbackThread';
 
 const log = LogUtil.createLog('Feedback', '#9097CB');
-const THREAD_REQUEST = '.../feedBack/incomingComments/getOne/';
 
 const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '12%', animation: 'slideInRight', left: '80%' },
@@ -102,7 +101,9 @@ export function FeedbackScreen() {
   useEffect(() => {
     let live = true;
     const getThreadSubjects = async () => {
-      const subjects = subjectsOf(await Api.getFeedbackTemplateThemes(appSelectors.lang(appStore.getState())));
+      const lang = appSelectors.lang(appStore.getState());
+      // Subjects that cannot be read leave the list as it is.
+      const subjects = subjectsOf(await Api.getFeedbackTemplateThemes(lang).catch(() => []));
       if (!live || subjects.length === 0) return;
       setData(subjects);
     };
@@ -116,16 +117,16 @@ export function FeedbackScreen() {
     if (initial.threadId === undefined || initial.subject) return;
     let live = true;
     const readThread = async () => {
-      const answer = await Api.getFeedbackThread(initial.threadId!);
-      const thread = threadOf(answer);
+      const thread = await Api.getFeedbackThread(initial.threadId!).then(threadOf, (error: unknown) => {
+        if (live) AlertUtilClass.checkRequestResultAndAlert(error);
+        return undefined;
+      });
       if (!live) return;
       if (thread) {
         setThreadSubject(thread.subject);
         return;
       }
-      // The call hands an error answer back unchecked (a failed request has shown its alert already): shown here,
-      // and the form becomes a new message.
-      AlertUtilClass.checkRequestResultAndAlert(answer, THREAD_REQUEST);
+      // A thread that cannot be read: the form becomes a new message.
       setCommentId(undefined);
     };
     void readThread();
@@ -155,9 +156,14 @@ export function FeedbackScreen() {
         osVersion: DeviceInfoUtil.osVersion(),
       },
     );
-    const answer = await Api.postFeedback(message);
-    // Nothing went: the form keeps what was typed and attached, and no thanks show.
-    if (answer === null || answer === undefined) return;
+    let answer: unknown;
+    try {
+      answer = await Api.postFeedback(message);
+    } catch (error) {
+      // Nothing went: the form keeps what was typed and attached, and no thanks show.
+      AlertUtilClass.checkRequestResultAndAlert(error);
+      return;
+    }
     const messageId = replying ? commentId : acceptedId(answer);
     const uid = userSelectors.profile(state)?.uid ?? '';
     if (attachments.length > 0 && messageId !== undefined) {

@@ -119,7 +119,8 @@ export function FeedbackThreadScreen() {
         return;
       }
       if (threadId === undefined) return;
-      const shown = threadOf(await Api.getFeedbackThread(threadId));
+      // A thread that cannot be read shows nothing.
+      const shown = threadOf(await Api.getFeedbackThread(threadId).catch(() => null));
       if (!live || !shown) return;
       setThread(shown);
       void getScreenshots(shown);

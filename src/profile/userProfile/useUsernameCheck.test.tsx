@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Api } from '../../core/rest/Api';
+import { ApiError } from '../../core/rest/ApiError';
 import { type UsernameCheck } from './profileEdits';
 import { useUsernameCheck } from './useUsernameCheck';
 
@@ -8,10 +9,13 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Answers of the server that the test releases in any order. */
 function heldAnswers() {
-  const pending = new Map<string, (taken: unknown) => void>();
-  jest.spyOn(Api, 'checkUsername').mockImplementation((name) => new Promise((resolve) => pending.set(name, resolve)));
+  const pending = new Map<string, { resolve: (taken: unknown) => void; reject: (error: unknown) => void }>();
+  jest
+    .spyOn(Api, 'checkUsername')
+    .mockImplementation((name) => new Promise((resolve, reject) => pending.set(name, { resolve, reject })));
   return {
-    answer: (name: string, taken: unknown) => act(async () => pending.get(name)!(taken)),
+    answer: (name: string, taken: unknown) => act(async () => pending.get(name)!.resolve(taken)),
+    fail: (name: string, error: unknown) => act(async () => pending.get(name)!.reject(error)),
     asked: () => [...pending.keys()],
   };
 }
@@ -41,12 +45,26 @@ it('reports a name as pending until its own answer, and drops an older answer th
 });
 
 it.each([
-  ['a failed request as free', null, 'free'],
+  ['a falsy answer as free', null, 'free'],
   ['an answer carrying an error as taken', { code: 500 }, 'taken'],
 ])('counts %s', async (_, answer, status) => {
   const server = heldAnswers();
   const { reports } = renderCheck('anna5');
   await server.answer('anna5', answer);
+  expect(reports.at(-1)).toEqual({ name: 'anna5', status });
+});
+
+it.each([
+  [
+    'a request that got no answer as free',
+    new ApiError('.../users/checkUsername', { cause: new Error('down') }),
+    'free',
+  ],
+  ['a refusal with an answer as taken', new ApiError('.../users/checkUsername', { status: 400, answer: {} }), 'taken'],
+])('counts %s', async (_, error, status) => {
+  const server = heldAnswers();
+  const { reports } = renderCheck('anna5');
+  await server.fail('anna5', error);
   expect(reports.at(-1)).toEqual({ name: 'anna5', status });
 });
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { Api } from '../../core/rest/Api';
+import { askUsernameTaken } from '../../ui/validation/usernameTaken';
 import { type UsernameCheck } from './profileEdits';
 
 /**
  * Asks the server whether the name is taken whenever `name` or `trigger` changes while `shouldAsk`, without waiting
- * for earlier answers: only the answer to the latest request is reported. A failed request counts as free; the
- * request itself shows its alert.
+ * for earlier answers: only the answer to the latest request is reported.
  */
 export function useUsernameCheck(
   name: string,
@@ -27,8 +26,8 @@ export function useUsernameCheck(
       return;
     }
     reportRef.current({ name, status: 'pending' });
-    void Api.checkUsername(name.toLowerCase()).then((answer) => {
-      if (request === latest.current) reportRef.current({ name, status: answer ? 'taken' : 'free' });
+    void askUsernameTaken(name.toLowerCase()).then((taken) => {
+      if (request === latest.current) reportRef.current({ name, status: taken ? 'taken' : 'free' });
     });
   }, [name, shouldAsk, trigger]);
 }

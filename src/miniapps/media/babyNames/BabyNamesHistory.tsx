@@ -11,6 +11,7 @@ import { MiniAppsUtil } from '../../MiniAppsUtil';
 import { favoriteNameIds, favoriteNames } from './babyNames';
 import { type BabyNameEntry } from './babyNameTypes';
 import { styleForHistory } from './babyNamesStyles';
+import { useAlertWriteFailure } from '../../../ui/modals/useAlertWriteFailure';
 
 const COLLECT_AFTER_MS = 1000;
 const CLAMPED_LINES = 2;
@@ -18,6 +19,7 @@ const keyOf = (entry: BabyNameEntry) => String(entry.id);
 
 export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const [isLong, setIsLong] = useState(false);
   const [isExpanded, setIsExpanded] = useState(false);
   const color = item.gender === 'girl' ? theme.color.BabyNamesDefaultGirlColor : theme.color.BabyNamesDefaultBoyColor;
@@ -35,7 +37,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
           icon="heartFilled"
           size={20}
           color={color}
-          onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id)}
+          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
           label="remove favourite"
         />
       </View>

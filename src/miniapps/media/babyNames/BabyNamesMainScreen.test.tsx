@@ -4,9 +4,11 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type UserDocument } from '../../../core/db/accountDocuments';
 import { navigationRef } from '../../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../../core/platform';
 import { fixRandom, resetRandom } from '../../../core/random';
 import { theme } from '../../../core/theme/theme';
+import { AlertModal } from '../../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
 import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
@@ -40,7 +42,7 @@ const withFavorites = (favorites: number[]) => ({
 async function open(startGroup: number, user: Partial<UserDocument> = {}) {
   fixRandom([(startGroup - 1 + 0.5) / (G - 1)]);
   ({ platform, uid } = await signInParent({ user }));
-  renderInNavigator({ MiniApps: MiniAppsStack });
+  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
   await settle();
   act(() => navigationRef.navigate('MiniApps', { screen: 'BabyNames' }));
   await settle();
@@ -145,6 +147,23 @@ it('makes a tapped letter the current one, in the app colour, at the same name p
   tap(G);
   expect(shown()).toEqual({ name: BabyNamesForBoy[G].props[2].name, color: BOY });
   expect([letterStyle(4), letterStyle(G)]).toEqual([other, current(BOY)]);
+});
+
+it('tells the user a favourite that was not saved, and leaves the heart dark', async () => {
+  await open(1);
+  // Online: a refused write is no write waiting for the connection.
+  await act(() =>
+    NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+  );
+  platform.firestore.failWrites(new Error('refused'));
+  press('favourite');
+  await settle();
+  platform.firestore.failWrites(null);
+  expect(screen.getByText('t_error_try_late')).toBeTruthy();
+  expect(stored()).toBeUndefined();
+  expect(screen.getByTestId('baby-name-heart', { includeHiddenElements: true }).props.accessibilityState).toEqual({
+    selected: false,
+  });
 });
 
 it('lights the heart once the favourite is stored and lists it, with a boy name, in the panel', async () => {

@@ -7,6 +7,7 @@ import { hp } from '../../../ui/layout/screenSize';
 import { MiniAppsUtil } from '../../MiniAppsUtil';
 import { type BabyNameEntry } from './babyNameTypes';
 import { styleForContentOfNames, styleForFooter, styleForItemOfNames } from './babyNamesStyles';
+import { useAlertWriteFailure } from '../../../ui/modals/useAlertWriteFailure';
 
 const HEART_SLOP = { top: hp(1.5), bottom: hp(1.5), left: hp(1.5), right: hp(1.5) };
 
@@ -32,6 +33,7 @@ type ItemOfNamesProps = { item: BabyNameEntry; defaultAppColor: string; isFav: b
 
 /** The heart and the texts of the name on show. */
 export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) {
+  const showSaveFailure = useAlertWriteFailure();
   return (
     <View style={styleForItemOfNames.block} testID="baby-name">
       <IconButton
@@ -40,7 +42,7 @@ export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) 
         color={isFav ? defaultAppColor : theme.color.secondaryGrayElement}
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
-        onPress={() => MiniAppsUtil.toggleFavoriteNames(item.id)}
+        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
         label="favourite"
         selected={isFav}
         testID="baby-name-heart"

@@ -75,8 +75,8 @@ export function playSong(
 }
 
 /** Adds the song to the favourites, or removes it; the new list comes back through the listener. */
-export function toggleFavSongsToDataBase(song: Pick<Song, 'song'>): void {
-  miniAppsActions.toggleFavoriteSongs(undefined, song.song);
+export function toggleFavSongsToDataBase(song: Pick<Song, 'song'>): Promise<void> {
+  return miniAppsActions.toggleFavoriteSongs(undefined, song.song);
 }
 
 export const mozartSongHelpers = {

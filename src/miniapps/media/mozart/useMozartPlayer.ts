@@ -22,6 +22,7 @@ import {
   toggleFavSongsToDataBase,
 } from './mozartSongHelpers';
 import { type Song, songs } from './songs';
+import { useAlertWriteFailure } from '../../../ui/modals/useAlertWriteFailure';
 
 const FIRST_PLAY_WINDOW_MS = 2000;
 const REPORT_EVERY_MS = 250;
@@ -62,6 +63,7 @@ function useSongPlayback(source: string, isPlaying: boolean, isLoopMode: boolean
 /** The music player's state: the song, playing, the modes, the times, favourites and downloads. */
 export function useMozartPlayer() {
   const { translateStatic } = useTranslations();
+  const showSaveFailure = useAlertWriteFailure();
   const isConnected = useNetworkStatus();
   const [favorites, setFavorites] = useState<number[]>([]);
   const [downloaded, setDownloaded] = useState<number[]>(() => storedDownloads().map(Number));
@@ -151,8 +153,14 @@ export function useMozartPlayer() {
   };
 
   const toggleFavorite = (row: Song) => {
-    setFavorites((list) => (list.includes(row.song) ? list.filter((n) => n !== row.song) : [...list, row.song]));
-    toggleFavSongsToDataBase(row);
+    const toggle = (list: number[]) =>
+      list.includes(row.song) ? list.filter((n) => n !== row.song) : [...list, row.song];
+    setFavorites(toggle);
+    toggleFavSongsToDataBase(row).catch((error: unknown) => {
+      // The star goes back to what is stored.
+      setFavorites(toggle);
+      showSaveFailure(error);
+    });
   };
 
   const transfer = async (n: number, path: string, fileName: string) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { navigate } from '../../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { FamilyUtil } from '../../../core/profile/FamilyUtil';
+import { AlertUtilClass } from '../../../core/rest/AlertUtilClass';
 import { theme } from '../../../core/theme/theme';
 import { hp, scaled } from '../../../ui/layout/screenSize';
 import { useTranslations } from '../../../ui/translations/useTranslations';
@@ -39,7 +40,12 @@ export function DeleteProfileLink({ setLoading }: Props) {
       return;
     }
     setLoading(true);
-    if (!(await FamilyUtil.deleteOwnAccount())) setLoading(false);
+    try {
+      await FamilyUtil.deleteOwnAccount();
+    } catch (error) {
+      AlertUtilClass.alertFailure(error);
+      setLoading(false);
+    }
   };
   const confirm = () =>
     navigate('AlertModal', {

@@ -17,6 +17,7 @@ import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemM
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aNote, aReview as aStoredReview } from './testing/records';
+import { settle } from '../testing/settle';
 
 const NOW = '2024-03-05T10:20:00+02:00';
 const DAY = '2024-03-08';
@@ -39,7 +40,6 @@ function openEditor(params: CalendarItemModalParams, alert: () => ReactElement |
 
 const events = () => localPlatform().analytics.events.filter(({ name }) => name === 'calendar_item_create');
 const footer = () => screen.getByTestId('bottom-button-action');
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 beforeEach(() => {
   jest.useFakeTimers();

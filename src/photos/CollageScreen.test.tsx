@@ -5,11 +5,11 @@ import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker.local';
-import { settle } from '../miniapps/testing/signedInParent';
 import { scaled } from '../ui/layout/screenSize';
 import { Collage1, Collage2, type CollageCell, Collage3, Collage4 } from './collages';
 import { openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -2,8 +2,7 @@ import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { fixClock, resetClock } from '../../core/clock';
 import { LocalFirestoreStore } from '../../core/platform/firestore.local';
 import { aReview, parentApp as signedInParent } from '../testing/records';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 const DOCS = 'file:///local/documents/';
 
 let database: LocalFirestoreStore;

@@ -10,8 +10,7 @@ import { type AppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { aReview, parentApp as signedInParent } from '../testing/records';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 const DOCS = 'file:///local/documents/';
 
 let database: LocalFirestoreStore;

@@ -9,7 +9,7 @@ import { Api } from '../../core/rest/Api';
 import { theme } from '../../core/theme/theme';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { type StandIn } from '../../testing/startStandIn';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settleUntil } from '../../testing/settle';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { CommunityStack } from '../CommunityStack';
 import { ARROW_COLOURS } from './CommunityMainScreen';
@@ -149,7 +149,7 @@ describe('search', () => {
     await type('sleep', 1499);
     expect(searchRequests()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await untilOnFakeTime(() => screen.getByTestId('count-line'));
+    await settleUntil(() => screen.getByTestId('count-line'));
     expect(searchRequests().map((request) => request.path)).toEqual([
       '/api/community/threads/search-thread/?title=sleep&catId=undefined&page=1&language=bg',
     ]);
@@ -162,7 +162,7 @@ describe('search', () => {
       scrollToEnd();
       scrollToEnd();
     });
-    await untilOnFakeTime(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
+    await settleUntil(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
     expect(searchRequests()).toHaveLength(2);
     expect(screen.getByText('NO MORE')).toBeTruthy();
     scrollToEnd();

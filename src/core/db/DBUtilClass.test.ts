@@ -12,8 +12,7 @@ import { store } from '../store/store';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../testing/settle';
 
 let local: LocalPlatform;
 let db: FirestoreLayer;

@@ -1,10 +1,9 @@
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settle, settleUntil } from '../../testing/settle';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore.local';
 
 // Two parents on two phones, one backend, each passing the backend's access rules.
-const settle = () => jest.advanceTimersByTimeAsync(250);
 
 let database: LocalFirestoreStore;
 let mum: AppInstance;
@@ -162,7 +161,7 @@ describe('two parents on one backend', () => {
     const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
     await loadUserChain(restarted, dadUid);
     await restarted.DBUtilClass.setDBOnline();
-    await untilOnFakeTime(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
+    await settleUntil(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
     expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
     restarted.DBUtilClass.unSyncAll();
   });

@@ -7,8 +7,7 @@ import { AuthorizationStatus, EventType } from '../platform/deviceNotifications'
 import { LocalFirestoreStore } from '../platform/firestore.local';
 import { type RemoteMessage } from '../platform/messaging';
 import { type NotificationDocument } from './NotificationDocument';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 const link = (path: string) => `${ConfigUtil.get('URL_SCHEME')}://${path}`;
 
 let database: LocalFirestoreStore;

@@ -4,9 +4,7 @@ import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { fixRandom, resetRandom } from '../random';
 import { newAutoId, sameValue, valueKey } from './firestoreValues.local';
-
-// Lets every pending promise callback run (snapshot deliveries, queued operations).
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../testing/settle';
 
 async function client(store = new LocalFirestoreStore()) {
   const firestore = new LocalFirestore(store);

@@ -2,8 +2,7 @@ import { type AppInstance, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore.local';
 import { type HomeCard, type PregnancyReminders } from './PregnancyClass';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 
 let database: LocalFirestoreStore;
 let app: AppInstance;

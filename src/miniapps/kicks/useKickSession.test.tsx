@@ -12,10 +12,11 @@ import { type LocalPlatform } from '../../core/platform';
 import { renderWithStore, routeNames } from '../../ui/testing/renderWithStore';
 import { Stopwatch } from '../kit/Stopwatch';
 import { KickModal } from '../KickModal';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { type KickTempData, RESET_TEMP_DATA } from './kickCounterHelpers';
 import { ContextProvider, readKickSession, resetKickSessionRecord, useKickSessionContext } from './KickSessionContext';
 import { useKickSession } from './useKickSession';
+import { settle } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator();
 let platform: LocalPlatform;

@@ -6,7 +6,8 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

@@ -11,7 +11,8 @@ import { DTPicker } from '../../ui/pickers/DTPicker';
 import { renderInNavigator, routeNames, type TestScreens } from '../../ui/testing/renderWithStore';
 import { resetKickSessionRecord } from '../kicks/KickSessionContext';
 import { MiniAppsStack } from '../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
+import { settle } from '../../testing/settle';
 
 // The hardware back button as Android dispatches it: the last handler first, until one consumes the press.
 const backHandlers: (() => boolean)[] = [];

@@ -10,8 +10,9 @@ import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { YourWeightScreen } from './YourWeightScreen';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { BabyNamesForGirl } from '../src/miniapps/media/babyNames/babyNamesData';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { openAtHome } from './support/pregnancy';
 
 // A registration in Bulgarian (the app is offered there only), then the baby names mini app: names, letters, the boy list and the favourites panel.
 jest.setTimeout(180000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const names = (page: Page) => page.getByTestId('baby-names-screen');
 const shownName = (page: Page) => names(page).getByTestId('baby-name-text').innerText();
@@ -52,10 +44,7 @@ async function nameChangesFrom(page: Page, before: string) {
 }
 
 it('steps names and letters, switches to boys, keeps two favourites and removes one in the panel', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'namesmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('namesmother', { country: '🇧🇬 Bulgaria', lang: 'bg' });
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Имена за бебето' }).click();

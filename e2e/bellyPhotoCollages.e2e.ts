@@ -1,16 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { diary, openDiary, putOneSticker, seedEnglishTexts } from './support/bellyPhotos';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import {
-  EDD,
-  enterContent,
-  MOTHER,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { openAtHome, ownFamily, WEEK } from './support/pregnancy';
 
 // A registration, three saved weeks and a collage from each source.
 jest.setTimeout(300000);
@@ -41,14 +33,6 @@ const TEXTS: Record<string, string> = {
   t_share_info: 'your belly photo',
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** Waits until no loading veil covers the screen. */
 async function veilGone(page: Page) {
   await page.locator('[data-testid="global-loading"]:visible').first().waitFor({ state: 'detached', timeout: 30000 });
@@ -69,10 +53,7 @@ async function cellMenu(page: Page, position: number, entry: string) {
 
 it('opens, decorates, replaces and deletes week photos, and builds a collage from every source', async () => {
   await seedEnglishTexts(TEXTS);
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'collagemother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('collagemother', { country: '🇺🇸 United States' });
   await openDiary(page);
 
   // Three weeks: two from the camera, one from the library.

@@ -1,18 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, readStorage, screenshot } from './support/browser';
-import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, readStorage, screenshot } from './support/browser';
+import { eddFor, openAtHome } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and a dozen screens.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const WEEK = 20;
 
@@ -37,10 +29,7 @@ async function backToHub(page: Page, from: string) {
 }
 
 it('opens the hub from home, its lists, the exams, an is-it-safe answer and a brochure, and shares the app', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'hubreader');
-  await seedPregnancy(page, eddFor(WEEK, 2), MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('hubreader', { edd: eddFor(WEEK, 2), welcomedWeeks: [WEEK] });
 
   // The hub: a featured section over the grid of every section, the new surveys badged.
   await page.getByTestId('footer-important').click();

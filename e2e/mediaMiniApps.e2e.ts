@@ -1,18 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { openAtHome } from './support/pregnancy';
 
 // A registration, the start-up sequence and two media mini apps.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const within = (page: Page, screenID: string) => page.getByTestId(screenID);
 
@@ -50,11 +42,8 @@ async function waitForAlertToGo(page: Page) {
 }
 
 it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, plays music offline, and predicts', async () => {
-  const { page, context, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
-  await registerUntilNewPregnancy(page, 'mediamother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, context, errors } = await openAtHome('mediamother', { country: '🇺🇸 United States' });
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').waitFor();

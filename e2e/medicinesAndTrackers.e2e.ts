@@ -1,16 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, openDialog, openShowcase, screenshot } from './support/browser';
 
 jest.setTimeout(120000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function openTracker(page: Page, label: string, screenID: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -37,7 +29,7 @@ async function closeIntro(page: Page) {
 }
 
 it('drinks water, changes the glass and the reminder hours, picks a step goal and records two weights', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'Trackers', {});
   await page.getByTestId('trackers-showcase').waitFor();
@@ -93,7 +85,7 @@ it('drinks water, changes the glass and the reminder hours, picks a step goal an
 });
 
 it('adds a medicine with a picture and a PDF and opens the picture', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'Trackers', {});
   await page.getByTestId('trackers-showcase').waitFor();

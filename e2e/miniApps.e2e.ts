@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 const openRoute = (page: Page, name: string) => page.evaluate((n) => window.kitShowcase?.open(n, {}), name);
 
 it('lists the twelve mini apps, opens one and comes back, badges the missing ones and shares the app', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openRoute(page, 'MiniApps');
   await page.getByTestId('mini-apps-main').waitFor();
@@ -47,7 +39,7 @@ it('lists the twelve mini apps, opens one and comes back, badges the missing one
 });
 
 it('draws the frame, the stopwatch, the history table and the bottom sheet', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openRoute(page, 'MiniAppsKit');
   await page.getByTestId('mini-apps-kit').waitFor();
@@ -119,7 +111,7 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
 });
 
 it('asks what to do with an expired kick session', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'KickModal', {}, ['continueSession', 'stopSession']);
   await page.getByTestId('kick-modal').waitFor();

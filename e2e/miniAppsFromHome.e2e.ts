@@ -1,27 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import {
-  EDD,
-  enterContent,
-  fixtureText,
-  MOTHER,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { enterContent, fixtureText, openAtHome, ownFamily } from './support/pregnancy';
 
 // A registration, the start-up sequence and three trackers.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Picks one value in each listed column of the open picker and accepts. */
 async function pickValues(page: Page, labels: string[]) {
@@ -52,11 +35,8 @@ async function leave(page: Page, screenID: string) {
 }
 
 it('reaches the mini apps from the home, badges the ones English lacks, shares, drinks water and weighs', async () => {
-  const { page, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
-  await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('miniappsmother', { country: '🇺🇸 United States' });
   await entrancesDone(page);
 
   // The footer's mini-apps button opens the list.
@@ -133,11 +113,8 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
 });
 
 it('offers the step counter in Bulgarian, and keeps the step goal picked there', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openAtHome('stepsmother', { country: '🇧🇬 Bulgaria', lang: 'bg' });
   const name = fixtureText('t_pedometer_name', 'bg');
-  await registerUntilNewPregnancy(page, 'stepsmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
   await entrancesDone(page);
   await openMiniApps(page);
   expect(await page.getByTestId('info-badge').count()).toBe(0);

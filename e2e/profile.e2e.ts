@@ -1,16 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 jest.setTimeout(120000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 // A small square picture, so that the viewer needs no network.
 const PICTURE =
@@ -62,7 +54,7 @@ const openMenu = (page: Page, screen: string, params: Record<string, unknown> = 
   openDialog(page, 'Menu', { screen, params });
 
 it('shows the settings with each section, the invitation, the avatar picker, the viewer and the terms', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await signInMother(page);
 

@@ -1,15 +1,7 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, openShowcase, screenshot } from './support/browser';
 import { until } from './support/poll';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 type Stored = { profileData?: { pregnancy?: { miniApps?: Record<string, any> } }; data?: { miniApps?: any } };
 
@@ -31,7 +23,7 @@ async function leave(page: Page, testId: string) {
 }
 
 it('counts kicks, enters a session by hand, times contractions across a return and records kegel holds', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await page.evaluate(() => window.trackersShowcase?.signIn());
   await page.evaluate(() => window.kitShowcase?.open('MiniApps', {}));

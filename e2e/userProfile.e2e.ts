@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { enterFromSplash, newPregnancyThroughForm, ownFamily, registerUntilNewPregnancy } from './support/pregnancy';
 import { readDocumentsAs } from './support/signedInUser';
 
 // Three registrations, a join and several passes of the start-up sequence.
 jest.setTimeout(420000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** The home screen once the new week's dialog, shown at a first entry, is closed. */
 async function reachHome(page: Page) {
@@ -67,11 +59,11 @@ const shownName = (page: Page) => page.getByTestId('profile-name').textContent()
 const readAs = async (page: Page, path: string) => (await readDocumentsAs(page, [path]))[0]!;
 
 it('lets the primary parent see both parents, save her edits for her partner to see and remove him; a third user deletes the account', async () => {
-  const mother = await openApp(browser);
+  const mother = await openApp();
   await newMother(mother.page, 'profmother');
   const family = await ownFamily(mother.page);
 
-  const father = await openApp(browser);
+  const father = await openApp();
   await registerUntilNewPregnancy(father.page, 'proffather');
   await father.page.getByRole('tab', { name: 'Join' }).click();
   const form = father.page.getByTestId('join-family-form');
@@ -184,7 +176,7 @@ it('lets the primary parent see both parents, save her edits for her partner to 
   expect((await ownFamily(page)).data.secondaryParent).toBe('');
 
   // A third user deletes the account and is signed out.
-  const third = await openApp(browser);
+  const third = await openApp();
   await newMother(third.page, 'profthird');
   await openProfile(third.page);
   await third.page.getByText('Delete the profile', { exact: true }).click();

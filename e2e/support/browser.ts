@@ -8,14 +8,38 @@ export type AppSession = { browser: Browser; context: BrowserContext; page: Page
 
 const ARTIFACTS = path.join(__dirname, '../artifacts');
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_FLAGS, ...extraArgs] });
+// One Chromium per test file, launched as its first page opens; each test's pages close after it (see setup.ts).
+let fileBrowser: Promise<Browser> | undefined;
+let fileFlags: string[] = [];
+const openedInTest: BrowserContext[] = [];
+
+/** Chromium flags for this file's browser beyond the usual ones; called at the top of the file. */
+export function setChromiumFlags(flags: string[]) {
+  if (fileBrowser) throw new Error('The browser of this file is running already');
+  fileFlags = flags;
+}
+
+/** Closes the pages the test opened, so that none of them goes on talking to the backend during the next test. */
+export async function closeTestPages() {
+  await Promise.all(openedInTest.splice(0).map((context) => context.close()));
+}
+
+export async function closeFileBrowser() {
+  const browser = fileBrowser;
+  fileBrowser = undefined;
+  await (await browser)?.close();
 }
 
 /** Opens the app in a fresh profile (an empty device store) at a phone-sized viewport. */
-export async function openApp(browser: Browser, urlPath = '/', baseUrl = process.env.E2E_APP_URL): Promise<AppSession> {
+export async function openApp(urlPath = '/', baseUrl = process.env.E2E_APP_URL): Promise<AppSession> {
+  const browser = await (fileBrowser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...fileFlags],
+  }));
   // A phone of the home market: its locale gives the device country.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'bg-BG' });
+  openedInTest.push(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -24,8 +48,8 @@ export async function openApp(browser: Browser, urlPath = '/', baseUrl = process
 }
 
 /** Opens the UI kit's showcase build: its controls, and the app's dialog routes over them. */
-export function openShowcase(browser: Browser): Promise<AppSession> {
-  return openApp(browser, '/', process.env.E2E_SHOWCASE_URL);
+export function openShowcase(): Promise<AppSession> {
+  return openApp('/', process.env.E2E_SHOWCASE_URL);
 }
 
 /** Opens a route of the showcase; each name in `callbacks` becomes a param that records its calls. */

@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { fixtureMiniAppTexts } from '../../src/core/content/fixture/miniAppTexts';
 import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
+import { type AppSession, openApp } from './browser';
 import { field, pick } from './forms';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './signedInUser';
 
@@ -117,6 +118,27 @@ export async function enterContent(page: Page) {
   await enterFromSplash(page);
   await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
+}
+
+type AtHome = {
+  country?: string;
+  lang?: TestLanguage;
+  edd?: string;
+  profile?: Record<string, unknown>;
+  content?: Record<string, object>;
+  welcomedWeeks?: number[];
+};
+
+/** Opens the app for a new user whose pregnancy is seeded (by default the mother's, at EDD), at the home. */
+export async function openAtHome(
+  username: string,
+  { country, lang, edd = EDD, profile = MOTHER, content, welcomedWeeks }: AtHome = {},
+): Promise<AppSession> {
+  const session = await openApp();
+  await registerUntilNewPregnancy(session.page, username, country, lang);
+  await seedPregnancy(session.page, edd, profile, content, welcomedWeeks);
+  await enterContent(session.page);
+  return session;
 }
 
 /**

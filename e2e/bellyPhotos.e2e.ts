@@ -4,7 +4,9 @@ import path from 'path';
 import { type Page } from 'playwright-core';
 
 import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
-import { entrancesDone, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot, standsStill } from './support/browser';
+import { sheetRests } from './support/miniApps';
+import { until } from './support/poll';
 import { eddFor, enterContent, openAtHome, ownFamily, registerUntilNewPregnancy, WEEK } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
 
@@ -30,13 +32,8 @@ const dotColour = (page: Page, week: number) =>
     .evaluate((dot) => getComputedStyle(dot).backgroundColor);
 
 /** Polls from Node until the dot shows the colour (the listener brings the write in). */
-async function waitForDot(page: Page, week: number, colour: string) {
-  for (let i = 0; i < 100; i++) {
-    if ((await dotColour(page, week)) === colour) return;
-    await page.waitForTimeout(100);
-  }
-  expect(await dotColour(page, week)).toBe(colour);
-}
+const waitForDot = (page: Page, week: number, colour: string) =>
+  until(async () => (await dotColour(page, week)) === colour, `the dot of week ${week} in ${colour}`);
 
 type Point = { x: number; y: number };
 
@@ -155,13 +152,12 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await page.getByTestId('camera-preview').waitFor();
   await saveFromPreview(page);
   await waitForDot(page, WEEK - 5, DIARY_BLUE);
-  await diary(page).getByTestId('photo-thumbnail').waitFor();
-  await page.waitForTimeout(1000);
+  await standsStill(diary(page).getByTestId('photo-thumbnail'));
   await screenshot(page, 'belly-photos-saved');
 
   // The collage sheet comes up from its handle.
   await diary(page).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(800);
+  await sheetRests(diary(page), 'open');
   await screenshot(page, 'belly-photos-collage-sheet');
 
   const family = await ownFamily(page);
@@ -206,8 +202,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await openDiary(father.page);
   await waitForDot(father.page, WEEK, DIARY_BLUE);
   await waitForDot(father.page, WEEK - 5, DIARY_BLUE);
-  await diary(father.page).getByTestId('photo-thumbnail').waitFor();
-  await father.page.waitForTimeout(1000);
+  await standsStill(diary(father.page).getByTestId('photo-thumbnail'));
   await screenshot(father.page, 'belly-photos-partner');
 
   // A new pregnancy in week 0: nothing can be chosen yet, and the target opens the camera for week 0.

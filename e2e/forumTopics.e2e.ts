@@ -22,12 +22,7 @@ async function openCategory(page: Page, id: number) {
 /** Waits for the open sheet of the visible screen to reach 90 % of the screen's height (polled from here). */
 async function risen(page: Page, testID: string) {
   const sheet = page.locator(`[data-testid="${testID}"]`).filter({ has: page.getByTestId(`${testID}-handle`) });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const box = await sheet.boundingBox();
-    if (box && box.height > 844 * 0.89) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not rise`);
+  await until(async () => ((await sheet.boundingBox())?.height ?? 0) > 844 * 0.89, `${testID} to rise`);
 }
 
 /** Writes an answer in the open conversation's composer and sends it. */

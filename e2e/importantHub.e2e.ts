@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, readStorage, screenshot } from './support/browser';
+import { entrancesDone, readStorage, screenshot, standsStill } from './support/browser';
 import { eddFor, openAtHome } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and a dozen screens.
@@ -49,13 +49,8 @@ it('opens the hub from home, its lists, the exams, an is-it-safe answer and a br
   await page.getByTestId('favorite-list').getByTestId('plus-button').click();
   await page.getByTestId('calendar-item-modal').waitFor();
   await page.getByTestId('symptoms-selector').waitFor();
-  // The editor slides up on the app's own animation, which the page's animation list does not hold: its top
-  // stands still at its place once it is in.
-  const editorTop = async () =>
-    (await page.getByTestId('calendar-item-modal').getByText('Symptoms', { exact: true }).first().boundingBox())?.y;
-  for (let last = -1, top = await editorTop(); top !== last; last = top ?? -1, top = await editorTop()) {
-    await page.waitForTimeout(100);
-  }
+  // The editor slides up on the app's own animation: its title stands still at its place once it is in.
+  await standsStill(page.getByTestId('calendar-item-modal').getByText('Symptoms', { exact: true }).first());
   await entrancesDone(page);
   await screenshot(page, 'hub-3-symptom-record');
   await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();

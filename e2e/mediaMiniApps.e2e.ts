@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, screenshot } from './support/browser';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
+import { sheetRests } from './support/miniApps';
 import { openAtHome } from './support/pregnancy';
 
 // A registration, the start-up sequence and two media mini apps.
@@ -28,12 +29,12 @@ const videoState = (page: Page) =>
 
 async function openPlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1200);
+  await sheetRests(within(page, screenID), 'open');
 }
 
 async function closePlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1200);
+  await sheetRests(within(page, screenID), 'closed');
 }
 
 async function waitForAlertToGo(page: Page) {
@@ -164,14 +165,15 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   // 19 years and March: a girl.
   await within(page, prediction).getByTestId('prediction-button').click();
   await page.getByTestId('prediction-result-type').filter({ hasText: 'Girl' }).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('prediction-result'));
   await screenshot(page, 'chinese-prediction-answer');
   await page.getByTestId('prediction-result').getByLabel('back').click();
   await page.getByTestId('prediction-result').waitFor({ state: 'detached' });
   await page.locator('[data-testid="mini-app-header-close"]:visible').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
-  await within(page, prediction).waitFor();
-  await page.waitForTimeout(500);
+  // The introduction would come 10 ms after the screen opens: none has come once the screen is at rest.
+  await standsStill(within(page, prediction));
+  await entrancesDone(page);
   expect(await page.getByText('Continue', { exact: true }).count()).toBe(0);
   expect(errors).toEqual([]);
 });

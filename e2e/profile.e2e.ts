@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls, standsStill } from './support/browser';
 
 jest.setTimeout(120000);
 
@@ -65,9 +65,11 @@ it('shows the settings with each section, the invitation, the avatar picker, the
   await entrancesDone(page);
   await screenshot(page, 'profile-1-settings');
   for (const [i, section] of ['baby', 'comparison', 'community'].entries()) {
-    await page.getByTestId(`section-${section}`).click();
-    await page.waitForTimeout(1000);
+    const title = page.getByTestId(`section-${section}`);
+    await title.click();
+    await page.locator(`[data-testid="section-${section}"][aria-expanded="true"]`).waitFor();
     await entrancesDone(page);
+    await standsStill(title.locator('xpath=..'));
     await screenshot(page, `profile-${2 + i}-settings-${section}`);
   }
 

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 const { CHROMIUM_FLAGS, findChromium } = require('../../scripts/findChromium');
 
@@ -67,6 +67,47 @@ export function entrancesDone(page: Page) {
   return page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/**
+ * Waits until the element stands still: its place, size and opacity (its own and its ancestors') the same for a few
+ * frames running, and its pictures loaded. For the app's own animations, which the page's animation list does not
+ * hold (see entrancesDone).
+ */
+export function standsStill(locator: Locator, timeoutMs = 10000) {
+  return locator.evaluate(
+    (element, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const STILL_FRAMES = 5;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const loaded = [...element.querySelectorAll('img')].every((img) => img.complete);
+          return `${box.x} ${box.y} ${box.width} ${box.height} ${opacity} ${loaded}`;
+        };
+        const until = Date.now() + timeout;
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = look();
+          still = now === last && now.endsWith('true') ? still + 1 : 0;
+          last = now;
+          if (still >= STILL_FRAMES) resolve();
+          else if (Date.now() > until) reject(new Error(`Still moving: ${now}`));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    timeoutMs,
+  );
+}
+
+/** Waits until the page has drawn a frame: what the last input changed has reached the app. */
+export function nextFrame(page: Page) {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { fixtureMiniAppTexts } from '../../src/core/content/fixture/miniAppTexts';
+import { fixtureScreenTexts } from '../../src/core/content/fixture/screenTexts';
 import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
 import { type AppSession, openApp } from './browser';
@@ -47,7 +48,8 @@ const LANGUAGE_NAMES = { en: 'English', bg: 'Български' } as const;
 export type TestLanguage = keyof typeof LANGUAGE_NAMES;
 
 /** The local content's text of a key in the language. */
-export const fixtureText = (key: string, lang: TestLanguage) => (fixtureTexts[key] ?? fixtureMiniAppTexts[key])![lang];
+export const fixtureText = (key: string, lang: TestLanguage) =>
+  (fixtureTexts[key] ?? fixtureMiniAppTexts[key] ?? fixtureScreenTexts[key])![lang];
 
 /** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
 export async function registerUntilNewPregnancy(

@@ -11,6 +11,7 @@ import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { aReview, parentApp as signedInParent } from '../testing/records';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { settle } from '../../testing/settle';
+
 const DOCS = 'file:///local/documents/';
 
 let database: LocalFirestoreStore;

@@ -8,6 +8,7 @@ import { LocalFirestoreStore } from '../platform/firestore.local';
 import { type RemoteMessage } from '../platform/messaging';
 import { type NotificationDocument } from './NotificationDocument';
 import { settle } from '../../testing/settle';
+
 const link = (path: string) => `${ConfigUtil.get('URL_SCHEME')}://${path}`;
 
 let database: LocalFirestoreStore;

@@ -8,6 +8,7 @@ import { LocalFirestoreStore } from '../platform/firestore.local';
 import { fixRandom, resetRandom } from '../random';
 import { type NotificationDocument } from './NotificationDocument';
 import { settle } from '../../testing/settle';
+
 const link = (path: string) => `${ConfigUtil.get('URL_SCHEME')}://${path}`;
 const t = (key: string) => `<${key}>`;
 const at = (ms: number | undefined) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss.SSS');

@@ -6,7 +6,7 @@ import { openShowcase, screenshot } from './support/browser';
 const STORAGE_HOST = 'https://firebasestorage.googleapis.com/**';
 const PICTURE = fs.readFileSync(path.join(__dirname, '../assets/logoColor.png'));
 
-it('shows a stored article with its table, linked words, banners and action button, and the medicines badges', async () => {
+it('shows a stored article with its table, linked words, banners and action button', async () => {
   const { page, errors } = await openShowcase();
   await page.route(STORAGE_HOST, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
   await page.getByTestId('kit-gallery').waitFor();

@@ -25,7 +25,7 @@ const archived = (page: Page) =>
     ]),
   );
 
-it("checks a review off with its result, lists, filters and searches the archive, and shows a note's photos", async () => {
+it('lists, filters and searches the archive of checked-off records', async () => {
   const { page, errors } = await openAtHome('archivemother');
   await openCalendarAtToday(page);
 

@@ -17,7 +17,7 @@ async function scrollListToEnd(page: Page) {
   await page.mouse.wheel(0, 20000);
 }
 
-it('opens the forum from the home footer, searches, pages, clears, shows the rules, and a second user sees the same forum', async () => {
+it('searches and pages the forum opened from the home, as a second user sees it too', async () => {
   const { page, errors } = await openApp();
   await forumUser(page, 'forummila');
   const uid = await uidOf(page);

@@ -35,7 +35,7 @@ async function answer(page: Page, text: string, action = 'Post') {
   await visible(page, 'chats-screen').getByTestId('global-loading').waitFor({ state: 'detached' });
 }
 
-it('starts a topic, finds it, follows and answers it; a second user answers and the first sees the unseen answer', async () => {
+it('shows the starter of a followed topic the answer a second user gives', async () => {
   const mila = await openApp();
   const { page } = mila;
   await forumUser(page, 'topicmila');

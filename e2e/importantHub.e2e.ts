@@ -28,7 +28,7 @@ async function backToHub(page: Page, from: string) {
   await hub(page).waitFor();
 }
 
-it('opens the hub from home, its lists, the exams, an is-it-safe answer and a brochure, and shares the app', async () => {
+it('opens each list of the important hub from the home', async () => {
   const { page, errors } = await openAtHome('hubreader', { edd: eddFor(WEEK, 2), welcomedWeeks: [WEEK] });
 
   // The hub: a featured section over the grid of every section, the new surveys badged.

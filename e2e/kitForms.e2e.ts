@@ -48,7 +48,7 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(errors).toEqual([]);
 });
 
-it("marks a focused field with the theme's line, not the browser's outline, and lines the date columns up", async () => {
+it("marks a focused field with the theme's line, not the browser's outline", async () => {
   const { page, errors } = await openShowcase();
   await openForms(page);
   const fields = page.locator('[data-testid="kit-forms"] input:visible, [data-testid="kit-forms"] textarea:visible');

@@ -4,7 +4,7 @@ import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { sheetRests } from './support/miniApps';
 import { openAtHome } from './support/pregnancy';
 
-// A registration, the start-up sequence and two media mini apps.
+// A registration and the start-up sequence in each test, and the media mini apps.
 jest.setTimeout(240000);
 
 const within = (page: Page, screenID: string) => page.getByTestId(screenID);
@@ -42,7 +42,7 @@ async function waitForAlertToGo(page: Page) {
   await page.getByText('No internet connection', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, plays music offline, and predicts', async () => {
+it('plays the ball exercises, yoga and music, online and from their downloads offline', async () => {
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
   const { page, context, errors } = await openAtHome('mediamother', { country: '🇺🇸 United States' });
   await entrancesDone(page);
@@ -147,6 +147,14 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await closePlaylist(page, music);
   await context.setOffline(false);
   await page.locator('[data-testid="mini-app-header-close"]:visible').click();
+  await page.getByTestId('mini-apps-main').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('predicts from the age and the month, after the introduction of the first visit only', async () => {
+  const { page, errors } = await openAtHome('predictmother', { country: '🇺🇸 United States' });
+  await entrancesDone(page);
+  await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').waitFor();
 
   // The prediction: the introduction on the first visit only; age and month, then the answer.

@@ -60,7 +60,7 @@ const smallPictureShows = (page: Page, fragment: string) =>
     fragment,
   );
 
-it('changes the language and the comparison from the settings, and ends the pregnancy and starts a new one', async () => {
+it('changes the language and the comparison, and starts a new pregnancy, from the settings', async () => {
   await seedContent(translationDocuments);
   const { page, errors } = await openAtHome('settingsmother');
   await page.getByTestId('week-pill').click();

@@ -98,7 +98,7 @@ const storedTitles = async (page: Page, pregnancy: string) => {
   return document?.data?.calendarData?.records?.map((record) => record.title) ?? [];
 };
 
-it("keeps both parents' notes when the mother adds hers offline, also across a reload while still offline", async () => {
+it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
   const [mother, father, pregnancy] = await twoParents();
   await openCalendarAtToday(mother.page);
   await openCalendarAtToday(father.page);

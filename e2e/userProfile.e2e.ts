@@ -58,7 +58,7 @@ const shownName = (page: Page) => page.getByTestId('profile-name').textContent()
 /** A document as the signed-in user of the page may read it from the backend. */
 const readAs = async (page: Page, path: string) => (await readDocumentsAs(page, [path]))[0]!;
 
-it('lets the primary parent see both parents, save her edits for her partner to see and remove him; a third user deletes the account', async () => {
+it('lets the primary parent manage the two profiles of the family', async () => {
   const mother = await openApp();
   await newMother(mother.page, 'profmother');
   const family = await ownFamily(mother.page);
@@ -174,8 +174,11 @@ it('lets the primary parent see both parents, save her edits for her partner to 
   await entrancesDone(father.page);
   await screenshot(father.page, 'user-profile-9-father-removed');
   expect((await ownFamily(page)).data.secondaryParent).toBe('');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
+});
 
-  // A third user deletes the account and is signed out.
+it('deletes the account of a user who asks to, and signs her out', async () => {
   const third = await openApp();
   await newMother(third.page, 'profthird');
   await openProfile(third.page);
@@ -191,8 +194,5 @@ it('lets the primary parent see both parents, save her edits for her partner to 
     return answer.status;
   }, process.env.E2E_API_URL);
   expect(signIn).toBe(400);
-
-  expect(mother.errors).toEqual([]);
-  expect(father.errors).toEqual([]);
   expect(third.errors).toEqual([]);
 });

@@ -67,7 +67,7 @@ describe('the selected day', () => {
 });
 
 describe('the mount sequence', () => {
-  it('covers the view until the sync ends, then opens the linked record over the week view and records the visit', async () => {
+  it('opens the linked record over the week view once the sync ends', async () => {
     await signInToPregnancy({ records: [note] });
     store.instance.dispatch(appActions.setLastView(CalendarView.MONTH));
     openCalendar({ selectedDate: '2024-03-01', openItemId: 'n1' });

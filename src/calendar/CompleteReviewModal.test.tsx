@@ -98,7 +98,7 @@ describe('the dialog', () => {
 });
 
 describe('saving', () => {
-  it('closes as the save starts, writes the review done with the texts and files, then uploads the new ones', async () => {
+  it('closes as the save starts, then writes the review done and uploads the new files', async () => {
     const kept = anAttachment('kept');
     const review = aReview({ description: 'First', attachments: [UPLOADED, kept, anAttachment('dropped')] });
     await signInToPregnancy({ records: [review] });

@@ -91,7 +91,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('categories', () => {
-  it('shows the community categories with counts, the dot where a followed topic has unseen answers and the arrow colours', async () => {
+  it('shows the categories with their counts and a dot for unseen answers of followed topics', async () => {
     await showForum();
     expect(screen.queryByTestId('category-6')).toBeNull();
     expect(within(screen.getByTestId('category-1')).getByText('25 topics')).toBeTruthy();

@@ -81,7 +81,7 @@ it('shows the bell and the empty text when nothing is listed', async () => {
   expect(await screen.findByText('No notices')).toBeTruthy();
 });
 
-it('marks a link notice seen by its document id, opens its link, and shows it read once the list comes back', async () => {
+it('marks a pressed link notice seen by its document id and opens its link', async () => {
   await showCentre();
   fireEvent.press(screen.getByTestId('notice-notice-link'));
   await waitFor(() => expect(seenOf('notice-link')).toBe(true));

@@ -166,7 +166,7 @@ describe('two parents on one backend', () => {
     restarted.DBUtilClass.unSyncAll();
   });
 
-  it('drops an update the backend refuses once back online, tells its caller and shows what the backend holds', async () => {
+  it('drops an update the backend refuses once back online and shows what the backend holds', async () => {
     await dad.DBUtilClass.setDBOffline();
     const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
     await settle();

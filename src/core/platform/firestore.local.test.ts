@@ -188,7 +188,7 @@ describe('sources', () => {
 });
 
 describe('listeners', () => {
-  it('delivers a first snapshot asynchronously, one per change, none for an unchanged write, none after stop', async () => {
+  it('delivers one snapshot per change, asynchronously and never after stop', async () => {
     const firestore = await client();
     const { seen, stop } = recordDocs(firestore, 'users/u1');
     expect(seen).toEqual([]);

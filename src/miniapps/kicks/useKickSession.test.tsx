@@ -143,7 +143,7 @@ describe('a kick session', () => {
     ]);
   });
 
-  it('ends at the tenth kick with the clock reading, deletes the reminders and congratulates; the next tap starts anew', async () => {
+  it('ends the session at the tenth kick, and the next tap starts a new one', async () => {
     await start();
     await openKickScreen();
     await tap(2);
@@ -195,7 +195,7 @@ describe('a kick session', () => {
     expect(reminders()).toEqual([]);
   });
 
-  it('survives leaving by the close control and resumes 30 minutes on at the current second, writing nothing', async () => {
+  it('resumes at the current second after leaving by the close control', async () => {
     await start();
     await openKickScreen();
     await tap(3);

@@ -109,7 +109,7 @@ it('congratulates at the tenth kick until its OK', async () => {
   expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();
 });
 
-it('enters a past session by hand: an end before the start disables the button, equal times store 00:00:00', async () => {
+it('enters a past session by hand, refusing an end before its start', async () => {
   await open([{ date: '2027-03-10', startTime: '09:00', duration: '00:30:00', kicks: 10, endTime: '09:30' }]);
   const [startPicker, endPicker] = screen.UNSAFE_getAllByType(DTPicker);
   act(() => startPicker.props.setValue(dayjs('2027-03-03T08:00:00+02:00')));

@@ -67,7 +67,8 @@ it('shows the settings with each section, the invitation, the avatar picker, the
   for (const [i, section] of ['baby', 'comparison', 'community'].entries()) {
     const title = page.getByTestId(`section-${section}`);
     await title.click();
-    await page.locator(`[data-testid="section-${section}"][aria-expanded="true"]`).waitFor();
+    // The open section shows its content below its title.
+    await title.locator('xpath=following-sibling::*[1]').waitFor();
     await entrancesDone(page);
     await standsStill(title.locator('xpath=..'));
     await screenshot(page, `profile-${2 + i}-settings-${section}`);

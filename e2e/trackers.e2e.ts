@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, nextFrame, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, openShowcase, screenshot } from './support/browser';
 import { panelShown, sheetRests } from './support/miniApps';
 import { until } from './support/poll';
 
@@ -83,6 +83,8 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   const [pair] = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.data ?? [];
   expect(pair.durationContraction).toMatch(/^00:00:0[23]$/);
   expect(pair.durationInterval).toMatch(/^00:00:0[12]$/);
+  // The next contraction runs a second, so that there is one to resume.
+  await page.getByTestId('contraction-stopwatch').getByText('00:01', { exact: true }).waitFor();
   await page.getByTestId('contraction-row').nth(1).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'contractions');
@@ -119,8 +121,18 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await page.mouse.move(x, y);
   // Early in a second, so the short press stays within it.
   await page.waitForFunction(() => Date.now() % 1000 < 200, undefined, { polling: 10 });
+  // Let go as soon as the hold has begun: once the ring starts to fill.
+  const ringHalf = page.getByTestId('kegel-hold').getByTestId('progress-ring').locator('div > div').first();
+  const resting = await ringHalf.evaluate((half) => getComputedStyle(half).transform);
   await page.mouse.down();
-  await nextFrame(page);
+  await ringHalf.evaluate(
+    (half, before) =>
+      new Promise<void>((resolve) => {
+        const look = () => (getComputedStyle(half).transform !== before ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+    resting,
+  );
   await page.mouse.up();
   await page.getByTestId('kegel-hint').waitFor({ state: 'attached' });
   await page.mouse.down();

@@ -105,11 +105,6 @@ export function standsStill(locator: Locator, timeoutMs = 10000) {
   );
 }
 
-/** Waits until the page has drawn a frame: what the last input changed has reached the app. */
-export function nextFrame(page: Page) {
-  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
-
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

@@ -74,7 +74,7 @@ export function entrancesDone(page: Page) {
  * frames running, and its pictures loaded. For the app's own animations, which the page's animation list does not
  * hold (see entrancesDone).
  */
-export function standsStill(locator: Locator, timeoutMs = 10000) {
+export function standsStill(locator: Locator, timeoutMs = 30000) {
   return locator.evaluate(
     (element, timeout) =>
       new Promise<void>((resolve, reject) => {

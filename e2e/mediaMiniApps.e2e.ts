@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { sheetRests } from './support/miniApps';
+import { poll } from './support/poll';
 import { openAtHome } from './support/pregnancy';
 
 // A registration and the start-up sequence in each test, and the media mini apps.
@@ -81,8 +82,13 @@ it('plays the ball exercises, yoga and music, online and from their downloads of
   await within(page, ball).getByTestId('video-play-overlay').waitFor();
   await within(page, ball).getByTestId('media-bar-previous').click();
   await titleIs(page, ball, 'Gentle bouncing');
+  // The player turns to the downloaded copy, which plays on.
+  await poll(
+    () => videoState(page),
+    (state) => state?.paused === false && state.src.startsWith('data:video/mp4'),
+    'the downloaded copy playing',
+  );
   await playsOn(page, ball);
-  expect(await videoState(page)).toMatchObject({ paused: false, src: expect.stringMatching(/^data:video\/mp4/) });
   await openPlaylist(page, ball);
   await screenshot(page, 'ball-exercises-offline-playlist');
   await closePlaylist(page, ball);

@@ -6,7 +6,7 @@ import { type Page } from 'playwright-core';
 import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
 import { entrancesDone, openApp, screenshot, standsStill } from './support/browser';
 import { sheetRests } from './support/miniApps';
-import { poll, until } from './support/poll';
+import { until } from './support/poll';
 import { eddFor, enterContent, openAtHome, ownFamily, registerUntilNewPregnancy, WEEK } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
 
@@ -168,12 +168,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   // The stored photo is the camera's picture at its own size, with the stickers where they were put, and the
   // picture unchanged away from them.
   const address = new URL(photos[WEEK].filePath);
-  // Read once the upload has reached the storage.
-  const stored = await poll(
-    () => fetch(`${process.env.E2E_API_URL}/storage${address.pathname}${address.search}`),
-    (answer) => answer.ok,
-    'the stored photo',
-  );
+  const stored = await fetch(`${process.env.E2E_API_URL}/storage${address.pathname}${address.search}`);
   const saved = jpeg.decode(Buffer.from(await stored.arrayBuffer()), { useTArray: true });
   const taken = jpeg.decode(fs.readFileSync(path.join(__dirname, '../assets/pickedPhoto.jpg')), { useTArray: true });
   expect([saved.width, saved.height]).toEqual([taken.width, taken.height]);

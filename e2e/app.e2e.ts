@@ -1,20 +1,10 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, readStorage, screenshot } from './support/browser';
+import { openApp, readStorage, screenshot } from './support/browser';
 
 const LOG = 'localfs:file:///local/documents/log.txt';
 const OLD_LOG = 'localfs:file:///local/documents/oldLog.txt';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 it('mounts on an empty device store and keeps the previous log as oldLog.txt', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('splash-screen').waitFor();
   // The splash's loading sequence is busy at start, so the first snapshot may take a moment to be written.
   await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
@@ -34,7 +24,7 @@ it('mounts on an empty device store and keeps the previous log as oldLog.txt', a
 });
 
 it('starts to the splash over a device store whose every slice is damaged', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   // Written before the app's code runs, as a damaged or very old device store would be found.
   await page.addInitScript(() => {
     const mark = JSON.stringify({ version: -1, rehydrated: true });

@@ -1,20 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openShowcase, screenshot } from './support/browser';
 
 const popup = (page: Page) => page.getByTestId('slider-popup');
 const rowTitles = (page: Page) => page.getByTestId('slider-popup').getByTestId('article-row-title').allTextContents();
 
-it('shows the footer, the week line, article rows and title rows, opens a document and each popup with a search', async () => {
-  const { page, errors } = await openShowcase(browser);
+it('draws the article widgets, and opens a document and each popup', async () => {
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await page.evaluate(() => window.kitShowcase?.open('ArticleWidgets', {}));
   await page.getByTestId('article-widgets').waitFor();

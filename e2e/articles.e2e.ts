@@ -1,23 +1,13 @@
 import fs from 'fs';
 import path from 'path';
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openShowcase, screenshot } from './support/browser';
+import { openShowcase, screenshot } from './support/browser';
 
 // The local bucket's download addresses name the cloud host; the page gets a placeholder picture for them.
 const STORAGE_HOST = 'https://firebasestorage.googleapis.com/**';
 const PICTURE = fs.readFileSync(path.join(__dirname, '../assets/logoColor.png'));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-it('shows a stored article with its table, linked words, banners and action button, and the medicines badges', async () => {
-  const { page, errors } = await openShowcase(browser);
+it('shows a stored article with its table, linked words, banners and action button', async () => {
+  const { page, errors } = await openShowcase();
   await page.route(STORAGE_HOST, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
   await page.getByTestId('kit-gallery').waitFor();
   await page.evaluate(() => window.kitShowcase?.open('ArticleShowcase', {}));

@@ -1,19 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { BabyNamesForGirl } from '../src/miniapps/media/babyNames/babyNamesData';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
+import { poll } from './support/poll';
+import { openAtHome } from './support/pregnancy';
 
 // A registration in Bulgarian (the app is offered there only), then the baby names mini app: names, letters, the boy list and the favourites panel.
 jest.setTimeout(180000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const names = (page: Page) => page.getByTestId('baby-names-screen');
 const shownName = (page: Page) => names(page).getByTestId('baby-name-text').innerText();
@@ -43,24 +36,23 @@ async function lastShownLetter(page: Page) {
   return shown.sort((a, b) => a.x - b.x).at(-1)!.cell;
 }
 
-/** Polls until the name on show differs from the one before. */
-async function nameChangesFrom(page: Page, before: string) {
-  for (let i = 0; i < 50 && (await shownName(page)) === before; i++) await page.waitForTimeout(100);
-  const after = await shownName(page);
-  expect(after).not.toBe(before);
-  return after;
-}
+/** Polls until the name on show differs from the one before, and gives it. */
+const nameChangesFrom = (page: Page, before: string) =>
+  poll(
+    () => shownName(page),
+    (name) => name !== before,
+    `a name other than ${before}`,
+    5000,
+  );
+/** Waits until the letter row has stopped scrolling. */
+const rowStill = (page: Page) => standsStill(letterCells(page).first());
 
 it('steps names and letters, switches to boys, keeps two favourites and removes one in the panel', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'namesmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('namesmother', { country: '🇧🇬 Bulgaria', lang: 'bg' });
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Имена за бебето' }).click();
-  await names(page).waitFor();
-  await page.waitForTimeout(800);
+  await standsStill(names(page));
   await screenshot(page, 'baby-names');
 
   const first = await shownName(page);
@@ -69,7 +61,7 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
   await names(page).getByTestId('baby-name-heart').click();
   await names(page).getByLabel('next letter').click();
   await nameChangesFrom(page, second);
-  await page.waitForTimeout(600);
+  await rowStill(page);
   await screenshot(page, 'baby-names-next-letter');
 
   // A tap on another letter of the row: its name at the same position (the second), and the letter in the girl colour.
@@ -90,14 +82,14 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
       .locator('div[dir="auto"]')
       .evaluate((text) => getComputedStyle(text).color);
   expect(await color(before)).toBe(BLUE);
-  await page.waitForTimeout(600);
+  await rowStill(page);
   await screenshot(page, 'baby-names-letter-tapped');
 
   const girl = await shownName(page);
   await names(page).getByTestId('baby-names-boys').click();
   const boy = await nameChangesFrom(page, girl);
   await names(page).getByTestId('baby-name-heart').click();
-  await page.waitForTimeout(600);
+  await rowStill(page);
   await screenshot(page, 'baby-names-boys');
 
   await page.getByTestId('baby-names-favourites').click();
@@ -106,7 +98,7 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
     .getByTestId(/^favourite-name-\d+$/)
     .nth(1)
     .waitFor({ timeout: 5000 });
-  await page.waitForTimeout(800);
+  await standsStill(panel);
   await screenshot(page, 'baby-names-favourites');
   const rows = panel.getByTestId(/^favourite-name-\d+$/);
   expect(await rows.count()).toBe(2);

@@ -1,22 +1,12 @@
-import { type Browser } from 'playwright-core';
-
 import { restartBackend } from './support/backend';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { field } from './support/forms';
 import { startInEnglish } from './support/steps';
 
 jest.setTimeout(180000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 it('keeps an account and its accepted terms across a restart of the backend, for a new browser', async () => {
-  const first = await openApp(browser);
+  const first = await openApp();
   await startInEnglish(first.page, 'backend-1-login');
   await first.page.getByRole('tab', { name: 'Sign up' }).click();
   await field(first.page, 'Username').fill('vera77');
@@ -33,7 +23,7 @@ it('keeps an account and its accepted terms across a restart of the backend, for
   await restartBackend();
 
   // Another browser: nothing of the first one's device store, only what the backend kept.
-  const second = await openApp(browser);
+  const second = await openApp();
   await startInEnglish(second.page, 'backend-2-login-after-restart');
   await field(second.page, 'E-mail address').fill('vera@example.com');
   await field(second.page, 'Password').fill('secret1');
@@ -45,7 +35,7 @@ it('keeps an account and its accepted terms across a restart of the backend, for
 });
 
 it('shows the log-in offline alert once the browser goes offline', async () => {
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp();
   await startInEnglish(page, 'backend-4-login');
   await context.setOffline(true);
   await field(page, 'E-mail address').fill('vera@example.com');

@@ -1,16 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { diary, openDiary, putOneSticker, seedEnglishTexts } from './support/bellyPhotos';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import {
-  EDD,
-  enterContent,
-  MOTHER,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
+import { fixtureText, openAtHome, ownFamily, WEEK } from './support/pregnancy';
 
 // A registration, three saved weeks and a collage from each source.
 jest.setTimeout(300000);
@@ -41,14 +33,6 @@ const TEXTS: Record<string, string> = {
   t_share_info: 'your belly photo',
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** Waits until no loading veil covers the screen. */
 async function veilGone(page: Page) {
   await page.locator('[data-testid="global-loading"]:visible').first().waitFor({ state: 'detached', timeout: 30000 });
@@ -63,16 +47,13 @@ async function saveFromPreview(page: Page) {
 /** Opens a cell's menu and presses one of its entries. */
 async function cellMenu(page: Page, position: number, entry: string) {
   await page.getByTestId(`collage-cell-press-${position}`).click();
-  await page.waitForTimeout(900);
+  // The click waits for the entry to stand still, as the menu opens.
   await page.getByTestId(`photo-dropdown-${entry}`).click();
 }
 
 it('opens, decorates, replaces and deletes week photos, and builds a collage from every source', async () => {
   await seedEnglishTexts(TEXTS);
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'collagemother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('collagemother', { country: '🇺🇸 United States' });
   await openDiary(page);
 
   // Three weeks: two from the camera, one from the library.
@@ -104,7 +85,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await page.getByText('The photo is in your album.', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('open-image-share').click();
   await page.getByTestId('open-image-week').click();
-  await page.waitForTimeout(700);
+  await standsStill(page.getByTestId('photo-dropdown-t_delete_photo'));
   await screenshot(page, 'belly-collage-opened-photo-menu');
 
   // Replaced from the library: the camera's preview, then back here with the new photo under a new id.
@@ -121,14 +102,12 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
     .getByTestId(`photo-week-${WEEK - 2}`)
     .click();
   await diary(page).getByTestId('photo-target').click();
-  await page.getByTestId('add-image-popup').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('add-image-popup'));
   await screenshot(page, 'belly-collage-popup');
   await page.getByTestId('add-image-popup-photo').click();
   await page.getByTestId('open-image').waitFor();
   await veilGone(page);
   await page.getByTestId('open-image-week').click();
-  await page.waitForTimeout(700);
   await page.getByTestId('photo-dropdown-t_delete_photo').click();
   await page.getByText('Delete this photo?', { exact: true }).waitFor();
   await page.getByText('Yes', { exact: true }).click();
@@ -139,8 +118,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
 
   // The gallery lists what is left, in week order.
   await diary(page).getByTestId('mini-app-header-tab').click();
-  await page.getByTestId('gallery-screen').waitFor();
-  await page.waitForTimeout(1500);
+  await standsStill(page.getByTestId('gallery-screen'));
   await screenshot(page, 'belly-collage-gallery');
   const weeks = await page
     .locator('[data-testid^="gallery-item-"]')
@@ -151,8 +129,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
 
   // The collage sheet, and each layout.
   await diary(page).getByTestId('bottom-sheet-arrow').click();
-  await page.getByTestId('collage-chooser').waitFor();
-  await page.waitForTimeout(800);
+  await standsStill(page.getByTestId('collage-chooser'));
   await screenshot(page, 'belly-collage-chooser');
   for (const tile of [1, 2, 3]) {
     await page.getByTestId(`collage-tile-${tile}`).click();
@@ -172,12 +149,10 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await cellMenu(page, 2, 't_add_photo');
   await page.getByTestId('collage-cell-photo-2').waitFor();
   await cellMenu(page, 3, 't_belly_photo_your_gallery');
-  await page.getByTestId('gallery-modal').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page.getByTestId('gallery-modal'));
   await screenshot(page, 'belly-collage-gallery-dialog');
   await page.getByTestId(`gallery-item-${WEEK - 5}`).click();
-  await page.getByTestId('collage-cell-photo-3').waitFor();
-  await page.waitForTimeout(800);
+  await standsStill(page.getByTestId('collage-cell-photo-3'));
   await screenshot(page, 'belly-collage-filled');
 
   await page.getByTestId('collage-stickers').click();
@@ -193,14 +168,16 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await page.getByTestId('collage-download').click();
   await page.getByText('The collage is in your album.', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('The collage is in your album.', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  // A browser has no share sheet: the picture is downloaded, and the notice says so.
+  const download = page.waitForEvent('download');
   await page.getByText('SHARE', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await download;
+  await page.getByText(fixtureText('t_share_downloaded', 'en'), { exact: true }).waitFor();
   await screenshot(page, 'belly-collage-composed');
 
   // Leaving the collage asks first; exit drops it and comes back to the diary.
   await page.getByTestId('collage-back').click();
-  await page.getByTestId('collage-exit-warning').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('collage-exit-warning'));
   await screenshot(page, 'belly-collage-exit-warning');
   await page.getByText('Exit', { exact: true }).click();
   await diary(page).waitFor();

@@ -1,20 +1,13 @@
 import fs from 'fs';
 import jpeg from 'jpeg-js';
 import path from 'path';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { diary, openDiary, seedEnglishTexts } from './support/bellyPhotos';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import {
-  EDD,
-  eddFor,
-  enterContent,
-  MOTHER,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { entrancesDone, openApp, screenshot, standsStill } from './support/browser';
+import { sheetRests } from './support/miniApps';
+import { until } from './support/poll';
+import { eddFor, enterContent, openAtHome, ownFamily, registerUntilNewPregnancy, WEEK } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
 
 // Three registrations, two of them in one family, and the diary on each.
@@ -31,14 +24,6 @@ const TEXTS: Record<string, string> = {
 const DIARY_BLUE = 'rgb(52, 93, 123)';
 const RED = 'rgb(241, 136, 104)';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 const selectedWeek = (page: Page) =>
   diary(page).locator('[data-testid^="photo-week-"][aria-selected="true"]').first().getAttribute('data-testid');
 const dotColour = (page: Page, week: number) =>
@@ -47,13 +32,8 @@ const dotColour = (page: Page, week: number) =>
     .evaluate((dot) => getComputedStyle(dot).backgroundColor);
 
 /** Polls from Node until the dot shows the colour (the listener brings the write in). */
-async function waitForDot(page: Page, week: number, colour: string) {
-  for (let i = 0; i < 100; i++) {
-    if ((await dotColour(page, week)) === colour) return;
-    await page.waitForTimeout(100);
-  }
-  expect(await dotColour(page, week)).toBe(colour);
-}
+const waitForDot = (page: Page, week: number, colour: string) =>
+  until(async () => (await dotColour(page, week)) === colour, `the dot of week ${week} in ${colour}`);
 
 type Point = { x: number; y: number };
 
@@ -119,12 +99,9 @@ async function saveFromPreview(page: Page) {
 
 it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await seedEnglishTexts(TEXTS);
-  const mother = await openApp(browser);
-  const { page } = mother;
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
-  await registerUntilNewPregnancy(page, 'bellymother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const mother = await openAtHome('bellymother', { country: '🇺🇸 United States' });
+  const { page } = mother;
   await openDiary(page);
   await entrancesDone(page);
   await screenshot(page, 'belly-photos-mid-pregnancy');
@@ -175,13 +152,12 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await page.getByTestId('camera-preview').waitFor();
   await saveFromPreview(page);
   await waitForDot(page, WEEK - 5, DIARY_BLUE);
-  await diary(page).getByTestId('photo-thumbnail').waitFor();
-  await page.waitForTimeout(1000);
+  await standsStill(diary(page).getByTestId('photo-thumbnail'));
   await screenshot(page, 'belly-photos-saved');
 
   // The collage sheet comes up from its handle.
   await diary(page).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(800);
+  await sheetRests(diary(page), 'open');
   await screenshot(page, 'belly-photos-collage-sheet');
 
   const family = await ownFamily(page);
@@ -206,7 +182,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   }
 
   // The partner on his own phone: registered, made the family's second parent, he sees both photos.
-  const father = await openApp(browser);
+  const father = await openApp();
   await registerUntilNewPregnancy(father.page, 'bellyfather', '🇺🇸 United States');
   // The mother's family gets its join code, and he joins with it, as the join form does.
   await callAsSignedInUser(page, [
@@ -227,15 +203,11 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await openDiary(father.page);
   await waitForDot(father.page, WEEK, DIARY_BLUE);
   await waitForDot(father.page, WEEK - 5, DIARY_BLUE);
-  await diary(father.page).getByTestId('photo-thumbnail').waitFor();
-  await father.page.waitForTimeout(1000);
+  await standsStill(diary(father.page).getByTestId('photo-thumbnail'));
   await screenshot(father.page, 'belly-photos-partner');
 
   // A new pregnancy in week 0: nothing can be chosen yet, and the target opens the camera for week 0.
-  const early = await openApp(browser);
-  await registerUntilNewPregnancy(early.page, 'bellyearly', '🇺🇸 United States');
-  await seedPregnancy(early.page, eddFor(0, 3), MOTHER, {}, [0]);
-  await enterContent(early.page);
+  const early = await openAtHome('bellyearly', { country: '🇺🇸 United States', edd: eddFor(0, 3), welcomedWeeks: [0] });
   await openDiary(early.page);
   await entrancesDone(early.page);
   await screenshot(early.page, 'belly-photos-week-0');

@@ -1,9 +1,9 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { eddFor, enterContent, MOTHER, ownFamily, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { eddFor, openAtHome, ownFamily } from './support/pregnancy';
 
 // A registration in week 36: the birth confirmed from the home card, a card made for twins with a picture,
 // downloaded and shared; then one baby and triplets without a picture.
@@ -53,14 +53,6 @@ const TEXTS: Record<string, string> = {
 const textDocuments = Object.fromEntries(
   Object.entries(TEXTS).map(([key, en]) => [`translations/${key}`, { key, translations: { en } }]),
 );
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const birthHomeCard = (page: Page) =>
   page.locator('[data-testid^="carousel-card-"]', { hasText: /i gave birth/i }).first();
@@ -126,10 +118,7 @@ async function fillNames(page: Page, names: string[]) {
 it('confirms the birth from the home card and makes, downloads and shares the cards', async () => {
   // Before the app's first run: the device keeps the translations it read until their status document changes.
   await seedContent({ ...BIRTH_CATEGORY, ...textDocuments });
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'birthmother');
-  await seedPregnancy(page, eddFor(36, 2), MOTHER);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('birthmother', { edd: eddFor(36, 2) });
   await birthHomeCard(page).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'birth-0-home');

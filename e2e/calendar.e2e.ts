@@ -1,28 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, strip, tile, TODAY } from './support/calendar';
-import {
-  addDays,
-  dayKey,
-  EDD,
-  enterContent,
-  MOTHER,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  today,
-} from './support/pregnancy';
+import { addDays, dayKey, enterContent, openAtHome, today } from './support/pregnancy';
 
 // A registration, the start-up sequence twice and a whole calendar session.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const TOMORROW = dayKey(addDays(today, 1));
 
@@ -40,10 +23,7 @@ async function longPress(page: Page, title: string) {
 }
 
 it('adds, edits, checks and deletes records in the week view, and keeps the month view after a reload', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'calendarmother');
-  await seedPregnancy(page, EDD, MOTHER);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('calendarmother');
   await openCalendarAtToday(page);
   expect(await page.getByTestId('week-label').textContent()).toBe('20 gestational week + 2 days');
 

@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, tile, TODAY } from './support/calendar';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { openAtHome } from './support/pregnancy';
 
 // A registration, the start-up sequence and a calendar session with uploads.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Picks one photo through an add-file link; the browser build's picker gives a picture of its own. */
 async function attachPhoto(page: Page, within: string) {
@@ -33,11 +25,8 @@ const archived = (page: Page) =>
     ]),
   );
 
-it("checks a review off with its result, lists, filters and searches the archive, and shows a note's photos", async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'archivemother');
-  await seedPregnancy(page, EDD, MOTHER);
-  await enterContent(page);
+it('lists, filters and searches the archive of checked-off records', async () => {
+  const { page, errors } = await openAtHome('archivemother');
   await openCalendarAtToday(page);
 
   // A note with two photos.

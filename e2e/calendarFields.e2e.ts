@@ -1,14 +1,6 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openShowcase, screenshot } from './support/browser';
 
 async function openFields(page: Page) {
   await page.getByTestId('kit-gallery').waitFor();
@@ -19,7 +11,7 @@ async function openFields(page: Page) {
 const values = async (page: Page) => JSON.parse((await page.getByTestId('calendar-values').textContent()) ?? '{}');
 
 it('stops typing at the limits and sets values from the pickers', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await openFields(page);
   await screenshot(page, 'calendar-fields');
 
@@ -50,7 +42,7 @@ it('stops typing at the limits and sets values from the pickers', async () => {
 });
 
 it('adds an own symptom, shows its name as text and deletes it', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await openFields(page);
   const name = '<i>heartburn</i>';
   await page.getByLabel('add symptom').scrollIntoViewIfNeeded();
@@ -79,7 +71,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
 });
 
 it('attaches a photo and a PDF from the pickers', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await openFields(page);
   await page.getByText('Add file').scrollIntoViewIfNeeded();
   await page.getByText('Add file').click();

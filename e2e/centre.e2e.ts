@@ -1,22 +1,14 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { configEnvironments } from '../src/core/config/environments';
 import { fixtureNotices } from '../src/core/content/fixture/notices';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 import { until } from './support/poll';
 import { asSignedInUser } from './support/userDocuments';
 
 // A registration, the start-up sequence, the notification centre, the search and a survey.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** The stored seen mark of one of the signed-in user's notices. */
 const seenMark = async (page: Page, id: string) =>
@@ -28,7 +20,7 @@ async function openCentre(page: Page) {
 }
 
 it('opens the bell, follows a link notice, searches the content and answers a survey', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await registerUntilNewPregnancy(page, 'centremother');
   await seedPregnancy(page, EDD, MOTHER);
   const notices = fixtureNotices(configEnvironments.Local.URL_SCHEME, Date.now());

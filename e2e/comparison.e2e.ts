@@ -1,21 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, openDialog, openShowcase, screenshot } from './support/browser';
-import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, openDialog, openShowcase, screenshot } from './support/browser';
+import { openAtHome, WEEK } from './support/pregnancy';
 
 // A registration and two passes of the start-up sequence each.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const WEEK = 20;
-const EDD = eddFor(WEEK, 2);
 
 const pictureShows = (page: Page, testID: string, fragment: string) =>
   page.waitForFunction(
@@ -32,10 +21,7 @@ const pillShows = (page: Page, text: string) =>
 const onComparison = (page: Page, testID: string) => page.getByTestId('comparison-screen').getByTestId(testID);
 
 it('shows the comparison of the selected weeks, swaps, and shares a post or a story', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'comparemother');
-  await seedPregnancy(page, EDD, MOTHER);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('comparemother');
 
   await page.getByTestId('week-pill').click();
   await page.getByTestId('comparison-screen').waitFor();
@@ -115,10 +101,7 @@ const CAMPAIGN = {
 };
 
 it('shows the promotions due in the content as cards, forward and closed', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'promomother');
-  await seedPregnancy(page, EDD, MOTHER, { 'campaigns/campaign-e2e': CAMPAIGN });
-  await enterContent(page);
+  const { page, errors } = await openAtHome('promomother', { content: { 'campaigns/campaign-e2e': CAMPAIGN } });
   // Promotions are looked up as a screen opens: the campaign must have reached the app before the next one does.
   const campaignHeld = () => window.localStorage.getItem('persist:root')?.includes('Vitamins for two');
   await page.waitForFunction(campaignHeld, undefined, { timeout: 30000 });
@@ -146,7 +129,7 @@ it('shows the promotions due in the content as cards, forward and closed', async
 });
 
 it('welcomes the week in the new-week dialog, swaps, and comes back to it from the share dialog', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'NewGestationalWeekModal', {});
   await page.getByTestId('new-gest-week-modal').waitFor();

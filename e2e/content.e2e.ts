@@ -1,14 +1,4 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, readStorage } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { openApp, readStorage } from './support/browser';
 
 it('reads the content fixture from the local backend and keeps what it read in the device cache', async () => {
   const answer = await fetch(`${process.env.E2E_API_URL}/documents/v1/get`, {
@@ -18,7 +8,7 @@ it('reads the content fixture from the local backend and keeps what it read in t
   });
   expect(((await answer.json()) as { doc: { data: unknown } }).doc.data).not.toBeNull();
 
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('splash-screen').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('firestore:doc:translations/t_save') !== null);
   const saved = JSON.parse((await readStorage(page, 'firestore:doc:translations/t_save')) ?? 'null');

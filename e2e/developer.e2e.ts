@@ -1,20 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
 import { poll } from './support/poll';
 import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const TRACKER = `${process.env.E2E_API_URL}/tracker/api/v4/projects/188/issues`;
 const TRACKER_TOKEN = 'local-tracker-token';
@@ -37,7 +29,7 @@ const trackerIssues = async () =>
 
 it('opens the developer overlay of a Test build, sends a test notification and files an issue', async () => {
   if (!process.env.E2E_TEST_APP_URL) throw new Error('No Test build: run this file through scripts/e2e.js');
-  const { page, errors } = await openApp(browser, '/', process.env.E2E_TEST_APP_URL);
+  const { page, errors } = await openApp('/', process.env.E2E_TEST_APP_URL);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

@@ -1,18 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { newPregnancyThroughForm, ownFamily, registerUntilNewPregnancy } from './support/pregnancy';
 
 // Two registrations, a pregnancy through the form and a join.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const pillText = (page: Page) => page.getByTestId('week-pill').textContent();
 
@@ -25,7 +17,7 @@ async function joinWith(page: Page, username: string, pin: string) {
 
 it('lets a partner join the family of a new mother with its username and PIN, and refuses a wrong PIN', async () => {
   // The mother: registration, terms, a pregnancy through the form, the default choices.
-  const mother = await openApp(browser);
+  const mother = await openApp();
   await registerUntilNewPregnancy(mother.page, 'joinmother');
   await entrancesDone(mother.page);
   await screenshot(mother.page, 'join-1-new-pregnancy');
@@ -46,7 +38,7 @@ it('lets a partner join the family of a new mother with its username and PIN, an
   expect(family.data.familyUsername).toBe('joinmother');
 
   // The father, on his own device: a registration, then the join form.
-  const father = await openApp(browser);
+  const father = await openApp();
   await registerUntilNewPregnancy(father.page, 'joinfather');
   await father.page.getByRole('tab', { name: 'Join' }).click();
   await father.page.getByTestId('join-family-form').waitFor();

@@ -1,21 +1,13 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { configEnvironments } from '../src/core/config/environments';
 import { asOperator } from './support/backend';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { openAtHome } from './support/pregnancy';
 import { callAsSignedInUser } from './support/signedInUser';
 
 // A registration and a pass of the start-up sequence.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function openMenuEntry(page: Page, entry: string) {
   await page.getByTestId('menu-open').click();
@@ -31,10 +23,7 @@ const readThread = async (page: Page, id: number) =>
   )[0];
 
 it('sends feedback with a screenshot from the menu, and shows the contact page', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'feedbackmother');
-  await seedPregnancy(page, EDD, MOTHER);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('feedbackmother');
 
   await openMenuEntry(page, 'feedback');
   const form = page.getByTestId('feedback-screen');

@@ -1,17 +1,7 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openDialog, openShowcase, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { openDialog, openShowcase, screenshot } from './support/browser';
 
 it('draws the forum rules and the community choice, and the rules close', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
 
   await openDialog(page, 'RulesModal', {});

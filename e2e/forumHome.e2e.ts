@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { categoriesOf, forumCall, forumUser, openForum } from './support/forum';
 import { uidOf } from './support/signedInUser';
 
 // Two registrations and the forum home of each.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const HITS = 22;
 const topicRows = (page: Page) => page.getByTestId('topic-title');
@@ -25,8 +17,8 @@ async function scrollListToEnd(page: Page) {
   await page.mouse.wheel(0, 20000);
 }
 
-it('opens the forum from the home footer, searches, pages, clears, shows the rules, and a second user sees the same forum', async () => {
-  const { page, errors } = await openApp(browser);
+it('searches and pages the forum opened from the home, as a second user sees it too', async () => {
+  const { page, errors } = await openApp();
   await forumUser(page, 'forummila');
   const uid = await uidOf(page);
   // A category of its own: the topic test writes into another one meanwhile.
@@ -87,7 +79,7 @@ it('opens the forum from the home footer, searches, pages, clears, shows the rul
   await page.getByTestId('community-main').waitFor();
 
   // A second user, on her own device, reads the same forum.
-  const second = await openApp(browser);
+  const second = await openApp();
   await forumUser(second.page, 'forumnina');
   await openForum(second.page);
   await second.page

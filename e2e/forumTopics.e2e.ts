@@ -1,20 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { categoriesOf, forumUser, openForum } from './support/forum';
 import { until } from './support/poll';
 import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // Two registrations, a topic and its answers.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const TITLE = 'Първо ритане на бебето';
 const LONG_ANSWER = Array.from({ length: 8 }, (_, n) => `Ред ${n + 1}: усетих го леко, като пеперуда.`).join('\n');
@@ -30,12 +22,7 @@ async function openCategory(page: Page, id: number) {
 /** Waits for the open sheet of the visible screen to reach 90 % of the screen's height (polled from here). */
 async function risen(page: Page, testID: string) {
   const sheet = page.locator(`[data-testid="${testID}"]`).filter({ has: page.getByTestId(`${testID}-handle`) });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const box = await sheet.boundingBox();
-    if (box && box.height > 844 * 0.89) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not rise`);
+  await until(async () => ((await sheet.boundingBox())?.height ?? 0) > 844 * 0.89, `${testID} to rise`);
 }
 
 /** Writes an answer in the open conversation's composer and sends it. */
@@ -48,8 +35,8 @@ async function answer(page: Page, text: string, action = 'Post') {
   await visible(page, 'chats-screen').getByTestId('global-loading').waitFor({ state: 'detached' });
 }
 
-it('starts a topic, finds it, follows and answers it; a second user answers and the first sees the unseen answer', async () => {
-  const mila = await openApp(browser);
+it('shows the starter of a followed topic the answer a second user gives', async () => {
+  const mila = await openApp();
   const { page } = mila;
   await forumUser(page, 'topicmila');
   const [pregnancy] = (await categoriesOf(page)).filter((category) => category.title === 'Бременност');
@@ -117,7 +104,7 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
   await visible(page, 'community-main').waitFor();
 
   // A second user answers the topic on her own device.
-  const nina = await openApp(browser);
+  const nina = await openApp();
   await forumUser(nina.page, 'topicnina');
   await openForum(nina.page);
   await openCategory(nina.page, pregnancy.id);
@@ -159,7 +146,7 @@ it('starts a topic, finds it, follows and answers it; a second user answers and 
 });
 
 it('keeps each answer folded or whole as it was when older answers load above it', async () => {
-  const mila = await openApp(browser);
+  const mila = await openApp();
   const { page } = mila;
   await forumUser(page, 'foldmila');
   const [pregnancy] = (await categoriesOf(page)).filter((category) => category.title === 'Бременност');

@@ -1,6 +1,6 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import {
   addDays,
   dayKey,
@@ -9,6 +9,7 @@ import {
   enterContent,
   enterFromSplash,
   MOTHER,
+  openAtHome,
   registerUntilNewPregnancy,
   seedPregnancy,
   today,
@@ -17,14 +18,6 @@ import {
 
 // A registration and three passes of the start-up sequence.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const pill = (page: Page) => page.getByTestId('week-pill');
 /** Waits until the baby picture shows the picture of this series and week (the image view fades between two). */
@@ -70,10 +63,7 @@ async function flingDays(page: Page, direction: 'left' | 'right') {
 
 // Two pointer moves each, too few for a velocity estimate: the row takes a swipe by its length.
 it('moves the week by a swipe of the day row', async () => {
-  const { page } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'swipemother');
-  await seedPregnancy(page, EDD, MOTHER);
-  await enterContent(page);
+  const { page } = await openAtHome('swipemother');
   await page.getByTestId('week-forward').click();
   // A swipe to the right goes one week back, a swipe to the left one on.
   await rowSettled(page, dayKey(addDays(today, 7 - DAYS_IN)));
@@ -96,10 +86,7 @@ it('moves the week by a swipe of the day row', async () => {
 });
 
 it('shows the week block and the carousel of the entered content, and moves through the weeks', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'weekmother');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('weekmother');
 
   // This week, today raised above its neighbours, the days passed in the pill.
   await page.waitForFunction(
@@ -168,12 +155,9 @@ it('shows the week block and the carousel of the entered content, and moves thro
 });
 
 it("shows a father the father's pictures", async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'weekfather');
-  await seedPregnancy(page, EDD, { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } }, {}, [
-    WEEK,
-  ]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('weekfather', {
+    profile: { gender: 'male', comparisons: { baby: 'sonogram', type: 'items_father' } },
+  });
   await babyShows(page, `/sonogram/${WEEK}.`);
   const keys = await page
     .locator('[data-testid^="week-image-"]')
@@ -193,10 +177,7 @@ async function restart(page: Page) {
 }
 
 it('welcomes the new week, and opens the routes of the header, the carousel, the footer and the menu', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'homemother');
-  await seedPregnancy(page, EDD, MOTHER, {}, []);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('homemother', { welcomedWeeks: [] });
 
   // A first entry into the week opens the new-week dialog; the next one does not.
   await page.getByTestId('new-gest-week-modal').waitFor();
@@ -257,7 +238,7 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
 });
 
 it('fits the home on a short screen', async () => {
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp();
   await registerUntilNewPregnancy(page, 'shortmother');
   await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
   await page.setViewportSize({ width: 360, height: 640 });

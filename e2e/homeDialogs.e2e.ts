@@ -1,17 +1,7 @@
-import { type Browser } from 'playwright-core';
-
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openDialog, openShowcase, screenshot } from './support/browser';
 
 it('shows the update dialog with and without a way out, and the menu shares the store page', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'UpdateModal', { block: true });
   await page.getByTestId('update-modal').waitFor();

@@ -1,18 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, readStorage, screenshot } from './support/browser';
-import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, readStorage, screenshot, standsStill } from './support/browser';
+import { eddFor, openAtHome } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and a dozen screens.
 jest.setTimeout(300000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const WEEK = 20;
 
@@ -36,11 +28,8 @@ async function backToHub(page: Page, from: string) {
   await hub(page).waitFor();
 }
 
-it('opens the hub from home, its lists, the exams, an is-it-safe answer and a brochure, and shares the app', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'hubreader');
-  await seedPregnancy(page, eddFor(WEEK, 2), MOTHER, {}, [WEEK]);
-  await enterContent(page);
+it('opens each list of the important hub from the home', async () => {
+  const { page, errors } = await openAtHome('hubreader', { edd: eddFor(WEEK, 2), welcomedWeeks: [WEEK] });
 
   // The hub: a featured section over the grid of every section, the new surveys badged.
   await page.getByTestId('footer-important').click();
@@ -60,13 +49,8 @@ it('opens the hub from home, its lists, the exams, an is-it-safe answer and a br
   await page.getByTestId('favorite-list').getByTestId('plus-button').click();
   await page.getByTestId('calendar-item-modal').waitFor();
   await page.getByTestId('symptoms-selector').waitFor();
-  // The editor slides up on the app's own animation, which the page's animation list does not hold: its top
-  // stands still at its place once it is in.
-  const editorTop = async () =>
-    (await page.getByTestId('calendar-item-modal').getByText('Symptoms', { exact: true }).first().boundingBox())?.y;
-  for (let last = -1, top = await editorTop(); top !== last; last = top ?? -1, top = await editorTop()) {
-    await page.waitForTimeout(100);
-  }
+  // The editor slides up on the app's own animation: its title stands still at its place once it is in.
+  await standsStill(page.getByTestId('calendar-item-modal').getByText('Symptoms', { exact: true }).first());
   await entrancesDone(page);
   await screenshot(page, 'hub-3-symptom-record');
   await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();

@@ -18,6 +18,7 @@ module.exports = {
   // The backend that the operator's requests open in this process signs its tokens with jose, shipped as modules.
   transformIgnorePatterns: ['/node_modules/(?!jose/)'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 90000,
   maxWorkers: 2,

@@ -1,17 +1,7 @@
-import { type Browser } from 'playwright-core';
-
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'kit-gallery');
@@ -46,7 +36,7 @@ it('draws the bars, buttons, tabs, pictures and rich text of the kit', async () 
 });
 
 it('shows a plain alert over the screen and closes it by itself', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'AlertModal', { title: 'No internet connection' });
   const message = page.getByText('No internet connection');
@@ -58,7 +48,7 @@ it('shows a plain alert over the screen and closes it by itself', async () => {
 });
 
 it('shows a warning with a stored name as text, and runs the main action', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(
     page,
@@ -84,7 +74,7 @@ it('shows a warning with a stored name as text, and runs the main action', async
 });
 
 it('picks a date in the picker dialog and hands it over on accept', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await page.evaluate(() => {
     const days = Array.from({ length: 31 }, (_, i) => ({ label: String(i + 1), value: i + 1 }));
@@ -109,7 +99,7 @@ it('picks a date in the picker dialog and hands it over on accept', async () => 
 });
 
 it('picks a counter in the counter dialog', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(
     page,

@@ -1,14 +1,6 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
 
 async function openForms(page: Page) {
   await page.getByTestId('kit-gallery').waitFor();
@@ -17,7 +9,7 @@ async function openForms(page: Page) {
 }
 
 it('draws the inputs, pickers and PIN slots, and they take typing and picks', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await openForms(page);
   await screenshot(page, 'kit-forms');
 
@@ -56,8 +48,8 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(errors).toEqual([]);
 });
 
-it("marks a focused field with the theme's line, not the browser's outline, and lines the date columns up", async () => {
-  const { page, errors } = await openShowcase(browser);
+it("marks a focused field with the theme's line, not the browser's outline", async () => {
+  const { page, errors } = await openShowcase();
   await openForms(page);
   const fields = page.locator('[data-testid="kit-forms"] input:visible, [data-testid="kit-forms"] textarea:visible');
   expect(await fields.count()).toBeGreaterThan(0);
@@ -103,7 +95,7 @@ const popupPlaced = async (page: Page) => {
 };
 
 it('opens the options pop-up beside its anchor and on the screen centre', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await openForms(page);
   await page.getByText('Right', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Right', { exact: true }).click();
@@ -129,7 +121,7 @@ it('opens the options pop-up beside its anchor and on the screen centre', async 
 });
 
 it('plays a video with a countdown before its close button, in and out of the phone frame', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   const learnMoreBtn = { buttonName: 'Learn more', buttonLink: 'https://sponsor.example/offer' };
   await openDialog(page, 'VideoModal', {

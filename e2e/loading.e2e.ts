@@ -1,17 +1,7 @@
-import { type Browser } from 'playwright-core';
-
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openApp, screenshot } from './support/browser';
 
 it('runs the loading sequence to its end on an empty device store', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('splash-loading-finished').waitFor({ state: 'attached' });
   // An empty device has no country yet: it is chosen at 100 per cent, and the splash comes back.
   await page.getByTestId('startup-screen').waitFor();

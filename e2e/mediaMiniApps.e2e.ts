@@ -1,18 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy, WEEK } from './support/pregnancy';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
+import { sheetRests } from './support/miniApps';
+import { poll } from './support/poll';
+import { openAtHome } from './support/pregnancy';
 
-// A registration, the start-up sequence and two media mini apps.
+// A registration and the start-up sequence in each test, and the media mini apps.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const within = (page: Page, screenID: string) => page.getByTestId(screenID);
 
@@ -36,12 +30,12 @@ const videoState = (page: Page) =>
 
 async function openPlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1200);
+  await sheetRests(within(page, screenID), 'open');
 }
 
 async function closePlaylist(page: Page, screenID: string) {
   await within(page, screenID).getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1200);
+  await sheetRests(within(page, screenID), 'closed');
 }
 
 async function waitForAlertToGo(page: Page) {
@@ -49,12 +43,9 @@ async function waitForAlertToGo(page: Page) {
   await page.getByText('No internet connection', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-it('plays, steps, favours and downloads the ball exercises and yoga, plays the downloads offline, plays music offline, and predicts', async () => {
-  const { page, context, errors } = await openApp(browser);
+it('plays the ball exercises, yoga and music, online and from their downloads offline', async () => {
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
-  await registerUntilNewPregnancy(page, 'mediamother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, context, errors } = await openAtHome('mediamother', { country: '🇺🇸 United States' });
   await entrancesDone(page);
   await page.getByTestId('footer-mini-apps').click();
   await page.getByTestId('mini-apps-main').waitFor();
@@ -91,8 +82,13 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await within(page, ball).getByTestId('video-play-overlay').waitFor();
   await within(page, ball).getByTestId('media-bar-previous').click();
   await titleIs(page, ball, 'Gentle bouncing');
+  // The player turns to the downloaded copy, which plays on.
+  await poll(
+    () => videoState(page),
+    (state) => state?.paused === false && state.src.startsWith('data:video/mp4'),
+    'the downloaded copy playing',
+  );
   await playsOn(page, ball);
-  expect(await videoState(page)).toMatchObject({ paused: false, src: expect.stringMatching(/^data:video\/mp4/) });
   await openPlaylist(page, ball);
   await screenshot(page, 'ball-exercises-offline-playlist');
   await closePlaylist(page, ball);
@@ -158,6 +154,14 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   await context.setOffline(false);
   await page.locator('[data-testid="mini-app-header-close"]:visible').click();
   await page.getByTestId('mini-apps-main').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('predicts from the age and the month, after the introduction of the first visit only', async () => {
+  const { page, errors } = await openAtHome('predictmother', { country: '🇺🇸 United States' });
+  await entrancesDone(page);
+  await page.getByTestId('footer-mini-apps').click();
+  await page.getByTestId('mini-apps-main').waitFor();
 
   // The prediction: the introduction on the first visit only; age and month, then the answer.
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
@@ -175,14 +179,15 @@ it('plays, steps, favours and downloads the ball exercises and yoga, plays the d
   // 19 years and March: a girl.
   await within(page, prediction).getByTestId('prediction-button').click();
   await page.getByTestId('prediction-result-type').filter({ hasText: 'Girl' }).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('prediction-result'));
   await screenshot(page, 'chinese-prediction-answer');
   await page.getByTestId('prediction-result').getByLabel('back').click();
   await page.getByTestId('prediction-result').waitFor({ state: 'detached' });
   await page.locator('[data-testid="mini-app-header-close"]:visible').click();
   await page.getByTestId('mini-apps-main').getByRole('button', { name: 'Chinese calendar' }).click();
-  await within(page, prediction).waitFor();
-  await page.waitForTimeout(500);
+  // The introduction would come 10 ms after the screen opens: none has come once the screen is at rest.
+  await standsStill(within(page, prediction));
+  await entrancesDone(page);
   expect(await page.getByText('Continue', { exact: true }).count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -1,16 +1,9 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, openDialog, openShowcase, screenshot, standsStill } from './support/browser';
+import { panelShown } from './support/miniApps';
 
 jest.setTimeout(120000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function openTracker(page: Page, label: string, screenID: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -37,7 +30,7 @@ async function closeIntro(page: Page) {
 }
 
 it('drinks water, changes the glass and the reminder hours, picks a step goal and records two weights', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'Trackers', {});
   await page.getByTestId('trackers-showcase').waitFor();
@@ -55,7 +48,8 @@ it('drinks water, changes the glass and the reminder hours, picks a step goal an
   await page.getByTestId('dt-time').first().click();
   await pickValues(page, ['09', '05']);
   await page.getByText('09:05', { exact: true }).waitFor();
-  await page.waitForTimeout(1100);
+  await entrancesDone(page);
+  await panelShown(page);
   await screenshot(page, 'drink-water-settings');
   await page.getByTestId('mini-app-header-back').click();
   await page.getByText('Glass size', { exact: true }).waitFor({ state: 'detached' });
@@ -87,13 +81,13 @@ it('drinks water, changes the glass and the reminder hours, picks a step goal an
   await page.getByTestId('mini-app-header-tab').click();
   await page.getByText('62.5 kg / +1.5 kg', { exact: true }).waitFor();
   await page.getByText('63 kg / +0.5 kg', { exact: true }).waitFor();
-  await page.waitForTimeout(1100);
+  await panelShown(page);
   await screenshot(page, 'your-weight-history');
   expect(errors).toEqual([]);
 });
 
 it('adds a medicine with a picture and a PDF and opens the picture', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'Trackers', {});
   await page.getByTestId('trackers-showcase').waitFor();
@@ -102,7 +96,7 @@ it('adds a medicine with a picture and a PDF and opens the picture', async () =>
   await page.getByTestId('pills-add-button').click();
   // Typed as a person does, after the field has taken the focus.
   await page.getByPlaceholder('Name...').click();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Name...');
   await page.getByPlaceholder('Name...').pressSequentially('Folic acid');
   await page.getByPlaceholder('Description').fill('One a day');
   const editor = page.getByTestId('pill-editor');
@@ -112,14 +106,14 @@ it('adds a medicine with a picture and a PDF and opens the picture', async () =>
   await editor.getByText('Add file', { exact: true }).click();
   await editor.getByText('File', { exact: true }).click();
   await editor.getByText('sample-document.pdf', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(editor);
   await screenshot(page, 'medicine-editor');
   await editor.getByTestId('bottom-button-action').click();
   await editor.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('pill-item').getByText('Folic acid').waitFor();
   await page.getByTestId('pill-document').waitFor();
   await page.getByTestId('pill-picture').getByTestId('cached-image').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('pill-picture'));
   await screenshot(page, 'medicines');
   await page.getByTestId('pill-picture').click();
   await page.getByTestId('image-view').waitFor();

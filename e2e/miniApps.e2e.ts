@@ -1,19 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls, standsStill } from './support/browser';
+import { panelShown, sheetRests } from './support/miniApps';
 
 const openRoute = (page: Page, name: string) => page.evaluate((n) => window.kitShowcase?.open(n, {}), name);
 
 it('lists the twelve mini apps, opens one and comes back, badges the missing ones and shares the app', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openRoute(page, 'MiniApps');
   await page.getByTestId('mini-apps-main').waitFor();
@@ -47,7 +40,7 @@ it('lists the twelve mini apps, opens one and comes back, badges the missing one
 });
 
 it('draws the frame, the stopwatch, the history table and the bottom sheet', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openRoute(page, 'MiniAppsKit');
   await page.getByTestId('mini-apps-kit').waitFor();
@@ -57,7 +50,7 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
   // The history panel opens from the tab and closes through its back arrow.
   await page.getByTestId('mini-app-header-tab').click();
   await page.getByTestId('history-table').waitFor();
-  await page.waitForTimeout(1100);
+  await panelShown(page);
   await screenshot(page, 'mini-apps-kit-history');
   expect(await page.getByTestId('history-block').count()).toBe(2);
   await page.getByTestId('mini-app-header-back').click();
@@ -65,8 +58,7 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
 
   // The information sheet opens from the bar and closes through its own bar.
   await page.getByText('Kick counter', { exact: true }).click();
-  await page.getByText('Information', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByText('Information', { exact: true }));
   await screenshot(page, 'mini-apps-kit-info');
   await page.getByTestId('mini-app-footer').nth(1).click();
   await page.getByText('Information', { exact: true }).waitFor({ state: 'detached' });
@@ -82,13 +74,10 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
 
   // The bottom sheet opens with a tap on its handle and closes from its content.
   await page.getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1000);
-  const open = await page.getByTestId('bottom-sheet').boundingBox();
-  expect(open?.height).toBeGreaterThan(844 * 0.8);
+  await sheetRests(page, 'open');
   await screenshot(page, 'mini-apps-kit-sheet-open');
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.waitForTimeout(1000);
-  expect((await page.getByTestId('bottom-sheet').boundingBox())?.height).toBeLessThan(844 * 0.2);
+  await sheetRests(page, 'closed');
 
   // Dragged up by more than 27.5 % of the screen height, it opens.
   const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
@@ -98,14 +87,12 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
   await page.mouse.down();
   await page.mouse.move(x, y - 844 * 0.35, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(1000);
-  expect((await page.getByTestId('bottom-sheet').boundingBox())?.height).toBeGreaterThan(844 * 0.8);
+  await sheetRests(page, 'open');
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.waitForTimeout(1000);
+  await sheetRests(page, 'closed');
 
   await page.getByRole('button', { name: 'Intro' }).click();
-  await page.getByText('Continue', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByText('Continue', { exact: true }));
   await screenshot(page, 'mini-apps-kit-intro');
   await page.getByText('Continue', { exact: true }).click();
   await page.getByText('Continue', { exact: true }).waitFor({ state: 'detached' });
@@ -119,7 +106,7 @@ it('draws the frame, the stopwatch, the history table and the bottom sheet', asy
 });
 
 it('asks what to do with an expired kick session', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await openDialog(page, 'KickModal', {}, ['continueSession', 'stopSession']);
   await page.getByTestId('kick-modal').waitFor();

@@ -1,27 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import {
-  EDD,
-  enterContent,
-  fixtureText,
-  MOTHER,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { panelShown } from './support/miniApps';
+import { until } from './support/poll';
+import { enterContent, fixtureText, openAtHome, ownFamily } from './support/pregnancy';
 
 // A registration, the start-up sequence and three trackers.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Picks one value in each listed column of the open picker and accepts. */
 async function pickValues(page: Page, labels: string[]) {
@@ -52,11 +37,8 @@ async function leave(page: Page, screenID: string) {
 }
 
 it('reaches the mini apps from the home, badges the ones English lacks, shares, drinks water and weighs', async () => {
-  const { page, errors } = await openApp(browser);
   // In the United States: the promotions other tests write for the United Kingdom do not come over the home.
-  await registerUntilNewPregnancy(page, 'miniappsmother', '🇺🇸 United States');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('miniappsmother', { country: '🇺🇸 United States' });
   await entrancesDone(page);
 
   // The footer's mini-apps button opens the list.
@@ -78,9 +60,9 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await screenshot(page, 'home-mini-apps-kegel');
   await leave(page, 'kegel-screen');
 
-  // The share button hands the app's link to the share stand-in, which answers at once: the list stays.
+  // The share button hands the app's link over (a browser copies it, and says so): the list stays.
   await page.getByTestId('mini-apps-main').getByTestId('right-button-share').click();
-  await page.waitForTimeout(300);
+  await page.getByText(fixtureText('t_share_copied', 'en'), { exact: true }).waitFor();
   expect(await page.getByTestId('mini-apps-main').isVisible()).toBe(true);
 
   // Drink water: three glasses of 125 ml, then a glass of 250 ml and the first reminder at 09:05.
@@ -95,7 +77,8 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await page.getByTestId('dt-time').first().click();
   await pickValues(page, ['09', '05']);
   await page.getByText('09:05', { exact: true }).waitFor();
-  await page.waitForTimeout(1100);
+  await entrancesDone(page);
+  await panelShown(page);
   await screenshot(page, 'home-drink-water-settings');
   await page.getByTestId('mini-app-header-back').click();
   await page.getByText('Glass size', { exact: true }).waitFor({ state: 'detached' });
@@ -127,17 +110,14 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   await page.getByTestId('your-weight-screen').getByTestId('mini-app-header-tab').click();
   await page.getByText('62.5 kg / +12.5 kg', { exact: true }).waitFor();
   await page.getByText('63 kg / +0.5 kg', { exact: true }).waitFor();
-  await page.waitForTimeout(1100);
+  await panelShown(page);
   await screenshot(page, 'home-your-weight-history');
   expect(errors).toEqual([]);
 });
 
 it('offers the step counter in Bulgarian, and keeps the step goal picked there', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openAtHome('stepsmother', { country: '🇧🇬 Bulgaria', lang: 'bg' });
   const name = fixtureText('t_pedometer_name', 'bg');
-  await registerUntilNewPregnancy(page, 'stepsmother', '🇧🇬 Bulgaria', 'bg');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
   await entrancesDone(page);
   await openMiniApps(page);
   expect(await page.getByTestId('info-badge').count()).toBe(0);
@@ -153,19 +133,17 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await goal.getByText('12000', { exact: true }).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'home-step-counter-goal');
-  for (let attempt = 0; ; attempt++) {
+  await until(async () => {
     const { user } = await ownFamily(page);
-    if (user.profileData?.pregnancy?.miniApps?.stepsCounter?.defaultGoal === '12000') break;
-    if (attempt === 50) throw new Error('The step goal was not stored');
-    await page.waitForTimeout(100);
-  }
+    return user.profileData?.pregnancy?.miniApps?.stepsCounter?.defaultGoal === '12000';
+  }, 'the step goal stored');
 
   // Today's row of the history holds the goal.
   await page.getByTestId('step-counter-screen').getByTestId('mini-app-header-tab').click();
   const history = page.getByTestId('history-table');
   await history.getByTestId('history-heading-1').getByText(fixtureText('t_pedometer_target', 'bg')).waitFor();
   await history.getByTestId('history-block').getByText('12000', { exact: true }).waitFor();
-  await page.waitForTimeout(1100);
+  await panelShown(page);
   await screenshot(page, 'home-step-counter-history');
   await page.getByTestId('mini-app-header-back').click();
   await leave(page, 'step-counter-screen');
@@ -188,17 +166,16 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await page.getByTestId('contractions-button').click();
   const end = page.getByTestId('contractions-end');
   await end.getByText(fixtureText('t_contractions_end_session', 'bg')).waitFor();
-  await page.waitForTimeout(2100);
+  // A contraction of two seconds.
+  await page.getByTestId('contraction-stopwatch').getByText('00:02', { exact: true }).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'home-contractions-session');
   await end.click();
   await end.waitFor({ state: 'detached' });
-  for (let attempt = 0; ; attempt++) {
+  await until(async () => {
     const contractions = (await ownFamily(page)).user.profileData?.pregnancy?.miniApps?.contractions;
-    if (contractions?.data?.length === 1 && contractions.sessionInfo?.startTime === '00:00:00') break;
-    if (attempt === 50) throw new Error('The ended session was not stored');
-    await page.waitForTimeout(100);
-  }
+    return contractions?.data?.length === 1 && contractions.sessionInfo?.startTime === '00:00:00';
+  }, 'the ended session stored');
   await page.getByTestId('contraction-row').waitFor();
   await screenshot(page, 'home-contractions-ended');
   expect(errors).toEqual([]);

@@ -1,17 +1,7 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, screenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { openApp, screenshot } from './support/browser';
 
 it('shows the splash route first and enters the root gate', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('splash-screen').waitFor();
   await screenshot(page, 'navigation-splash');
 

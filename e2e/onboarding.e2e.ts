@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { field, pick } from './support/forms';
 import { enterFromSplash } from './support/steps';
 
 // Two passes of the start-up sequence and a registration.
 jest.setTimeout(180000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Waits until the view has zoomed in to its full size. */
 const zoomedIn = (page: Page, testID: string) =>
@@ -24,7 +16,7 @@ const zoomedIn = (page: Page, testID: string) =>
   }, testID);
 
 it('takes a new user from the splash through country, registration and terms, out again and back in', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
 
   // The splash counts up; a fresh device then chooses its country and language.
   await page.getByTestId('splash-screen').waitFor();
@@ -170,7 +162,7 @@ it('takes a new user from the splash through country, registration and terms, ou
 });
 
 it('asks a user signed in with Google for a username after the terms', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await pick(page, 0, '🇬🇧 United Kingdom');
   await pick(page, 1, 'English');
@@ -199,7 +191,7 @@ it('asks a user signed in with Google for a username after the terms', async () 
 });
 
 it('shows the sponsors of the chosen country on the splash, and enters with the enter text', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   // Bulgaria is preselected; the local content has one sponsor for it.
   await page.getByRole('button', { name: 'Избери' }).click();

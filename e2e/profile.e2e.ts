@@ -1,16 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openDialog, openShowcase, screenshot, showcaseCalls } from './support/browser';
+import { entrancesDone, openDialog, openShowcase, screenshot, showcaseCalls, standsStill } from './support/browser';
 
 jest.setTimeout(120000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 // A small square picture, so that the viewer needs no network.
 const PICTURE =
@@ -62,7 +54,7 @@ const openMenu = (page: Page, screen: string, params: Record<string, unknown> = 
   openDialog(page, 'Menu', { screen, params });
 
 it('shows the settings with each section, the invitation, the avatar picker, the viewer and the terms', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await signInMother(page);
 
@@ -73,9 +65,12 @@ it('shows the settings with each section, the invitation, the avatar picker, the
   await entrancesDone(page);
   await screenshot(page, 'profile-1-settings');
   for (const [i, section] of ['baby', 'comparison', 'community'].entries()) {
-    await page.getByTestId(`section-${section}`).click();
-    await page.waitForTimeout(1000);
+    const title = page.getByTestId(`section-${section}`);
+    await title.click();
+    // The open section shows its content below its title.
+    await title.locator('xpath=following-sibling::*[1]').waitFor();
     await entrancesDone(page);
+    await standsStill(title.locator('xpath=..'));
     await screenshot(page, `profile-${2 + i}-settings-${section}`);
   }
 

@@ -1,29 +1,12 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, screenshot } from './support/browser';
 import { pick } from './support/forms';
 import { seedContent } from './support/backend';
-import {
-  EDD,
-  enterContent,
-  MOTHER,
-  newPregnancyThroughForm,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-  WEEK,
-} from './support/pregnancy';
+import { newPregnancyThroughForm, openAtHome, ownFamily, WEEK } from './support/pregnancy';
 
 // A registration and several passes of the start-up sequence.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 // The settings' own texts, which the local content does not carry, in both languages (keys lower-case).
 const TEXTS: Record<string, { bg: string; en: string }> = {
@@ -77,12 +60,9 @@ const smallPictureShows = (page: Page, fragment: string) =>
     fragment,
   );
 
-it('changes the language and the comparison from the settings, and ends the pregnancy and starts a new one', async () => {
+it('changes the language and the comparison, and starts a new pregnancy, from the settings', async () => {
   await seedContent(translationDocuments);
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'settingsmother');
-  await seedPregnancy(page, EDD, MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('settingsmother');
   await page.getByTestId('week-pill').click();
   await smallPictureShows(page, `/fruit&amp;veg/${WEEK}.`);
   await page.getByTestId('comparison-close').click();

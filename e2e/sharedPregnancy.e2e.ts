@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
-import { type AppSession, entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
 import { openCalendarAtToday, tile, TODAY } from './support/calendar';
 import { poll } from './support/poll';
 import {
@@ -20,15 +20,9 @@ import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } f
 // Two registrations, a join and three passes of the start-up sequence, one of them offline.
 jest.setTimeout(300000);
 
-let browser: Browser;
-beforeAll(async () => {
-  // A page that a test serves itself counts as from outside this machine for Chromium's local-network checks,
-  // which would keep it from the local backend.
-  browser = await launchBrowser(['--disable-features=LocalNetworkAccessChecks']);
-});
-afterAll(async () => {
-  await browser.close();
-});
+// A page that a test serves itself counts as from outside this machine for Chromium's local-network checks,
+// which would keep it from the local backend.
+setChromiumFlags(['--disable-features=LocalNetworkAccessChecks']);
 
 const DIST = path.join(__dirname, '../dist');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
@@ -54,7 +48,7 @@ async function serveBuildOffline(context: BrowserContext) {
 
 /** A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home. */
 async function twoParents(): Promise<[AppSession, AppSession, string]> {
-  const mother = await openApp(browser);
+  const mother = await openApp();
   await registerUntilNewPregnancy(mother.page, 'sharedmother');
   await seedPregnancy(mother.page, EDD, MOTHER);
   const motherUid = await uidOf(mother.page);
@@ -65,7 +59,7 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
   ]);
   await enterContent(mother.page);
 
-  const father = await openApp(browser);
+  const father = await openApp();
   await registerUntilNewPregnancy(father.page, 'sharedfather');
   const fatherUid = await uidOf(father.page);
   await callAsSignedInUser(father.page, [
@@ -104,7 +98,7 @@ const storedTitles = async (page: Page, pregnancy: string) => {
   return document?.data?.calendarData?.records?.map((record) => record.title) ?? [];
 };
 
-it("keeps both parents' notes when the mother adds hers offline, also across a reload while still offline", async () => {
+it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
   const [mother, father, pregnancy] = await twoParents();
   await openCalendarAtToday(mother.page);
   await openCalendarAtToday(father.page);
@@ -150,7 +144,7 @@ it("keeps both parents' notes when the mother adds hers offline, also across a r
 });
 
 it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await registerUntilNewPregnancy(page, 'leavingmother');
   await seedPregnancy(page, EDD, MOTHER);
   const uid = await uidOf(page);
@@ -182,7 +176,7 @@ it.each([
 ] as const)(
   'tells a parent in %s that a note her full pregnancy has no room for was not saved',
   async (lang, country) => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp();
     await registerUntilNewPregnancy(page, `fullmother${lang}`, country, lang);
     await seedPregnancy(page, EDD, MOTHER);
     const uid = await uidOf(page);

@@ -1,15 +1,8 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openShowcase, screenshot } from './support/browser';
+import { entrancesDone, openShowcase, screenshot } from './support/browser';
+import { panelShown, sheetRests } from './support/miniApps';
 import { until } from './support/poll';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 type Stored = { profileData?: { pregnancy?: { miniApps?: Record<string, any> } }; data?: { miniApps?: any } };
 
@@ -31,7 +24,7 @@ async function leave(page: Page, testId: string) {
 }
 
 it('counts kicks, enters a session by hand, times contractions across a return and records kegel holds', async () => {
-  const { page, errors } = await openShowcase(browser);
+  const { page, errors } = await openShowcase();
   await page.getByTestId('kit-gallery').waitFor();
   await page.evaluate(() => window.trackersShowcase?.signIn());
   await page.evaluate(() => window.kitShowcase?.open('MiniApps', {}));
@@ -53,7 +46,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
 
   // A session entered by hand in the bottom sheet.
   await page.getByTestId('bottom-sheet-arrow').click();
-  await page.waitForTimeout(1000);
+  await sheetRests(page.getByTestId('kick-counter'), 'open');
   await screenshot(page, 'kick-counter-sheet');
   await page.getByRole('button', { name: 'ADD' }).click();
   await until(async () => {
@@ -66,7 +59,7 @@ it('counts kicks, enters a session by hand, times contractions across a return a
 
   await page.getByTestId('kick-counter').getByTestId('mini-app-header-tab').click();
   await page.getByTestId('history-table').waitFor();
-  await page.waitForTimeout(1100);
+  await panelShown(page);
   await screenshot(page, 'kick-counter-history');
   expect(await page.getByTestId('history-block').count()).toBe(1);
   expect(await page.getByTestId('history-table').getByText('10', { exact: true }).count()).toBe(1);
@@ -77,10 +70,11 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   // A contraction and the interval after it; the next contraction is resumed after leaving.
   await openApp(page, 'Contractions', 'contractions-screen');
   const button = page.getByTestId('contractions-button');
+  // A contraction of two seconds, then an interval of one.
   await button.click();
-  await page.waitForTimeout(2300);
+  await page.getByTestId('contraction-stopwatch').getByText('00:02', { exact: true }).waitFor();
   await button.click();
-  await page.waitForTimeout(1500);
+  await page.getByTestId('interval-stopwatch').getByText('00:00:01', { exact: true }).waitFor();
   await button.click();
   await until(async () => {
     const user = await read(page, 'user');
@@ -89,7 +83,10 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   const [pair] = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.data ?? [];
   expect(pair.durationContraction).toMatch(/^00:00:0[23]$/);
   expect(pair.durationInterval).toMatch(/^00:00:0[12]$/);
-  await page.waitForTimeout(1500);
+  // The next contraction runs a second, so that there is one to resume.
+  await page.getByTestId('contraction-stopwatch').getByText('00:01', { exact: true }).waitFor();
+  await page.getByTestId('contraction-row').nth(1).waitFor();
+  await entrancesDone(page);
   await screenshot(page, 'contractions');
   await leave(page, 'contractions-screen');
   const saved = (await read(page, 'user'))?.profileData?.pregnancy?.miniApps?.contractions?.sessionInfo;
@@ -124,12 +121,22 @@ it('counts kicks, enters a session by hand, times contractions across a return a
   await page.mouse.move(x, y);
   // Early in a second, so the short press stays within it.
   await page.waitForFunction(() => Date.now() % 1000 < 200, undefined, { polling: 10 });
+  // Let go as soon as the hold has begun: once the ring starts to fill.
+  const ringHalf = page.getByTestId('kegel-hold').getByTestId('progress-ring').locator('div > div').first();
+  const resting = await ringHalf.evaluate((half) => getComputedStyle(half).transform);
   await page.mouse.down();
-  await page.waitForTimeout(200);
+  await ringHalf.evaluate(
+    (half, before) =>
+      new Promise<void>((resolve) => {
+        const look = () => (getComputedStyle(half).transform !== before ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+    resting,
+  );
   await page.mouse.up();
   await page.getByTestId('kegel-hint').waitFor({ state: 'attached' });
   await page.mouse.down();
-  await page.waitForTimeout(2100);
+  await page.getByTestId('kegel-held-time').getByText('00:02', { exact: true }).waitFor();
   await screenshot(page, 'kegel-holding');
   await page.mouse.up();
   await page.getByTestId('kegel-table').getByText('1/10', { exact: true }).waitFor();

@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { enterFromSplash, newPregnancyThroughForm, ownFamily, registerUntilNewPregnancy } from './support/pregnancy';
 import { readDocumentsAs } from './support/signedInUser';
 
 // Three registrations, a join and several passes of the start-up sequence.
 jest.setTimeout(420000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** The home screen once the new week's dialog, shown at a first entry, is closed. */
 async function reachHome(page: Page) {
@@ -66,12 +58,12 @@ const shownName = (page: Page) => page.getByTestId('profile-name').textContent()
 /** A document as the signed-in user of the page may read it from the backend. */
 const readAs = async (page: Page, path: string) => (await readDocumentsAs(page, [path]))[0]!;
 
-it('lets the primary parent see both parents, save her edits for her partner to see and remove him; a third user deletes the account', async () => {
-  const mother = await openApp(browser);
+it('lets the primary parent manage the two profiles of the family', async () => {
+  const mother = await openApp();
   await newMother(mother.page, 'profmother');
   const family = await ownFamily(mother.page);
 
-  const father = await openApp(browser);
+  const father = await openApp();
   await registerUntilNewPregnancy(father.page, 'proffather');
   await father.page.getByRole('tab', { name: 'Join' }).click();
   const form = father.page.getByTestId('join-family-form');
@@ -182,9 +174,12 @@ it('lets the primary parent see both parents, save her edits for her partner to 
   await entrancesDone(father.page);
   await screenshot(father.page, 'user-profile-9-father-removed');
   expect((await ownFamily(page)).data.secondaryParent).toBe('');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
+});
 
-  // A third user deletes the account and is signed out.
-  const third = await openApp(browser);
+it('deletes the account of a user who asks to, and signs her out', async () => {
+  const third = await openApp();
   await newMother(third.page, 'profthird');
   await openProfile(third.page);
   await third.page.getByText('Delete the profile', { exact: true }).click();
@@ -199,8 +194,5 @@ it('lets the primary parent see both parents, save her edits for her partner to 
     return answer.status;
   }, process.env.E2E_API_URL);
   expect(signIn).toBe(400);
-
-  expect(mother.errors).toEqual([]);
-  expect(father.errors).toEqual([]);
   expect(third.errors).toEqual([]);
 });

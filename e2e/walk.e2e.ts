@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/bg';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot } from './support/browser';
 import { field, pick } from './support/forms';
 import { poll } from './support/poll';
 import { dayKey } from './support/pregnancy';
@@ -20,14 +20,6 @@ const LANGUAGES = {
 type Lang = keyof typeof LANGUAGES;
 
 const texts = contentFixture.translations as Record<string, { translations?: Record<string, string> }>;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 // A due date 20 days away puts today in week 37: the birth card is on the home screen.
 const DAYS_TO_DUE_DATE = 20;
@@ -683,7 +675,7 @@ async function logOut(walk: Walk) {
 }
 
 it.each(Object.keys(LANGUAGES) as Lang[])('walks every screen in %s', async (lang) => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp();
   // The browser's clipboard, which the invitation is copied to, as a user's browser lets a page use it.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const walk = new Walk(page, lang);

@@ -1,18 +1,10 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { entrancesDone, launchBrowser, openApp, screenshot } from './support/browser';
-import { eddFor, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { entrancesDone, screenshot } from './support/browser';
+import { eddFor, enterContent, openAtHome } from './support/pregnancy';
 
 // A registration, two passes of the start-up sequence and several screens.
 jest.setTimeout(240000);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const WEEK = 20;
 
@@ -34,10 +26,7 @@ async function openCard(page: Page, name: string) {
 }
 
 it('opens a week card, steps the weeks, follows the footer links, ticks a task and opens the medicines', async () => {
-  const { page, errors } = await openApp(browser);
-  await registerUntilNewPregnancy(page, 'weekreader');
-  await seedPregnancy(page, eddFor(WEEK, 2), MOTHER, {}, [WEEK]);
-  await enterContent(page);
+  const { page, errors } = await openAtHome('weekreader', { edd: eddFor(WEEK, 2), welcomedWeeks: [WEEK] });
 
   // The body card of this week: its article, the week in the header and the mini app of its link.
   await openCard(page, 'Your body');

@@ -251,7 +251,7 @@ describe('copies the client holds', () => {
     expect(backend.documents.get(`users/${mila.uid}`).data).toMatchObject({ username: 'mila' });
   });
 
-  it("pushes a client's own listener no copy of what it has just written, and every other listener the data", async () => {
+  it("pushes a write to every listener but the writing client's own", async () => {
     const mila = await milasFamily();
     const listen = async (client: string) => {
       const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
@@ -279,7 +279,7 @@ describe('copies the client holds', () => {
     other.socket.close();
   });
 
-  it('makes a transaction write sent as changes whole on the version read, and refuses it once that changed', async () => {
+  it("applies a transaction's changes only on the version they were read at", async () => {
     const mila = await milasFamily();
     const { version } = backend.documents.get('pregnancies/p1');
     const patched = (base: number, edd: string) =>
@@ -297,7 +297,7 @@ describe('copies the client holds', () => {
     expect(backend.documents.get('pregnancies/p1').data).toEqual({ family: 'f1', edd: '2027-08-09' });
   });
 
-  it('writes a document whose text changes at the same length, and skips one rewritten in another key order', () => {
+  it('tells a change of the same length from a rewrite in another key order', () => {
     backend.documents.commit([{ kind: 'set', path: 'articles/a1', data: { id: 1, title: 'Sleep', tag: 'ab' } }]);
     const { version } = backend.documents.get('articles/a1');
     const changes: string[][] = [];

@@ -92,7 +92,7 @@ describe('the signing key', () => {
 
   const claims = { iss: 'nidovo-local-auth', sub: 'u1', uid: 'u1', iat: NOW / 1000, exp: NOW / 1000 + 3600 };
 
-  it('is made at the first start, kept in the data folder for the user alone, and signs no token of the code', async () => {
+  it('is made for the data folder at its first start, in place of a key built into the code', async () => {
     const issued = await run(async (backend) => {
       const forged = await signIdToken(claims, 'nidovo-local-signing-key');
       expect(await backend.accounts.verify(forged)).toBeNull();
@@ -120,7 +120,7 @@ describe('the signing key', () => {
 });
 
 describe('the database file', () => {
-  it('opens the data of an earlier run, with its forum, feedback and legacy accounts moved to their own tables', async () => {
+  it("moves an earlier run's forum, feedback and legacy accounts to their own tables", async () => {
     const file = path.join(dir, 'backend.sqlite');
     const earlier = new Database(file);
     earlier.exec(`CREATE TABLE records (seq INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, key TEXT,

@@ -11,7 +11,8 @@ export async function poll<T>(
   for (const start = Date.now(); ;) {
     const value = await read();
     if (done(value)) return value;
-    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    if (Date.now() - start > timeoutMs)
+      throw new Error(`Timed out waiting for ${what}; last read ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -1,8 +1,10 @@
 import { type Page } from 'playwright-core';
 
 import { fixtureMiniAppTexts } from '../../src/core/content/fixture/miniAppTexts';
+import { fixtureScreenTexts } from '../../src/core/content/fixture/screenTexts';
 import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
+import { type AppSession, openApp } from './browser';
 import { field, pick } from './forms';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './signedInUser';
 
@@ -46,7 +48,8 @@ const LANGUAGE_NAMES = { en: 'English', bg: 'Български' } as const;
 export type TestLanguage = keyof typeof LANGUAGE_NAMES;
 
 /** The local content's text of a key in the language. */
-export const fixtureText = (key: string, lang: TestLanguage) => (fixtureTexts[key] ?? fixtureMiniAppTexts[key])![lang];
+export const fixtureText = (key: string, lang: TestLanguage) =>
+  (fixtureTexts[key] ?? fixtureMiniAppTexts[key] ?? fixtureScreenTexts[key])![lang];
 
 /** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
 export async function registerUntilNewPregnancy(
@@ -117,6 +120,27 @@ export async function enterContent(page: Page) {
   await enterFromSplash(page);
   await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
   await page.getByTestId(`week-day-${dayKey(today)}`).waitFor();
+}
+
+type AtHome = {
+  country?: string;
+  lang?: TestLanguage;
+  edd?: string;
+  profile?: Record<string, unknown>;
+  content?: Record<string, object>;
+  welcomedWeeks?: number[];
+};
+
+/** Opens the app for a new user whose pregnancy is seeded (by default the mother's, at EDD), at the home. */
+export async function openAtHome(
+  username: string,
+  { country, lang, edd = EDD, profile = MOTHER, content, welcomedWeeks }: AtHome = {},
+): Promise<AppSession> {
+  const session = await openApp();
+  await registerUntilNewPregnancy(session.page, username, country, lang);
+  await seedPregnancy(session.page, edd, profile, content, welcomedWeeks);
+  await enterContent(session.page);
+  return session;
 }
 
 /**

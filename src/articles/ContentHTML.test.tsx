@@ -14,6 +14,7 @@ import { renderWithStore } from '../ui/testing/renderWithStore';
 import { fixtureArticles, fixtureCampaigns } from '../core/content/fixture';
 import { ContentHTML } from './ContentHTML';
 import { aCampaign, becomeReader, forgetReader, holdCampaigns } from './testing/reader';
+import { settle } from '../testing/settle';
 
 const BODY = '<p>One folic</p><p>Two</p><p>Three</p>';
 const spring = { id: 3, image_name: 'spring.png', external_url: 'https://shop.example/spring', rotation: 4 };
@@ -82,8 +83,6 @@ function shown(): string[] {
 const bannersShown = () => shown().filter((item) => item === 'banner' || item === 'network');
 const openedLinks = () => localPlatform().inAppBrowser.opened.map((entry) => entry.url);
 const viewsOf = (bannerId: number) => standIn.state.bannerViews.get(`4/${bannerId}`);
-/** Lets the draw's storage lookups finish. */
-const settle = () => act(async () => {});
 
 describe('the banner draw', () => {
   it('draws once for the text and fills the slots after the middle and the last paragraph', async () => {

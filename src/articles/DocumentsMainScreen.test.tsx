@@ -64,7 +64,7 @@ describe('rows', () => {
 });
 
 describe('the list', () => {
-  it("the link without params shows the tree's documents category, its brochures first, then the sorted documents", async () => {
+  it("opened without params, lists the documents category's brochures first, then its sorted documents", async () => {
     await open(undefined);
     await loaded();
     expect(screen.getByText('Documents')).toBeTruthy();

@@ -81,7 +81,7 @@ describe('the exams by trimester', () => {
     return { data: { ...exams, children: [{ ...allInfo, children: trimesters }, question] }, categoryID: exams.id };
   };
 
-  it('shows every heading at opening, also above an empty trimester; a search keeps only trimesters with rows', async () => {
+  it('shows every trimester heading at opening, also above an empty trimester', async () => {
     await open(examsWithEmptyThird);
     await loaded();
     expect(shownRows()).toEqual([
@@ -95,6 +95,11 @@ describe('the exams by trimester', () => {
       'Glucose test',
       'THIRD TRIMESTER',
     ]);
+  });
+
+  it('keeps only the trimesters with rows during a search and after it', async () => {
+    await open(examsWithEmptyThird);
+    await loaded();
     search('ultra');
     expect(shownRows()).toEqual(['FIRST TRIMESTER', 'First ultrasound']);
     search('');

@@ -221,7 +221,7 @@ describe('getDynamicDestinationProps', () => {
     expect((await getDynamicDestinationProps({ id: 221, catType: 'sleep' }, 'bg', [tree[0]])).catList).toEqual([]);
   });
 
-  it('reads the children in order, one more level for the first "all-info" child, and leaves out unknown ids', async () => {
+  it('resolves the known children in order, one level deeper for the first "all-info" child', async () => {
     seedCategory(31, { catType: 'sleep', children: [99] });
     seedCategory(32, { catType: 'all-info', children: [41, 40, 77] });
     seedCategory(33, { catType: 'all-info', children: [41] });

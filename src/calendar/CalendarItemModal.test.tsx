@@ -17,6 +17,7 @@ import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemM
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aNote, aReview as aStoredReview } from './testing/records';
+import { settle } from '../testing/settle';
 
 const NOW = '2024-03-05T10:20:00+02:00';
 const DAY = '2024-03-08';
@@ -39,7 +40,6 @@ function openEditor(params: CalendarItemModalParams, alert: () => ReactElement |
 
 const events = () => localPlatform().analytics.events.filter(({ name }) => name === 'calendar_item_create');
 const footer = () => screen.getByTestId('bottom-button-action');
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -55,7 +55,7 @@ afterEach(async () => {
 });
 
 describe('the form', () => {
-  it('starts a new record with one value per field kind, the title and symptom given, at the day and this minute', () => {
+  it('starts a new record at the day and this minute, with the title and symptom given', () => {
     expect(getInitialData(calendarItemConfigs.pills, DAY, undefined, 'Iron')).toEqual({
       title: 'Iron',
       dosage: '',
@@ -124,7 +124,7 @@ describe('the editor', () => {
     expect(routeNames()).toEqual(['Screen']);
   });
 
-  it('opens a saved record read-only, then editable after the footer press, and saves it without a create event', async () => {
+  it('edits a saved record after the footer press and saves it without a create event', async () => {
     await signInToPregnancy({ records: [aReview()] });
     openEditor({ config: calendarItemConfigs.review, selectedDate: DAY, record: aReview() });
     expect(screen.getByText('t_consultations_edit')).toBeTruthy();
@@ -171,7 +171,7 @@ describe('the editor', () => {
     expect(events()).toEqual([{ name: 'calendar_item_create', params: { catType: 'note' } }]);
   });
 
-  it('refuses an edit the pregnancy has no room for: tells the user, writes no reminder and keeps every record', async () => {
+  it('refuses an edit the pregnancy has no room for and keeps every record', async () => {
     // A note whose text fills the pregnancy to 100 bytes below its limit, as thousands of records would.
     const filling = (text: string) => ({ records: [aReview(), aNote({ id: 'n1', description: text })] });
     const pregnancy = (text: string) => ({

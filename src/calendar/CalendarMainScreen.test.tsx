@@ -17,6 +17,7 @@ import { type CalendarMainParams, CalendarsStack } from './CalendarsStack';
 import { selectedDayOf } from './selectedDay';
 import { CalendarUtil } from './storage/CalendarUtil';
 import { currentParams, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
+import { settle } from '../testing/settle';
 
 const NOW = '2024-03-05T10:00:00+02:00';
 const Probe = () => null;
@@ -27,8 +28,6 @@ const note = {
   title: 'Kicks',
   date: '2024-03-01T09:00:00+02:00',
 } as CalendarRecord;
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 const events = () =>
   localPlatform()
     .analytics.events.filter(({ name }) => name === 'view_app_section' || name === 'calendar_view_change')
@@ -68,7 +67,7 @@ describe('the selected day', () => {
 });
 
 describe('the mount sequence', () => {
-  it('covers the view until the sync ends, then opens the linked record over the week view and records the visit', async () => {
+  it('opens the linked record over the week view once the sync ends', async () => {
     await signInToPregnancy({ records: [note] });
     store.instance.dispatch(appActions.setLastView(CalendarView.MONTH));
     openCalendar({ selectedDate: '2024-03-01', openItemId: 'n1' });

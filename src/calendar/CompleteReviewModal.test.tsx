@@ -16,12 +16,12 @@ import { CompleteReviewModal, type CompleteReviewModalParams } from './CompleteR
 import { measuredAt, onFakeTimersAt, setOnline, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aReview } from './testing/records';
 import { StorageUtil } from '../core/storage/StorageUtil';
+import { settle } from '../testing/settle';
 
 const DOCS = 'file:///local/documents/';
 const PICTURE = { contentType: 'image/jpeg', base64: 'iVBORw0KGgo=' };
 const Screen = () => null;
 const Probe = () => null;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
 const anAttachment = (id: string, filePath = `${DOCS}${id}/${id}.jpg`): CalendarAttachment => ({
   id,
@@ -49,7 +49,7 @@ async function pickPhoto(name: string) {
   measuredAt(screen.getByTestId('add-file-link'), [100, 500, 120, 30]);
   fireEvent.press(screen.getByText('t_add_file'));
   await act(async () => fireEvent.press(screen.getByText('t_image')));
-  await settle();
+  await settle(500);
 }
 
 onFakeTimersAt('2024-03-10T12:00:00+02:00');
@@ -82,7 +82,7 @@ describe('the dialog', () => {
     expect(screen.getAllByTestId('image-thumb')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('complete-review-close'));
-    await settle();
+    await settle(500);
     expect(routeNames()).toEqual(['Screen']);
     expect(storedCalendar().records).toEqual([review]);
     expect(localPlatform().cloudStorage.objects.size).toBe(0);
@@ -92,13 +92,13 @@ describe('the dialog', () => {
     await signInToPregnancy();
     renderInNavigator({ Screen }, { CompleteReviewModal });
     await act(async () => navigationRef.navigate('CompleteReviewModal', {}));
-    await settle();
+    await settle(500);
     expect(routeNames()).toEqual(['Screen']);
   });
 });
 
 describe('saving', () => {
-  it('closes as the save starts, writes the review done with the texts and files, then uploads the new ones', async () => {
+  it('closes as the save starts, then writes the review done and uploads the new files', async () => {
     const kept = anAttachment('kept');
     const review = aReview({ description: 'First', attachments: [UPLOADED, kept, anAttachment('dropped')] });
     await signInToPregnancy({ records: [review] });
@@ -113,7 +113,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('t_save'));
     expect(routeNames()).toEqual(['Screen']);
     expect(storedReview()).toEqual(review);
-    await settle();
+    await settle(500);
 
     const saved = storedReview()!;
     expect({ ...saved, attachments: undefined }).toEqual({
@@ -146,7 +146,7 @@ describe('saving', () => {
     await openDialog(review);
     if (typed !== undefined) fireEvent.changeText(screen.getByPlaceholderText('t_description'), typed);
     fireEvent.press(screen.getByText('t_save'));
-    await settle();
+    await settle(500);
     expect(storedReview()).toEqual({ ...review, description: expected, attachments: [], checked: true });
   });
 
@@ -162,7 +162,7 @@ describe('saving', () => {
     DBUtilClass.unSyncDocument('p1', key!.slice(0, -'-p1'.length));
 
     fireEvent.press(screen.getByText('t_save'));
-    await settle();
+    await settle(500);
 
     const stored = userSelectors.calendarData(store.instance.getState())?.records;
     expect(stored).toEqual([review]);

@@ -7,7 +7,7 @@ import App from './App';
 const loadAsync = jest.mocked(Font.loadAsync);
 const familiesOf = (call: number) => Object.keys(loadAsync.mock.calls[call][0] as Record<string, unknown>).sort();
 
-it('starts without waiting for the font files, draws the splash texts once its faces are in, then fetches the rest', async () => {
+it('draws the splash before the font files arrive, and its texts once their faces are in', async () => {
   let finish!: () => void;
   loadAsync.mockClear();
   loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -139,7 +139,7 @@ describe('on entering the content', () => {
 });
 
 describe('the carousel', () => {
-  it('lists the pregnancy categories with their picture keys, then the home cards, with the birth card from week 32', async () => {
+  it('lists the pregnancy categories, then the home cards, the birth card from week 32', async () => {
     withHomeCards(homeCard());
     await showHome({ gender: 'male' }, { edd: '2027-02-20T00:00:00' });
     const list = () =>
@@ -353,7 +353,7 @@ describe('opening a carousel entry', () => {
     ]);
   });
 
-  it("opens an external card's link instead of a screen, and no further card until the home regains the focus", async () => {
+  it("opens an external card's link, and no further card until the home has the focus again", async () => {
     withHomeCards(homeCard({ external_url: true, external_link: 'https://vitamins.example/shop' }));
     await showHome(welcomed);
     await waitFor(() => expect(cardTitles()).toHaveLength(3));

@@ -17,7 +17,7 @@ const TREE = [{ ...node(1, 'pregnancy-root'), children: [node(2, 'baby', 'Your b
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store.instance}>{children}</Provider>;
 
-it('titles the birth card from translations that arrive after the categories, without rebuilding the list', async () => {
+it('titles the birth card from translations that arrive after the categories', async () => {
   store.instance.dispatch(contentActions.setCategories(TREE));
   const { result } = renderHook(() => useCarouselCategories(), { wrapper });
   await waitFor(() =>

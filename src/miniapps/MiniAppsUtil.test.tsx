@@ -8,7 +8,8 @@ import { type LocalPlatform } from '../core/platform';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { MiniAppsUtil, miniAppsActions } from './MiniAppsUtil';
 import { type KegelDay } from './trackers/kegelSeriesHelpers';
-import { settle, signInParent, signOutParent } from './testing/signedInParent';
+import { signInParent, signOutParent } from './testing/signedInParent';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

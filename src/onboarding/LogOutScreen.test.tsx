@@ -87,7 +87,7 @@ it('signs out and finishes when the token removal fails, as it does offline on a
   expect(await runCount()).toBe(-1);
 });
 
-it('signs out offline without waiting for the run counter, which is written once its account is back online', async () => {
+it('signs out offline without waiting for the run counter', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   await act(() => DBUtilClass.setDBOffline());
   await act(async () => AuthUtilClass.logout());

@@ -175,7 +175,7 @@ describe('the new pregnancy', () => {
     expect((await document<UserDocument>('users', uid))?.family).toBe('fam1');
   });
 
-  it('after a failed write takes the layer away, says so and keeps the form; the next try makes no second family', async () => {
+  it('keeps the form after a failed write, and the next try makes no second family', async () => {
     const uid = await showScreen();
     chooseDueDate();
     chooseWeight('62 t_kilograms', '0 t_grams');

@@ -13,6 +13,7 @@ import { store } from '../core/store/store';
 import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames, type TestScreens } from '../ui/testing/renderWithStore';
 import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
+import { settle, settleUntil } from '../testing/settle';
 import { SplashScreen } from './SplashScreen';
 import { startOnboarding, stopOnboarding } from './testing/startOnboarding';
 
@@ -91,11 +92,10 @@ const launchPresses = () =>
   localPlatform().analytics.events.filter((event) => event.name === 'push_notification_pressed').length;
 const shownPercent = () => screen.getByTestId('splash-percent').props.children as string;
 const enterButton = () => screen.getByTestId('splash-enter');
-const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 async function loadFully() {
-  for (let i = 0; i < 9; i++) await advance(STEP_MS);
-  await advance(100);
+  for (let i = 0; i < 9; i++) await settle(STEP_MS);
+  await settle(100);
 }
 
 describe('the percentage', () => {
@@ -104,11 +104,11 @@ describe('the percentage', () => {
     const seen: number[] = [];
     for (let t = 0; t < 9 * STEP_MS && shownPercent() !== '100%'; t += 10) {
       expect(enterButton().props.accessibilityState.disabled).toBe(true);
-      await advance(10);
+      await settle(10);
       seen.push(parseInt(shownPercent(), 10));
     }
     expect([...new Set(seen)]).toEqual(Array.from({ length: 101 }, (_, i) => i));
-    await advance(100);
+    await settle(100);
     expect(enterButton().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('splash-percent')).toHaveStyle({ opacity: 0 });
     expect(weekResets).toEqual([-2]);
@@ -123,7 +123,7 @@ describe('the percentage', () => {
 
   it('shows the ring and the mascot while loading, and the build version once known', async () => {
     showSplash();
-    await advance(1000);
+    await settle(1000);
     expect(screen.getByTestId('progress-ring')).toBeTruthy();
     expect(screen.getByTestId('splash-mascot')).toBeTruthy();
     expect(screen.getByTestId('splash-version').props.children).toContain('CodePush Version: ');
@@ -164,8 +164,8 @@ describe('sponsors', () => {
     for (const id of ids) localPlatform().cloudStorage.seedObject(`splash-screen/logo-${id}.png`, `logo ${id}`);
     showSplash();
     // Not the whole sequence: under fake timers every pulsing logo costs time.
-    while (shownPercent() !== '100%') await advance(STEP_MS);
-    await advance(100);
+    await settleUntil(() => shownPercent() === '100%', { stepMs: STEP_MS });
+    await settle(100);
     const downloaded = localPlatform().files.downloads.map((download) => download.path.split('/').pop());
     expect(downloaded.sort()).toEqual(ids.map((id) => `${id}.png.download`));
     for (const id of ids) {
@@ -229,7 +229,7 @@ it('records a view each time the splash shows again, also when a dialog over it 
   const Dialog = () => <Text>a dialog</Text>;
   renderInNavigator({ Splash: SplashScreen, Root }, { Dialog });
   const views = () => localPlatform().analytics.events.filter((event) => event.name === 'splash_view').length;
-  await advance(100);
+  await settle(100);
   expect(views()).toBe(1);
   await act(async () => navigationRef.navigate('Dialog'));
   expect(screen.getByText('a dialog')).toBeTruthy();

@@ -8,13 +8,14 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../core/random';
-import { settle, signInParent, signOutParent } from '../miniapps/testing/signedInParent';
+import { signInParent, signOutParent } from '../miniapps/testing/signedInParent';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { StickerEditorModal } from './stickerEditor/StickerEditorModal';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 import { stickers, stickersFor } from './stickers';
 import { StorageUtil } from '../core/storage/StorageUtil';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

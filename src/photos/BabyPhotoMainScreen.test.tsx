@@ -6,9 +6,9 @@ import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { settle } from '../miniapps/testing/signedInParent';
 import { startAppInstance } from '../testing/appInstance';
 import { DIARY_WEEK, runOnDiaryDay, openDiary } from './testing/diary';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

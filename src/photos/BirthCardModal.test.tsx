@@ -7,13 +7,13 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
-import { settle } from '../miniapps/testing/signedInParent';
 import { startAppInstance } from '../testing/appInstance';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
 import { homeStandIn, openArticle, stackedScreens } from './testing/homeStub';
 import { BirthCardWarningModal } from './BirthCardWarningModal';
+import { settle } from '../testing/settle';
 
 // The seeded due date is 2027-08-01: on this day the pregnancy is in week 36.
 const TODAY = '2027-07-04T12:00:00+03:00';

@@ -10,12 +10,12 @@ import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
 import { store } from '../core/store/store';
 import { theme } from '../core/theme/theme';
-import { settle } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
 import { homeStandIn, openArticle, stackedScreens } from './testing/homeStub';
 import { BirthMainScreen } from './BirthMainScreen';
+import { settle } from '../testing/settle';
 
 const BIRTH_CATEGORY = {
   catType: 'birth',

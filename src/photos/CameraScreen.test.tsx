@@ -8,12 +8,13 @@ import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { MiniAppsStack } from '../miniapps/MiniAppsStack';
-import { settle, signInParent } from '../miniapps/testing/signedInParent';
+import { signInParent } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { CameraScreen, type CameraScreenParams, SILHOUETTES } from './CameraScreen';
 import { DIARY_WEEK, openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -5,11 +5,11 @@ import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
-import { settle } from '../miniapps/testing/signedInParent';
 import { scaled } from '../ui/layout/screenSize';
 import { Collage1, Collage2, type CollageCell, Collage3, Collage4 } from './collages';
 import { openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 
@@ -174,7 +174,7 @@ describe('leaving', () => {
 });
 
 describe('stickers over the whole collage', () => {
-  it('without the notice: the editor gets a capture without the logo 1 s after the press, and its picture replaces the grid', async () => {
+  it('without the notice: hands the editor a capture without the logo 1 s after the press', async () => {
     await openCollage(Collage4, { alerts: { sticker: true } });
     await fillFirstCellFromLibrary();
     (captureRef as jest.Mock).mockResolvedValueOnce(CAPTURE).mockResolvedValueOnce(FLATTENED);
@@ -193,7 +193,7 @@ describe('stickers over the whole collage', () => {
     expect(screen.queryByTestId('collage-cell-1')).toBeNull();
   });
 
-  it('with the notice: continue opens the editor and closes the notice 500 ms later; its box stores the choice', async () => {
+  it('with the notice: continue opens the editor and closes the notice 500 ms later', async () => {
     await openCollage(Collage4);
     await fillFirstCellFromLibrary();
     await press('collage-stickers', 1100);

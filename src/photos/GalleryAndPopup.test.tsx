@@ -6,11 +6,11 @@ import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
-import { settle } from '../miniapps/testing/signedInParent';
 import { hp } from '../ui/layout/screenSize';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type Collage3 } from './collages';
 import { DIARY_WEEK, runOnDiaryDay, openDiary } from './testing/diary';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -5,12 +5,12 @@ import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
-import { settle } from '../miniapps/testing/signedInParent';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { logoPlace } from './logoPlace';
 import { openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
+import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -7,7 +7,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
-import { settle, signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
+import { signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
 import { MenuStack } from '../../profile/MenuStack';
 import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { AlertModal } from '../../ui/modals/AlertModal';
@@ -15,6 +15,7 @@ import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AddPillsScreen } from './AddPillsScreen';
 import { type PillEntry } from './PillsUtil';
 import { StorageUtil } from '../../core/storage/StorageUtil';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -18,9 +18,9 @@ import {
 import { aNote, aReview } from '../testing/records';
 import { CalendarUtil } from '../storage/CalendarUtil';
 import { ArchiveMainScreen } from './ArchiveMainScreen';
+import { settle } from '../../testing/settle';
 
 const Probe = () => null;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const review = aReview({
   id: 'rev',

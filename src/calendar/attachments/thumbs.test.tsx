@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { localPlatform } from '../../core/platform';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
+import { settle } from '../../testing/settle';
 import { stopSignIn } from '../../testing/stopSignIn';
 import { type CalendarGalleryParams } from '../CalendarGallery';
 import { currentParams, setOnline, signInToPregnancy } from '../testing/calendarFixture';
@@ -99,9 +100,7 @@ describe('PDFThumb', () => {
     const filePath = await cloudStorage.getDownloadURL('calendars/d3/x.pdf');
     show(<PDFThumb pdf={{ id: '../../d3', name: 'x.pdf', type: 'file', filePath }} />);
     // The check and a download would run on promises alone: let them all settle.
-    await act(async () => {
-      for (let i = 0; i < 100; i++) await Promise.resolve();
-    });
+    await settle();
     expect(files.downloads.length).toBe(before);
     await act(async () => fireEvent.press(screen.getByTestId('pdf-thumb')));
     expect(files.opened.some((path) => path.includes('d3'))).toBe(false);

@@ -21,10 +21,10 @@ import {
 } from '../testing/calendarFixture';
 import { DayRecordItem } from './DayRecordItem';
 import { fittingSymptoms } from './dayRecords';
+import { settle } from '../../testing/settle';
 
 const DAY = '2024-03-05';
 const Probe = () => null;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const aRecord = (overrides: Record<string, unknown>) =>
   ({

@@ -2,8 +2,8 @@ import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { fixClock, resetClock } from '../../core/clock';
 import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { aReview, parentApp as signedInParent } from '../testing/records';
+import { settle } from '../../testing/settle';
 
-const settle = () => jest.advanceTimersByTimeAsync(250);
 const DOCS = 'file:///local/documents/';
 
 let database: LocalFirestoreStore;
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('saveRecordForm', () => {
-  it("writes the record for both parents, the saver's reminder, and removes that reminder on a save without one", async () => {
+  it('writes the record for both parents and the reminder for the saver alone', async () => {
     const mum = await parentApp('primary', 'mum@example.com');
     const dad = await parentApp('secondary', 'dad@example.com');
 
@@ -46,6 +46,12 @@ describe('saveRecordForm', () => {
     expect(notices(mum.uid)).toHaveLength(1);
     expect(notices(dad.uid)).toHaveLength(0);
     expect(dad.app.userSelectors.calendarData(dad.app.state())?.records).toEqual([aReview()]);
+  });
+
+  it("removes the saver's reminder on a save without one", async () => {
+    const mum = await parentApp('primary', 'mum@example.com');
+    mum.app.saveRecordForm(aReview(), true);
+    await settle();
 
     mum.app.saveRecordForm(aReview({ reminderOffset: -1 }), false);
     await settle();

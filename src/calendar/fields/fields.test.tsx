@@ -56,7 +56,7 @@ describe('ReminderPicker', () => {
     expect(reminderLabel(offset, t)).toBe(label);
   });
 
-  it('shows no reminder for a record without an offset, and sets the offset picked from -1 and the offered ones', () => {
+  it('sets the reminder offset picked among no reminder and the offered ones', () => {
     const held = renderField<number | undefined>(undefined, (value, setValue) => (
       <ReminderPicker color="#CCA3CD" value={value} setValue={setValue} offsets={OFFSETS} />
     ));

@@ -37,7 +37,7 @@ describe('symptom chips', () => {
     expect(titles(buildChips({ data: [], newItems: ['cramps'] }, sources, true))).toEqual(['user:cramps']);
   });
 
-  it('splits the choice into recent titles and new ones, and a saved own symptom drops from both chips at once', () => {
+  it('keeps the chosen titles apart as recent symptoms and new ones', () => {
     const chips = buildChips({ data: [], newItems: [] }, sources);
     const chosen = ['sore feet', 'cramps', 'Headache', 'nausea'].reduce<SymptomsValue>(
       (value, title) => toggleTitle(value, buildChips(value, sources), title, sources.lastSymptoms),

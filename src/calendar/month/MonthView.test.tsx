@@ -99,7 +99,7 @@ describe('the grid', () => {
     expect(screen.queryByTestId('week-badge-43')).toBeNull();
   });
 
-  it('opens the week of a dimmed neighbouring day and stores the week view; a day in no week cannot be pressed', async () => {
+  it('opens the week view at a dimmed neighbouring day', async () => {
     await signInToPregnancy();
     act(() => store.instance.dispatch(appActions.setLastView(CalendarView.MONTH)));
     showMonth('2024-03-05');

@@ -10,8 +10,8 @@ import { type AppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { aReview, parentApp as signedInParent } from '../testing/records';
 import { StorageUtil } from '../../core/storage/StorageUtil';
+import { settle } from '../../testing/settle';
 
-const settle = () => jest.advanceTimersByTimeAsync(250);
 const DOCS = 'file:///local/documents/';
 
 let database: LocalFirestoreStore;

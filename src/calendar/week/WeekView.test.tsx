@@ -46,7 +46,7 @@ function scrollCalls(): unknown[] {
 onFakeTimersAt('2024-03-05T10:00:00+02:00');
 
 describe('the week', () => {
-  it("lists the selected day's pregnancy week under the cover, and scrolls to the day 10 ms after the last row's layout", async () => {
+  it('scrolls to the selected day 10 ms after the last row of its week is laid out', async () => {
     await signInToPregnancy();
     showWeek('2024-03-03T12:00:00+02:00');
     expect(WEEK_8.map((day) => screen.queryByTestId(`day-${day}`) !== null)).toEqual(WEEK_8.map(() => true));
@@ -161,7 +161,7 @@ describe('the add menu', () => {
     expect(screen.getByTestId('add-info')).toHaveStyle({ alignItems });
   });
 
-  it('turns the add tile purple while open and replaces the pop-up by the editor of a new record on the day', async () => {
+  it('replaces the add pop-up by the editor of a new record on the day', async () => {
     await signInToPregnancy();
     showWeek('2024-03-05');
     await openMenu('2024-03-05', 100);

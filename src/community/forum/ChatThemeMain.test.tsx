@@ -63,7 +63,7 @@ it('shows the not-found piece, no title and a dimmed search bar for an empty cat
   );
 });
 
-it('searches within the category after four characters and 1 s, appends pages and lists again once emptied', async () => {
+it('searches within the category once four characters have rested for 1 s', async () => {
   const topics = Array.from({ length: 45 }, (_, n) => aTopic(n + 1, { title: `Сън ${n + 1}` }));
   await showCategory([...topics, aTopic(99, { title: 'Сън другаде', category_id: 2 })]);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -110,7 +110,7 @@ it('drops a search page that arrives after the text changed', async () => {
   expect(screen.getByTestId('count-line').props.children).toBe('1 result');
 });
 
-it('keeps the shown rows on return from a conversation and marks new answers from the followed list read again', async () => {
+it('keeps the shown rows and their read marks on return from a conversation', async () => {
   const { uid, forum } = await forumSession(standIn, platform, {
     categories: [aCategory(1)],
     threads: [aTopic(1), aTopic(2)],

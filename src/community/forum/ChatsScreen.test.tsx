@@ -147,7 +147,7 @@ describe('following', () => {
 });
 
 describe('own topic and answers', () => {
-  it('offers remove and edit only while the own topic has no answers; a failed delete stays, a delete goes back', async () => {
+  it('deletes an own topic without answers, staying on it while the delete fails', async () => {
     const { forum } = await openTopic({ own: true, answers: 0 });
     expect(screen.getByTestId('right-button-remove')).toBeTruthy();
     expect(screen.getByTestId('right-button-edit')).toBeTruthy();

@@ -9,7 +9,7 @@ import { Api } from '../../core/rest/Api';
 import { theme } from '../../core/theme/theme';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { type StandIn } from '../../testing/startStandIn';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settleUntil } from '../../testing/settle';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { CommunityStack } from '../CommunityStack';
 import { ARROW_COLOURS } from './CommunityMainScreen';
@@ -91,7 +91,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('categories', () => {
-  it('shows the community categories with counts, the dot where a followed topic has unseen answers and the arrow colours', async () => {
+  it('shows the categories with their counts and a dot for unseen answers of followed topics', async () => {
     await showForum();
     expect(screen.queryByTestId('category-6')).toBeNull();
     expect(within(screen.getByTestId('category-1')).getByText('25 topics')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('search', () => {
     await type('sleep', 1499);
     expect(searchRequests()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await untilOnFakeTime(() => screen.getByTestId('count-line'));
+    await settleUntil(() => screen.getByTestId('count-line'));
     expect(searchRequests().map((request) => request.path)).toEqual([
       '/api/community/threads/search-thread/?title=sleep&catId=undefined&page=1&language=bg',
     ]);
@@ -178,7 +178,7 @@ describe('search', () => {
       scrollToEnd();
       scrollToEnd();
     });
-    await untilOnFakeTime(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
+    await settleUntil(() => expect(screen.getAllByTestId('topic-title')).toHaveLength(25));
     expect(searchRequests()).toHaveLength(2);
     expect(screen.getByText('NO MORE')).toBeTruthy();
     scrollToEnd();
@@ -196,7 +196,7 @@ describe('search', () => {
   it('shows markup in a title and in the search as text, with the category name and unread mark', async () => {
     await showForumSearch();
     await type('<b>d', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('count-line'));
+    await settleUntil(() => screen.getByTestId('count-line'));
     const row = within(screen.getByTestId('topic-100'));
     expect(row.getByTestId('search-hit').props.children).toBe('<b>d');
     expect(row.getByText('Cat 5')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('search', () => {
   it('shows the mascot and the link to a new topic when nothing is found, and the categories once emptied', async () => {
     await showForumSearch();
     await type('nothing here', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('no-found'));
+    await settleUntil(() => screen.getByTestId('no-found'));
     expect(screen.queryByTestId('count-line')).toBeNull();
     expect(screen.getByText('T_ADD_NEW_TOPIC')).toBeTruthy();
     await type('', 10);
@@ -231,7 +231,7 @@ describe('search', () => {
     standIn.failures.delete('GET /api/community/threads/search-thread/');
     expect(screen.queryByTestId('topic-1')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1500));
-    await untilOnFakeTime(() => screen.getByTestId('topic-100'));
+    await settleUntil(() => screen.getByTestId('topic-100'));
     expect(screen.getAllByTestId('topic-title')).toHaveLength(1);
     expect(screen.getByTestId('count-line').props.children).toBe('1 result');
   });

@@ -40,7 +40,7 @@ beforeEach(() => {
   ({ standIn, platform } = session);
 });
 
-it('starts a topic from the home: a category, trimmed texts, the event, and the home reads its categories again', async () => {
+it('starts a topic from the home in the chosen category, with trimmed texts', async () => {
   const { uid } = await openEditorFromHome();
   expect(within(screen.getByTestId('category-choice')).getByText('Choose a category')).toBeTruthy();
   fireEvent.changeText(titleField(), '  Първи ритник  ');

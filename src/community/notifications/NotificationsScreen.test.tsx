@@ -14,14 +14,13 @@ import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboar
 import { type StandIn } from '../../testing/startStandIn';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { NotificationsScreen } from './NotificationsScreen';
+import { settle } from '../../testing/settle';
 
 const session = onboardingWithStandIn('2027-03-10T12:00:00+02:00');
 let platform: LocalPlatform;
 let standIn: StandIn;
 let uid: string;
 const SCHEME = configEnvironments.Local.URL_SCHEME;
-
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 async function showCentre(notices: Record<string, Record<string, unknown>> = fixtureNotices(SCHEME, clock.now())) {
   uid = await signInWithProfile(platform, { username: 'mila', gender: 'female' });
@@ -82,7 +81,7 @@ it('shows the bell and the empty text when nothing is listed', async () => {
   expect(await screen.findByText('No notices')).toBeTruthy();
 });
 
-it('marks a link notice seen by its document id, opens its link, and shows it read once the list comes back', async () => {
+it('marks a pressed link notice seen by its document id and opens its link', async () => {
   await showCentre();
   fireEvent.press(screen.getByTestId('notice-notice-link'));
   await waitFor(() => expect(seenOf('notice-link')).toBe(true));

@@ -23,7 +23,7 @@ beforeEach(() => fixClock('2027-03-10T12:00:00'));
 afterEach(resetClock);
 
 describe('the listed notices', () => {
-  it('keeps delivered notices marked for the list, seen ones too, and sorts promotions first, then the newest', () => {
+  it('lists the delivered notices meant for the list, promotions first, then the newest', () => {
     const list = [
       listed('plain-old', '2027-03-01T09:00:00', { seen: true }),
       listed('promo-old', '2027-02-01T09:00:00', { promoId: '1/1' }),

@@ -11,7 +11,7 @@ import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { requestsTo, type StandIn } from '../../testing/startStandIn';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settleUntil } from '../../testing/settle';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 
@@ -55,7 +55,7 @@ describe('when a search goes out', () => {
     expect(searches()).toEqual([]);
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await untilOnFakeTime(() => screen.getByTestId('search-results'));
+    await settleUntil(() => screen.getByTestId('search-results'));
     expect(searches()).toEqual([{ text: 'nutri', lang: 'en' }]);
     const rows = screen.getAllByTestId(/^search-result-/).map((row) => row.props.testID);
     expect(rows[0]).toBe('search-result-category-4');
@@ -85,7 +85,7 @@ describe('when a search goes out', () => {
     await type('folic', 1500);
     // The request is on its way; the text changes before its answer.
     await type('fo');
-    await untilOnFakeTime(() => expect(searches()).toHaveLength(1));
+    await settleUntil(() => expect(searches()).toHaveLength(1));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('search-results')).toBeNull();
@@ -96,7 +96,7 @@ describe('when a search goes out', () => {
     standIn.failures.set('POST /api/users/search', { status: 200, body: { code: 500, message: 'down' } });
     await showSearch();
     await type('folic', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-not-found'));
+    await settleUntil(() => screen.getByTestId('search-not-found'));
     expect(screen.getByTestId('search-not-found').props.children).toBe('NOTHING FOUND  :(');
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
@@ -106,7 +106,7 @@ describe('results', () => {
   it('shows an article’s category line with its path and title, and the highlighted snippets', async () => {
     await showSearch();
     await type('folic acid', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-result-article-3002'));
+    await settleUntil(() => screen.getByTestId('search-result-article-3002'));
     expect(screen.getByText('Pregnancy > Nutrition > FOLIC ACID')).toBeTruthy();
     expect(screen.getAllByText('Folic acid').length).toBeGreaterThan(0);
   });
@@ -114,9 +114,9 @@ describe('results', () => {
   it('opens an article hit in the article screen', async () => {
     await showSearch();
     await type('folic acid', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-result-article-3002'));
+    await settleUntil(() => screen.getByTestId('search-result-article-3002'));
     await act(async () => fireEvent.press(screen.getByTestId('search-result-article-3002')));
-    await untilOnFakeTime(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
+    await settleUntil(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       screen: 'SingleArticle',
       params: { data: { id: 3002, name: 'Folic acid', isDynamicDestination: true } },
@@ -126,9 +126,9 @@ describe('results', () => {
   it('opens a category hit in the screen of its type with the picture of its place in the tree', async () => {
     await showSearch();
     await type('nutrition', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-result-category-4'));
+    await settleUntil(() => screen.getByTestId('search-result-category-4'));
     await act(async () => fireEvent.press(screen.getByTestId('search-result-category-4')));
-    await untilOnFakeTime(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
+    await settleUntil(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       screen: 'DynamicListWithPic',
       params: {
@@ -145,9 +145,9 @@ describe('results', () => {
   it('opens the is-it-safe category with the tree’s is-it-safe sub-categories as its children', async () => {
     await showSearch();
     await type('is it safe', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-result-category-12'));
+    await settleUntil(() => screen.getByTestId('search-result-category-12'));
     await act(async () => fireEvent.press(screen.getByTestId('search-result-category-12')));
-    await untilOnFakeTime(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
+    await settleUntil(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
     const params = navigationRef.getCurrentRoute()?.params as {
       screen: string;
       params: { data: { children: { id: number }[] } };
@@ -162,7 +162,7 @@ describe('results', () => {
     ]);
     await showSearch();
     await type('folic extra', 1500);
-    await untilOnFakeTime(() => screen.getByTestId('search-result-article-9999'));
+    await settleUntil(() => screen.getByTestId('search-result-article-9999'));
     await act(async () => fireEvent.press(screen.getByTestId('search-result-article-9999')));
     await act(() => jest.advanceTimersByTimeAsync(200));
     await act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -134,7 +134,7 @@ describe('legacy accounts', () => {
     expect(signedInEmail()).toBe('old@example.com');
   });
 
-  it('are registered at once, silently and with the legacy user name, when only the legacy service knows them', async () => {
+  it('are registered silently under their legacy user name when only the legacy service knows them', async () => {
     standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
     expect(await run(() => auth.loginMain('old@example.com', 'abcde', translate, jest.fn()))).toBe(true);
     expect(shownMessage()).toBeNull();

@@ -1,8 +1,7 @@
 import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 
 const stored = { id: 'kept', type: 'note', color: '#EF999A', title: 'stored first', date: '2024-02-01' };
 const dates = {

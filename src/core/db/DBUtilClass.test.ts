@@ -12,8 +12,7 @@ import { store } from '../store/store';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { isOnTop, isStale } from './contentReads';
 import { FirestoreLayer, type StopHolder } from './DBUtilClass';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../testing/settle';
 
 let local: LocalPlatform;
 let db: FirestoreLayer;
@@ -159,7 +158,7 @@ describe('the cache-or-server rule', () => {
     ]);
   });
 
-  it('goes to the server for a requested id never fetched, then to the cache, and for other collections always', async () => {
+  it('reads a requested id from the server the first time, then from the cache', async () => {
     fixClock('2024-05-01T10:00:00Z');
     seed('articles/a1', { id: 1 });
     seed('categories/c1', { id: 1 });
@@ -487,7 +486,7 @@ describe('status documents', () => {
     store.instance.dispatch(contentActions.setRemoteCollectionStatus({ collection: 'articles', lastUpdatedOn: '' }));
   });
 
-  it('follows the status document of a collection and reads it from the server again once it reports an update', async () => {
+  it('reads a collection from the server again once its status document reports an update', async () => {
     fixClock('2024-05-01T10:00:00Z');
     seed('articles/a1', { id: 1, category: 'c' });
     await db.getArticlesByCatAndWeek('c');

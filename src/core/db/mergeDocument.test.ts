@@ -24,7 +24,7 @@ describe('list merge modes', () => {
     expect(mergeDocument(stored, { records: [{ id: 'a', n: 2 }, ...more] }, mode).records).toEqual(expected);
   });
 
-  it('lays fields over the stored record of an id in mergeById, leaving other fields and records, and skips unknown ids', () => {
+  it('lays the fields over the stored record of their id in mergeById, skipping unknown ids', () => {
     const merged = mergeDocument(
       { r: [{ id: 'a', title: 'Iron', pdfs: { id: 'p' } }, { id: 'b' }] },
       {

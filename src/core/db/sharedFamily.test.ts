@@ -1,10 +1,9 @@
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settle, settleUntil } from '../../testing/settle';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 
 // Two parents on two phones, one backend, each passing the backend's access rules.
-const settle = () => jest.advanceTimersByTimeAsync(250);
 
 let database: LocalFirestoreStore;
 let mum: AppInstance;
@@ -162,12 +161,12 @@ describe('two parents on one backend', () => {
     const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
     await loadUserChain(restarted, dadUid);
     await restarted.DBUtilClass.setDBOnline();
-    await untilOnFakeTime(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
+    await settleUntil(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
     expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
     restarted.DBUtilClass.unSyncAll();
   });
 
-  it('drops an update the backend refuses once back online, tells its caller and shows what the backend holds', async () => {
+  it('drops an update the backend refuses once back online and shows what the backend holds', async () => {
     await dad.DBUtilClass.setDBOffline();
     const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
     await settle();

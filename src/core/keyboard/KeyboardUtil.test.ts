@@ -4,6 +4,7 @@ import { localPlatform, resetLocalPlatform } from '../platform';
 import { AppStateUtil } from './AppStateUtil';
 import { keyboardShiftTarget, usesNativeDriver } from './keyboardShift';
 import { KeyboardUtil } from './KeyboardUtil';
+import { settle } from '../../testing/settle';
 
 const SCREEN = Dimensions.get('window').height;
 const INPUT_HEIGHT = 40;
@@ -14,7 +15,7 @@ const focusInputAbove = (above: number) =>
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
 // Past the measurement, the bar calls and the 500 ms animation.
-const settle = () => jest.advanceTimersByTimeAsync(1000);
+const SHIFTED_MS = 1000;
 
 describe('the shift target', () => {
   it.each([
@@ -61,11 +62,11 @@ describe('KeyboardUtil', () => {
     KeyboardUtil.setPropertyToShift(offset, 20);
     focusInputAbove(400);
     localPlatform().keyboard.show(420);
-    await settle();
+    await settle(SHIFTED_MS);
     expect(offset).toMatchObject({ _value: -50 });
 
     localPlatform().keyboard.hide();
-    await settle();
+    await settle(SHIFTED_MS);
     expect(offset).toMatchObject({ _value: 0 });
   });
 
@@ -73,7 +74,7 @@ describe('KeyboardUtil', () => {
     KeyboardUtil.setPropertyToShift(offset);
     focusInputAbove(400);
     localPlatform().keyboard.show(300);
-    await settle();
+    await settle(SHIFTED_MS);
     expect(offset).toMatchObject({ _value: 0 });
   });
 
@@ -81,10 +82,10 @@ describe('KeyboardUtil', () => {
     KeyboardUtil.setPropertyToShift(offset);
     focusInputAbove(400);
     localPlatform().keyboard.show(500);
-    await settle();
+    await settle(SHIFTED_MS);
     focusInputAbove(300);
     localPlatform().keyboard.show(500);
-    await settle();
+    await settle(SHIFTED_MS);
     expect(offset).toMatchObject({ _value: -210 });
   });
 
@@ -96,12 +97,12 @@ describe('KeyboardUtil', () => {
     localPlatform().keyboard.focus(null);
     if (inputAbove !== null) focusInputAbove(inputAbove);
     localPlatform().keyboard.show(600);
-    await settle();
+    await settle(SHIFTED_MS);
     expect(offset).toMatchObject({ _value: 0 });
     expect(localPlatform().systemBars.state).toEqual({ fullScreen: false, mode: 'Normal', translucent: true });
 
     localPlatform().keyboard.hide();
-    await settle();
+    await settle(SHIFTED_MS);
     expect(localPlatform().systemBars.state).toEqual({ fullScreen: true, mode: 'FullSticky', translucent: true });
   });
 

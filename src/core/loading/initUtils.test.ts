@@ -15,7 +15,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('starts the services in their order: the documents before the network, sign-in answered before it ends', async () => {
+it('starts the document layer before the network, and answers sign-in before it ends', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const uid = await auth.seedAccount('ana@example.com', 'secret-words');
   await auth.signInWithEmailAndPassword('ana@example.com', 'secret-words');

@@ -50,7 +50,7 @@ it('finishes an offline first start, keeping the trigger settings held and repor
   expect(crashReporting.errors).toEqual([]);
 });
 
-it('reports nine progress values, reaches 100 before the trigger settings are read, and loads the content', async () => {
+it('reports nine progress values, reaching 100 before it reads the trigger settings', async () => {
   network.goOnline();
   const { progress, settingsAt100 } = await load();
 

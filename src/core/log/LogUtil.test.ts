@@ -117,7 +117,7 @@ describe('log lines', () => {
     expect(await drain()).toContain('{"email":"a@b.c","tokenExpiry":5,"pinned":true,"note":"Bearer of good news"}');
   });
 
-  it('writes an object reached along two paths in full at both, and cuts short only a value that holds itself', async () => {
+  it('cuts short a value that holds itself, not one reached along two paths', async () => {
     const member = { uid: 'u2', token: 'push-secret' };
     const looped: Record<string, unknown> = { id: 'loop' };
     looped.self = looped;

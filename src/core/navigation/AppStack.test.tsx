@@ -98,7 +98,7 @@ it('opens a dialog by name over the current screen and closes it by going back',
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 });
 
-it('shows only the log-out screen while a log-out runs, dialogs opening over it, and returns to the splash', async () => {
+it('shows only the log-out screen while a log-out runs, then returns to the splash', async () => {
   const completions: number[] = [];
   logOutSteps.logOutComplete = () => completions.push(1);
   await launch();

@@ -1,9 +1,7 @@
 import { FirestoreLayer } from '../db/DBUtilClass';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { NetworkUtilClass } from './NetworkUtilClass';
-
-// Lets the queued network switches of the local document store run.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../testing/settle';
 
 async function start() {
   const db = new FirestoreLayer();

@@ -14,6 +14,7 @@ import {
   type TimeOfDay,
 } from './DrinkWaterUtil';
 import { type NotificationDocument } from './NotificationDocument';
+import { settle } from '../../testing/settle';
 
 afterEach(resetClock);
 
@@ -117,7 +118,6 @@ describe('drink-water writes', () => {
   let database: LocalFirestoreStore;
   let app: AppInstance;
   let uid: string;
-  const settle = () => jest.advanceTimersByTimeAsync(250);
   const t = (key: string) => `<${key}>`;
   const notices = () =>
     database

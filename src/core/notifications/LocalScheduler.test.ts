@@ -11,14 +11,12 @@ import {
 } from '../platform/deviceNotifications/deviceNotifications';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type NotificationDocument } from './NotificationDocument';
+import { settle } from '../../testing/settle';
 
 const NOW = '2024-05-15T12:00:00+03:00';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const nowMs = () => new Date(NOW).getTime();
-
-// Snapshots reach the store after a debounce of 100 ms; every scheduling run follows.
-const settle = () => jest.advanceTimersByTimeAsync(250);
 
 let database: LocalFirestoreStore;
 let app: AppInstance;

@@ -7,8 +7,8 @@ import { AuthorizationStatus, EventType } from '../platform/deviceNotifications/
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type RemoteMessage } from '../platform/messaging/messaging';
 import { type NotificationDocument } from './NotificationDocument';
+import { settle } from '../../testing/settle';
 
-const settle = () => jest.advanceTimersByTimeAsync(250);
 const link = (path: string) => `${ConfigUtil.get('URL_SCHEME')}://${path}`;
 
 let database: LocalFirestoreStore;

@@ -7,8 +7,8 @@ import { type UserDocument } from '../db/accountDocuments';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { fixRandom, resetRandom } from '../random';
 import { type NotificationDocument } from './NotificationDocument';
+import { settle } from '../../testing/settle';
 
-const settle = () => jest.advanceTimersByTimeAsync(250);
 const link = (path: string) => `${ConfigUtil.get('URL_SCHEME')}://${path}`;
 const t = (key: string) => `<${key}>`;
 const at = (ms: number | undefined) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss.SSS');

@@ -2,8 +2,7 @@ import { type AppInstance, startAppInstance } from '../../testing/appInstance';
 import { fixClock, resetClock } from '../clock';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type HomeCard, type PregnancyReminders } from './PregnancyClass';
-
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 
 let database: LocalFirestoreStore;
 let app: AppInstance;
@@ -71,7 +70,7 @@ describe('updatePregnancy', () => {
     expect(reminderCalls).toEqual([]);
   });
 
-  it('moves the date reminders after a new EDD is written, and also when the write fails, handing the failure on', async () => {
+  it('moves the date reminders after a new EDD is written', async () => {
     await signIn();
     const change = { edd: '2024-10-20T00:00:00+03:00', countOfChangeEdd: 1 };
     const written = await app.PregnancyClass.updatePregnancy(change);
@@ -81,9 +80,12 @@ describe('updatePregnancy', () => {
       `reloadLastDateNotif ${JSON.stringify(change)}`,
       `updateWeeklyNotifications ${JSON.stringify(written)}`,
     ]);
+  });
 
-    reminderCalls = [];
+  it('moves the date reminders also when the write of a new EDD fails, and hands the failure on', async () => {
+    await signIn();
     await settle();
+    reminderCalls = [];
     app.platform.firestore.failWrites(new Error('offline'));
     const failed = { edd: '2024-11-01T00:00:00+03:00' };
     await expect(app.PregnancyClass.updatePregnancy(failed)).rejects.toThrow('The write of pregnancies/p1 failed');

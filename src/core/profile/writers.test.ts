@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import { Alert } from 'react-native';
 
+import { settleUntil } from '../../testing/settle';
 import { requestsTo, type StandIn, startStandIn, stopStandIn } from '../../testing/startStandIn';
 import { fixClock, resetClock } from '../clock';
 import { buildSettings } from '../config/buildSettings';
@@ -41,11 +42,7 @@ async function loadChain(userId: string) {
 }
 
 /** Waits until the user chain has put the family in the store. */
-async function waitForFamily(family: string) {
-  for (let turn = 0; turn < 100 && store.instance.getState().user.family?.uid !== family; turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const waitForFamily = (family: string) => settleUntil(() => store.instance.getState().user.family?.uid === family);
 
 const userDoc = (id = uid) => DBUtilClass.getDocument<UserDocument>('users', id);
 // As stored: reading through the document layer fills `uid` in from the id.
@@ -191,10 +188,7 @@ describe('families', () => {
       family,
     );
     let tasks: { repeat?: unknown }[] = [];
-    for (let turn = 0; turn < 50 && tasks.length === 0; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      tasks = await DBUtilClass.getNotifications(uid, 'tasks_reminder');
-    }
+    await settleUntil(async () => (tasks = await DBUtilClass.getNotifications(uid, 'tasks_reminder')).length > 0);
     expect(tasks).toEqual([expect.objectContaining({ repeat: { count: 28, offset: 7, interval: 'DAYS' } })]);
   });
 

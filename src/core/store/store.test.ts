@@ -241,7 +241,7 @@ describe('secrets of the user slice', () => {
   const profile = { uid: 'mum', username: 'Ana', notificationsToken: 'push-mum' };
   const partner = { uid: 'dad', notificationsToken: 'push-dad' };
 
-  it('keeps the family PIN and both push tokens off the device store, and drops them from an older snapshot', async () => {
+  it("keeps the family PIN and the push tokens off the device store, an older snapshot's too", async () => {
     const first = await launch();
     first.store.instance.dispatch({ type: 'user/setFamilyMember', payload: partner });
     await first.store.persistor.flush();

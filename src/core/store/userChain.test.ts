@@ -3,9 +3,7 @@ import { fixClock, resetClock } from '../clock';
 import { type Account } from '../db/accountDocuments';
 import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { userInitialState } from './userSlice';
-
-// Runs every pending step, snapshot and debounce (the notifications list reaches the store after 100 ms).
-const settle = () => jest.advanceTimersByTimeAsync(250);
+import { settle } from '../../testing/settle';
 
 const accountOf = (uid: string): Account => ({
   uid,

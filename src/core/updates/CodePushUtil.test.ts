@@ -6,10 +6,9 @@ import { type LocalUpdate } from '../platform/releaseService/releaseService.loca
 import { sessionActions, sessionSelectors } from '../store/sessionSlice';
 import { store } from '../store/store';
 import { CodePushUtil } from './CodePushUtil';
+import { settle } from '../../testing/settle';
 
 const originalEnv = buildSettings.ENV;
-// Lets the background check, download and install run to their end.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const updateData = () => sessionSelectors.updateData(store.instance.getState());
 
 async function runCheck(update: LocalUpdate | null) {

@@ -2,9 +2,7 @@ import { fixClock, resetClock } from '../clock';
 import { LogUtil } from '../log/LogUtil';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { AnalyticsUtil } from './AnalyticsUtil';
-
-// Lets rejected platform calls reach their handlers.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../testing/settle';
 
 beforeEach(() => {
   resetLocalPlatform();

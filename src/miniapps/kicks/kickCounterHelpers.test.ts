@@ -4,6 +4,7 @@ import { fixClock, resetClock } from '../../core/clock';
 import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
 import { checkLeadZero, resumeReading, returnHumanStartTime } from './kickCounterHelpers';
+import { settle } from '../../testing/settle';
 
 describe('resume reading', () => {
   it.each([
@@ -49,7 +50,6 @@ describe('two parents', () => {
   let dad: AppInstance;
   let mumId: string;
   let dadId: string;
-  const settle = () => jest.advanceTimersByTimeAsync(250);
   const kickReminders = (uid: string) =>
     database
       .list(`users/${uid}/notifications`)

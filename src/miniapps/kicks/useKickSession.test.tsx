@@ -12,10 +12,11 @@ import { type LocalPlatform } from '../../core/platform';
 import { renderWithStore, routeNames } from '../../ui/testing/renderWithStore';
 import { Stopwatch } from '../kit/Stopwatch';
 import { KickModal } from '../KickModal';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { type KickTempData, RESET_TEMP_DATA } from './kickCounterHelpers';
 import { ContextProvider, readKickSession, resetKickSessionRecord, useKickSessionContext } from './KickSessionContext';
 import { useKickSession } from './useKickSession';
+import { settle } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator();
 let platform: LocalPlatform;
@@ -142,7 +143,7 @@ describe('a kick session', () => {
     ]);
   });
 
-  it('ends at the tenth kick with the clock reading, deletes the reminders and congratulates; the next tap starts anew', async () => {
+  it('ends the session at the tenth kick, and the next tap starts a new one', async () => {
     await start();
     await openKickScreen();
     await tap(2);
@@ -194,7 +195,7 @@ describe('a kick session', () => {
     expect(reminders()).toEqual([]);
   });
 
-  it('survives leaving by the close control and resumes 30 minutes on at the current second, writing nothing', async () => {
+  it('resumes at the current second after leaving by the close control', async () => {
     await start();
     await openKickScreen();
     await tap(3);

@@ -9,6 +9,7 @@ import { fixScreenSize, resetScreenSize } from '../../ui/layout/screenSize';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { AnimatedBottomContainer } from './AnimatedBottomContainer';
 import { dragOpens, dragProgress } from './bottomSheetDrag';
+import { settle } from '../../testing/settle';
 
 const H = 1000;
 let reported: boolean[];
@@ -32,7 +33,7 @@ function Owner({ initialHeight, startOpen = false }: { initialHeight?: number; s
 }
 
 // p moves in 400 ms, and each shown value follows it in 400 ms more.
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const MOVED_MS = 1000;
 const height = () =>
   Math.round((getAnimatedStyle(screen.getByTestId('bottom-sheet') as never) as { height: number }).height);
 const rotation = () =>
@@ -73,21 +74,21 @@ describe('drag maths', () => {
 });
 
 describe('AnimatedBottomContainer', () => {
-  it('opens to 85 % with the arrow turned on a tap, and closes to 15 % on a second', () => {
+  it('opens to 85 % with the arrow turned on a tap, and closes to 15 % on a second', async () => {
     renderWithStore(<Owner />);
-    settle();
+    await settle(MOVED_MS);
     expect(height()).toBe(150);
     act(() =>
       fireGestureHandler(getByGestureTestId('bottom-sheet-tap'), [{ state: State.BEGAN }, { state: State.END }]),
     );
-    settle();
+    await settle(MOVED_MS);
     expect(height()).toBe(850);
     expect(rotation()).toBe('180deg');
     expect(screen.getByText('open')).toBeTruthy();
     act(() =>
       fireGestureHandler(getByGestureTestId('bottom-sheet-tap'), [{ state: State.BEGAN }, { state: State.END }]),
     );
-    settle();
+    await settle(MOVED_MS);
     expect(height()).toBe(150);
     expect(reported).toEqual([true, false]);
   });
@@ -95,30 +96,30 @@ describe('AnimatedBottomContainer', () => {
   it.each([
     [-200, false, 150],
     [-300, true, 850],
-  ])('settles a drag of %i points on release (open: %s)', (dy, opens, settled) => {
+  ])('settles a drag of %i points on release (open: %s)', async (dy, opens, settled) => {
     renderWithStore(<Owner />);
-    settle();
+    await settle(MOVED_MS);
     drag(dy);
-    settle();
+    await settle(MOVED_MS);
     expect(reported).toEqual([opens]);
     expect(height()).toBe(settled);
   });
 
-  it('closes a fully open panel dragged either way', () => {
+  it('closes a fully open panel dragged either way', async () => {
     renderWithStore(<Owner startOpen />);
-    settle();
+    await settle(MOVED_MS);
     expect(height()).toBe(850);
     drag(-50);
-    settle();
+    await settle(MOVED_MS);
     expect(reported).toEqual([false]);
     expect(height()).toBe(150);
   });
 
-  it('closes when its owner closes it from the content', () => {
+  it('closes when its owner closes it from the content', async () => {
     renderWithStore(<Owner startOpen initialHeight={170} />);
-    settle();
+    await settle(MOVED_MS);
     fireEvent.press(screen.getByText('choose'));
-    settle();
+    await settle(MOVED_MS);
     expect(height()).toBe(170);
     expect(rotation()).toBe('0deg');
   });

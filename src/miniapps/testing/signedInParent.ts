@@ -36,9 +36,4 @@ export async function signInParent({ user, pregnancy }: Seed = {}): Promise<Sign
   return { platform, uid };
 }
 
-/** Lets pending writes and the snapshots they cause reach the store. */
-export async function settle(ms = 100): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 export const signOutParent = stopSignIn;

@@ -6,7 +6,8 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;
@@ -74,7 +75,7 @@ afterEach(async () => {
   resetClock();
 });
 
-it('stores a contraction and the interval after it when the next contraction starts, with the date it ended', async () => {
+it('stores a contraction and its interval when the next contraction starts', async () => {
   fixClock('2027-03-05T23:55:00+02:00');
   await start();
   await openScreen();
@@ -136,7 +137,7 @@ it('ends a contraction by itself at five minutes; an interval under a second sto
   ]);
 });
 
-it('saves a contraction left open and resumes it, or ends it at five minutes, when the screen opens again', async () => {
+it('resumes a contraction left open when the screen opens again, ending it at five minutes', async () => {
   await start();
   await openScreen();
   await press();

@@ -13,9 +13,9 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
-import { untilOnFakeTime } from '../../testing/untilOnFakeTime';
+import { settle, settleUntil } from '../../testing/settle';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { DrinkWaterScreen } from './DrinkWaterScreen';
 
 let platform: LocalPlatform;
@@ -126,7 +126,7 @@ describe('the day and its glasses', () => {
     fixClock('2027-03-11T00:10:00');
     tap('drink-water-glass');
     // A day later the sign-in's token is renewed first, which takes real time on the backend's crypto.
-    await untilOnFakeTime(() => expect(stored().drinkWater).toBe(125));
+    await settleUntil(() => expect(stored().drinkWater).toBe(125));
   });
 
   it('fills two drops a tap with the 250-ml glass and shows no congratulations on opening a full day', async () => {
@@ -145,7 +145,7 @@ describe('the reminder switch', () => {
   it('switches on at 60 minutes whatever was chosen, and off again deleting them', async () => {
     await open({ reminderTimeIndex: -1 });
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', true);
-    await untilOnFakeTime(() => expect(reminders()).toHaveLength(10));
+    await settleUntil(() => expect(reminders()).toHaveLength(10));
     expect(stored().reminderTimeIndex).toBe(0);
     expect(reminders()).toEqual([
       '10 10:30',
@@ -161,12 +161,12 @@ describe('the reminder switch', () => {
     ]);
     expect(screen.getByTestId('drink-water-reminder-switch').props.value).toBe(true);
     // Switching off deletes what the phone lists, so it waits for the listener to bring them.
-    await untilOnFakeTime(() =>
+    await settleUntil(() =>
       expect(storedNotifications().filter((notice) => notice.description === 'drink_water')).toHaveLength(10),
     );
 
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', false);
-    await untilOnFakeTime(() => expect(reminders()).toEqual([]));
+    await settleUntil(() => expect(reminders()).toEqual([]));
     expect(stored().reminderTimeIndex).toBe(-1);
   });
 });

@@ -7,8 +7,9 @@ import { type LocalPlatform } from '../../core/platform';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { colors, initData, type KegelDay } from './kegelSeriesHelpers';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 // Older versions named the day's month in the app language of the moment.

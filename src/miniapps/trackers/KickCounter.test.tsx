@@ -12,7 +12,8 @@ import { DTPicker } from '../../ui/pickers/DTPicker';
 import { renderInNavigator, routeNames, type TestScreens } from '../../ui/testing/renderWithStore';
 import { resetKickSessionRecord } from '../kicks/KickSessionContext';
 import { MiniAppsStack } from '../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
+import { settle } from '../../testing/settle';
 
 // The hardware back button as Android dispatches it: the last handler first, until one consumes the press.
 const backHandlers: (() => boolean)[] = [];
@@ -118,7 +119,7 @@ it('congratulates at the tenth kick until its OK', async () => {
   expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();
 });
 
-it('enters a past session by hand: an end before the start disables the button, equal times store 00:00:00', async () => {
+it('enters a past session by hand, refusing an end before its start', async () => {
   await open([{ date: '2027-03-10', startTime: '09:00', duration: '00:30:00', kicks: 10, endTime: '09:30' }]);
   const [startPicker, endPicker] = screen.UNSAFE_getAllByType(DTPicker);
   act(() => startPicker.props.setValue(dayjs('2027-03-03T08:00:00+02:00')));

@@ -11,9 +11,10 @@ import { theme } from '../../core/theme/theme';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { type StepsCounter } from '../stepReads';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { stepHistoryRows } from './StepCounterHistory';
 import { StepCounterScreen } from './StepCounterScreen';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

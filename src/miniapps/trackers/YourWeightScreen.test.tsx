@@ -12,8 +12,9 @@ import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
-import { settle, signInParent, signOutParent } from '../testing/signedInParent';
+import { signInParent, signOutParent } from '../testing/signedInParent';
 import { YourWeightScreen } from './YourWeightScreen';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 

@@ -4,12 +4,13 @@ import { fixClock, resetClock } from '../../core/clock';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { MiniAppsStack } from '../../miniapps/MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
+import { signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { CollageModal } from '../CollageModal';
 import { GalleryModal } from '../GalleryModal';
 import { StickerEditorModal } from '../stickerEditor/StickerEditorModal';
+import { settle } from '../../testing/settle';
 
 // Week 0 starts 280 days before the due date of the seeded pregnancy: on this day it is in week 19.
 export const DIARY_TODAY = '2027-03-10T12:00:00+03:00';

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
-import { settle } from '../../miniapps/testing/signedInParent';
+import { settle } from '../../testing/settle';
 
 /** In the sticker editor that has just opened: puts its first sticker on the photo and saves. */
 export async function saveWithASticker(): Promise<void> {

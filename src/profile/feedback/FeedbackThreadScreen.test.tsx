@@ -95,7 +95,7 @@ describe('the message list', () => {
 });
 
 describe('the thread screen', () => {
-  it('shows the answers newest first over her first message, each screenshot in place, and replies on the subject', async () => {
+  it('shows the answers newest first over her first message, each with its screenshots', async () => {
     seedThread({
       feedback_answers: [answer(false, 1, 'More detail', ['mine']), answer(true, 3, '<p>We <b>fixed</b> it</p>')],
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFamily, stopFamily } from '../../articles/testing/family';
 import { type LocalPlatform } from '../../core/platform';
@@ -7,6 +7,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { CommunitySettings } from './CommunitySettings';
 import { ComparisonSettings } from './ComparisonSettings';
+import { settle } from '../../testing/settle';
 
 let platform: LocalPlatform;
 afterEach(stopFamily);
@@ -15,7 +16,6 @@ const storedUser = () => platform.firestore.store.read('users/mum') as Record<st
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
 const markedRadios = () =>
   screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked === true);
-const settle = () => act(async () => {});
 
 describe('the comparison settings', () => {
   const COMPARISONS = { comparisons: { baby: 'sonogram', type: 'items_father' } };

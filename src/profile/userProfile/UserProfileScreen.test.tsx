@@ -180,7 +180,7 @@ describe('who sees whom', () => {
     expect(screen.queryByTestId('username-fields')).toBeNull();
   });
 
-  it('shows a social-id name as the social user and a parent without gender as the father with the default picture', async () => {
+  it('names a parent with a social id and no gender as the social user and the father', async () => {
     await openProfile({ as: 'dad', dadGender: '', profile: { username: 'fb12345' } });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Facebook user');
     expect(screen.getByTestId('profile-role')).toHaveTextContent('t_father');
@@ -325,7 +325,7 @@ describe('the save', () => {
     expect(stored<FamilyDocument>('families/fam1').familyUsername).toBe('Ana');
   });
 
-  it('ends a save whose picture upload fails with a message, takes the cover away and writes nothing after it', async () => {
+  it('ends a save whose picture upload fails with a message, and writes nothing', async () => {
     await openProfile({ as: 'mum' });
     await enterEditMode();
     await typeUsername('Anna2');
@@ -471,7 +471,7 @@ describe('leaving edit mode', () => {
     expect(stored<UserDocument>('users/mum').profileImage).toBeUndefined();
   });
 
-  it('locks the EDD after five changes within the week: the date read-only, no basis choice, the hint shown', async () => {
+  it('locks the EDD after five changes within the week', async () => {
     await openProfile({ as: 'mum' }, undefined, { countOfChangeEdd: 5, lastEditEddDate: '2027-03-05T09:00:00+02:00' });
     await enterEditMode();
     expect(screen.queryByText('t_lmp_date')).toBeNull();

@@ -52,7 +52,7 @@ describe('Header', () => {
     expect(digits).toMatchObject({ fontFamily: theme.font.numbers, color: theme.color.mainPurpleFemale });
   });
 
-  it('lays the description style last over both description parts, the number part keeping the gender colour', () => {
+  it('lays the description style over both description parts, the number keeping the gender colour', () => {
     const descriptionStyle = { fontSize: 14, color: theme.color.mainBlue };
     renderWithStore(<Header name="Your pregnancy" description="Week 12" descriptionStyle={descriptionStyle} />);
     expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({

@@ -4,9 +4,7 @@ import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
 import { fixRandom, resetRandom } from '../../random';
 import { newAutoId, sameValue, valueKey } from './firestoreValues.local';
-
-// Lets every pending promise callback run (snapshot deliveries, queued operations).
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../../testing/settle';
 
 async function client(store = new LocalFirestoreStore()) {
   const firestore = new LocalFirestore(store);
@@ -190,7 +188,7 @@ describe('sources', () => {
 });
 
 describe('listeners', () => {
-  it('delivers a first snapshot asynchronously, one per change, none for an unchanged write, none after stop', async () => {
+  it('delivers one snapshot per change, asynchronously and never after stop', async () => {
     const firestore = await client();
     const { seen, stop } = recordDocs(firestore, 'users/u1');
     expect(seen).toEqual([]);

@@ -342,7 +342,7 @@ describe('the document layer on the library', () => {
     resetLocalPlatform();
   });
 
-  it('keeps an offline update in its outbox, out of the library queue, and replays it through a transaction', async () => {
+  it('replays an offline update from its own outbox through a transaction', async () => {
     resetLocalPlatform(memoryKeyValueStore());
     Object.assign(platform, { firestore });
     const layer = new FirestoreLayer();

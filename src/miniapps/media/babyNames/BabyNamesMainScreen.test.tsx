@@ -11,9 +11,10 @@ import { theme } from '../../../core/theme/theme';
 import { AlertModal } from '../../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { BabyNamesForBoy, BabyNamesForGirl } from './babyNamesData';
 import { styleForContentOfNames, styleForHistory } from './babyNamesStyles';
+import { settle } from '../../../testing/settle';
 
 const GIRL = theme.color.BabyNamesDefaultGirlColor;
 const BOY = theme.color.BabyNamesDefaultBoyColor;

@@ -10,8 +10,9 @@ import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { videos } from './ballExercisesData';
+import { settle } from '../../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

@@ -11,8 +11,9 @@ import { store } from '../../../core/store/store';
 import { theme } from '../../../core/theme/theme';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { songs } from './songs';
+import { settle } from '../../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

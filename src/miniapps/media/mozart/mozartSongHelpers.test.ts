@@ -2,7 +2,7 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { type UserDocument } from '../../../core/db/accountDocuments';
 import { platform } from '../../../core/platform';
 import { fixRandom, resetRandom } from '../../../core/random';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
 import {
   getCombinedSongList,
   getIsFavorite,
@@ -13,6 +13,7 @@ import {
   toggleFavSongsToDataBase,
 } from './mozartSongHelpers';
 import { songs } from './songs';
+import { settle } from '../../../testing/settle';
 
 const site = buildSettings.MEDIA_SITE_URL;
 const row = (n: number) => songs.find((entry) => entry.song === n)!;

@@ -9,7 +9,8 @@ import { store } from '../../../core/store/store';
 import { theme } from '../../../core/theme/theme';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
+import { settle } from '../../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;

@@ -11,8 +11,9 @@ import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
 import { renderInNavigator } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
-import { settle, signInParent, signOutParent } from '../../testing/signedInParent';
+import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { yogaFolder } from './yogaHelpers';
+import { settle } from '../../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;
@@ -194,7 +195,7 @@ it('lists a download that completes after the screen was left', async () => {
   expect(await exists(`${yogaFolder()}0_bg.mp4`)).toBe(true);
 });
 
-it('tidies older downloads at the top of the folder, keeping the names of poses copied in the yoga folder', async () => {
+it('tidies older downloads, keeping the poses copied in the yoga folder', async () => {
   const top = (name: string) => `${platform.files.documentDirectory}${name}.mp4`;
   await open({
     downloaded: ['4', '5', '2', '../x'],

@@ -1,0 +1,4 @@
+import { closeFileBrowser, closeTestPages } from './browser';
+
+afterEach(closeTestPages);
+afterAll(closeFileBrowser);

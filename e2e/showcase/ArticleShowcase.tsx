@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CampaignActionButton } from '../../src/articles/CampaignActionButton';
-import { ContentHTML } from '../../src/articles/ContentHTML';
+import { ContentHTML } from '../../src/ui/html/ContentHTML';
 import { clock } from '../../src/core/clock';
 import { fixtureCampaigns } from '../../src/core/content/fixture';
 import { type ArticleDocument } from '../../src/core/content/contentTypes';

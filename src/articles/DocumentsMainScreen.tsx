@@ -10,6 +10,7 @@ import { ConfigUtil } from '../core/config/ConfigUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
@@ -30,7 +31,6 @@ import { useTranslations } from '../ui/translations/useTranslations';
 import { alertLoadFailure, searchedRows } from './categoryLists';
 import { Favorites } from './Favorites';
 import { type ListRow, marksOf } from './listRows';
-import { useBackKey } from './useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 

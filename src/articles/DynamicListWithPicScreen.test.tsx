@@ -10,10 +10,10 @@ import { type CategoryNode, contentSelectors } from '../core/store/contentSlice'
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { WeekImage } from '../home/components/WeekImage';
+import { ContentHTML } from '../ui/html/ContentHTML';
+import { WeekImage } from '../ui/images/WeekImage';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { ContentHTML } from './ContentHTML';
 import { DynamicListWithPicScreen, type WeekCategoryParams } from './DynamicListWithPicScreen';
 import { holdContent } from './testing/content';
 import { setOnline as online, startFamily, stopFamily } from './testing/family';

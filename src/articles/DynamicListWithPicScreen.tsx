@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { storePageLink } from '../core/config/storePages';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
@@ -19,8 +20,7 @@ import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { StringUtil } from '../core/utils/StringUtil';
 import { isFilledText } from '../core/utils/isFilledText';
-import { WeekImage } from '../home/components/WeekImage';
-import { storePageLink } from '../miniapps/MiniAppsMainScreen';
+import { WeekImage } from '../ui/images/WeekImage';
 import { entrance } from '../ui/animations';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
@@ -42,14 +42,14 @@ import {
   getHomeCatDescriptions,
   nameOfFooterBtn,
   removeArticlesWithoutTranslation,
-} from './articleUtils';
+} from '../core/content/articleUtils';
 import { CampaignActionButton } from './CampaignActionButton';
 import { alertLoadFailure } from './categoryLists';
-import { ContentHTML } from './ContentHTML';
+import { ContentHTML } from '../ui/html/ContentHTML';
 import { Favorites } from './Favorites';
 import { type ListRow, textFor } from './listRows';
 import { type TaskRecord, Tasks } from './Tasks';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../core/navigation/useBackKey';
 import {
   type Article,
   categoryLinkIsValid,

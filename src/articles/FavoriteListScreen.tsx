@@ -32,7 +32,7 @@ import {
   getHomeCatDescriptions,
   removeArticlesWithoutTranslation,
   sortArticles,
-} from './articleUtils';
+} from '../core/content/articleUtils';
 import {
   alertLoadFailure,
   childOfType,
@@ -44,7 +44,7 @@ import {
 import { Favorites } from './Favorites';
 import { type ListRow } from './listRows';
 import { SliderPopup } from './SliderPopup';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 

@@ -5,16 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { storePageLink } from '../core/config/storePages';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { random } from '../core/random';
 import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
-import { storePageLink } from '../miniapps/MiniAppsMainScreen';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
@@ -23,7 +24,6 @@ import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './ImportantScreenItem';
 import { stylesForTileGrid, tileStyleAt } from './tileGrid';
-import { useBackKey } from './useBackKey';
 
 const log = LogUtil.createLog('Important', '#8673A1');
 

@@ -6,8 +6,10 @@ import { ScrollView, StyleSheet, type StyleProp, Text, TouchableOpacity, View, t
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { extractTranslation } from '../core/content/articleUtils';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -20,9 +22,7 @@ import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { CachedImage } from '../ui/images/CachedImage';
 import { hp } from '../ui/layout/screenSize';
-import { extractTranslation } from './articleUtils';
 import { stylesForTileGrid, tileStyleAt } from './tileGrid';
-import { useBackKey } from './useBackKey';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('IsItSafe', '#8673A1');

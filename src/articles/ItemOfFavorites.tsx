@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openDocument } from '../core/content/articleUtils';
 import { LogUtil } from '../core/log/LogUtil';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
@@ -16,7 +17,6 @@ import { Icons } from '../ui/components/Icons';
 import { wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
-import { openDocument } from './articleUtils';
 import {
   isCampaignArticle,
   isDocumentRow,

@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { removeArticlesWithoutTranslation, sortArticles } from '../core/content/articleUtils';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -23,7 +25,6 @@ import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, scaled, scaledHeight, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { removeArticlesWithoutTranslation, sortArticles } from './articleUtils';
 import {
   alertLoadFailure,
   childOfType,
@@ -38,7 +39,6 @@ import { Favorites } from './Favorites';
 import { type ListRow } from './listRows';
 import { type TaskRecord, Tasks } from './Tasks';
 import { TitleRows } from './TitleRows';
-import { useBackKey } from './useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 

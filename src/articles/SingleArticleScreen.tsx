@@ -31,12 +31,12 @@ import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
-import { WeekImage } from '../home/components/WeekImage';
+import { WeekImage } from '../ui/images/WeekImage';
 import { ArticleFooter } from './ArticleFooter';
 import { openRecordEditor } from './categoryLists';
-import { removeArticlesWithoutTranslation } from './articleUtils';
+import { removeArticlesWithoutTranslation } from '../core/content/articleUtils';
 import { CampaignActionButton } from './CampaignActionButton';
-import { ContentHTML } from './ContentHTML';
+import { ContentHTML } from '../ui/html/ContentHTML';
 import { type ListRow, textFor } from './listRows';
 import {
   cacheImage,
@@ -52,7 +52,7 @@ import {
 import { type ArticleTitleRow, mapProps, validArticleId } from './articleTitleRow';
 import { SliderPopup } from './SliderPopup';
 import { type TaskRecord, Tasks } from './Tasks';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { WeekSubTitle } from './WeekSubTitle';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type DimensionValue, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing } from 'react-native-reanimated';
 
+import { searchFilter, sortArticles } from '../core/content/articleUtils';
 import { Images } from '../core/images/Images';
 import { navigate } from '../core/navigation/navigationRef';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
@@ -14,7 +15,6 @@ import { BottomButton } from '../ui/headers/BottomButton';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
-import { searchFilter, sortArticles } from './articleUtils';
 import { Favorites } from './Favorites';
 import { type ListRow } from './listRows';
 import { type TaskRecord, Tasks } from './Tasks';

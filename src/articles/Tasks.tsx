@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { removeArticlesWithoutTranslation, searchFilter, sortArticles } from '../core/content/articleUtils';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
@@ -16,7 +17,6 @@ import { Icons } from '../ui/components/Icons';
 import { wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
-import { removeArticlesWithoutTranslation, searchFilter, sortArticles } from './articleUtils';
 import { type ChecklistStyle, ItemOfTasks } from './ItemOfTasks';
 
 const log = LogUtil.createLog('Tasks', '#4c8c6a');

@@ -5,8 +5,8 @@ import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { isFilledText } from '../core/utils/isFilledText';
 import { Icons } from '../ui/components/Icons';
+import { ContentHTML, type ContentHTMLStyle } from '../ui/html/ContentHTML';
 import { wp } from '../ui/layout/screenSize';
-import { ContentHTML, type ContentHTMLStyle } from './ContentHTML';
 import { type ListRow, shownTitle, textFor } from './listRows';
 
 const FIRST_ROWS = 20;

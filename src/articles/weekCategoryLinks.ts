@@ -1,6 +1,13 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import {
+  categorySwtich,
+  type ContentLink,
+  defaultImportantCatTypeLinks,
+  getDynamicDestinationProps,
+  linkCategoryExistsInCurrentLang,
+} from '../core/content/articleUtils';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -9,13 +16,6 @@ import { store } from '../core/store/store';
 import { isFilledText } from '../core/utils/isFilledText';
 import { isRecord } from '../core/utils/isRecord';
 import { type AppsList, findMiniApp, isMiniAppAvailable, miniAppRoute } from '../ui/miniApps/miniAppsCatalogue';
-import {
-  categorySwtich,
-  type ContentLink,
-  defaultImportantCatTypeLinks,
-  getDynamicDestinationProps,
-  linkCategoryExistsInCurrentLang,
-} from './articleUtils';
 
 const log = LogUtil.createLog('WeekCategory', '#5cb88a');
 

@@ -8,11 +8,11 @@ import { type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
+import { useAttachmentUri } from '../ui/attachments/useAttachmentUri';
 import { Icons } from '../ui/components/Icons';
 import { hp, windowWidth, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
-import { useAttachmentUri } from './attachments/useAttachmentUri';
 import { type GalleryPhoto, galleryPhotos, startPosition } from './gallery/galleryPhotos';
 
 export type CalendarGalleryParams = {

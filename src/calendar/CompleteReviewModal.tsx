@@ -4,6 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/CalendarRecord';
 import { theme } from '../core/theme/theme';
+import { AddFiles } from '../ui/attachments/AddFiles';
 import { Icons } from '../ui/components/Icons';
 import { RoundButton } from '../ui/components/RoundButton';
 import { ComponentForInput } from '../ui/inputs/ComponentForInput';
@@ -12,7 +13,6 @@ import { Shadows } from '../ui/layout/Shadows';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { AddFiles } from './attachments/AddFiles';
 import { ClosesAtOnce } from './components/ClosesAtOnce';
 import { completedReview, completeReview } from './review/completeReview';
 import { stylesForInfo } from './review/stylesForInfo';

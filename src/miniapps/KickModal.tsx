@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
-import { FILL_LAYER } from './frame/frameSizes';
+import { FILL_LAYER } from '../ui/miniApps/frame/frameSizes';
 import { theme } from '../core/theme/theme';
 import { RoundButton } from '../ui/components/RoundButton';
 import { hp, isSmallScreen, scaled, wp } from '../ui/layout/screenSize';

@@ -15,11 +15,11 @@ import { MascotSitting } from '../ui/components/MascotSitting';
 import { RoundButton } from '../ui/components/RoundButton';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { usernameRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
-import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(5);
 const FOCUS_DELAY_MS = 2000;

@@ -10,6 +10,7 @@ import { RoundButton } from '../ui/components/RoundButton';
 import { TabBar } from '../ui/components/TabBar';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp } from '../ui/layout/screenSize';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import {
   emailRegex,
@@ -21,7 +22,6 @@ import {
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
 import { LoginButton } from './components/LoginButton';
-import { useKeyboardShift } from './useKeyboardShift';
 import { useLoginActions } from './useLoginActions';
 
 const SIGN_IN = 0;

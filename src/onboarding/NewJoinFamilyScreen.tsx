@@ -12,15 +12,15 @@ import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
 import { TabBar } from '../ui/components/TabBar';
 import { BackHeader } from '../ui/headers/BackHeader';
+import { initialPregnancyValues, NewPregnancyForm, type NewPregnancyValues } from '../ui/inputs/NewPregnancyForm';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
 import { type NewJoinFamilyParams } from './AuthStack';
 import { JoinFamilyForm } from './components/JoinFamilyForm';
-import { initialPregnancyValues, NewPregnancyForm, type NewPregnancyValues } from './components/NewPregnancyForm';
-import { useKeyboardShift } from './useKeyboardShift';
 import { useNewJoinFamilyActions } from './useNewJoinFamilyActions';
 
 const NEW_PREGNANCY = 0;

@@ -9,15 +9,15 @@ import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { theme } from '../core/theme/theme';
 import { authScreenStyles } from '../ui/authScreenStyles';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { MascotMail } from '../ui/components/MascotMail';
 import { RoundButton } from '../ui/components/RoundButton';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { emailRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
-import { MascotMail } from './components/MascotMail';
-import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(10);
 const PAGE_COLORS = [theme.color.mainGrayBackground, theme.color.white] as const;

@@ -1,4 +1,4 @@
-import { safeFileName, isPlainSegment } from '../calendar/storage/attachmentPaths';
+import { safeFileName, isPlainSegment } from '../core/storage/attachmentPaths';
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { type UserDocument } from '../core/db/accountDocuments';

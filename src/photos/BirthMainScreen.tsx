@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { getHomeCatDescriptions } from '../articles/articleRouting';
-import { useBackKey } from '../articles/useBackKey';
+import { getHomeCatDescriptions } from '../core/content/articleRouting';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';

@@ -14,7 +14,6 @@ import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
 import { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BottomButton } from '../ui/headers/BottomButton';
@@ -24,6 +23,7 @@ import { type AlertModalParams } from '../ui/modals/AlertModal';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
+import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 

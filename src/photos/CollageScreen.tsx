@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
-import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
+import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';

@@ -9,7 +9,7 @@ import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
 import { type OptionsViewProps } from '../../ui/modals/OptionsModal';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { calendarDayConstants } from '../week/calendarDayConstants';
 import { DayRecordCheck } from './DayRecordCheck';
 import { DayRecordIcons } from './DayRecordIcons';

@@ -9,7 +9,7 @@ import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { type OptionsViewProps } from '../../ui/modals/OptionsModal';
 import { type CalendarItemModalParams } from '../CalendarItemModal';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { roundButton } from '../components/roundButton';
 import { AddInfo } from './AddInfo';
 

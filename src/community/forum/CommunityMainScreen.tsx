@@ -23,7 +23,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
-import { useKeyboardShift } from '../../onboarding/useKeyboardShift';
+import { useKeyboardShift } from '../../ui/layout/useKeyboardShift';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { Icons } from '../../ui/components/Icons';
 import { BottomButton } from '../../ui/headers/BottomButton';

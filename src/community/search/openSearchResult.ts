@@ -1,7 +1,7 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { categorySwtich, getDynamicDestinationProps } from '../../articles/articleUtils';
+import { categorySwtich, getDynamicDestinationProps } from '../../core/content/articleUtils';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CategoryNode } from '../../core/store/contentSlice';

@@ -10,7 +10,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { daysPassed, selectorState } from '../weekRow';
-import { OffsetButton, ResetButton } from './WeekButtons';
+import { OffsetButton, ResetButton } from '../../ui/components/WeekButtons';
 import { styleForSelector } from './weekCalendarStyles';
 
 const select = (week: number | null) => {

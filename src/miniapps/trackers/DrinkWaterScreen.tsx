@@ -24,13 +24,13 @@ import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
+import { MiniAppsSkeleton } from '../../ui/miniApps/frame/MiniAppsSkeleton';
 import { MiniAppsUtil } from '../MiniAppsUtil';
 import { addGlass, type WrittenTotal } from './drinkWaterGlasses';
 import { DrinkWaterDrops } from './DrinkWaterDrops';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { SettingsModal } from './DrinkWaterSettingsModal';
-import { infoFrameProps, trackerStyles } from './trackerFrame';
+import { infoFrameProps, trackerStyles } from '../../ui/miniApps/frame/trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { useDrinkWaterData } from './useDrinkWaterData';
 

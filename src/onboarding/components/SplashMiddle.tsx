@@ -6,13 +6,13 @@ import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
+import { ProgressRing } from '../../ui/components/ProgressRing';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { SplashPulse } from '../splashPieces';
 import { hasFewSponsors } from '../sponsorRows';
 import { useSponsorCount } from '../useSplashSponsors';
-import { ProgressRing } from './ProgressRing';
 import { SplashMascot } from './SplashMascot';
 
 const RING_RADIUS = 88;

@@ -3,9 +3,9 @@ import { Image, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { Icons } from '../../ui/components/Icons';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 
 const { stylesForCamera } = bellyPhotoStyles;
 

@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewS
 
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { isSmallScreen } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { Collage1, Collage2, Collage3, Collage4, type CollageCell } from '../collages';
 
 const { stylesForArrow: styles } = bellyPhotoStyles;

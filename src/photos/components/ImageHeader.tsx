@@ -5,15 +5,15 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { Images } from '../../core/images/Images';
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
-import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { Icons } from '../../ui/components/Icons';
 import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
 

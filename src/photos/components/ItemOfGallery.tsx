@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { Icons } from '../../ui/components/Icons';
 import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type GalleryItem } from '../bellyPhotoTypes';
 
 const { stylesForGallery } = bellyPhotoStyles;

@@ -6,13 +6,13 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { Icons } from '../../ui/components/Icons';
 import { RoundButton } from '../../ui/components/RoundButton';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
 
 const { stylesForExistImagePopup: styles } = bellyPhotoStyles;

@@ -6,8 +6,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { captureRef } from 'react-native-view-shot';
 
 import { LogUtil } from '../../core/log/LogUtil';
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
 import { theme } from '../../core/theme/theme';
-import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { Icons } from '../../ui/components/Icons';
 import { windowHeight, windowWidth } from '../../ui/layout/screenSize';

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AddFiles } from '../../calendar/attachments/AddFiles';
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
@@ -19,6 +18,7 @@ import { type RootState } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
+import { AddFiles } from '../../ui/attachments/AddFiles';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../../ui/backgrounds/CloudyBackground';
 import { Icons } from '../../ui/components/Icons';
 import { BackHeader } from '../../ui/headers/BackHeader';

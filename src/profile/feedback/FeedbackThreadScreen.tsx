@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ImageThumb } from '../../calendar/attachments/ImageThumb';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { ContentUtil } from '../../core/content/ContentUtilClass';
 import { Images } from '../../core/images/Images';
@@ -20,6 +19,7 @@ import { type RootState } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
+import { ImageThumb } from '../../ui/attachments/ImageThumb';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { Icons } from '../../ui/components/Icons';
 import { BackHeader } from '../../ui/headers/BackHeader';

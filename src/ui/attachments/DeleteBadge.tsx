@@ -1,0 +1,30 @@
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../components/Icons';
+
+export const DELETE_BADGE_SIZE = 22;
+
+const stylesForDeleteBadge = StyleSheet.create({
+  badge: {
+    width: DELETE_BADGE_SIZE,
+    height: DELETE_BADGE_SIZE,
+    borderRadius: DELETE_BADGE_SIZE / 2,
+    backgroundColor: theme.color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The small round bin that removes an attachment from the list. */
+export function DeleteBadge({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <TouchableOpacity
+      style={[stylesForDeleteBadge.badge, style]}
+      onPress={onPress}
+      accessibilityLabel="delete attachment"
+    >
+      {Icons.delete({ size: 12, color: theme.color.mainGrayText })}
+    </TouchableOpacity>
+  );
+}

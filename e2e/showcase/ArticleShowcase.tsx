@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CampaignActionButton } from '../../src/articles/CampaignActionButton';
+import { CampaignActionButton } from '../../src/articles/components/CampaignActionButton';
 import { ContentHTML } from '../../src/ui/html/ContentHTML';
 import { clock } from '../../src/core/clock';
 import { fixtureCampaigns } from '../../src/core/content/fixture';

@@ -29,7 +29,7 @@ import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { alertLoadFailure, searchedRows } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
 import { type ListRow, marksOf } from './listRows';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';

@@ -32,7 +32,7 @@ import { MiniAppsList } from '../ui/miniApps/MiniAppsList';
 import { findMiniApp } from '../ui/miniApps/miniAppsCatalogue';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { ArticleFooter } from './ArticleFooter';
+import { ArticleFooter } from './components/ArticleFooter';
 import {
   type ContentLink,
   defaultImportantCatTypeLinks,
@@ -43,12 +43,12 @@ import {
   nameOfFooterBtn,
   removeArticlesWithoutTranslation,
 } from '../core/content/articleUtils';
-import { CampaignActionButton } from './CampaignActionButton';
+import { CampaignActionButton } from './components/CampaignActionButton';
 import { alertLoadFailure } from './categoryLists';
 import { ContentHTML } from '../ui/html/ContentHTML';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
 import { type ListRow, textFor } from './listRows';
-import { type TaskRecord, Tasks } from './Tasks';
+import { type TaskRecord, Tasks } from './components/Tasks';
 import { useBackKey } from '../core/navigation/useBackKey';
 import {
   type Article,

@@ -26,7 +26,7 @@ import { Header } from '../ui/headers/Header';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { ArticleFooter, type ArticleFooterStyle } from './ArticleFooter';
+import { ArticleFooter, type ArticleFooterStyle } from './components/ArticleFooter';
 import {
   extractTranslation,
   getHomeCatDescriptions,
@@ -41,9 +41,9 @@ import {
   searchedRows,
   trimesterTypeOf,
 } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
 import { type ListRow } from './listRows';
-import { SliderPopup } from './SliderPopup';
+import { SliderPopup } from './components/SliderPopup';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';

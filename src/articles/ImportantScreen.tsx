@@ -22,7 +22,7 @@ import { Header } from '../ui/headers/Header';
 import { hp } from '../ui/layout/screenSize';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './ImportantScreenItem';
+import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './components/ImportantScreenItem';
 import { stylesForTileGrid, tileStyleAt } from './tileGrid';
 
 const log = LogUtil.createLog('Important', '#8673A1');

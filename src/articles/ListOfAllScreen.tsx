@@ -35,10 +35,10 @@ import {
   searchedRows,
   trimestersOf,
 } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
+import { type TaskRecord, Tasks } from './components/Tasks';
+import { TitleRows } from './components/TitleRows';
 import { type ListRow } from './listRows';
-import { type TaskRecord, Tasks } from './Tasks';
-import { TitleRows } from './TitleRows';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 

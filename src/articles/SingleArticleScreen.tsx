@@ -32,10 +32,10 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { WeekImage } from '../ui/images/WeekImage';
-import { ArticleFooter } from './ArticleFooter';
+import { ArticleFooter } from './components/ArticleFooter';
 import { openRecordEditor } from './categoryLists';
 import { removeArticlesWithoutTranslation } from '../core/content/articleUtils';
-import { CampaignActionButton } from './CampaignActionButton';
+import { CampaignActionButton } from './components/CampaignActionButton';
 import { ContentHTML } from '../ui/html/ContentHTML';
 import { type ListRow, textFor } from './listRows';
 import {
@@ -50,10 +50,10 @@ import {
   type SingleArticleParams,
 } from './singleArticleItem';
 import { type ArticleTitleRow, mapProps, validArticleId } from './articleTitleRow';
-import { SliderPopup } from './SliderPopup';
-import { type TaskRecord, Tasks } from './Tasks';
+import { SliderPopup } from './components/SliderPopup';
+import { type TaskRecord, Tasks } from './components/Tasks';
 import { useBackKey } from '../core/navigation/useBackKey';
-import { WeekSubTitle } from './WeekSubTitle';
+import { WeekSubTitle } from './components/WeekSubTitle';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');
 

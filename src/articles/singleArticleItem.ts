@@ -10,7 +10,7 @@ import { wp } from '../ui/layout/screenSize';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { isRecord } from '../core/utils/isRecord';
 import { validArticleId } from './articleTitleRow';
-import { type PlusButtonValue } from './ItemOfFavorites';
+import { type PlusButtonValue } from './components/ItemOfFavorites';
 import { textFor } from './listRows';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DBUtilClass } from '../core/db/DBUtilClass';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { type LocalPlatform } from '../core/platform';
-import { store } from '../core/store/store';
-import { userActions } from '../core/store/userSlice';
-import { theme } from '../core/theme/theme';
-import { startAppInstance } from '../testing/appInstance';
-import { renderInNavigator, renderWithStore } from '../ui/testing/renderWithStore';
+import { DBUtilClass } from '../../core/db/DBUtilClass';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { type LocalPlatform } from '../../core/platform';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { startAppInstance } from '../../testing/appInstance';
+import { renderInNavigator, renderWithStore } from '../../ui/testing/renderWithStore';
+import { setTexts, startFamily, stopFamily } from '../testing/family';
 import { type TaskRecord, Tasks } from './Tasks';
-import { setTexts, startFamily, stopFamily } from './testing/family';
 
 const item = (id: number | string, en?: string) => ({
   id,

@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CacheUtil } from '../core/cache/CacheUtil';
-import { CampaignsUtil } from '../core/campaigns/CampaignsUtil';
-import { type ActionButton } from '../core/campaigns/campaignTypes';
-import { LinkUtil } from '../core/links/LinkUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { appSelectors } from '../core/store/appSlice';
-import { type RootState } from '../core/store/store';
-import { userSelectors } from '../core/store/userSlice';
-import { theme } from '../core/theme/theme';
-import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
-import { StringUtil } from '../core/utils/StringUtil';
-import { isFilledText } from '../core/utils/isFilledText';
-import { type ImageSize, CachedImage } from '../ui/images/CachedImage';
-import { hp, scaled, wp } from '../ui/layout/screenSize';
-import { useGenderColor } from '../ui/useGenderColor';
+import { CacheUtil } from '../../core/cache/CacheUtil';
+import { CampaignsUtil } from '../../core/campaigns/CampaignsUtil';
+import { type ActionButton } from '../../core/campaigns/campaignTypes';
+import { LinkUtil } from '../../core/links/LinkUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { appSelectors } from '../../core/store/appSlice';
+import { type RootState } from '../../core/store/store';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+import { StringUtil } from '../../core/utils/StringUtil';
+import { isFilledText } from '../../core/utils/isFilledText';
+import { type ImageSize, CachedImage } from '../../ui/images/CachedImage';
+import { hp, scaled, wp } from '../../ui/layout/screenSize';
+import { useGenderColor } from '../../ui/useGenderColor';
 
 const log = LogUtil.createLog('ActionButton', '#7a4cc2');
 

@@ -3,23 +3,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type DimensionValue, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing } from 'react-native-reanimated';
 
-import { searchFilter, sortArticles } from '../core/content/articleUtils';
-import { Images } from '../core/images/Images';
-import { navigate } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
-import { appSelectors } from '../core/store/appSlice';
-import { useAppSelector } from '../core/store/hooks';
-import { theme } from '../core/theme/theme';
-import { entrance } from '../ui/animations';
-import { BottomButton } from '../ui/headers/BottomButton';
-import { hp, wp } from '../ui/layout/screenSize';
-import { useTranslations } from '../ui/translations/useTranslations';
-import { useGenderColor } from '../ui/useGenderColor';
+import { searchFilter, sortArticles } from '../../core/content/articleUtils';
+import { Images } from '../../core/images/Images';
+import { navigate } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme/theme';
+import { entrance } from '../../ui/animations';
+import { BottomButton } from '../../ui/headers/BottomButton';
+import { hp, wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { useGenderColor } from '../../ui/useGenderColor';
+import { type ListRow } from '../listRows';
+import { useFadeOut } from '../useFadeOut';
 import { Favorites } from './Favorites';
-import { type ListRow } from './listRows';
 import { type TaskRecord, Tasks } from './Tasks';
 import { TitleRows } from './TitleRows';
-import { useFadeOut } from './useFadeOut';
 
 /** Offline, the popup closes itself this long after it opened (the message shows meanwhile). */
 export const OFFLINE_CLOSE_DELAY = 3100;

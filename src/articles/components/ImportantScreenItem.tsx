@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CacheUtil } from '../core/cache/CacheUtil';
-import { clock } from '../core/clock';
-import { type CategoryNode } from '../core/store/contentSlice';
-import { type RootState } from '../core/store/store';
-import { userSelectors } from '../core/store/userSlice';
-import { theme } from '../core/theme/theme';
-import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { CachedImage } from '../ui/images/CachedImage';
-import { hp } from '../ui/layout/screenSize';
-import { useTranslations } from '../ui/translations/useTranslations';
-import { stylesForTileGrid } from './tileGrid';
+import { CacheUtil } from '../../core/cache/CacheUtil';
+import { clock } from '../../core/clock';
+import { type CategoryNode } from '../../core/store/contentSlice';
+import { type RootState } from '../../core/store/store';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { CachedImage } from '../../ui/images/CachedImage';
+import { hp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { stylesForTileGrid } from '../tileGrid';
 
 /** A hub entry, or the empty featured entry before one is drawn. */
 export type HubEntry = Partial<CategoryNode>;

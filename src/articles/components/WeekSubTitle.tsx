@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { store } from '../core/store/store';
-import { appActions, appSelectors } from '../core/store/appSlice';
-import { useAppSelector } from '../core/store/hooks';
-import { theme } from '../core/theme/theme';
-import { Icons } from '../ui/components/Icons';
-import { useTranslations } from '../ui/translations/useTranslations';
+import { store } from '../../core/store/store';
+import { appActions, appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme/theme';
+import { Icons } from '../../ui/components/Icons';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 /** The last week the arrows of the week line reach. */
 const LAST_WEEK = 42;

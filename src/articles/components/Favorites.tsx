@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useAppSelector } from '../core/store/hooks';
-import { userSelectors } from '../core/store/userSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { userSelectors } from '../../core/store/userSlice';
+import { type ListRow, markedContentOf, marksOf, shownTitle, textFor } from '../listRows';
+import { type FadeOutName, useFadeOut } from '../useFadeOut';
 import { ItemOfFavorites, type PlusButtonValue } from './ItemOfFavorites';
-import { type ListRow, markedContentOf, marksOf, shownTitle, textFor } from './listRows';
-import { type FadeOutName, useFadeOut } from './useFadeOut';
 
 const FIRST_ROWS = 20;
 const PIN_FADE = 500;

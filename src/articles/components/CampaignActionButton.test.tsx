@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CacheUtil } from '../core/cache/CacheUtil';
-import { fixClock, resetClock } from '../core/clock';
-import { localPlatform, resetLocalPlatform } from '../core/platform';
-import { cacheSelectors } from '../core/store/cacheSlice';
-import { store } from '../core/store/store';
-import { theme } from '../core/theme/theme';
-import { wp } from '../ui/layout/screenSize';
-import { renderWithStore } from '../ui/testing/renderWithStore';
+import { CacheUtil } from '../../core/cache/CacheUtil';
+import { fixClock, resetClock } from '../../core/clock';
+import { localPlatform, resetLocalPlatform } from '../../core/platform';
+import { cacheSelectors } from '../../core/store/cacheSlice';
+import { store } from '../../core/store/store';
+import { theme } from '../../core/theme/theme';
+import { wp } from '../../ui/layout/screenSize';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { aCampaign, becomeReader, forgetReader, holdCampaigns } from '../testing/reader';
 import { CampaignActionButton } from './CampaignActionButton';
-import { aCampaign, becomeReader, forgetReader, holdCampaigns } from './testing/reader';
 
 // 60 characters whose first blank at or after position 40 stands at 45.
 const LONG_NAME = `${'x'.repeat(38)} ${'y'.repeat(6)} ${'z'.repeat(14)}`;

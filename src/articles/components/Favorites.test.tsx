@@ -4,17 +4,17 @@ import { Alert, Text } from 'react-native';
 
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
-import { type LocalPlatform } from '../core/platform';
-import { store } from '../core/store/store';
-import { userSelectors } from '../core/store/userSlice';
-import { theme } from '../core/theme/theme';
-import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { type LocalPlatform } from '../../core/platform';
+import { store } from '../../core/store/store';
+import { userSelectors } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { AlertModal } from '../../ui/modals/AlertModal';
+import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { type ListRow } from '../listRows';
+import { setTexts, startFamily, stopFamily } from '../testing/family';
 import { Favorites } from './Favorites';
-import { type ListRow } from './listRows';
-import { setTexts, startFamily, stopFamily } from './testing/family';
 import { TitleRows } from './TitleRows';
 
 const TEMPORARY = 'file:///local/temporary/';

@@ -2,21 +2,21 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openDocument } from '../core/content/articleUtils';
-import { LogUtil } from '../core/log/LogUtil';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
-import { ProfileUtil } from '../core/profile/ProfileUtil';
-import { showNativeAlert } from '../core/rest/nativeAlert';
-import { appSelectors } from '../core/store/appSlice';
-import { useAppSelector } from '../core/store/hooks';
-import { theme } from '../core/theme/theme';
-import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
-import { isFilledText } from '../core/utils/isFilledText';
-import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { Icons } from '../ui/components/Icons';
-import { wp } from '../ui/layout/screenSize';
-import { useTranslations } from '../ui/translations/useTranslations';
-import { useGenderColor } from '../ui/useGenderColor';
+import { openDocument } from '../../core/content/articleUtils';
+import { LogUtil } from '../../core/log/LogUtil';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { ProfileUtil } from '../../core/profile/ProfileUtil';
+import { showNativeAlert } from '../../core/rest/nativeAlert';
+import { appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme/theme';
+import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
+import { isFilledText } from '../../core/utils/isFilledText';
+import { GlobalLoading } from '../../ui/components/GlobalLoading';
+import { Icons } from '../../ui/components/Icons';
+import { wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { useGenderColor } from '../../ui/useGenderColor';
 import {
   isCampaignArticle,
   isDocumentRow,
@@ -24,7 +24,7 @@ import {
   type ListRow,
   markedContentOf,
   textFor,
-} from './listRows';
+} from '../listRows';
 
 const log = LogUtil.createLog('ArticleRow', '#5c7ab8');
 

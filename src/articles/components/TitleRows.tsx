@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { appSelectors } from '../core/store/appSlice';
-import { useAppSelector } from '../core/store/hooks';
-import { theme } from '../core/theme/theme';
-import { isFilledText } from '../core/utils/isFilledText';
-import { Icons } from '../ui/components/Icons';
-import { ContentHTML, type ContentHTMLStyle } from '../ui/html/ContentHTML';
-import { wp } from '../ui/layout/screenSize';
-import { type ListRow, shownTitle, textFor } from './listRows';
+import { appSelectors } from '../../core/store/appSlice';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme/theme';
+import { isFilledText } from '../../core/utils/isFilledText';
+import { Icons } from '../../ui/components/Icons';
+import { ContentHTML, type ContentHTMLStyle } from '../../ui/html/ContentHTML';
+import { wp } from '../../ui/layout/screenSize';
+import { type ListRow, shownTitle, textFor } from '../listRows';
 
 const FIRST_ROWS = 20;
 const BADGE_SIZE = 23;

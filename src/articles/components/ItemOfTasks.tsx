@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../core/theme/theme';
-import { isRecord } from '../core/utils/isRecord';
-import { Icons } from '../ui/components/Icons';
-import { hp } from '../ui/layout/screenSize';
+import { theme } from '../../core/theme/theme';
+import { isRecord } from '../../core/utils/isRecord';
+import { Icons } from '../../ui/components/Icons';
+import { hp } from '../../ui/layout/screenSize';
 
 export type ChecklistStyle = {
   width?: number | `${number}%`;

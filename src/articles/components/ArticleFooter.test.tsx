@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type UserDocument } from '../core/db/accountDocuments';
-import { appActions } from '../core/store/appSlice';
-import { contentActions } from '../core/store/contentSlice';
-import { store } from '../core/store/store';
-import { userActions } from '../core/store/userSlice';
-import { theme } from '../core/theme/theme';
-import { hp } from '../ui/layout/screenSize';
-import { renderWithStore } from '../ui/testing/renderWithStore';
+import { type UserDocument } from '../../core/db/accountDocuments';
+import { appActions } from '../../core/store/appSlice';
+import { contentActions } from '../../core/store/contentSlice';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/store/userSlice';
+import { theme } from '../../core/theme/theme';
+import { hp } from '../../ui/layout/screenSize';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { ArticleFooter } from './ArticleFooter';
 import { WeekSubTitle } from './WeekSubTitle';
 

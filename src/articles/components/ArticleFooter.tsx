@@ -1,10 +1,10 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { trimString } from '../core/content/articleUtils';
-import { theme } from '../core/theme/theme';
-import { hp } from '../ui/layout/screenSize';
-import { useGetInsets } from '../ui/layout/useGetInsets';
-import { useGenderColor } from '../ui/useGenderColor';
+import { trimString } from '../../core/content/articleUtils';
+import { theme } from '../../core/theme/theme';
+import { hp } from '../../ui/layout/screenSize';
+import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { useGenderColor } from '../../ui/useGenderColor';
 
 const LABEL_CUT = 30;
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
-import { type LocalPlatform } from '../core/platform';
-import { theme } from '../core/theme/theme';
-import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
-import { type ListRow } from './listRows';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { type LocalPlatform } from '../../core/platform';
+import { theme } from '../../core/theme/theme';
+import { AlertModal } from '../../ui/modals/AlertModal';
+import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { type ListRow } from '../listRows';
+import { type FamilyOptions, setTexts, startFamily, stopFamily } from '../testing/family';
 import { OFFLINE_CLOSE_DELAY, SliderPopup } from './SliderPopup';
-import { type FamilyOptions, setTexts, startFamily, stopFamily } from './testing/family';
 
 const article = (id: number, title: string, fields: Partial<ListRow> = {}): ListRow => ({
   id,

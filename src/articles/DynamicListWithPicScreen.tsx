@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { storePageLink } from '../core/config/storePages';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -74,8 +74,6 @@ const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_2, vSize: '8%', position: '82%', left: '-8%', animation: 'slideInLeft' },
 ];
 
-export type WeekCategoryParams = { id?: string | number; data?: CategoryNode; imageSource?: string };
-
 const stylesForWeekCategory = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   header: { marginTop: ConfigUtil.isIOS() ? '20%' : '12%' },
@@ -106,8 +104,8 @@ const stylesForWeekCategory = StyleSheet.create({
 
 /** One week category for the selected week: picture, header, body by kind, footer link and week arrows. */
 export function DynamicListWithPicScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ DynamicListWithPic: WeekCategoryParams }, 'DynamicListWithPic'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'DynamicListWithPic'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { APPS_LIST } = MiniAppsList();

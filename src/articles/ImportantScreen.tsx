@@ -1,5 +1,4 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { storePageLink } from '../core/config/storePages';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type ImportantNavigationProp } from '../core/navigation/routeTypes';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { random } from '../core/random';
@@ -40,12 +40,8 @@ const stylesForImportant = StyleSheet.create({
 });
 
 /** Each section under the important root opens its screen; surveys only online. */
-function openEntry(
-  navigation: NativeStackNavigationProp<ParamListBase>,
-  entry: HubEntry,
-  translate: (key: string) => string,
-) {
-  const toArticles = (screen: string) =>
+function openEntry(navigation: ImportantNavigationProp, entry: HubEntry, translate: (key: string) => string) {
+  const toArticles = (screen: 'IsItSafeSubCategoriesMain' | 'DocumentsMain' | 'FavoriteList') =>
     navigation.navigate('Main', { screen: 'AllArticles', params: { screen, params: { data: entry } } });
   switch (entry.catType) {
     case undefined:
@@ -66,7 +62,7 @@ function openEntry(
 
 /** The important hub: a section drawn at random as the featured tile, over a grid of every section. */
 export function ImportantScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ImportantNavigationProp>();
   const { translateStatic } = useTranslations();
   const { bottom } = useSafeAreaInsets();
   const tree = useAppSelector(contentSelectors.categories) ?? [];

@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import { removeArticlesWithoutTranslation, sortArticles } from '../core/content/
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
@@ -43,14 +43,6 @@ import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('[S]ListOfAll', '#8673A1');
-
-export type ListOfAllParams = {
-  id?: string | number;
-  data?: Partial<CategoryNode>;
-  categoryID?: unknown;
-  isSafeArticle?: boolean;
-  currentLocale?: string;
-};
 
 type Kind = 'tasks' | 'exams' | 'harmful' | 'plain';
 
@@ -87,8 +79,8 @@ const HARMFUL_TEXT = {
 
 /** The articles of an is-it-safe list, a plain or tasks category, the harmful substances or all exams by trimester. */
 export function ListOfAllScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ ListOfAll: ListOfAllParams }, 'ListOfAll'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'ListOfAll'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();

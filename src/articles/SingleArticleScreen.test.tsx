@@ -14,7 +14,7 @@ import { theme } from '../core/theme/theme';
 import { ContentHTML } from '../ui/html/ContentHTML';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { type SingleArticleParams } from './singleArticleItem';
+import { type SingleArticleParams } from './articleRouteTypes';
 import { SingleArticleScreen } from './SingleArticleScreen';
 import { holdContent } from './testing/content';
 import { setOnline as online, startFamily, stopFamily } from './testing/family';

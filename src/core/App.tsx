@@ -17,6 +17,7 @@ import { afterSplash } from './navigation/afterSplashComponent';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
+import { type AnyRouteParamList } from './navigation/routeTypes';
 import { platform } from './platform';
 import { CheckFrequency } from './platform/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
@@ -94,7 +95,7 @@ function App() {
         <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
-              <NavigationContainer
+              <NavigationContainer<AnyRouteParamList>
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={linkingConfig}

@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { type DialogNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { Api } from '../core/rest/Api';
@@ -62,7 +62,7 @@ function useUsernameTaken(username: string) {
 
 /** Asks a user without a username (after a social sign-in) for one, and writes it into the profile. */
 export function AddUsernameModal() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DialogNavigationProp<'AddUsernameModal'>>();
   const { translateStatic } = useTranslations();
   const close = useCloseDialog();
   const profile = useAppSelector(userSelectors.profile);

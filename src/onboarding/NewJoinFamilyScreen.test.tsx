@@ -287,7 +287,7 @@ describe('the join', () => {
 
 describe('an invitation link', () => {
   const Start = () => null;
-  const open = (params: Record<string, string>) => act(() => navigationRef.navigate('NewJoinFamily', params as never));
+  const open = (params: Record<string, string>) => act(() => navigationRef.navigate('NewJoinFamily', params));
 
   beforeEach(() => signInWithProfile(platform, { username: 'mila', ...ACCEPTED }));
 

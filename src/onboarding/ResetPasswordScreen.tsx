@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { theme } from '../core/theme/theme';
 import { authScreenStyles } from '../ui/authScreenStyles';
@@ -34,7 +34,7 @@ const stylesForResetPassword = StyleSheet.create({
 
 /** Sends the password-reset e-mail of an account; the new password is set through that e-mail. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const [email, setEmail] = useState('');

@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { BABY_OPTIONS, COMPARISON_OPTIONS, type ComparisonOption } from '../ui/comparison/comparisonOptions';
@@ -82,7 +82,7 @@ function OptionRow({
 
 /** Which parent the user is, their picture, and the baby and comparison series the home shows. */
 export function SelectComparison() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const [openSection, setOpenSection] = useState<Section | null>('parent');

@@ -1,7 +1,7 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
 import { store } from '../core/store/store';
@@ -23,7 +23,7 @@ export function joinRefusal(answer: unknown): string | null {
  * keeps the layer up until the gate replaces the screen; a join, or a failed save, takes it away.
  */
 export function useNewJoinFamilyActions() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const [isSaving, setIsSaving] = useState(false);
   // A family created by a try whose later writes failed, so that the next try does not create another.

@@ -10,7 +10,8 @@ import { MiniAppsStack } from '../miniapps/MiniAppsStack';
 import { settle, signInParent } from '../miniapps/testing/signedInParent';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
-import { CameraScreen, type CameraScreenParams, SILHOUETTES } from './CameraScreen';
+import { CameraScreen, SILHOUETTES } from './CameraScreen';
+import { type CameraScreenParams } from './photoRouteTypes';
 import { DIARY_WEEK, openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 

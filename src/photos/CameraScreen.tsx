@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { type BabyPhotoNavigationProp, type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { platform } from '../core/platform';
 import { type CameraFacing, type CameraHandle } from '../core/platform/camera';
 import { random } from '../core/random';
@@ -19,7 +19,7 @@ import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
-import { type AlertModalParams } from '../ui/modals/AlertModal';
+import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
@@ -36,13 +36,6 @@ export const SILHOUETTES = [
   Images.bellyPhoto_silhouette_4,
   Images.bellyPhoto_silhouette_5,
 ] as ImageSourcePropType[];
-
-export type CameraScreenParams = {
-  week?: number;
-  image?: BellyPhotoImage;
-  editImage?: boolean;
-  isPopup?: boolean;
-};
 
 type Props = {
   /** Collage mode: the photo just taken goes here, with no silhouette, preview or saving. */
@@ -88,8 +81,8 @@ function Preview({ photo }: { photo: string }) {
 
 /** The camera of a week's belly photo, over a silhouette; the preview saves it. Also the collage's camera. */
 export function CameraScreen({ setCollageImage, backFunc }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as CameraScreenParams;
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
+  const params = useRoute<BabyPhotoRouteProp<'CameraScreen'>>().params ?? {};
   const { translateStatic } = useTranslations();
   const isCollage = setCollageImage !== undefined;
   const { image, editImage = false, isPopup = false } = params;
@@ -144,9 +137,9 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
     else await BabyPhotoUtil.updateBabyPhoto(week, record, address);
     record.filePath = address;
     if (editImage && isPopup) {
-      returnToBabyPhotoScreen(navigation, 'Main', { isPopup: true });
+      returnToBabyPhotoScreen(navigation, { screen: 'Main', params: { isPopup: true } });
     } else if (editImage) {
-      returnToBabyPhotoScreen(navigation, 'OpenImage', { week, image: record });
+      returnToBabyPhotoScreen(navigation, { screen: 'OpenImage', params: { week, image: record } });
     } else {
       navigation.goBack();
     }

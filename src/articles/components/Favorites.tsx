@@ -1,13 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
-import { type ListRow, markedContentOf, marksOf, shownTitle, textFor } from '../listRows';
+import { type ListRow, markedContentOf, marksOf, shownTitle, textFor, type PlusButtonValue } from '../listRows';
 import { type FadeOutName, useFadeOut } from '../useFadeOut';
-import { ItemOfFavorites, type PlusButtonValue } from './ItemOfFavorites';
+import { ItemOfFavorites } from './ItemOfFavorites';
 
 const FIRST_ROWS = 20;
 const PIN_FADE = 500;
@@ -43,7 +44,7 @@ function FadingRow({ fade, children }: { fade?: FadeOutName; children: React.Rea
 
 /** The article rows of a list with favourite pins or plus buttons; a tap opens the article or the file. */
 export function Favorites({ favData, currentLocale, useFlatlist = true, ...rowInputs }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const appData = useAppSelector(userSelectors.appData);
   const [fading, setFading] = useState<Fading>({ index: NO_ROW, name: 'fadeOutUp' });
   const forgetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openDocument } from '../../core/content/articleUtils';
 import { LogUtil } from '../../core/log/LogUtil';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../../core/profile/ProfileUtil';
 import { showNativeAlert } from '../../core/rest/nativeAlert';
@@ -24,6 +24,7 @@ import {
   type ListRow,
   markedContentOf,
   textFor,
+  type PlusButtonValue,
 } from '../listRows';
 
 const log = LogUtil.createLog('ArticleRow', '#5c7ab8');
@@ -32,8 +33,6 @@ const log = LogUtil.createLog('ArticleRow', '#5c7ab8');
 const OVERLAY_AFTER_OPEN = 600;
 const TITLE_TOUCH_AREA = { top: 15, bottom: 15, left: 50, right: 50 };
 const ICON_SIZE = wp(5);
-
-export type PlusButtonValue = { viewed: true; title: string };
 
 type Props = {
   index: number;
@@ -46,7 +45,7 @@ type Props = {
   isLastItem: boolean;
   nameOfQuarter?: unknown;
   ChecksMother?: ListRow[];
-  navigate: NavigationProp<ParamListBase>;
+  navigate: MainNavigationProp;
   hideFavButton?: boolean;
   /** A colour: the plus button's when the pin is hidden, else the pin's circle; "" is the theme's purpleLight. */
   usePlusButton?: string;

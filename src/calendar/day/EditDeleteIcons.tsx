@@ -7,12 +7,12 @@ import { showNativeAlert } from '../../core/rest/nativeAlert';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useCloseDialog } from '../../ui/modals/useCloseDialog';
 import { type Translations, useTranslations } from '../../ui/translations/useTranslations';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 
 const SIZE = 44;
 const TOUCH_AREA = { top: 10, bottom: 10, left: 10, right: 10 };

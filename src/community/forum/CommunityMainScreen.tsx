@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { type CommunityNavigationProp } from '../../core/navigation/routeTypes';
 import {
   type CommunityCategory,
   CommunityApi,
@@ -51,7 +52,7 @@ export function hasUnread(category: CommunityCategory, followed: FollowedThread[
 }
 
 function CategoryRow({ category, index, unread }: { category: CommunityCategory; index: number; unread: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<CommunityNavigationProp>();
   const { translatePlural } = useTranslations();
   const open = () => {
     AnalyticsUtil.trackEvent('kesu_community_topic_viewed', {
@@ -59,9 +60,7 @@ function CategoryRow({ category, index, unread }: { category: CommunityCategory;
       title: category.title,
       catType: 'Kesu_community',
     });
-    navigation.navigate(
-      ...(['Community', { screen: 'ChatThemeMain', params: { catId: category.id } }] as unknown as [never]),
-    );
+    navigation.navigate('Community', { screen: 'ChatThemeMain', params: { catId: category.id } });
   };
   return (
     <TouchableOpacity style={stylesForCommunity.categoryRow} onPress={open} testID={`category-${category.id}`}>

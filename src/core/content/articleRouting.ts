@@ -35,7 +35,11 @@ export const isSafeSubCategories = [
 
 const isOneOf = (list: readonly string[], value: unknown): boolean => typeof value === 'string' && list.includes(value);
 
-const SCREEN_OF_CAT_TYPE: Record<string, string> = {
+/** The content library's screens that show a category. */
+export type CategoryScreen =
+  'DynamicListWithPic' | 'FavoriteList' | 'DocumentsMain' | 'IsItSafeSubCategoriesMain' | 'ListOfAll' | 'SingleArticle';
+
+const SCREEN_OF_CAT_TYPE: Record<string, CategoryScreen> = {
   mother: 'DynamicListWithPic',
   baby: 'DynamicListWithPic',
   'food-pregnancy': 'DynamicListWithPic',
@@ -70,7 +74,7 @@ const rowOf = <T>(table: Record<string, T>, key: unknown): T | undefined =>
   typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** The route, inside the articles navigator, of the screen that shows a category of this type. */
-export function categorySwtich(catType?: unknown): string {
+export function categorySwtich(catType?: unknown): CategoryScreen {
   return rowOf(SCREEN_OF_CAT_TYPE, catType) ?? 'DynamicListWithPic';
 }
 
@@ -157,26 +161,18 @@ export function linkCategoryExistsInCurrentLang(ids: unknown, id: unknown): bool
 
 type CloudDocument = Record<string, unknown>;
 
+/** A linked article as its screen takes one: its title and text already in the app language. */
 export type DestinationArticle = {
   id: unknown;
   name: unknown;
   content: unknown;
-  img: unknown;
+  img?: string;
   isDynamicDestination: true;
   ChecksMother?: [{ ChecksMother: unknown }];
 };
 
-export type DestinationCategory = {
-  articles: unknown;
-  catType: unknown;
-  id: unknown;
-  img: unknown;
-  description: unknown;
-  name: unknown;
-  isDynamicDestination: true;
-  children: unknown;
-  weekArticles: unknown;
-};
+/** A linked category as the screens take a node of the tree: its name and description already in the app language. */
+export type DestinationCategory = Partial<CategoryNode> & { isDynamicDestination: true };
 
 export type DynamicDestination = {
   newArticle: DestinationArticle;
@@ -226,15 +222,16 @@ export async function getDynamicDestinationProps(
 ): Promise<DynamicDestination> {
   const img = isFilledText(document.img) ? document.img : isMale ? document.imgM : document.imgF;
   const isSafeCategory = isOneOf(isSafeSubCategories, document.catType);
-  const newArticle: DestinationArticle = {
+  // The document is read unchecked, as every read of the database layer is: its fields are a tree node's.
+  const newArticle = {
     id: document.id,
     name: textIn(document.title, lang),
     content: textIn(document.content, lang),
     img,
     isDynamicDestination: true,
-  };
+  } as DestinationArticle;
   if ('ChecksMother' in document) newArticle.ChecksMother = [{ ChecksMother: document.ChecksMother }];
-  const newCategory: DestinationCategory = {
+  const newCategory = {
     articles: document.articles,
     catType: document.catType,
     id: document.id,
@@ -244,7 +241,7 @@ export async function getDynamicDestinationProps(
     isDynamicDestination: true,
     children: await childrenOf(document),
     weekArticles: document.weekArticles,
-  };
+  } as DestinationCategory;
   return { newArticle, newCategory, isSafeCategory, catList: catListOf(document.catType, isSafeCategory, categories) };
 }
 

@@ -1,7 +1,7 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
@@ -25,7 +25,7 @@ const stylesForSplashMiddle = StyleSheet.create({
 
 /** The enter button: a progress ring and the mascot while loading, then the way into the app. */
 export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const genderColor = useGenderColor();
   const appLogoWhite = useAppSelector(appSelectors.appLogoWhite);

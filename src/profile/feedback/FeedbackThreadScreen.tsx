@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import { ContentUtil } from '../../core/content/ContentUtilClass';
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { type MenuNavigationProp, type MenuRouteProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { Api } from '../../core/rest/Api';
 import { StorageUtil } from '../../core/storage/StorageUtil';
@@ -28,7 +28,6 @@ import { Avatar } from '../../ui/images/Avatar';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { type FeedbackThreadParams } from '../MenuStack';
 import { screenshotName, threadIdOf } from './feedbackMessages';
 import {
   asksForRating,
@@ -85,8 +84,8 @@ const IGNORED_STYLES = ['textAlign' as const];
 
 /** A thread of the user's feedback: the operator's answers and her replies, newest first, then her first message. */
 export function FeedbackThreadScreen() {
-  const { params } = useRoute<RouteProp<{ FeedbackThread: FeedbackThreadParams | undefined }, 'FeedbackThread'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<MenuRouteProp<'FeedbackThread'>>();
+  const navigation = useNavigation<MenuNavigationProp>();
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();

@@ -5,12 +5,12 @@ import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { localPlatform } from '../../core/platform';
 import { pickedImages } from '../../core/platform/imagePicker.local';
 import { fixRandom, resetRandom } from '../../core/random';
-import { type AlertModalParams } from '../modals/AlertModal';
 import { OptionsModal } from '../modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../testing/renderWithStore';
 import { stopSignIn } from '../../testing/stopSignIn';
 import { currentParams, measuredAt, setOnline, signInToPregnancy } from '../../calendar/testing/calendarFixture';
 import { AddFiles } from './AddFiles';
+import { type AlertModalParams } from '../modals/dialogRouteTypes';
 
 const DOCS = 'file:///local/documents/';
 const MB = 1024 * 1024;

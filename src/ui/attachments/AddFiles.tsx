@@ -1,14 +1,14 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { theme } from '../../core/theme/theme';
 import { AddDropdownMenu } from '../components/AddDropdownMenu';
 import { hp, scaled, wp } from '../layout/screenSize';
-import { type AlertModalParams } from '../modals/AlertModal';
+import { type AlertModalParams } from '../modals/dialogRouteTypes';
 import { OptionsView } from '../modals/OptionsView';
 import { useCloseDialog } from '../modals/useCloseDialog';
 import { useTranslations } from '../translations/useTranslations';
@@ -88,7 +88,7 @@ export function AddFiles({
   textStyles,
   itemSize,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const limit = maxDocSize || StorageUtil.MAX_DOC_SIZE;
 

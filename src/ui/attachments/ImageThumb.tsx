@@ -1,11 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type CalendarGalleryParams } from '../../calendar/CalendarGallery';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { hp } from '../layout/screenSize';
 import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
@@ -30,14 +29,13 @@ const stylesForImageThumb = StyleSheet.create({
 
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
 export function ImageThumb({ item, index, images, color = '', onDelete, readOnly = false, itemSize }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { address, uri } = useAttachmentUri(item);
   const [isLoading, setIsLoading] = useState(true);
   const size = itemSize ?? hp(16);
 
   const openGallery = () => {
-    const params: CalendarGalleryParams = { index, images: images ?? [], color };
-    navigation.navigate('CalendarGallery', params);
+    navigation.navigate('CalendarGallery', { index, images: images ?? [], color });
   };
 
   return (

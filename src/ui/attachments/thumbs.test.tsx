@@ -5,10 +5,10 @@ import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { localPlatform } from '../../core/platform';
 import { renderInNavigator, routeNames } from '../testing/renderWithStore';
 import { stopSignIn } from '../../testing/stopSignIn';
-import { type CalendarGalleryParams } from '../../calendar/CalendarGallery';
 import { currentParams, setOnline, signInToPregnancy } from '../../calendar/testing/calendarFixture';
 import { ImageThumb } from './ImageThumb';
 import { PDFThumb } from './PDFThumb';
+import { type CalendarGalleryParams } from '../../calendar/calendarRouteTypes';
 
 const DOCS = 'file:///local/documents/';
 const URL = 'https://firebasestorage.googleapis.com/v0/b/bucket/o/calendars%2Fp1%2Fa.png?alt=media&token=t';

@@ -1,13 +1,13 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { type AvatarGender } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { ImagePickerUtil, type PhotoSource } from '../../core/media/ImagePickerUtil';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
-import { type AddAvatarModalParams, type AvatarGender } from '../../profile/AddAvatarModal';
 import { useZoomHandle, type ZoomHandle } from '../animations';
 import { hp, scaled, wp } from '../layout/screenSize';
 import { Shadows } from '../layout/Shadows';
@@ -64,7 +64,7 @@ export function AddPhotoDropDownMenu({
   style,
   isParent,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const zoom = useZoomHandle(addPhotoRef, addPhotoMenuVisible);
 
@@ -83,10 +83,7 @@ export function AddPhotoDropDownMenu({
       ? [
           {
             key: 't_select_avatar',
-            onPress: () => {
-              const params: AddAvatarModalParams = { avatar, setAvatar, gender };
-              navigation.navigate('AddAvatarModal', params);
-            },
+            onPress: () => navigation.navigate('AddAvatarModal', { avatar, setAvatar, gender }),
           },
         ]
       : []),

@@ -1,9 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useRef } from 'react';
 import { type StyleProp, TouchableOpacity, type View, type ViewStyle } from 'react-native';
-
-import { type OptionsModalParams, type OptionsViewProps } from './OptionsModal';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
+import { type OptionsModalParams, type OptionsViewProps } from './dialogRouteTypes';
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -32,7 +31,7 @@ export function OptionsView({
   testID,
   accessibilityLabel,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const anchor = useRef<View>(null);
 
   const open = () =>

@@ -95,6 +95,7 @@ function App() {
         <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
+              {/* Its handle may name any navigator's route; the links start at the outermost navigator. */}
               <NavigationContainer<AnyRouteParamList>
                 ref={navigationRef}
                 theme={navigationTheme}

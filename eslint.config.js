@@ -4,6 +4,59 @@ const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommen
 
 const SECRET_NAMES = '/^(password|pass|pin|token|idToken|accessToken|notificationsToken|secret)$/i';
 
+const SUBSYSTEMS = ['articles', 'calendar', 'community', 'home', 'miniapps', 'onboarding', 'photos', 'profile'];
+const BOUNDARY_MESSAGE =
+  'A subsystem imports only from src/ui, src/core and its own folder; it opens another one’s screen by its route name.';
+
+// The navigator tree: these navigators register another subsystem's navigator or screen, and their route types
+// name its param list. They may import exactly those, and nothing else of another subsystem.
+const NAVIGATOR_TREE = [
+  'src/articles/AllArticlesStack.tsx',
+  'src/articles/ImportantStack.tsx',
+  'src/home/ContentStack.tsx',
+  'src/home/MainStack.tsx',
+  'src/home/homeRouteTypes.ts',
+  'src/miniapps/MiniAppsStack.tsx',
+  'src/miniapps/miniAppsRouteTypes.ts',
+  'src/onboarding/RootStack.tsx',
+  'src/onboarding/onboardingRouteTypes.ts',
+];
+const REGISTERED_ELSEWHERE = [
+  './articles/AllArticlesStack.tsx',
+  './articles/ImportantStack.tsx',
+  './articles/articleRouteTypes.ts',
+  './calendar/CalendarsStack.tsx',
+  './calendar/calendarRouteTypes.ts',
+  './community/CommunityStack.tsx',
+  './community/communityRouteTypes.ts',
+  './community/notifications/NotificationsScreen.tsx',
+  './community/search/GlobalSearchScreen.tsx',
+  './community/surveys/SurveyScreen.tsx',
+  './home/ContentStack.tsx',
+  './home/homeRouteTypes.ts',
+  './miniapps/MiniAppsStack.tsx',
+  './miniapps/miniAppsRouteTypes.ts',
+  './photos/BabyPhotoStack.tsx',
+  './photos/BirthMainScreen.tsx',
+  './photos/photoRouteTypes.ts',
+  './profile/MenuStack.tsx',
+  './profile/profileRouteTypes.ts',
+];
+const boundaryZones = (extra = []) => [
+  ...SUBSYSTEMS.map((name) => ({
+    target: `./src/${name}`,
+    from: './src',
+    except: [`./${name}`, './core', './ui', ...extra],
+    message: BOUNDARY_MESSAGE,
+  })),
+  {
+    target: './src/ui',
+    from: './src',
+    except: ['./ui', './core'],
+    message: 'src/ui imports only from src/ui and src/core.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   eslintPluginPrettierRecommended,
@@ -57,6 +110,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests and their helpers set up several subsystems at once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*TestKit.tsx', ...NAVIGATOR_TREE],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones() }] },
+  },
+  {
+    files: NAVIGATOR_TREE,
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones(REGISTERED_ELSEWHERE) }] },
   },
   {
     files: ['src/core/log/**', 'scripts/**', 'e2e/**', 'server/**'],

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CampaignActionButton } from '../../src/articles/CampaignActionButton';
-import { ContentHTML } from '../../src/articles/ContentHTML';
+import { CampaignActionButton } from '../../src/articles/components/CampaignActionButton';
+import { ContentHTML } from '../../src/ui/html/ContentHTML';
 import { clock } from '../../src/core/clock';
 import { fixtureCampaigns } from '../../src/core/content/fixture';
 import { type ArticleDocument } from '../../src/core/content/contentTypes';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArticleFooter } from '../../src/articles/ArticleFooter';
-import { Favorites } from '../../src/articles/Favorites';
+import { ArticleFooter } from '../../src/articles/components/ArticleFooter';
+import { Favorites } from '../../src/articles/components/Favorites';
+import { SliderPopup } from '../../src/articles/components/SliderPopup';
+import { TitleRows } from '../../src/articles/components/TitleRows';
+import { WeekSubTitle } from '../../src/articles/components/WeekSubTitle';
 import { type ListRow } from '../../src/articles/listRows';
-import { SliderPopup } from '../../src/articles/SliderPopup';
-import { TitleRows } from '../../src/articles/TitleRows';
-import { WeekSubTitle } from '../../src/articles/WeekSubTitle';
 import { clock } from '../../src/core/clock';
 import { type UserDocument } from '../../src/core/db/accountDocuments';
 import { NetworkUtil } from '../../src/core/network/NetworkUtilClass';

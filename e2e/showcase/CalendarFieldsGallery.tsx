@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AddFiles } from '../../src/calendar/attachments/AddFiles';
 import { CalendarDateTime } from '../../src/calendar/fields/CalendarDateTime';
 import { CalendarInput } from '../../src/calendar/fields/CalendarInput';
 import { CalendarPillTimes } from '../../src/calendar/fields/CalendarPillTimes';
@@ -18,6 +17,7 @@ import { pickSamplePhotos } from '../../src/core/platform/imagePicker/sampleFile
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { theme } from '../../src/core/theme/theme';
+import { AddFiles } from '../../src/ui/attachments/AddFiles';
 import { signInShowcaseAccount } from './showcaseAccount';
 
 const OFFSETS = [0, 5, 15, 30, 60, 1440];

@@ -10,7 +10,6 @@ import { theme } from '../../src/core/theme/theme';
 import { ComponentForInput } from '../../src/ui/inputs/ComponentForInput';
 import { ComponentForInputRegFScreen } from '../../src/ui/inputs/ComponentForInputRegFScreen';
 import { KesuInput } from '../../src/ui/inputs/KesuInput';
-import { type OptionsModalParams, type OptionsViewProps } from '../../src/ui/modals/OptionsModal';
 import { PinSlots } from '../../src/ui/pins/PinSlots';
 import { DTPicker } from '../../src/ui/pickers/DTPicker';
 import { EddPicker } from '../../src/ui/pickers/EddPicker';
@@ -19,6 +18,7 @@ import { NumberPicker } from '../../src/ui/pickers/NumberPicker';
 import { ValuePicker } from '../../src/ui/pickers/ValuePicker';
 import { usernameRegex } from '../../src/ui/validation/ValidationsUtil';
 import { showcaseCalls } from './showcaseCalls';
+import { type OptionsModalParams, type OptionsViewProps } from '../../src/ui/modals/dialogRouteTypes';
 
 store.instance.dispatch(
   contentActions.setTranslations({

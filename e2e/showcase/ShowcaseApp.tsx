@@ -15,6 +15,7 @@ import { localPlatform } from '../../src/core/platform';
 import { appActions } from '../../src/core/store/appSlice';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
+import { testNavigation } from '../../src/ui/testing/renderWithStore';
 import { ArticleShowcase } from './ArticleShowcase';
 import { CalendarFieldsGallery } from './CalendarFieldsGallery';
 import { ArticleWidgetsShowcase } from './ArticleWidgetsShowcase';
@@ -36,7 +37,7 @@ window.kitShowcase = {
     for (const callback of callbacks) {
       withCallbacks[callback] = (...args: unknown[]) => showcaseCalls.push({ name: callback, args });
     }
-    navigationRef.navigate(name, withCallbacks);
+    testNavigation.navigate(name, withCallbacks);
   },
   calls: showcaseCalls,
   setLang: (lang) => store.instance.dispatch(appActions.setLang(lang)),

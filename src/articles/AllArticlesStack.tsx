@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { BirthMainScreen } from '../photos/BirthMainScreen';
+import { type AllArticlesParamList } from './articleRouteTypes';
 import { AddPillsScreen } from './pills/AddPillsScreen';
 import { DocumentsMainScreen } from './DocumentsMainScreen';
 import { FavoriteListScreen } from './FavoriteListScreen';
@@ -10,15 +11,12 @@ import { ListOfAllScreen } from './ListOfAllScreen';
 import { DynamicListWithPicScreen } from './DynamicListWithPicScreen';
 import { SingleArticleScreen } from './SingleArticleScreen';
 
-/** An article or category id as text; optional for a single article. */
-export type ArticleRouteParams = { id?: string };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllArticlesParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
-export const ALL_ARTICLES_ROUTES: RouteEntry[] = [
-  { name: 'SingleArticle', component: SingleArticleScreen as RouteEntry['component'] },
-  { name: 'DynamicListWithPic', component: DynamicListWithPicScreen as RouteEntry['component'] },
+export const ALL_ARTICLES_ROUTES: RouteEntry<AllArticlesParamList>[] = [
+  { name: 'SingleArticle', component: SingleArticleScreen },
+  { name: 'DynamicListWithPic', component: DynamicListWithPicScreen },
   { name: 'ListOfAll', component: ListOfAllScreen },
   { name: 'FavoriteList', component: FavoriteListScreen },
   { name: 'IsItSafeSubCategoriesMain', component: IsItSafeSubCategoriesScreen },

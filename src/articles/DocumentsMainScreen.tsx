@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +9,8 @@ import { ConfigUtil } from '../core/config/ConfigUtil';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
@@ -28,15 +29,12 @@ import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { alertLoadFailure, searchedRows } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
 import { type ListRow, marksOf } from './listRows';
-import { useBackKey } from './useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('Documents', '#8673A1');
-
-export type DocumentsParams = { data?: Partial<CategoryNode> };
 
 /** A stored file of the documents collection. */
 export type FileDocument = { id?: unknown; name?: unknown; document?: unknown };
@@ -69,8 +67,8 @@ export const documentItem = (file: FileDocument, lang: string): ListRow => ({
 
 /** The sponsors' brochures, then the stored documents, searchable by title; a tap opens the file. */
 export function DocumentsMainScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ DocumentsMain: DocumentsParams }, 'DocumentsMain'>>().params;
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'DocumentsMain'>>().params;
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const lang = useAppSelector(appSelectors.lang);

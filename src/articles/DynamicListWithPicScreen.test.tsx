@@ -10,11 +10,12 @@ import { type CategoryNode, contentSelectors } from '../core/store/contentSlice'
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { WeekImage } from '../home/components/WeekImage';
+import { ContentHTML } from '../ui/html/ContentHTML';
+import { WeekImage } from '../ui/images/WeekImage';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { ContentHTML } from './ContentHTML';
-import { DynamicListWithPicScreen, type WeekCategoryParams } from './DynamicListWithPicScreen';
+import { type CategoryParams } from './articleRouteTypes';
+import { DynamicListWithPicScreen } from './DynamicListWithPicScreen';
 import { holdContent } from './testing/content';
 import { setOnline as online, startFamily, stopFamily } from './testing/family';
 import { visits, Visited } from './testing/listScreens';
@@ -39,10 +40,7 @@ type OpenOptions = {
   campaigns?: object[];
 };
 
-async function open(
-  params: WeekCategoryParams | ((nodeOf: typeof node) => WeekCategoryParams),
-  options: OpenOptions = {},
-) {
+async function open(params: CategoryParams | ((nodeOf: typeof node) => CategoryParams), options: OpenOptions = {}) {
   const { week = 20, lang = 'en', articles = [], profile = {}, campaigns = [] } = options;
   visits.length = 0;
   platform = await startFamily({ lang, profile });

@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,9 +6,11 @@ import { useStore } from 'react-redux';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { storePageLink } from '../core/config/storePages';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -19,8 +20,7 @@ import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { StringUtil } from '../core/utils/StringUtil';
 import { isFilledText } from '../core/utils/isFilledText';
-import { WeekImage } from '../home/components/WeekImage';
-import { storePageLink } from '../miniapps/MiniAppsMainScreen';
+import { WeekImage } from '../ui/images/WeekImage';
 import { entrance } from '../ui/animations';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
@@ -32,7 +32,7 @@ import { MiniAppsList } from '../ui/miniApps/MiniAppsList';
 import { findMiniApp } from '../ui/miniApps/miniAppsCatalogue';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { ArticleFooter } from './ArticleFooter';
+import { ArticleFooter } from './components/ArticleFooter';
 import {
   type ContentLink,
   defaultImportantCatTypeLinks,
@@ -42,14 +42,14 @@ import {
   getHomeCatDescriptions,
   nameOfFooterBtn,
   removeArticlesWithoutTranslation,
-} from './articleUtils';
-import { CampaignActionButton } from './CampaignActionButton';
+} from '../core/content/articleUtils';
+import { CampaignActionButton } from './components/CampaignActionButton';
 import { alertLoadFailure } from './categoryLists';
-import { ContentHTML } from './ContentHTML';
-import { Favorites } from './Favorites';
+import { ContentHTML } from '../ui/html/ContentHTML';
+import { Favorites } from './components/Favorites';
 import { type ListRow, textFor } from './listRows';
-import { type TaskRecord, Tasks } from './Tasks';
-import { useBackKey } from './useBackKey';
+import { type TaskRecord, Tasks } from './components/Tasks';
+import { useBackKey } from '../core/navigation/useBackKey';
 import {
   type Article,
   categoryLinkIsValid,
@@ -73,8 +73,6 @@ const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '10%', left: '80%', animation: 'slideInRight' },
   { type: CLOUD_TYPE.TYPE_2, vSize: '8%', position: '82%', left: '-8%', animation: 'slideInLeft' },
 ];
-
-export type WeekCategoryParams = { id?: string | number; data?: CategoryNode; imageSource?: string };
 
 const stylesForWeekCategory = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
@@ -106,8 +104,8 @@ const stylesForWeekCategory = StyleSheet.create({
 
 /** One week category for the selected week: picture, header, body by kind, footer link and week arrows. */
 export function DynamicListWithPicScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ DynamicListWithPic: WeekCategoryParams }, 'DynamicListWithPic'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'DynamicListWithPic'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { APPS_LIST } = MiniAppsList();

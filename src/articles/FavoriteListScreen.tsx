@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import { ConfigUtil } from '../core/config/ConfigUtil';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -26,13 +26,13 @@ import { Header } from '../ui/headers/Header';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { ArticleFooter, type ArticleFooterStyle } from './ArticleFooter';
+import { ArticleFooter, type ArticleFooterStyle } from './components/ArticleFooter';
 import {
   extractTranslation,
   getHomeCatDescriptions,
   removeArticlesWithoutTranslation,
   sortArticles,
-} from './articleUtils';
+} from '../core/content/articleUtils';
 import {
   alertLoadFailure,
   childOfType,
@@ -41,16 +41,14 @@ import {
   searchedRows,
   trimesterTypeOf,
 } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
 import { type ListRow } from './listRows';
-import { SliderPopup } from './SliderPopup';
-import { useBackKey } from './useBackKey';
+import { SliderPopup } from './components/SliderPopup';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('[S]FavoriteList', '#8673A1');
-
-export type FavoriteListParams = { id?: string | number; data?: Partial<CategoryNode>; _id?: string };
 
 const ALL_EXAMS = 'See All Exams';
 const DOCTOR_QUESTIONS = 'Questions To The Doctor';
@@ -78,8 +76,8 @@ const textOf = (value: unknown, lang: string) => {
 
 /** The articles of one important or menu category, or the current trimester's exams with the doctor's questions. */
 export function FavoriteListScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ FavoriteList: FavoriteListParams }, 'FavoriteList'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'FavoriteList'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const lang = useAppSelector(appSelectors.lang);

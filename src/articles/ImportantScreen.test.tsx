@@ -8,8 +8,8 @@ import { fixRandom, resetRandom } from '../core/random';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { routeNames } from '../ui/testing/renderWithStore';
+import { isSurveyBadgeDue } from './components/ImportantScreenItem';
 import { ImportantScreen } from './ImportantScreen';
-import { isSurveyBadgeDue } from './ImportantScreenItem';
 import { setTexts, stopFamily } from './testing/family';
 import { online, openListScreen, visits, watchBackKey } from './testing/listScreens';
 

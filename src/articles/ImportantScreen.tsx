@@ -1,29 +1,29 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { storePageLink } from '../core/config/storePages';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type ImportantNavigationProp } from '../core/navigation/routeTypes';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { random } from '../core/random';
 import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
-import { storePageLink } from '../miniapps/MiniAppsMainScreen';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp } from '../ui/layout/screenSize';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './ImportantScreenItem';
+import { type HubEntry, ImportantScreenCategory, ImportantScreenItem } from './components/ImportantScreenItem';
 import { stylesForTileGrid, tileStyleAt } from './tileGrid';
-import { useBackKey } from './useBackKey';
 
 const log = LogUtil.createLog('Important', '#8673A1');
 
@@ -40,12 +40,8 @@ const stylesForImportant = StyleSheet.create({
 });
 
 /** Each section under the important root opens its screen; surveys only online. */
-function openEntry(
-  navigation: NativeStackNavigationProp<ParamListBase>,
-  entry: HubEntry,
-  translate: (key: string) => string,
-) {
-  const toArticles = (screen: string) =>
+function openEntry(navigation: ImportantNavigationProp, entry: HubEntry, translate: (key: string) => string) {
+  const toArticles = (screen: 'IsItSafeSubCategoriesMain' | 'DocumentsMain' | 'FavoriteList') =>
     navigation.navigate('Main', { screen: 'AllArticles', params: { screen, params: { data: entry } } });
   switch (entry.catType) {
     case undefined:
@@ -66,7 +62,7 @@ function openEntry(
 
 /** The important hub: a section drawn at random as the featured tile, over a grid of every section. */
 export function ImportantScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ImportantNavigationProp>();
   const { translateStatic } = useTranslations();
   const { bottom } = useSafeAreaInsets();
   const tree = useAppSelector(contentSelectors.categories) ?? [];

@@ -2,15 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SurveyScreen } from '../community/surveys/SurveyScreen';
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type ImportantParamList } from './articleRouteTypes';
 import { ImportantScreen } from './ImportantScreen';
 
-/** The survey to show, by its id as text. */
-export type SurveyParams = { surveyId?: string };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ImportantParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
-export const IMPORTANT_ROUTES: RouteEntry[] = [
+export const IMPORTANT_ROUTES: RouteEntry<ImportantParamList>[] = [
   { name: 'ImportantMain', component: ImportantScreen },
   { name: 'Survey', component: SurveyScreen },
 ];

@@ -1,13 +1,15 @@
-import { type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScrollView, StyleSheet, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { extractTranslation } from '../core/content/articleUtils';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -20,14 +22,10 @@ import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { CachedImage } from '../ui/images/CachedImage';
 import { hp } from '../ui/layout/screenSize';
-import { extractTranslation } from './articleUtils';
 import { stylesForTileGrid, tileStyleAt } from './tileGrid';
-import { useBackKey } from './useBackKey';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('IsItSafe', '#8673A1');
-
-export type IsItSafeParams = { data?: Partial<CategoryNode> };
 
 const SECTION_VIEW = { id: '3', title: 'Is-it-safe-sub-categories-screen', catType: 'Main-app-sections' };
 const CLOUDS: Cloud[] = [
@@ -55,7 +53,7 @@ type TileProps = { item: SubCategoryEntry; isLoading: boolean; currentLocale: st
 
 /** One sub-category: its picture and name; a tap opens its answers, or the medicines article. */
 export function SubCategoryItem({ item, isLoading, currentLocale, style }: TileProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AllArticlesNavigationProp>();
   const onTapItem = () => {
     if (item.catType === 'all-info') navigation.navigate('SingleArticle', { data: item, imageSource: item.img });
     else navigation.navigate('ListOfAll', { data: item, currentLocale, categoryID: item.id, isSafeArticle: true });
@@ -91,9 +89,8 @@ const entryOf = (child: CategoryNode, lang: string): SubCategoryEntry => ({
 
 /** The is-it-safe sub-categories as a grid of picture tiles. */
 export function IsItSafeSubCategoriesScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params =
-    useRoute<RouteProp<{ IsItSafeSubCategoriesMain: IsItSafeParams }, 'IsItSafeSubCategoriesMain'>>().params;
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'IsItSafeSubCategoriesMain'>>().params;
   const lang = useAppSelector(appSelectors.lang);
   const tree = useAppSelector(contentSelectors.categories) ?? [];
   const category: Partial<CategoryNode> =

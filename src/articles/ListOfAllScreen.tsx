@@ -1,13 +1,15 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { removeArticlesWithoutTranslation, sortArticles } from '../core/content/articleUtils';
 import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { type CategoryNode, contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -23,7 +25,6 @@ import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, scaled, scaledHeight, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { removeArticlesWithoutTranslation, sortArticles } from './articleUtils';
 import {
   alertLoadFailure,
   childOfType,
@@ -34,23 +35,14 @@ import {
   searchedRows,
   trimestersOf,
 } from './categoryLists';
-import { Favorites } from './Favorites';
+import { Favorites } from './components/Favorites';
+import { type TaskRecord, Tasks } from './components/Tasks';
+import { TitleRows } from './components/TitleRows';
 import { type ListRow } from './listRows';
-import { type TaskRecord, Tasks } from './Tasks';
-import { TitleRows } from './TitleRows';
-import { useBackKey } from './useBackKey';
 import { useKeyboardListeners } from './useKeyboardListeners';
 import { childrenOf } from './weekCategoryLinks';
 
 const log = LogUtil.createLog('[S]ListOfAll', '#8673A1');
-
-export type ListOfAllParams = {
-  id?: string | number;
-  data?: Partial<CategoryNode>;
-  categoryID?: unknown;
-  isSafeArticle?: boolean;
-  currentLocale?: string;
-};
 
 type Kind = 'tasks' | 'exams' | 'harmful' | 'plain';
 
@@ -87,8 +79,8 @@ const HARMFUL_TEXT = {
 
 /** The articles of an is-it-safe list, a plain or tasks category, the harmful substances or all exams by trimester. */
 export function ListOfAllScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ ListOfAll: ListOfAllParams }, 'ListOfAll'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'ListOfAll'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();

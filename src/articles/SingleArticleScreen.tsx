@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { ContentUtil } from '../core/content/ContentUtilClass';
 import { DBUtilClass } from '../core/db/DBUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type AllArticlesNavigationProp, type AllArticlesRouteProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { showNativeAlert } from '../core/rest/nativeAlert';
@@ -31,12 +31,12 @@ import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
-import { WeekImage } from '../home/components/WeekImage';
-import { ArticleFooter } from './ArticleFooter';
+import { WeekImage } from '../ui/images/WeekImage';
+import { ArticleFooter } from './components/ArticleFooter';
 import { openRecordEditor } from './categoryLists';
-import { removeArticlesWithoutTranslation } from './articleUtils';
-import { CampaignActionButton } from './CampaignActionButton';
-import { ContentHTML } from './ContentHTML';
+import { removeArticlesWithoutTranslation } from '../core/content/articleUtils';
+import { CampaignActionButton } from './components/CampaignActionButton';
+import { ContentHTML } from '../ui/html/ContentHTML';
 import { type ListRow, textFor } from './listRows';
 import {
   cacheImage,
@@ -44,16 +44,15 @@ import {
   childOf,
   defaultCategory,
   type ShownArticle,
-  type SingleArticleItem,
   singleArticleMode,
   textOf,
-  type SingleArticleParams,
 } from './singleArticleItem';
 import { type ArticleTitleRow, mapProps, validArticleId } from './articleTitleRow';
-import { SliderPopup } from './SliderPopup';
-import { type TaskRecord, Tasks } from './Tasks';
-import { useBackKey } from './useBackKey';
-import { WeekSubTitle } from './WeekSubTitle';
+import { SliderPopup } from './components/SliderPopup';
+import { type TaskRecord, Tasks } from './components/Tasks';
+import { useBackKey } from '../core/navigation/useBackKey';
+import { WeekSubTitle } from './components/WeekSubTitle';
+import { type SingleArticleItem } from './articleRouteTypes';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');
 
@@ -89,8 +88,8 @@ const stylesForSingleArticle = StyleSheet.create({
 
 /** One article: given by its caller or read by id, a category's article of the week, the medicines or a checklist. */
 export function SingleArticleScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ SingleArticle: SingleArticleParams }, 'SingleArticle'>>().params ?? {};
+  const navigation = useNavigation<AllArticlesNavigationProp>();
+  const params = useRoute<AllArticlesRouteProp<'SingleArticle'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const genderColor = useGenderColor();

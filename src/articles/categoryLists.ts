@@ -1,9 +1,9 @@
 import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { clock } from '../core/clock';
+import { searchFilter, sortArticles } from '../core/content/articleUtils';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type CategoryNode } from '../core/store/contentSlice';
-import { searchFilter, sortArticles } from './articleUtils';
 import { type ListRow } from './listRows';
 
 export const TRIMESTER_TYPES = ['first-quarter', 'second-quarter', 'third-quarter'] as const;

@@ -2,6 +2,9 @@ import { type AppData, type MarkedContent } from '../core/db/accountDocuments';
 import { isFilledText } from '../core/utils/isFilledText';
 import { isRecord } from '../core/utils/isRecord';
 
+/** What a row's plus button hands on: the row's title, marked as seen. */
+export type PlusButtonValue = { viewed: true; title: string };
+
 /** A row of the article lists, built by the calling screen from an article or an article-title record. */
 export type ListRow = {
   id?: unknown;

@@ -10,38 +10,10 @@ import { wp } from '../ui/layout/screenSize';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { isRecord } from '../core/utils/isRecord';
 import { validArticleId } from './articleTitleRow';
-import { type PlusButtonValue } from './ItemOfFavorites';
 import { textFor } from './listRows';
+import { type SingleArticleItem, type SingleArticleParams } from './articleRouteTypes';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');
-
-/** The item a caller opens: an article or list row, or a category. */
-export type SingleArticleItem = {
-  id?: unknown;
-  img?: unknown;
-  name?: unknown;
-  content?: unknown;
-  catType?: unknown;
-  _id?: unknown;
-  ChecksMother?: unknown;
-  hideFavButton?: boolean;
-  usePlusButton?: string;
-  plusButtonVal?: PlusButtonValue;
-  isExams?: boolean;
-  campaignArticle?: boolean;
-  isDynamicDestination?: boolean;
-  articles?: unknown[];
-  weekArticles?: Record<string, unknown[]>;
-  children?: unknown[];
-};
-
-export type SingleArticleParams = {
-  data?: SingleArticleItem;
-  imageSource?: string;
-  /** An article id as text, from a link. */
-  id?: string;
-  _id?: string;
-};
 
 export type SingleArticleMode = 'checklist' | 'week' | 'medicines' | 'single';
 

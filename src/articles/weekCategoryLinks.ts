@@ -1,28 +1,27 @@
-import { type ParamListBase } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { DBUtilClass } from '../core/db/DBUtilClass';
-import { LogUtil } from '../core/log/LogUtil';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { type CategoryNode } from '../core/store/contentSlice';
-import { store } from '../core/store/store';
-import { isFilledText } from '../core/utils/isFilledText';
-import { isRecord } from '../core/utils/isRecord';
-import { type AppsList, findMiniApp, isMiniAppAvailable, miniAppRoute } from '../ui/miniApps/miniAppsCatalogue';
 import {
   categorySwtich,
   type ContentLink,
   defaultImportantCatTypeLinks,
   getDynamicDestinationProps,
   linkCategoryExistsInCurrentLang,
-} from './articleUtils';
+} from '../core/content/articleUtils';
+import { DBUtilClass } from '../core/db/DBUtilClass';
+import { LogUtil } from '../core/log/LogUtil';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { type MainNavigationProp } from '../core/navigation/routeTypes';
+import { type CategoryNode } from '../core/store/contentSlice';
+import { store } from '../core/store/store';
+import { isFilledText } from '../core/utils/isFilledText';
+import { isRecord } from '../core/utils/isRecord';
+import { type AppsList, findMiniApp, isMiniAppAvailable, miniAppRoute } from '../ui/miniApps/miniAppsCatalogue';
 
 const log = LogUtil.createLog('WeekCategory', '#5cb88a');
 
 // The week categories that lead to an important category; the baby's leads to the week comparison instead.
 const HAS_DEFAULT_CATEGORY = ['mother', 'food-pregnancy', 'advice', 'questions', 'tasks'];
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+// Anything nested in the main navigator: its routes, and those of the content and root navigators above it.
+type Navigation = Pick<MainNavigationProp, 'navigate'>;
 
 /** What following a link needs of the screen. */
 export type LinkContext = {

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/CalendarRecord';
-import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { stopSignIn } from '../testing/stopSignIn';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { CalendarGallery, type CalendarGalleryParams } from './CalendarGallery';
+import { renderInNavigator, routeNames, testNavigation } from '../ui/testing/renderWithStore';
+import { CalendarGallery } from './CalendarGallery';
+import { type CalendarGalleryParams } from './calendarRouteTypes';
 import { galleryPhotos, startPosition } from './gallery/galleryPhotos';
 import { setOnline, signInToPregnancy } from './testing/calendarFixture';
 
@@ -45,7 +45,7 @@ const Screen = () => null;
 
 async function openGallery(params: Partial<CalendarGalleryParams>) {
   renderInNavigator({ Screen }, { CalendarGallery });
-  await act(async () => navigationRef.navigate('CalendarGallery', params));
+  await act(async () => testNavigation.navigate('CalendarGallery', params));
 }
 
 afterEach(async () => {

@@ -1,32 +1,21 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { type CalendarRecord } from '../core/calendar/CalendarRecord';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
+import { useAttachmentUri } from '../ui/attachments/useAttachmentUri';
 import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { hp, windowWidth, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
-import { useAttachmentUri } from './attachments/useAttachmentUri';
+import { type CalendarGalleryParams } from './calendarRouteTypes';
 import { type GalleryPhoto, galleryPhotos, startPosition } from './gallery/galleryPhotos';
-
-export type CalendarGalleryParams = {
-  /** The position of the photo shown first. */
-  index: number;
-  images?: GalleryPhoto[];
-  /** Colour of the back button. */
-  color?: string;
-  /** When given, the photos come from this record as stored. */
-  itemData?: CalendarRecord;
-  /** Adds the information button beside the back button. */
-  isArchive?: boolean;
-};
 
 const ITEM_WIDTH = wp(35);
 const STRIP_HEIGHT = hp(15);
@@ -82,8 +71,7 @@ function GalleryThumb({ photo, index, onPress }: { photo: GalleryPhoto; index: n
 
 /** A record's photos full screen over a blurred copy of the current one, with a strip to move between them. */
 export function CalendarGallery() {
-  const params = useRoute<RouteProp<ParamListBase, 'CalendarGallery'>>().params as
-    Partial<CalendarGalleryParams> | undefined;
+  const params: Partial<CalendarGalleryParams> | undefined = useRoute<DialogRouteProp<'CalendarGallery'>>().params;
   const records = useAppSelector(userSelectors.calendarData)?.records;
   const close = useCloseDialog();
   const { insetTop, insetBottom } = useGetInsets();

@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../core/clock';
+import { type CalendarNavigationProp } from '../core/navigation/routeTypes';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors, CalendarView } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -60,7 +60,7 @@ function useWeekLabel(selectedDay: DateInput): string {
 
 /** The calendar's top bar: the archive button, the week label and the close button. */
 export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CalendarNavigationProp>();
   const { insetTop } = useGetInsets();
   const isMonth = useAppSelector(appSelectors.calendarLastView) === CalendarView.MONTH;
   const label = useWeekLabel(selectedDay ?? clock.dayjs());

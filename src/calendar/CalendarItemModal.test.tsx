@@ -13,10 +13,11 @@ import { fixRandom, resetRandom } from '../core/random';
 import { stopSignIn } from '../testing/stopSignIn';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { CalendarItemModal, type CalendarItemModalParams } from './CalendarItemModal';
+import { CalendarItemModal } from './CalendarItemModal';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aNote, aReview as aStoredReview } from './testing/records';
+import { type CalendarItemModalParams } from './calendarRouteTypes';
 import { settle } from '../testing/settle';
 
 const NOW = '2024-03-05T10:20:00+02:00';

@@ -1,12 +1,11 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { type CalendarRecord } from '../core/calendar/CalendarRecord';
-import { type CalendarItemConfig } from '../core/calendar/calendarItemConfigs';
 import { clock } from '../core/clock';
 import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { AddFooterBtn } from '../ui/headers/AddFooterBtn';
 import { hp, scaled } from '../ui/layout/screenSize';
@@ -17,20 +16,7 @@ import { ClosesAtOnce } from './components/ClosesAtOnce';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
 import { RecordField } from './editor/RecordField';
 import { saveRecordForm } from './editor/saveRecordForm';
-
-export type CalendarItemModalParams = {
-  /** The record type's configuration. */
-  config: CalendarItemConfig;
-  /** Date text of the day the record belongs to. */
-  selectedDate: string | Date;
-  record?: CalendarRecord;
-  /** Opens an existing record editable. */
-  forceEdit?: boolean;
-  /** A title to fill in (and a symptom to start with) for a new record. */
-  preselectedData?: string;
-  /** The title saved when the form's title is empty. */
-  dataTitle?: string;
-};
+import { type CalendarItemModalParams } from './calendarRouteTypes';
 
 const SLIDE_MS = 400;
 
@@ -51,11 +37,10 @@ const stylesForCalendarItemModal = StyleSheet.create({
 
 /** Shows, creates and edits a record of any type; its fields come from the type's configuration. */
 export function CalendarItemModal() {
-  const params = useRoute<RouteProp<ParamListBase, 'CalendarItemModal'>>().params as
-    Partial<CalendarItemModalParams> | undefined;
+  const { params } = useRoute<DialogRouteProp<'CalendarItemModal'>>();
   // Opened without a record type there is no form to show.
   if (!params?.config?.fields) return <ClosesAtOnce />;
-  return <RecordEditor {...(params as CalendarItemModalParams)} />;
+  return <RecordEditor {...params} />;
 }
 
 function RecordEditor({

@@ -1,5 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { type CalendarRecord, DEPRECATED_DATES } from '../core/calendar/Calendar
 import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { MigrationUtil } from '../core/calendar/MigrationUtil';
 import { LogUtil } from '../core/log/LogUtil';
+import { type CalendarNavigationProp, type CalendarRouteProp } from '../core/navigation/routeTypes';
 import { appActions, appSelectors, CalendarView, type CalendarViewValue } from '../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
@@ -20,12 +20,11 @@ import { hp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { CalendarHeader } from './CalendarHeader';
-import { type CalendarItemModalParams } from './CalendarItemModal';
-import { type CalendarMainParams } from './CalendarsStack';
 import { MonthView } from './month/MonthView';
 import { selectedDayOf } from './selectedDay';
 import { CalendarUtil } from './storage/CalendarUtil';
 import { WeekView } from './week/WeekView';
+import { type CalendarItemModalParams } from './calendarRouteTypes';
 
 const log = LogUtil.createLog('CalendarMain', '#fc0373');
 
@@ -40,7 +39,7 @@ const hasLegacyDays = (dates: unknown) =>
 
 /** Brings the attachments up to date, then opens the record a link names; the cover lies over the view until then. */
 function useMountSequence(selectedDate: string, openItemId: string | undefined): boolean {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CalendarNavigationProp>();
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
@@ -73,7 +72,7 @@ function useMountSequence(selectedDate: string, openItemId: string | undefined):
 
 /** The calendar: the week agenda or the month view under the header, with the view tabs. */
 export function CalendarMainScreen() {
-  const params = useRoute<RouteProp<ParamListBase, 'CalendarMain'>>().params as CalendarMainParams | undefined;
+  const params = useRoute<CalendarRouteProp<'CalendarMain'>>().params;
   const dispatch = useAppDispatch();
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();

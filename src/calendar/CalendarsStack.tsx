@@ -3,14 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ArchiveMainScreen } from './archive/ArchiveMainScreen';
 import { CalendarMainScreen } from './CalendarMainScreen';
+import { type CalendarParamList } from './calendarRouteTypes';
 
-/** The day to show (else a link's day, else today) and the id of a record to open. */
-export type CalendarMainParams = { selectedDay?: Date | string; selectedDate?: string; openItemId?: string };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CalendarParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
-export const CALENDARS_ROUTES: RouteEntry[] = [
+export const CALENDARS_ROUTES: RouteEntry<CalendarParamList>[] = [
   { name: 'CalendarMain', component: CalendarMainScreen },
   { name: 'Archive', component: ArchiveMainScreen },
 ];

@@ -11,11 +11,12 @@ import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { OptionsModal } from '../ui/modals/OptionsModal';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { CompleteReviewModal, type CompleteReviewModalParams } from './CompleteReviewModal';
+import { renderInNavigator, routeNames, testNavigation } from '../ui/testing/renderWithStore';
+import { CompleteReviewModal } from './CompleteReviewModal';
 import { measuredAt, onFakeTimersAt, setOnline, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
 import { aReview } from './testing/records';
 import { StorageUtil } from '../core/storage/StorageUtil';
+import { type CompleteReviewModalParams } from './calendarRouteTypes';
 import { settle } from '../testing/settle';
 
 const DOCS = 'file:///local/documents/';
@@ -91,7 +92,7 @@ describe('the dialog', () => {
   it('closes when opened without a review', async () => {
     await signInToPregnancy();
     renderInNavigator({ Screen }, { CompleteReviewModal });
-    await act(async () => navigationRef.navigate('CompleteReviewModal', {}));
+    await act(async () => testNavigation.navigate('CompleteReviewModal', {}));
     await settle(500);
     expect(routeNames()).toEqual(['Screen']);
   });

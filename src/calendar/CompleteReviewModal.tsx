@@ -1,9 +1,11 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { type CalendarAttachment, type CalendarRecord } from '../core/calendar/CalendarRecord';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
+import { AddFiles } from '../ui/attachments/AddFiles';
 import { IconButton } from '../ui/components/IconButton';
 import { Icons } from '../ui/components/Icons';
 import { RoundButton } from '../ui/components/RoundButton';
@@ -13,16 +15,11 @@ import { Shadows } from '../ui/layout/Shadows';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { AddFiles } from './attachments/AddFiles';
+import { type CompleteReviewModalParams } from './calendarRouteTypes';
 import { ClosesAtOnce } from './components/ClosesAtOnce';
 import { completedReview, completeReview } from './review/completeReview';
 import { stylesForInfo } from './review/stylesForInfo';
 import { alertWriteFailure } from '../ui/modals/alertWriteFailure';
-
-export type CompleteReviewModalParams = {
-  /** The review to complete, as the agenda holds it. */
-  itemData: CalendarRecord;
-};
 
 const CLOSE_AREA = { top: 10, bottom: 10, left: 10, right: 10 };
 const CENTRED = { justifyContent: 'center', alignItems: 'center' } as const;
@@ -35,8 +32,8 @@ const initialAttachments = (record: CalendarRecord): CalendarAttachment[] =>
 
 /** Checks a doctor's review off with its result: a description, photos and documents. */
 export function CompleteReviewModal() {
-  const params = useRoute<RouteProp<ParamListBase, 'CompleteReviewModal'>>().params as
-    Partial<CompleteReviewModalParams> | undefined;
+  const params: Partial<CompleteReviewModalParams> | undefined =
+    useRoute<DialogRouteProp<'CompleteReviewModal'>>().params;
   // Without a review there is nothing to complete.
   if (!params?.itemData || typeof params.itemData !== 'object') return <ClosesAtOnce />;
   return <CompleteReview itemData={params.itemData} />;

@@ -8,7 +8,7 @@ import { type LocalPlatform } from '../core/platform';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../onboarding/testing/startOnboarding';
 import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
+import { renderInNavigator, routeNames, testNavigation } from '../ui/testing/renderWithStore';
 import { CommunityModal, RETURN_AFTER_MS } from './CommunityModal';
 import { RulesModal } from './RulesModal';
 
@@ -28,8 +28,8 @@ const MODALS = { CommunityModal, RulesModal, AlertModal } as never;
 
 async function open(dialog: string, from = 'Settings') {
   renderInNavigator({ Main }, MODALS);
-  await act(async () => navigationRef.navigate(...(['Main', { screen: from }] as unknown as [never])));
-  await act(async () => navigationRef.navigate(...([dialog] as unknown as [never])));
+  await act(async () => testNavigation.navigate('Main', { screen: from }));
+  await act(async () => testNavigation.navigate(dialog));
 }
 
 const stored = (uid: string) =>

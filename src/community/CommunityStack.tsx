@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type CommunityParamList } from './communityRouteTypes';
 import { ChatsScreen } from './forum/ChatsScreen';
 import { ChatThemeMain } from './forum/ChatThemeMain';
 import { CommunityMainScreen } from './forum/CommunityMainScreen';
 import { FollowedThemeMain } from './forum/FollowedThemeMain';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CommunityParamList>();
 
 // In order; the first is the initial route.
-export const COMMUNITY_ROUTES: RouteEntry[] = [
+export const COMMUNITY_ROUTES: RouteEntry<CommunityParamList>[] = [
   { name: 'CommunityMain', component: CommunityMainScreen },
   { name: 'ChatThemeMain', component: ChatThemeMain },
   { name: 'ChatsScreen', component: ChatsScreen },

@@ -17,6 +17,7 @@ import { afterSplash } from './navigation/afterSplashComponent';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
+import { type AnyRouteParamList } from './navigation/routeTypes';
 import { platform } from './platform';
 import { CheckFrequency } from './platform/releaseService/releaseService';
 import { PregnancyClass } from './pregnancy/PregnancyClass';
@@ -94,7 +95,8 @@ function App() {
         <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
-              <NavigationContainer
+              {/* Its handle may name any navigator's route; the links start at the outermost navigator. */}
+              <NavigationContainer<AnyRouteParamList>
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={linkingConfig}

@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { type MainNavigationProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { type ComparisonShareData } from '../ui/comparison/weekComparison';
 import { hp } from '../ui/layout/screenSize';
@@ -22,7 +22,7 @@ const stylesForComparisonsMainScreen = StyleSheet.create({
 
 /** The baby's size comparison of the displayed week, with the week block above and sharing. */
 export function ComparisonsMainScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic } = useTranslations();
   const { APPS_LIST } = MiniAppsList();
   const { insetTop } = useGetInsets();

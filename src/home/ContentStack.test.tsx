@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
+import { testNavigation } from '../ui/testing/renderWithStore';
 import { ContentStack } from './ContentStack';
 import { renderContent } from './testing/renderContent';
 
@@ -53,7 +54,7 @@ it.each([
       </NavigationContainer>
     </Provider>,
   );
-  if (target) await act(async () => navigationRef.navigate(target.screen, target.params));
+  if (target) await act(async () => testNavigation.navigate(target.screen, target.params));
   expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
   expect(screen.getByTestId(BUILT_SCREENS[leaf] ?? `${leaf}-placeholder`)).toBeTruthy();
 });

@@ -7,12 +7,13 @@ import { PointEventsUtil } from '../core/triggers/PointEventsUtil';
 import { useTriggerPointEvents } from '../core/triggers/useTriggerPointEvents';
 import { MiniAppsStack } from '../miniapps/MiniAppsStack';
 import { MenuStack } from '../profile/MenuStack';
+import { type ContentParamList } from './homeRouteTypes';
 import { MainStack } from './MainStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ContentParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
-export const CONTENT_ROUTES: RouteEntry[] = [
+export const CONTENT_ROUTES: RouteEntry<ContentParamList>[] = [
   { name: 'Main', component: MainStack },
   { name: 'MiniApps', component: MiniAppsStack },
   { name: 'Menu', component: MenuStack },

@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { childrenOf } from '../core/content/ContentUtilClass';
+import { type MainNavigationProp } from '../core/navigation/routeTypes';
 import { contentSelectors } from '../core/store/contentSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
@@ -41,7 +41,7 @@ const TAGS_STYLES = {
 
 /** How pregnancy weeks are counted, with a way on to the documents list when the content has one. */
 export function GestationalWeekScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic, translateHtml } = useTranslations();
   const { insetBottom } = useGetInsets();
   const categories = useAppSelector(contentSelectors.categories);

@@ -11,13 +11,14 @@ import { GlobalSearchScreen } from '../community/search/GlobalSearchScreen';
 import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { ComparisonsMainScreen } from './ComparisonsMainScreen';
 import { GestationalWeekScreen } from './GestationalWeekScreen';
+import { type MainParamList } from './homeRouteTypes';
 import { createMainScreenListener } from './mainScreenListener';
 import { PregnancyMainScreen } from './PregnancyMainScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
-export const MAIN_ROUTES: RouteEntry[] = [
+export const MAIN_ROUTES: RouteEntry<MainParamList>[] = [
   { name: 'PregnancyMain', component: PregnancyMainScreen },
   { name: 'Important', component: ImportantStack },
   { name: 'AllArticles', component: AllArticlesStack },

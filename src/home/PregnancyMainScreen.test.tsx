@@ -12,6 +12,7 @@ import { appActions } from '../core/store/appSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { stopOnboarding } from '../onboarding/testing/startOnboarding';
+import { testNavigation } from '../ui/testing/renderWithStore';
 import { renderContent } from './testing/renderContent';
 import { type HomeUser, NOT_WELCOMED, signInToHome } from './testing/signInToHome';
 
@@ -60,7 +61,7 @@ const notices = () => user.platform.firestore.store.list(`users/${user.uid}/noti
 const events = (name: string) => user.platform.analytics.events.filter((event) => event.name === name);
 const current = () => navigationRef.getCurrentRoute();
 const cardTitles = () => screen.queryAllByTestId(/^carousel-card-/).map((card) => card.props.testID as string);
-const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params));
+const go = (name: string, params?: object) => act(async () => testNavigation.navigate(name, params));
 
 async function showHome(
   profile: Partial<UserDocument> = {},

@@ -1,10 +1,11 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BackButtonUtil } from '../core/device/BackButtonUtil';
 import { LinkUtil } from '../core/links/LinkUtil';
+import { type MainNavigationProp } from '../core/navigation/routeTypes';
+import { type CategoryNode } from '../core/store/contentSlice';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { isFilledText } from '../core/utils/isFilledText';
@@ -38,7 +39,7 @@ export function imageSourceOf(entry: CarouselEntry, imageKey: string): string {
 
 /** The home: the header buttons, the week block, the carousel and the footer, with the menu over them. */
 export function PregnancyMainScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const categories = useCarouselCategories();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const { insetTop, insetBottom } = useGetInsets();
@@ -69,9 +70,11 @@ export function PregnancyMainScreen() {
         return;
       }
     }
+    // A category card of the tree or a home card: the screens read either as a node of the tree.
+    const data = entry as Partial<CategoryNode>;
     navigation.navigate('AllArticles', {
       screen: entry.catType === 'birth' ? 'BirthMain' : 'DynamicListWithPic',
-      params: { data: entry, imageSource: imageSourceOf(entry, imageKey) },
+      params: { data, imageSource: imageSourceOf(entry, imageKey) },
     });
   };
 

@@ -12,7 +12,8 @@ import { store } from '../core/store/store';
 import { setTexts, stopOnboarding } from '../onboarding/testing/startOnboarding';
 import { windowWidth } from '../ui/layout/screenSize';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { PromoModal, type PromoModalParams } from './PromoModal';
+import { type PromoModalParams } from './homeRouteTypes';
+import { PromoModal } from './PromoModal';
 import { type HomeUser, signInToHome } from './testing/signInToHome';
 
 const FIRST = aPromo({ id: 1, title: 'First gift' });

@@ -7,6 +7,7 @@ import { CacheUtil } from '../core/cache/CacheUtil';
 import { CampaignsUtil } from '../core/campaigns/CampaignsUtil';
 import { LinkUtil } from '../core/links/LinkUtil';
 import { LogUtil } from '../core/log/LogUtil';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { type RootState } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
@@ -18,19 +19,12 @@ import { ModalBase } from '../ui/modals/ModalBase';
 import { PromoStyles } from '../ui/modals/PromoStyles';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { type PromoModalParams } from './homeRouteTypes';
 import { PROMO_FOLDER, PromoCard, promoPictureKey } from './promo/PromoCard';
 import { newViewedIds, type ShownPromotion } from './promo/promoTexts';
 import { showStaleAlert } from './promo/staleAlert';
 
 const log = LogUtil.createLog('PromoModal', '#e0a020');
-
-export type PromoModalParams = {
-  /** One promotion or a list of them. */
-  data?: unknown;
-  /** From a link instead: a campaign document id and a promotion id as text. */
-  campaignId?: string;
-  promoId?: string;
-};
 
 const WIDTH = windowWidth();
 const NEIGHBOUR_SCALE = 0.7;
@@ -60,7 +54,7 @@ const eventParams = (promo: ShownPromotion) => ({
 
 /** The sponsors' promotions due now, one card each; every promotion shown is recorded as seen. */
 export function PromoModal() {
-  const params = (useRoute().params ?? {}) as PromoModalParams;
+  const params = useRoute<DialogRouteProp<'PromoModal'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const closeDialog = useCloseDialog();

@@ -1,8 +1,8 @@
+import { RATING_OPTIONS } from '../core/config/storePages';
 import { StoreUtil } from '../core/device/StoreUtil';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { StoreDialog } from './components/StoreDialog';
-import { RATING_OPTIONS } from './storePages';
 
 /** Asks for a rating in the store; it closes once the store opened and stays when it could not. */
 export function RateModal() {

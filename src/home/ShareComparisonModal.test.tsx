@@ -10,7 +10,8 @@ import { setTexts, stopOnboarding } from '../onboarding/testing/startOnboarding'
 import { BabyImages, childImagesByWeek } from '../ui/comparison/comparisonImages';
 import { comparisonShareData, weekComparison } from '../ui/comparison/weekComparison';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { ShareComparisonModal, type ShareComparisonModalParams } from './ShareComparisonModal';
+import { type ShareComparisonModalParams } from './homeRouteTypes';
+import { ShareComparisonModal } from './ShareComparisonModal';
 import { signInToHome } from './testing/signInToHome';
 
 const WEEK_20 = comparisonShareData(weekComparison(undefined, 20), true);

@@ -5,6 +5,7 @@ import { Image, type ImageRequireSource, StyleSheet, Text, TouchableOpacity, Vie
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -23,12 +24,6 @@ import { shareCaption } from './comparison/shareCaption';
 import { StoryContent } from './comparison/StoryContent';
 
 const log = LogUtil.createLog('ShareComparisonModal', '#3b8ea5');
-
-export type ShareComparisonModalParams = {
-  dataForShare: ComparisonShareData;
-  /** Opened from the new-week dialog, which it returns to. */
-  isNewGestWeek?: boolean;
-};
 
 type Format = 'post' | 'story';
 
@@ -82,7 +77,7 @@ const stylesForShareComparisonModal = StyleSheet.create({
 
 /** Previews the week's comparison as a post or a story and shares a picture of the preview. */
 export function ShareComparisonModal() {
-  const params = useRoute().params as Partial<ShareComparisonModalParams> | undefined;
+  const { params } = useRoute<DialogRouteProp<'ShareComparisonModal'>>();
   // Without share data there is nothing to share: the targets do nothing.
   const dataForShare = params?.dataForShare ?? NO_SHARE_DATA;
   const isNewGestWeek = params?.isNewGestWeek === true;

@@ -8,6 +8,7 @@ import { ConfigUtil } from '../core/config/ConfigUtil';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform, resetLocalPlatform } from '../core/platform';
 import { store } from '../core/store/store';
+import { testNavigation } from '../ui/testing/renderWithStore';
 import { RateModal } from './RateModal';
 import { UpdateModal } from './UpdateModal';
 
@@ -38,7 +39,7 @@ async function openDialog(name: 'RateModal' | 'UpdateModal', params?: object) {
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => navigationRef.navigate(name, params));
+  await act(async () => testNavigation.navigate(name, params));
 }
 const route = () => navigationRef.getCurrentRoute()?.name;
 

@@ -1,21 +1,17 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { BackButtonUtil } from '../core/device/BackButtonUtil';
 import { StoreUtil } from '../core/device/StoreUtil';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { StoreDialog } from './components/StoreDialog';
 
-export type UpdateModalParams = {
-  /** True: the dialog cannot be dismissed. */
-  block?: boolean;
-};
-
 /** Asks for the newer native version from the store; a blocking one offers no way out but leaving the app. */
 export function UpdateModal() {
-  const { params } = useRoute<RouteProp<{ UpdateModal: UpdateModalParams | undefined }, 'UpdateModal'>>();
+  const { params } = useRoute<DialogRouteProp<'UpdateModal'>>();
   const isBlocking = params?.block === true;
   const { translateStatic } = useTranslations();
   const close = useCloseDialog();

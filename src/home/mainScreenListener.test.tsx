@@ -11,6 +11,7 @@ import { appActions } from '../core/store/appSlice';
 import { contentActions } from '../core/store/contentSlice';
 import { store } from '../core/store/store';
 import { stopOnboarding } from '../onboarding/testing/startOnboarding';
+import { testNavigation } from '../ui/testing/renderWithStore';
 import { getRealScreen, routeIsNotRestricted } from './mainScreenListener';
 import { renderContent as renderHome } from './testing/renderContent';
 import { type HomeUser, signInToHome } from './testing/signInToHome';
@@ -122,7 +123,7 @@ describe('in the content', () => {
       .list(`users/${user.uid}/notifications`)
       .map(([, data]) => data)
       .filter((data) => data.promoId !== undefined);
-  const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params));
+  const go = (name: string, params?: object) => act(async () => testNavigation.navigate(name, params));
   const current = () => navigationRef.getCurrentRoute();
 
   async function renderContent() {

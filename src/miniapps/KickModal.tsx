@@ -1,8 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
-import { FILL_LAYER } from './frame/frameSizes';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
+import { FILL_LAYER } from '../ui/miniApps/frame/frameSizes';
 import { theme } from '../core/theme/theme';
 import { RoundButton } from '../ui/components/RoundButton';
 import { hp, isSmallScreen, scaled, wp } from '../ui/layout/screenSize';
@@ -10,11 +11,6 @@ import { Shadows } from '../ui/layout/Shadows';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
-
-export type KickModalParams = {
-  continueSession?: () => void;
-  stopSession?: () => void;
-};
 
 const SHADOW_OFFSET: [number, number] = [0, 0];
 
@@ -52,7 +48,7 @@ const stylesForKickModal = StyleSheet.create({
 
 /** The dialog that opens when a kick session's clock reaches two hours: add more kicks or end the session. */
 export function KickModal() {
-  const { params } = useRoute<RouteProp<{ KickModal: KickModalParams | undefined }>>();
+  const { params } = useRoute<DialogRouteProp<'KickModal'>>();
   const { translateStatic } = useTranslations();
   const close = useCloseDialog();
   const choose = (callback: (() => void) | undefined) => () => {

@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type MiniAppsNavigationProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
@@ -37,7 +38,7 @@ type TileProps = { entry: MiniAppEntry; position: number };
 
 /** One tile; a mini app not offered in the app language carries a badge and does not open. */
 export function ShowOneApp({ entry, position }: TileProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MiniAppsNavigationProp>();
   const lang = useAppSelector(appSelectors.lang);
   const { translateStatic } = useTranslations();
   const isAvailable = isMiniAppAvailable(entry, lang);

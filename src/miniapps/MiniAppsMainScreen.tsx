@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { storePageLink } from '../core/config/storePages';
 import { theme } from '../core/theme/theme';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
@@ -24,14 +25,6 @@ const stylesForMiniAppsMain = StyleSheet.create({
   header: { marginTop: ConfigUtil.isIOS() ? '20%' : '12%' },
   scroll: { width: '100%' },
 });
-
-/** The app's store page for the running platform, as a web address others can open. */
-export function storePageLink(): string {
-  if (ConfigUtil.isIOS()) return ConfigUtil.get('APPLE_STORE_URL') ?? '';
-  const market = ConfigUtil.get('ANDROID_STORE_URL') ?? '';
-  const id = /[?&]id=([^&]+)/.exec(market)?.[1];
-  return id ? `https://play.google.com/store/apps/details?id=${id}` : market;
-}
 
 /** The list of mini apps, with a button that shares the app. */
 export function MiniAppsMainScreen() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { storePageLink } from '../core/config/storePages';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform, resetLocalPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';
@@ -9,7 +10,6 @@ import { store } from '../core/store/store';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { MINI_APP_DEFINITIONS } from '../ui/miniApps/miniAppsCatalogue';
 import { MINI_APPS_ROUTES, MiniAppsStack } from './MiniAppsStack';
-import { storePageLink } from './MiniAppsMainScreen';
 
 let platform: LocalPlatform;
 

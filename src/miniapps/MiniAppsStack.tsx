@@ -9,6 +9,7 @@ import { YogaScreen } from './media/yoga/YogaScreen';
 import { ChinesePredictionScreen } from './media/prediction/ChinesePredictionScreen';
 import { MozartScreen } from './media/mozart/MozartScreen';
 import { MiniAppsMainScreen } from './MiniAppsMainScreen';
+import { type MiniAppsParamList } from './miniAppsRouteTypes';
 import { ContractionsScreen } from './trackers/ContractionsScreen';
 import { KickCounter } from './trackers/KickCounter';
 import { KegelExercisesScreen } from './trackers/KegelExercisesScreen';
@@ -16,9 +17,9 @@ import { DrinkWaterScreen } from './trackers/DrinkWaterScreen';
 import { StepCounterScreen } from './trackers/StepCounterScreen';
 import { YourWeightScreen } from './trackers/YourWeightScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MiniAppsParamList>();
 // In order; a screen that lands replaces its placeholder here.
-export const MINI_APPS_ROUTES: RouteEntry[] = [
+export const MINI_APPS_ROUTES: RouteEntry<MiniAppsParamList>[] = [
   { name: 'MiniAppsMain', component: MiniAppsMainScreen },
   { name: 'KickCounter', component: KickCounter },
   { name: 'Mozart', component: MozartScreen },
@@ -31,7 +32,7 @@ export const MINI_APPS_ROUTES: RouteEntry[] = [
   { name: 'BabyNames', component: BabyNamesMainScreen },
   { name: 'YourWeight', component: YourWeightScreen },
   { name: 'ChinesePrediction', component: ChinesePredictionScreen },
-  { name: 'BabyPhoto', component: BabyPhotoStack as RouteEntry['component'] },
+  { name: 'BabyPhoto', component: BabyPhotoStack },
 ];
 
 /** The mini apps, all inside the one kick session of the app run. */

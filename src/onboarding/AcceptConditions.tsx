@@ -13,13 +13,13 @@ import Animated, {
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { theme } from '../core/theme/theme';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../ui/backgrounds/CloudyBackground';
+import { ContentOfTermsAndCond } from '../ui/components/ContentOfTermsAndCond';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { Icons } from '../ui/components/Icons';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, isSmallScreen, wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { ContentOfTermsAndCond } from './components/ContentOfTermsAndCond';
 import { Footer } from './components/Footer';
 
 const CLOUDS: Cloud[] = [

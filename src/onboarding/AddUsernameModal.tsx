@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, type TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { type DialogNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { useAppSelector } from '../core/store/hooks';
@@ -14,12 +14,12 @@ import { MascotSitting } from '../ui/components/MascotSitting';
 import { RoundButton } from '../ui/components/RoundButton';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { askUsernameTaken } from '../ui/validation/usernameTaken';
 import { usernameRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
-import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(5);
 const FOCUS_DELAY_MS = 2000;
@@ -62,7 +62,7 @@ function useUsernameTaken(username: string) {
 
 /** Asks a user without a username (after a social sign-in) for one, and writes it into the profile. */
 export function AddUsernameModal() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DialogNavigationProp<'AddUsernameModal'>>();
   const { translateStatic } = useTranslations();
   const close = useCloseDialog();
   const profile = useAppSelector(userSelectors.profile);

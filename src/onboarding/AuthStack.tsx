@@ -5,14 +5,12 @@ import { useAppSelector } from '../core/store/hooks';
 import { type RootState } from '../core/store/store';
 import { LoginScreen } from './LoginScreen';
 import { NewJoinFamilyScreen } from './NewJoinFamilyScreen';
+import { type AuthParamList } from './onboardingRouteTypes';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SelectComparison } from './SelectComparison';
 import { type AuthRoute, authRoutes } from './rootRoute';
 
-/** The invitation's PIN and family username, as a link's query gives them. */
-export type NewJoinFamilyParams = { pin?: string; username?: string };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthParamList>();
 
 // The screens of the sign-in gate, by route.
 export const AUTH_SCREENS: Record<AuthRoute, ComponentType> = {

@@ -6,8 +6,8 @@ import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
+import { MascotMail } from '../ui/components/MascotMail';
 import { useTranslations } from '../ui/translations/useTranslations';
-import { MascotMail } from './components/MascotMail';
 import { logOutSteps } from './logOutSteps';
 import { runLogOut } from './runLogOut';
 

@@ -1,15 +1,16 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { ConfigUtil } from '../core/config/ConfigUtil';
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
 import { TabBar } from '../ui/components/TabBar';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp } from '../ui/layout/screenSize';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import {
   emailRegex,
@@ -21,7 +22,6 @@ import {
 } from '../ui/validation/ValidationsUtil';
 import { AuthStyles } from './AuthStyles';
 import { LoginButton } from './components/LoginButton';
-import { useKeyboardShift } from './useKeyboardShift';
 import { useLoginActions } from './useLoginActions';
 
 const SIGN_IN = 0;
@@ -35,7 +35,7 @@ const stylesForLoginScreen = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Signs users in with e-mail and password or a provider, and registers new ones; it writes no document itself. */
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const actions = useLoginActions();
   const [mode, setMode] = useState(SIGN_IN);

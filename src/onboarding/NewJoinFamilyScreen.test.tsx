@@ -9,11 +9,11 @@ import { type LocalPlatform } from '../core/platform';
 import { Api } from '../core/rest/Api';
 import { store } from '../core/store/store';
 import { requestsTo, type StandIn } from '../testing/startStandIn';
+import { weightNumber } from '../ui/inputs/NewPregnancyForm';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { AddUsernameModal } from './AddUsernameModal';
-import { weightNumber } from './newPregnancy';
 import { NewJoinFamilyScreen } from './NewJoinFamilyScreen';
 import { RootStack } from './RootStack';
 import { inputLabelled, shownAlert, signInWithProfile, onboardingWithStandIn } from './testing/startOnboarding';
@@ -298,7 +298,7 @@ describe('the join', () => {
 
 describe('an invitation link', () => {
   const Start = () => null;
-  const open = (params: Record<string, string>) => act(() => navigationRef.navigate('NewJoinFamily', params as never));
+  const open = (params: Record<string, string>) => act(() => navigationRef.navigate('NewJoinFamily', params));
 
   beforeEach(() => signInWithProfile(platform, { username: 'mila', ...ACCEPTED }));
 

@@ -1,10 +1,10 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { clock } from '../core/clock';
+import { type AuthNavigationProp, type AuthRouteProp } from '../core/navigation/routeTypes';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
@@ -12,15 +12,14 @@ import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
 import { TabBar } from '../ui/components/TabBar';
 import { BackHeader } from '../ui/headers/BackHeader';
+import { initialPregnancyValues, NewPregnancyForm, type NewPregnancyValues } from '../ui/inputs/NewPregnancyForm';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
-import { type NewJoinFamilyParams } from './AuthStack';
 import { JoinFamilyForm } from './components/JoinFamilyForm';
-import { initialPregnancyValues, NewPregnancyForm, type NewPregnancyValues } from './components/NewPregnancyForm';
-import { useKeyboardShift } from './useKeyboardShift';
 import { useNewJoinFamilyActions } from './useNewJoinFamilyActions';
 
 const NEW_PREGNANCY = 0;
@@ -41,8 +40,8 @@ const stylesForNewJoinFamily = StyleSheet.create({
  * It only writes or asks the server: the gate replaces it once the store holds the result.
  */
 export function NewJoinFamilyScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase, 'NewJoinFamily'>>().params ?? {}) as NewJoinFamilyParams;
+  const navigation = useNavigation<AuthNavigationProp>();
+  const params = useRoute<AuthRouteProp<'NewJoinFamily'>>().params ?? {};
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const profile = useAppSelector(userSelectors.profile);

@@ -1,23 +1,23 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AuthUtilClass } from '../core/auth/AuthUtilClass';
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { theme } from '../core/theme/theme';
 import { authScreenStyles } from '../ui/authScreenStyles';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { MascotMail } from '../ui/components/MascotMail';
 import { RoundButton } from '../ui/components/RoundButton';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { ComponentForInputRegFScreen } from '../ui/inputs/ComponentForInputRegFScreen';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
+import { useKeyboardShift } from '../ui/layout/useKeyboardShift';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { emailRegex, ValidationsUtil } from '../ui/validation/ValidationsUtil';
-import { MascotMail } from './components/MascotMail';
-import { useKeyboardShift } from './useKeyboardShift';
 
 const KEYBOARD_MARGIN = hp(10);
 const PAGE_COLORS = [theme.color.mainGrayBackground, theme.color.white] as const;
@@ -34,7 +34,7 @@ const stylesForResetPassword = StyleSheet.create({
 
 /** Sends the password-reset e-mail of an account; the new password is set through that e-mail. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const [email, setEmail] = useState('');

@@ -5,10 +5,11 @@ import { type RootState } from '../core/store/store';
 import { ContentStack } from '../home/ContentStack';
 import { AcceptConditions } from './AcceptConditions';
 import { AuthStack } from './AuthStack';
+import { type RootGateParamList } from './onboardingRouteTypes';
 import { rootRoute } from './rootRoute';
 import { useProfileWriteBack } from './useProfileWriteBack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootGateParamList>();
 
 const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 

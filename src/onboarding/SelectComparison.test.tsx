@@ -8,9 +8,9 @@ import { type LocalPlatform } from '../core/platform';
 import { type LocalPickReply, pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { AddAvatarModal } from '../profile/AddAvatarModal';
+import { AddPhotoDropDownMenu } from '../ui/components/AddPhotoDropDownMenu';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
-import { AddPhotoDropDownMenu } from './components/AddPhotoDropDownMenu';
 import { RootStack } from './RootStack';
 import { onboardingWithStandIn, shownAlert, signInWithProfile } from './testing/startOnboarding';
 

@@ -1,12 +1,12 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Image, type ImageRequireSource, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
-import { BabyImages, childImagesByWeek, SonogramImages } from '../ui/comparison/comparisonImages';
+import { BABY_OPTIONS, COMPARISON_OPTIONS, type ComparisonOption } from '../ui/comparison/comparisonOptions';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { RoundButton } from '../ui/components/RoundButton';
 import { BackHeader } from '../ui/headers/BackHeader';
@@ -22,18 +22,6 @@ const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_2, vSize: '9%', position: '80%', animation: 'slideInLeft', left: '-5%' },
 ];
 const OPEN_MS = 500;
-
-type Option = { value: string; label: string; picture: ImageRequireSource | undefined };
-
-export const BABY_OPTIONS: Option[] = [
-  { value: 'kesu', label: 't_kesu_baby', picture: BabyImages[40] },
-  { value: 'sonogram', label: 't_sonogram_baby', picture: SonogramImages[40] },
-];
-export const COMPARISON_OPTIONS: Option[] = [
-  { value: 'fruitAndVeg', label: 't_fruit_and_veg', picture: childImagesByWeek.fruitAndVeg[14] },
-  { value: 'items_mother', label: 't_daily_items_mother', picture: childImagesByWeek.female[19] },
-  { value: 'items_father', label: 't_daily_items_father', picture: childImagesByWeek.male[7] },
-];
 
 type Section = 'parent' | 'baby' | 'comparison';
 
@@ -60,7 +48,7 @@ function OptionRow({
   onChoose,
   color,
 }: {
-  options: Option[];
+  options: ComparisonOption[];
   chosen: number;
   onChoose: (index: number) => void;
   color: string;
@@ -94,7 +82,7 @@ function OptionRow({
 
 /** Which parent the user is, their picture, and the baby and comparison series the home shows. */
 export function SelectComparison() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const [openSection, setOpenSection] = useState<Section | null>('parent');

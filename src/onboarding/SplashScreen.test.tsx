@@ -11,7 +11,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { listenerMiddleware } from '../core/store/listeners';
 import { store } from '../core/store/store';
 import { PickerModal } from '../ui/modals/PickerModal';
-import { renderInNavigator, routeNames, type TestScreens } from '../ui/testing/renderWithStore';
+import { renderInNavigator, routeNames, testNavigation, type TestScreens } from '../ui/testing/renderWithStore';
 import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { settle, settleUntil } from '../testing/settle';
 import { SplashScreen } from './SplashScreen';
@@ -231,7 +231,7 @@ it('records a view each time the splash shows again, also when a dialog over it 
   const views = () => localPlatform().analytics.events.filter((event) => event.name === 'splash_view').length;
   await settle(100);
   expect(views()).toBe(1);
-  await act(async () => navigationRef.navigate('Dialog'));
+  await act(async () => testNavigation.navigate('Dialog'));
   expect(screen.getByText('a dialog')).toBeTruthy();
   expect(views()).toBe(1);
   await act(async () => navigationRef.goBack());

@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../core/images/Images';
+import { type AppNavigationProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { RoundButton } from '../ui/components/RoundButton';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
@@ -35,7 +35,7 @@ const stylesForStartupScreen = StyleSheet.create({
 
 /** The choice of country and language: on the splash of a first run, and in the country dialog. */
 export function StartupScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const choice = useStartupChoice();
 

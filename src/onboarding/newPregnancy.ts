@@ -8,6 +8,7 @@ import { FamilyUtil } from '../core/profile/FamilyUtil';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { messageOf } from '../core/utils/errorMessage';
+import { weightNumber } from '../ui/inputs/NewPregnancyForm';
 
 const log = LogUtil.createLog('NewPregnancy', '#B171B3');
 
@@ -21,11 +22,6 @@ export type NewPregnancyForm = {
   weight: [number, number];
   birthDate: Dayjs;
 };
-
-/** The weight pair as the stored number: [50, 300] is 50.3, [62, 0] is 62. */
-export function weightNumber([kilograms, grams]: readonly number[]): number {
-  return Number(`${kilograms}.${grams}`);
-}
 
 type Existing = {
   profile: Pick<UserDocument, 'uid' | 'email' | 'username' | 'family'> | null;

@@ -1,8 +1,9 @@
 import { type UserDocument } from '../core/db/accountDocuments';
 import { ValidationsUtil } from '../ui/validation/ValidationsUtil';
+import { type AuthParamList, type RootGateParamList } from './onboardingRouteTypes';
 
-export type RootRoute = 'AcceptConditions' | 'Content' | 'Auth';
-export type AuthRoute = 'SelectComparison' | 'NewJoinFamily' | 'Login' | 'ResetPass';
+export type RootRoute = keyof RootGateParamList;
+export type AuthRoute = keyof AuthParamList;
 
 type GateProfile = Pick<UserDocument, 'gender' | 'username' | 'comparisons' | 'profileData'>;
 

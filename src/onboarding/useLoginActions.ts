@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { AuthUtilClass, type Translate } from '../core/auth/AuthUtilClass';
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { askUsernameTaken } from '../ui/validation/usernameTaken';
@@ -14,7 +14,7 @@ export type LoginFields = { username: string; email: string; password: string };
  * away, a success leaves it up until the gate replaces the screen.
  */
 export function useLoginActions() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const translate: Translate = useCallback((key) => translateStatic(key), [translateStatic]);
   const [loading, setLoading] = useState(false);

@@ -1,7 +1,7 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { type AuthNavigationProp } from '../core/navigation/routeTypes';
 import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { Api } from '../core/rest/Api';
 import { isApiError } from '../core/rest/ApiError';
@@ -27,7 +27,7 @@ export const joinFailure = (error: unknown): string => (isApiError(error) && err
  * keeps the layer up until the gate replaces the screen; a join, or a failed save, takes it away.
  */
 export function useNewJoinFamilyActions() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigationProp>();
   const { translateStatic } = useTranslations();
   const [isSaving, setIsSaving] = useState(false);
   // A family created by a try whose later writes failed, so that the next try does not create another.

@@ -5,14 +5,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { MiniAppsSkeleton } from '../miniapps/frame/MiniAppsSkeleton';
-import { AnimatedBottomContainer } from '../miniapps/kit/AnimatedBottomContainer';
-import { infoFrameProps } from '../miniapps/trackers/trackerFrame';
 import { Icons } from '../ui/components/Icons';
 import { hp } from '../ui/layout/screenSize';
+import { AnimatedBottomContainer } from '../ui/miniApps/AnimatedBottomContainer';
+import { MiniAppsSkeleton } from '../ui/miniApps/frame/MiniAppsSkeleton';
+import { infoFrameProps } from '../ui/miniApps/frame/trackerFrame';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { BABY_PHOTO_CATEGORY, BabyPhotoUtil } from './BabyPhotoUtil';
 import { entryOf, weekKeys } from './bellyPhotoTypes';
@@ -23,8 +24,6 @@ import { PopupForAddImage } from './components/PopupForAddImage';
 
 const COLOR = theme.color.BellyPhoto;
 const GALLERY_HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
-
-export type BabyPhotoMainParams = { isPopup?: boolean; label?: string; content?: string };
 
 const stylesForBabyPhotoMain = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
@@ -46,7 +45,7 @@ function cacheSavedPhotos(): void {
 /** The belly-photo diary: the week panel, the collage sheet, and the information sheet. */
 export function BabyPhotoMainScreen() {
   const { translateStatic, translateHtml } = useTranslations();
-  const params = (useRoute().params ?? {}) as BabyPhotoMainParams;
+  const params = useRoute<BabyPhotoRouteProp<'Main'>>().params ?? {};
   // Read once, when the screen is made.
   const [initial] = useState(params);
   const label = initial.label ?? translateStatic('t_belly_photo_name');

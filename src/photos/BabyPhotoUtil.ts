@@ -1,4 +1,5 @@
-import { safeFileName, isPlainSegment } from '../calendar/storage/attachmentPaths';
+import { type BabyPhotoNavigationProp } from '../core/navigation/routeTypes';
+import { safeFileName, isPlainSegment } from '../core/storage/attachmentPaths';
 import { CacheUtil } from '../core/cache/CacheUtil';
 import { ConfigUtil } from '../core/config/ConfigUtil';
 import { type UserDocument } from '../core/db/accountDocuments';
@@ -13,7 +14,6 @@ import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { messageOf } from '../core/utils/errorMessage';
 import { ShareUtil } from '../ui/share/ShareUtil';
-import { type AlertModalParams } from '../ui/modals/AlertModal';
 import {
   type BellyPhotoEntry,
   type BellyPhotoImage,
@@ -25,6 +25,7 @@ import {
 import { PermissionsUtil } from './PermissionsUtil';
 import { StickerEditor } from './stickerEditor/StickerEditor';
 import { stickersFor } from './stickers';
+import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 
 const log = LogUtil.createLog('BabyPhoto', '#345d7b');
 
@@ -35,7 +36,7 @@ const SAVED_NOTICE_DELAY_MS = 2000;
 const ALBUM_SUFFIX = ' - BELLY PHOTOS';
 
 type Translate = (key: string, params?: readonly unknown[]) => string;
-type Navigate = (name: string, params?: object) => void;
+type Navigate = BabyPhotoNavigationProp['navigate'];
 
 export type UploadImageOptions = {
   navigate: Navigate;

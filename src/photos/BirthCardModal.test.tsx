@@ -9,7 +9,7 @@ import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { startAppInstance } from '../testing/appInstance';
 import { AlertModal } from '../ui/modals/AlertModal';
-import { renderInNavigator } from '../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation } from '../ui/testing/renderWithStore';
 import { BirthCardModal } from './BirthCardModal';
 import { homeStandIn, openArticle, stackedScreens } from './testing/homeStub';
 import { BirthCardWarningModal } from './BirthCardWarningModal';
@@ -51,7 +51,7 @@ async function openDialog(name = 'BirthCardModal') {
   platform = await startFamily();
   renderInNavigator({ Root: homeStandIn({ Flow }) }, { BirthCardModal, BirthCardWarningModal, AlertModal });
   act(() => openArticle('Flow'));
-  act(() => navigationRef.navigate(name));
+  act(() => testNavigation.navigate(name));
   await settle(500);
 }
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useBackKey } from '../articles/useBackKey';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';

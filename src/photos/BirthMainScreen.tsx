@@ -1,12 +1,13 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { getHomeCatDescriptions } from '../articles/articleRouting';
-import { useBackKey } from '../articles/useBackKey';
+import { getHomeCatDescriptions } from '../core/content/articleRouting';
 import { LogUtil } from '../core/log/LogUtil';
 import { navigate } from '../core/navigation/navigationRef';
+import { type AllArticlesRouteProp } from '../core/navigation/routeTypes';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
@@ -17,7 +18,7 @@ import { BackHeader, type RightButton } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
-import { type AlertModalParams } from '../ui/modals/AlertModal';
+import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { AddPicture } from './birth/AddPicture';
 import { BabyDetails } from './birth/BabyDetails';
@@ -41,8 +42,6 @@ const REMOVE_HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 // How far the step content slides on its way out and in.
 const SLIDE = wp(30);
 
-type Params = { data?: Record<string, unknown>; imageSource?: unknown };
-
 const stylesForBirthMain = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: hp(8) },
@@ -53,7 +52,7 @@ const stylesForBirthMain = StyleSheet.create({
 /** The birth card in three steps: a picture, the babies' details, and the card to download or share. */
 export function BirthMainScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ BirthMain: Params }, 'BirthMain'>>();
+  const { params } = useRoute<AllArticlesRouteProp<'BirthMain'>>();
   const { translateStatic } = useTranslations();
   const appName = useAppSelector(appSelectors.appName);
   const lang = useAppSelector(appSelectors.lang);

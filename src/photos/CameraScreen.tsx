@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { LogUtil } from '../core/log/LogUtil';
+import { type BabyPhotoNavigationProp, type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { platform } from '../core/platform';
 import { type CameraFacing, type CameraHandle } from '../core/platform/camera/camera';
 import { random } from '../core/random';
@@ -14,17 +14,17 @@ import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
-import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
 import { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { IconButton } from '../ui/components/IconButton';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
-import { type AlertModalParams } from '../ui/modals/AlertModal';
+import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
+import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
@@ -38,13 +38,6 @@ export const SILHOUETTES = [
   Images.bellyPhoto_silhouette_4,
   Images.bellyPhoto_silhouette_5,
 ] as ImageSourcePropType[];
-
-export type CameraScreenParams = {
-  week?: number;
-  image?: BellyPhotoImage;
-  editImage?: boolean;
-  isPopup?: boolean;
-};
 
 type Props = {
   /** Collage mode: the photo just taken goes here, with no silhouette, preview or saving. */
@@ -90,8 +83,8 @@ function Preview({ photo }: { photo: string }) {
 
 /** The camera of a week's belly photo, over a silhouette; the preview saves it. Also the collage's camera. */
 export function CameraScreen({ setCollageImage, backFunc }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as CameraScreenParams;
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
+  const params = useRoute<BabyPhotoRouteProp<'CameraScreen'>>().params ?? {};
   const { translateStatic } = useTranslations();
   const showSaveFailure = useAlertWriteFailure();
   const isCollage = setCollageImage !== undefined;
@@ -147,9 +140,9 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
     else await BabyPhotoUtil.updateBabyPhoto(week, record, address, false, showSaveFailure);
     record.filePath = address;
     if (editImage && isPopup) {
-      returnToBabyPhotoScreen(navigation, 'Main', { isPopup: true });
+      returnToBabyPhotoScreen(navigation, { screen: 'Main', params: { isPopup: true } });
     } else if (editImage) {
-      returnToBabyPhotoScreen(navigation, 'OpenImage', { week, image: record });
+      returnToBabyPhotoScreen(navigation, { screen: 'OpenImage', params: { week, image: record } });
     } else {
       navigation.goBack();
     }

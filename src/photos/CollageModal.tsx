@@ -1,10 +1,10 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { type DialogNavigationProp, type DialogRouteProp } from '../core/navigation/routeTypes';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -22,14 +22,6 @@ import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { type BellyPhotoAlerts } from './bellyPhotoTypes';
 import { collageAlerts } from './components/CollageHeader';
 import { alertWriteFailure } from '../ui/modals/alertWriteFailure';
-
-export type CollageModalParams = {
-  /** Leaving an unsaved collage: the captured collage, to save or share before it is lost. */
-  isWarning?: boolean;
-  imageSrc?: string;
-  /** Before sticker editing: run on continue. */
-  continueBtn?: () => Promise<void> | void;
-};
 
 const CLOSE_AFTER_CONTINUE_MS = 500;
 
@@ -72,8 +64,8 @@ function NotShowAgain({ field }: { field: keyof BellyPhotoAlerts }) {
 
 /** The collage's two dialogs: the exit warning with save and share, and the notice before the sticker editor. */
 export function CollageModal() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ CollageModal: CollageModalParams }, 'CollageModal'>>();
+  const navigation = useNavigation<DialogNavigationProp<'CollageModal'>>();
+  const { params } = useRoute<DialogRouteProp<'CollageModal'>>();
   const { translateStatic } = useTranslations();
   const appName = useAppSelector(appSelectors.appName);
   const [isLoading, setIsLoading] = useState(false);
@@ -101,7 +93,7 @@ export function CollageModal() {
   // The dialog closes first: a dialog route above the app's screens is left only by going back.
   const exit = () => {
     navigation.goBack();
-    returnToBabyPhotoScreen(navigationRef, 'Main', { isPopup: false });
+    returnToBabyPhotoScreen(navigationRef, { screen: 'Main', params: { isPopup: false } });
   };
   const continueToStickers = async () => {
     await continueBtn?.();

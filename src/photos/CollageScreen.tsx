@@ -1,19 +1,17 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type BabyPhotoNavigationProp, type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
-import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
+import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { scaled } from '../ui/layout/screenSize';
-import { type AlertModalParams } from '../ui/modals/AlertModal';
-import { type GalleryModalParams } from './GalleryModal';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { CameraScreen } from './CameraScreen';
@@ -21,12 +19,12 @@ import { type CollageCell } from './collages';
 import { CollageHeader } from './components/CollageHeader';
 import { captureCollage } from './components/collageCapture';
 import { PhotoDropdown } from './components/PhotoDropdown';
+import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
+import { type GalleryModalParams } from './photoRouteTypes';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const CELL_LOADING_MS = 500;
 const MENU_OPEN_DELAY_MS = 300;
-
-export type CollageScreenParams = { collages?: CollageCell[] };
 
 const stylesForCollageScreen = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
@@ -100,9 +98,9 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
 
 /** The collage editor: each cell filled from the camera, the library or the saved photos; then stickers, album, share. */
 export function CollageScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
-  const { collages = [] } = (useRoute().params ?? {}) as CollageScreenParams;
+  const { collages = [] } = useRoute<BabyPhotoRouteProp<'CollageScreen'>>().params ?? {};
   const logo = useAppSelector(appSelectors.appLogo);
   const [saveCollages, setSaveCollages] = useState<Record<number, string>>({});
   const [image, setImage] = useState<string>();
@@ -214,7 +212,7 @@ export function CollageScreen() {
                         addPhotoFunc={() => {
                           closeMenu();
                           void BabyPhotoUtil.uploadImage({
-                            navigate: (name, params) => navigation.navigate(name, params),
+                            navigate: navigation.navigate,
                             week: 0,
                             translateStatic,
                             setCollage: putPhoto,

@@ -1,7 +1,8 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
 import { IconButton } from '../ui/components/IconButton';
@@ -10,11 +11,6 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { GalleryGrid } from './components/ItemOfGallery';
-
-export type GalleryModalParams = {
-  /** Given the download address of the chosen photo, once the dialog has closed. */
-  collageFunc: (photo: string) => void;
-};
 
 const VEIL_MS = 500;
 const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -28,7 +24,7 @@ const stylesForGalleryModal = StyleSheet.create({
 /** The saved photos as a dialog: a pick closes it and hands the photo's address to the collage. */
 export function GalleryModal() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ GalleryModal: GalleryModalParams }, 'GalleryModal'>>();
+  const { params } = useRoute<DialogRouteProp<'GalleryModal'>>();
   const { insetTop } = useGetInsets();
   // Read once: the dialog lists the photos of the moment it opened.
   const [items] = useState(() => BabyPhotoUtil.getGalleryData());

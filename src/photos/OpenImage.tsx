@@ -3,18 +3,17 @@ import { Image as ExpoImage } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
-import { bellyPhotoStyles } from '../miniapps/bellyPhotoStyles';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
+import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoEntry, type BellyPhotoMap, entryOf } from './bellyPhotoTypes';
 import { ImageHeader } from './components/ImageHeader';
 import { logoPlace, type Size } from './logoPlace';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
-
-export type OpenImageParams = { week?: number; image?: BellyPhotoEntry };
 
 const stylesForOpenImageScreen = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -26,7 +25,7 @@ const stylesForOpenImageScreen = StyleSheet.create({
 
 /** One week's saved photo, whole, with the brand's logo on the photo's own corner. */
 export function OpenImage() {
-  const params = (useRoute().params ?? {}) as OpenImageParams;
+  const params = useRoute<BabyPhotoRouteProp<'OpenImage'>>().params ?? {};
   const currentWeek = useAppSelector(userSelectors.currentWeek);
   const week = params.week || currentWeek;
   const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;

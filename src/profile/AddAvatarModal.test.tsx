@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../core/images/Images';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
-import { AddAvatarModal, type AddAvatarModalParams, avatarChoices } from './AddAvatarModal';
+import { AddAvatarModal, avatarChoices } from './AddAvatarModal';
+import { type AddAvatarModalParams } from './profileRouteTypes';
 
 const Screen = () => null;
 

@@ -1,9 +1,10 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AVATAR_LISTS, Images } from '../core/images/Images';
+import { AVATAR_LISTS, Images, type AvatarGender } from '../core/images/Images';
+import { type DialogRouteProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { MathUtil } from '../core/utils/MathUtil';
 import { IconButton } from '../ui/components/IconButton';
@@ -15,15 +16,7 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
-
-export type AvatarGender = 'female' | 'male' | 'child';
-
-export type AddAvatarModalParams = {
-  /** Address of the current avatar. */
-  avatar?: string;
-  setAvatar: (address: string) => void;
-  gender: AvatarGender;
-};
+import { type AddAvatarModalParams } from './profileRouteTypes';
 
 const CELL = wp(24);
 const CHECK = wp(8);
@@ -90,7 +83,7 @@ export function AvatarCheck({ visible }: { visible: boolean }) {
 
 /** Picks one of the built-in avatars and hands its address to the caller, which stores it. */
 export function AddAvatarModal() {
-  const params = (useRoute<RouteProp<ParamListBase, 'AddAvatarModal'>>().params ?? {}) as Partial<AddAvatarModalParams>;
+  const params: Partial<AddAvatarModalParams> = useRoute<DialogRouteProp<'AddAvatarModal'>>().params ?? {};
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const close = useCloseDialog();

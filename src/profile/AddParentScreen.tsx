@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContentHTML } from '../articles/ContentHTML';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
 import { theme } from '../core/theme/theme';
 import { RoundButton } from '../ui/components/RoundButton';
 import { BackHeader } from '../ui/headers/BackHeader';
+import { ContentHTML } from '../ui/html/ContentHTML';
 import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { PinSlots } from '../ui/pins/PinSlots';

@@ -1,15 +1,14 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../core/images/Images';
+import { type MenuRouteProp } from '../core/navigation/routeTypes';
 import { theme } from '../core/theme/theme';
 import { IconButton } from '../ui/components/IconButton';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useDisplayUri } from '../ui/images/useDisplayUri';
 import { useGetInsets } from '../ui/layout/useGetInsets';
-
-export type ViewImageParams = { uri?: string };
 
 const PICTURE = wp(80);
 const BACK = wp(6);
@@ -24,7 +23,7 @@ const stylesForImageView = StyleSheet.create({
 
 /** A picture full screen: blurred behind, sharp in the middle. */
 export function ImageView() {
-  const { uri } = (useRoute<RouteProp<ParamListBase, 'ViewImage'>>().params ?? {}) as ViewImageParams;
+  const { uri } = useRoute<MenuRouteProp<'ViewImage'>>().params ?? {};
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
   // A picture on the device shows through its display address, a web address as it is. Without an address both

@@ -83,7 +83,7 @@ describe('the menu navigator', () => {
     const menuPaths = (linkScreens.Root as { screens: Record<string, { screens: Record<string, unknown> }> }).screens
       .Content.screens.Menu as { screens: Record<string, string> };
     const linked = Object.keys(menuPaths.screens);
-    const names = MENU_ROUTES.map((route) => route.name);
+    const names: string[] = MENU_ROUTES.map((route) => route.name);
     expect(linked.every((name) => names.includes(name))).toBe(true);
     expect(names.filter((name) => !linked.includes(name))).toEqual(['AddChild', 'ViewImage']);
     expect(menuTarget('menu/addChild')).toBeUndefined();

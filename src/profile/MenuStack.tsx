@@ -8,21 +8,18 @@ import { FollowUsScreen } from './contact/FollowUsScreen';
 import { FeedbackScreen } from './feedback/FeedbackScreen';
 import { FeedbackThreadScreen } from './feedback/FeedbackThreadScreen';
 import { ImageView } from './ImageView';
+import { type MenuParamList } from './profileRouteTypes';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { Terms } from './Terms';
 import { UserProfileScreen } from './userProfile/UserProfileScreen';
 
-export type FeedbackParams = { threadId?: string; subject?: string };
-export type FeedbackThreadParams = { id: string };
-export type UserProfileParams = { edit?: boolean; showSecondaryProfileDetails?: boolean };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MenuParamList>();
 
 /**
  * The menu's routes in order, the first shown when no route is asked for. Their link paths (after "menu/") are
  * in the app's link table; `AddChild` and `ViewImage` have none. A screen that lands replaces its placeholder.
  */
-export const MENU_ROUTES: RouteEntry[] = [
+export const MENU_ROUTES: RouteEntry<MenuParamList>[] = [
   { name: 'UserProfile', component: UserProfileScreen }, // menu/profile
   { name: 'AddParent', component: AddParentScreen }, // menu/addParent
   { name: 'AddChild', component: AddChildScreen },

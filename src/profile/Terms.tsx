@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../core/theme/theme';
-import { ContentOfTermsAndCond } from '../onboarding/components/ContentOfTermsAndCond';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../ui/backgrounds/CloudyBackground';
+import { ContentOfTermsAndCond } from '../ui/components/ContentOfTermsAndCond';
 import { BackHeader } from '../ui/headers/BackHeader';
 import { Header } from '../ui/headers/Header';
 import { hp } from '../ui/layout/screenSize';

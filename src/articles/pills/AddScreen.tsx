@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clock } from '../../core/clock';
+import { type AllArticlesNavigationProp } from '../../core/navigation/routeTypes';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
 import { theme } from '../../core/theme/theme';
@@ -62,7 +62,7 @@ const nothingChosen = (file: Partial<PillAttachment>): file is Record<string, ne
 
 /** The editor of a new medicine: name, description, a picture and a document, over the list. */
 export function AddScreen({ closeList }: { closeList: () => void }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AllArticlesNavigationProp>();
   const { translateStatic } = useTranslations();
   const showSaveFailure = useAlertWriteFailure();
   const [picture, setPicture] = useState<Partial<PillAttachment>>({});

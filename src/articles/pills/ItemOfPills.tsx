@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { Images } from '../../core/images/Images';
+import { type AllArticlesNavigationProp } from '../../core/navigation/routeTypes';
 import { cacheSelectors } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
 import { theme } from '../../core/theme/theme';
@@ -53,7 +53,7 @@ export function DocumentRow({ name, onPress, testID }: { name?: string; onPress:
 
 /** One medicine: its name, the day it was added, the description and the attached picture and document. */
 export function ItemOfPills({ item }: { item: PillEntry }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AllArticlesNavigationProp>();
   const { images, pdfs } = item;
   return (
     <View style={stylesForPills.item} testID="pill-item">

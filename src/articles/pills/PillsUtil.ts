@@ -1,10 +1,10 @@
-import { isPlainSegment, safeFileName } from '../../calendar/storage/attachmentPaths';
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { type PregnancyData, type StoredFile } from '../../core/db/accountDocuments';
 import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
+import { isPlainSegment, safeFileName } from '../../core/storage/attachmentPaths';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';

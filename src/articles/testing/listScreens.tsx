@@ -1,16 +1,15 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { navigationRef } from '../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../core/platform';
 import { type CategoryNode, contentSelectors } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { userActions, userSelectors } from '../../core/store/userSlice';
 import { AlertModal } from '../../ui/modals/AlertModal';
-import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation } from '../../ui/testing/renderWithStore';
 import { holdContent } from './content';
 import { holdCampaigns } from './reader';
 import { type FamilyOptions, setTexts, startFamily } from './family';
@@ -21,7 +20,7 @@ export const visits: { name: string; params: unknown }[] = [];
 const Start = () => <Text>start</Text>;
 /** A destination that records its visit. */
 export const Visited = () => {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute();
   useEffect(() => {
     visits.push({ name: route.name, params: route.params });
   }, [route]);
@@ -82,7 +81,7 @@ export async function openListScreen(
     { AlertModal, CalendarItemModal: Visited },
   );
   await screen.findByText('start');
-  if (params !== null) await act(() => navigationRef.navigate(name, typeof params === 'function' ? params() : params));
+  if (params !== null) await act(() => testNavigation.navigate(name, typeof params === 'function' ? params() : params));
   return platform;
 }
 

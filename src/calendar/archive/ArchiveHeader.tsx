@@ -8,9 +8,9 @@ import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { useCloseDialog } from '../../ui/modals/useCloseDialog';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { OptionsView } from '../components/OptionsView';
 import { type ArchiveFilter } from './archiveGroups';
 import { filterLabel, FilterInfo } from './FilterInfo';
 

@@ -7,7 +7,6 @@ import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
 import { theme } from '../../core/theme/theme';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
 import {
   currentParams,
   measuredAt,
@@ -18,6 +17,7 @@ import {
 import { aNote, aReview } from '../testing/records';
 import { CalendarUtil } from '../storage/CalendarUtil';
 import { ArchiveMainScreen } from './ArchiveMainScreen';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 import { settle } from '../../testing/settle';
 
 const Probe = () => null;

@@ -1,14 +1,14 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { recordTimeLine } from '../day/dayRecords';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 
 const stylesForArchiveRecordRow = StyleSheet.create({
   row: { paddingVertical: 12, gap: 3 },
@@ -47,7 +47,7 @@ type Props = { record: CalendarRecord; day: string };
 
 /** One record of a day in the archive; a press opens it in the editor under that day. */
 export function ArchiveRecordRow({ record, day }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const config = calendarItemConfigs[record.type];
   const open = () => {
     if (!config) return;

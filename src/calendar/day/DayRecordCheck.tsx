@@ -1,12 +1,12 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { Shadows } from '../../ui/layout/Shadows';
-import { type CompleteReviewModalParams } from '../CompleteReviewModal';
+import { type CompleteReviewModalParams } from '../calendarRouteTypes';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
@@ -20,7 +20,7 @@ const stylesForDayRecordCheck = StyleSheet.create({
 
 /** Marks a reminder or review done; an open review is completed in its own dialog. */
 export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const showSaveFailure = useAlertWriteFailure();
   const isDone = item.checked === true;
   const check = () => {

@@ -8,10 +8,10 @@ import { Images } from '../../core/images/Images';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 import {
   currentParams,
   measuredAt,

@@ -1,21 +1,21 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
-import { type OptionsViewProps } from '../../ui/modals/OptionsModal';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { calendarDayConstants } from '../week/calendarDayConstants';
 import { DayRecordCheck } from './DayRecordCheck';
 import { DayRecordIcons } from './DayRecordIcons';
 import { recordTimeLine } from './dayRecords';
 import { EditDeleteIcons } from './EditDeleteIcons';
 import { SymptomsRecord } from './SymptomsRecord';
+import { type OptionsViewProps } from '../../ui/modals/dialogRouteTypes';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 
 const stylesForDayRecordItem = StyleSheet.create({
   anchor: { marginRight: 10 },
@@ -35,7 +35,7 @@ const textOf = (item: CalendarRecord, field: string): string => {
 
 /** A record of a day's strip: its contents, a press to read it, a long press to edit or delete it. */
 export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const [isDimmed, setIsDimmed] = useState(false);
   useFocusEffect(useCallback(() => setIsDimmed(false), []));
   const isDone = item.checked === true;

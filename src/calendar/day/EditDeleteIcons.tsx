@@ -7,12 +7,12 @@ import { showNativeAlert } from '../../core/rest/nativeAlert';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
 import { useCloseDialog } from '../../ui/modals/useCloseDialog';
 import { type Translations, useTranslations } from '../../ui/translations/useTranslations';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
 
 const SIZE = 44;

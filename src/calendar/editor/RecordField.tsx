@@ -7,7 +7,7 @@ import {
   type SymptomsValue,
 } from '../../core/calendar/CalendarRecord';
 import { type CalendarField } from '../../core/calendar/calendarItemConfigs';
-import { AddFiles } from '../attachments/AddFiles';
+import { AddFiles } from '../../ui/attachments/AddFiles';
 import { CalendarDateTime } from '../fields/CalendarDateTime';
 import { CalendarInput } from '../fields/CalendarInput';
 import { CalendarPillTimes } from '../fields/CalendarPillTimes';

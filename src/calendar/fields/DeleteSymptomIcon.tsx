@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { alertTitleWithName } from '../../ui/html/alertTitleWithName';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { deleteUserSymptom } from './userSymptoms';
 import { alertWriteFailure } from '../../ui/modals/alertWriteFailure';
@@ -30,7 +30,7 @@ const stylesForDeleteSymptomIcon = StyleSheet.create({
 
 /** The bin of an own symptom: asks first, then removes one occurrence of the name. */
 export function DeleteSymptomIcon({ symptom, color, onDelete }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const ask = () => {
     navigation.goBack();

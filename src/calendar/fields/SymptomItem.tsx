@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { DeleteSymptomIcon } from './DeleteSymptomIcon';
 import { type SymptomChip } from './symptomChips';
 

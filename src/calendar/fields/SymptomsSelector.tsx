@@ -9,7 +9,7 @@ import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { scaled } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { AddSymptomInput } from './AddSymptomInput';
 import { buildChips, chipGroups, type SymptomChip, toggleTitle, withNewItem, withoutTitle } from './symptomChips';
 import { SymptomItem } from './SymptomItem';

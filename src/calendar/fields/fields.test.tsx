@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { type PillTimes } from '../../core/calendar/CalendarRecord';
 import { fixClock, resetClock } from '../../core/clock';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { type PickerModalParams } from '../../ui/modals/PickerModal';
+import { type PickerModalParams } from '../../ui/modals/dialogRouteTypes';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { currentParams } from '../testing/calendarFixture';
 import { CalendarDateTime } from './CalendarDateTime';

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { type SymptomsValue } from '../../core/calendar/CalendarRecord';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
-import { OptionsModal, type OptionsModalParams } from '../../ui/modals/OptionsModal';
+import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { stopSignIn } from '../../testing/stopSignIn';
 import { currentParams, measuredAt, signInToPregnancy, storedCalendar } from '../testing/calendarFixture';
 import { buildChips, chipGroups, toggleTitle } from './symptomChips';
 import { SymptomsSelector } from './SymptomsSelector';
+import { type AlertModalParams, type OptionsModalParams } from '../../ui/modals/dialogRouteTypes';
 
 const APP_SYMPTOMS = [
   { id: 1, title: 'nausea' },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
-import { type AttachmentAddresses } from '../storage/attachmentPaths';
+import { type AttachmentAddresses } from '../../core/storage/attachmentPaths';
 
 /** A photo the gallery can show: an attachment, a legacy photo entry or a feedback screenshot. */
 export type GalleryPhoto = AttachmentAddresses & { id?: unknown };

@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type CalendarNavigationProp } from '../../core/navigation/routeTypes';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { type WeekTable } from '../../core/pregnancy/pregnancyWeeks';
 import { appActions, CalendarView } from '../../core/store/appSlice';
@@ -51,7 +51,7 @@ type Props = { day: string; disabled: boolean; dots?: Dot[]; weeks: WeekTable };
 
 /** A day of the month grid: its number, the pregnancy week's number on the week's first day, its records' dots. */
 export const MonthDay = memo(function MonthDay({ day, disabled, dots = [], weeks }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CalendarNavigationProp>();
   const dispatch = useAppDispatch();
   const pregnancy = useAppSelector(userSelectors.currentPregnancy);
   const genderColor = useGenderColor();

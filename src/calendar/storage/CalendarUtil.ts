@@ -8,12 +8,7 @@ import { NotificationsUtilClass } from '../../core/notifications/NotificationsUt
 import { linkData } from '../../core/notifications/reminderDocuments';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { appSelectors } from '../../core/store/appSlice';
-import { store } from '../../core/store/store';
-import { type CurrentPregnancy, userSelectors } from '../../core/store/userSlice';
-import { messageOf } from '../../core/utils/errorMessage';
-import { AttachmentFiles } from './AttachmentFiles';
+import { AttachmentFiles } from '../../core/storage/AttachmentFiles';
 import {
   ATTACHMENTS_CATEGORY,
   EMPTY_FILE,
@@ -21,7 +16,12 @@ import {
   type LocalPathField,
   ownLocalPathField,
   storageName,
-} from './attachmentPaths';
+} from '../../core/storage/attachmentPaths';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { appSelectors } from '../../core/store/appSlice';
+import { store } from '../../core/store/store';
+import { type CurrentPregnancy, userSelectors } from '../../core/store/userSlice';
+import { messageOf } from '../../core/utils/errorMessage';
 import { getPillTimes, recordReminders } from './recordReminders';
 
 const log = LogUtil.createLog('Calendar', '#fc0373');

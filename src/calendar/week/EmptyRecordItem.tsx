@@ -1,17 +1,17 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type CalendarRecordType } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
-import { type OptionsViewProps } from '../../ui/modals/OptionsModal';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
-import { OptionsView } from '../components/OptionsView';
+import { OptionsView } from '../../ui/modals/OptionsView';
 import { roundButton } from '../components/roundButton';
 import { AddInfo } from './AddInfo';
+import { type OptionsViewProps } from '../../ui/modals/dialogRouteTypes';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 
 const SIZE = 32;
 
@@ -23,7 +23,7 @@ const stylesForEmptyRecordItem = StyleSheet.create({
 /** The menu in the pop-up: a chosen type replaces the pop-up by the editor, so closing it returns to the agenda. */
 function makeAddMenu(date: string) {
   return function AddMenu({ hPos }: OptionsViewProps) {
-    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+    const navigation = useNavigation<AppNavigationProp>();
     const select = (type: CalendarRecordType) => {
       const params: CalendarItemModalParams = { config: calendarItemConfigs[type], selectedDate: date };
       navigation.replace('CalendarItemModal', params);

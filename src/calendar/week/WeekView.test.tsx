@@ -7,7 +7,7 @@ import { localPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';
 import { OptionsModal } from '../../ui/modals/OptionsModal';
 import { renderInNavigator, renderWithStore, routeNames } from '../../ui/testing/renderWithStore';
-import { type CalendarItemModalParams } from '../CalendarItemModal';
+import { type CalendarItemModalParams } from '../calendarRouteTypes';
 import { sortDayRecords } from '../day/dayRecords';
 import { currentParams, measuredAt, onFakeTimersAt, signInToPregnancy } from '../testing/calendarFixture';
 import { AddInfo } from './AddInfo';

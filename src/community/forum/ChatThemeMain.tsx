@@ -1,9 +1,9 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
-import { type ForumId } from '../../core/rest/CommunityApi';
+import { type CommunityRouteProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
@@ -20,13 +20,11 @@ import { TopicList } from './TopicList';
 import { hasNewAnswers } from './topicList';
 import { useCategoryTopics } from './useCategoryTopics';
 
-export type ChatThemeMainParams = { catId: ForumId };
-
 const DIMMED = { opacity: 0.7 };
 
 /** The topics of one forum category, latest activity first, with a search within the category. */
 export function ChatThemeMain() {
-  const { params } = useRoute<RouteProp<{ ChatThemeMain: ChatThemeMainParams }, 'ChatThemeMain'>>();
+  const { params } = useRoute<CommunityRouteProp<'ChatThemeMain'>>();
   const profile = useAppSelector(userSelectors.profile);
   const { translateStatic, translatePlural } = useTranslations();
   const { state, changeText, refresh, nearEnd, reset } = useCategoryTopics(

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -11,12 +11,8 @@ import {
 } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigationRef';
-import {
-  type CommunityAnswer,
-  type CommunityThread,
-  type FollowedThread,
-  type ForumId,
-} from '../../core/rest/CommunityApi';
+import { type CommunityRouteProp } from '../../core/navigation/routeTypes';
+import { type CommunityAnswer, type CommunityThread, type FollowedThread } from '../../core/rest/CommunityApi';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
@@ -36,8 +32,6 @@ import { ItemOfChat } from './ItemOfChat';
 import { shownAuthor } from './ItemOfChatTheme';
 import { LongText } from './LongText';
 import { useConversation } from './useConversation';
-
-export type ChatsScreenParams = { id: ForumId; followed?: FollowedThread[] };
 
 const SCROLLED_AT = 10;
 const NO_FOLLOWED: FollowedThread[] = [];
@@ -93,7 +87,7 @@ function TopicHeader({ topic, hasMore, loadMore, isExpanded, setExpanded }: Topi
 
 /** One forum topic with its answers, page by page, and the buttons to follow it and to answer. */
 export function ChatsScreen() {
-  const { params } = useRoute<RouteProp<{ ChatsScreen: ChatsScreenParams | undefined }, 'ChatsScreen'>>();
+  const { params } = useRoute<CommunityRouteProp<'ChatsScreen'>>();
   const navigation = useNavigation();
   const profile = useAppSelector(userSelectors.profile);
   const uid = profile?.uid ?? '';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { type CommunityNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { hp, isSmallScreen, wp } from '../../ui/layout/screenSize';
@@ -13,16 +14,13 @@ type Props = { setShowCreatePopup: (show: boolean) => void };
 
 /** The forum home's bar: new topic and followed topics on the left, rules and leaving on the right. */
 export function CommunityHeader({ setShowCreatePopup }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<CommunityNavigationProp>();
   const { insetTop } = useGetInsets();
   const small = isSmallScreen();
   const large = { width: wp(small ? 12 : 10) };
   const compact = { width: wp(small ? 10 : 8) };
-  const openFollowed = () =>
-    navigation.navigate(
-      ...(['Main', { screen: 'Community', params: { screen: 'FollowedTheme' } }] as unknown as [never]),
-    );
-  const openRules = () => navigationRef.navigate(...(['RulesModal'] as unknown as [never]));
+  const openFollowed = () => navigation.navigate('Main', { screen: 'Community', params: { screen: 'FollowedTheme' } });
+  const openRules = () => navigationRef.navigate('RulesModal');
   return (
     <View style={[stylesForCommunity.header, { height: hp(13) + insetTop }]} testID="community-header">
       <View style={stylesForCommunity.headerGroup}>

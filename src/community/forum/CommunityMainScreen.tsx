@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { type CommunityNavigationProp } from '../../core/navigation/routeTypes';
 import {
   type CommunityCategory,
   CommunityApi,
@@ -23,7 +24,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
 import { theme } from '../../core/theme/theme';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
-import { useKeyboardShift } from '../../onboarding/useKeyboardShift';
+import { useKeyboardShift } from '../../ui/layout/useKeyboardShift';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { Icons } from '../../ui/components/Icons';
 import { BottomButton } from '../../ui/headers/BottomButton';
@@ -52,7 +53,7 @@ export function hasUnread(category: CommunityCategory, followed: FollowedThread[
 }
 
 function CategoryRow({ category, index, unread }: { category: CommunityCategory; index: number; unread: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<CommunityNavigationProp>();
   const { translatePlural } = useTranslations();
   const open = () => {
     AnalyticsUtil.trackEvent('kesu_community_topic_viewed', {
@@ -60,9 +61,7 @@ function CategoryRow({ category, index, unread }: { category: CommunityCategory;
       title: category.title,
       catType: 'Kesu_community',
     });
-    navigation.navigate(
-      ...(['Community', { screen: 'ChatThemeMain', params: { catId: category.id } }] as unknown as [never]),
-    );
+    navigation.navigate('Community', { screen: 'ChatThemeMain', params: { catId: category.id } });
   };
   return (
     <TouchableOpacity style={stylesForCommunity.categoryRow} onPress={open} testID={`category-${category.id}`}>

@@ -7,12 +7,12 @@ import { type FollowedThread, CommunityApi, searchFromHome, unreadCount } from '
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { forumGenderColor } from '../../core/theme/genderColor';
-import { useKeyboardShift } from '../../onboarding/useKeyboardShift';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { BackHeader } from '../../ui/headers/BackHeader';
 import { BottomButton } from '../../ui/headers/BottomButton';
 import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../../ui/layout/screenSize';
+import { useKeyboardShift } from '../../ui/layout/useKeyboardShift';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { stylesForChatTheme, stylesForCommunity } from './communityStyles';
 import { CreateThemeScreen } from './CreateThemeScreen';

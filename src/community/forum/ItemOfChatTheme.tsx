@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { type CommunityNavigationProp } from '../../core/navigation/routeTypes';
 import {
   type CommunityThread,
   type CommunityUser,
@@ -52,14 +53,11 @@ export function shownAnswerCount(thread: CommunityThread, followed?: FollowedThr
 
 /** One topic: author, date, answer count, title (with its search hit), category and description. */
 export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, displayCategoryName, followed }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<CommunityNavigationProp>();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const author = shownAuthor(itemData.users);
   const weight = { fontWeight: isNew ? ('900' as const) : ('normal' as const) };
-  const open = () =>
-    navigation.navigate(
-      ...(['Community', { screen: 'ChatsScreen', params: { id: itemData.id, followed } }] as unknown as [never]),
-    );
+  const open = () => navigation.navigate('Community', { screen: 'ChatsScreen', params: { id: itemData.id, followed } });
   return (
     <TouchableOpacity
       style={[stylesForChatTheme.row, isBorder && stylesForChatTheme.border]}

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { MascotMail } from '../../onboarding/components/MascotMail';
+import { MascotMail } from '../../ui/components/MascotMail';
 import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { stylesForCommunity } from './communityStyles';

@@ -2,13 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { forumOf } from '../../../server/forum';
-import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { Api } from '../../core/rest/Api';
 import { setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { type StandIn } from '../../testing/startStandIn';
 import { AlertModal } from '../../ui/modals/AlertModal';
-import { renderInNavigator, type TestScreens } from '../../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation, type TestScreens } from '../../ui/testing/renderWithStore';
 import { CommunityStack } from '../CommunityStack';
 
 export const T0 = Date.parse('2027-02-01T10:00:00.000Z');
@@ -77,7 +76,7 @@ export async function showForumRoute(route: string, params?: object, modals: Tes
   renderInNavigator({ Community: CommunityStack }, { AlertModal: AlertModal as TestScreens[string], ...modals });
   await screen.findByTestId('community-main');
   if (route !== 'CommunityMain') {
-    await act(async () => navigationRef.navigate('Community', { screen: route, params }));
+    await act(async () => testNavigation.navigate('Community', { screen: route, params }));
   }
   await waitFor(() => expect(screen.queryByTestId('global-loading')).toBeNull());
 }

@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { contentSelectors } from '../../core/store/contentSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -66,7 +66,7 @@ const stylesForGlobalSearchScreen = StyleSheet.create({
 
 /** A search over the whole content library: categories first, then articles, with highlighted snippets. */
 export function GlobalSearchScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic, translatePlural } = useTranslations();
   const lang = useAppSelector(appSelectors.lang);
   const categories = useAppSelector(contentSelectors.categories);

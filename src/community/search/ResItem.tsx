@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ContentHTML, type ContentHTMLStyle } from '../../articles/ContentHTML';
 import { convertHTMLTags } from '../../core/content/htmlMarkup';
 import { theme } from '../../core/theme/theme';
+import { ContentHTML, type ContentHTMLStyle } from '../../ui/html/ContentHTML';
 import { wp } from '../../ui/layout/screenSize';
 import { type SearchResult } from './searchResults';
 

@@ -1,9 +1,7 @@
-import { type ParamListBase } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { categorySwtich, getDynamicDestinationProps } from '../../articles/articleUtils';
+import { categorySwtich, getDynamicDestinationProps } from '../../core/content/articleUtils';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { LogUtil } from '../../core/log/LogUtil';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { type CategoryNode } from '../../core/store/contentSlice';
 import { isRecord } from '../../core/utils/isRecord';
 import { messageOf } from '../../core/utils/errorMessage';
@@ -11,7 +9,7 @@ import { type SearchResult } from './searchResults';
 
 const log = LogUtil.createLog('GlobalSearch', '#946E95');
 
-type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<MainNavigationProp, 'navigate'>;
 type Context = { lang: string; categories: readonly CategoryNode[]; isMale: boolean };
 
 /** Reads a result's article or category and opens the content library's screen for it; nothing when it is gone. */

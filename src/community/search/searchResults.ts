@@ -1,6 +1,6 @@
 import Fuse, { type FuseResult, type IFuseOptions } from 'fuse.js';
 
-import { filterHTML } from '../../articles/articleUtils';
+import { filterHTML } from '../../core/content/articleUtils';
 import { clearHTMLTags } from '../../core/content/htmlMarkup';
 import { type CategoryNode } from '../../core/store/contentSlice';
 import { isRecord } from '../../core/utils/isRecord';

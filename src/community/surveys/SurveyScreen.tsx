@@ -5,6 +5,7 @@ import Animated, { Easing, SlideInUp, useAnimatedStyle, useSharedValue, withTimi
 
 import { Images } from '../../core/images/Images';
 import { navigate } from '../../core/navigation/navigationRef';
+import { type ImportantRouteProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
@@ -59,7 +60,7 @@ const SHADOW_OFFSET: [number, number] = [0, 0];
 /** The survey popup: one question, her answer, how everyone answered, and the next survey. */
 export function SurveyScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: { surveyId?: unknown } };
+  const { params } = useRoute<ImportantRouteProp<'Survey'>>();
   const surveyId =
     typeof params?.surveyId === 'string' || typeof params?.surveyId === 'number' ? String(params.surveyId) : undefined;
   const { translateStatic } = useTranslations();

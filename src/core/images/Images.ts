@@ -200,6 +200,9 @@ export const AVATAR_LISTS = {
   child: ['child1', 'child2', 'child3', 'child4', 'child5', 'child6', 'child7', 'child8'],
 } as const satisfies Record<string, readonly AvatarName[]>;
 
+/** The set of built-in avatars a picture is chosen from. */
+export type AvatarGender = keyof typeof AVATAR_LISTS;
+
 function avatarAddress(file: string, token: string): string {
   const bucket = `${ConfigUtil.get('FIREBASE_URL')}.appspot.com`;
   const object = encodeURIComponent(`avatars/${file}`);

@@ -1,16 +1,15 @@
-import { type LinkingOptions, type ParamListBase, type PathConfigMap } from '@react-navigation/native';
+import { type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
+import { type AppParamList } from '../navigation/routeTypes';
 import { platform } from '../platform';
 
 const log = LogUtil.createLog('DeepLink', '#4545FF');
 
-type LinkScreens = { [route: string]: string | { path?: string; screens?: LinkScreens } };
-
 /** The links of the app, from the root navigator down; ":x" is a route param, "?" an optional one. */
-export const linkScreens: LinkScreens = {
+export const linkScreens: PathConfigMap<AppParamList> = {
   Splash: 'splash',
   PromoModal: 'promoModal/:campaignId/:promoId',
   Root: {
@@ -94,14 +93,13 @@ export const linkScreens: LinkScreens = {
 /** The prefix of the running build's links. */
 export const linkPrefix = () => `${ConfigUtil.get('URL_SCHEME')}://`;
 
-export const linkingConfig: LinkingOptions<ParamListBase> = {
+export const linkingConfig: LinkingOptions<AppParamList> = {
   get prefixes() {
     return [linkPrefix()];
   },
   // The browser build keeps its address bar to itself: a reload there must start at the splash again.
   enabled: Platform.OS !== 'web',
-  // The navigator's own table type cannot follow nested navigators whose param lists it does not know.
-  config: { initialRouteName: 'Splash', screens: linkScreens as PathConfigMap<ParamListBase> },
+  config: { initialRouteName: 'Splash', screens: linkScreens },
   // The launch link waits in DeepLinkUtilClass until its screen can show, so the navigator never acts on it.
   async getInitialURL() {
     const url = await platform.linking.getInitialURL().catch(() => null);

@@ -5,8 +5,9 @@ import { appSelectors } from '../store/appSlice';
 import { useAppSelector } from '../store/hooks';
 import { afterSplash } from './afterSplashComponent';
 import { MODAL_ROUTES } from './modalRoutes';
+import { type AppParamList } from './routeTypes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 // Everything behind the root gate shows after the splash, so it is fetched apart from the start-up bundle; so is
 // the log-out screen, which a start shows only after a log-out that the app ended before it was through.

@@ -78,4 +78,4 @@ export function DialogPlaceholder() {
 }
 
 /** One route of a navigator's table; a subsystem swaps its placeholder for the real screen here. */
-export type RouteEntry = { name: string; component: ComponentType };
+export type RouteEntry<ParamList extends object> = { name: Extract<keyof ParamList, string>; component: ComponentType };

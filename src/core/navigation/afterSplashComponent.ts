@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
-import type * as AfterSplashModule from '../../onboarding/afterSplash';
 import { lazyComponent } from '../utils/lazyComponent';
+import type * as AfterSplashModule from './afterSplash';
 
 type Module = typeof AfterSplashModule;
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
@@ -12,5 +12,5 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
  */
 export const afterSplash = <K extends keyof Module>(name: K) =>
   lazyComponent<PropsOf<Module[K]>>(() =>
-    import('../../onboarding/afterSplash').then((module) => module[name] as ComponentType<PropsOf<Module[K]>>),
+    import('./afterSplash').then((module) => module[name] as ComponentType<PropsOf<Module[K]>>),
   );

@@ -2,13 +2,14 @@ import { UpdateModal } from '../../home/UpdateModal';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { afterSplash } from './afterSplashComponent';
 import { type RouteEntry } from './RoutePlaceholder';
+import { type DialogParamList } from './routeTypes';
 
 /**
  * The app-wide dialogs, in the order the root navigator registers them. Each opens by its route name over
  * whatever shows and closes by going back. Those that only open once the splash is done come with the screens
  * behind it.
  */
-export const MODAL_ROUTES: RouteEntry[] = [
+export const MODAL_ROUTES: RouteEntry<DialogParamList>[] = [
   { name: 'VideoModal', component: afterSplash('VideoModal') },
   { name: 'PromoModal', component: afterSplash('PromoModal') },
   { name: 'AlertModal', component: AlertModal },

@@ -87,7 +87,7 @@ it('still hands the state to the link check when a recording fails', async () =>
 
 it('drops a navigation asked for before the container is ready, without a complaint', async () => {
   const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
-  navigate('Second', { n: 1 });
+  navigate('AlertModal', { title: 'Too early' });
   const calls = complaints.mock.calls.length;
   complaints.mockRestore();
   renderNavigator();

@@ -2,7 +2,7 @@ import { type RefObject } from 'react';
 import { type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { CAPTURE_RESULT } from './captureResult';
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
 
 export const COMPARISON_CAPTURE = { format: 'jpg', quality: 0.7, result: CAPTURE_RESULT } as const;
 

@@ -19,7 +19,7 @@ import { theme } from '../../core/theme/theme';
 import { wp } from '../../ui/layout/screenSize';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { type CarouselEntry } from './carouselEntries';
-import { WeekImage } from './WeekImage';
+import { WeekImage } from '../../ui/images/WeekImage';
 
 const TITLE_CUT_AT = 20;
 const SIDE_SCALE = 0.8;

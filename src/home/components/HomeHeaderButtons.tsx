@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { clock } from '../../core/clock';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigate } from '../../core/navigation/navigationRef';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
 import { ProfileUtil } from '../../core/profile/ProfileUtil';
@@ -50,7 +50,7 @@ export function calendarDay(selectedWeek: number, currentWeek: number, weeks: We
 
 /** Calendar, notification bell with its badge, and search, laid over the home's top right. */
 export function HomeHeaderButtons() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const selectedWeek = useAppSelector(appSelectors.selectedWeekByUser);

@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { ProfileUtil } from '../../core/profile/ProfileUtil';
 import { appSelectors } from '../../core/store/appSlice';
@@ -48,7 +48,7 @@ export function communityChoice(community: unknown, lang: string): CommunityChoi
 
 /** The bar at the bottom of the home: the mini apps, the important hub and the forum. */
 export function PregnancyScreenFooter() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { insetBottom } = useGetInsets();
   const color = useGenderColor();
   const community = useAppSelector((state) => userSelectors.profile(state)?.community);

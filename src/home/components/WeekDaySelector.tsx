@@ -1,7 +1,7 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { appActions, appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -10,7 +10,7 @@ import { userSelectors } from '../../core/store/userSlice';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { daysPassed, selectorState } from '../weekRow';
-import { OffsetButton, ResetButton } from './WeekButtons';
+import { OffsetButton, ResetButton } from '../../ui/components/WeekButtons';
 import { styleForSelector } from './weekCalendarStyles';
 
 const select = (week: number | null) => {
@@ -19,7 +19,7 @@ const select = (week: number | null) => {
 
 /** The selected week's pill between arrows that step one week and double chevrons back to the current week. */
 export function WeekDaySelector() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic } = useTranslations();
   const color = useGenderColor();
   const pregnancy = useAppSelector(userSelectors.currentPregnancy);

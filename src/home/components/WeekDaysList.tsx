@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { clock } from '../../core/clock';
+import { type MainNavigationProp } from '../../core/navigation/routeTypes';
 import { appActions, appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
@@ -73,7 +73,7 @@ export function WeekDaysList() {
   const days = weekRowDays(pregnancy, currentWeek, selectedWeek);
   const { canGoNext, canGoPrevious } = swipeLimits(currentWeek, selectedWeek);
 
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   // The release that ends a swipe also reaches the day under the pointer: a day is not opened by it.
   const [swipedAt, setSwipedAt] = useState(-Infinity);
   const openDay = (day: string) => {

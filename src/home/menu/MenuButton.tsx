@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { sharedStorePage } from '../../core/config/storePages';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { navigate } from '../../core/navigation/navigationRef';
 import { packageManifest } from '../../core/packageManifest';
@@ -10,7 +11,6 @@ import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { ShareUtil } from '../../ui/share/ShareUtil';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { sharedStorePage } from '../storePages';
 
 const CLOSE_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 

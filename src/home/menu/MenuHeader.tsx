@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
+import { type MainNavigationProp, type MenuParamList } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { contentSelectors } from '../../core/store/contentSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -34,7 +34,7 @@ type Props = { open: boolean; setOpen: (open: boolean) => void };
 
 /** The main menu over the home's top-left corner: a tab that grows into a panel of entries. */
 export function MenuHeader({ open, setOpen }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const color = useGenderColor();
@@ -65,7 +65,7 @@ export function MenuHeader({ open, setOpen }: Props) {
     if (NetworkUtil.getOnlineStatus()) action();
     else navigation.navigate('AlertModal', { title: translateStatic('t_no_internet_connection'), isWarning: false });
   };
-  const openMenuRoute = (screen: string) => () =>
+  const openMenuRoute = (screen: keyof MenuParamList) => () =>
     navigation.navigate('Content', { screen: 'Menu', params: { screen } });
   const openProfile = ifOnline(openMenuRoute('UserProfile'));
   const logOut = (kind: string) => {

@@ -11,7 +11,7 @@ import { messageOf } from '../../core/utils/errorMessage';
 import { Avatar } from '../../ui/images/Avatar';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { facebookIdRegex } from '../../ui/validation/ValidationsUtil';
+import { displayName } from '../../ui/validation/displayName';
 
 const log = LogUtil.createLog('Menu', '#B171B3');
 
@@ -27,10 +27,6 @@ const stylesForProfileMenuSection = StyleSheet.create({
 });
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The name the menu greets: social sign-in ids are not shown as names. */
-export const displayName = (username: unknown, facebookUser: string): string =>
-  facebookIdRegex.test(textOf(username)) ? facebookUser : textOf(username);
 
 // A built-in avatar is drawn taller than its circle, so its figure fills the bottom.
 const pictureStyles = (parent: UserDocument | undefined) =>

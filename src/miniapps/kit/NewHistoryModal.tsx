@@ -2,7 +2,7 @@ import { type DimensionValue, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { theme } from '../../core/theme/theme';
 import { hp, scaled } from '../../ui/layout/screenSize';
-import { MiniAppsHeader } from '../frame/MiniAppsHeader';
+import { MiniAppsHeader } from '../../ui/miniApps/frame/MiniAppsHeader';
 import { columnWidths, groupRows, type HistoryCell, type HistoryColumn, type HistoryRow } from './historyTable';
 
 export { dateFormat } from './historyTable';

@@ -1,15 +1,17 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { type ComponentProps, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { type Images } from '../../core/images/Images';
+import { type MiniAppsRouteProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { AnimatedBottomContainer } from '../../ui/miniApps/AnimatedBottomContainer';
+import { MiniAppsHeader } from '../../ui/miniApps/frame/MiniAppsHeader';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsHeader } from '../frame/MiniAppsHeader';
-import { AnimatedBottomContainer } from '../kit/AnimatedBottomContainer';
+import { type MiniAppScreen } from '../miniAppsRouteTypes';
 import { DownloadControl } from './DownloadControl';
 import { megabytesText } from './mediaTime';
 import { PlayerBar } from './PlayerBar';
@@ -24,8 +26,6 @@ type Playback = {
   togglePlaying: () => void;
   goToNextPrevVideo: (isNext: boolean) => void;
 };
-
-type Params = { content?: string };
 
 type Props = {
   testID: string;
@@ -71,7 +71,7 @@ export const stylesForMediaScreen = StyleSheet.create({
 export function MediaVideoScreen(props: Props) {
   const { translateStatic, translateHtml } = useTranslations();
   const { insetTop } = useGetInsets();
-  const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
+  const content = useRoute<MiniAppsRouteProp<MiniAppScreen>>().params?.content;
   const { color, accentColor, playback, download, sheet } = props;
   const progressFill = useMemo(() => ({ backgroundColor: accentColor }), [accentColor]);
   return (

@@ -12,7 +12,7 @@ import { theme } from '../../core/theme/theme';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
+import { MiniAppsSkeleton } from '../../ui/miniApps/frame/MiniAppsSkeleton';
 import { NewHistoryModal } from '../kit/NewHistoryModal';
 import { Stopwatch } from '../kit/Stopwatch';
 import { MiniAppsUtil } from '../MiniAppsUtil';
@@ -36,7 +36,7 @@ import {
   timeOf,
 } from './contractionsHelpers';
 import { contractionsStyles } from './contractionsStyles';
-import { historyHeader, trackerStyles } from './trackerFrame';
+import { historyHeader, trackerStyles } from '../../ui/miniApps/frame/trackerFrame';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const COLOR = theme.color.mainYellow;

@@ -24,10 +24,10 @@ import {
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
+import { MiniAppsHeader } from '../../ui/miniApps/frame/MiniAppsHeader';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { RadioButton } from '../../ui/pickers/RadioButton';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsHeader } from '../frame/MiniAppsHeader';
 import { DrinkWaterReminderRow, swipedIndex } from './DrinkWaterReminderRow';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { useDrinkWaterData } from './useDrinkWaterData';

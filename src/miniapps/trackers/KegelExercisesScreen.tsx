@@ -5,11 +5,11 @@ import Animated from 'react-native-reanimated';
 import { clock } from '../../core/clock';
 import { Images } from '../../core/images/Images';
 import { HTML } from '../../ui/html/HTML';
-import { ProgressRing } from '../../onboarding/components/ProgressRing';
+import { ProgressRing } from '../../ui/components/ProgressRing';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
+import { MiniAppsSkeleton } from '../../ui/miniApps/frame/MiniAppsSkeleton';
 import { MiniAppsUtil } from '../MiniAppsUtil';
 import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { useRubberBandStyle } from './attention';
@@ -25,7 +25,7 @@ import {
 } from './kegelSeriesHelpers';
 import { HINT_STYLE, kegelStyles, RING_RADIUS, RING_WIDTH } from './kegelStyles';
 import { Table } from './KegelTable';
-import { historyHeader } from './trackerFrame';
+import { historyHeader } from '../../ui/miniApps/frame/trackerFrame';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 
 const WOBBLE = { duration: 2000, pause: 1000 };

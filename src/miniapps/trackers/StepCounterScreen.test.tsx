@@ -42,7 +42,7 @@ async function open(stored?: StepsCounter) {
     user: { profileData: { pregnancy: { miniApps: stored ? { stepsCounter: stored } : {} } } },
   }));
   renderInNavigator({ Home, StepCounter: StepCounterScreen }, { PickerModal, AlertModal });
-  act(() => navigationRef.navigate('StepCounter' as never));
+  act(() => navigationRef.navigate('StepCounter'));
   await settle();
 }
 
@@ -70,7 +70,7 @@ it('shows the goal 10000, the count 0 and no history for a user whose health ser
   ({ platform, uid } = await signInParent());
   platform.health.answer({ initError: 'refused' });
   renderInNavigator({ Home, StepCounter: StepCounterScreen }, { PickerModal, AlertModal });
-  act(() => navigationRef.navigate('StepCounter' as never));
+  act(() => navigationRef.navigate('StepCounter'));
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('AlertModal');
   act(() => navigationRef.goBack());

@@ -10,11 +10,11 @@ import { Icons } from '../../ui/components/Icons';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { MiniAppsSkeleton } from '../frame/MiniAppsSkeleton';
+import { MiniAppsSkeleton } from '../../ui/miniApps/frame/MiniAppsSkeleton';
 import { type HistoryColumn } from '../kit/historyTable';
 import { NewHistoryModal } from '../kit/NewHistoryModal';
 import { MiniAppsUtil, type WeightEntry } from '../MiniAppsUtil';
-import { historyHeader, infoFrameProps, trackerStyles } from './trackerFrame';
+import { historyHeader, infoFrameProps, trackerStyles } from '../../ui/miniApps/frame/trackerFrame';
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { RainBow } from './YourWeightRainBow';
 import {

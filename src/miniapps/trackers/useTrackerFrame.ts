@@ -1,17 +1,17 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { type Id } from '../../core/db/accountDocuments';
+import { type MiniAppsRouteProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { type MiniAppParams, type MiniAppScreen } from '../miniAppsRouteTypes';
 import { MiniAppsUtil } from '../MiniAppsUtil';
 
-type Params = { id?: Id; label?: string; content?: string };
-
 /** A tracker's route params, each with its default when the route (a link, say) brings none. */
-export function useTrackerParams(id: Id, labelKey: string, contentKey: string): Required<Params> {
-  const params = useRoute<RouteProp<Record<string, Params | undefined>>>().params ?? {};
+export function useTrackerParams(id: Id, labelKey: string, contentKey: string): Required<MiniAppParams> {
+  const params = useRoute<MiniAppsRouteProp<MiniAppScreen>>().params ?? {};
   const { translateStatic, translateHtml } = useTranslations();
   return {
     id: params.id ?? id,
@@ -24,7 +24,7 @@ export function useTrackerParams(id: Id, labelKey: string, contentKey: string): 
  * The frame's bar, information sheet and first-visit introduction of a tracker, as props of `MiniAppsSkeleton`;
  * the introduction opens on the first visit.
  */
-export function useTrackerFrame({ id, label, content, color }: Required<Params> & { color: string }) {
+export function useTrackerFrame({ id, label, content, color }: Required<MiniAppParams> & { color: string }) {
   const viewed = useAppSelector(userSelectors.appData)?.miniApps?.viewed;
   const [isInfoShown, setIsInfoShown] = useState(false);
   const [isIntroShown, setIsIntroShown] = useState(false);

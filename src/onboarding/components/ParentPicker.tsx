@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
+import { AddPhotoDropDownMenu, type PhotoMenuHandle } from '../../ui/components/AddPhotoDropDownMenu';
 import { EditBadge } from '../../ui/components/EditBadge';
 import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { AddPhotoDropDownMenu, type PhotoMenuHandle } from './AddPhotoDropDownMenu';
 
 export type ParentGender = 'female' | 'male';
 

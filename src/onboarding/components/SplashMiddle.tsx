@@ -1,18 +1,18 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
+import { ProgressRing } from '../../ui/components/ProgressRing';
 import { wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { SplashPulse } from '../splashPieces';
 import { hasFewSponsors } from '../sponsorRows';
 import { useSponsorCount } from '../useSplashSponsors';
-import { ProgressRing } from './ProgressRing';
 import { SplashMascot } from './SplashMascot';
 
 const RING_RADIUS = 88;
@@ -25,7 +25,7 @@ const stylesForSplashMiddle = StyleSheet.create({
 
 /** The enter button: a progress ring and the mascot while loading, then the way into the app. */
 export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const genderColor = useGenderColor();
   const appLogoWhite = useAppSelector(appSelectors.appLogoWhite);

@@ -4,8 +4,8 @@ import { captureRef } from 'react-native-view-shot';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
 import { platform } from '../../core/platform';
-import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { ShareUtil } from '../../ui/share/ShareUtil';
 import { PermissionsUtil } from '../PermissionsUtil';
 

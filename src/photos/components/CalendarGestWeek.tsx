@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { OffsetButton, ResetButton } from '../../home/components/WeekButtons';
+import { OffsetButton, ResetButton } from '../../ui/components/WeekButtons';
 import { hp, isSmallScreen, scaled, windowWidth, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { entryOf, type BellyPhotoMap } from '../bellyPhotoTypes';

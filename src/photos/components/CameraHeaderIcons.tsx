@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
 
 const { stylesForCamera } = bellyPhotoStyles;

@@ -1,21 +1,21 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { IconButton } from '../../ui/components/IconButton';
 import { wp } from '../../ui/layout/screenSize';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoAlerts } from '../bellyPhotoTypes';
-import { type CollageModalParams } from '../CollageModal';
+import { type CollageModalParams } from '../photoRouteTypes';
 import { withFileScheme } from '../stickerEditor/StickerEditor';
 import { captureCollage } from './collageCapture';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
@@ -48,7 +48,7 @@ type Props = {
 
 /** The collage's header: back (with the exit warning), a copy into the album, and stickers over the whole collage. */
 export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoading, setOpenEditMode }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
   const appName = useAppSelector(appSelectors.appName);
   const isFilled = Object.keys(saveCollages).length > 0;

@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
@@ -35,7 +35,7 @@ type Props = {
 
 /** The week panel of the diary: the week chooser, the photo target and the add-image button. */
 export function Content({ defaultAppColor, setIsPopup, setWeekToPopup }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const currentWeek = useAppSelector(userSelectors.currentWeek);
@@ -49,7 +49,7 @@ export function Content({ defaultAppColor, setIsPopup, setWeekToPopup }: Props) 
     if (entry?.filePath) setIsPopup(true);
     else
       void BabyPhotoUtil.uploadImage({
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: navigation.navigate,
         week,
         translateStatic,
       });

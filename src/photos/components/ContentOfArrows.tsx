@@ -1,12 +1,12 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { isSmallScreen } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { Collage1, Collage2, Collage3, Collage4, type CollageCell } from '../collages';
 
 const { stylesForArrow: styles } = bellyPhotoStyles;
@@ -59,7 +59,7 @@ function Preview({ tile, onPress }: { tile: Tile; onPress: () => void }) {
 
 /** The collage chooser of the diary's pull-up sheet: four layouts, each opening the editor on itself. */
 export function ContentOfArrows() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
   const { left, right } = tiles();
   const open = (layout: CollageCell[]) =>

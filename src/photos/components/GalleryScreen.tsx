@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
-import { MiniAppsHeader } from '../../miniapps/frame/MiniAppsHeader';
+import { MiniAppsHeader } from '../../ui/miniApps/frame/MiniAppsHeader';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type BellyPhotoMap, galleryItems } from '../bellyPhotoTypes';
 import { GalleryGrid } from './ItemOfGallery';

@@ -1,17 +1,17 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
@@ -36,7 +36,7 @@ type Props = {
 
 /** The opened photo's header: back and the week menu, stickers, a copy into the album, and sharing. */
 export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoading }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
   const showSaveFailure = useAlertWriteFailure();
   const appName = useAppSelector(appSelectors.appName);
@@ -137,7 +137,7 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
         addPhotoFunc={() => {
           setIsMenuOpen(false);
           void BabyPhotoUtil.uploadImage({
-            navigate: (name, params) => navigation.navigate(name, params),
+            navigate: navigation.navigate,
             week,
             editImage: true,
             translateStatic,

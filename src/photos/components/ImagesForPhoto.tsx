@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
@@ -31,7 +31,7 @@ type Props = { setIsPopup: (isPopup: boolean) => void; week: number };
 
 /** The round photo target of the week: the camera for a week without photo, else the add-image popup. */
 export function ImagesForPhoto({ setIsPopup, week }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;
   const entry = entryOf(photos, week);
   // Only until a thumbnail has loaded once in the life of the panel.

@@ -1,14 +1,14 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { Icons } from '../../ui/components/Icons';
 import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type GalleryItem } from '../bellyPhotoTypes';
 
 const { stylesForGallery } = bellyPhotoStyles;
@@ -29,7 +29,7 @@ type Props = { item: GalleryItem; height: number; collageFunc?: (filePath: strin
 
 /** One saved week: its number on a badge over the photo; it opens the photo, or in pick mode hands it over. */
 export function ItemOfGallery({ item, height, collageFunc }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const [isLoading, setIsLoading] = useState(true);
   const filePath = item.uri.filePath ?? '';
   const press = () => {

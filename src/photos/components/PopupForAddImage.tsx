@@ -1,12 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigatorScreenParams, useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { type BabyPhotoNavigationProp, type BabyPhotoParamList } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { bellyPhotoStyles } from '../../miniapps/bellyPhotoStyles';
 import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { RoundButton } from '../../ui/components/RoundButton';
@@ -14,6 +13,7 @@ import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
+import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
 
 const { stylesForExistImagePopup: styles } = bellyPhotoStyles;
@@ -24,13 +24,13 @@ type Props = { pageRef?: unknown; setIsPopup: (isPopup: boolean) => void; week: 
 
 /** For a week that has a photo: open it, or replace it from the camera or the library. */
 export function PopupForAddImage({ setIsPopup, week }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BabyPhotoNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;
   const entry = entryOf(photos, week);
-  const toBabyPhoto = (screen: string, params: object) =>
-    navigation.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen, params } });
+  const toBabyPhoto = (target: NavigatorScreenParams<BabyPhotoParamList>) =>
+    navigation.navigate('MiniApps', { screen: 'BabyPhoto', params: target });
 
   return (
     <View style={styles.appContainer} testID="add-image-popup">
@@ -47,7 +47,7 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
       <View style={styles.contentContainer}>
         <TouchableOpacity
           style={styles.imageContainer}
-          onPress={() => toBabyPhoto('OpenImage', { week, image: entry })}
+          onPress={() => toBabyPhoto({ screen: 'OpenImage', params: { week, image: entry } })}
           accessibilityRole="imagebutton"
           testID="add-image-popup-photo"
         >
@@ -64,13 +64,13 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
           title={translateStatic('t_new_picture')}
           color={theme.color.BellyPhoto}
           style={BUTTON_STYLE}
-          onPress={() => toBabyPhoto('CameraScreen', { week, isPopup: true, editImage: true })}
+          onPress={() => toBabyPhoto({ screen: 'CameraScreen', params: { week, isPopup: true, editImage: true } })}
         />
         <TouchableOpacity
           style={[styles.uploadContainer, { alignItems: 'center' }]}
           onPress={() =>
             void BabyPhotoUtil.uploadImage({
-              navigate: (name, params) => navigation.navigate(name, params),
+              navigate: navigation.navigate,
               week,
               editImage: true,
               isPopup: true,

@@ -1,17 +1,6 @@
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { platform } from '../../core/platform';
-
-/** How an editing ends: the flattened picture as a file, the user leaving, or a failure. */
-export type StickerEditorOutcome = { file: string } | { left: true } | { error: unknown };
-
-export type StickerEditorParams = {
-  /** The photo as the editor draws it: a file's display address. */
-  photo: string;
-  /** Addresses of the stickers offered. */
-  stickers: string[];
-  /** Ends the editing; only the first call counts. */
-  close: (outcome: StickerEditorOutcome) => void;
-};
+import { type StickerEditorOutcome, type StickerEditorParams } from '../photoRouteTypes';
 
 const FOLDER = 'StickerEditor/';
 let downloads = 0;

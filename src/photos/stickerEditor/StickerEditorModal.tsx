@@ -1,13 +1,13 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, PixelRatio, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { captureRef } from 'react-native-view-shot';
 
 import { LogUtil } from '../../core/log/LogUtil';
+import { CAPTURE_RESULT } from '../../core/media/captureResult';
+import { type DialogNavigationProp, type DialogRouteProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
-import { CAPTURE_RESULT } from '../../home/comparison/captureResult';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
@@ -15,7 +15,7 @@ import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { PlacedSticker, type Sticker } from './PlacedSticker';
-import { localPicture, type StickerEditorParams, withFileScheme } from './StickerEditor';
+import { localPicture, withFileScheme } from './StickerEditor';
 import {
   BIN_SIZE,
   binCentre,
@@ -84,8 +84,8 @@ function Bin({ canvas, hovering }: { canvas: Size; hovering: { get(): boolean } 
  * into one picture of the photo's own size. Leaving it any other way leaves the photo as it was.
  */
 export function StickerEditorModal() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ StickerEditorModal: StickerEditorParams }, 'StickerEditorModal'>>();
+  const navigation = useNavigation<DialogNavigationProp<'StickerEditorModal'>>();
+  const { params } = useRoute<DialogRouteProp<'StickerEditorModal'>>();
   const { photo, stickers, close } = params;
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();

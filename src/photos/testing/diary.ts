@@ -6,7 +6,7 @@ import { type LocalPlatform } from '../../core/platform';
 import { MiniAppsStack } from '../../miniapps/MiniAppsStack';
 import { signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
 import { AlertModal } from '../../ui/modals/AlertModal';
-import { renderInNavigator } from '../../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation } from '../../ui/testing/renderWithStore';
 import { CollageModal } from '../CollageModal';
 import { GalleryModal } from '../GalleryModal';
 import { StickerEditorModal } from '../stickerEditor/StickerEditorModal';
@@ -52,7 +52,7 @@ export async function openDiary({ babyPhoto, edd, storedObjects = [], screen, pa
   act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto' }));
   await settle();
   if (screen) {
-    act(() => navigationRef.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen, params } }));
+    act(() => testNavigation.navigate('MiniApps', { screen: 'BabyPhoto', params: { screen, params } }));
     await settle();
   }
   return platform as LocalPlatform;

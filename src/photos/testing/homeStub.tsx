@@ -4,7 +4,7 @@ import { type ComponentType, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { type TestScreens } from '../../ui/testing/renderWithStore';
+import { testNavigation, type TestScreens } from '../../ui/testing/renderWithStore';
 
 const NO_HEADER = { headerShown: false };
 const Root = createNativeStackNavigator();
@@ -57,7 +57,7 @@ export function homeStandIn(articles: TestScreens): ComponentType<object> {
 
 /** Opens a screen of the stand-in's `AllArticles`, as the home's cards do. */
 export function openArticle(screen: string, params?: object): void {
-  navigationRef.navigate('Root', {
+  testNavigation.navigate('Root', {
     screen: 'Content',
     params: { screen: 'Main', params: { screen: 'AllArticles', params: { screen, params } } },
   });

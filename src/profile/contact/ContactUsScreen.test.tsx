@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setTexts, startFamily, stopFamily } from '../../articles/testing/family';
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { updateStorePage } from '../../core/config/storePages';
 import { type LocalPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';
-import { updateStorePage } from '../../home/storePages';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { ContactUsScreen } from './ContactUsScreen';
 import { FollowUsScreen } from './FollowUsScreen';

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContentHTML } from '../../articles/ContentHTML';
 import { LinkUtil } from '../../core/links/LinkUtil';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -8,6 +7,7 @@ import { theme } from '../../core/theme/theme';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../../ui/backgrounds/CloudyBackground';
 import { IconButton } from '../../ui/components/IconButton';
 import { BackHeader } from '../../ui/headers/BackHeader';
+import { ContentHTML } from '../../ui/html/ContentHTML';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';

@@ -1,13 +1,13 @@
 import { type ImageRequireSource, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
+import { updateStorePage } from '../../core/config/storePages';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { Images } from '../../core/images/Images';
 import { LinkUtil } from '../../core/links/LinkUtil';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
-import { updateStorePage } from '../../home/storePages';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { MAKER_APPS } from './makerApps';

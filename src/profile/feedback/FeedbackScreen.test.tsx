@@ -12,12 +12,11 @@ import { appActions } from '../../core/store/appSlice';
 import { store } from '../../core/store/store';
 import { onboardingWithStandIn, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { requestsTo } from '../../testing/startStandIn';
-import { type AlertModalParams } from '../../ui/modals/AlertModal';
-import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
-import { navigationRef } from '../../core/navigation/navigationRef';
+import { renderInNavigator, routeNames, testNavigation } from '../../ui/testing/renderWithStore';
 import { MenuStack } from '../MenuStack';
 import { FeedbackScreen } from './FeedbackScreen';
 import { canSend, subjectIndexOf, subjectsOf, threadIdOf } from './feedbackMessages';
+import { type AlertModalParams } from '../../ui/modals/dialogRouteTypes';
 
 const session = onboardingWithStandIn();
 let uid: string;
@@ -29,8 +28,7 @@ function AlertModal({ route }: { route: { params: AlertModalParams } }) {
 }
 const CalendarGallery = () => null;
 const Start = () => null;
-const goTo = (name: string, params?: object) =>
-  (navigationRef.navigate as unknown as (route: string, routeParams?: object) => void)(name, params);
+const goTo = (name: string, params?: object) => testNavigation.navigate(name, params);
 
 let ids = 0;
 beforeEach(async () => {

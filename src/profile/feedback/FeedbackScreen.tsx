@@ -1,15 +1,14 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AddFiles } from '../../calendar/attachments/AddFiles';
 import { AuthUtilClass } from '../../core/auth/AuthUtilClass';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { type MenuNavigationProp, type MenuRouteProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { AlertUtilClass } from '../../core/rest/AlertUtilClass';
 import { Api } from '../../core/rest/Api';
@@ -19,6 +18,7 @@ import { type RootState } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
+import { AddFiles } from '../../ui/attachments/AddFiles';
 import { CLOUD_TYPE, CloudyBackground, type Cloud } from '../../ui/backgrounds/CloudyBackground';
 import { Icons } from '../../ui/components/Icons';
 import { BackHeader } from '../../ui/headers/BackHeader';
@@ -27,7 +27,6 @@ import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { type FeedbackParams } from '../MenuStack';
 import { Dropdown } from './Dropdown';
 import {
   acceptedId,
@@ -77,8 +76,8 @@ const stylesForFeedback = StyleSheet.create({
 
 /** A message to the operator on a chosen subject with up to three screenshots, or a reply to one of its threads. */
 export function FeedbackScreen() {
-  const { params } = useRoute<RouteProp<{ Feedback: FeedbackParams | undefined }, 'Feedback'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<MenuRouteProp<'Feedback'>>();
+  const navigation = useNavigation<MenuNavigationProp>();
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();

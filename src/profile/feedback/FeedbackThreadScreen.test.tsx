@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { localPlatform } from '../../core/platform';
 import { onboardingWithStandIn, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { requestsTo } from '../../testing/startStandIn';
-import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
+import { renderInNavigator, routeNames, testNavigation } from '../../ui/testing/renderWithStore';
 import { FeedbackThreadScreen } from './FeedbackThreadScreen';
 import { galleryOf, screenshotIdsOf, showsReplyArrow, threadOf } from './feedbackThread';
 
@@ -14,8 +14,7 @@ const session = onboardingWithStandIn();
 let uid: string;
 
 const Start = () => null;
-const goTo = (name: string, params?: object) =>
-  (navigationRef.navigate as unknown as (route: string, routeParams?: object) => void)(name, params);
+const goTo = (name: string, params?: object) => testNavigation.navigate(name, params);
 const Feedback = () => null;
 const CalendarGallery = () => null;
 const AlertModal = () => null;

@@ -1,16 +1,15 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ImageThumb } from '../../calendar/attachments/ImageThumb';
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { ContentUtil } from '../../core/content/ContentUtilClass';
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { type MenuNavigationProp, type MenuRouteProp } from '../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { Api } from '../../core/rest/Api';
 import { StorageUtil } from '../../core/storage/StorageUtil';
@@ -20,6 +19,7 @@ import { type RootState } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
+import { ImageThumb } from '../../ui/attachments/ImageThumb';
 import { GlobalLoading } from '../../ui/components/GlobalLoading';
 import { IconButton } from '../../ui/components/IconButton';
 import { BackHeader } from '../../ui/headers/BackHeader';
@@ -28,7 +28,6 @@ import { Avatar } from '../../ui/images/Avatar';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { type FeedbackThreadParams } from '../MenuStack';
 import { screenshotName, threadIdOf } from './feedbackMessages';
 import {
   asksForRating,
@@ -85,8 +84,8 @@ const IGNORED_STYLES = ['textAlign' as const];
 
 /** A thread of the user's feedback: the operator's answers and her replies, newest first, then her first message. */
 export function FeedbackThreadScreen() {
-  const { params } = useRoute<RouteProp<{ FeedbackThread: FeedbackThreadParams | undefined }, 'FeedbackThread'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<MenuRouteProp<'FeedbackThread'>>();
+  const navigation = useNavigation<MenuNavigationProp>();
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RATING_OPTIONS } from '../../core/config/storePages';
 import { StoreUtil } from '../../core/device/StoreUtil';
 import { theme } from '../../core/theme/theme';
-import { RATING_OPTIONS } from '../../home/storePages';
 import { Icons } from '../../ui/components/Icons';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';

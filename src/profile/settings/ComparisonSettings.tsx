@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
-import { BABY_OPTIONS, COMPARISON_OPTIONS } from '../../onboarding/SelectComparison';
+import { BABY_OPTIONS, COMPARISON_OPTIONS } from '../../ui/comparison/comparisonOptions';
 import { scaled, wp } from '../../ui/layout/screenSize';
 import { RadioButton } from '../../ui/pickers/RadioButton';
 import { useTranslations } from '../../ui/translations/useTranslations';

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { countries, type TCountryCode } from 'countries-list';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { type UserDocument } from '../../core/db/accountDocuments';
 import { LanguageUtil } from '../../core/languages/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigate } from '../../core/navigation/navigationRef';
+import { type MenuNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
@@ -22,6 +22,7 @@ import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
+import { type UserProfileParams } from '../profileRouteTypes';
 import { PregnancyEntry } from './PregnancyEntry';
 import { ComparisonSettings } from './ComparisonSettings';
 import { CommunitySettings } from './CommunitySettings';
@@ -150,7 +151,7 @@ function ParentRow({ parent, canEdit, onOpen, onEdit, testID }: ParentRowProps) 
 
 /** The user's and the family's settings on one scrolling page. */
 export function SettingsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<MenuNavigationProp>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const genderColor = useGenderColor();
@@ -176,7 +177,7 @@ export function SettingsScreen() {
     scrollTimer.current = setTimeout(() => scrollRef.current?.scrollTo({ y: target, animated: true }), SCROLL_DELAY_MS);
   };
 
-  const openProfile = (params?: object) => navigation.navigate('UserProfile', params);
+  const openProfile = (params?: UserProfileParams) => navigation.navigate('UserProfile', params);
   const isPrimary = profile?.type === 'primary';
   const languagesEnabled = ConfigUtil.get('LANGUAGES_ENABLED') === 'yes';
   const countryNative = (countryCode && countries[countryCode as TCountryCode]?.native) || '';

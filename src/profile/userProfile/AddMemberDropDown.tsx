@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { type MenuNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { useZoomHandle, type ZoomHandle } from '../../ui/animations';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
@@ -33,7 +33,7 @@ type Props = {
 
 /** The plus button's menu: whom a primary parent alone in the family adds. */
 export function AddMemberDropDown({ visible, setAddMemberRef, style }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MenuNavigationProp>();
   const { translateStatic } = useTranslations();
   const genderColor = useGenderColor();
   const zoom = useZoomHandle(setAddMemberRef, visible);

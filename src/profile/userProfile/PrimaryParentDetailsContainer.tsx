@@ -7,13 +7,8 @@ import { type PregnancyDocument } from '../../core/db/accountDocuments';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import {
-  EARLIEST_BIRTH_DATE,
-  heightOptions,
-  latestBirthDate,
-  weightOptions,
-} from '../../onboarding/components/NewPregnancyForm';
 import { ComponentForInputRegFScreen } from '../../ui/inputs/ComponentForInputRegFScreen';
+import { EARLIEST_BIRTH_DATE, heightOptions, latestBirthDate, weightOptions } from '../../ui/inputs/NewPregnancyForm';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { DTPicker } from '../../ui/pickers/DTPicker';
 import { EddPicker } from '../../ui/pickers/EddPicker';

@@ -7,9 +7,8 @@ import { type UserDocument } from '../../core/db/accountDocuments';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { displayName } from '../../home/menu/ProfileMenuSection';
-import { AddPhotoDropDownMenu } from '../../onboarding/components/AddPhotoDropDownMenu';
 import { useZoomFollowing } from '../../ui/animations';
+import { AddPhotoDropDownMenu } from '../../ui/components/AddPhotoDropDownMenu';
 import { EditBadge } from '../../ui/components/EditBadge';
 import { IconButton } from '../../ui/components/IconButton';
 import { Avatar } from '../../ui/images/Avatar';
@@ -17,6 +16,7 @@ import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
+import { displayName } from '../../ui/validation/displayName';
 import { AddMemberDropDown } from './AddMemberDropDown';
 import { carouselMembers, type ParentEdits } from './profileEdits';
 

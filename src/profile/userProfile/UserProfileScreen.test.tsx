@@ -19,7 +19,7 @@ import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { AddAvatarModal } from '../AddAvatarModal';
-import { type UserProfileParams } from '../MenuStack';
+import { type UserProfileParams } from '../profileRouteTypes';
 import { LINK_WAIT_MS, SAVE_END_MS, UserProfileScreen } from './UserProfileScreen';
 
 const NOW = '2027-03-10T10:00:00+02:00';

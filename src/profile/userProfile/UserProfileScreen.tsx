@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { type UserDocument } from '../../core/db/accountDocuments';
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
 import { DeepLinkUtil } from '../../core/links/DeepLinkUtilClass';
 import { navigate } from '../../core/navigation/navigationRef';
+import { type MenuRouteProp } from '../../core/navigation/routeTypes';
 import { FamilyUtil } from '../../core/profile/FamilyUtil';
 import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
@@ -19,7 +20,6 @@ import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
-import { type UserProfileParams } from '../MenuStack';
 import { afterThisDialog } from './components/DeleteProfileLink';
 import { ProfileHeader } from './components/ProfileHeader';
 import { PrimaryParentDetailsContainer } from './PrimaryParentDetailsContainer';
@@ -46,7 +46,7 @@ type Parent = 'primary' | 'secondary';
 /** One parent of the family at a time, under the header picture; the signed-in parent edits their own. */
 export function UserProfileScreen() {
   const navigation = useNavigation();
-  const { params = {} } = useRoute<RouteProp<{ UserProfile: UserProfileParams | undefined }, 'UserProfile'>>();
+  const { params = {} } = useRoute<MenuRouteProp<'UserProfile'>>();
   const { translateStatic } = useTranslations();
   const { insetTop } = useGetInsets();
   const profile = useAppSelector(userSelectors.profile);

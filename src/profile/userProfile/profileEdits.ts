@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { type PregnancyDocument, type UserDocument } from '../../core/db/accountDocuments';
 import { type DateInput } from '../../core/utils/DateUtil';
-import { weightNumber } from '../../onboarding/newPregnancy';
+import { weightNumber } from '../../ui/inputs/NewPregnancyForm';
 import { usernameRegex } from '../../ui/validation/ValidationsUtil';
 
 /** The shown parent's edited values, as the details and info panels report them. */

@@ -1,6 +1,10 @@
 import { type ImageRequireSource } from 'react-native';
 
 import { Images } from '../../core/images/Images';
+import { type MiniAppsParamList } from '../../core/navigation/routeTypes';
+
+/** A mini app's route inside the mini-apps navigator. */
+export type MiniAppRoute = Exclude<keyof MiniAppsParamList, 'MiniAppsMain'>;
 
 /** The app languages in which the step counter and the baby names are not offered. */
 const BG_ONLY = ['en', 'de', 'fr', 'ru', 'es', 'ro'] as const;
@@ -12,7 +16,7 @@ type Definition = {
   infoKey: string | null;
   imageCoefficient: number;
   image: ImageRequireSource;
-  navigatorName: string;
+  navigatorName: MiniAppRoute;
   disabledCountries: readonly string[];
   name?: string;
 };
@@ -142,7 +146,7 @@ export type MiniAppEntry = {
   imageCoefficient: number;
   image: ImageRequireSource;
   /** The route of its screen inside the mini-apps navigator. */
-  navigatorName: string;
+  navigatorName: MiniAppRoute;
   /** App language codes in which it is not offered. */
   disabledCountries: readonly string[];
   name?: string;

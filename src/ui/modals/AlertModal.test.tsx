@@ -6,8 +6,9 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { alertTitleWithName } from '../html/alertTitleWithName';
 import { fixScreenSize, hp, resetScreenSize, wp } from '../layout/screenSize';
-import { renderInNavigator, routeNames } from '../testing/renderWithStore';
-import { ALERT_TIMEOUT, AlertModal, type AlertModalParams } from './AlertModal';
+import { renderInNavigator, routeNames, testNavigation } from '../testing/renderWithStore';
+import { ALERT_TIMEOUT, AlertModal } from './AlertModal';
+import { type AlertModalParams } from './dialogRouteTypes';
 
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
@@ -18,7 +19,7 @@ const Other = () => <View testID="other-dialog" />;
 
 function openAlert(params: AlertModalParams, start: string[] = []) {
   renderInNavigator({ Opener, Second }, { AlertModal, Other });
-  act(() => start.forEach((name) => navigationRef.navigate(name)));
+  act(() => start.forEach((name) => testNavigation.navigate(name)));
   act(() => navigationRef.navigate('AlertModal', params));
 }
 
@@ -53,7 +54,7 @@ describe('AlertModal, plain', () => {
 
   it('covered by another dialog, closes only itself when the time is up', () => {
     openAlert({ title: 'Saved' });
-    act(() => navigationRef.navigate('Other'));
+    act(() => testNavigation.navigate('Other'));
     advance(ALERT_TIMEOUT);
     expect(routeNames()).toEqual(['Opener', 'Other']);
   });

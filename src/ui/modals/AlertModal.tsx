@@ -1,9 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
+import { type DialogRouteProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { RoundButton } from '../components/RoundButton';
 import { HTML } from '../html/HTML';
@@ -16,22 +17,6 @@ import { useCloseDialog } from './useCloseDialog';
 
 /** Milliseconds after which a plain alert closes itself. */
 export const ALERT_TIMEOUT = 3000;
-
-export type AlertModalParams = {
-  /** The message: shown as given in a plain alert, as rich text (a key or a text) in a warning. */
-  title: string;
-  isWarning?: boolean;
-  isPicker?: boolean;
-  btnTxt?: string;
-  btnFunc?: () => unknown;
-  btnColor?: string;
-  backOffBtn?: boolean;
-  secondText?: string;
-  secondFunc?: () => unknown;
-  backOffSecond?: boolean;
-  /** Colour of the bold parts of a warning message. */
-  color?: string;
-};
 
 const SHADOW_OFFSET: [number, number] = [0, 0];
 
@@ -64,7 +49,7 @@ function runCallback(callback: (() => unknown) | undefined) {
 
 /** The app's message and confirmation dialog. */
 export function AlertModal() {
-  const { params } = useRoute<RouteProp<{ AlertModal: AlertModalParams }, 'AlertModal'>>();
+  const { params } = useRoute<DialogRouteProp<'AlertModal'>>();
   const { translateStatic, translateHtml } = useTranslations();
   const close = useCloseDialog();
   const {

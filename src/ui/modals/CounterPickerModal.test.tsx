@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
-import { renderInNavigator, routeNames } from '../testing/renderWithStore';
+import { renderInNavigator, routeNames, testNavigation } from '../testing/renderWithStore';
 import { COUNTER_CLOSE_DELAY, CounterPickerModal } from './CounterPickerModal';
 
 const Opener = () => null;
@@ -14,7 +14,7 @@ function openCounter(value?: number) {
   const setActiveIndex = jest.fn((i: number) => calls.push(`active ${i} ${routeNames().join(',')}`));
   const setCounter = jest.fn((i: number) => calls.push(`counter ${i}`));
   renderInNavigator({ Opener, Second }, { CounterPickerModal });
-  act(() => navigationRef.navigate('Second'));
+  act(() => testNavigation.navigate('Second'));
   act(() =>
     navigationRef.navigate('CounterPickerModal', {
       data: ['1 kick', '10 kicks', '20 kicks'],

@@ -1,7 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { type DialogRouteProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../components/IconButton';
 import { hp, isSmallScreen, scaled, wp } from '../layout/screenSize';
@@ -10,15 +11,6 @@ import { useGenderColor } from '../useGenderColor';
 import { collageModalStyle } from './collageModalStyle';
 import { ModalBase } from './ModalBase';
 import { useCloseDialog } from './useCloseDialog';
-
-export type CounterPickerModalParams = {
-  data?: string[];
-  /** Index of the selected text. */
-  value?: number;
-  color?: string;
-  setActiveIndex?: (index: number) => void;
-  setCounter?: (index: number) => void;
-};
 
 /** How long the accepted choice stays in view before the dialog closes. */
 export const COUNTER_CLOSE_DELAY = 500;
@@ -40,7 +32,7 @@ const stylesForCounterPickerModal = StyleSheet.create({
 
 /** A small card with one list of texts, for picking a counter. */
 export function CounterPickerModal() {
-  const { params = {} } = useRoute<RouteProp<{ CounterPickerModal: CounterPickerModalParams | undefined }>>();
+  const { params = {} } = useRoute<DialogRouteProp<'CounterPickerModal'>>();
   const { data = [], value, color, setActiveIndex, setCounter } = params;
   const genderColor = useGenderColor();
   const accent = color ?? genderColor;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { renderInNavigator, routeNames } from '../testing/renderWithStore';
-import { OptionsModal, type OptionsModalParams, type OptionsViewProps } from './OptionsModal';
+import { renderInNavigator, routeNames, testNavigation } from '../testing/renderWithStore';
+import { type OptionsModalParams, type OptionsViewProps } from './dialogRouteTypes';
+import { OptionsModal } from './OptionsModal';
 import { placeOptions } from './optionsPlacement';
 
 const Opener = () => <Text>calendar</Text>;
@@ -79,7 +80,7 @@ it('closes on a tap on the pop-up outside the view controls', () => {
 
 it('opened by name with other params still shows, empty, and closes on a tap', () => {
   renderInNavigator({ Opener }, { OptionsModal });
-  act(() => navigationRef.navigate('OptionsModal', { title: 'Offline' }));
+  act(() => testNavigation.navigate('OptionsModal', { title: 'Offline' }));
   layOut(0, 0);
   expect(popupStyle()).toMatchObject({ top: 0, left: 0, opacity: 1 });
   fireEvent.press(screen.getByTestId('options-modal-backdrop'));

@@ -1,16 +1,10 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type Anchor, type HPos, placeOptions } from './optionsPlacement';
-
-export type OptionsViewProps = { hPos: HPos };
-
-/** Route params of "OptionsModal": the anchor's frame on screen and the view that the pop-up shows. */
-export type OptionsModalParams = Anchor & {
-  optionsView: ComponentType<OptionsViewProps>;
-  forcePosition?: string;
-};
+import { type DialogRouteProp } from '../../core/navigation/routeTypes';
+import { type OptionsModalParams } from './dialogRouteTypes';
+import { type HPos, placeOptions } from './optionsPlacement';
 
 const stylesForOptionsModal = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -25,7 +19,7 @@ const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n 
 /** A pop-up of options beside the control that opened it, over a dimmed screen; a tap outside its controls closes it. */
 export function OptionsModal() {
   const navigation = useNavigation();
-  const params = (useRoute<RouteProp<ParamListBase, 'OptionsModal'>>().params ?? {}) as Partial<OptionsModalParams>;
+  const params: Partial<OptionsModalParams> = useRoute<DialogRouteProp<'OptionsModal'>>().params ?? {};
   // Opened without a proper anchor or view it still shows, empty at the top-left corner, and any tap closes it.
   const anchor = {
     x: finite(params.x),

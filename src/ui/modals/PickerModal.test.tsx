@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { theme } from '../../core/theme/theme';
 import { renderInNavigator, routeNames } from '../testing/renderWithStore';
+import { type PickerModalParams } from './dialogRouteTypes';
 import { type PickerOption } from './pickerColumns';
-import { PickerModal, type PickerModalParams } from './PickerModal';
+import { PickerModal } from './PickerModal';
 
 const Opener = () => null;
 

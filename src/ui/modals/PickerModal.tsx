@@ -1,7 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { type DialogRouteProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../components/IconButton';
 import { scaled } from '../layout/screenSize';
@@ -9,22 +10,8 @@ import { useGetInsets } from '../layout/useGetInsets';
 import { useTranslations } from '../translations/useTranslations';
 import { ModalBase } from './ModalBase';
 import { type ColumnPlace, PickerColumn } from './PickerColumn';
-import { choiceLine, type PickerColumnData, shownColumns } from './pickerColumns';
+import { choiceLine, shownColumns } from './pickerColumns';
 import { useCloseDialog } from './useCloseDialog';
-
-export type PickerModalParams = {
-  data: PickerColumnData[];
-  initialValues: unknown[];
-  select: (values: unknown[]) => void;
-  /** Corrects a selection; it may change any column. */
-  validateChange?: (values: unknown[]) => unknown[] | undefined;
-  /** For a selection, the values to hide in each column. */
-  filterValues?: (values: unknown[]) => unknown[][];
-  title?: string;
-  separator?: string;
-  flex?: number[];
-  selectedStyle?: StyleProp<ViewStyle>;
-};
 
 const stylesForPickerModal = StyleSheet.create({
   sheet: { width: '100%', height: '100%', backgroundColor: theme.color.white },
@@ -61,7 +48,7 @@ function placeOf(i: number, count: number): ColumnPlace {
 
 /** The value-picking dialog: columns of options, the current choice, cancel and accept. */
 export function PickerModal() {
-  const { params } = useRoute<RouteProp<{ PickerModal: PickerModalParams }, 'PickerModal'>>();
+  const { params } = useRoute<DialogRouteProp<'PickerModal'>>();
   const {
     data,
     initialValues,

@@ -6,10 +6,10 @@ import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { localPlatform, resetLocalPlatform } from '../../core/platform';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
-import { renderInNavigator, routeNames } from '../testing/renderWithStore';
-import { type VideoModalParams } from './VideoModal';
+import { renderInNavigator, routeNames, testNavigation } from '../testing/renderWithStore';
 import { AlertModal } from './AlertModal';
 import { VideoModal } from './VideoModal';
+import { type VideoModalParams } from './dialogRouteTypes';
 
 const URL = 'https://videos.example/promo.mp4';
 const LEARN_MORE = { buttonName: 'See more', buttonLink: 'https://sponsor.example/offer' };
@@ -85,7 +85,7 @@ it('pauses the video and the countdown while another dialog covers it', () => {
   const player = open({ delayCloseBtn: 5, hasCounter: true });
   act(() => player.finishLoading());
   seconds(2);
-  act(() => navigationRef.navigate('Other'));
+  act(() => testNavigation.navigate('Other'));
   expect(player.playing).toBe(false);
   seconds(5);
   act(() => navigationRef.goBack());
@@ -125,7 +125,7 @@ describe('learn more', () => {
 
 it('opened by name alone still shows and can be closed', () => {
   renderInNavigator({ Opener }, { VideoModal });
-  act(() => navigationRef.navigate('VideoModal'));
+  act(() => testNavigation.navigate('VideoModal'));
   fireEvent.press(closeButton()!);
   expect(routeNames()).toEqual(['Opener']);
 });

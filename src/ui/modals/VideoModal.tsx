@@ -1,19 +1,15 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { VideoPlayer, type VideoPlayerProps } from '../video/VideoPlayer';
+import { type DialogRouteProp } from '../../core/navigation/routeTypes';
+import { VideoPlayer } from '../video/VideoPlayer';
+import { type VideoModalParams } from './dialogRouteTypes';
 import { ModalBase } from './ModalBase';
-
-/** Route params of "VideoModal", handed to the player unchanged. */
-export type VideoModalParams = Pick<
-  VideoPlayerProps,
-  'url' | 'showFrame' | 'delayCloseBtn' | 'learnMoreBtn' | 'hasCounter'
->;
 
 /** A full-screen video; it closes through the player's close button or the system back. */
 export function VideoModal() {
   const navigation = useNavigation();
   // Opened by name alone it still shows, with nothing to play and its close button.
-  const params = (useRoute<RouteProp<ParamListBase, 'VideoModal'>>().params ?? {}) as Partial<VideoModalParams>;
+  const params: Partial<VideoModalParams> = useRoute<DialogRouteProp<'VideoModal'>>().params ?? {};
   return (
     <ModalBase>
       <VideoPlayer

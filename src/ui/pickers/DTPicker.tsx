@@ -1,13 +1,13 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { type DateInput } from '../../core/utils/DateUtil';
 import { scaled } from '../layout/screenSize';
-import { type PickerModalParams } from '../modals/PickerModal';
+import { type PickerModalParams } from '../modals/dialogRouteTypes';
 import { useTranslations } from '../translations/useTranslations';
 import {
   clampDate,
@@ -77,7 +77,7 @@ const stylesForDTPicker = StyleSheet.create({
   },
 });
 
-const PICKER_MODAL = 'PickerModal';
+const PICKER_MODAL = 'PickerModal' as const;
 
 /** A date, a time or both; pressing a part opens the picker dialog within the field's bounds. */
 export function DTPicker({
@@ -92,7 +92,7 @@ export function DTPicker({
   color = theme.color.mainGrayText,
   styles,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   // The stored language itself, not its selector: month names follow what the user chose.
   const lang = useAppSelector((state) => state.app.lang);

@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../layout/screenSize';
-import { type PickerModalParams } from '../modals/PickerModal';
+import { type PickerModalParams } from '../modals/dialogRouteTypes';
 import { numberColumn, type NumberOption, numberText } from './numberColumns';
 
 type Props = {
@@ -57,7 +57,7 @@ export function NumberPicker({
   children,
   styles,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const shown = value ?? defaultValue ?? [];
 
   const open = () => {

@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../layout/screenSize';
+import { type PickerModalParams } from '../modals/dialogRouteTypes';
 import { type PickerOption } from '../modals/pickerColumns';
-import { type PickerModalParams } from '../modals/PickerModal';
 import { useTranslations } from '../translations/useTranslations';
 
 type Props<V> = {
@@ -28,7 +28,7 @@ const stylesForValuePicker = StyleSheet.create({
 
 /** One value out of a list of labelled options, chosen in the picker dialog. */
 export function ValuePicker<V>({ options, value, setValue, title, color, readOnly = false, styles }: Props<V>) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { translateStatic } = useTranslations();
   const chosen = options.find((option) => option.value === value);
 

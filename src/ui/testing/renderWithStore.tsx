@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement } from 'react';
@@ -27,7 +27,16 @@ export function renderWithStore(ui: ReactElement, insets: Insets = { top: 0, bot
 
 export type TestScreens = Record<string, ComponentType<object>>;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+/** The routes of a test's own navigator: any name, any params. */
+type TestParamList = Record<string, object | undefined>;
+
+const Stack = createNativeStackNavigator<TestParamList>();
+
+/**
+ * The app's navigation handle, for the routes that its types rule out: a test's own screens, and routes opened
+ * with missing or malformed params on purpose, as a stray link could.
+ */
+export const testNavigation = navigationRef as unknown as NavigationContainerRef<TestParamList>;
 
 /**
  * Renders a stack of plain screens followed by dialog routes, shown over them as the app's dialog group does;

@@ -23,22 +23,15 @@ import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { IconButton } from '../components/IconButton';
 import { hp, windowHeight } from '../layout/screenSize';
 import { useGetInsets } from '../layout/useGetInsets';
+import { type VideoModalParams } from '../modals/dialogRouteTypes';
 import { PromoStyles } from '../modals/PromoStyles';
 import { useTranslations } from '../translations/useTranslations';
 import { PhoneFrameWithChildren } from './PhoneFrameWithChildren';
 import { useCloseCountdown } from './useCloseCountdown';
 import { useVideoPlayback } from './useVideoPlayback';
 
-export type LearnMoreButton = { buttonName?: string; buttonLink?: string };
-
-export type VideoPlayerProps = {
-  url: string;
-  showFrame?: boolean;
-  /** Seconds before the close button shows. */
-  delayCloseBtn?: number;
-  learnMoreBtn?: LearnMoreButton;
-  /** Count down and show the seconds left; the video then plays once instead of looping. */
-  hasCounter?: boolean;
+/** What the video dialog hands on, and what a screen that embeds the player adds. */
+export type VideoPlayerProps = VideoModalParams & {
   /** False hides the whole player and pauses the video. */
   playing?: boolean;
   onClose?: () => void;

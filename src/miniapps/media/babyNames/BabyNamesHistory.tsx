@@ -6,7 +6,7 @@ import { userSelectors } from '../../../core/store/userSlice';
 import { theme } from '../../../core/theme/theme';
 import { IconButton } from '../../../ui/components/IconButton';
 import { useTranslations } from '../../../ui/translations/useTranslations';
-import { MiniAppsHeader } from '../../frame/MiniAppsHeader';
+import { MiniAppsHeader } from '../../../ui/miniApps/frame/MiniAppsHeader';
 import { MiniAppsUtil } from '../../MiniAppsUtil';
 import { favoriteNameIds, favoriteNames } from './babyNames';
 import { type BabyNameEntry } from './babyNameTypes';

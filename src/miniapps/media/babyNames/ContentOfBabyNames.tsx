@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Images } from '../../../core/images/Images';
 import { useAppSelector } from '../../../core/store/hooks';
 import { userSelectors } from '../../../core/store/userSlice';
-import { ProgressRing } from '../../../onboarding/components/ProgressRing';
+import { ProgressRing } from '../../../ui/components/ProgressRing';
 import { favoriteNameIds, groupIndexIn, nameIndexIn, nextNameIndex, wrapGroupIndex } from './babyNames';
 import { type BabyNameGroup } from './babyNameTypes';
 import { ArrowsButton, ItemOfNames } from './babyNamesPieces';

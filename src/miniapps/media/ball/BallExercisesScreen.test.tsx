@@ -8,7 +8,7 @@ import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../../core/platform';
 import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
-import { renderInNavigator } from '../../../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
 import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { videos } from './ballExercisesData';
@@ -153,7 +153,7 @@ it('refuses presses while a transfer runs, so one download is made and listed on
 it('lists a download that completes after the screen was left', async () => {
   await open();
   fireEvent.press(screen.getByTestId('media-download'));
-  act(() => navigationRef.navigate('Home'));
+  act(() => testNavigation.navigate('Home'));
   await settle();
   expect(screen.queryByTestId('ball-exercises-screen')).toBeNull();
   expect(storedDownloads()).toEqual([1]);

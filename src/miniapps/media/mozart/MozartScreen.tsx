@@ -1,16 +1,18 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image, Text, View } from 'react-native';
 
 import { Images } from '../../../core/images/Images';
+import { type MiniAppsRouteProp } from '../../../core/navigation/routeTypes';
 import { NetworkUtil } from '../../../core/network/NetworkUtilClass';
 import { theme } from '../../../core/theme/theme';
 import { IconButton } from '../../../ui/components/IconButton';
 import { Icons } from '../../../ui/components/Icons';
 import { hp, wp } from '../../../ui/layout/screenSize';
 import { useGetInsets } from '../../../ui/layout/useGetInsets';
+import { AnimatedBottomContainer } from '../../../ui/miniApps/AnimatedBottomContainer';
+import { MiniAppsHeader } from '../../../ui/miniApps/frame/MiniAppsHeader';
 import { useTranslations } from '../../../ui/translations/useTranslations';
-import { MiniAppsHeader } from '../../frame/MiniAppsHeader';
-import { AnimatedBottomContainer } from '../../kit/AnimatedBottomContainer';
+import { type MiniAppScreen } from '../../miniAppsRouteTypes';
 import { isInList } from '../ball/ballExercisesHelpers';
 import { DownloadControl } from '../DownloadControl';
 import { getFullTimeFromSeconds } from '../mediaTime';
@@ -22,8 +24,6 @@ import { songs } from './songs';
 import { useMozartPlayer } from './useMozartPlayer';
 
 const COLOR = theme.color.MozartDefaultAppColor;
-
-type Params = { content?: string };
 
 /** The band's turn: 45 degrees before anything has loaded, sweeping to 225 at the end of the song. */
 export const bandAngle = (elapsedSeconds: number, duration: number) =>
@@ -68,7 +68,7 @@ export function ProgressBar({ elapsedSeconds, duration }: { elapsedSeconds: numb
 export function MozartContent() {
   const { translateStatic, translateHtml } = useTranslations();
   const { insetTop } = useGetInsets();
-  const content = useRoute<RouteProp<Record<string, Params | undefined>>>().params?.content;
+  const content = useRoute<MiniAppsRouteProp<MiniAppScreen>>().params?.content;
   const music = useMozartPlayer();
   const selectedNumber = music.selected?.song ?? 0;
   const isOffline = !NetworkUtil.getOnlineStatus();

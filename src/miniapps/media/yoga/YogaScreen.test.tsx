@@ -9,7 +9,7 @@ import { type LocalPlatform } from '../../../core/platform';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { appActions } from '../../../core/store/appSlice';
 import { store } from '../../../core/store/store';
-import { renderInNavigator } from '../../../ui/testing/renderWithStore';
+import { renderInNavigator, testNavigation } from '../../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../../MiniAppsStack';
 import { signInParent, signOutParent } from '../../testing/signedInParent';
 import { yogaFolder } from './yogaHelpers';
@@ -189,7 +189,7 @@ it('shows the spinner during the set-up and a transfer, and takes no press meanw
 it('lists a download that completes after the screen was left', async () => {
   await open();
   fireEvent.press(screen.getByTestId('media-download'));
-  act(() => navigationRef.navigate('Home'));
+  act(() => testNavigation.navigate('Home'));
   await settle();
   expect(storedDownloads()).toEqual(['0_bg']);
   expect(await exists(`${yogaFolder()}0_bg.mp4`)).toBe(true);

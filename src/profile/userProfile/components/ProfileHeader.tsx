@@ -2,8 +2,8 @@ import { Image as ExpoImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../../core/images/Images';
-import { AddPhotoDropDownMenu } from '../../../onboarding/components/AddPhotoDropDownMenu';
 import { useZoomFollowing } from '../../../ui/animations';
+import { AddPhotoDropDownMenu } from '../../../ui/components/AddPhotoDropDownMenu';
 import { EditBadge } from '../../../ui/components/EditBadge';
 import { useShownUri } from '../../../ui/images/useShownUri';
 import { hp, wp } from '../../../ui/layout/screenSize';

@@ -95,11 +95,9 @@ describe('two parents on one backend', () => {
 
   it("brings each parent's change to the other through the listeners", async () => {
     await dad.PregnancyClass.updatePregnancyData({ tasks: [4] }, 'addRemove');
-    await settle();
-    expect(pregnancyOf(mum)?.data?.tasks).toEqual([4]);
+    await settleUntil(() => expect(pregnancyOf(mum)?.data?.tasks).toEqual([4]));
     await mum.PregnancyClass.updatePregnancyData({ tasks: [7] }, 'addRemove');
-    await settle();
-    expect(pregnancyOf(dad)?.data?.tasks).toEqual([4, 7]);
+    await settleUntil(() => expect(pregnancyOf(dad)?.data?.tasks).toEqual([4, 7]));
   });
 
   it('keeps both of two overlapping updates of the pregnancy', async () => {
@@ -132,11 +130,12 @@ describe('two parents on one backend', () => {
     await settle();
     await dad.DBUtilClass.setDBOnline();
     await offline;
-    await settle();
-    const stored = (database.read(`pregnancies/${pregnancyId}`) as any).data.miniApps;
-    expect(stored.kicksCounter.kicks).toEqual([{ date: 'd1', kicks: 10 }]);
-    expect(stored.yourWeight.weights).toEqual([{ date: 'd1', weight: 70, week: 20 }]);
-    for (const app of [mum, dad]) expect(pregnancyOf(app)?.data?.miniApps).toEqual(stored);
+    await settleUntil(() => {
+      const stored = (database.read(`pregnancies/${pregnancyId}`) as any).data.miniApps;
+      expect(stored.kicksCounter.kicks).toEqual([{ date: 'd1', kicks: 10 }]);
+      expect(stored.yourWeight.weights).toEqual([{ date: 'd1', weight: 70, week: 20 }]);
+      for (const app of [mum, dad]) expect(pregnancyOf(app)?.data?.miniApps).toEqual(stored);
+    });
   });
 
   it("keeps the other parent's note when a parent who added one offline comes back", async () => {
@@ -147,9 +146,10 @@ describe('two parents on one backend', () => {
     await settle();
     await dad.DBUtilClass.setDBOnline();
     await offline;
-    await settle();
-    expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
-    for (const app of [mum, dad]) expect(recordsIn(app).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    await settleUntil(() => {
+      expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+      for (const app of [mum, dad]) expect(recordsIn(app).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    });
   });
 
   it('sends an update kept while offline after a restart of the phone, once the backend answers', async () => {
@@ -161,8 +161,11 @@ describe('two parents on one backend', () => {
     const restarted = await startAppInstance(database, { checkAccess: true }, dad.device);
     await loadUserChain(restarted, dadUid);
     await restarted.DBUtilClass.setDBOnline();
-    await settleUntil(() => expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']));
-    expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    // The backend commits first; the phone's copy follows a step later.
+    await settleUntil(() => {
+      expect(storedRecords().map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+      expect(recordsIn(restarted).map((r) => r.id)).toEqual(['mum-online', 'dad-offline']);
+    });
     restarted.DBUtilClass.unSyncAll();
   });
 
@@ -173,8 +176,7 @@ describe('two parents on one backend', () => {
     expect(dad.state().user.family?.primaryParent).toBe(dadUid);
     await dad.DBUtilClass.setDBOnline();
     await expect(refused).rejects.toMatchObject({ code: 'firestore/permission-denied' });
-    await settle();
-    expect(dad.state().user.family?.primaryParent).toBe(mumUid);
+    await settleUntil(() => expect(dad.state().user.family?.primaryParent).toBe(mumUid));
     expect(dad.platform.crashReporting.errors.map(({ error }) => error.message)).toEqual([
       expect.stringContaining('Missing or insufficient permissions'),
     ]);
@@ -219,14 +221,15 @@ describe('two parents on one backend', () => {
       }
       if (!dadOnline) await dad.DBUtilClass.setDBOnline();
       await Promise.all(pending);
-      await settle();
-      const stored = new Map(storedRecords().map((r: any) => [r.id, r.title]));
-      const kept = [...expected].filter(([id, title]) => stored.get(id) === title);
-      expect(kept.length).toBe(expected.size);
-      expect(stored.size).toBe(expected.size);
-      for (const app of [mum, dad]) {
-        expect(new Map(recordsIn(app).map((r) => [r.id, r.title]))).toEqual(stored);
-      }
+      await settleUntil(() => {
+        const stored = new Map(storedRecords().map((r: any) => [r.id, r.title]));
+        const kept = [...expected].filter(([id, title]) => stored.get(id) === title);
+        expect(kept.length).toBe(expected.size);
+        expect(stored.size).toBe(expected.size);
+        for (const app of [mum, dad]) {
+          expect(new Map(recordsIn(app).map((r) => [r.id, r.title]))).toEqual(stored);
+        }
+      });
     },
   );
 

@@ -145,8 +145,10 @@ describe('the reminder switch', () => {
   it('switches on at 60 minutes whatever was chosen, and off again deleting them', async () => {
     await open({ reminderTimeIndex: -1 });
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', true);
-    await settleUntil(() => expect(reminders()).toHaveLength(10));
-    expect(stored().reminderTimeIndex).toBe(0);
+    await settleUntil(() => {
+      expect(reminders()).toHaveLength(10);
+      expect(stored().reminderTimeIndex).toBe(0);
+    });
     expect(reminders()).toEqual([
       '10 10:30',
       '10 11:30',
@@ -166,8 +168,10 @@ describe('the reminder switch', () => {
     );
 
     fireEvent(screen.getByTestId('drink-water-reminder-switch'), 'valueChange', false);
-    await settleUntil(() => expect(reminders()).toEqual([]));
-    expect(stored().reminderTimeIndex).toBe(-1);
+    await settleUntil(() => {
+      expect(reminders()).toEqual([]);
+      expect(stored().reminderTimeIndex).toBe(-1);
+    });
   });
 });
 

@@ -4,15 +4,8 @@ import { ConfigUtil } from '../config/ConfigUtil';
 import { LogUtil } from '../log/LogUtil';
 import { maskSecrets } from '../log/maskSecrets';
 import { messageOf } from '../utils/errorMessage';
-import { ApiError } from './ApiError';
-import {
-  type HttpAnswer,
-  type HttpRequest,
-  isHttpStatusError,
-  isSuccessStatus,
-  send,
-  sendRejectingErrors,
-} from './httpClient';
+import { ApiError, apiErrorOf } from './ApiError';
+import { type HttpAnswer, type HttpRequest, isSuccessStatus, send, sendRejectingErrors } from './httpClient';
 
 const log = LogUtil.createLog('API', '#3269a8');
 
@@ -140,9 +133,7 @@ export const Api = {
         body: data,
       });
     } catch (cause) {
-      throw isHttpStatusError(cause)
-        ? new ApiError(label, { status: cause.response.status, answer: cause.response.data, cause })
-        : new ApiError(label, { cause });
+      throw apiErrorOf(label, cause);
     }
     LogUtil.console.log('Add/edit user written');
   },

@@ -1,3 +1,5 @@
+import { isHttpStatusError } from './httpClient';
+
 /** What is known of a failed request: the server's status and body when it answered, else the failure. */
 export type ApiFailure = {
   status?: number;
@@ -52,3 +54,13 @@ export class ApiError extends Error {
 }
 
 export const isApiError = (value: unknown): value is ApiError => value instanceof ApiError;
+
+/**
+ * A rejection of the HTTP client's `sendRejectingErrors` as an `ApiError`: an error status keeps its status and
+ * answer, and the request alert shows the client's error as it is.
+ */
+export function apiErrorOf(label: string, error: unknown): ApiError {
+  return isHttpStatusError(error)
+    ? new ApiError(label, { status: error.response.status, answer: error.response.data, cause: error, shown: error })
+    : new ApiError(label, { cause: error });
+}

@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { apiUrl, bearer } from './Api';
-import { ApiError } from './ApiError';
+import { apiErrorOf } from './ApiError';
 import { type HttpRequest, isHttpStatusError, sendRejectingErrors } from './httpClient';
 
 const log = LogUtil.createLog('COMMUNITY API', '#8a4fbf');
@@ -122,14 +122,7 @@ async function call<T>(
     return (await sendRejectingErrors({ method, url, headers, body: options.body })) as T;
   } catch (error) {
     logFailure(options.label, error);
-    throw isHttpStatusError(error)
-      ? new ApiError(options.label, {
-          status: error.response.status,
-          answer: error.response.data,
-          cause: error,
-          shown: error,
-        })
-      : new ApiError(options.label, { cause: error });
+    throw apiErrorOf(options.label, error);
   }
 }
 

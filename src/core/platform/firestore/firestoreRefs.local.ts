@@ -43,11 +43,30 @@ export type LocalFirestoreClient = {
   listen(target: ListenTarget, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe;
 };
 
-export class LocalTransaction implements Transaction {
+/** The writes a batch or a transaction gathers; bad data is refused when it is added, as the library does. */
+abstract class LocalWrites {
   readonly ops: WriteOp[] = [];
-  private readonly reads = new Map<string, { version: number; data: StoredDocument | null }>();
 
-  constructor(private readonly client: LocalFirestoreClient) {}
+  constructor(protected readonly client: LocalFirestoreClient) {}
+
+  set(ref: DocumentReference, data: DocumentData): this {
+    this.ops.push({ kind: 'set', path: ref.path, data: toStoredDocument(data, this.client.ignoresUndefined) });
+    return this;
+  }
+
+  update(ref: DocumentReference, data: DocumentData): this {
+    this.ops.push({ kind: 'update', path: ref.path, fields: toStoredFields(data, this.client.ignoresUndefined) });
+    return this;
+  }
+
+  delete(ref: DocumentReference): this {
+    this.ops.push({ kind: 'delete', path: ref.path });
+    return this;
+  }
+}
+
+export class LocalTransaction extends LocalWrites implements Transaction {
+  private readonly reads = new Map<string, { version: number; data: StoredDocument | null }>();
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
     if (this.ops.length > 0) {
@@ -56,21 +75,6 @@ export class LocalTransaction implements Transaction {
     const doc = await this.client.readRemote(ref.path);
     this.reads.set(ref.path, { version: doc.version, data: doc.data });
     return documentSnapshot(this.client, ref.path, doc.data, { fromCache: false, hasPendingWrites: false });
-  }
-
-  set(ref: DocumentReference, data: DocumentData): Transaction {
-    this.ops.push({ kind: 'set', path: ref.path, data: toStoredDocument(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  update(ref: DocumentReference, data: DocumentData): Transaction {
-    this.ops.push({ kind: 'update', path: ref.path, fields: toStoredFields(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  delete(ref: DocumentReference): Transaction {
-    this.ops.push({ kind: 'delete', path: ref.path });
-    return this;
   }
 
   preconditions(): { path: string; version: number }[] {
@@ -206,27 +210,8 @@ export class LocalDocumentReference implements DocumentReference {
   }
 }
 
-export class LocalWriteBatch implements WriteBatch {
-  private readonly ops: WriteOp[] = [];
+export class LocalWriteBatch extends LocalWrites implements WriteBatch {
   private committed = false;
-
-  constructor(private readonly client: LocalFirestoreClient) {}
-
-  // Bad data is refused when it is added, as the library does.
-  set(ref: DocumentReference, data: DocumentData): WriteBatch {
-    this.ops.push({ kind: 'set', path: ref.path, data: toStoredDocument(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  update(ref: DocumentReference, data: DocumentData): WriteBatch {
-    this.ops.push({ kind: 'update', path: ref.path, fields: toStoredFields(data, this.client.ignoresUndefined) });
-    return this;
-  }
-
-  delete(ref: DocumentReference): WriteBatch {
-    this.ops.push({ kind: 'delete', path: ref.path });
-    return this;
-  }
 
   async commit(): Promise<void> {
     if (this.committed) {

@@ -69,7 +69,7 @@ export function saveResult(
   days: readonly KegelDay[],
   seconds: number,
   onDone: () => void,
-  onSaveFailed: (error: unknown) => void = () => {},
+  onSaveFailed: (error: unknown) => void,
 ): KegelDay[] {
   const place = findIndexSeries(days);
   if (place.day < 0) {

@@ -146,6 +146,8 @@ export function createLocalPlatform(
   // Tests script every capture; the browser build photographs our own picture.
   const camera = new LocalCamera(files);
   if (!isJest) takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
+  // Players and sounds find our own files and the backend's storage the same way.
+  const mediaSources = localMediaSources(files, cloudStorage, localBackendUrl());
   // Tests read what was shared and opened; a browser hands both to the user.
   const share = new LocalShare();
   if (!isJest) {
@@ -180,8 +182,8 @@ export function createLocalPlatform(
     firestore,
     share,
     clipboard: new LocalClipboard(),
-    video: new LocalVideo(!isJest, localMediaSources(files, cloudStorage, localBackendUrl())),
-    audio: new LocalAudio(isJest ? null : localMediaSources(files, cloudStorage, localBackendUrl())),
+    video: new LocalVideo(!isJest, mediaSources),
+    audio: new LocalAudio(isJest ? null : mediaSources),
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,

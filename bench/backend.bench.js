@@ -11,6 +11,7 @@ require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
 const { familyWriteRows } = require('./contentListeners');
+const { post } = require('./post');
 
 const ROUNDS = 200;
 const LARGE_ROUNDS = 40;
@@ -86,15 +87,6 @@ async function largeWrites(base, idToken, uid, count) {
   }
   for (const socket of sockets) socket.close();
   return delays;
-}
-
-async function post(base, route, body, token) {
-  const answer = await fetch(base + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
 }
 
 async function run() {

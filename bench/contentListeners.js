@@ -3,21 +3,13 @@
 const { performance } = require('perf_hooks');
 const WebSocket = require('ws');
 
+const { post } = require('./post');
 const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
 
 const LISTENERS = 2000;
 // The backend takes up to 500 listeners on one socket.
 const PER_SOCKET = 500;
 const ROUNDS = 40;
-
-async function post(base, route, body, token) {
-  const answer = await fetch(base + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
 
 const signUp = (base, email) => post(base, '/auth/v1/signUp', { email, password: 'secret1' });
 

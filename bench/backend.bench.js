@@ -1,5 +1,6 @@
 // The local backend on its port: the round trip of a document write over HTTP, and how long a listener on the
-// written document waits for the change; beside them a bare HTTP round trip to the same server.
+// written document waits for the change; beside them a bare HTTP round trip to the same server. Then a family
+// write with many content listeners open (`contentListeners.js`).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -9,6 +10,8 @@ const WebSocket = require('ws');
 require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
+const { familyWriteRows } = require('./contentListeners');
+const { post } = require('./post');
 
 const ROUNDS = 200;
 const LARGE_ROUNDS = 40;
@@ -86,15 +89,6 @@ async function largeWrites(base, idToken, uid, count) {
   return delays;
 }
 
-async function post(base, route, body, token) {
-  const answer = await fetch(base + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
 async function run() {
   const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-backend-'));
   const backend = createBackend({ dir });
@@ -143,6 +137,7 @@ async function run() {
 
     const toOne = await largeWrites(base, idToken, user.uid, 1);
     const toTen = await largeWrites(base, idToken, user.uid, 10);
+    const familyRows = await familyWriteRows(backend, base);
 
     return [
       {
@@ -166,6 +161,7 @@ async function run() {
         samples: toTen,
         reference: { name: 'the same with one listening client', samples: toOne },
       },
+      ...familyRows,
     ];
   } finally {
     await standIn.close();

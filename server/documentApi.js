@@ -8,16 +8,17 @@ const {
   collectionPathOf,
   documentPathOf,
   firestoreError,
-  parentPath,
-  sameValue,
   toStored,
 } = require('../src/core/platform/firestore/firestoreValues.local');
 const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
+const { DocumentListeners } = require('./documentListeners');
 const { checkFamilyNames } = require('./familyNames');
 
 const MAX_WRITES = 500;
 
 const invalid = (message) => firestoreError('invalid-argument', message);
+const MISSING = { version: 0, data: null };
+const changedSince = () => firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
 
 function readWrite(write) {
   if (!write || typeof write !== 'object') throw invalid('Each write must be an object.');
@@ -66,27 +67,12 @@ function readTarget(target) {
   throw invalid('A listen target is a document or a query.');
 }
 
-/**
- * Whether a listener sees other documents than it was last sent. Where it sees whole documents (the
- * administrator, or a member reading their family's), the versions tell; a partial view follows the access rules
- * as well, so it is compared.
- */
-function changedFor(listener, shown, versions, isWhole) {
-  const last = listener.lastVersions;
-  if (isWhole && listener.lastWhole && versions.length === last.length) {
-    if (versions.every((version, i) => version === last[i] && shown[i][0] === listener.lastDocs[i][0])) return false;
-    if (versions.every((version) => version > 0)) return true;
-  }
-  return !sameValue(shown, listener.lastDocs);
-}
-
 class DocumentApi {
   constructor(store, rules) {
     this.store = store;
     this.rules = rules;
-    this.listeners = new Set();
     this.committing = null;
-    store.watch((changed) => this.onChange(changed));
+    this.listeners = new DocumentListeners(this);
   }
 
   /** A document as the actor may see it. */
@@ -117,7 +103,7 @@ class DocumentApi {
 
   query(actor, body) {
     const { collectionPath, filters } = readTarget({ ...body, kind: 'query' });
-    if (!actor.admin) this.rules.checkQuery(actor.uid, collectionPath);
+    if (!actor.admin) this.rules.checkQuery(actor.uid, collectionPath, filters);
     return { docs: this.queryView(actor, collectionPath, filters) };
   }
 
@@ -154,7 +140,7 @@ class DocumentApi {
       // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
       this.committing = client ? { client, sent } : null;
       try {
-        return this.store.commit(writes, preconditions);
+        return this.store.commit(writes, this.readablePreconditions(actor, preconditions));
       } finally {
         this.committing = null;
       }
@@ -170,12 +156,32 @@ class DocumentApi {
 
   /** A set sent as changes, made whole on the version the client read, as that client sees it. */
   patched(actor, write) {
-    const stored = this.store.read(write.path);
-    if (stored.version !== write.base) {
-      throw firestoreError('aborted', 'Transaction failed: a document it read has changed since.');
+    const seen = this.seen(actor, write.path) ?? MISSING;
+    if (seen.version !== write.base) throw changedSince();
+    return { kind: 'set', path: write.path, data: applyPatch(seen.data ?? {}, write.patch) };
+  }
+
+  /** A stored document as the actor may see it, or null when the user may not read it. */
+  seen(actor, path) {
+    try {
+      return this.view(actor, this.store.read(path));
+    } catch (error) {
+      if (error?.code !== 'firestore/permission-denied') throw error;
+      return null;
     }
-    const seen = actor.admin ? stored.data : this.rules.readView(actor.uid, write.path, stored.data);
-    return { kind: 'set', path: write.path, data: applyPatch(seen ?? {}, write.patch) };
+  }
+
+  /**
+   * The preconditions for the store to check: one on a document the user may not read holds as if the document
+   * did not exist, so that its answer is the same whatever the document holds.
+   */
+  readablePreconditions(actor, preconditions) {
+    if (actor.admin) return preconditions;
+    return preconditions.filter(({ path, version }) => {
+      if (this.seen(actor, path)) return true;
+      if (version !== MISSING.version) throw changedSince();
+      return false;
+    });
   }
 
   /** The data of each path after the writes, computed as the store would apply them. */
@@ -209,53 +215,9 @@ class DocumentApi {
    */
   listen(actor, rawTarget, deliver, fail, client) {
     const target = readTarget(rawTarget);
-    if (target.kind === 'query' && !actor.admin) this.rules.checkQuery(actor.uid, target.collectionPath);
-    const listener = { actor, target, deliver, fail, client, lastDocs: undefined };
-    this.listeners.add(listener);
-    this.push(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Sends the listener what it sees now; a document the commit just wrote is taken as written, not read again. */
-  push(listener, changed = []) {
-    let docs;
-    let isWhole;
-    try {
-      const { target, actor } = listener;
-      const written = target.kind === 'doc' ? changed.find((doc) => doc.path === target.path) : undefined;
-      const found =
-        target.kind === 'doc'
-          ? [written ?? this.store.read(target.path)]
-          : this.store.readQuery(target.collectionPath, target.filters);
-      docs = target.kind === 'doc' ? found.map((doc) => this.view(actor, doc)) : this.viewAll(actor, found);
-      isWhole = docs.length === found.length && docs.every((doc, i) => doc.data === found[i].data);
-    } catch (error) {
-      this.listeners.delete(listener);
-      listener.fail(error);
-      return;
-    }
-    const shown = docs.map((doc) => [doc.path, doc.data]);
-    const versions = docs.map((doc) => doc.version);
-    if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions, isWhole)) return;
-    Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole });
-    const committing = this.committing;
-    const ownWrite = (doc) =>
-      isWhole && committing && listener.client === committing.client && committing.sent.has(doc.data);
-    listener.deliver(
-      docs.map((doc) => (ownWrite(doc) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : doc)),
-    );
-  }
-
-  onChange(changed) {
-    for (const listener of [...this.listeners]) {
-      const { target } = listener;
-      const affected = changed.some((doc) =>
-        target.kind === 'doc' ? doc.path === target.path : parentPath(doc.path) === target.collectionPath,
-      );
-      // Access to an account document follows its family, so a family change re-checks every account listener.
-      const accessChanged = !listener.actor.admin && changed.some((doc) => doc.path.startsWith('families/'));
-      if (affected || accessChanged) this.push(listener, changed);
-    }
+    if (target.kind === 'query' && !actor.admin)
+      this.rules.checkQuery(actor.uid, target.collectionPath, target.filters);
+    return this.listeners.start(actor, target, deliver, fail, client);
   }
 }
 

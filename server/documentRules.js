@@ -79,13 +79,37 @@ class DocumentRules {
     throw denied(path);
   }
 
-  /** Whether a collection may be queried at all; the documents found are then passed through `readView`. */
-  checkQuery(uid, collectionPath) {
+  /**
+   * Whether a collection may be queried with these filters; the documents found are then passed through
+   * `readView`. As the production rules judge a query by its constraints and not by what it finds, a filter on a
+   * field of user documents that a parent does not see of the other members is refused, whatever the documents
+   * hold: their values would show in what the query finds.
+   */
+  checkQuery(uid, collectionPath, filters = []) {
     const [collection, id, sub] = pathSegments(collectionPath);
     if (!ACCOUNT_COLLECTIONS.has(collection)) return;
     if (collection === 'users' && id === uid && sub === 'notifications') return;
-    if (uid && id === undefined) return;
-    throw denied(collectionPath);
+    if (!uid || id !== undefined) throw denied(collectionPath);
+    const hidden = (filter) => !PUBLIC_USER_FIELDS.includes(filter.fieldPath.split('.')[0]);
+    if (collection === 'users' && filters.some(hidden)) throw denied(collectionPath);
+  }
+
+  /** Whether what a user sees at a path (a document or a collection) follows the families that name the user. */
+  accessFollowsFamily(path) {
+    const [collection, , sub] = pathSegments(path);
+    return sub === undefined && (collection === 'users' || collection === 'pregnancies');
+  }
+
+  /**
+   * The users whose access a change of the document at `path` may change: when a family's members change, the
+   * members before (`previous()` gives its data) and after.
+   */
+  accessChangedBy(path, previous, data) {
+    const [collection, , sub] = pathSegments(path);
+    if (collection !== 'families' || sub !== undefined) return [];
+    const [before, after] = [new Set(membersOf(previous())), new Set(membersOf(data))];
+    const members = new Set([...before, ...after]);
+    return members.size === before.size && members.size === after.size ? [] : [...members];
   }
 
   /**

@@ -149,8 +149,10 @@ class DocumentStore {
       this.kept.clear();
       throw error;
     }
-    const { changed, written } = result;
-    if (changed.length > 0) for (const watcher of [...this.watchers]) watcher(changed);
+    const { changed, written, previous } = result;
+    // What a document held before, parsed only for a watcher that asks.
+    const previousOf = (path) => (previous.has(path) ? this.dataOf(previous.get(path)) : null);
+    if (changed.length > 0) for (const watcher of [...this.watchers]) watcher(changed, previousOf);
     return written;
   }
 
@@ -184,6 +186,7 @@ class DocumentStore {
     const version = this.currentVersion() + 1;
     const changed = [];
     const written = [];
+    const previous = new Map();
     for (const [path, data] of staged) {
       const before = stored(path);
       const text = data ? storedText(data) : null;
@@ -200,16 +203,17 @@ class DocumentStore {
       if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);
       else this.statements.remove.run(path);
       this.keep(path, { text, data, version: data ? version : 0 });
+      previous.set(path, before);
       const doc = { path, data, version: data ? version : 0, asOf: version };
       changed.push(doc);
       written.push(doc);
     }
     // Every commit takes a number, so what it answers is never older than what a reader saw before.
     this.statements.setVersion.run(String(version));
-    return { changed, written };
+    return { changed, written, previous };
   }
 
-  /** Called after every commit with the documents it changed. */
+  /** Called after every commit with the documents it changed and a function giving a path's data before it. */
   watch(watcher) {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);

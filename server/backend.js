@@ -214,7 +214,12 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   }
 
   async function answer(request) {
-    const url = new URL(request.path, 'http://127.0.0.1');
+    let url;
+    try {
+      url = new URL(request.path, 'http://127.0.0.1');
+    } catch {
+      throw new RequestError(400, 'Invalid address');
+    }
     const headers = request.headers ?? {};
     if (longerThan(request.body, MAX_BODY_BYTES * 16)) {
       throw new RequestError(413, 'Body too large');
@@ -242,8 +247,8 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
 
   async function documentRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
-    const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
-    if (!operation) throw new RequestError(404, 'Not found');
+    const operation = pathname.slice('/documents/v1/'.length);
+    if (!Object.hasOwn(documentBodies, operation)) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
     const actor = await backend.actorOf(request);
     return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };

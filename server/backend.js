@@ -102,6 +102,24 @@ function decodeParams(match) {
 
 const errorBody = (status, code, message) => ({ status, body: { error: { code, message } } });
 
+// A full disk: SQLite's own code, or the system's when a file of the data folder could not grow.
+const isDiskFull = (error) => ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error?.code);
+const DISK_FULL_MESSAGE =
+  "The backend's storage is full: nothing was written. Free some space on the disk of its data folder and try again.";
+const FAMILIES = [
+  ['/documents/', 'firestore'],
+  ['/storage/', 'storage'],
+  ['/auth/', 'auth'],
+  ['/functions/', 'functions'],
+];
+
+/** The answer to a write the full disk refused, in the error form of the endpoint's family. */
+function diskFullAnswer(path) {
+  const family = FAMILIES.find(([prefix]) => String(path).startsWith(prefix))?.[1];
+  if (!family) return { status: 507, body: { code: 507, message: DISK_FULL_MESSAGE } };
+  return errorBody(507, `${family}/resource-exhausted`, DISK_FULL_MESSAGE);
+}
+
 function failureAnswer(error) {
   if (error instanceof RequestError)
     return { status: error.status, body: { code: error.status, message: error.message } };
@@ -182,6 +200,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       } catch (error) {
         const known = failureAnswer(error);
         if (known) return known;
+        if (isDiskFull(error)) return diskFullAnswer(request.path);
         console.error('Backend error:', error);
         return { status: 500, body: { code: 500, message: 'Server error' } };
       }

@@ -256,9 +256,48 @@ function openDatabase({ memory = false, dir = dataDir() } = {}) {
   }
 }
 
+// The failures of a start that the data folder's disk or access rights cause, by SQLite's or the system's code.
+const WRITE_FAILURES = /^(SQLITE_(FULL|READONLY|CANTOPEN|IOERR|PERM)|ENOSPC|EDQUOT|EROFS|EACCES|EPERM)/;
+const ROOM_NEEDED = 1024 * 1024;
+
+function hasRoom(dir) {
+  try {
+    const { bavail, bsize } = fs.statfsSync(dir);
+    return bavail * bsize >= ROOM_NEEDED;
+  } catch {
+    return true;
+  }
+}
+
+function isWritable(...paths) {
+  try {
+    for (const each of paths) if (fs.existsSync(each)) fs.accessSync(each, fs.constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one line to print for a start that failed on the data folder (a full disk, a folder or file the backend
+ * may not write), as a DataFileError; null for any other failure.
+ */
+function dataFolderFailure(error, dir = dataDir()) {
+  if (!WRITE_FAILURES.test(String(error?.code ?? ''))) return null;
+  const isFull = ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error.code) || !hasRoom(dir);
+  const isReadOnly = !isFull && (!isWritable(dir, path.join(dir, FILE_NAME)) || /READONLY|EROFS/.test(error.code));
+  if (!isFull && !isReadOnly) return null;
+  const what = isFull
+    ? 'the disk is full. Free some space on it'
+    : 'the folder is read-only for this user. Make it writable';
+  return new DataFileError(
+    `The local backend cannot write its data in ${dir}: ${what}, or set LOCAL_DATA_DIR to another folder, and start again.`,
+  );
+}
+
 /** Deletes the data folder with everything the backend kept. */
 function resetDataDir(dir = dataDir()) {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { openDatabase, resetDataDir, dataDir, DataFileError, DEFAULT_DATA_DIR };
+module.exports = { openDatabase, resetDataDir, dataDir, dataFolderFailure, DataFileError, DEFAULT_DATA_DIR };

@@ -224,7 +224,9 @@ function open(file) {
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
+    // Every commit is on the disk before it is answered, so an acknowledged write outlasts a power cut as well as
+    // a stopped process (NORMAL only the latter).
+    db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
   // Case folded as JavaScript does it: SQLite's own lower() knows only ASCII letters.

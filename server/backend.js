@@ -10,6 +10,7 @@ const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
 const { MediaSite } = require('./media');
 const { RequestRecorder } = require('./requestRecorder');
+const { serviceTokensOf } = require('./serviceTokens');
 const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const {
@@ -136,10 +137,18 @@ function failureAnswer(error) {
 /**
  * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
  * `key` signs and checks the ID tokens (by default the setting, else one kept in the data folder, or one per run
- * in memory); `now` is its clock; `scrypt` the password hash cost.
- * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
+ * in memory); `now` is its clock; `scrypt` the password hash cost; `serviceTokens` those that the release
+ * service and the issue tracker take (by default the settings).
+ * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number }, serviceTokens?: { release: string | null, tracker: string | null } }} [options]
  */
-function createBackend({ memory = false, dir, key, now = () => Date.now(), scrypt } = {}) {
+function createBackend({
+  memory = false,
+  dir,
+  key,
+  now = () => Date.now(),
+  scrypt,
+  serviceTokens = serviceTokensOf(),
+} = {}) {
   const db = openDatabase({ memory, dir });
   const documents = new DocumentStore(db);
   const rules = new DocumentRules(documents);
@@ -150,7 +159,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   const recorder = new RequestRecorder();
   const functions = new Map();
   const media = new MediaSite();
-  const tracker = createTracker(db, { now });
+  const tracker = createTracker(db, { now, token: serviceTokens.tracker });
 
   const backend = {
     db,
@@ -162,6 +171,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     functions,
     media,
     tracker,
+    serviceTokens,
     now,
     /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
     recorder,

@@ -4,6 +4,8 @@ const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
 
+const { membersOf } = require('./documentRules');
+
 const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.local-data');
 const FILE_NAME = 'backend.sqlite';
 const BUSY_TIMEOUT_MS = 5000;
@@ -182,18 +184,42 @@ function moveRecords(db) {
   db.prepare("DELETE FROM records WHERE kind NOT IN ('trackerIssue', 'trackerUpload')").run();
 }
 
-/** Gives the owner of each user file of earlier runs: the family whose pregnancy names its download path. */
+/**
+ * Gives an owner to each file of the family folders that earlier runs left without one: the family whose pregnancy
+ * names its download address, else the family of the user whose document names it (where earlier versions kept
+ * the belly photos), else that user alone when she belongs to no family.
+ */
 function ownStoredFiles(db) {
   const owned = db.prepare('UPDATE storage_objects SET owner = ? WHERE path = ?');
   const files = db
-    .prepare("SELECT path FROM storage_objects WHERE path LIKE 'calendars/%' OR path LIKE 'pregnancy/babyPhoto/%'")
+    .prepare(
+      'SELECT path FROM storage_objects WHERE owner IS NULL ' +
+        "AND (path LIKE 'calendars/%' OR path LIKE 'pregnancy/babyPhoto/%')",
+    )
     .all();
-  const pregnancies = db.prepare("SELECT data FROM documents WHERE parent = 'pregnancies'").all();
+  const rows = (parent) => db.prepare('SELECT id, data FROM documents WHERE parent = ?').all(parent);
+  const pregnancies = rows('pregnancies');
+  const users = rows('users');
+  const familyOf = (id) => {
+    const family =
+      typeof id === 'string' && id
+        ? db.prepare('SELECT data FROM documents WHERE path = ?').get(`families/${id}`)
+        : undefined;
+    return family ? JSON.parse(family.data) : null;
+  };
   for (const { path: objectPath } of files) {
     const address = `/o/${encodeURIComponent(objectPath)}?`;
-    const holder = pregnancies.find((row) => row.data.includes(address));
-    const family = holder && JSON.parse(holder.data).family;
-    if (typeof family === 'string' && family) owned.run(`family:${family}`, objectPath);
+    const pregnancy = pregnancies.find((row) => row.data.includes(address));
+    const family = pregnancy && JSON.parse(pregnancy.data).family;
+    if (typeof family === 'string' && family) {
+      owned.run(`family:${family}`, objectPath);
+      continue;
+    }
+    const user = users.find((row) => row.data.includes(address));
+    if (!user) continue;
+    const familyId = JSON.parse(user.data).family;
+    const isMember = membersOf(familyOf(familyId)).includes(user.id);
+    owned.run(isMember ? `family:${familyId}` : `user:${user.id}`, objectPath);
   }
 }
 
@@ -205,6 +231,8 @@ const MIGRATIONS = [
     moveRecords(db);
     ownStoredFiles(db);
   },
+  // The belly photos that the step before left without an owner: their addresses sat in user documents.
+  ownStoredFiles,
 ];
 
 class DataFileError extends Error {}

@@ -4,7 +4,7 @@
 const { Buffer } = require('buffer');
 
 const { Accounts, AuthError } = require('./accounts');
-const { dataDir, openDatabase } = require('./database');
+const { dataDir, isDiskFull, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
@@ -103,8 +103,6 @@ function decodeParams(match) {
 
 const errorBody = (status, code, message) => ({ status, body: { error: { code, message } } });
 
-// A full disk: SQLite's own code, or the system's when a file of the data folder could not grow.
-const isDiskFull = (error) => ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error?.code);
 const DISK_FULL_MESSAGE =
   "The backend's storage is full: nothing was written. Free some space on the disk of its data folder and try again.";
 const FAMILIES = [

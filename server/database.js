@@ -286,6 +286,9 @@ function openDatabase({ memory = false, dir = dataDir() } = {}) {
   }
 }
 
+/** Whether a failure is a full disk: SQLite's own code, or the system's when a file of the data folder could not grow. */
+const isDiskFull = (error) => ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error?.code);
+
 // The failures of a start that the data folder's disk or access rights cause, by SQLite's or the system's code.
 const WRITE_FAILURES = /^(SQLITE_(FULL|READONLY|CANTOPEN|IOERR|PERM)|ENOSPC|EDQUOT|EROFS|EACCES|EPERM)/;
 const ROOM_NEEDED = 1024 * 1024;
@@ -314,7 +317,7 @@ function isWritable(...paths) {
  */
 function dataFolderFailure(error, dir = dataDir()) {
   if (!WRITE_FAILURES.test(String(error?.code ?? ''))) return null;
-  const isFull = ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error.code) || !hasRoom(dir);
+  const isFull = isDiskFull(error) || !hasRoom(dir);
   const isReadOnly = !isFull && (!isWritable(dir, path.join(dir, FILE_NAME)) || /READONLY|EROFS/.test(error.code));
   if (!isFull && !isReadOnly) return null;
   const what = isFull
@@ -330,4 +333,12 @@ function resetDataDir(dir = dataDir()) {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { openDatabase, resetDataDir, dataDir, dataFolderFailure, DataFileError, DEFAULT_DATA_DIR };
+module.exports = {
+  openDatabase,
+  resetDataDir,
+  dataDir,
+  dataFolderFailure,
+  isDiskFull,
+  DataFileError,
+  DEFAULT_DATA_DIR,
+};

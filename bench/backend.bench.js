@@ -89,7 +89,37 @@ async function largeWrites(base, idToken, uid, count) {
   return delays;
 }
 
+/** Document write round trips of a new user on a backend of its own over a file, at the `synchronous` setting. */
+async function writesAt(synchronous) {
+  const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-sync-'));
+  const backend = createBackend({ dir });
+  backend.db.pragma(`synchronous = ${synchronous}`);
+  const standIn = createStandInServer({ backend });
+  const base = await standIn.listen();
+  try {
+    const { user, idToken } = await post(base, '/auth/v1/signUp', { email: 'sync@example.com', password: 'secret1' });
+    const writes = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const start = performance.now();
+      await post(
+        base,
+        '/documents/v1/commit',
+        { writes: [{ kind: 'set', path: `users/${user.uid}`, data: { n: i, username: 'bench' } }] },
+        idToken,
+      );
+      writes.push(performance.now() - start);
+    }
+    return writes;
+  } finally {
+    await standIn.close();
+    backend.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function run() {
+  const durable = await writesAt('FULL');
+  const earlier = await writesAt('NORMAL');
   const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-backend-'));
   const backend = createBackend({ dir });
   const standIn = createStandInServer({ backend });
@@ -140,6 +170,13 @@ async function run() {
     const familyRows = await familyWriteRows(backend, base);
 
     return [
+      {
+        group: 'local backend',
+        name: 'document write round trip, synchronous FULL: outlasts a power cut',
+        unit: 'ms',
+        samples: durable,
+        reference: { name: 'the same at synchronous NORMAL (before)', samples: earlier },
+      },
       {
         group: 'local backend',
         name: 'document write round trip (HTTP, SQLite file)',

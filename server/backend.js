@@ -4,12 +4,13 @@
 const { Buffer } = require('buffer');
 
 const { Accounts, AuthError } = require('./accounts');
-const { dataDir, openDatabase } = require('./database');
+const { dataDir, isDiskFull, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
 const { MediaSite } = require('./media');
 const { RequestRecorder } = require('./requestRecorder');
+const { serviceTokensOf } = require('./serviceTokens');
 const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const {
@@ -102,6 +103,22 @@ function decodeParams(match) {
 
 const errorBody = (status, code, message) => ({ status, body: { error: { code, message } } });
 
+const DISK_FULL_MESSAGE =
+  "The backend's storage is full: nothing was written. Free some space on the disk of its data folder and try again.";
+const FAMILIES = [
+  ['/documents/', 'firestore'],
+  ['/storage/', 'storage'],
+  ['/auth/', 'auth'],
+  ['/functions/', 'functions'],
+];
+
+/** The answer to a write the full disk refused, in the error form of the endpoint's family. */
+function diskFullAnswer(path) {
+  const family = FAMILIES.find(([prefix]) => String(path).startsWith(prefix))?.[1];
+  if (!family) return { status: 507, body: { code: 507, message: DISK_FULL_MESSAGE } };
+  return errorBody(507, `${family}/resource-exhausted`, DISK_FULL_MESSAGE);
+}
+
 function failureAnswer(error) {
   if (error instanceof RequestError)
     return { status: error.status, body: { code: error.status, message: error.message } };
@@ -118,10 +135,18 @@ function failureAnswer(error) {
 /**
  * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
  * `key` signs and checks the ID tokens (by default the setting, else one kept in the data folder, or one per run
- * in memory); `now` is its clock; `scrypt` the password hash cost.
- * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
+ * in memory); `now` is its clock; `scrypt` the password hash cost; `serviceTokens` those that the release
+ * service and the issue tracker take (by default the settings).
+ * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number }, serviceTokens?: { release: string | null, tracker: string | null } }} [options]
  */
-function createBackend({ memory = false, dir, key, now = () => Date.now(), scrypt } = {}) {
+function createBackend({
+  memory = false,
+  dir,
+  key,
+  now = () => Date.now(),
+  scrypt,
+  serviceTokens = serviceTokensOf(),
+} = {}) {
   const db = openDatabase({ memory, dir });
   const documents = new DocumentStore(db);
   const rules = new DocumentRules(documents);
@@ -132,7 +157,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   const recorder = new RequestRecorder();
   const functions = new Map();
   const media = new MediaSite();
-  const tracker = createTracker(db, { now });
+  const tracker = createTracker(db, { now, token: serviceTokens.tracker });
 
   const backend = {
     db,
@@ -144,6 +169,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     functions,
     media,
     tracker,
+    serviceTokens,
     now,
     /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
     recorder,
@@ -182,6 +208,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       } catch (error) {
         const known = failureAnswer(error);
         if (known) return known;
+        if (isDiskFull(error)) return diskFullAnswer(request.path);
         console.error('Backend error:', error);
         return { status: 500, body: { code: 500, message: 'Server error' } };
       }
@@ -214,7 +241,12 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   }
 
   async function answer(request) {
-    const url = new URL(request.path, 'http://127.0.0.1');
+    let url;
+    try {
+      url = new URL(request.path, 'http://127.0.0.1');
+    } catch {
+      throw new RequestError(400, 'Invalid address');
+    }
     const headers = request.headers ?? {};
     if (longerThan(request.body, MAX_BODY_BYTES * 16)) {
       throw new RequestError(413, 'Body too large');
@@ -242,8 +274,8 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
 
   async function documentRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
-    const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
-    if (!operation) throw new RequestError(404, 'Not found');
+    const operation = pathname.slice('/documents/v1/'.length);
+    if (!Object.hasOwn(documentBodies, operation)) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
     const actor = await backend.actorOf(request);
     return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };

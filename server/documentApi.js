@@ -13,6 +13,7 @@ const {
 const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
 const { DocumentListeners } = require('./documentListeners');
 const { checkFamilyNames } = require('./familyNames');
+const { checkFieldNames } = require('./fieldNames');
 
 const MAX_WRITES = 500;
 
@@ -127,7 +128,10 @@ class DocumentApi {
     if (!Array.isArray(body.writes) || body.writes.length === 0 || body.writes.length > MAX_WRITES) {
       throw invalid(`A commit holds 1 to ${MAX_WRITES} writes.`);
     }
-    let writes = body.writes.map(readWrite).map((write) => (write.patch ? this.patched(actor, write) : write));
+    let writes = body.writes
+      .map(readWrite)
+      .map(checkFieldNames)
+      .map((write) => (write.patch ? this.patched(actor, write) : write));
     const preconditions = readPreconditions(body.preconditions);
     const before = (path) => this.store.read(path).data;
     let sent = new Set();

@@ -170,11 +170,14 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
     setSurveyAnswers(uid, questionId, answers) {
       sql.setAnswers.run(uid, String(questionId), JSON.stringify(answers));
     },
-    /** How many users chose each answer of a question, by answer id. */
+    /** How many users chose each answer of a question, by answer id (a Map: ids are the client's). */
     surveyAnswerCounts(questionId) {
-      const counts = {};
+      // Each user counts once for each answer she chose, however often her answers name it.
+      const counts = new Map();
       for (const text of sql.answersTo.all(String(questionId))) {
-        for (const { answerId } of JSON.parse(text)) counts[answerId] = (counts[answerId] ?? 0) + 1;
+        for (const answerId of new Set(JSON.parse(text).map((answer) => String(answer.answerId)))) {
+          counts.set(answerId, (counts.get(answerId) ?? 0) + 1);
+        }
       }
       return counts;
     },

@@ -8,6 +8,7 @@ const { familyJoin } = require('./familyJoin');
 const { forumRoutes } = require('./forum');
 const { restBodies: bodies, restQueries: queries } = require('./schemas');
 const { searchContent } = require('./search');
+const { sameSecret } = require('./serviceTokens');
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
@@ -133,16 +134,21 @@ const routes = [
       if (answers.some((answer) => String(answer.questionId) !== questionId)) {
         return fail(400, 'One question per request');
       }
-      // The acting user answers, whatever the body names; an answer again replaces her earlier one.
-      state.setSurveyAnswers(
-        uid,
-        questionId,
-        answers.map((answer) => ({
-          answerId: String(answer.answerId),
-          content: typeof answer.content === 'string' ? answer.content.slice(0, 1000) : '',
-        })),
-      );
-      return ok({ ...state.surveyAnswerCounts(questionId), id: answers[0].questionId });
+      // The acting user answers, whatever the body names; an answer again replaces her earlier one, and a choice
+      // named twice is kept once.
+      const chosen = new Map();
+      for (const answer of answers) {
+        const answerId = String(answer.answerId);
+        if (!chosen.has(answerId)) {
+          chosen.set(answerId, {
+            answerId,
+            content: typeof answer.content === 'string' ? answer.content.slice(0, 1000) : '',
+          });
+        }
+      }
+      state.setSurveyAnswers(uid, questionId, [...chosen.values()]);
+      // Entries, not a spread: an answer id such as "__proto__" stays a key of its own.
+      return ok(Object.fromEntries([...state.surveyAnswerCounts(questionId), ['id', answers[0].questionId]]));
     },
   },
   {
@@ -167,7 +173,8 @@ const routes = [
     path: /^\/api\/feedBack\/templateThemesByLang\/([^/]+)$/,
     auth: true,
     handle({ state, params }) {
-      return ok(state.feedbackThemes[lower(params[0])] ?? []);
+      const lang = lower(params[0]);
+      return ok(Object.hasOwn(state.feedbackThemes, lang) ? state.feedbackThemes[lang] : []);
     },
   },
   {
@@ -296,8 +303,8 @@ const routes = [
   {
     method: 'GET',
     path: /^\/release\/v0\.1\/sdk\/apps\/([^/]+)\/releases\/private\/latest$/,
-    handle({ state, headers }) {
-      if (!isText(headers['x-api-token'])) return fail(401, 'X-API-Token is required');
+    handle({ state, headers, backend }) {
+      if (!sameSecret(headers['x-api-token'], backend.serviceTokens.release)) return fail(401, 'Invalid X-API-Token');
       return ok(state.latestRelease);
     },
   },

@@ -46,6 +46,13 @@ function serveListeners(socket, backend) {
       message: error?.message ?? 'Bad message',
     });
   socket.on('message', (raw, isBinary) => {
+    try {
+      onMessage(raw, isBinary);
+    } catch {
+      refuse(null, { message: 'Bad message' });
+    }
+  });
+  function onMessage(raw, isBinary) {
     let message;
     try {
       message = JSON.parse(isBinary ? '' : raw.toString('utf8'));
@@ -96,11 +103,30 @@ function serveListeners(socket, backend) {
           refuse(id, error);
         },
       );
-  });
+  }
+  // A frame that is too large or not UTF-8 closes this socket with its close code (ws sends it); nothing more.
+  socket.on('error', () => {});
   socket.on('close', () => {
     for (const stop of stops.values()) stop();
     stops.clear();
   });
+}
+
+/** The path of a request target, or null when it is no address (`//a:99999/`, `http://[::1`). */
+function pathnameOf(target) {
+  try {
+    return new URL(target, 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
+const BAD_REQUEST = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
+/** Ends a raw socket with a 400, when it can still take one. */
+function refuseSocket(socket) {
+  if (socket.writable) socket.end(BAD_REQUEST);
+  else socket.destroy();
 }
 
 /**
@@ -111,7 +137,7 @@ function serveListeners(socket, backend) {
 function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
   // Routes that tests make fail: "METHOD /path" to an answer { status, body } or 'drop' (the connection).
   const failures = new Map();
-  const server = http.createServer(async (req, res) => {
+  async function serve(req, res) {
     const origin = req.headers.origin;
     const cors =
       origin && LOOPBACK_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
@@ -126,7 +152,13 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     const body = await readBody(req);
-    const failure = failures.get(`${req.method} ${new URL(req.url, 'http://127.0.0.1').pathname}`);
+    const pathname = pathnameOf(req.url);
+    if (pathname === null) {
+      res.writeHead(400, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 400, message: 'Invalid address' }));
+      return;
+    }
+    const failure = failures.get(`${req.method} ${pathname}`);
     if (failure === 'drop') {
       req.socket.destroy();
       return;
@@ -141,7 +173,12 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     if (result.file) {
-      res.writeHead(result.status, { ...cors, 'Content-Type': result.file.contentType ?? 'application/octet-stream' });
+      res.writeHead(result.status, {
+        ...cors,
+        'Content-Type': result.file.contentType ?? 'application/octet-stream',
+        'X-Content-Type-Options': 'nosniff',
+        ...result.file.headers,
+      });
       res.end(result.file.bytes);
       return;
     }
@@ -152,18 +189,39 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     }
     res.writeHead(result.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
     res.end(backend.wireText(result.body ?? null));
+  }
+  // One request's fault ends its own answer, never the process.
+  const server = http.createServer((req, res) => {
+    serve(req, res).catch((error) => {
+      console.error('Request failed:', error?.message ?? error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 500, message: 'Server error' }));
+    });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', (_error, socket) => refuseSocket(socket));
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
     const origin = req.headers.origin;
-    const path = new URL(req.url, 'http://127.0.0.1').pathname;
+    const path = pathnameOf(req.url);
+    if (path === null) {
+      refuseSocket(socket);
+      return;
+    }
     if (path !== '/documents/v1/listen' || (origin && !LOOPBACK_ORIGIN.test(origin))) {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(req, socket, head, (ws) => serveListeners(ws, backend));
+    try {
+      sockets.handleUpgrade(req, socket, head, (ws) => serveListeners(ws, backend));
+    } catch {
+      refuseSocket(socket);
+    }
   });
 
   return {

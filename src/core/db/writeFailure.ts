@@ -23,3 +23,15 @@ export async function writtenOrFailed<T>(write: Promise<T>, path: string): Promi
     throw new WriteFailedError(path, error);
   }
 }
+
+/**
+ * Whether a failure, or a cause of it, is the backend's storage being full: it answers such a write with
+ * resource-exhausted, in the error form of the service written to.
+ */
+export function isStorageFull(error: unknown): boolean {
+  for (let cause = error; cause; cause = (cause as { cause?: unknown }).cause) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && code.endsWith('/resource-exhausted')) return true;
+  }
+  return false;
+}

@@ -8,6 +8,7 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
+import { fillBackendDisk } from '../../testing/fullBackendDisk';
 import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
@@ -67,6 +68,21 @@ it('tells the user a weight the pregnancy has no room for was not saved', async 
   await settle();
   await addWeight('60', '500');
   expect(screen.getByText('t_pregnancy_storage_full')).toBeTruthy();
+  expect(weights()).toBeUndefined();
+});
+
+it('tells the user a weight the full storage has no room for was not saved', async () => {
+  const seeded = { uid: 'p1', family: 'fam1', active: true, edd: '2027-08-01T00:00:00+03:00', startWeight: 60 };
+  // A pregnancy of many records, which takes room on the disk at every write.
+  ({ platform } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
+    pregnancy: nearlyFullPregnancy(seeded, 800_000),
+  }));
+  renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal, AlertModal });
+  await settle();
+  fillBackendDisk(platform);
+  await addWeight('60', '500');
+  expect(screen.getByText('t_storage_full')).toBeTruthy();
   expect(weights()).toBeUndefined();
 });
 

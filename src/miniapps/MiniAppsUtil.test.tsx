@@ -90,26 +90,31 @@ describe('writes', () => {
     });
   });
 
-  it('appends contractions, replaces the session fields one by one, toggles favourites and appends weights', async () => {
+  it('appends contractions and weights with ids, replaces the session fields one by one, sets favourites', async () => {
     await start({
       contractions: { data: [{ startTime: '10:00:00' }], sessionInfo: { startTime: 'a', intervalStart: 'b' } },
+      mozart: { favorites: ['9'] },
     });
     MiniAppsUtil.addContractionsData({ startTime: '10:07:00' });
     MiniAppsUtil.addContractionsInfo({ startTime: 'c' });
-    MiniAppsUtil.toggleFavoriteNames('n1');
-    miniAppsActions.toggleFavoriteSongs('primary', 7);
-    MiniAppsUtil.addRemoveFavSongs(8);
-    MiniAppsUtil.addRemoveFavSongs(7);
+    MiniAppsUtil.toggleFavoriteNames('n1', true);
+    miniAppsActions.toggleFavoriteSongs('primary', 7, true);
+    MiniAppsUtil.addRemoveFavSongs(8, true);
+    MiniAppsUtil.addRemoveFavSongs(7, false);
+    // A favourite stored as its text goes with the number.
+    MiniAppsUtil.addRemoveFavSongs(9, false);
     MiniAppsUtil.addYourWeightData({ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 });
     await settle();
     expect(miniApps().contractions).toEqual({
-      data: [{ startTime: '10:00:00' }, { startTime: '10:07:00' }],
+      data: [{ startTime: '10:00:00' }, { startTime: '10:07:00', id: expect.any(String) }],
       sessionInfo: { startTime: 'c', intervalStart: 'b' },
     });
     expect(miniApps().babyNames?.favorites).toEqual(['n1']);
     expect(miniApps().mozart?.favorites).toEqual([8]);
     expect(platform.firestore.store.read('pregnancies/p1')?.data).toEqual({
-      miniApps: { yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 }] } },
+      miniApps: {
+        yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20, id: expect.any(String) }] },
+      },
     });
   });
 
@@ -119,7 +124,7 @@ describe('writes', () => {
     platform.firestore.failWrites(new Error('offline'));
     const writes = Promise.allSettled([
       MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]),
-      MiniAppsUtil.addRemoveFavSongs(3),
+      MiniAppsUtil.addRemoveFavSongs(3, false),
     ]);
     await settle();
     platform.firestore.failWrites(null);
@@ -139,12 +144,12 @@ describe('listeners', () => {
     expect(songs).toEqual([[3]]);
     expect(names).toEqual([[]]);
 
-    MiniAppsUtil.addRemoveFavSongs(5);
+    MiniAppsUtil.addRemoveFavSongs(5, true);
     await settle();
     expect(songs).toEqual([[3], [3, 5]]);
     stopSongs();
     stopNames();
-    MiniAppsUtil.addRemoveFavSongs(3);
+    MiniAppsUtil.addRemoveFavSongs(3, false);
     await settle();
     expect(songs).toHaveLength(2);
     expect(names).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { clock } from '../core/clock';
 import { type AppData, type Id, type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
+import { addedOrRemoved, withElementId, withTextForm } from '../core/db/listIntents';
 import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
@@ -13,7 +14,7 @@ const log = LogUtil.createLog('MiniApps', '#8f7fd6');
 export type MiniAppsData = NonNullable<AppData['miniApps']>;
 
 /** A weight entry of the pregnancy: the moment (ISO 8601, UTC), kilograms, and the week and day as "24 3". */
-export type WeightEntry = { date: string; weight: number | string; week: string | number };
+export type WeightEntry = { id?: string; date: string; weight: number | string; week: string | number };
 
 /** Stops a listener; safe to call before its first snapshot and more than once. */
 export type StopListening = () => void;
@@ -81,8 +82,8 @@ export const MiniAppsUtil = {
     setTimeout(() => showIntro(true), FIRST_VISIT_DELAY_MS);
     if (markingViewed.has(id)) return;
     markingViewed.add(id);
-    // Appended, never toggled: a mark that is still on its way must not be taken out again.
-    const write = ProfileUtil.updateAppData({ miniApps: { viewed: [id] } }, 'concat');
+    // Added, never toggled: a mark that is still on its way must not be taken out again.
+    const write = ProfileUtil.updateAppData({ miniApps: { viewed: [id] } }, 'addIfAbsent');
     unawaited(
       'Marking a mini app as seen',
       write.finally(() => markingViewed.delete(id)),
@@ -105,25 +106,31 @@ export const MiniAppsUtil = {
     return ProfileUtil.updateAppData({ miniApps: { stepsCounter: change } }, 'overwrite');
   },
 
+  /** Appends a finished contraction, with an id of its own. */
   addContractionsData(entry: Record<string, unknown>): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { contractions: { data: [entry] } } }, 'concat');
+    const data = [withElementId(entry)];
+    return ProfileUtil.updateAppData({ miniApps: { contractions: { data } } }, 'addIfAbsent');
   },
 
   addContractionsInfo(sessionInfo: Record<string, unknown>): Promise<void> {
     return ProfileUtil.updateAppData({ miniApps: { contractions: { sessionInfo } } }, 'concat');
   },
 
-  toggleFavoriteNames(id: Id): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, 'addRemove');
+  /** Makes the name a favourite (`isFavorite`) or no longer one, as the user chose. */
+  toggleFavoriteNames(id: Id, isFavorite: boolean): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, addedOrRemoved(isFavorite));
   },
 
-  addRemoveFavSongs(id: Id): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { mozart: { favorites: [id] } } }, 'addRemove');
+  /** Makes the song a favourite (`isFavorite`) or no longer one, as the user chose. */
+  addRemoveFavSongs(id: Id, isFavorite: boolean): Promise<void> {
+    const favorites = isFavorite ? [id] : withTextForm(id);
+    return ProfileUtil.updateAppData({ miniApps: { mozart: { favorites } } }, addedOrRemoved(isFavorite));
   },
 
-  /** Appends a weight entry to the current pregnancy. */
+  /** Appends a weight entry, with an id of its own, to the current pregnancy. */
   async addYourWeightData(entry: WeightEntry): Promise<void> {
-    await PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights: [entry] } } }, 'concat');
+    const weights = [withElementId(entry)];
+    await PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights } } }, 'addIfAbsent');
   },
 
   loadTempData(callback: (days: KegelDay[]) => void): StopListening {
@@ -156,7 +163,7 @@ export const MiniAppsUtil = {
 
 /** The older action object; of its members only the song toggle is called. */
 export const miniAppsActions = {
-  toggleFavoriteSongs(_userType: unknown, songId: Id): Promise<void> {
-    return MiniAppsUtil.addRemoveFavSongs(songId);
+  toggleFavoriteSongs(_userType: unknown, songId: Id, isFavorite: boolean): Promise<void> {
+    return MiniAppsUtil.addRemoveFavSongs(songId, isFavorite);
   },
 };

@@ -24,7 +24,14 @@ describe('list merge modes', () => {
     ['addRemove', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
     ['concat', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
     ['overwriteById', [{ id: 'c' }, { id: 'c', n: 9 }], [{ id: 'a', n: 2 }, { id: 'c' }, { id: 'c', n: 9 }]],
-    ['setById', [{ id: 'c' }, { id: 'c', n: 9 }], [{ id: 'a', n: 2 }, { id: 'c', n: 9 }]],
+    [
+      'setById',
+      [{ id: 'c' }, { id: 'c', n: 9 }],
+      [
+        { id: 'a', n: 2 },
+        { id: 'c', n: 9 },
+      ],
+    ],
     ['addIfAbsent', [{ id: 'b' }, { id: 'b', n: 9 }], [{ id: 'a', n: 1 }, { id: 'b' }]],
     ['remove', [{ id: 'b' }], []],
   ])('joins records with ids in mode %s', (mode, more, expected) => {

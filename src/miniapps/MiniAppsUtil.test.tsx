@@ -76,7 +76,8 @@ describe('writes', () => {
     expect(miniApps().kegelExercises).toEqual({
       '09 Mar 2027': [{ series: 1, constriction: 10 }],
       '10 Mar 2027': [{ series: 1 }],
-      '2027-03-10': [{ series: 1, constriction: 3 }],
+      // Saved without older keys of the date known, so it took none in.
+      '2027-03-10': [{ series: 1, constriction: 3, olderKeys: {} }],
     });
   });
 
@@ -175,7 +176,7 @@ describe('listeners', () => {
     stops.forEach((stop) => stop());
   });
 
-  it('merges a day kept under the keys of two languages into one, until it is stored under its date', async () => {
+  it('merges a day kept under the keys of two languages into one, and goes on under its date, each once', async () => {
     const series = (day: string, n: number, times: number[]) => ({
       date: `${day}T00:00:00.000Z`,
       series: n,
@@ -199,14 +200,24 @@ describe('listeners', () => {
     const stops = [MiniAppsUtil.loadTempData((days) => today.push(days)), MiniAppsUtil.getAllData((d) => all.push(d))];
     await settle();
     const merged = dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9]);
-    expect(today).toEqual([[merged]]);
+    const olderKeys = { '10 Mar 2027': 13, '10 мар 2027': 4 };
+    expect(today).toEqual([[[{ ...merged[0], olderKeys }, ...merged.slice(1)]]]);
     expect(all[0]).toHaveLength(2);
     expect(all[0]).toEqual(expect.arrayContaining([merged, yesterday]));
 
-    // Once stored under its date, the day is read from there alone.
-    MiniAppsUtil.saveData([dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9, 3])]);
+    // Stored under its date with one more, then the older Bulgarian key gets one more too.
+    const [shown] = today[0];
+    MiniAppsUtil.saveData([[shown[0], { ...shown[1], times: [...shown[1].times, 3], constriction: 8 }]]);
     await settle();
-    expect(today.at(-1)?.[0][1].times).toHaveLength(8);
+    expect(today.at(-1)?.[0][1].times).toEqual([6, 6, 7, 8, 8, 8, 9, 3]);
+    const kegelExercises = { ...miniApps().kegelExercises, '10 мар 2027': dayOf('2027-03-10', [8, 8, 8, 9, 4]) };
+    const user = platform.firestore.store.read(`users/${uid}`);
+    platform.firestore.store.seed(`users/${uid}`, {
+      ...user,
+      profileData: { pregnancy: { miniApps: { kegelExercises } } },
+    });
+    await settle();
+    expect(today.at(-1)?.[0][1].times).toEqual([6, 6, 7, 8, 8, 8, 9, 3, 4]);
     expect(all.at(-1)).toHaveLength(2);
     stops.forEach((stop) => stop());
   });
@@ -219,7 +230,8 @@ describe('listeners', () => {
     const today: KegelDay[][] = [];
     const stop = MiniAppsUtil.loadTempData((days) => today.push(days));
     await settle();
-    expect(today).toEqual([[day]]);
+    // Its tightenings counted by their times: the older version left none.
+    expect(today).toEqual([[[{ ...day[0], olderKeys: { [key]: 0 } }]]]);
     stop();
   });
 

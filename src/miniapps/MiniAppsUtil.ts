@@ -6,7 +6,14 @@ import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
-import { initData, type KegelDay, kegelDayKey, storedKegelDays } from './trackers/kegelDays';
+import {
+  asStoredDay,
+  type KegelDay,
+  kegelDayKey,
+  type KegelDays,
+  storedKegelDays,
+  todaysKegelDays,
+} from './trackers/kegelDays';
 import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
 
 const log = LogUtil.createLog('MiniApps', '#8f7fd6');
@@ -54,11 +61,6 @@ function listenToUser<T>(derive: (miniApps: MiniAppsData) => T, callback: (value
 
 const kegelKey = () => kegelDayKey(clock.dayjs());
 
-function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
-  const today = storedKegelDays(miniApps.kegelExercises).find(({ date }) => date === kegelKey());
-  return today ? [today.day] : initData();
-}
-
 /** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */
 function stepReadOn(read: (request: StepRead) => unknown) {
   return (
@@ -92,11 +94,15 @@ export const MiniAppsUtil = {
 
   // The writers below complete when the write does and fail when it does not; the screens show the failure.
 
-  /** Stores today's kegel day, the first of the list, under today's key. */
+  /**
+   * Stores today's kegel day, the first of the list, under today's key, joined with the day as stored when the
+   * write runs: a tightening either of them holds stays, so a day saved from a copy that lacks some loses none.
+   */
   async saveData(days: readonly KegelDay[]): Promise<void> {
     const [today] = days;
     if (!today) return;
-    await ProfileUtil.updateAppData({ miniApps: { kegelExercises: { [kegelKey()]: today } } }, 'overwrite');
+    const change = { miniApps: { kegelExercises: { [kegelKey()]: asStoredDay(today) } } };
+    await ProfileUtil.updateAppData(change, 'union');
   },
 
   /** Stores the daily step goal with today's count; other days keep their entries. */
@@ -134,7 +140,12 @@ export const MiniAppsUtil = {
   },
 
   loadTempData(callback: (days: KegelDay[]) => void): StopListening {
-    return listenToUser(todaysKegelDays, callback);
+    return listenToUser((miniApps) => todaysKegelDays(miniApps.kegelExercises), callback);
+  },
+
+  /** The stored kegel days by key, as they are, for a screen that lays its own unsent days over them. */
+  loadKegelDays(callback: (days: KegelDays | undefined) => void): StopListening {
+    return listenToUser((miniApps) => miniApps.kegelExercises, callback);
   },
 
   getAllData(callback: (days: KegelDay[]) => void): StopListening {

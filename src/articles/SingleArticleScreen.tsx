@@ -138,9 +138,7 @@ export function SingleArticleScreen() {
     // A screen left within the delay has not been read: its timer goes with it.
     viewedTimers.current.push(
       setTimeout(() => {
-        ProfileUtil.updateAppData({ articles: { viewed: [id as string] } }).catch((error: unknown) =>
-          log('Viewed mark not written', error),
-        );
+        ProfileUtil.markContentViewed(id).catch((error: unknown) => log('Viewed mark not written', error));
       }, VIEWED_DELAY),
     );
   };

@@ -5,7 +5,6 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { clock } from '../../core/clock';
 import { type AllArticlesNavigationProp } from '../../core/navigation/routeTypes';
-import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
 import { theme } from '../../core/theme/theme';
 import { AddDropdownMenu } from '../../ui/components/AddDropdownMenu';
@@ -98,7 +97,7 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
     setIsSaving(true);
     const id = random.uuid();
     const entry = { id, title: name, description, date: clock.dayjs().format('DD MMM YYYY') };
-    PregnancyClass.updatePregnancyData({ pills: [entry] }).catch(showSaveFailure);
+    PillsUtil.addPill(entry).catch(showSaveFailure);
     if (!nothingChosen(picture)) PillsUtil.saveImage(id, picture as PillAttachment).catch(showSaveFailure);
     if (!nothingChosen(document)) PillsUtil.savePdf(id, document as PillAttachment).catch(showSaveFailure);
     timers.current.push(

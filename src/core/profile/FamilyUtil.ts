@@ -52,13 +52,13 @@ export class FamilyUtil {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
       const pregnancies = [...(stored?.pregnancies ?? []), newId];
-      // The whole list, read just now, replaces the stored one; a first id is simply added.
+      // The whole list, read just now, replaces the stored one; a first id is added unless it is there.
       writtenOr(
         await DBUtilClass.updateDocument(
           'families',
           family,
           { pregnancies },
-          pregnancies.length > 1 ? 'overwrite' : 'concat',
+          pregnancies.length > 1 ? 'overwrite' : 'addIfAbsent',
         ),
         `families/${family}`,
       );

@@ -12,6 +12,7 @@ import { settle } from '../../testing/settle';
 let platform: LocalPlatform;
 let uid: string;
 
+const withId = { id: expect.any(String) };
 const contractions = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
     ?.contractions as { data?: unknown[]; sessionInfo?: Record<string, string> } | undefined;
@@ -93,7 +94,13 @@ it('stores a contraction and its interval when the next contraction starts', asy
   await press();
   await settle(500);
   expect(contractions()?.data).toEqual([
-    { startTime: '23:55:00', durationContraction: '00:02:10', durationInterval: '00:07:03', date: '06-03-27' },
+    {
+      id: expect.any(String),
+      startTime: '23:55:00',
+      durationContraction: '00:02:10',
+      durationInterval: '00:07:03',
+      date: '06-03-27',
+    },
   ]);
   // The running row of the new contraction over the stored one.
   expect(rows()).toEqual([
@@ -173,7 +180,15 @@ it('resumes a contraction left open when the screen opens again, ending it at fi
   await openScreen();
   await settle();
   expect(contractions()).toEqual({
-    data: [{ startTime: '23:50:00', durationContraction: '00:05:00', durationInterval: NOT_SET, date: '05-03-27' }],
+    data: [
+      {
+        ...withId,
+        startTime: '23:50:00',
+        durationContraction: '00:05:00',
+        durationInterval: NOT_SET,
+        date: '05-03-27',
+      },
+    ],
     sessionInfo: CLEARED,
   });
   expect(rows()).toEqual([['23:50:00', '05:00', '']]);
@@ -186,6 +201,7 @@ it('resumes a contraction left open when the screen opens again, ending it at fi
   await press();
   await settle(500);
   expect(contractions()?.data?.[1]).toEqual({
+    ...withId,
     startTime: '00:10:00',
     durationContraction: '00:01:00',
     durationInterval: '00:10:00',
@@ -208,7 +224,15 @@ it('ends a session by itself once its last contraction is two hours old', async 
   await pass(10);
   await settle();
   expect(contractions()).toEqual({
-    data: [{ startTime: '21:49:00', durationContraction: '00:00:50', durationInterval: NOT_SET, date: '05-03-27' }],
+    data: [
+      {
+        ...withId,
+        startTime: '21:49:00',
+        durationContraction: '00:00:50',
+        durationInterval: NOT_SET,
+        date: '05-03-27',
+      },
+    ],
     sessionInfo: CLEARED,
   });
   expect(reading('interval-stopwatch')).toBe('00:00:00');

@@ -100,7 +100,12 @@ it('takes two weights, judges each against the week and lists them with their ch
 
   await addWeight('60', '500');
   expect(weights()).toEqual([
-    { date: '2027-03-10T12:00:00.000Z', weight: 60.5, week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}` },
+    {
+      id: expect.any(String),
+      date: '2027-03-10T12:00:00.000Z',
+      weight: 60.5,
+      week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}`,
+    },
   ]);
   expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg');
   expect(within(screen.getByTestId('mini-app-congratulations')).getByText('Too little')).toBeTruthy();

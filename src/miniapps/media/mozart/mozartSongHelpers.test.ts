@@ -116,16 +116,18 @@ describe('toggling a favourite', () => {
     jest.useRealTimers();
   });
 
-  it('adds an absent song at the end and removes a present one', async () => {
+  it('adds a song at the end and removes one, each once however often it is asked', async () => {
     const { platform: local, uid } = await signInParent({
       user: { profileData: { pregnancy: { miniApps: { mozart: { favorites: [4, 9] } } } } },
     });
     const stored = () =>
       (local.firestore.store.read(`users/${uid}`) as UserDocument).profileData?.pregnancy?.miniApps?.mozart?.favorites;
-    toggleFavSongsToDataBase(row(4));
+    toggleFavSongsToDataBase(row(4), false);
+    toggleFavSongsToDataBase(row(4), false);
     await settle();
     expect(stored()).toEqual([9]);
-    toggleFavSongsToDataBase(row(4));
+    toggleFavSongsToDataBase(row(4), true);
+    toggleFavSongsToDataBase(row(4), true);
     await settle();
     expect(stored()).toEqual([9, 4]);
     expect(numbers(getCombinedSongList(songs, stored()!)).slice(0, 2)).toEqual([4, 9]);

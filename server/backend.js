@@ -175,7 +175,10 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       return { uid: claims.uid, claims };
     },
 
-    /** Answers one request { method, path, headers, body, admin? } with { status, body } (or a file). */
+    /**
+     * Answers one request { method, path, headers, body, admin?, address? } with { status, body } (or a file);
+     * `address` is the client's, over HTTP.
+     */
     async handle(request) {
       try {
         return await answer(request);
@@ -257,7 +260,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     const done = (result) => ({ status: 200, body: result ?? {} });
     switch (operation) {
       case 'signUp':
-        return done(await accounts.signUp(body.email, body.password));
+        return done(await accounts.signUp(body.email, body.password, { address: request.address }));
       case 'signIn':
         return done(await accounts.signIn(body.email, body.password));
       case 'providerToken':
@@ -269,7 +272,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       case 'signOut':
         return done(accounts.signOut(body.refreshToken));
       case 'passwordReset':
-        return done(accounts.passwordReset(body.email));
+        return done(accounts.passwordReset(body.email, { address: request.address }));
       default: {
         const actor = await backend.actorOf(request);
         if (!actor.uid) throw new AuthError('auth/no-current-user', 'No user currently signed in.', 401);

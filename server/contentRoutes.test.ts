@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createBackend } from './backend';
-import { signIdToken } from './tokens';
+import { tokenOf } from './testSessions';
 
 const KEY = 'test-key';
 const NOW = Date.parse('2027-03-01T08:00:00Z');
@@ -32,8 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.close());
 
-const token = (uid: string) =>
-  signIdToken({ iss: 'nidovo-local-auth', sub: uid, uid, iat: NOW / 1000, exp: NOW / 1000 + 3600 }, KEY);
+const token = (uid: string) => tokenOf(backend, uid);
 const headersOf = async (uid: string | null) => ({
   'content-type': 'application/json',
   ...(uid ? { authorization: `Bearer ${await token(uid)}` } : {}),

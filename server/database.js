@@ -1,8 +1,11 @@
 // The backend's one SQLite database: a file in the data folder, or an empty one in memory for tests. Its schema
 // version is SQLite's user_version; the migrations below run in order at every open, each in one transaction.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
+
+const { foldName } = require('./names');
 
 const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.local-data');
 const FILE_NAME = 'backend.sqlite';
@@ -197,6 +200,20 @@ function ownStoredFiles(db) {
   }
 }
 
+/** Gives every session the id its ID tokens name, and keys the forum's users by their names as compared now. */
+function nameSessions(db) {
+  db.exec('ALTER TABLE sessions ADD COLUMN sid TEXT; CREATE UNIQUE INDEX sessions_by_sid ON sessions (sid);');
+  const named = db.prepare('UPDATE sessions SET sid = ? WHERE token_hash = ?');
+  for (const { token_hash: hash } of db.prepare('SELECT token_hash FROM sessions').all()) {
+    named.run(crypto.randomBytes(16).toString('hex'), hash);
+  }
+  const keyed = db.prepare('UPDATE forum_users SET username_key = ? WHERE uid = ?');
+  for (const { uid, record } of db.prepare('SELECT uid, record FROM forum_users').all()) {
+    const { username } = JSON.parse(record);
+    keyed.run(typeof username === 'string' ? foldName(username) : null, uid);
+  }
+}
+
 // Each entry brings the database from the version before it to its own; a new entry goes at the end.
 const MIGRATIONS = [
   (db) => db.exec(FIRST_SCHEMA),
@@ -205,6 +222,7 @@ const MIGRATIONS = [
     moveRecords(db);
     ownStoredFiles(db);
   },
+  nameSessions,
 ];
 
 class DataFileError extends Error {}
@@ -229,6 +247,7 @@ function open(file) {
   db.pragma('foreign_keys = ON');
   // Case folded as JavaScript does it: SQLite's own lower() knows only ASCII letters.
   db.function('fold_case', { deterministic: true }, (text) => (typeof text === 'string' ? text.toLowerCase() : null));
+  db.function('fold_name', { deterministic: true }, (text) => (typeof text === 'string' ? foldName(text) : null));
   migrate(db);
   return db;
 }

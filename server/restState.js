@@ -185,11 +185,11 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
       legacyAccounts.set(email, record);
     },
 
-    /** The legacy account of the e-mail when the password is its own; hashed off the event loop. */
-    async findLegacyAccount(email, password) {
-      const account = legacyAccounts.get(String(email));
-      return account && (await passwordMatches(String(password), account.password)) ? account : undefined;
-    },
+    /** The legacy account of the e-mail, if any. */
+    legacyAccount: (email) => legacyAccounts.get(String(email)),
+
+    /** Whether the password is the legacy account's; hashed off the event loop. */
+    legacyPasswordMatches: (account, password) => passwordMatches(String(password), account.password),
 
     /** A family document, as the app's registration would create it; gives its id. */
     addFamily({ id = crypto.randomUUID(), familyUsername, pin, primaryParent = '' }) {

@@ -9,6 +9,9 @@ const { forumRoutes } = require('./forum');
 const { restBodies: bodies, restQueries: queries } = require('./schemas');
 const { searchContent } = require('./search');
 
+// Wrong legacy passwords are limited as the sign-in's are, on their own count.
+const LEGACY_GUESSES = 'legacy-password';
+
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
@@ -48,9 +51,17 @@ const routes = [
     path: /^\/legacy\/pregnancy\/user\/login$/,
     body: bodies.legacyLogin,
     refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
-    async handle({ state, body }) {
-      const account = await state.findLegacyAccount(body.email, body.password);
-      if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+    async handle({ state, backend, body }) {
+      const refused = { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      const account = state.legacyAccount(body.email);
+      if (!account) return refused;
+      const matches = () => state.legacyPasswordMatches(account, body.password);
+      try {
+        if (!(await backend.accounts.checkGuess(LEGACY_GUESSES, body.email, matches))) return refused;
+      } catch (error) {
+        if (error?.status !== 429) throw error;
+        return { status: 429, body: { errors: [{ message: 'Too many attempts, try again later' }] } };
+      }
       return ok({ id: account.id, email: account.email, username: account.username });
     },
   },

@@ -100,4 +100,4 @@ class IdTokens {
   }
 }
 
-module.exports = { ISSUER, IdTokens, signingKey, verifyIdToken, signIdToken };
+module.exports = { ISSUER, IdTokens, isCurrent, signingKey, verifyIdToken, signIdToken };

@@ -64,7 +64,7 @@ class Accounts {
     this.now = now;
     this.scrypt = scrypt;
     this.failures = new WrongAttempts(db, now);
-    /** Called with { sid } or { uid } when sessions end: a sign-out, or the account's removal. */
+    /** Told when sessions end: a sign-out, or the account's removal. */
     this.endedWatchers = new Set();
     /** Recorded for tests: the mails the service would have sent. */
     this.resetRequests = [];
@@ -80,7 +80,7 @@ class Accounts {
       addSession: db.prepare('INSERT INTO sessions (token_hash, uid, provider, created, sid) VALUES (?, ?, ?, ?, ?)'),
       session: db.prepare('SELECT uid, provider, sid FROM sessions WHERE token_hash = ?'),
       isLive: db.prepare('SELECT 1 FROM sessions WHERE sid = ? AND uid = ?'),
-      endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING sid'),
+      endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING sid, uid'),
       addProviderToken: db.prepare('INSERT INTO provider_tokens (token_hash, provider_id, identity) VALUES (?, ?, ?)'),
       providerToken: db.prepare('SELECT provider_id, identity FROM provider_tokens WHERE token_hash = ?'),
     };
@@ -276,10 +276,10 @@ class Accounts {
   signOut(refreshToken) {
     if (typeof refreshToken !== 'string') return;
     const ended = this.sql.endSession.get(sha256(refreshToken));
-    if (ended) this.ended({ sid: ended.sid });
+    if (ended) this.ended({ uid: ended.uid, sid: ended.sid });
   }
 
-  /** Calls `watcher` with { sid } or { uid } whenever sessions end; gives the stop function. */
+  /** Calls `watcher` with { uid, sid } when a session ends, { uid } when all of an account's do; gives the stop function. */
   watchEnded(watcher) {
     this.endedWatchers.add(watcher);
     return () => this.endedWatchers.delete(watcher);

@@ -3,11 +3,13 @@
 // connection both go through it, so both get the same checks.
 const { Buffer } = require('buffer');
 
+const { deleteAccount } = require('./accountDeletion');
 const { Accounts, AuthError } = require('./accounts');
 const { dataDir, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
+const { ListenerSessions, sessionEnded } = require('./listenerSessions');
 const { MediaSite } = require('./media');
 const { RequestRecorder } = require('./requestRecorder');
 const { createRestState } = require('./restState');
@@ -133,6 +135,12 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   const functions = new Map();
   const media = new MediaSite();
   const tracker = createTracker(db, { now });
+  const listenerSessions = new ListenerSessions(accounts, now);
+  /** The actor once more, checked where the request acts: its session may have ended since its token was checked. */
+  const current = (actor) => {
+    if (actor.claims && !accounts.holds(actor.claims)) throw sessionEnded();
+    return actor;
+  };
 
   const backend = {
     db,
@@ -148,20 +156,9 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
     recorder,
 
-    /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
+    /** Removes an account with everything it owns: its sessions, documents and files, its place in a family. */
     deleteAccount(uid) {
-      const user = documents.get(`users/${uid}`).data;
-      const writes = documents
-        .paths()
-        .filter((path) => path.startsWith(`users/${uid}/`))
-        .map((path) => ({ kind: 'delete', path }));
-      if (user) writes.push({ kind: 'delete', path: `users/${uid}` });
-      const family = user?.family ? documents.get(`families/${user.family}`).data : null;
-      if (family && family.secondaryParent === uid) {
-        writes.push({ kind: 'update', path: `families/${user.family}`, fields: [[['secondaryParent'], '']] });
-      }
-      if (writes.length > 0) documents.commit(writes);
-      accounts.remove(uid);
+      deleteAccount(backend, uid);
     },
 
     /** The actor of a request: the administrator (in-process only), a verified user, or nobody. */
@@ -190,11 +187,15 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       }
     },
 
-    /** Starts a listener for the request's user; gives its stop function. */
+    current,
+
+    /** Starts a listener for the request's user, which lasts as long as its token holds; gives its stop function. */
     async listen(request, target, deliver, fail) {
       const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
-      return documentApi.listen(await backend.actorOf(request), target, deliver, fail, clientOf(request.client));
+      const actor = await backend.actorOf(request);
+      const start = (shown, failed) => documentApi.listen(actor, target, shown, failed, clientOf(request.client));
+      return actor.claims ? listenerSessions.hold(actor.claims, start, deliver, fail) : start(deliver, fail);
     },
 
     wireText,
@@ -248,7 +249,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
     if (!operation) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
@@ -289,14 +290,15 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     );
     const handler = functions.get(name);
     if (!handler) return errorBody(404, 'functions/not-found', 'NOT_FOUND');
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: { data: handler(body.data ?? null, { uid: actor.uid }) ?? null } };
   }
 
   async function restRequest(request, url, body, headers) {
     const token = bearerToken(headers.authorization);
     const verify = (text) => accounts.verify(text);
-    const claims = await verify(token);
+    const verified = await verify(token);
+    const claims = verified && accounts.holds(verified) ? verified : null;
     recorder.record({
       method: request.method,
       path: url.pathname + url.search,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createBackend } from './backend';
-import { tokenOf } from './testSessions';
+import { tokenOf } from './testClient';
 
 const KEY = 'test-key';
 const NOW = Date.parse('2027-03-01T08:00:00Z');

@@ -4,7 +4,7 @@ import '../src/testing/resourceTiming';
 import { fetch } from 'undici';
 
 import { createStandInServer } from './standInServer';
-import { tokenOf } from './testSessions';
+import { tokenOf } from './testClient';
 import { signIdToken } from './tokens';
 
 const KEY = 'test-key';

@@ -1,0 +1,61 @@
+// For the backend's own tests: acting users of chosen uids, and a client of a stand-in server over HTTP and its
+// listener socket, as the app's would be.
+import { fetch, WebSocket } from 'undici';
+
+type Accounts = {
+  find(uid: string): object | undefined;
+  create(fields: object): object;
+  session(account: object, provider: string, isNewUser: boolean): Promise<{ idToken: string }>;
+};
+
+/** The ID token of a new session of the account with this uid, made when there is none. */
+export async function tokenOf(backend: { accounts: Accounts }, uid: string): Promise<string> {
+  const { accounts } = backend;
+  const account = accounts.find(uid) ?? accounts.create({ uid, email: `${uid}@example.com` });
+  return (await accounts.session(account, 'password', false)).idToken;
+}
+
+export type Answer = { status: number; body: any };
+
+/** Waits until the check holds (socket messages arrive on the event loop); fails after a few seconds. */
+export async function until(check: () => boolean) {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 5000) throw new Error('Never came');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A client of the backend at `base`. */
+export function clientOf(base: string) {
+  async function post(route: string, body: unknown, token?: string): Promise<Answer> {
+    const answer = await fetch(base + route, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    const text = await answer.text();
+    return { status: answer.status, body: text ? JSON.parse(text) : null };
+  }
+
+  return {
+    post,
+
+    async signUp(email: string) {
+      const { body } = await post('/auth/v1/signUp', { email, password: 'secret1' });
+      return { uid: body.user.uid as string, token: body.idToken as string, refreshToken: body.refreshToken as string };
+    },
+
+    commit: (writes: object[], token: string) => post('/documents/v1/commit', { writes }, token),
+
+    /** A socket with one listener on a document; `messages` gathers what it is sent, from its first snapshot on. */
+    async listen(path: string, token: string) {
+      const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
+      const messages: any[] = [];
+      socket.onmessage = (event) => messages.push(JSON.parse(String(event.data)));
+      await new Promise((resolve) => (socket.onopen = resolve));
+      socket.send(JSON.stringify({ type: 'listen', id: 'l1', target: { kind: 'doc', path }, token }));
+      await until(() => messages.length > 0);
+      return { socket, messages, close: () => socket.close() };
+    },
+  };
+}

@@ -5,7 +5,7 @@ const { Buffer } = require('buffer');
 const { promisify } = require('util');
 
 const { WrongAttempts } = require('./attempts');
-const { ISSUER, IdTokens, isCurrent } = require('./tokens');
+const { ALLOWED_SKEW_S, ISSUER, IdTokens, isCurrent } = require('./tokens');
 
 const scrypt = promisify(crypto.scrypt);
 
@@ -79,8 +79,10 @@ class Accounts {
       link: db.prepare('INSERT INTO account_providers (provider_id, subject, uid) VALUES (?, ?, ?)'),
       addSession: db.prepare('INSERT INTO sessions (token_hash, uid, provider, created, sid) VALUES (?, ?, ?, ?, ?)'),
       session: db.prepare('SELECT uid, provider, sid FROM sessions WHERE token_hash = ?'),
-      isLive: db.prepare('SELECT 1 FROM sessions WHERE sid = ? AND uid = ?'),
       endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING sid, uid'),
+      revoke: db.prepare('INSERT OR REPLACE INTO revoked_tokens (subject, until) VALUES (?, ?)'),
+      pruneRevoked: db.prepare('DELETE FROM revoked_tokens WHERE until <= ?'),
+      isRevoked: db.prepare('SELECT 1 FROM revoked_tokens WHERE subject IN (?, ?) AND until > ?'),
       addProviderToken: db.prepare('INSERT INTO provider_tokens (token_hash, provider_id, identity) VALUES (?, ?, ?)'),
       providerToken: db.prepare('SELECT provider_id, identity FROM provider_tokens WHERE token_hash = ?'),
     };
@@ -276,7 +278,16 @@ class Accounts {
   signOut(refreshToken) {
     if (typeof refreshToken !== 'string') return;
     const ended = this.sql.endSession.get(sha256(refreshToken));
-    if (ended) this.ended({ uid: ended.uid, sid: ended.sid });
+    if (!ended) return;
+    this.revoke(`session:${ended.sid}`);
+    this.ended({ uid: ended.uid, sid: ended.sid });
+  }
+
+  /** Refuses the tokens of a session or an account from now on, for as long as one of them could hold. */
+  revoke(subject) {
+    const now = this.now();
+    this.sql.pruneRevoked.run(now);
+    this.sql.revoke.run(subject, now + (TOKEN_LIFETIME_S + ALLOWED_SKEW_S) * 1000);
   }
 
   /** Calls `watcher` with { uid, sid } when a session ends, { uid } when all of an account's do; gives the stop function. */
@@ -312,9 +323,11 @@ class Accounts {
     return claims && this.holds(claims) ? claims : null;
   }
 
-  /** Whether the claims of a verified token still hold: not expired, and their session not ended. */
+  /** Whether the claims of a verified token still hold: not expired, their session and account not ended. */
   holds(claims) {
-    return isCurrent(claims, this.now()) && this.sql.isLive.get(claims.sid, claims.uid) !== undefined;
+    const now = this.now();
+    const revoked = this.sql.isRevoked.get(`session:${claims.sid ?? ''}`, `account:${claims.uid}`, now);
+    return isCurrent(claims, now) && revoked === undefined;
   }
 
   publicAccount(account) {
@@ -346,6 +359,7 @@ class Accounts {
   /** Removes the account with its sessions: its ID tokens are refused from now on. */
   remove(uid) {
     this.sql.remove.run(uid);
+    this.revoke(`account:${uid}`);
     this.ended({ uid });
   }
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createBackend } from './backend';
-import { tokenOf } from './testClient';
+import { signIdToken } from './tokens';
 
 const KEY = 'test-key';
 const NOW = Date.parse('2027-03-01T08:00:00Z');
@@ -32,7 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => backend.close());
 
-const token = (uid: string) => tokenOf(backend, uid);
+const token = (uid: string) =>
+  signIdToken({ iss: 'nidovo-local-auth', sub: uid, uid, iat: NOW / 1000, exp: NOW / 1000 + 3600 }, KEY);
 const headersOf = async (uid: string | null) => ({
   'content-type': 'application/json',
   ...(uid ? { authorization: `Bearer ${await token(uid)}` } : {}),

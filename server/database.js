@@ -200,9 +200,13 @@ function ownStoredFiles(db) {
   }
 }
 
-/** Gives every session the id its ID tokens name, and keys the forum's users by their names as compared now. */
+/**
+ * Gives every session the id its ID tokens name, keeps the sessions and accounts whose tokens are refused, and keys
+ * the forum's users by their names as compared now.
+ */
 function nameSessions(db) {
-  db.exec('ALTER TABLE sessions ADD COLUMN sid TEXT; CREATE UNIQUE INDEX sessions_by_sid ON sessions (sid);');
+  db.exec(`ALTER TABLE sessions ADD COLUMN sid TEXT;
+    CREATE TABLE revoked_tokens (subject TEXT PRIMARY KEY, until INTEGER NOT NULL);`);
   const named = db.prepare('UPDATE sessions SET sid = ? WHERE token_hash = ?');
   for (const { token_hash: hash } of db.prepare('SELECT token_hash FROM sessions').all()) {
     named.run(crypto.randomBytes(16).toString('hex'), hash);

@@ -4,7 +4,6 @@ import '../src/testing/resourceTiming';
 import { fetch } from 'undici';
 
 import { createStandInServer } from './standInServer';
-import { tokenOf } from './testClient';
 import { signIdToken } from './tokens';
 
 const KEY = 'test-key';
@@ -43,7 +42,7 @@ const bearer = async (token: string | Promise<string>) => ({ Authorization: `Bea
 
 describe('bearer tokens', () => {
   it('take the acting user from a valid token', async () => {
-    const answer = await post('/api/users/deleteAccount', {}, await bearer(tokenOf(standIn.backend, 'u1')));
+    const answer = await post('/api/users/deleteAccount', {}, await bearer(signIdToken(claims(), KEY)));
     expect(answer).toMatchObject({ status: 200, body: { success: true } });
     expect(standIn.state.deletedUsers).toEqual(['u1']);
   });
@@ -67,11 +66,7 @@ describe('bearer tokens', () => {
 
   it('let the mirror change only the acting user', async () => {
     const mirror = { uid: 'u2', username: 'x', gender: 'female', profile_img: '', country: 'BG' };
-    const answer = await post(
-      '/api/community/users/add-edit-user',
-      mirror,
-      await bearer(tokenOf(standIn.backend, 'u1')),
-    );
+    const answer = await post('/api/community/users/add-edit-user', mirror, await bearer(signIdToken(claims(), KEY)));
     expect(answer.status).toBe(403);
     expect(standIn.state.users.size).toBe(0);
   });
@@ -79,8 +74,8 @@ describe('bearer tokens', () => {
 
 describe('feedback threads', () => {
   it('are read and answered by their author only', async () => {
-    const mine = await bearer(tokenOf(standIn.backend, 'u1'));
-    const theirs = await bearer(tokenOf(standIn.backend, 'u2'));
+    const mine = await bearer(signIdToken(claims(), KEY));
+    const theirs = await bearer(signIdToken(claims({ uid: 'u2', sub: 'u2' }), KEY));
     const { body } = await post('/api/feedBack/app/addComment', { comment: 'Hi', subject: 'S' }, mine);
     expect((await post('/api/feedBack/app/addAnswer', { commentId: body.id, body: 'x' }, theirs)).status).toBe(404);
     const reply = await post('/api/feedBack/app/addAnswer', { commentId: body.id, body: 'More' }, mine);
@@ -89,7 +84,7 @@ describe('feedback threads', () => {
   });
 
   it("take the operator's answers, notices and closings from the operator alone", async () => {
-    const mine = await bearer(tokenOf(standIn.backend, 'u1'));
+    const mine = await bearer(signIdToken(claims(), KEY));
     const { body } = await post('/api/feedBack/app/addComment', { comment: 'Hi', subject: 'S' }, mine);
     const answer = { threadId: body.id, body: '<p>Thanks</p>', notice: { title: 'Answer', url: 'nidovo://x' } };
     expect((await post('/api/operator/feedback/answer', answer, mine)).status).toBe(403);

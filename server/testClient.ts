@@ -1,19 +1,5 @@
-// For the backend's own tests: acting users of chosen uids, and a client of a stand-in server over HTTP and its
-// listener socket, as the app's would be.
+// For the backend's own tests: a client of a stand-in server over HTTP and its listener socket, as the app's is.
 import { fetch, WebSocket } from 'undici';
-
-type Accounts = {
-  find(uid: string): object | undefined;
-  create(fields: object): object;
-  session(account: object, provider: string, isNewUser: boolean): Promise<{ idToken: string }>;
-};
-
-/** The ID token of a new session of the account with this uid, made when there is none. */
-export async function tokenOf(backend: { accounts: Accounts }, uid: string): Promise<string> {
-  const { accounts } = backend;
-  const account = accounts.find(uid) ?? accounts.create({ uid, email: `${uid}@example.com` });
-  return (await accounts.session(account, 'password', false)).idToken;
-}
 
 export type Answer = { status: number; body: any };
 

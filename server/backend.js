@@ -201,6 +201,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     wireText,
 
     close() {
+      listenerSessions.close();
       db.close();
     },
   };

@@ -46,13 +46,24 @@ class ListenerSessions {
 
   /** Ends the listener when its token expires by the backend's clock, which tests may move on their own. */
   arm(held) {
+    if (held.isEnded) return;
     const left = held.claims.exp * 1000 - this.now();
     if (left <= 0) {
       this.end(held);
       return;
     }
-    held.timer = setTimeout(() => this.arm(held), Math.min(left, MAX_DELAY_MS));
+    // Held weakly by its timer: a backend that is let go of (tests make many) is not kept for an hour by it.
+    const [sessions, listener] = [new WeakRef(this), new WeakRef(held)];
+    held.timer = setTimeout(
+      () => sessions.deref()?.arm(listener.deref() ?? { isEnded: true }),
+      Math.min(left, MAX_DELAY_MS),
+    );
     held.timer.unref?.();
+  }
+
+  /** Stops every timer: the backend closes. */
+  close() {
+    for (const ofUid of this.byUid.values()) for (const held of ofUid) clearTimeout(held.timer);
   }
 
   release(held) {

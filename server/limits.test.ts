@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import '../src/testing/resourceTiming';
 
-import { type ChildProcess, spawn } from 'child_process';
+import { type ChildProcess } from 'child_process';
 import http from 'http';
-import path from 'path';
 
 import { createBackend } from './backend';
 import { createStandInServer } from './standInServer';
+import { spawnBackend } from './testClient';
 
 const NOW = Date.parse('2027-03-01T08:00:00Z');
 const CHEAP = { N: 1024, r: 8, p: 1 };
@@ -38,22 +38,10 @@ describe('the wrong-password limit of a backend process', () => {
   let child: ChildProcess;
   afterEach(() => child?.kill());
 
-  /** The backend as `node server/main.js --memory` runs it, on a free port; gives its address. */
-  function startBackend(): Promise<string> {
-    child = spawn(process.execPath, [path.join(__dirname, 'main.js'), '--memory'], {
-      env: { ...process.env, API_PORT: '0' },
-    });
-    return new Promise((resolve, reject) => {
-      child.stdout!.on('data', (text) => {
-        const address = /Local backend on (http:\/\/[^,\s]+)/.exec(String(text));
-        if (address) resolve(address[1]);
-      });
-      child.on('exit', (code) => reject(new Error(`The backend stopped with ${code}`)));
-    });
-  }
-
   it('checks five of a burst of guesses sent together, and the right password after them is refused', async () => {
-    const base = await startBackend();
+    const spawned = spawnBackend();
+    child = spawned.child;
+    const base = await spawned.ready;
     const credentials = { email: 'mila@example.com', password: 'secret1' };
     expect((await post(base, '/auth/v1/signUp', credentials)).status).toBe(200);
     // The right password goes out with the wrong ones: it signs in only when it is one of the five checked.

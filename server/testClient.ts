@@ -1,5 +1,24 @@
-// For the backend's own tests: a client of a stand-in server over HTTP and its listener socket, as the app's is.
+// For the backend's own tests: the backend as a process of its own, and a client of a stand-in server over HTTP
+// and its listener socket, as the app's is.
+import { type ChildProcess, spawn } from 'child_process';
+import path from 'path';
+
 import { fetch, WebSocket } from 'undici';
+
+/** The backend as `node server/main.js --memory` runs it, on a free port: its process, and its address once ready. */
+export function spawnBackend(): { child: ChildProcess; ready: Promise<string> } {
+  const child = spawn(process.execPath, [path.join(__dirname, 'main.js'), '--memory'], {
+    env: { ...process.env, API_PORT: '0' },
+  });
+  const ready = new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (text) => {
+      const address = /Local backend on (http:\/\/[^,\s]+)/.exec(String(text));
+      if (address) resolve(address[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`The backend stopped with ${code}`)));
+  });
+  return { child, ready };
+}
 
 export type Answer = { status: number; body: any };
 

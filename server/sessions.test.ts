@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import '../src/testing/resourceTiming';
 
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
 import { createBackend } from './backend';
 import { createStandInServer } from './standInServer';
 import { clientOf, until } from './testClient';
@@ -109,5 +113,30 @@ describe("a deleted account's token", () => {
     expect(standIn.backend.documents.get(`users/${mila.uid}`).data).toBeNull();
     expect(standIn.backend.storage.list().filter((path: string) => path.includes(mila.uid))).toEqual([]);
     expect(standIn.state.users.get(mila.uid)).toBeUndefined();
+  });
+});
+
+describe('a session of a run from before sessions were named', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'backend-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('goes on after the upgrade, and its sign-out ends its tokens', async () => {
+    const open = () => createBackend({ dir, key: 'test-key', now: () => NOW, scrypt: { N: 1024, r: 8, p: 1 } });
+    const earlier = open();
+    const { refreshToken } = (await earlier.accounts.signUp('mila@example.com', 'secret1')) as any;
+    // The data folder as the run before kept it.
+    earlier.db.exec('DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;');
+    earlier.close();
+
+    const upgraded = open();
+    const { idToken } = await upgraded.accounts.refresh(refreshToken);
+    expect(await upgraded.accounts.verify(idToken)).toMatchObject({ sid: expect.any(String) });
+    upgraded.accounts.signOut(refreshToken);
+    expect(await upgraded.accounts.verify(idToken)).toBeNull();
+    await expect(upgraded.accounts.refresh(refreshToken)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    upgraded.close();
   });
 });

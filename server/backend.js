@@ -299,6 +299,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     const token = bearerToken(headers.authorization);
     const verify = (text) => accounts.verify(text);
     const verified = await verify(token);
+    // Asked again where the route acts, as `current` does.
     const claims = verified && accounts.holds(verified) ? verified : null;
     recorder.record({
       method: request.method,

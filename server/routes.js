@@ -46,7 +46,7 @@ function usernameHeld({ state, backend }, username, uid = null) {
 
 /** Whether the name is taken: held by a user, or by a family (which goes by its primary parent's username). */
 const usernameTaken = (ctx, username) =>
-  usernameHeld(ctx, username) || familiesNamed(ctx.backend.db, username).length > 0;
+  foldName(username) !== '' && (usernameHeld(ctx, username) || familiesNamed(ctx.backend.db, username).length > 0);
 
 const isId = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) ||

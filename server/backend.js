@@ -3,11 +3,13 @@
 // connection both go through it, so both get the same checks.
 const { Buffer } = require('buffer');
 
+const { deleteAccount } = require('./accountDeletion');
 const { Accounts, AuthError } = require('./accounts');
 const { dataDir, isDiskFull, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
+const { ListenerSessions, sessionEnded } = require('./listenerSessions');
 const { MediaSite } = require('./media');
 const { RequestRecorder } = require('./requestRecorder');
 const { serviceTokensOf } = require('./serviceTokens');
@@ -158,6 +160,12 @@ function createBackend({
   const functions = new Map();
   const media = new MediaSite();
   const tracker = createTracker(db, { now, token: serviceTokens.tracker });
+  const listenerSessions = new ListenerSessions(accounts, now);
+  /** The actor once more, checked where the request acts: its session may have ended since its token was checked. */
+  const current = (actor) => {
+    if (actor.claims && !accounts.holds(actor.claims)) throw sessionEnded();
+    return actor;
+  };
 
   const backend = {
     db,
@@ -174,20 +182,9 @@ function createBackend({
     /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
     recorder,
 
-    /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
+    /** Removes an account with everything it owns: its sessions, documents and files, its place in a family. */
     deleteAccount(uid) {
-      const user = documents.get(`users/${uid}`).data;
-      const writes = documents
-        .paths()
-        .filter((path) => path.startsWith(`users/${uid}/`))
-        .map((path) => ({ kind: 'delete', path }));
-      if (user) writes.push({ kind: 'delete', path: `users/${uid}` });
-      const family = user?.family ? documents.get(`families/${user.family}`).data : null;
-      if (family && family.secondaryParent === uid) {
-        writes.push({ kind: 'update', path: `families/${user.family}`, fields: [[['secondaryParent'], '']] });
-      }
-      if (writes.length > 0) documents.commit(writes);
-      accounts.remove(uid);
+      deleteAccount(backend, uid);
     },
 
     /** The actor of a request: the administrator (in-process only), a verified user, or nobody. */
@@ -201,7 +198,10 @@ function createBackend({
       return { uid: claims.uid, claims };
     },
 
-    /** Answers one request { method, path, headers, body, admin? } with { status, body } (or a file). */
+    /**
+     * Answers one request { method, path, headers, body, admin?, address? } with { status, body } (or a file);
+     * `address` is the client's, over HTTP.
+     */
     async handle(request) {
       try {
         return await answer(request);
@@ -214,16 +214,21 @@ function createBackend({
       }
     },
 
-    /** Starts a listener for the request's user; gives its stop function. */
+    current,
+
+    /** Starts a listener for the request's user, which lasts as long as its token holds; gives its stop function. */
     async listen(request, target, deliver, fail) {
       const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
-      return documentApi.listen(await backend.actorOf(request), target, deliver, fail, clientOf(request.client));
+      const actor = await backend.actorOf(request);
+      const start = (shown, failed) => documentApi.listen(actor, target, shown, failed, clientOf(request.client));
+      return actor.claims ? listenerSessions.hold(actor.claims, start, deliver, fail) : start(deliver, fail);
     },
 
     wireText,
 
     close() {
+      listenerSessions.close();
       db.close();
     },
   };
@@ -277,7 +282,7 @@ function createBackend({
     const operation = pathname.slice('/documents/v1/'.length);
     if (!Object.hasOwn(documentBodies, operation)) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
@@ -289,7 +294,7 @@ function createBackend({
     const done = (result) => ({ status: 200, body: result ?? {} });
     switch (operation) {
       case 'signUp':
-        return done(await accounts.signUp(body.email, body.password));
+        return done(await accounts.signUp(body.email, body.password, { address: request.address }));
       case 'signIn':
         return done(await accounts.signIn(body.email, body.password));
       case 'providerToken':
@@ -301,7 +306,7 @@ function createBackend({
       case 'signOut':
         return done(accounts.signOut(body.refreshToken));
       case 'passwordReset':
-        return done(accounts.passwordReset(body.email));
+        return done(accounts.passwordReset(body.email, { address: request.address }));
       default: {
         const actor = await backend.actorOf(request);
         if (!actor.uid) throw new AuthError('auth/no-current-user', 'No user currently signed in.', 401);
@@ -318,14 +323,16 @@ function createBackend({
     );
     const handler = functions.get(name);
     if (!handler) return errorBody(404, 'functions/not-found', 'NOT_FOUND');
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: { data: handler(body.data ?? null, { uid: actor.uid }) ?? null } };
   }
 
   async function restRequest(request, url, body, headers) {
     const token = bearerToken(headers.authorization);
     const verify = (text) => accounts.verify(text);
-    const claims = await verify(token);
+    const verified = await verify(token);
+    // Asked again where the route acts, as `current` does.
+    const claims = verified && accounts.holds(verified) ? verified : null;
     recorder.record({
       method: request.method,
       path: url.pathname + url.search,

@@ -1,10 +1,12 @@
 // The backend's one SQLite database: a file in the data folder, or an empty one in memory for tests. Its schema
 // version is SQLite's user_version; the migrations below run in order at every open, each in one transaction.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
 
 const { membersOf } = require('./documentRules');
+const { foldName } = require('./names');
 
 const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.local-data');
 const FILE_NAME = 'backend.sqlite';
@@ -223,6 +225,24 @@ function ownStoredFiles(db) {
   }
 }
 
+/**
+ * Gives every session the id its ID tokens name, keeps the sessions and accounts whose tokens are refused, and keys
+ * the forum's users by their names as compared now.
+ */
+function nameSessions(db) {
+  db.exec(`ALTER TABLE sessions ADD COLUMN sid TEXT;
+    CREATE TABLE revoked_tokens (subject TEXT PRIMARY KEY, until INTEGER NOT NULL);`);
+  const named = db.prepare('UPDATE sessions SET sid = ? WHERE token_hash = ?');
+  for (const { token_hash: hash } of db.prepare('SELECT token_hash FROM sessions').all()) {
+    named.run(crypto.randomBytes(16).toString('hex'), hash);
+  }
+  const keyed = db.prepare('UPDATE forum_users SET username_key = ? WHERE uid = ?');
+  for (const { uid, record } of db.prepare('SELECT uid, record FROM forum_users').all()) {
+    const { username } = JSON.parse(record);
+    keyed.run(typeof username === 'string' ? foldName(username) : null, uid);
+  }
+}
+
 // Each entry brings the database from the version before it to its own; a new entry goes at the end.
 const MIGRATIONS = [
   (db) => db.exec(FIRST_SCHEMA),
@@ -233,6 +253,7 @@ const MIGRATIONS = [
   },
   // The belly photos that the step before left without an owner: their addresses sat in user documents.
   ownStoredFiles,
+  nameSessions,
 ];
 
 class DataFileError extends Error {}
@@ -259,6 +280,7 @@ function open(file) {
   db.pragma('foreign_keys = ON');
   // Case folded as JavaScript does it: SQLite's own lower() knows only ASCII letters.
   db.function('fold_case', { deterministic: true }, (text) => (typeof text === 'string' ? text.toLowerCase() : null));
+  db.function('fold_name', { deterministic: true }, (text) => (typeof text === 'string' ? foldName(text) : null));
   migrate(db);
   return db;
 }

@@ -5,10 +5,15 @@ const fs = require('fs');
 const path = require('path');
 
 const { familyJoin } = require('./familyJoin');
-const { forumRoutes } = require('./forum');
+const { familiesNamed } = require('./familyNames');
+const { forumRoutes, OPERATOR_FORUM_NAME } = require('./forum');
+const { foldName } = require('./names');
 const { restBodies: bodies, restQueries: queries } = require('./schemas');
 const { searchContent } = require('./search');
 const { sameSecret } = require('./serviceTokens');
+
+// Wrong legacy passwords are limited as the sign-in's are, on their own count.
+const LEGACY_GUESSES = 'legacy-password';
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
@@ -26,14 +31,23 @@ function operatorThread(state, id) {
   return state.threads.get(String(id));
 }
 
-/** Whether a user document of the backend or the forum's copy of a user holds the name, case ignored. */
-function usernameTaken({ state, backend }, username) {
-  if (state.hasUsername(username)) return true;
-  const named = backend.db.prepare(
-    "SELECT 1 FROM documents WHERE parent = 'users' AND fold_case(trim(json_extract(data, '$.username'))) = ?",
-  );
-  return named.get(lower(username).trim()) !== undefined;
+/**
+ * Whether a user other than `uid` holds the name (in a user document or the forum's copy of a user), case and blanks
+ * ignored, or the name is the operator's forum name.
+ */
+function usernameHeld({ state, backend }, username, uid = null) {
+  const name = foldName(username);
+  if (name === foldName(OPERATOR_FORUM_NAME)) return true;
+  const holders = backend.db
+    .prepare("SELECT id FROM documents WHERE parent = 'users' AND fold_name(json_extract(data, '$.username')) = ?")
+    .pluck()
+    .all(name);
+  return [...holders, ...state.usersNamed(name)].some((holder) => holder !== uid);
 }
+
+/** Whether the name is taken: held by a user, or by a family (which goes by its primary parent's username). */
+const usernameTaken = (ctx, username) =>
+  foldName(username) !== '' && (usernameHeld(ctx, username) || familiesNamed(ctx.backend.db, username).length > 0);
 
 const isId = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
@@ -49,9 +63,17 @@ const routes = [
     path: /^\/legacy\/pregnancy\/user\/login$/,
     body: bodies.legacyLogin,
     refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
-    async handle({ state, body }) {
-      const account = await state.findLegacyAccount(body.email, body.password);
-      if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+    async handle({ state, backend, body }) {
+      const refused = { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      const account = state.legacyAccount(body.email);
+      if (!account) return refused;
+      const matches = () => state.legacyPasswordMatches(account, body.password);
+      try {
+        if (!(await backend.accounts.checkGuess(LEGACY_GUESSES, body.email, matches))) return refused;
+      } catch (error) {
+        if (error?.status !== 429) throw error;
+        return { status: 429, body: { errors: [{ message: 'Too many attempts, try again later' }] } };
+      }
       return ok({ id: account.id, email: account.email, username: account.username });
     },
   },
@@ -60,8 +82,12 @@ const routes = [
     path: /^\/api\/community\/users\/add-edit-user$/,
     auth: true,
     body: bodies.userMirror,
-    handle({ state, body, uid }) {
+    handle(ctx) {
+      const { state, body, uid } = ctx;
       if (body.uid !== uid) return fail(403, 'A user can only change their own record');
+      if (foldName(body.username) !== '' && usernameHeld(ctx, body.username, uid)) {
+        return fail(409, 'Another user has this username');
+      }
       const user = {
         uid,
         username: body.username ?? null,

@@ -167,7 +167,13 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       failure ??
       (body === null
         ? { status: 413, body: { code: 413, message: 'Body too large' } }
-        : await backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
+        : await backend.handle({
+            method: req.method,
+            path: req.url,
+            headers: req.headers,
+            body,
+            address: req.socket.remoteAddress,
+          }));
     if (result.drop) {
       req.socket.destroy();
       return;

@@ -55,6 +55,8 @@ class CloudStorageObjects {
       ),
       remove: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
       list: db.prepare('SELECT path FROM storage_objects ORDER BY path'),
+      removeUnder: db.prepare('DELETE FROM storage_objects WHERE substr(path, 1, length(@folder)) = @folder'),
+      removeOwned: db.prepare('DELETE FROM storage_objects WHERE owner = ?'),
     };
   }
 
@@ -115,6 +117,12 @@ class CloudStorageObjects {
     this.sql.remove.run(objectPath(path));
   }
 
+  /** Removes every file in the folders (paths ending in "/") and every file kept for one of the owners. */
+  removeAll({ folders = [], owners = [] }) {
+    for (const folder of folders) this.sql.removeUnder.run({ folder });
+    for (const owner of owners) this.sql.removeOwned.run(owner);
+  }
+
   async handle(request, url, backend) {
     const download = DOWNLOAD.exec(url.pathname);
     if (download && request.method === 'GET') {
@@ -149,7 +157,7 @@ class CloudStorageObjects {
     // The content's pictures and documents show before any sign-in (the splash's sponsors), as public read rules
     // let them in production; every other file and every write need a signed-in user.
     if (operation === 'metadata' && this.rules.isContent(path)) return { status: 200, body: this.metadata(path) };
-    const actor = await backend.actorOf(request);
+    const actor = backend.current(await backend.actorOf(request));
     if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');
     const stored = this.sql.get.get(path);
     const denied = () => new StorageFailure(403, 'storage/unauthorized', 'Not allowed to use this file.');

@@ -58,7 +58,8 @@ function earlierRun() {
     "INSERT INTO storage_objects VALUES (?, 'image/jpeg', x'FFD8', 'md5', '1', 't', '2026-01-01T00:00:00Z', NULL)",
   );
   for (const objectPath of [MILAS_PHOTO, SOLO_PHOTO, RECORD_SCAN, NAMELESS]) file.run(objectPath);
-  db.pragma('user_version = 2');
+  // What the later migrations add is not there yet either.
+  db.exec('DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;');
   db.close();
 }
 

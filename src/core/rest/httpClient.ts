@@ -4,6 +4,11 @@ export type HttpRequest = {
   headers?: Record<string, string>;
   /** Sent as a JSON text. */
   body?: unknown;
+  /**
+   * The user's ID token, sent as the bearer token when there is one; asked for anew (`renew`) once an answer is 401,
+   * and the request sent once more with it.
+   */
+  bearer?: (renew: boolean) => Promise<string | undefined>;
 };
 
 export type HttpAnswer = { status: number; data: unknown };
@@ -49,9 +54,16 @@ export async function sendRejectingErrors(request: HttpRequest): Promise<unknown
 }
 
 async function exchange(request: HttpRequest): Promise<{ status: number; text: string }> {
+  const token = await request.bearer?.(false);
+  const first = await exchangeOnce(request, token);
+  if (first.status !== 401 || !token || !request.bearer) return first;
+  return exchangeOnce(request, await request.bearer(true));
+}
+
+async function exchangeOnce(request: HttpRequest, token: string | undefined) {
   const answer = await fetch(request.url, {
     method: request.method,
-    headers: request.headers,
+    headers: { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
   });
   return { status: answer.status, text: await answer.text() };

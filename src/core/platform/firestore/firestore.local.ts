@@ -4,6 +4,9 @@ import {
   type ListenTarget,
   type PushedDoc,
   type RemoteDoc,
+  listenWithToken,
+  type TokenSource,
+  withToken,
 } from '../localBackend/backendConnection.local';
 import {
   type CollectionReference,
@@ -81,7 +84,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   private pending: PendingWrite[] = [];
   private online = true;
   private tail: Promise<unknown> = Promise.resolve();
-  private tokenSource: () => Promise<string | null> = async () => null;
+  private tokenSource: TokenSource = async () => null;
   private persisted?: PersistedCache;
   // Names this client to the backend, which pushes its listeners no copy of what it has just written.
   private readonly clientId = newAutoId();
@@ -124,7 +127,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   /** Where the bearer token of every request comes from (the signed-in user's ID token). */
-  setTokenSource(source: () => Promise<string | null>): void {
+  setTokenSource(source: TokenSource): void {
     this.tokenSource = source;
   }
 
@@ -220,10 +223,9 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
 
   /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
   async call<T>(path: string, body: unknown): Promise<T> {
-    const token = await this.tokenSource();
     let answer;
     try {
-      answer = await this.connection.request(path, body, token, this.clientId);
+      answer = await withToken(this.tokenSource, (token) => this.connection.request(path, body, token, this.clientId));
     } catch (error) {
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
@@ -410,7 +412,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return () => this.stop(listener);
   }
 
-  private startRemote(listener: Listener, retried = false): void {
+  private startRemote(listener: Listener): void {
     this.stopRemote(listener);
     let stopped = false;
     let stop: Unsubscribe = noop;
@@ -434,20 +436,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     };
     const onError = (error: { code: string; message: string }) => {
       if (stopped || !listener.active) return;
-      // A token that expired while the socket was away: once more with a fresh one.
-      if (error.code === 'firestore/unauthenticated' && !retried) {
-        this.startRemote(listener, true);
-        return;
-      }
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };
-    // The subscription carries the user's token, so it is made once the token is known.
-    void this.tokenSource().then((token) => {
-      if (!stopped && listener.active) {
-        stop = this.connection.listen(listener.target, token, onDocs, onError, this.clientId);
-      }
-    });
+    stop = listenWithToken(this.connection, this.tokenSource, listener.target, onDocs, onError, this.clientId);
   }
 
   private stopRemote(listener: Listener): void {

@@ -123,7 +123,7 @@ function failureAnswer(error) {
  */
 function createBackend({ memory = false, dir, key, now = () => Date.now(), scrypt } = {}) {
   const db = openDatabase({ memory, dir });
-  const documents = new DocumentStore(db);
+  const documents = new DocumentStore(db, { now });
   const rules = new DocumentRules(documents);
   const documentApi = new DocumentApi(documents, rules);
   const accounts = new Accounts(db, { key: key ?? signingKey({ memory, dir: dir ?? dataDir() }), now, scrypt });

@@ -10,6 +10,7 @@ import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
+import { distinctBytes } from '../testing/distinctBytes';
 import { stopSignIn } from '../testing/stopSignIn';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
@@ -45,7 +46,7 @@ const footer = () => screen.getByTestId('bottom-button-action');
 beforeEach(() => {
   jest.useFakeTimers();
   fixClock(NOW);
-  fixRandom([0], (length) => new Uint8Array(length).fill(7));
+  fixRandom([0], distinctBytes());
   localPlatform().analytics.events.length = 0;
 });
 afterEach(async () => {

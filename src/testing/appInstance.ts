@@ -19,6 +19,10 @@ import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
 import type * as LogOutStepsModule from '../onboarding/logOutSteps';
+import type * as ProfileModule from '../core/profile/ProfileUtil';
+import type * as MiniAppsModule from '../miniapps/MiniAppsUtil';
+import type * as UserSymptomsModule from '../calendar/fields/userSymptoms';
+import type * as TasksModule from '../articles/components/Tasks';
 import { type KeyValueStore } from '../core/platform/keyValueStore/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
@@ -42,6 +46,10 @@ export type AppInstance = {
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
   logOutSteps: (typeof LogOutStepsModule)['logOutSteps'];
+  ProfileUtil: (typeof ProfileModule)['ProfileUtil'];
+  MiniAppsUtil: (typeof MiniAppsModule)['MiniAppsUtil'];
+  userSymptoms: typeof UserSymptomsModule;
+  toggleTask: (typeof TasksModule)['toggleTask'];
   state(): StoreModule.RootState;
   /** The device store this phone keeps across restarts. */
   device: KeyValueStore;
@@ -90,6 +98,10 @@ export async function startAppInstance(
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
       logOutSteps: (require('../onboarding/logOutSteps') as typeof LogOutStepsModule).logOutSteps,
+      ProfileUtil: (require('../core/profile/ProfileUtil') as typeof ProfileModule).ProfileUtil,
+      MiniAppsUtil: (require('../miniapps/MiniAppsUtil') as typeof MiniAppsModule).MiniAppsUtil,
+      userSymptoms: require('../calendar/fields/userSymptoms') as typeof UserSymptomsModule,
+      toggleTask: (require('../articles/components/Tasks') as typeof TasksModule).toggleTask,
       state: () => store.instance.getState(),
       device,
     };

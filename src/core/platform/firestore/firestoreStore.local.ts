@@ -16,6 +16,8 @@ export type WriteOp =
 
 /** The backend's own objects, for tests: its documents, accounts and storage (server/backend.js). */
 export type LocalBackend = InProcessBackend & {
+  /** Its SQLite database (better-sqlite3), for tests that make it fail as a full disk does. */
+  db: { pragma(source: string): unknown };
   documents: {
     get(path: string): { data: StoredDocument | null; version: number };
     query(collectionPath: string): { path: string; data: StoredDocument }[];

@@ -9,6 +9,7 @@ const WebSocket = require('ws');
 require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
+const { documentPatch } = require('../src/core/platform/firestore/firestorePatch.local');
 
 const ROUNDS = 200;
 const LARGE_ROUNDS = 40;
@@ -86,6 +87,52 @@ async function largeWrites(base, idToken, uid, count) {
   return delays;
 }
 
+/**
+ * A transaction's commit of one record changed in a 1,000-record pregnancy by its parent (the set sent as its
+ * changes from the version read), in turn with its intent id, which the backend records in the same transaction,
+ * and without.
+ */
+async function intentCommits(base, idToken, uid) {
+  const family = `fam-intents-${uid}`;
+  const docPath = `pregnancies/preg-intents-${uid}`;
+  await post(
+    base,
+    '/documents/v1/commit',
+    { writes: [{ kind: 'set', path: `families/${family}`, data: { primaryParent: uid } }] },
+    idToken,
+  );
+  let current = pregnancyOf(family, -1);
+  let { docs } = await post(
+    base,
+    '/documents/v1/commit',
+    { writes: [{ kind: 'set', path: docPath, data: current }] },
+    idToken,
+  );
+  const commit = async (n, intent) => {
+    const records = [...current.data.calendarData.records];
+    records[n % RECORDS] = calendarRecord(n % RECORDS, `Changed ${n}`);
+    const next = { ...current, data: { calendarData: { records } } };
+    const version = docs[0].version;
+    const body = {
+      writes: [{ kind: 'set', path: docPath, base: version, patch: documentPatch(current, next) }],
+      preconditions: [{ path: docPath, version }],
+      ...(intent ? { intent: `bench-intent-${n}` } : {}),
+    };
+    const start = performance.now();
+    ({ docs } = await post(base, '/documents/v1/commit', body, idToken));
+    const elapsed = performance.now() - start;
+    current = next;
+    return elapsed;
+  };
+  const withIntent = [];
+  const without = [];
+  for (let n = 0; n < 2 * ROUNDS; n += 2) {
+    withIntent.push(await commit(n, true));
+    without.push(await commit(n + 1, false));
+  }
+  return { withIntent, without };
+}
+
 async function post(base, route, body, token) {
   const answer = await fetch(base + route, {
     method: 'POST',
@@ -143,6 +190,7 @@ async function run() {
 
     const toOne = await largeWrites(base, idToken, user.uid, 1);
     const toTen = await largeWrites(base, idToken, user.uid, 10);
+    const intents = await intentCommits(base, idToken, user.uid);
 
     return [
       {
@@ -165,6 +213,13 @@ async function run() {
         unit: 'ms',
         samples: toTen,
         reference: { name: 'the same with one listening client', samples: toOne },
+      },
+      {
+        group: 'local backend',
+        name: `commit of one record of ${RECORDS.toLocaleString('en')} with its intent id recorded`,
+        unit: 'ms',
+        samples: intents.withIntent,
+        reference: { name: 'the same commit without an intent id', samples: intents.without },
       },
     ];
   } finally {

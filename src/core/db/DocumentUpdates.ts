@@ -51,6 +51,8 @@ export class DocumentUpdates {
   private deliverAgain = false;
   private readonly retry = new Backoff(() => void this.deliverPending());
   private stopHearing: () => void = () => {};
+  // The document whose waiting updates are being sent.
+  private sending: { path: string; id: string } | null = null;
 
   constructor(
     private readonly access: FirestoreAccess,
@@ -234,7 +236,11 @@ export class DocumentUpdates {
         this.outbox.settledElsewhere(gone.key, { document });
         this.listeners.showAgain(gone.path, gone.id);
       }
-      while (await this.deliverNext(uid));
+      try {
+        while (await this.deliverNext(uid));
+      } finally {
+        this.letGo();
+      }
       // The next tab to deliver reads the store with what this one settled gone from it.
       await this.outbox.whenSaved();
     });
@@ -245,13 +251,18 @@ export class DocumentUpdates {
     const update = this.outbox.next(uid);
     if (!update) return false;
     const { path, id } = update;
-    // Until the outcome is known, a snapshot may or may not hold the update: the store is left as it is.
+    if (this.sending && (this.sending.path !== path || this.sending.id !== id)) this.letGo();
+    // Until the outcome is known, a snapshot may or may not hold the update: the store is left as it is. It stays
+    // held while the next update to send is of the same document, whose snapshots in between bring nothing new.
     this.listeners.hold(path, id);
+    this.sending = { path, id };
     let isDropped = false;
+    let isSent = false;
     try {
       const document = await this.transact(path, id, update.change, update.mode, update.intentId);
       this.settle(update, { document }, { key: update.key, document });
       this.retry.succeeded();
+      isSent = true;
       return true;
     } catch (error) {
       // Its account signed out meanwhile (the request went without its token): it waits for it.
@@ -268,8 +279,16 @@ export class DocumentUpdates {
       this.settle(update, { error: failure }, { key: update.key, dropped: messageOf(error) });
       return true;
     } finally {
-      this.listeners.release(path, id, isDropped);
+      const next = isSent ? this.outbox.next(uid) : undefined;
+      if (next?.path !== path || next.id !== id) this.letGo(isDropped);
     }
+  }
+
+  /** Lets the snapshots of the document being sent through again. */
+  private letGo(always = false): void {
+    if (!this.sending) return;
+    this.listeners.release(this.sending.path, this.sending.id, always);
+    this.sending = null;
   }
 
   private settle(update: PendingUpdate, outcome: Outcome, told: SettledUpdate): void {

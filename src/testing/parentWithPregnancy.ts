@@ -1,4 +1,5 @@
-import { type LocalFirestoreStore } from '../core/platform/firestore/firestore.local';
+import { fixClock, resetClock } from '../core/clock';
+import { LocalFirestoreStore } from '../core/platform/firestore/firestore.local';
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from './appInstance';
 
 /**
@@ -27,3 +28,25 @@ export async function parentWithPregnancy(
 /** The keys of the updates the phone keeps for the backend. */
 export const keptUpdates = async (app: AppInstance) =>
   (await app.device.getAllKeys()).filter((key) => key.startsWith('documentOutbox'));
+
+type Parent = { database: LocalFirestoreStore; app: AppInstance; uid: string; pregnancyId: string };
+
+/**
+ * Before each test of the file, a mother with her pregnancy on a backend of its own, on jest's fake timers and a
+ * fixed clock; after it, her phone's listeners stopped. The fields are the current test's (`app` may be replaced).
+ */
+export function eachTestAParent(at = '2027-03-01T10:00:00+02:00'): Parent {
+  const parent = {} as Parent;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    fixClock(at);
+    parent.database = new LocalFirestoreStore();
+    Object.assign(parent, await parentWithPregnancy(parent.database));
+  });
+  afterEach(() => {
+    parent.app.DBUtilClass.unSyncAll();
+    jest.useRealTimers();
+    resetClock();
+  });
+  return parent;
+}

@@ -1,38 +1,20 @@
 import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
-import { keptUpdates, parentWithPregnancy } from '../../testing/parentWithPregnancy';
+import { eachTestAParent, keptUpdates } from '../../testing/parentWithPregnancy';
+import { aNote } from '../../calendar/testing/records';
 import { settle, settleUntil } from '../../testing/settle';
 import { type CalendarRecord } from '../calendar/CalendarRecord';
-import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 
 // A parent's changes at the places the app makes them, under the faults a phone meets: each is stored once.
 
-let database: LocalFirestoreStore;
-let mum: AppInstance;
-let mumUid: string;
-let pregnancyId: string;
+const parent = eachTestAParent();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  fixClock('2027-03-01T10:00:00+02:00');
-  database = new LocalFirestoreStore();
-  ({ app: mum, uid: mumUid, pregnancyId } = await parentWithPregnancy(database));
-});
-
-afterEach(() => {
-  mum.DBUtilClass.unSyncAll();
-  jest.useRealTimers();
-  resetClock();
-});
-
-const note = (id: string) =>
-  ({ id, type: 'note', color: '#A58FF2', title: id, date: '2027-03-01T10:00:00+02:00' }) as CalendarRecord;
+const note = (id: string) => aNote({ id, title: id, date: '2027-03-01T10:00:00+02:00' });
 const weight = { date: '2027-03-01', weight: 70, week: 20 };
 const kickSession = { date: '2027-03-01T09:00:00+02:00', kicks: 10, duration: 600 };
 const contraction = { start: '2027-03-01T09:00:00+02:00', duration: 40 };
 
-const storedPregnancy = () => (database.read(`pregnancies/${pregnancyId}`) as any).data;
-const storedAppData = () => (database.read(`users/${mumUid}`) as any).profileData?.pregnancy;
+const storedPregnancy = () => (parent.database.read(`pregnancies/${parent.pregnancyId}`) as any).data;
+const storedAppData = () => (parent.database.read(`users/${parent.uid}`) as any).profileData?.pregnancy;
 
 type Change = [
   string,
@@ -122,32 +104,34 @@ const make = (app: AppInstance, change: Change[2]) => void Promise.resolve(chang
 
 describe.each(CHANGES)('%s', (_, before, change, stored, once) => {
   beforeEach(async () => {
-    await before?.(mum);
+    await before?.(parent.app);
     await settle();
   });
 
   it('is stored once when the commit lands and its answer is lost', async () => {
-    mum.platform.firestore.loseCommitAnswers(1);
-    make(mum, change);
-    await settleUntil(async () => (await keptUpdates(mum)).length === 0 && mum.platform.firestore.isOnline());
-    await mum.DBUtilClass.whenIdle();
+    parent.app.platform.firestore.loseCommitAnswers(1);
+    make(parent.app, change);
+    await settleUntil(
+      async () => (await keptUpdates(parent.app)).length === 0 && parent.app.platform.firestore.isOnline(),
+    );
+    await parent.app.DBUtilClass.whenIdle();
     await settle(5000);
     expect(stored()).toEqual(once);
   });
 
   it('is stored once when the page closes while its replayed commit is on the way', async () => {
-    await mum.DBUtilClass.setDBOffline();
-    make(mum, change);
+    await parent.app.DBUtilClass.setDBOffline();
+    make(parent.app, change);
     await settle();
-    expect(await keptUpdates(mum)).toHaveLength(1);
+    expect(await keptUpdates(parent.app)).toHaveLength(1);
     // Back online, the kept update is sent again and lands; its answer never comes back to this page.
-    mum.platform.firestore.holdCommitAnswers();
-    await mum.DBUtilClass.setDBOnline();
+    parent.app.platform.firestore.holdCommitAnswers();
+    await parent.app.DBUtilClass.setDBOnline();
     await settleUntil(() => expect(stored()).toEqual(once));
 
-    mum.DBUtilClass.unSyncAll();
-    const reopened = await startAppInstance(database, { checkAccess: true }, mum.device);
-    await loadUserChain(reopened, mumUid);
+    parent.app.DBUtilClass.unSyncAll();
+    const reopened = await startAppInstance(parent.database, { checkAccess: true }, parent.app.device);
+    await loadUserChain(reopened, parent.uid);
     await reopened.DBUtilClass.setDBOnline();
     await settleUntil(async () => (await keptUpdates(reopened)).length === 0);
     await reopened.DBUtilClass.whenIdle();

@@ -1,36 +1,18 @@
 import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
-import { keptUpdates, parentWithPregnancy } from '../../testing/parentWithPregnancy';
+import { eachTestAParent, keptUpdates } from '../../testing/parentWithPregnancy';
+import { aNote } from '../../calendar/testing/records';
 import { settle, settleUntil } from '../../testing/settle';
 import { type CalendarRecord } from '../calendar/CalendarRecord';
-import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
 import { type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 
 // What the phone keeps of a parent's changes while the backend is away or failing, and how it sends them.
 
-let database: LocalFirestoreStore;
-let mum: AppInstance;
-let mumUid: string;
-let pregnancyId: string;
+const parent = eachTestAParent();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  fixClock('2027-03-01T10:00:00+02:00');
-  database = new LocalFirestoreStore();
-  ({ app: mum, uid: mumUid, pregnancyId } = await parentWithPregnancy(database));
-});
-
-afterEach(() => {
-  mum.DBUtilClass.unSyncAll();
-  jest.useRealTimers();
-  resetClock();
-});
-
-const note = (id: string) =>
-  ({ id, type: 'note', color: '#A58FF2', title: id, date: '2027-03-01T10:00:00+02:00' }) as CalendarRecord;
+const note = (id: string) => aNote({ id, title: id, date: '2027-03-01T10:00:00+02:00' });
 const storedNotes = () =>
-  ((database.read(`pregnancies/${pregnancyId}`) as any).data?.calendarData?.records ?? []).map(
+  ((parent.database.read(`pregnancies/${parent.pregnancyId}`) as any).data?.calendarData?.records ?? []).map(
     (record: CalendarRecord) => record.id,
   );
 const shownNotes = (app: AppInstance) =>
@@ -40,63 +22,63 @@ const reported = (app: AppInstance) => app.platform.crashReporting.errors.map(({
 /** The phone started again on what its device store holds, signed in as before. */
 async function restart(app: AppInstance): Promise<AppInstance> {
   app.DBUtilClass.unSyncAll();
-  const restarted = await startAppInstance(database, { checkAccess: true }, app.device);
-  await loadUserChain(restarted, mumUid);
+  const restarted = await startAppInstance(parent.database, { checkAccess: true }, app.device);
+  await loadUserChain(restarted, parent.uid);
   return restarted;
 }
 
 describe('passing failures', () => {
   it('keeps a note whose replay the backend answers 500, and sends it once the backend is well', async () => {
-    await mum.DBUtilClass.setDBOffline();
-    mum.saveRecordForm(note('n1'), true);
+    await parent.app.DBUtilClass.setDBOffline();
+    parent.app.saveRecordForm(note('n1'), true);
     await settle();
     // A disk that takes nothing more: the backend answers every commit 500.
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    database.backend.db.pragma('query_only = ON');
-    await mum.DBUtilClass.setDBOnline();
+    parent.database.backend.db.pragma('query_only = ON');
+    await parent.app.DBUtilClass.setDBOnline();
     await settle(500);
     expect(logged).toHaveBeenCalledWith('Backend error:', expect.objectContaining({ code: 'SQLITE_READONLY' }));
     expect(storedNotes()).toEqual([]);
-    expect(await keptUpdates(mum)).toHaveLength(1);
-    expect(shownNotes(mum)).toEqual(['n1']);
+    expect(await keptUpdates(parent.app)).toHaveLength(1);
+    expect(shownNotes(parent.app)).toEqual(['n1']);
 
-    database.backend.db.pragma('query_only = OFF');
+    parent.database.backend.db.pragma('query_only = OFF');
     logged.mockRestore();
     // Within the first wait, and no change of the network.
     await settle(1500);
     expect(storedNotes()).toEqual(['n1']);
-    expect(await keptUpdates(mum)).toEqual([]);
-    expect(reported(mum)).toEqual([]);
+    expect(await keptUpdates(parent.app)).toEqual([]);
+    expect(reported(parent.app)).toEqual([]);
   });
 
   it('sends a kept write within the wait once a stopped backend is back, the phone online all along', async () => {
-    mum.platform.firestore.cutOff(true);
+    parent.app.platform.firestore.cutOff(true);
     let isWritten = false;
-    void mum.ProfileUtil.updateProfile({ username: 'mila2' }).then(() => (isWritten = true));
+    void parent.app.ProfileUtil.updateProfile({ username: 'mila2' }).then(() => (isWritten = true));
     // A minute of tries that find no backend, each after a longer wait than the one before.
     await settle(60_000);
-    expect(database.read(`users/${mumUid}`)?.username).toBe('mila');
-    expect(await keptUpdates(mum)).toHaveLength(1);
+    expect(parent.database.read(`users/${parent.uid}`)?.username).toBe('mila');
+    expect(await keptUpdates(parent.app)).toHaveLength(1);
 
-    mum.platform.firestore.cutOff(false);
+    parent.app.platform.firestore.cutOff(false);
     // The waits so far come to about a minute; the next is at most 64 s, and 20 % more.
     await settleUntil(() => isWritten, { stepMs: 1000, minSteps: 77 });
-    expect(database.read(`users/${mumUid}`)?.username).toBe('mila2');
-    expect(await keptUpdates(mum)).toEqual([]);
+    expect(parent.database.read(`users/${parent.uid}`)?.username).toBe('mila2');
+    expect(await keptUpdates(parent.app)).toEqual([]);
   });
 
   it("leaves another account's kept updates for it, and tells whoever waited that they are kept", async () => {
-    await mum.DBUtilClass.setDBOffline();
-    const waiting = mum.PregnancyClass.updatePregnancyData({ tasks: [4] }, 'addRemove');
+    await parent.app.DBUtilClass.setDBOffline();
+    const waiting = parent.app.PregnancyClass.updatePregnancyData({ tasks: [4] }, 'addRemove');
     await settle();
-    await mum.platform.auth.signOut();
-    await mum.DBUtilClass.setDBOnline();
+    await parent.app.platform.auth.signOut();
+    await parent.app.DBUtilClass.setDBOnline();
     await expect(waiting).rejects.toMatchObject({ isKept: true, isFinal: false });
-    expect(await keptUpdates(mum)).toHaveLength(1);
+    expect(await keptUpdates(parent.app)).toHaveLength(1);
 
-    await mum.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
-    await mum.DBUtilClass.deliverPending();
-    expect((database.read(`pregnancies/${pregnancyId}`) as any).data.tasks).toEqual([4]);
+    await parent.app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    await parent.app.DBUtilClass.deliverPending();
+    expect((parent.database.read(`pregnancies/${parent.pregnancyId}`) as any).data.tasks).toEqual([4]);
   });
 });
 
@@ -116,20 +98,23 @@ describe('the device store', () => {
 
   it('does not show as saved a note it cannot keep offline, and says why', async () => {
     const { device, fill } = fillable(memoryKeyValueStore());
-    mum.DBUtilClass.unSyncAll();
-    mum = await startAppInstance(database, { checkAccess: true }, device);
-    await mum.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
-    await loadUserChain(mum, mumUid);
-    await mum.DBUtilClass.setDBOffline();
+    parent.app.DBUtilClass.unSyncAll();
+    parent.app = await startAppInstance(parent.database, { checkAccess: true }, device);
+    await parent.app.platform.auth.signInWithEmailAndPassword('mila@example.com', 'secret1');
+    await loadUserChain(parent.app, parent.uid);
+    await parent.app.DBUtilClass.setDBOffline();
     fill();
 
-    const kept = mum.PregnancyClass.keepPregnancyData({ calendarData: { records: [note('n1')] } }, 'overwriteById');
+    const kept = parent.app.PregnancyClass.keepPregnancyData(
+      { calendarData: { records: [note('n1')] } },
+      'overwriteById',
+    );
     await expect(kept).rejects.toMatchObject({ failure: 'notKept', isFinal: true });
     await settle();
-    expect(shownNotes(mum)).toEqual([]);
-    expect(await keptUpdates(mum)).toEqual([]);
-    expect(reported(mum)).toEqual(['The device could not keep the update']);
-    await mum.DBUtilClass.setDBOnline();
+    expect(shownNotes(parent.app)).toEqual([]);
+    expect(await keptUpdates(parent.app)).toEqual([]);
+    expect(reported(parent.app)).toEqual(['The device could not keep the update']);
+    await parent.app.DBUtilClass.setDBOnline();
     await settle();
     expect(storedNotes()).toEqual([]);
   });
@@ -137,38 +122,41 @@ describe('the device store', () => {
   // An update as earlier versions kept it, in one list for the whole device.
   const legacyEntry = (key: number, weight: number) => ({
     key,
-    uid: mumUid,
+    uid: parent.uid,
     path: 'pregnancies',
-    id: pregnancyId,
+    id: parent.pregnancyId,
     change: { data: { miniApps: { yourWeight: { weights: [{ date: '2027-03-01', weight }] } } } },
     mode: 'concat',
   });
   const storedWeights = () =>
-    ((database.read(`pregnancies/${pregnancyId}`) as any).data?.miniApps?.yourWeight?.weights ?? []).map(
+    ((parent.database.read(`pregnancies/${parent.pregnancyId}`) as any).data?.miniApps?.yourWeight?.weights ?? []).map(
       (entry: { weight: number }) => entry.weight,
     );
 
   it('sends the list an earlier version kept once, also when two tabs start from it together', async () => {
-    await mum.device.setItem('documentOutbox', JSON.stringify([legacyEntry(1, 70), legacyEntry(2, 71)]));
-    mum.DBUtilClass.unSyncAll();
-    const tabs = await Promise.all([startAppInstance(database, { checkAccess: true }, mum.device), restart(mum)]);
+    await parent.app.device.setItem('documentOutbox', JSON.stringify([legacyEntry(1, 70), legacyEntry(2, 71)]));
+    parent.app.DBUtilClass.unSyncAll();
+    const tabs = await Promise.all([
+      startAppInstance(parent.database, { checkAccess: true }, parent.app.device),
+      restart(parent.app),
+    ]);
     await settleUntil(async () => (await keptUpdates(tabs[1])).length === 0);
     await Promise.all(tabs.map((tab) => tab.DBUtilClass.whenIdle()));
     expect(storedWeights()).toEqual([70, 71]);
-    expect(await mum.device.getItem('documentOutbox')).toBeNull();
+    expect(await parent.app.device.getItem('documentOutbox')).toBeNull();
     for (const tab of tabs) tab.DBUtilClass.unSyncAll();
   });
 
   it('sends what a torn outbox still holds, and reports what it lost', async () => {
     const text = JSON.stringify([legacyEntry(1, 70), legacyEntry(2, 71)]);
-    await mum.device.setItem('documentOutbox', text.slice(0, text.indexOf('71')));
-    await mum.device.setItem(`documentOutbox/${mumUid}/cut`, '{"intentId":"cut","uid":');
-    const restarted = await restart(mum);
+    await parent.app.device.setItem('documentOutbox', text.slice(0, text.indexOf('71')));
+    await parent.app.device.setItem(`documentOutbox/${parent.uid}/cut`, '{"intentId":"cut","uid":');
+    const restarted = await restart(parent.app);
     await restarted.DBUtilClass.setDBOnline();
     await settleUntil(() => expect(storedWeights()).toEqual([70]));
     expect(reported(restarted)).toEqual([
       'The kept outbox was damaged: 1 of its updates could be read',
-      expect.stringContaining(`An unreadable update of the outbox was dropped (documentOutbox/${mumUid}/cut`),
+      expect.stringContaining(`An unreadable update of the outbox was dropped (documentOutbox/${parent.uid}/cut`),
     ]);
     expect(await keptUpdates(restarted)).toEqual([]);
     restarted.DBUtilClass.unSyncAll();

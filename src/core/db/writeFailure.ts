@@ -33,12 +33,6 @@ export class WriteFailedError extends Error {
   }
 }
 
-/** The written document, or the failure of the write that gave nothing. */
-export function written<T>(result: T | undefined, path: string): T {
-  if (result === undefined) throw new WriteFailedError(path);
-  return result;
-}
-
 /** What the write gives, or its failure handed on as a failed write of the path, the cause kept. */
 export async function writtenOrFailed<T>(write: Promise<T>, path: string): Promise<T> {
   try {

@@ -1,9 +1,9 @@
 import fs from 'fs';
 import path from 'path';
-import { type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext } from 'playwright-core';
 
 import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
-import { openCalendarAtToday, tile, TODAY } from './support/calendar';
+import { addNote, addShownNote, openCalendarAtToday, storedTitles, tile, TODAY } from './support/calendar';
 import { poll } from './support/poll';
 import {
   EDD,
@@ -12,7 +12,6 @@ import {
   MOTHER,
   registerUntilNewPregnancy,
   seedPregnancy,
-  type TestLanguage,
   WEEK,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
@@ -77,26 +76,7 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
   return [mother, father, pregnancy];
 }
 
-/** Writes a note today and saves it; the editor closes at once, saved or not. */
-async function addNote(page: Page, text: string, lang: TestLanguage = 'en') {
-  await page.getByTestId(`add-record-${TODAY}`).click();
-  await page.getByTestId('add-info').getByText(fixtureText('t_note', lang), { exact: true }).click();
-  await page.getByPlaceholder(fixtureText('t_add_note', lang)).fill(text);
-  await page.getByTestId('calendar-item-modal').getByText(fixtureText('t_save', lang), { exact: true }).click();
-  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
-}
-
-/** A note today, shown once saved. */
-async function addShownNote(page: Page, text: string) {
-  await addNote(page, text);
-  await tile(page, text).waitFor();
-}
-
 type Pregnancy = { data?: { calendarData?: { records?: { title: string }[] } } };
-const storedTitles = async (page: Page, pregnancy: string) => {
-  const [document] = (await readDocumentsAs(page, [`pregnancies/${pregnancy}`])) as Pregnancy[];
-  return document?.data?.calendarData?.records?.map((record) => record.title) ?? [];
-};
 
 it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
   const [mother, father, pregnancy] = await twoParents();

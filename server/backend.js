@@ -150,7 +150,7 @@ function createBackend({
   serviceTokens = serviceTokensOf(),
 } = {}) {
   const db = openDatabase({ memory, dir });
-  const documents = new DocumentStore(db);
+  const documents = new DocumentStore(db, { now });
   const rules = new DocumentRules(documents);
   const documentApi = new DocumentApi(documents, rules);
   const accounts = new Accounts(db, { key: key ?? signingKey({ memory, dir: dir ?? dataDir() }), now, scrypt });

@@ -105,6 +105,13 @@ CREATE INDEX wrong_attempts_by_subject ON wrong_attempts (scope, subject, at);
 ALTER TABLE storage_objects ADD COLUMN owner TEXT;
 `;
 
+// The intents whose commits were applied, by the account that sent them, so that a repeat applies nothing.
+const APPLIED_INTENTS = `
+CREATE TABLE applied_intents (uid TEXT NOT NULL, id TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (uid, id))
+  WITHOUT ROWID;
+CREATE INDEX applied_intents_by_time ON applied_intents (at);
+`;
+
 const lower = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
 
 /** Moves the REST and forum rows of `records` into their own tables. */
@@ -254,6 +261,7 @@ const MIGRATIONS = [
   // The belly photos that the step before left without an owner: their addresses sat in user documents.
   ownStoredFiles,
   nameSessions,
+  (db) => db.exec(APPLIED_INTENTS),
 ];
 
 class DataFileError extends Error {}

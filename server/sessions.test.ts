@@ -128,7 +128,9 @@ describe('a session of a run from before sessions were named', () => {
     const earlier = open();
     const { refreshToken } = (await earlier.accounts.signUp('mila@example.com', 'secret1')) as any;
     // The data folder as the run before kept it.
-    earlier.db.exec('DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;');
+    earlier.db.exec(
+      'DROP TABLE applied_intents; DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;',
+    );
     earlier.close();
 
     const upgraded = open();

@@ -48,7 +48,7 @@ export type AppInstance = {
   logOutSteps: (typeof LogOutStepsModule)['logOutSteps'];
   ProfileUtil: (typeof ProfileModule)['ProfileUtil'];
   MiniAppsUtil: (typeof MiniAppsModule)['MiniAppsUtil'];
-  userSymptoms: Pick<typeof UserSymptomsModule, 'addUserSymptom' | 'deleteUserSymptom'>;
+  userSymptoms: typeof UserSymptomsModule;
   toggleTask: (typeof TasksModule)['toggleTask'];
   state(): StoreModule.RootState;
   /** The device store this phone keeps across restarts. */

@@ -136,11 +136,11 @@ describe('two parents on one backend', () => {
 
   it('drops an update the backend refuses once back online and shows what the backend holds', async () => {
     await dad.DBUtilClass.setDBOffline();
-    const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
+    const refused = dad.DBUtilClass.deliverUpdate('families', familyId, { primaryParent: dadUid });
     await settle();
     expect(dad.state().user.family?.primaryParent).toBe(dadUid);
     await dad.DBUtilClass.setDBOnline();
-    await expect(refused).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+    await expect(refused).rejects.toMatchObject({ isFinal: true, cause: { code: 'firestore/permission-denied' } });
     await settleUntil(() => expect(dad.state().user.family?.primaryParent).toBe(mumUid));
     expect(dad.platform.crashReporting.errors.map(({ error }) => error.message)).toEqual([
       expect.stringContaining('Missing or insufficient permissions'),

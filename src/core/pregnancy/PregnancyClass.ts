@@ -124,7 +124,7 @@ export class PregnancyService {
     const current = this.getPregnancy();
     const uid = this.currentUid();
     const write = writtenOrFailed(
-      DBUtilClass.writeDocument<PregnancyDocument>('pregnancies', uid, change, mode),
+      DBUtilClass.deliverUpdate<PregnancyDocument>('pregnancies', uid, change, mode),
       `pregnancies/${uid}`,
     );
     if (change.edd) {

@@ -53,7 +53,7 @@ export class ProfileUtil {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     const merged = await writtenOrFailed(
-      DBUtilClass.writeDocument<UserDocument>('users', userId, change, mode),
+      DBUtilClass.deliverUpdate<UserDocument>('users', userId, change, mode),
       `users/${userId}`,
     );
     // A failed mirror is refreshed at the next profile write.

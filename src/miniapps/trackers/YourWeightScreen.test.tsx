@@ -8,14 +8,14 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
-import { fillBackendDisk } from '../../testing/fullBackendDisk';
+import { fillBackendDisk, freeBackendDisk } from '../../testing/fullBackendDisk';
 import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { signInParent, signOutParent } from '../testing/signedInParent';
 import { YourWeightScreen } from './YourWeightScreen';
-import { settle } from '../../testing/settle';
+import { settle, settleUntil } from '../../testing/settle';
 
 let platform: LocalPlatform;
 
@@ -71,7 +71,7 @@ it('tells the user a weight the pregnancy has no room for was not saved', async 
   expect(weights()).toBeUndefined();
 });
 
-it('tells the user a weight the full storage has no room for was not saved', async () => {
+it('keeps a weight the full storage has no room for, and sends it once the storage has room again', async () => {
   const seeded = { uid: 'p1', family: 'fam1', active: true, edd: '2027-08-01T00:00:00+03:00', startWeight: 60 };
   // A pregnancy of many records, which takes room on the disk at every write.
   ({ platform } = await signInParent({
@@ -82,8 +82,13 @@ it('tells the user a weight the full storage has no room for was not saved', asy
   await settle();
   fillBackendDisk(platform);
   await addWeight('60', '500');
-  expect(screen.getByText('t_storage_full')).toBeTruthy();
+  // A full disk passes: the weight waits on the phone instead of failing.
+  expect(screen.queryByText('t_error_try_late')).toBeNull();
+  expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg');
   expect(weights()).toBeUndefined();
+
+  freeBackendDisk(platform);
+  await settleUntil(() => expect(weights()).toEqual([expect.objectContaining({ weight: 60.5 })]), { stepMs: 500 });
 });
 
 it('takes two weights, judges each against the week and lists them with their changes', async () => {

@@ -280,6 +280,61 @@ describe('two clients on one store', () => {
   });
 });
 
+describe('passing failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a write through passing failures and sends it after a wait, the network on all along', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    mother.cutOff(true);
+    let isWritten = false;
+    const write = mother
+      .doc('users/u1')
+      .set({ a: 1 })
+      .then(() => (isWritten = true));
+    await settle(3000);
+    expect(mother.pendingWriteCount()).toBe(1);
+    // The backend is back but cannot write (a full disk): its 500 keeps the write as well.
+    mother.cutOff(false);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.backend.db.pragma('query_only = ON');
+    await settle(10_000);
+    expect([isWritten, store.read('users/u1')]).toEqual([false, undefined]);
+    store.backend.db.pragma('query_only = OFF');
+    logged.mockRestore();
+    await settle(20_000);
+    await write;
+    expect(store.read('users/u1')).toEqual({ a: 1 });
+    expect(mother.pendingWriteCount()).toBe(0);
+  });
+
+  it('keeps on the device only the writes still to send when a passing failure stops the sending', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    const healthy = store.connect({ trusted: true });
+    // A proxy in front of the backend that answers 503 for one document's commits.
+    const connection: BackendConnection = {
+      ...healthy,
+      request: (path, body, token, id) =>
+        JSON.stringify(body).includes('users/busy')
+          ? Promise.resolve({ status: 503, body: null })
+          : healthy.request(path, body, token, id),
+    };
+    const mother = new LocalFirestore(connection, { device });
+    await mother.disableNetwork();
+    void mother.doc('users/first').set({ a: 1 });
+    void mother.doc('users/busy').set({ b: 1 });
+    await settle();
+    await mother.enableNetwork();
+    await settle();
+    expect(store.read('users/first')).toEqual({ a: 1 });
+    expect(mother.pendingWriteCount()).toBe(1);
+    expect(await device.getItem('firestore:pending')).not.toContain('users/first');
+    expect(await device.getItem('firestore:pending')).toContain('users/busy');
+  });
+});
+
 describe('automatic ids', () => {
   afterEach(resetRandom);
 

@@ -140,6 +140,22 @@ export function dropCached(
   }
 }
 
+/** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
+export function dropNotReturned(
+  cache: Map<string, CacheEntry>,
+  persisted: PersistedCache | undefined,
+  target: ListenTarget & { kind: 'query' },
+  docs: RemoteDoc[],
+): void {
+  const found = new Set(docs.map((doc) => doc.path));
+  dropCached(cache, persisted, (path) => {
+    const data = cache.get(path)?.data;
+    return (
+      !found.has(path) && !!data && parentPath(path) === target.collectionPath && matchesFilters(data, target.filters)
+    );
+  });
+}
+
 const PREFIX = 'firestore:';
 
 /**

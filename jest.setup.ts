@@ -9,7 +9,7 @@ require('react-native-gesture-handler/jestSetup');
 // An explicit SafeAreaProvider renders nothing under jest (it waits for native inset events).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// jest-expo's ImageLoader mock is callback-style, RN 0.85 calls the promise form.
+// jest-expo's ImageLoader mock is callback-style, React Native calls the promise form.
 {
   const loader = require('react-native/Libraries/Image/NativeImageLoaderIOS').default;
   loader.getSize = jest.fn(() => Promise.resolve([320, 240]));

@@ -2,8 +2,8 @@
 // Checks the native builds without a device. By default it bundles the Android and iOS apps of a Prod build (the
 // production services selected) and checks that the production platform is in each bundle. With --prebuild it
 // generates the native projects in a temporary copy of the project, from native-build.example.env and example
-// service files made here, and checks that they carry the settings; and that a prebuild without settings stops
-// naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
+// service files made here, and checks that they carry the settings and start the root component by the name the
+// app registers; and that a prebuild without settings stops naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
 'use strict';
 
 const { execFileSync, spawnSync } = require('child_process');
@@ -13,6 +13,8 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 const EXAMPLE_SETTINGS = path.join(ROOT, 'native-build.example.env');
+// The name the app registers its root component under; the native projects must start it by that name.
+const REGISTRATION_NAME = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/core/appManifest.json'), 'utf8')).name;
 // Written by the production platform's start check only (src/core/platform/production.ts).
 const PRODUCTION_MARK = 'cannot start on the production services';
 // Texts of two adapters and of a library behind one, so an adapter left out of the bundle fails the check.
@@ -193,6 +195,21 @@ function expectIn(file, texts, platform) {
   }
 }
 
+// Every name the file starts a root component by: Kotlin's or Java's getMainComponentName, Swift's withModuleName.
+const ROOT_COMPONENT_NAMES = /(?:getMainComponentName\(\)[^"]*|withModuleName:\s*)"([^"]*)"/g;
+
+function expectRootComponent(file, platform) {
+  if (!fs.existsSync(file)) fail(`${platform} prebuild wrote no ${path.basename(file)}`);
+  const names = [...fs.readFileSync(file, 'utf8').matchAll(ROOT_COMPONENT_NAMES)].map((match) => match[1]);
+  if (!names.length) fail(`${platform} prebuild: ${path.basename(file)} starts no root component`);
+  const other = names.find((name) => name !== REGISTRATION_NAME);
+  if (other !== undefined) {
+    fail(
+      `${platform} prebuild: ${path.basename(file)} starts "${other}", but the app registers "${REGISTRATION_NAME}"`,
+    );
+  }
+}
+
 function checkPrebuild(platform, workDir, settings) {
   const env = { ...baseEnv(), ...settings, CI: '1' };
 
@@ -234,6 +251,11 @@ function checkPrebuild(platform, workDir, settings) {
     expectIn(path.join(app, 'build.gradle'), [`applicationId '${settings.EXPO_PUBLIC_STORE_APP_ID_PROD}'`], platform);
     expectIn(path.join(app, 'src/main/res/values/strings.xml'), [settings.EXPO_PUBLIC_FACEBOOK_ID_PROD], platform);
     expectIn(path.join(copy, 'android/build.gradle'), ['com.google.gms:google-services'], platform);
+    const activities = filesUnder(path.join(app, 'src/main/java')).filter((file) =>
+      /MainActivity\.(kt|java)$/.test(file),
+    );
+    if (activities.length !== 1) fail(`${platform} prebuild wrote ${activities.length} main activities`);
+    expectRootComponent(activities[0], platform);
   } else {
     const app = path.join(copy, 'ios/Nidovo');
     expectIn(path.join(app, 'GoogleService-Info.plist'), [EXAMPLE_FIREBASE.projectId], platform);
@@ -255,6 +277,7 @@ function checkPrebuild(platform, workDir, settings) {
       [settings.UPDATES_URL, certificate, 'expo-channel-name'],
       platform,
     );
+    expectRootComponent(path.join(app, 'AppDelegate.swift'), platform);
     expectIn(path.join(app, 'Nidovo.entitlements'), ['com.apple.developer.healthkit', 'applesignin'], platform);
     expectIn(path.join(copy, 'ios/Podfile.properties.json'), ['"ios.useFrameworks": "static"'], platform);
     expectIn(

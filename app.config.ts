@@ -4,6 +4,7 @@ import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
+import { withLightTheme } from './plugins/withLightTheme';
 import { withRegistrationName } from './plugins/withRegistrationName';
 
 // The app's environment table (src/core/config/environments.ts) cannot be imported here: Expo reads this file
@@ -224,6 +225,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       ownPlugin(withRegistrationName, manifest.name),
+      ownPlugin(withLightTheme, undefined),
       // Last, so that its check runs before every other plugin's native step.
       ownPlugin(withNativeSettingsChecked, projectRoot),
     ],

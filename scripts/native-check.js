@@ -2,8 +2,9 @@
 // Checks the native builds without a device. By default it bundles the Android and iOS apps of a Prod build (the
 // production services selected) and checks that the production platform is in each bundle. With --prebuild it
 // generates the native projects in a temporary copy of the project, from native-build.example.env and example
-// service files made here, and checks that they carry the settings and start the root component by the name the
-// app registers; and that a prebuild without settings stops naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
+// service files made here, and checks that they carry the settings, start the root component by the name the app
+// registers and keep the light style, with no warning of a package the config needs; and that a prebuild without
+// settings stops naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
 'use strict';
 
 const { execFileSync, spawnSync } = require('child_process');
@@ -191,9 +192,14 @@ function expectIn(file, texts, platform) {
   if (!fs.existsSync(file)) fail(`${platform} prebuild wrote no ${path.basename(file)}`);
   const contents = fs.readFileSync(file, 'utf8');
   for (const text of texts) {
-    if (!contents.includes(text)) fail(`${platform} prebuild: ${path.basename(file)} does not name ${text}`);
+    const named = typeof text === 'string' ? contents.includes(text) : text.test(contents);
+    if (!named) fail(`${platform} prebuild: ${path.basename(file)} does not name ${text}`);
   }
 }
+
+// The prebuild's warning for a config feature whose package is not installed ("Install expo-system-ui in your
+// project to enable this feature").
+const MISSING_PACKAGE = /Install (\S+) (?:in your project )?to enable this feature/g;
 
 // Every name the file starts a root component by: Kotlin's or Java's getMainComponentName, Swift's withModuleName.
 const ROOT_COMPONENT_NAMES = /(?:getMainComponentName\(\)[^"]*|withModuleName:\s*)"([^"]*)"/g;
@@ -231,6 +237,10 @@ function checkPrebuild(platform, workDir, settings) {
   const copy = projectCopy(workDir, `project-${platform}`);
   const result = run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], { cwd: copy, env, workDir });
   if (result.status !== 0) fail(`expo prebuild --platform ${platform} failed`, result.stdout + result.stderr);
+  // A feature of the config that needs a package the project lacks is left out with only this warning.
+  const missing = [...(result.stdout + result.stderr).matchAll(MISSING_PACKAGE)].map((match) => match[1]);
+  if (missing.length)
+    fail(`${platform} prebuild needs ${[...new Set(missing)].join(', ')}`, result.stdout + result.stderr);
   const certificate = fs.readFileSync(settings.UPDATES_CODE_SIGNING_CERTIFICATE, 'utf8').trim().split(/\r?\n/)[1];
   if (platform === 'android') {
     const app = path.join(copy, 'android/app');
@@ -256,6 +266,15 @@ function checkPrebuild(platform, workDir, settings) {
     );
     if (activities.length !== 1) fail(`${platform} prebuild wrote ${activities.length} main activities`);
     expectRootComponent(activities[0], platform);
+    // The light-only app: a light theme, and night mode off once expo-system-ui starts.
+    const styles = fs.readFileSync(path.join(app, 'src/main/res/values/styles.xml'), 'utf8');
+    const theme = /<style name="AppTheme" parent="([^"]*)"/.exec(styles)?.[1] ?? '';
+    if (theme.includes('DayNight') || !theme.includes('Light')) fail(`${platform} prebuild: the app theme is ${theme}`);
+    expectIn(
+      path.join(app, 'src/main/res/values/strings.xml'),
+      ['<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'],
+      platform,
+    );
   } else {
     const app = path.join(copy, 'ios/Nidovo');
     expectIn(path.join(app, 'GoogleService-Info.plist'), [EXAMPLE_FIREBASE.projectId], platform);
@@ -269,6 +288,7 @@ function checkPrebuild(platform, workDir, settings) {
         'NSCameraUsageDescription',
         'NSHealthShareUsageDescription',
         'NSPhotoLibraryAddUsageDescription',
+        /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/,
       ],
       platform,
     );

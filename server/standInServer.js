@@ -109,8 +109,11 @@ function serveListeners(socket, backend) {
  * @param {{ key?: string, now?: () => number, backend?: ReturnType<typeof createBackend> }} [options]
  */
 function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
-  // Routes that tests make fail: "METHOD /path" to an answer { status, body } or 'drop' (the connection).
+  // Routes that tests make fail: "METHOD /path" to an answer { status, body }, 'drop' (the connection) or 'hold'
+  // (no answer, the connection kept open until the client gives up or the server closes).
   const failures = new Map();
+  // The routes of the requests being held, in order of arrival.
+  const held = [];
   const server = http.createServer(async (req, res) => {
     const origin = req.headers.origin;
     const cors =
@@ -126,7 +129,12 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     const body = await readBody(req);
-    const failure = failures.get(`${req.method} ${new URL(req.url, 'http://127.0.0.1').pathname}`);
+    const route = `${req.method} ${new URL(req.url, 'http://127.0.0.1').pathname}`;
+    const failure = failures.get(route);
+    if (failure === 'hold') {
+      held.push(route);
+      return;
+    }
     if (failure === 'drop') {
       req.socket.destroy();
       return;
@@ -172,6 +180,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     server,
     url: '',
     failures,
+    held,
     /** Listens on 127.0.0.1 (a free port by default) and gives the base address. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Checks the native builds without a device. By default it bundles the Android and iOS apps of a Prod build (the
-// production services selected) and checks that the production platform is in each bundle. With --prebuild it
-// generates the native projects in a temporary copy of the project, from native-build.example.env and example
-// service files made here, and checks that they carry the settings, start the root component by the name the app
-// registers and keep the light style, with no warning of a package the config needs; and that a prebuild without
-// settings stops naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
+// production services selected) and checks that the production platform is in each bundle, and the fonts' licences
+// beside it. With --prebuild it generates the native projects in a temporary copy of the project, from
+// native-build.example.env and example service files made here, and checks that they carry the settings, start the
+// root component by the name the app registers and keep the light style, with no warning of a package the config
+// needs; and that a prebuild without settings stops naming them. `--platform android|ios` limits either check to one
+// platform. Nothing is written into the project.
 'use strict';
 
 const { execFileSync, spawnSync } = require('child_process');
@@ -24,6 +25,10 @@ const ADAPTER_MARKS = [
   'native module ExponentFileSystem is missing',
   'NativeRNFBTurboFirestoreTransaction',
 ];
+
+// The licence texts of the fonts, which ship with them as assets.
+const FONT_LICENCES = path.join(ROOT, 'src/core/theme/fonts');
+const readLatin1 = (folder, name) => fs.readFileSync(path.join(folder, name), 'latin1');
 
 // The store identities: a production build started without one stops, naming it, so each name is in the bundle's
 // start check (their values are inlined where they are read, so the names stand nowhere else).
@@ -94,6 +99,9 @@ function checkExport(platform, workDir) {
   if (absent.length) fail(`the ${platform} bundle lacks the production adapters (${absent.join(', ')} not found)`);
   const unchecked = STORE_SETTINGS.filter((name) => !text.includes(name));
   if (unchecked.length) fail(`the ${platform} bundle starts without checking ${unchecked.join(', ')}`);
+  const assets = new Set(filesUnder(outputDir).map((file) => fs.readFileSync(file, 'latin1')));
+  const unshipped = fs.readdirSync(FONT_LICENCES).filter((name) => !assets.has(readLatin1(FONT_LICENCES, name)));
+  if (unshipped.length) fail(`the ${platform} export lacks the fonts' licences ${unshipped.join(', ')}`);
   console.log(`native-check: ${platform} bundle of the Prod build holds the production platform (${result.seconds} s)`);
 }
 

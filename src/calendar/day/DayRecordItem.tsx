@@ -16,6 +16,7 @@ import { EditDeleteIcons } from './EditDeleteIcons';
 import { SymptomsRecord } from './SymptomsRecord';
 import { type OptionsViewProps } from '../../ui/modals/dialogRouteTypes';
 import { type CalendarItemModalParams } from '../calendarRouteTypes';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const stylesForDayRecordItem = StyleSheet.create({
   anchor: { marginRight: 10 },
@@ -97,7 +98,7 @@ export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string
           </Text>
         ) : null}
         {CHECKED_TYPES.has(item.type) && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, PASS_THROUGH]}>
             <DayRecordCheck item={item} day={day} />
           </View>
         )}

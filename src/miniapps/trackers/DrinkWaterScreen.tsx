@@ -32,6 +32,7 @@ import { infoFrameProps, trackerStyles } from '../../ui/miniApps/frame/trackerFr
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { useDrinkWaterData } from './useDrinkWaterData';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
+import { touchesWhen } from '../../ui/layout/touches';
 
 const COLOR = theme.color.drinkWaterMainColor;
 const DRINK_WATER_APP_ID = 3;
@@ -136,10 +137,7 @@ export function DrinkWaterScreen() {
               <Text style={trackerStyles.caption}>{translateStatic('t_drink_water_daily_intake')}</Text>
               <AmountLine current={today.current} target={today.target} />
               <DrinkWaterDrops filled={today.percent} tank={tank} onAddGlass={addOneGlass} />
-              <View
-                style={[stylesForDrinkWater.reminder, !isPermitted && { opacity: 0.5 }]}
-                pointerEvents={isPermitted ? 'auto' : 'none'}
-              >
+              <View style={[stylesForDrinkWater.reminder, !isPermitted && { opacity: 0.5 }, touchesWhen(isPermitted)]}>
                 <Switch
                   value={isOn}
                   onValueChange={(next) => void toggle(next)}

@@ -26,6 +26,7 @@ import {
   type Size,
   stickerSide,
 } from './stickerLayout';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const log = LogUtil.createLog('StickerEditor', '#F5C342');
 
@@ -70,8 +71,12 @@ function Bin({ canvas, hovering }: { canvas: Size; hovering: { get(): boolean } 
   }));
   return (
     <Animated.View
-      pointerEvents="none"
-      style={[stylesForStickerEditor.bin, { left: centre.x - BIN_SIZE / 2, top: centre.y - BIN_SIZE / 2 }, grown]}
+      style={[
+        stylesForStickerEditor.bin,
+        { left: centre.x - BIN_SIZE / 2, top: centre.y - BIN_SIZE / 2 },
+        grown,
+        NO_TOUCHES,
+      ]}
       testID="sticker-bin"
     >
       {Icons.delete({ size: 24, color: theme.color.white })}

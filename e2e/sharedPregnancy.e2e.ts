@@ -199,14 +199,16 @@ it("shows the family's PIN from the backend and never keeps it in the device sto
   expect(kept).toContain('pinmother');
   expect(kept).not.toContain('864209');
 
-  // Started again without a network, the phone reads the family without its PIN; back online, the backend brings it.
+  // Started again without a network, the phone reads the family without its PIN; started online, the backend
+  // brings it.
   await serveBuildOffline(context);
   await context.setOffline(true);
   await page.reload();
   await enterContent(page);
   expect(await stored()).not.toContain('864209');
-  // The profile, and so the invitation, opens only online.
   await context.setOffline(false);
+  await page.reload();
+  await enterContent(page);
   await openInvitation(page);
   await until(async () => (await shownPin(page)) === '864209', 'the PIN once online');
   await entrancesDone(page);

@@ -143,18 +143,25 @@ it("keeps both parents' notes when the mother adds hers offline, across an offli
   expect(father.errors).toEqual([]);
 });
 
-it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
-  const { page, errors } = await openApp();
-  await registerUntilNewPregnancy(page, 'leavingmother');
+/** A new mother at her home, her family's username and PIN set; gives her uid. */
+async function motherWithPin(page: Page, username: string, pin: string): Promise<string> {
+  await registerUntilNewPregnancy(page, username);
   await seedPregnancy(page, EDD, MOTHER);
   const uid = await uidOf(page);
-  await callAsSignedInUser(page, [
-    commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: 'leavingmother', pin: '135791' })]),
-  ]);
+  await callAsSignedInUser(page, [commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: username, pin })])]);
   await enterContent(page);
+  return uid;
+}
+
+/** Everything the page keeps in its device store, as one text. */
+const deviceStore = (page: Page) => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+
+it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
+  const { page, errors } = await openApp();
+  const uid = await motherWithPin(page, 'leavingmother', '135791');
   await openCalendarAtToday(page);
   await addShownNote(page, 'Before leaving');
-  const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  const stored = () => deviceStore(page);
   const familyKey = `firestore:doc:families/fam-${uid}`;
   await poll(stored, (text) => text.includes(familyKey) && text.includes('Before leaving'), 'the cached documents');
 
@@ -184,16 +191,10 @@ const shownPin = async (page: Page) =>
 
 it("shows the family's PIN from the backend and never keeps it in the device store", async () => {
   const { page, context, errors } = await openApp();
-  await registerUntilNewPregnancy(page, 'pinmother');
-  await seedPregnancy(page, EDD, MOTHER);
-  const uid = await uidOf(page);
-  await callAsSignedInUser(page, [
-    commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: 'pinmother', pin: '864209' })]),
-  ]);
-  await enterContent(page);
+  const uid = await motherWithPin(page, 'pinmother', '864209');
   await openInvitation(page);
   await until(async () => (await shownPin(page)) === '864209', 'the PIN on the invitation');
-  const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  const stored = () => deviceStore(page);
   const familyKey = `firestore:doc:families/fam-${uid}`;
   const kept = await poll(stored, (text) => text.includes(familyKey), 'the cached family');
   expect(kept).toContain('pinmother');

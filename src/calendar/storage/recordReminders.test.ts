@@ -114,7 +114,12 @@ describe('recordReminders', () => {
 
     it('reminds minutes ahead in real time', () => {
       const times = { first: 270, second: -1, third: -1 };
-      const course = aCourse({ date: '2027-03-28T00:00:00', endDate: '2027-03-28T00:00:00', reminderOffset: 60, times });
+      const course = aCourse({
+        date: '2027-03-28T00:00:00',
+        endDate: '2027-03-28T00:00:00',
+        reminderOffset: 60,
+        times,
+      });
       const [reminder] = recordReminders(course, 0, 'en');
       // 04:30 comes an hour after 02:30 that night: the clocks skip from 03:00 to 04:00.
       expect(reminder.body).toMatch(/^04:30/);

@@ -15,7 +15,7 @@ import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { PlacedSticker, type Sticker } from './PlacedSticker';
-import { localPicture, withFileScheme } from './StickerEditor';
+import { withFileScheme } from './StickerEditor';
 import {
   BIN_SIZE,
   binCentre,
@@ -91,7 +91,7 @@ function Bin({ canvas, hovering }: { canvas: Size; hovering: { get(): boolean } 
 export function StickerEditorModal() {
   const navigation = useNavigation<DialogNavigationProp<'StickerEditorModal'>>();
   const { params } = useRoute<DialogRouteProp<'StickerEditorModal'>>();
-  const { photo, stickers, close } = params;
+  const { photo, stickers, localPicture, close } = params;
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();
   const [photoSize, setPhotoSize] = useState<Size | undefined>(undefined);

@@ -116,7 +116,10 @@ export function SurveyScreen() {
               <TouchableOpacity onPress={close} accessibilityRole="button" testID="survey-title">
                 <Text style={stylesForSurveyScreen.title}>{translateStatic('t_surveys_title')}</Text>
               </TouchableOpacity>
-              <View style={[stylesForSurveyScreen.panel, { height: isSendSuccess ? '100%' : '90%' }]}>
+              <View
+                style={[stylesForSurveyScreen.panel, { height: isSendSuccess ? '100%' : '90%' }]}
+                testID="survey-panel"
+              >
                 {isLoading ? (
                   <GlobalLoading visible backgroundColor="transparent" />
                 ) : (

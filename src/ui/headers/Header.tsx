@@ -43,8 +43,9 @@ export function Header({ name, description, stylesContainer, textStyle, descript
   const parts = useMemo(() => headerDescription(description, lang), [description, lang]);
   const titleSize = scaled(isSmallScreen() ? 15 : 18);
   return (
-    <View style={[stylesForHeader.block, stylesContainer]}>
+    <View style={[stylesForHeader.block, stylesContainer]} testID="header">
       <Text
+        testID="header-title"
         style={[
           stylesForHeader.title,
           { fontSize: titleSize, color: genderColor },
@@ -54,7 +55,7 @@ export function Header({ name, description, stylesContainer, textStyle, descript
       >
         {title.text}
       </Text>
-      <Text style={[stylesForHeader.description, descriptionStyle]}>
+      <Text style={[stylesForHeader.description, descriptionStyle]} testID="header-description">
         {parts.text}
         {parts.digits ? (
           <Text style={[stylesForHeader.description, stylesForHeader.digits, descriptionStyle, { color: genderColor }]}>

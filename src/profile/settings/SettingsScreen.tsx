@@ -92,7 +92,8 @@ const stylesForSettings = StyleSheet.create({
     marginTop: 4,
   },
   avatarCircle: { backgroundColor: theme.color.secondaryGrayElement, borderRadius: AVATAR / 2 },
-  avatarRaised: { height: AVATAR * 1.1, transform: [{ translateY: -AVATAR * 0.1 }] },
+  // Standing on the circle's bottom, the extra tenth rises above its top.
+  avatarRaised: { height: AVATAR * 1.1 },
   spacer: { height: wp(10) },
   sectionTitle: {
     height: wp(10),

@@ -16,6 +16,9 @@ type Props = {
   descriptionStyle?: StyleProp<TextStyle>;
 };
 
+/** The height of the title's line. */
+export const HEADER_TITLE_LINE = scaled(26);
+
 const stylesForHeader = StyleSheet.create({
   block: {
     width: wp(86),
@@ -24,7 +27,7 @@ const stylesForHeader = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.color.secondaryGrayElement,
   },
-  title: { ...theme.style.text.contentBold, lineHeight: scaled(26), textAlign: 'center' },
+  title: { ...theme.style.text.contentBold, lineHeight: HEADER_TITLE_LINE, textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
   description: {
     ...theme.style.text.content,

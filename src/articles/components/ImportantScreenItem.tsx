@@ -43,7 +43,7 @@ function useSurveyBadge(entry: HubEntry, trigger: unknown): boolean {
   const [isShown, setShown] = useState(false);
   useEffect(() => {
     if (entry.catType !== 'surveys') return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- decided at the trigger and at an answer, not on every render
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- decided at the trigger and at an answer only
     setShown(isSurveyBadgeDue(answerDate));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- decided again only when the trigger or the answer changes
   }, [trigger, answerDate]);

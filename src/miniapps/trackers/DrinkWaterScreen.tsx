@@ -45,14 +45,16 @@ const stylesForDrinkWater = StyleSheet.create({
 
 /** The amount line: below the target in the app colour, at it only the target, past it with the target in blue. */
 export function AmountLine({ current, target }: Pick<DrinkWaterToday, 'current' | 'target'>) {
+  const { translateStatic } = useTranslations();
+  const unit = translateStatic('t_millilitres');
   if (current === target) {
-    return <Text style={[stylesForDrinkWater.amount, { color: theme.color.mainBlue }]}>{`${target}ml.`}</Text>;
+    return <Text style={[stylesForDrinkWater.amount, { color: theme.color.mainBlue }]}>{`${target}${unit}`}</Text>;
   }
   const rest = current > target ? theme.color.mainBlue : theme.color.secondaryGrayElement;
   return (
     <Text style={stylesForDrinkWater.amount} testID="drink-water-amount">
       <Text style={{ color: current > target ? theme.color.mainBlue : COLOR }}>{current}</Text>
-      <Text style={{ color: rest }}>{`/${target}ml.`}</Text>
+      <Text style={{ color: rest }}>{`/${target}${unit}`}</Text>
     </Text>
   );
 }

@@ -178,7 +178,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
         {allWaterQuantity.map(({ ml }, index) => (
           <RadioButton
             key={ml}
-            label={`${ml}ml.`}
+            label={`${ml}${translateStatic('t_millilitres')}`}
             selected={index === quantityIndex}
             selectColor={headerColor}
             containerStyle={stylesForSettings.size}

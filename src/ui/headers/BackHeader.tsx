@@ -108,6 +108,9 @@ function RightButtonView({ entry, animation }: { entry: RightButton; animation?:
   );
 }
 
+/** How far below the screen's top the back button ends, for a text beside it that must not run under it. */
+export const backButtonBottom = (insetTop: number) => hp(5) + insetTop + wp(10);
+
 /** The transparent bar over the top of a screen: a back button and a row of icon buttons. */
 export function BackHeader({
   onPress,

@@ -78,6 +78,14 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
 }));
 
+// jest-expo's structured-clone polyfill copies a buffer value by value, and its stream polyfill clones each chunk of a
+// request body with it (Node 20's buffers cannot be transferred): a 5 MB upload cost seconds of CPU. Expo keeps
+// Node's own aside under this name.
+{
+  const native = (globalThis as { originalstructuredClone?: typeof structuredClone }).originalstructuredClone;
+  if (native) globalThis.structuredClone = native;
+}
+
 // The app fetches its lazily loaded modules while the splash shows; tests start with them in, as after it.
 beforeAll(() => require('./src/core/utils/lazyComponent').preloadLazyComponents());
 

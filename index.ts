@@ -6,7 +6,7 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/app/App';
 import { appManifest } from './src/core/appManifest';
 import { NotificationsUtilClass } from './src/core/notifications/NotificationsUtilClass';
 import { addBrowserStyles } from './src/ui/browserStyles';

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
-import { LoadFailedView } from '../../ui/components/LoadFailedView';
-import { type LoadFailedProps, lazyComponent } from '../utils/lazyComponent';
+import { LoadFailedView } from '../ui/components/LoadFailedView';
+import { type LoadFailedProps, lazyComponent } from '../core/utils/lazyComponent';
 import type * as AfterSplashModule from './afterSplash';
 
 type Module = typeof AfterSplashModule;

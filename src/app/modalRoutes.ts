@@ -1,7 +1,7 @@
-import { UpdateModal } from '../../home/UpdateModal';
-import { AlertModal } from '../../ui/modals/AlertModal';
+import { UpdateModal } from '../home/UpdateModal';
+import { AlertModal } from '../ui/modals/AlertModal';
 import { afterSplash } from './afterSplashComponent';
-import { type RouteEntry } from './RoutePlaceholder';
+import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
 import { type DialogParamList } from './routeTypes';
 
 /**

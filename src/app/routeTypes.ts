@@ -1,37 +1,37 @@
 import { type CompositeNavigationProp, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { type AllArticlesParamList, type ImportantParamList } from '../../articles/articleRouteTypes';
+import { type AllArticlesParamList, type ImportantParamList } from '../articles/articleRouteTypes';
 import {
   type CalendarGalleryParams,
   type CalendarItemModalParams,
   type CalendarParamList,
   type CompleteReviewModalParams,
-} from '../../calendar/calendarRouteTypes';
-import { type CommunityParamList } from '../../community/communityRouteTypes';
+} from '../calendar/calendarRouteTypes';
+import { type CommunityParamList } from '../community/communityRouteTypes';
 import {
   type ContentParamList,
   type MainParamList,
   type PromoModalParams,
   type ShareComparisonModalParams,
   type UpdateModalParams,
-} from '../../home/homeRouteTypes';
-import { type KickModalParams, type MiniAppsParamList } from '../../miniapps/miniAppsRouteTypes';
-import { type AuthParamList, type RootGateParamList } from '../../onboarding/onboardingRouteTypes';
+} from '../home/homeRouteTypes';
+import { type KickModalParams, type MiniAppsParamList } from '../miniapps/miniAppsRouteTypes';
+import { type AuthParamList, type RootGateParamList } from '../onboarding/onboardingRouteTypes';
 import {
   type BabyPhotoParamList,
   type CollageModalParams,
   type GalleryModalParams,
   type StickerEditorParams,
-} from '../../photos/photoRouteTypes';
-import { type AddAvatarModalParams, type MenuParamList } from '../../profile/profileRouteTypes';
+} from '../photos/photoRouteTypes';
+import { type AddAvatarModalParams, type MenuParamList } from '../profile/profileRouteTypes';
 import {
   type AlertModalParams,
   type CounterPickerModalParams,
   type OptionsModalParams,
   type PickerModalParams,
   type VideoModalParams,
-} from '../../ui/modals/dialogRouteTypes';
+} from '../ui/modals/dialogRouteTypes';
 
 export type {
   AllArticlesParamList,

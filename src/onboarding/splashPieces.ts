@@ -1,4 +1,4 @@
-import { afterSplash, afterSplashPiece } from '../core/navigation/afterSplashComponent';
+import { afterSplash, afterSplashPiece } from '../app/afterSplashComponent';
 
 // What the splash draws only at 100 per cent: fetched with the screens behind it, from the moment the splash shows,
 // so that the start-up bundle holds no more than its loading layout and the loading sequence.

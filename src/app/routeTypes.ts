@@ -1,5 +1,4 @@
-import { type CompositeNavigationProp, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AllArticlesParamList, type ImportantParamList } from '../articles/articleRouteTypes';
 import {
@@ -32,20 +31,6 @@ import {
   type PickerModalParams,
   type VideoModalParams,
 } from '../ui/modals/dialogRouteTypes';
-
-export type {
-  AllArticlesParamList,
-  AuthParamList,
-  BabyPhotoParamList,
-  CalendarParamList,
-  CommunityParamList,
-  ContentParamList,
-  ImportantParamList,
-  MainParamList,
-  MenuParamList,
-  MiniAppsParamList,
-  RootGateParamList,
-};
 
 /** The app-wide dialogs, in the order of `MODAL_ROUTES`: each opens by its route name over whatever shows. */
 export type DialogParamList = {
@@ -90,77 +75,24 @@ declare global {
   }
 }
 
-/**
- * Every navigator's routes at once. The container's handle sends an action to the focused navigator, which
- * passes it up to its parents until one has the route, so from outside a screen any route may be named.
- */
-export type AnyRouteParamList = AppParamList &
-  RootGateParamList &
-  AuthParamList &
-  ContentParamList &
-  MainParamList &
-  ImportantParamList &
-  AllArticlesParamList &
-  CalendarParamList &
-  CommunityParamList &
-  MiniAppsParamList &
-  BabyPhotoParamList &
-  MenuParamList;
+// The navigators' routes, gathered where the navigator tree is assembled, for the navigation types in core.
+type GatheredParamLists = {
+  App: AppParamList;
+  Dialog: DialogParamList;
+  RootGate: RootGateParamList;
+  Auth: AuthParamList;
+  Content: ContentParamList;
+  Main: MainParamList;
+  Important: ImportantParamList;
+  AllArticles: AllArticlesParamList;
+  Calendar: CalendarParamList;
+  Community: CommunityParamList;
+  MiniApps: MiniAppsParamList;
+  BabyPhoto: BabyPhotoParamList;
+  Menu: MenuParamList;
+};
 
-// A screen's navigation reaches its own navigator's routes and, as actions bubble up, those of every parent.
-export type AppNavigationProp = NativeStackNavigationProp<AppParamList>;
-export type DialogNavigationProp<R extends keyof DialogParamList> = NativeStackNavigationProp<AppParamList, R>;
-export type RootGateNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<RootGateParamList>,
-  AppNavigationProp
->;
-export type AuthNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<AuthParamList>,
-  RootGateNavigationProp
->;
-export type ContentNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<ContentParamList>,
-  RootGateNavigationProp
->;
-export type MainNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<MainParamList>,
-  ContentNavigationProp
->;
-export type ImportantNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<ImportantParamList>,
-  MainNavigationProp
->;
-export type AllArticlesNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<AllArticlesParamList>,
-  MainNavigationProp
->;
-export type CalendarNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<CalendarParamList>,
-  MainNavigationProp
->;
-export type CommunityNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<CommunityParamList>,
-  MainNavigationProp
->;
-export type MiniAppsNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<MiniAppsParamList>,
-  ContentNavigationProp
->;
-export type BabyPhotoNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<BabyPhotoParamList>,
-  MiniAppsNavigationProp
->;
-export type MenuNavigationProp = CompositeNavigationProp<
-  NativeStackNavigationProp<MenuParamList>,
-  ContentNavigationProp
->;
-
-export type DialogRouteProp<R extends keyof DialogParamList> = RouteProp<AppParamList, R>;
-export type AuthRouteProp<R extends keyof AuthParamList> = RouteProp<AuthParamList, R>;
-export type ImportantRouteProp<R extends keyof ImportantParamList> = RouteProp<ImportantParamList, R>;
-export type AllArticlesRouteProp<R extends keyof AllArticlesParamList> = RouteProp<AllArticlesParamList, R>;
-export type CalendarRouteProp<R extends keyof CalendarParamList> = RouteProp<CalendarParamList, R>;
-export type CommunityRouteProp<R extends keyof CommunityParamList> = RouteProp<CommunityParamList, R>;
-export type MiniAppsRouteProp<R extends keyof MiniAppsParamList> = RouteProp<MiniAppsParamList, R>;
-export type BabyPhotoRouteProp<R extends keyof BabyPhotoParamList> = RouteProp<BabyPhotoParamList, R>;
-export type MenuRouteProp<R extends keyof MenuParamList> = RouteProp<MenuParamList, R>;
+declare module '../core/navigation/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging takes an interface
+  interface NavigatorParamLists extends GatheredParamLists {}
+}

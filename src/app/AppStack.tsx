@@ -6,6 +6,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { afterSplash } from './afterSplashComponent';
 import { MODAL_ROUTES } from './modalRoutes';
 import { type AppParamList } from './routeTypes';
+import './splashPieces';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

@@ -1,0 +1,10 @@
+import { provideSplashPieces } from '../onboarding/splashPieces';
+import { afterSplash, afterSplashPiece } from './afterSplashComponent';
+
+// The splash's pieces of 100 per cent come with the screens behind it; a screen among them says when it failed.
+provideSplashPieces({
+  Sponsors: afterSplashPiece('Sponsors'),
+  Pulse: afterSplashPiece('PulsingCircle'),
+  Languages: afterSplashPiece('SplashLanguages'),
+  StartupScreen: afterSplash('StartupScreen'),
+});

@@ -27,6 +27,7 @@ import { loadLaterFaces, loadSplashFaces } from '../core/theme/brandFontLoading'
 import { userSelectors } from '../core/store/userSlice';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { ViewShotRef } from '../core/viewShotRef';
+import { registerSubsystems } from './registrations';
 
 LogBox.ignoreLogs([
   'DEBUG LOCAL API',
@@ -37,6 +38,8 @@ LogBox.ignoreLogs([
   'Non-serializable values were found in the navigation state',
   'Usage of',
 ]);
+
+registerSubsystems();
 
 export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };

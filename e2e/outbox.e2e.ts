@@ -79,13 +79,13 @@ const keptWrites = (page: Page) =>
     return [...keys, ...listed];
   });
 
-/** The titles of the signed-in user's reminders as the backend holds them. */
+/** The titles of the signed-in user's check-up reminders as the backend holds them. */
 async function storedReminders(page: Page): Promise<string[]> {
   const collectionPath = `users/${await uidOf(page)}/notifications`;
   const [answer] = await callAsSignedInUser<[{ docs: { data: { title?: string } }[] }]>(page, [
     { path: '/documents/v1/query', body: { collectionPath, filters: [] } },
   ]);
-  return answer.docs.map((doc) => doc.data.title ?? '');
+  return answer.docs.map((doc) => doc.data.title ?? '').filter((title) => title.startsWith('Scan'));
 }
 
 /** A check-up tomorrow with a reminder an hour before it, shown once saved. */

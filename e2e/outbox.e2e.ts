@@ -203,6 +203,42 @@ it('sends a note the failing backend answered 500 once it is well again, with no
   expect(errors).toEqual([]);
 });
 
+it('sends the notes that waited behind a replay the backend took and never answered', async () => {
+  const { context, page, errors } = await openAtHome('hungbackend');
+  const pregnancy = `preg-${await uidOf(page)}`;
+  await openCalendarAtToday(page);
+  await context.setOffline(true);
+  await addShownNote(page, 'Before the hang');
+  // The backend takes every commit and answers none, as a hung process does.
+  let held = 0;
+  await page.route(COMMIT, () => {
+    held += 1;
+  });
+  await context.setOffline(false);
+  await poll(
+    async () => held,
+    (count) => count >= 1,
+    'the replay held',
+  );
+  // Shown once the replay is given up, and kept behind it.
+  await addShownNote(page, 'During the hang');
+  expect(await storedTitles(page, pregnancy)).toEqual([]);
+
+  await page.unroute(COMMIT);
+  const stored = await poll(
+    () => storedTitles(page, pregnancy),
+    (titles) => titles.length === 2,
+    'both notes stored',
+  );
+  expect(stored).toEqual(['Before the hang', 'During the hang']);
+  await poll(
+    () => keptUpdates(page),
+    (keys) => keys.length === 0,
+    'nothing left to send',
+  );
+  expect(errors).toEqual([]);
+});
+
 /** Fills the origin's storage until it takes no more, down to one character. */
 const fillStorage = (page: Page) =>
   page.evaluate(() => {

@@ -1,4 +1,5 @@
 import {
+  BackendTimedOut,
   BackendUnreachable,
   type BackendConnection,
   type ListenTarget,
@@ -47,7 +48,7 @@ import {
   documentPathOf,
   firestoreError,
   held,
-  isUnavailable,
+  isUnanswered,
   newAutoId,
   remoteError,
   type StoredDocument,
@@ -257,7 +258,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return run;
   }
 
-  /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
+  /**
+   * One request to the backend; a refusal becomes the library's error, no answer at all "unavailable", no answer in
+   * time "deadline-exceeded".
+   */
   async call<T>(path: string, body: unknown): Promise<T> {
     let answer;
     try {
@@ -266,6 +270,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         return this.connection.request(path, body, token, this.clientId);
       });
     } catch (error) {
+      if (error instanceof BackendTimedOut) throw firestoreError('deadline-exceeded', error.message);
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
     }
@@ -305,7 +310,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         await this.readRemote(path);
         return this.cachedView({ kind: 'doc', path }, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     if (this.localDoc(path) === undefined) {
@@ -333,7 +338,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         this.rememberQuery(target, docs);
         return this.cachedView(target, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     return this.cachedView(target, true);

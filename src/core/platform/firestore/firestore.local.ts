@@ -105,7 +105,6 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     refetch: (paths) => this.refetch(paths),
     notifyListeners: () => this.notifyListeners(),
     later: (run) => void this.enqueue(run),
-    newId: () => random.uuid(),
     device: () => this.keptWrites,
   });
 

@@ -106,7 +106,6 @@ export type PendingWritesHost = {
   notifyListeners(): void;
   /** Runs after the client's operations called before it. */
   later(run: () => Promise<void>): void;
-  newId(): string;
   /** The device's copy of the queue, when the client keeps one. */
   device(): KeptWrites | undefined;
 };
@@ -140,10 +139,10 @@ export class PendingWrites {
   }
 
   /**
-   * Keeps a write under the intent id its first try was sent with, if any; resolves once the backend has it.
+   * Keeps a write under the intent id made for it, which every try sends; resolves once the backend has it.
    * `failed` tells of the passing failure that kept it.
    */
-  add(ops: WriteOp[], id: string = this.host.newId(), failed = false): Promise<void> {
+  add(ops: WriteOp[], id: string, failed = false): Promise<void> {
     let outcome!: Pick<PendingWrite, 'resolve' | 'reject'>;
     const done = new Promise<void>((resolve, reject) => (outcome = { resolve, reject }));
     const write = { id, ops, made: clock.now(), seq: this.seq++, ...outcome };

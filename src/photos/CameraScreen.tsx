@@ -20,7 +20,6 @@ import { IconButton } from '../ui/components/IconButton';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
-import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
@@ -129,12 +128,10 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
       filePath: photo ?? image?.filePath,
       type: 'image',
     };
-    const address = await BabyPhotoUtil.saveImages(record);
+    const address = await BabyPhotoUtil.saveImages(record, showSaveFailure);
     if (!address) {
       // Nothing was written: the preview stays, to be saved again.
       setIsSaving(false);
-      const notice: AlertModalParams = { title: translateStatic('t_error_try_late') };
-      navigation.navigate('AlertModal', notice);
       return;
     }
     if (editImage) await BabyPhotoUtil.replaceBabyPhoto(week, record, address, showSaveFailure);

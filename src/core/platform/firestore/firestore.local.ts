@@ -1,4 +1,5 @@
 import {
+  BackendTimedOut,
   BackendUnreachable,
   type BackendConnection,
   type ListenTarget,
@@ -47,7 +48,7 @@ import {
   documentPathOf,
   firestoreError,
   held,
-  isUnavailable,
+  isUnanswered,
   newAutoId,
   remoteError,
   type StoredDocument,
@@ -55,7 +56,8 @@ import {
 } from './firestoreValues.local';
 import { FaultControls } from './firestoreFaults.local';
 import { type KeyValueStore } from '../keyValueStore/keyValueStore';
-import { PendingWrites } from './firestorePending.local';
+import { KeptWrites, PendingWrites } from './firestorePending.local';
+import { random } from '../../random';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
 
@@ -96,13 +98,14 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   private readonly clientId = newAutoId();
   // The writes of the commits under way: a listener may hear of one before its answer comes.
   private readonly sending = new Set<WriteOp[]>();
+  private keptWrites?: KeptWrites;
   private readonly pending = new PendingWrites({
     isOnline: () => this.online,
-    commit: (ops) => this.commitRemote(ops),
+    commit: (write) => this.commitRemote(write.ops, [], undefined, write.id),
     refetch: (paths) => this.refetch(paths),
     notifyListeners: () => this.notifyListeners(),
-    save: (writes) => this.persisted?.savePending(writes),
     later: (run) => void this.enqueue(run),
+    device: () => this.keptWrites,
   });
 
   /**
@@ -124,11 +127,11 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     if (device) {
       const persisted = new PersistedCache(device);
       this.persisted = persisted;
+      this.keptWrites = new KeptWrites(device);
       // Kept copies are older than anything the backend answers; every operation waits for them.
-      this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
+      this.tail = Promise.all([persisted.load(), this.pending.takeKept()]).then(async ([docs]) => {
         for (const [path, data] of docs)
           if (!this.cache.has(path)) this.cache.set(path, { data: held(data), asOf: -1 });
-        this.pending.restore(writes);
         if (this.pending.writes.length > 0) await this.pending.flush();
       });
     }
@@ -254,7 +257,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return run;
   }
 
-  /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
+  /**
+   * One request to the backend; a refusal becomes the library's error, no answer at all "unavailable", no answer in
+   * time "deadline-exceeded".
+   */
   async call<T>(path: string, body: unknown): Promise<T> {
     let answer;
     try {
@@ -263,6 +269,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         return this.connection.request(path, body, token, this.clientId);
       });
     } catch (error) {
+      if (error instanceof BackendTimedOut) throw firestoreError('deadline-exceeded', error.message);
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
     }
@@ -302,7 +309,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         await this.readRemote(path);
         return this.cachedView({ kind: 'doc', path }, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     if (this.localDoc(path) === undefined) {
@@ -330,7 +337,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         this.rememberQuery(target, docs);
         return this.cachedView(target, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     return this.cachedView(target, true);
@@ -343,18 +350,20 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   async write(ops: WriteOp[]): Promise<void> {
+    // Sent with every try of the write: one whose answer was lost is not applied again.
+    const intent = random.uuid();
     const { done } = await this.enqueue(async () => {
       if (this.writeFailure) throw this.writeFailure;
       if (this.online && this.pending.writes.length === 0) {
         try {
-          await this.commitRemote(ops);
+          await this.commitRemote(ops, [], undefined, intent);
           return { done: Promise.resolve() };
         } catch (error) {
           if (!isPassingError(error)) throw error;
-          return { done: this.pending.add(ops, true) };
+          return { done: this.pending.add(ops, intent, true) };
         }
       }
-      return { done: this.pending.add(ops) };
+      return { done: this.pending.add(ops, intent) };
     });
     await done;
   }

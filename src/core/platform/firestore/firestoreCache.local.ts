@@ -1,6 +1,6 @@
 import { type ListenTarget, type PushedDoc, type RemoteDoc } from '../localBackend/backendConnection.local';
 import { type SnapshotMetadata, type Unsubscribe } from './firestore';
-import { fromWireOp, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
+import { sentDocument, type WriteOp } from './firestoreStore.local';
 import {
   applyFields,
   lastSegment,
@@ -188,24 +188,6 @@ export class PersistedCache {
 
   private docKey = (path: string) => `${PREFIX}doc:${path}`;
   private readonly indexKey = `${PREFIX}index`;
-  private readonly pendingKey = `${PREFIX}pending`;
-
-  /** The writes that were waiting for the backend when the app last ran, in order. */
-  async loadPending(): Promise<WriteOp[][]> {
-    try {
-      const stored = JSON.parse((await this.keyValue.getItem(this.pendingKey)) ?? '[]');
-      return Array.isArray(stored) ? stored.map((ops: unknown[]) => ops.map(fromWireOp)) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  /** Keeps the waiting writes on the device, as the library keeps its queue, so a restart does not lose them. */
-  savePending(writes: WriteOp[][]): void {
-    const text = JSON.stringify(writes.map((ops) => ops.map(toWireOp)));
-    this.flushChain = this.flushChain.then(() => this.keyValue.setItem(this.pendingKey, text)).catch(() => {});
-  }
-
   /** What the device kept; a damaged entry is skipped, so it never keeps the rest from loading. */
   async load(): Promise<Map<string, StoredDocument>> {
     const found = new Map<string, StoredDocument>();

@@ -19,6 +19,14 @@ export class BackendUnreachable extends Error {
   }
 }
 
+/** Raised when the backend took a request but gave no whole answer in time; it may have acted on it. */
+export class BackendTimedOut extends BackendUnreachable {
+  constructor(ms: number) {
+    super(`The local backend gave no answer within ${ms / 1000} s.`);
+    this.name = 'BackendTimedOut';
+  }
+}
+
 /**
  * How the app's local cloud services talk to the one local backend: requests and document listeners. `client`
  * names the Firestore client that sends them, so that its listeners are not sent back what it has just written.
@@ -195,6 +203,29 @@ export function localBackendUrl(): string {
 }
 
 const RECONNECT_MS = 2000;
+// A request unanswered this long is given up, so that a backend that hangs holds no caller (nor the outbox that
+// waits for it) for ever; an upload carries up to 16 MiB.
+export const REQUEST_TIMEOUT_MS = 20_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_PATH = '/storage/v1/upload';
+
+/** Fetches with a deadline for the whole answer, body included: past it the request is aborted. */
+async function fetchWithin<T>(
+  ms: number,
+  url: string,
+  init: RequestInit,
+  read: (answer: Response) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ms);
+  try {
+    return await read(await fetch(url, { ...init, signal: abort.signal }));
+  } catch (error) {
+    throw abort.signal.aborted ? new BackendTimedOut(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 type SocketListener = {
   target: ListenTarget;
@@ -230,8 +261,8 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
     probe ??= value
       ? null
       : setInterval(() => {
-          fetch(`${baseUrl}/health`).then(
-            (answer) => answer.ok && report(true),
+          fetchWithin(RECONNECT_MS, `${baseUrl}/health`, {}, async (answer) => answer.ok).then(
+            (isOk) => isOk && report(true),
             () => {},
           );
         }, RECONNECT_MS);
@@ -280,25 +311,37 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
 
   return {
     async request(path, body, token, client) {
-      let answer: Response;
+      const init = {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
+        body: JSON.stringify(body ?? {}),
+      };
+      let isAnswered = false;
       try {
-        answer = await fetch(baseUrl + path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
-          body: JSON.stringify(body ?? {}),
-        });
-      } catch {
+        return await fetchWithin(
+          path === UPLOAD_PATH ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+          baseUrl + path,
+          init,
+          async (answer) => {
+            isAnswered = true;
+            report(true);
+            const text = await answer.text();
+            let parsed: unknown = null;
+            try {
+              parsed = JSON.parse(text);
+            } catch {
+              parsed = null;
+            }
+            return { status: answer.status, body: parsed };
+          },
+        );
+      } catch (error) {
+        if (error instanceof BackendTimedOut) throw error;
+        // Cut off while the answer came: the backend is there, and may have acted on the request.
+        if (isAnswered) throw new BackendUnreachable('The answer of the local backend broke off.');
         report(false);
         throw new BackendUnreachable();
       }
-      report(true);
-      let parsed: unknown = null;
-      try {
-        parsed = await answer.json();
-      } catch {
-        parsed = null;
-      }
-      return { status: answer.status, body: parsed };
     },
     listen(target, token, onDocs, onError, client) {
       const id = String(nextId++);

@@ -17,7 +17,8 @@ const WEEK = DIARY_WEEK;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const dotColour = (week: number) => screen.getByTestId(`photo-week-dot-${week}`);
-const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState?.disabled === true;
 
 async function open(babyPhoto?: Record<string, unknown>, edd = EDD, storedObjects: string[] = []) {
   platform = await openDiary({ babyPhoto, edd, storedObjects });
@@ -45,7 +46,7 @@ describe('the week strip and arrows', () => {
     expect(isDisabled(`photo-week-42`)).toBe(true);
     expect(isDisabled('photo-week-forward')).toBe(true);
     expect(isDisabled('photo-week-reset')).toBe(true);
-    expect(screen.getByTestId('photo-week-reset-place')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('photo-week-reset-place', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
   });
 
   it('steps by strip, arrows and reset, never below week 1 or past the current week', async () => {

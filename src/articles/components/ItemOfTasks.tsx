@@ -78,7 +78,8 @@ export const ItemOfTasks = memo(function ItemOfTasks({
       disabled={!editable}
       onPress={() => onPress?.(itemId)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: !editable }}
+      aria-checked={isChecked}
+      aria-disabled={!editable}
       testID="task-item"
     >
       <View>

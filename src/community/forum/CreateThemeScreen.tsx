@@ -175,6 +175,7 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
             {category ? category.title : translateStatic('t_choose_category')}
           </Text>
           <FontAwesome5
+            aria-hidden
             name={isListOpen ? 'chevron-up' : 'chevron-down'}
             size={15}
             color={theme.color.secondaryGrayElement}

@@ -9,7 +9,9 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { PulsingCircle } from '../../ui/backgrounds/PulsingCircle';
+import { pictureText } from '../../ui/images/pictureText';
 import { windowWidth } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
 
 const DISC_SHARE = 0.5 * 0.6 * (154 / 111);
@@ -32,6 +34,7 @@ type Props = { setIsPopup: (isPopup: boolean) => void; week: number };
 /** The round photo target of the week: the camera for a week without photo, else the add-image popup. */
 export function ImagesForPhoto({ setIsPopup, week }: Props) {
   const navigation = useNavigation<BabyPhotoNavigationProp>();
+  const { translateStatic } = useTranslations();
   const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;
   const entry = entryOf(photos, week);
   // Only until a thumbnail has loaded once in the life of the panel.
@@ -58,6 +61,7 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
         style={[stylesForImagesForPhoto.target, { width: pulse, height: pulse }]}
         onPress={pressTarget}
         accessibilityRole="button"
+        accessibilityLabel={translateStatic(entry?.filePath ? 't_change_week_photo' : 't_take_week_photo', [week])}
         testID="photo-target"
       >
         <PulsingCircle offset size={pulse} color={theme.color.secondaryGrayElement} />
@@ -79,7 +83,8 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
             },
           ]}
           onPress={openPhoto}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={translateStatic('t_week_photo', [week])}
           testID="photo-thumbnail"
         >
           <ExpoImage
@@ -89,6 +94,7 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
             cachePolicy="memory-disk"
             onLoad={() => setHasLoadedOnce(true)}
             testID="photo-thumbnail-image"
+            {...pictureText(undefined)}
           />
           {hasLoadedOnce ? null : (
             <View style={stylesForImagesForPhoto.spinner} testID="photo-thumbnail-loading">

@@ -56,8 +56,9 @@ export function RadioButton({
         disabled={disabled}
         style={[stylesForRadioButton.row, containerStyle]}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: Boolean(disabled) }}
-        accessibilityLabel={label}
+        aria-checked={selected}
+        aria-disabled={Boolean(disabled)}
+        aria-label={label}
       >
         <View style={[stylesForRadioButton.ring, { borderColor: ringColor }, styleForCircle]} testID="radio-ring">
           {selected && <View style={[stylesForRadioButton.dot, { backgroundColor: ringColor }]} testID="radio-dot" />}

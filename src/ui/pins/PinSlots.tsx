@@ -115,6 +115,8 @@ export function PinSlots({
         maxLength={PIN_LENGTH}
         returnKeyType="done"
         caretHidden
+        // The boxes draw the digits: the input under them is what a screen reader reaches, by the same name.
+        accessibilityLabel={label || translateStatic('t_family_account_pin')}
         style={stylesForPinSlots.hidden}
         testID="pin-input"
       />

@@ -176,7 +176,7 @@ it('lights the heart once the favourite is stored and lists it, with a boy name,
   expect(stored()).toEqual([ivan.id, 424_242, first.id]);
   expect(heartColor()).toBe(GIRL);
 
-  press('favourite names');
+  press('t_popup_baby_names');
   expect(screen.getByTestId('favourite-names-loading')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const rows = screen.getAllByTestId(/^favourite-name-\d+$/);
@@ -215,7 +215,7 @@ it.each([
   const height = lines * styleForHistory.small.lineHeight;
   const maria = BabyNamesForGirl.flatMap((g) => g.props).find((e) => e.name === 'Мария')!;
   await open(1, withFavorites([maria.id]));
-  press('favourite names');
+  press('t_popup_baby_names');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const info = () => screen.getByTestId('favourite-name-info');
   act(() => fireEvent(info(), 'layout', { nativeEvent: { layout: { height, width: 200, x: 0, y: 0 } } }));

@@ -95,6 +95,7 @@ export function ChinesePredictionScreen() {
       <MiniAppsHeader
         color={MAIN}
         leftIcon={Icons.info({ size: 40, color: theme.color.white })}
+        label={translateStatic('t_information')}
         onPress={() => setIsInfoShown(true)}
       />
       {result !== '' ? (

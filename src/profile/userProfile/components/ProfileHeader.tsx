@@ -5,6 +5,7 @@ import { Images } from '../../../core/images/Images';
 import { useZoomFollowing } from '../../../ui/animations';
 import { AddPhotoDropDownMenu } from '../../../ui/components/AddPhotoDropDownMenu';
 import { EditBadge } from '../../../ui/components/EditBadge';
+import { pictureText } from '../../../ui/images/pictureText';
 import { useShownUri } from '../../../ui/images/useShownUri';
 import { hp, wp } from '../../../ui/layout/screenSize';
 
@@ -39,6 +40,7 @@ export function ProfileHeader({ uri, isEditing, isMenuOpen, toggleMenu, gender, 
         style={stylesForProfileHeader.picture}
         contentFit="cover"
         testID="profile-header-picture"
+        {...pictureText(undefined)}
       />
       {isEditing && (
         <EditBadge

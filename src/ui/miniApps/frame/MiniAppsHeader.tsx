@@ -23,6 +23,8 @@ export type MiniAppsHeaderProps = {
   disabled?: boolean;
   open?: boolean;
   headerText?: string;
+  /** What a screen reader calls the closed tab: what it opens (the history unless said). */
+  label?: string;
   history?: ReactNode;
   infoText?: string;
   settings?: boolean;
@@ -80,6 +82,7 @@ export function MiniAppsHeader({
   disabled,
   open = false,
   headerText,
+  label,
   history,
   infoText,
   settings = false,
@@ -189,6 +192,7 @@ export function MiniAppsHeader({
               onPress={onPress}
               style={[stylesForHeader.tab, { paddingTop: insetTop, backgroundColor: color }]}
               accessibilityRole="button"
+              accessibilityLabel={label ?? headerText ?? translateStatic('t_history')}
               testID="mini-app-header-tab"
             >
               {leftIcon}

@@ -1,8 +1,9 @@
 import { type Page } from 'playwright-core';
 
 import { levelAViolations } from './support/axe';
-import { entrancesDone, openApp } from './support/browser';
-import { field, pick } from './support/forms';
+import { entrancesDone, openApp, screenshot } from './support/browser';
+import { backButtons, closeButtons } from './support/controls';
+import { pick } from './support/forms';
 import {
   dayKey,
   EDD,
@@ -21,17 +22,31 @@ jest.setTimeout(600000);
 const COUNTRIES: Record<TestLanguage, string> = { en: '🇬🇧 United Kingdom', bg: '🇧🇬 Bulgaria' };
 const LANGUAGE_NAMES: Record<TestLanguage, string> = { en: 'English', bg: 'Български' };
 
+// Run in the page: a name that is a text key the content does not translate is no name to a listener.
+function untranslatedNames(): string[] {
+  return [...document.querySelectorAll('[aria-label], img[alt]')].flatMap((element) => {
+    const name = element.getAttribute('aria-label') ?? element.getAttribute('alt') ?? '';
+    return /(^|\W)t_\w+/.test(name) ? [`untranslated name "${name}": ${element.outerHTML.slice(0, 120)}`] : [];
+  });
+}
+
 /** One parent's pass over the screens, with what the rules found on each. */
 class Audit {
   readonly found: string[] = [];
+  shots = 0;
 
   constructor(
     readonly page: Page,
     readonly lang: TestLanguage,
-  ) {}
+  ) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.found.push(`${lang}: console error ${message.text().slice(0, 200)}`);
+    });
+  }
 
+  /** The text of a key in the parent's language, as a screen reader reads it: without its tags. */
   text(key: string) {
-    return fixtureText(key, this.lang);
+    return fixtureText(key, this.lang).replace(/<[^>]*>/g, '');
   }
 
   visible(testId: string) {
@@ -39,6 +54,14 @@ class Audit {
   }
 
   /** Waits for the screen and runs the rules on it, and on a promotion that comes over it before it is closed. */
+  back() {
+    return backButtons(this.page, this.lang).locator('visible=true').last().click();
+  }
+
+  close() {
+    return closeButtons(this.page, this.lang).locator('visible=true').last().click();
+  }
+
   async check(screen: string, readyTestId: string) {
     await this.visible(readyTestId).waitFor({ timeout: 60000 });
     await entrancesDone(this.page);
@@ -53,7 +76,9 @@ class Audit {
   }
 
   private async audit(screen: string) {
-    for (const violation of await levelAViolations(this.page)) this.found.push(`${this.lang} ${screen}: ${violation}`);
+    const found = [...(await levelAViolations(this.page)), ...(await this.page.evaluate(untranslatedNames))];
+    for (const problem of found) this.found.push(`${this.lang} ${screen}: ${problem}`);
+    await screenshot(this.page, `accessibility-${this.lang}-${String(++this.shots).padStart(2, '0')}-${screen}`);
   }
 }
 
@@ -72,19 +97,32 @@ async function onboarding(audit: Audit, username: string) {
   await audit.check('splash', 'splash-screen');
   await page.getByTestId('splash-enter').click();
   await audit.check('sign-in', 'login-screen');
+  // The page says the language it shows, so that the screen reader reads it in the right voice.
+  expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+  // Each field is found by its name, as a screen reader reads it, and tells the password manager what it holds.
+  const password = page.getByLabel(audit.text('t_pass'), { exact: true });
+  expect(await password.getAttribute('autocomplete')).toBe('current-password');
   await page.getByRole('tab', { name: audit.text('t_sign_up') }).click();
+  expect(await page.getByRole('tab', { name: audit.text('t_sign_up'), selected: true }).count()).toBe(1);
   await audit.check('sign-up', 'login-screen');
-  await field(page, audit.text('t_username')).fill(username);
-  await field(page, audit.text('t_email_address')).fill(`${username}@example.com`);
-  await field(page, audit.text('t_pass')).fill('secret1');
+  expect(await password.getAttribute('autocomplete')).toBe('new-password');
+  await page.getByLabel(audit.text('t_username'), { exact: true }).fill(username);
+  await page.getByLabel(audit.text('t_email_address'), { exact: true }).fill(`${username}@example.com`);
+  await password.fill('secret1');
   await page.getByRole('button', { name: audit.text('t_sign_up') }).click();
   await page.getByTestId('terms-scroll-hint').waitFor({ state: 'detached', timeout: 30000 });
   await audit.check('terms', 'accept-conditions');
-  await page.getByTestId('terms-consent').click();
+  const terms = page.getByRole('checkbox', { name: audit.text('t_agree_of_terms') });
+  expect(await terms.isChecked()).toBe(false);
+  await terms.click();
+  expect(await terms.isChecked()).toBe(true);
   await audit.check('terms-accepted', 'accept-conditions');
   await page.getByRole('button', { name: audit.text('t_continue') }).click();
   await audit.check('new-pregnancy', 'new-join-family-screen');
-  await page.getByText(audit.text('t_edd_according_to_doctor'), { exact: true }).click();
+  const doctorsDate = page.getByRole('radio', { name: audit.text('t_edd_according_to_doctor') });
+  await doctorsDate.click();
+  expect(await doctorsDate.isChecked()).toBe(true);
+  expect(await page.getByRole('radio', { name: audit.text('t_lmp_date') }).isChecked()).toBe(false);
   await audit.check('new-pregnancy-due-date', 'new-join-family-screen');
   await page.getByRole('tab', { name: audit.text('t_join') }).click();
   await audit.check('join-family', 'join-family-form');
@@ -94,16 +132,36 @@ async function home(audit: Audit) {
   const { page } = audit;
   // The week is new to the parent: its dialog welcomes it.
   await audit.check('new-week-dialog', 'new-gest-week-modal');
+  const dialog = page.getByTestId('new-gest-week-modal');
+  expect(await dialog.getByRole('button', { name: audit.text('t_swap_pictures') }).count()).toBe(1);
   await audit.visible('gest-week-close').click();
-  await page.getByTestId('new-gest-week-modal').waitFor({ state: 'detached' });
+  await dialog.waitFor({ state: 'detached' });
   await audit.check('home', 'pregnancy-main');
+  // The arrows by their names: a week on, and back by the one way back a screen reader is offered.
+  const pill = page.getByTestId('week-pill');
+  const thisWeek = await pill.textContent();
+  await page.getByRole('button', { name: audit.text('t_next_week'), exact: true }).click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="week-pill"]')?.textContent !== before,
+    thisWeek,
+  );
+  await page.getByRole('button', { name: audit.text('t_to_current_week'), exact: true }).click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="week-pill"]')?.textContent === before,
+    thisWeek,
+  );
+  // The dots are the tabs of the cards, the first one chosen.
+  const dots = page.getByTestId('carousel-dots').getByRole('tab');
+  const cards = String(await dots.count());
+  const firstCard = audit.text('t_card_of').replace('{1}', '1').replace('{2}', cards);
+  expect(await page.getByRole('tab', { name: firstCard, exact: true, selected: true }).count()).toBe(1);
   await audit.visible('menu-open').click();
   await audit.check('menu', 'menu-entries');
   await audit.visible('menu-close').click();
   await page.getByTestId('menu-entries').waitFor({ state: 'detached' });
   await page.locator('[data-testid^="carousel-card-"]').first().click();
   await audit.check('week', 'week-category');
-  await page.locator('[aria-label="back"]:visible').last().click();
+  await audit.back();
   await audit.visible('pregnancy-main').waitFor();
 }
 
@@ -120,7 +178,7 @@ async function calendar(audit: Audit) {
   await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   await page.getByText(audit.text('t_month'), { exact: true }).click();
   await audit.check('calendar-month', 'month-view');
-  await page.getByTestId('calendar-header').getByLabel('close').click();
+  await page.getByTestId('calendar-header').getByLabel(audit.text('t_close'), { exact: true }).click();
   await page.getByTestId('calendar-main').waitFor({ state: 'detached' });
 }
 
@@ -133,7 +191,7 @@ async function article(audit: Audit) {
   await page.locator('[data-testid="favorite-list"]:visible [data-testid="article-row"]').first().click();
   await audit.check('article', 'single-article');
   for (let step = 0; step < 3 && !(await audit.visible('pregnancy-main').isVisible()); step++) {
-    await page.locator('[aria-label="back"]:visible').last().click();
+    await audit.back();
     await entrancesDone(page);
   }
 }
@@ -158,10 +216,10 @@ async function miniApps(audit: Audit) {
       await page.getByTestId('mini-app-info').waitFor({ state: 'detached' });
     }
     await audit.check(`mini-app-${id}`, screen);
-    await page.locator('[aria-label="close"]:visible').last().click();
+    await audit.close();
     await audit.visible('mini-apps-main').waitFor();
   }
-  await page.locator('[aria-label="back"]:visible').last().click();
+  await audit.back();
   await audit.visible('pregnancy-main').waitFor();
 }
 
@@ -170,7 +228,7 @@ async function forum(audit: Audit) {
   await audit.visible('footer-community').click();
   await page.locator('[data-testid^="category-"]:visible').first().waitFor({ timeout: 30000 });
   await audit.check('forum', 'community-main');
-  await page.getByRole('button', { name: 'close' }).locator('visible=true').first().click();
+  await closeButtons(page, audit.lang).locator('visible=true').first().click();
   await audit.visible('pregnancy-main').waitFor();
 }
 
@@ -183,7 +241,7 @@ async function menuScreens(audit: Audit) {
     if (!(await page.getByTestId('menu-entries').isVisible())) await audit.visible('menu-open').click();
     await audit.visible(`menu-entry-${entry}`).click();
     await audit.check(entry, screen);
-    await page.locator('[aria-label="back"]:visible').last().click();
+    await audit.back();
   }
 }
 

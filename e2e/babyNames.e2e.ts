@@ -105,7 +105,7 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
   const byName = [second, boy].sort((a, b) => a.localeCompare(b, 'bg'));
   expect((await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim())).toEqual(byName);
 
-  await rows.filter({ hasText: boy }).getByLabel('remove favourite').click();
+  await rows.filter({ hasText: boy }).getByLabel('Remove from favourites').click();
   await rows.filter({ hasText: boy }).waitFor({ state: 'detached', timeout: 5000 });
   expect(await rows.count()).toBe(1);
   await screenshot(page, 'baby-names-favourite-removed');

@@ -45,8 +45,8 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   const { page, errors } = await openShowcase();
   await openFields(page);
   const name = '<i>heartburn</i>';
-  await page.getByLabel('add symptom').scrollIntoViewIfNeeded();
-  await page.getByLabel('add symptom').click();
+  await page.getByLabel('Add a symptom').scrollIntoViewIfNeeded();
+  await page.getByLabel('Add a symptom').click();
   await page.getByTestId('add-symptom-input').fill(name);
   await entrancesDone(page);
   await screenshot(page, 'calendar-symptom-add');
@@ -60,7 +60,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   // A press deselects; a long press offers the deletion.
   await chip.click();
   await page.getByTestId(`symptom-user-${name}`).click({ delay: 900 });
-  await page.getByLabel('delete symptom').click();
+  await page.getByLabel('Delete the symptom').click();
   await page.getByText('Delete', { exact: true }).waitFor();
   expect(await page.getByTestId('alert-message').innerText()).toContain(name);
   await entrancesDone(page);

@@ -17,12 +17,12 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(await page.getByText('From 3 to 20 letters, digits or symbols').isVisible()).toBe(true);
   await page.getByPlaceholder('password').fill('secret1');
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
-  await page.getByLabel('show password').click();
+  await page.getByLabel('Show the password').click();
   // The press moves the focus away and back; the text shows once the field has it again.
   await page.waitForFunction(
     () => document.querySelector<HTMLInputElement>('input[placeholder="password"]')?.type === 'text',
   );
-  expect(await page.getByLabel('hide password').isVisible()).toBe(true);
+  expect(await page.getByLabel('Hide the password').isVisible()).toBe(true);
   await screenshot(page, 'kit-forms-typed');
 
   // Leaving the field masks the password again.

@@ -47,7 +47,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await field(page, 'Password').fill('secret1');
   // Marked for the browser's and the system's autofill.
   expect(await field(page, 'E-mail address').getAttribute('autocomplete')).toBe('email');
-  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('password');
+  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('new-password');
   await screenshot(page, 'onboarding-5-sign-up');
   await page.getByRole('button', { name: 'Sign up' }).click();
 

@@ -4,6 +4,7 @@ import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
+import { backButtons, closeButtons } from './support/controls';
 import { field, pick } from './support/forms';
 import { poll } from './support/poll';
 import { dayKey } from './support/pregnancy';
@@ -90,7 +91,7 @@ class Walk {
 
   /** The back arrow of the screen on top. */
   async back() {
-    await this.page.locator('[aria-label="back"]:visible').last().click();
+    await backButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Back, screen after screen, until this screen shows. */
@@ -104,7 +105,7 @@ class Walk {
 
   /** The close button of the screen on top. */
   async close() {
-    await this.page.locator('[aria-label="close"]:visible').last().click();
+    await closeButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Looks at the screen or dialog that shows: every picture drawn, every text translated. */
@@ -215,7 +216,7 @@ async function startPregnancy(walk: Walk) {
   await page.getByTestId('picker-column-2').getByText(String(due.year()), { exact: true }).click();
   await page.getByTestId('picker-column-1').getByText(due.format('MMMM'), { exact: true }).click();
   await page.getByTestId('picker-column-0').getByText(String(due.date()), { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByLabel(walk.text('t_accept'), { exact: true }).click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: walk.text('t_continue') }).click();
 
@@ -425,10 +426,10 @@ async function calendar(walk: Walk) {
   await page.getByText(walk.text('t_month'), { exact: true }).click();
   await walk.look('calendar-month', 'month-view');
   await page.getByText(walk.text('t_week'), { exact: true }).click();
-  await page.getByTestId('calendar-header').getByLabel('archive').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_archive'), { exact: true }).click();
   await walk.look('calendar-archive', 'archive-screen');
   await walk.back();
-  await page.getByTestId('calendar-header').getByLabel('close').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_close'), { exact: true }).click();
   await page.getByTestId('calendar-main').waitFor({ state: 'detached' });
 }
 
@@ -468,7 +469,7 @@ async function important(walk: Walk) {
   await walk.look('exams', 'favorite-list');
   await walk.tap('article-footer-right');
   await walk.look('doctor-questions', 'slider-popup');
-  await page.getByTestId('slider-popup').getByLabel('back').click();
+  await page.getByTestId('slider-popup').getByLabel(walk.text('t_back'), { exact: true }).click();
   await walk.tap('article-footer-left');
   await walk.look('all-exams', 'list-of-all');
   await walk.back();
@@ -605,9 +606,13 @@ async function community(walk: Walk) {
   }
   await page.locator('[data-testid^="category-"]:visible').first().waitFor();
   await walk.look('forum', 'community-main');
-  await page.getByRole('button', { name: 'rules' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_community_rules_title') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('forum-rules', 'rules-modal');
-  await page.getByRole('button', { name: 'close' }).last().click();
+  await closeButtons(page, walk.lang).last().click();
   await page.getByTestId('rules-modal').waitFor({ state: 'detached' });
   await page.locator('[data-testid^="category-"]:visible').first().click();
   await walk.look('forum-topics', 'chat-theme-main');
@@ -623,10 +628,14 @@ async function community(walk: Walk) {
   await walk.visible('chat-theme-main').getByText(title).click();
   await walk.look('topic', 'chats-screen');
   await walk.backTo('community-main');
-  await page.getByRole('button', { name: 'followed topics' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_followed_topics') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('followed-topics', 'followed-theme');
   await walk.back();
-  await page.getByRole('button', { name: 'close' }).locator('visible=true').first().click();
+  await closeButtons(page, walk.lang).locator('visible=true').first().click();
   await walk.visible('pregnancy-main').waitFor();
 }
 

@@ -8,6 +8,7 @@ export const field = (page: Page, label: string) =>
 export async function pick(page: Page, pickerIndex: number, label: string) {
   await page.getByTestId('value-picker').nth(pickerIndex).click();
   await page.getByTestId('picker-column-0').getByText(label, { exact: true }).click();
-  await page.getByLabel('accept').click();
+  // By its id: its name follows the language shown, which the first picks of a fresh device come before.
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
 }

@@ -16,6 +16,7 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { type CalendarGalleryParams } from './calendarRouteTypes';
 import { type GalleryPhoto, galleryPhotos, startPosition } from './gallery/galleryPhotos';
+import { useTranslations } from '../ui/translations/useTranslations';
 
 const ITEM_WIDTH = wp(35);
 const STRIP_HEIGHT = hp(15);
@@ -71,6 +72,7 @@ function GalleryThumb({ photo, index, onPress }: { photo: GalleryPhoto; index: n
 
 /** A record's photos full screen over a blurred copy of the current one, with a strip to move between them. */
 export function CalendarGallery() {
+  const { translateStatic } = useTranslations();
   const params: Partial<CalendarGalleryParams> | undefined = useRoute<DialogRouteProp<'CalendarGallery'>>().params;
   const records = useAppSelector(userSelectors.calendarData)?.records;
   const close = useCloseDialog();
@@ -139,7 +141,7 @@ export function CalendarGallery() {
           style={[stylesForCalendarGallery.button, { backgroundColor: params?.color || theme.color.mainBlue }]}
           onPress={close}
           hitSlop={BACK_AREA}
-          label="back"
+          label={translateStatic('t_back')}
           testID="gallery-back"
         />
         {params?.isArchive === true && (

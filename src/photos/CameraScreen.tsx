@@ -181,13 +181,13 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
                 imageStyle={stylesForCamera.repeatImg}
                 style={stylesForCamera.smallButtons}
                 onPress={() => setFacing(facing === 'back' ? 'front' : 'back')}
-                label="flip"
+                label={translateStatic('t_flip_camera')}
                 testID="camera-flip"
               />
               <IconButton
                 style={stylesForCamera.cameraIconContainer}
                 onPress={() => void takePicture()}
-                label="shutter"
+                label={translateStatic('t_take_photo')}
                 testID="camera-shutter"
               >
                 <PulsingCircle offset size={wp(24)} color={theme.color.white} />
@@ -202,7 +202,7 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
                 ]}
                 disabled={isCollage}
                 onPress={() => setSilhouette(randomSilhouette())}
-                label="silhouette"
+                label={translateStatic('t_silhouette')}
                 testID="camera-silhouette-button"
               >
                 {isCollage ? null : <Image source={Images.silhouette} style={stylesForCamera.silhouetteImg} />}

@@ -143,7 +143,7 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
       size={18}
       color={theme.color.white}
       onPress={() => navigate('RulesModal')}
-      label="rules"
+      label={translateStatic('t_community_rules_title')}
       hitSlop={12}
     />
   );

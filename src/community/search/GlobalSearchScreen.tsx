@@ -171,7 +171,7 @@ export function GlobalSearchScreen() {
               color={theme.color.white}
               onPress={search.clear}
               hitSlop={CLEAR_TOUCH_AREA}
-              label="clear"
+              label={translateStatic('t_clear')}
               testID="global-search-clear"
             />
           ) : (

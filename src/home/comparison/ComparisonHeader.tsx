@@ -9,12 +9,14 @@ import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForHeader } from './comparisonStyles';
 import { useDisplayedWeek } from './useWeekComparison';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 // Weeks up to 3 have no comparison worth sharing.
 const LAST_WEEK_WITHOUT_SHARE = 3;
 
 /** Share at the left, close at the right, over the top of the comparison screen. */
 export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonShareData }) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
   const canShare = useDisplayedWeek() > LAST_WEEK_WITHOUT_SHARE && dataForShare !== undefined;
@@ -25,7 +27,7 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
         size={24}
         color={theme.color.drinkWaterMainColor}
         testID="comparison-share"
-        label="share"
+        label={translateStatic('t_share')}
         disabled={!canShare}
         onPress={() => navigate('ShareComparisonModal', { dataForShare })}
         style={[stylesForHeader.button, !canShare && stylesForHeader.dimmed]}
@@ -35,7 +37,7 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
         size={28}
         color={theme.color.mainLightText}
         testID="comparison-close"
-        label="close"
+        label={translateStatic('t_close')}
         onPress={() => navigation.goBack()}
         style={stylesForHeader.button}
       />

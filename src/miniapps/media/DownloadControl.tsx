@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 type Props = { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
 
@@ -11,6 +12,7 @@ const stylesForControl = StyleSheet.create({
 
 /** The download control under a video: a spinner that takes no presses while busy, else download or delete. */
 export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
+  const { translateStatic } = useTranslations();
   if (isBusy) {
     return (
       <ActivityIndicator
@@ -27,7 +29,7 @@ export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
       color={isDownloaded ? theme.color.mainLightText : theme.color.mainBlue}
       style={stylesForControl.control}
       onPress={onPress}
-      label={isDownloaded ? 'delete download' : 'download'}
+      label={translateStatic(isDownloaded ? 't_delete_download' : 't_download')}
       testID={isDownloaded ? 'media-delete' : 'media-download'}
     />
   );

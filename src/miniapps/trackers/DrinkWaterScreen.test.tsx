@@ -235,7 +235,7 @@ describe('the settings dialog', () => {
     await settle();
     pick(0, '09');
     pick(1, '05');
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(stored().times?.fromTime).toEqual(['9', '5']);
     expect(screen.getByText('09:05')).toBeTruthy();
@@ -245,7 +245,7 @@ describe('the settings dialog', () => {
     await settle();
     pick(0, '08');
     pick(1, '00');
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(stored().times).toEqual({ fromTime: ['9', '5'], untilTime: ['8', '0'] });
     expect(reminders()).toEqual([]);
@@ -261,7 +261,7 @@ describe('the settings dialog', () => {
     expect(screen.queryByTestId('reminder-selected')).toBeNull();
     fireEvent.press(screen.getAllByTestId('dt-time')[0]);
     await settle();
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(reminders()).toEqual([]);
     expect(stored().reminderTimeIndex).toBe(9);

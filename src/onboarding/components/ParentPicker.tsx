@@ -130,7 +130,7 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
               size={EDIT}
               style={parentPickerStyles.edit}
               onPress={toggleMenu}
-              accessibilityLabel="edit"
+              accessibilityLabel={translateStatic('t_edit_picture')}
               testID="parent-edit"
             />
           )}

@@ -39,7 +39,7 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
         <IconButton
           style={styles.backContent}
           onPress={() => setIsPopup(false)}
-          label="back"
+          label={translateStatic('t_back')}
           testID="add-image-popup-back"
         >
           <View style={styles.backIcon}>{Icons.backIcon({ size: 23, color: theme.color.white })}</View>

@@ -209,7 +209,7 @@ export function ProfileInfo({
             style={stylesForProfileInfo.badge}
             onPress={togglePhotoMenu}
             hitSlop={BADGE_SLOP}
-            accessibilityLabel="edit picture"
+            accessibilityLabel={translateStatic('t_edit_picture')}
             testID="profile-picture-edit"
           />
         )}
@@ -223,7 +223,7 @@ export function ProfileInfo({
               { backgroundColor: isAddMemberOpen ? theme.color.secondaryGrayElement : genderColor },
             ]}
             onPress={toggleAddMember}
-            label="add member"
+            label={translateStatic('t_add_member')}
             testID="add-member"
           />
         )}

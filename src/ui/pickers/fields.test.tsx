@@ -32,7 +32,7 @@ beforeEach(() => fixClock('2027-03-15T10:00:00'));
 afterEach(resetClock);
 
 const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
-const accept = () => fireEvent.press(screen.getByLabelText('accept'));
+const accept = () => fireEvent.press(screen.getByLabelText('t_accept'));
 
 describe('ValuePicker', () => {
   const countries = [

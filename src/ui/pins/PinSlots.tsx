@@ -148,7 +148,7 @@ export function PinSlots({
                   color={theme.color.mainBlue}
                   style={stylesForPinSlots.paste}
                   onPress={paste}
-                  label="paste"
+                  label={translateStatic('t_paste')}
                 />
               )}
             </Pressable>

@@ -142,7 +142,7 @@ export function VideoPlayer({
           color={theme.color.mainGrayText}
           style={[PromoStyles.closeContainer, { top: hp(5) + insetTop }]}
           onPress={onClose}
-          label="close"
+          label={translateStatic('t_close')}
         />
       )}
       {showsLearnMore && (

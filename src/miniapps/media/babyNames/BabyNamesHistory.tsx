@@ -38,7 +38,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
           size={20}
           color={color}
           onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
-          label="remove favourite"
+          label={translateStatic('t_remove_favourite')}
         />
       </View>
       {item.meaning ? <Text style={[styleForHistory.small, styleForHistory.meaning]}>{item.meaning}</Text> : null}

@@ -80,7 +80,7 @@ export function ChinesePredictionScreen() {
           style={stylesForPrediction.circle}
           onPress={() => setResult(getGenderOfBaby(age, month))}
           accessibilityRole="button"
-          accessibilityLabel="predict"
+          accessibilityLabel={translateStatic('t_predict')}
           testID="prediction-button"
         >
           <View style={stylesForPrediction.ring} />

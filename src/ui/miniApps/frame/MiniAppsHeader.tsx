@@ -170,7 +170,7 @@ export function MiniAppsHeader({
                     color={theme.color.white}
                     onPress={closePanel}
                     hitSlop={BACK_HIT_SLOP}
-                    label="back"
+                    label={translateStatic('t_back')}
                     testID="mini-app-header-back"
                   />
                   <Text style={stylesForHeader.title}>{headerText ?? translateStatic('t_history')}</Text>
@@ -213,7 +213,7 @@ export function MiniAppsHeader({
               style={stylesForHeader.closeSlot}
               onPress={closeApp}
               disabled={disabled}
-              label="close"
+              label={translateStatic('t_close')}
               testID="mini-app-header-close"
             />
             <View style={stylesForHeader.closeMargin} />

@@ -17,6 +17,7 @@ import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type AddAvatarModalParams } from './profileRouteTypes';
+import { chosenState } from '../ui/components/chosenState';
 
 const CELL = wp(24);
 const CHECK = wp(8);
@@ -125,7 +126,7 @@ export function AddAvatarModal() {
                 style={stylesForAddAvatarModal.cell}
                 onPress={() => setSelected(i)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState(isSelected)}
                 testID={`avatar-cell-${i}`}
               >
                 {isSelected ? (

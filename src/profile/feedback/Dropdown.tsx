@@ -51,7 +51,8 @@ export function Dropdown({ data, activeIndex, setActiveIndex, labelTKey, disable
         disabled={disabled}
         onPress={() => setOpen((value) => !value)}
         testID="dropdown-header"
-        accessibilityState={{ disabled, expanded: open }}
+        accessibilityState={{ disabled }}
+        aria-expanded={open}
       >
         <Text style={[stylesForDropdown.label, labelColor]}>{chosen || translateStatic(labelTKey)}</Text>
         <FontAwesome5

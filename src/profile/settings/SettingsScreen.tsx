@@ -262,7 +262,7 @@ export function SettingsScreen() {
                 style={stylesForSettings.sectionTitle}
                 onPress={() => toggle(key)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 testID={`section-${key}`}
               >
                 <Text style={stylesForSettings.title}>{translateStatic(title)}</Text>

@@ -53,7 +53,8 @@ export function RoundButton({ onPress, width, color, style, title, loading, font
       disabled={disabled || loading}
       style={[stylesForRoundButton.button, { width: buttonWidth, borderRadius, backgroundColor }, style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled || loading), busy: Boolean(loading) }}
+      accessibilityState={{ disabled: Boolean(disabled || loading) }}
+      aria-busy={Boolean(loading)}
     >
       {icon ? <View style={stylesForRoundButton.icon}>{icon}</View> : null}
       {loading ? (

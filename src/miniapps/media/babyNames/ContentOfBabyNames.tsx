@@ -12,6 +12,7 @@ import { type BabyNameGroup } from './babyNameTypes';
 import { ArrowsButton, ItemOfNames } from './babyNamesPieces';
 import { LETTER_WIDTH, RING_RADIUS, ROW_HEIGHT, ROW_WIDTH, styleForContentOfNames } from './babyNamesStyles';
 import { useTranslations } from '../../../ui/translations/useTranslations';
+import { chosenState } from '../../../ui/components/chosenState';
 
 const PULSE = { duration: 600, easing: Easing.out(Easing.quad) };
 const ROW_STYLE = { width: ROW_WIDTH, height: ROW_HEIGHT };
@@ -80,7 +81,7 @@ export function ContentOfBabyNames({ defaultAppColor, babyNames, randomKey }: Pr
                 style={styleForContentOfNames.letterCell}
                 onPress={() => tapLetter(index)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isCurrent }}
+                {...chosenState(isCurrent)}
                 testID={`baby-names-letter-${index}`}
               >
                 <Text

@@ -28,14 +28,14 @@ it('stops typing at the limits and sets values from the pickers', async () => {
 
   await page.getByText('No reminder').click();
   await page.getByText('1 hour before', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).offset).toBe(60);
 
   await page.getByText('--:--').first().click();
   await page.getByText('14:30', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).times).toEqual({ first: 480, second: 870, third: -1 });
   await screenshot(page, 'calendar-fields-picked');
   expect(errors).toEqual([]);

@@ -121,7 +121,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByText('Due date given by the doctor', { exact: true }).click();
   await page.getByTestId('dt-date').first().click();
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await screenshot(page, 'family-1-pregnancy-filled');
   await page.getByRole('button', { name: 'Continue' }).click();

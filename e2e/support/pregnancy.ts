@@ -152,7 +152,7 @@ export async function newPregnancyThroughForm(page: Page) {
   await screen.getByText('Due date given by the doctor', { exact: true }).click();
   await screen.getByTestId('dt-date').first().click();
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await screen.getByRole('button', { name: 'Continue' }).click();
 }

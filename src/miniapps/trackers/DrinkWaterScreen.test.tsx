@@ -44,7 +44,7 @@ async function open(data: DrinkWaterData = {}, { permitted = true, viewed = [3] 
 }
 
 async function openSettings() {
-  tap('mini-app-header-tab');
+  fireEvent.press(screen.getByRole('button', { name: 't_settings' }));
   await settle(1100);
 }
 
@@ -77,7 +77,7 @@ describe('the day and its glasses', () => {
     expect(screen.getByTestId('drink-water-tank').props.source).toBe(
       require('../../../assets/appImages/DrinkWater/mug.png'),
     );
-    const toggle = screen.getByTestId('drink-water-reminder-switch');
+    const toggle = screen.getByRole('switch', { name: 't_consultations_reminder' });
     expect(toggle.props.value).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     await settle(1000);

@@ -94,6 +94,7 @@ export function CounterPickerModal() {
               color={accent}
               onPress={accept}
               label={translateStatic('t_accept')}
+              testID="picker-accept"
             />
           </View>
         </View>

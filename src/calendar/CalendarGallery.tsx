@@ -17,6 +17,7 @@ import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { type CalendarGalleryParams } from './calendarRouteTypes';
 import { type GalleryPhoto, galleryPhotos, startPosition } from './gallery/galleryPhotos';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { pictureText } from '../ui/images/pictureText';
 
 const ITEM_WIDTH = wp(35);
 const STRIP_HEIGHT = hp(15);
@@ -95,6 +96,7 @@ export function CalendarGallery() {
         blurRadius={60}
         style={stylesForCalendarGallery.fill}
         testID="gallery-background"
+        {...pictureText(undefined)}
       />
       <View
         style={stylesForCalendarGallery.fill}
@@ -109,6 +111,7 @@ export function CalendarGallery() {
           contentFit="contain"
           style={stylesForCalendarGallery.fill}
           testID="gallery-photo"
+          {...pictureText(undefined)}
         />
       </View>
       {photos.length > 1 && position >= 0 && (

@@ -28,6 +28,7 @@ import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
+import { pictureText } from '../ui/images/pictureText';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -61,11 +62,18 @@ const stylesForCameraScreen = StyleSheet.create({
 const randomSilhouette = () => SILHOUETTES[Math.floor(random.next() * SILHOUETTES.length)];
 
 function Preview({ photo }: { photo: string }) {
+  const { translateStatic } = useTranslations();
   const logo = useAppSelector(appSelectors.appLogoWhite);
   const uri = useShownUri(photo);
   return (
     <>
-      <ExpoImage source={uri ? { uri } : undefined} style={stylesForCamera.blur} blurRadius={50} contentFit="cover" />
+      <ExpoImage
+        source={uri ? { uri } : undefined}
+        style={stylesForCamera.blur}
+        blurRadius={50}
+        contentFit="cover"
+        {...pictureText(undefined)}
+      />
       <View style={stylesForCamera.readyImgContainer}>
         <View style={stylesForCamera.imageContainer}>
           <ExpoImage
@@ -73,6 +81,7 @@ function Preview({ photo }: { photo: string }) {
             style={stylesForCameraScreen.photo}
             contentFit="cover"
             testID="camera-preview"
+            {...pictureText(translateStatic('t_picture'))}
           />
           <Image source={logo} style={stylesForCameraScreen.logo} testID="camera-preview-logo" />
         </View>

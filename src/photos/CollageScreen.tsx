@@ -21,6 +21,7 @@ import { captureCollage } from './components/collageCapture';
 import { PhotoDropdown } from './components/PhotoDropdown';
 import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { type GalleryModalParams } from './photoRouteTypes';
+import { pictureText } from '../ui/images/pictureText';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const CELL_LOADING_MS = 500;
@@ -58,6 +59,7 @@ type CellProps = {
 };
 
 function Cell({ cell, position, height, file, isSelected, isLoading, onPress, children }: CellProps) {
+  const { translateStatic } = useTranslations();
   const uri = useShownUri(file);
   return (
     <View
@@ -71,6 +73,8 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
       <TouchableOpacity
         style={stylesForCollageScreen.photo}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translateStatic('t_collage_place', [position])}
         testID={`collage-cell-press-${position}`}
       >
         {uri ? (
@@ -79,6 +83,7 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
             style={styles.currentImg}
             contentFit="cover"
             testID={`collage-cell-photo-${position}`}
+            {...pictureText(undefined)}
           />
         ) : (
           <View style={stylesForCollageScreen.spinner}>
@@ -185,6 +190,7 @@ export function CollageScreen() {
                 style={{ width: '100%', height: (height * count) / 3 }}
                 contentFit="contain"
                 testID="collage-composed"
+                {...pictureText(translateStatic('t_collage'))}
               />
             ) : (
               <View style={styles.viewShot}>

@@ -18,6 +18,7 @@ import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type AddAvatarModalParams } from './profileRouteTypes';
 import { chosenState } from '../ui/components/chosenState';
+import { pictureText } from '../ui/images/pictureText';
 
 const CELL = wp(24);
 const CHECK = wp(8);
@@ -126,6 +127,7 @@ export function AddAvatarModal() {
                 style={stylesForAddAvatarModal.cell}
                 onPress={() => setSelected(i)}
                 accessibilityRole="button"
+                accessibilityLabel={translateStatic('t_avatar_number', [i + 1])}
                 {...chosenState(isSelected)}
                 testID={`avatar-cell-${i}`}
               >
@@ -135,6 +137,7 @@ export function AddAvatarModal() {
                     style={stylesForAddAvatarModal.selectedPicture}
                     contentFit="contain"
                     contentPosition="bottom"
+                    {...pictureText(undefined)}
                   />
                 ) : (
                   <View style={stylesForAddAvatarModal.round}>
@@ -143,6 +146,7 @@ export function AddAvatarModal() {
                       style={stylesForAddAvatarModal.picture}
                       contentFit="contain"
                       contentPosition="bottom"
+                      {...pictureText(undefined)}
                     />
                   </View>
                 )}

@@ -10,6 +10,7 @@ import { hp, wp } from '../ui/layout/screenSize';
 import { useDisplayUri } from '../ui/images/useDisplayUri';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
+import { pictureText } from '../ui/images/pictureText';
 
 const PICTURE = wp(80);
 const BACK = wp(6);
@@ -42,6 +43,7 @@ export function ImageView() {
         contentFit="cover"
         blurRadius={10}
         testID="image-view-blurred"
+        {...pictureText(undefined)}
       />
       <IconButton
         image={Images.backImg}
@@ -52,7 +54,13 @@ export function ImageView() {
         hitSlop={HIT_SLOP}
         label={translateStatic('t_back')}
       />
-      <ExpoImage source={source} style={stylesForImageView.picture} contentFit="cover" testID="image-view-picture" />
+      <ExpoImage
+        source={source}
+        style={stylesForImageView.picture}
+        contentFit="cover"
+        testID="image-view-picture"
+        {...pictureText(translateStatic('t_picture'))}
+      />
     </View>
   );
 }

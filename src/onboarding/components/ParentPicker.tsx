@@ -9,6 +9,7 @@ import { EditBadge } from '../../ui/components/EditBadge';
 import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { pictureText } from '../../ui/images/pictureText';
 
 export type ParentGender = 'female' | 'male';
 
@@ -57,6 +58,7 @@ function ParentImage({ uri, isRisen, fit }: { uri: string; isRisen: boolean; fit
       contentFit={fit}
       contentPosition="bottom"
       testID="parent-picture"
+      {...pictureText(undefined)}
     />
   );
 }

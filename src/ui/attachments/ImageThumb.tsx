@@ -9,6 +9,8 @@ import { theme } from '../../core/theme/theme';
 import { hp } from '../layout/screenSize';
 import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
 import { useAttachmentUri } from './useAttachmentUri';
+import { pictureText } from '../images/pictureText';
+import { useTranslations } from '../translations/useTranslations';
 
 type Props = {
   item: CalendarAttachment;
@@ -29,6 +31,7 @@ const stylesForImageThumb = StyleSheet.create({
 
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
 export function ImageThumb({ item, index, images, color = '', onDelete, readOnly = false, itemSize }: Props) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation<AppNavigationProp>();
   const { address, uri } = useAttachmentUri(item);
   const [isLoading, setIsLoading] = useState(true);
@@ -50,6 +53,8 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
         onLoadStart={() => setIsLoading(true)}
         onLoad={() => setIsLoading(false)}
         testID="image-thumb-picture"
+        // The tile holds its delete badge, so it is no button: the picture names it.
+        {...pictureText(translateStatic('t_image'))}
       />
       {isLoading && (
         <View style={stylesForImageThumb.spinner} pointerEvents="none" testID="image-thumb-loading">

@@ -72,6 +72,7 @@ function OptionRow({
               selected={i === chosen}
               label={translateStatic(option.label)}
               selectColor={color}
+              drawnOnly
               textStyle={stylesForMain.optionLabel}
             />
           </View>

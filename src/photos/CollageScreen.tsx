@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type BabyPhotoNavigationProp, type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
@@ -22,6 +22,7 @@ import { PhotoDropdown } from './components/PhotoDropdown';
 import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { type GalleryModalParams } from './photoRouteTypes';
 import { pictureText } from '../ui/images/pictureText';
+import { Spinner } from '../ui/components/Spinner';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const CELL_LOADING_MS = 500;
@@ -93,7 +94,7 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
       </TouchableOpacity>
       {isSelected && isLoading ? (
         <View style={stylesForCollageScreen.spinner} testID="collage-cell-loading">
-          <ActivityIndicator color={theme.color.white} />
+          <Spinner color={theme.color.white} />
         </View>
       ) : null}
       {children}

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { Spinner } from '../../ui/components/Spinner';
 
 type Props = { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
 
@@ -14,13 +15,7 @@ const stylesForControl = StyleSheet.create({
 export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
   const { translateStatic } = useTranslations();
   if (isBusy) {
-    return (
-      <ActivityIndicator
-        style={stylesForControl.control}
-        color={theme.color.mainLightText}
-        testID="media-download-busy"
-      />
-    );
+    return <Spinner style={stylesForControl.control} color={theme.color.mainLightText} testID="media-download-busy" />;
   }
   return (
     <IconButton

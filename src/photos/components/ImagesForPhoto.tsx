@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
@@ -13,6 +13,7 @@ import { pictureText } from '../../ui/images/pictureText';
 import { windowWidth } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
+import { Spinner } from '../../ui/components/Spinner';
 
 const DISC_SHARE = 0.5 * 0.6 * (154 / 111);
 const THUMB_SHARE = 0.2;
@@ -98,7 +99,7 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
           />
           {hasLoadedOnce ? null : (
             <View style={stylesForImagesForPhoto.spinner} testID="photo-thumbnail-loading">
-              <ActivityIndicator color={theme.color.BellyPhoto} />
+              <Spinner color={theme.color.BellyPhoto} />
             </View>
           )}
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
@@ -11,6 +11,7 @@ import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type GalleryItem } from '../bellyPhotoTypes';
+import { Spinner } from '../../ui/components/Spinner';
 
 const { stylesForGallery } = bellyPhotoStyles;
 
@@ -66,7 +67,7 @@ export function ItemOfGallery({ item, height, collageFunc }: Props) {
         />
         {isLoading ? (
           <View style={stylesForItemOfGallery.spinner}>
-            <ActivityIndicator color={theme.color.BellyPhoto} />
+            <Spinner color={theme.color.BellyPhoto} />
           </View>
         ) : null}
       </View>

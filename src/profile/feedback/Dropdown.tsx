@@ -51,6 +51,7 @@ export function Dropdown({ data, activeIndex, setActiveIndex, labelTKey, disable
         disabled={disabled}
         onPress={() => setOpen((value) => !value)}
         testID="dropdown-header"
+        accessibilityRole="button"
         accessibilityState={{ disabled }}
         aria-expanded={open}
       >

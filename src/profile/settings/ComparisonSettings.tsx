@@ -68,7 +68,7 @@ export function ComparisonSettings({ isBaby = false }: { isBaby?: boolean }) {
                 <RadioButton
                   selected={selected}
                   label={translateStatic(option.label)}
-                  disabled
+                  drawnOnly
                   style={stylesForSettingsSection.radio}
                   textStyle={[
                     { color: selected ? genderColor : theme.color.mainGrayText },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { type AppNavigationProp } from '../../core/navigation/routeTypes';
@@ -11,6 +11,7 @@ import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
 import { useAttachmentUri } from './useAttachmentUri';
 import { pictureText } from '../images/pictureText';
 import { useTranslations } from '../translations/useTranslations';
+import { Spinner } from '../components/Spinner';
 
 type Props = {
   item: CalendarAttachment;
@@ -58,7 +59,7 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
       />
       {isLoading && (
         <View style={stylesForImageThumb.spinner} pointerEvents="none" testID="image-thumb-loading">
-          <ActivityIndicator color={theme.color.mainPurpleFemale} />
+          <Spinner color={theme.color.mainPurpleFemale} />
         </View>
       )}
       {!readOnly && <DeleteBadge style={stylesForImageThumb.badge} onPress={() => onDelete?.(item)} />}

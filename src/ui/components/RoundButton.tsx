@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type DimensionValue,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { theme } from '../../core/theme/theme';
 import { scaled, wp } from '../layout/screenSize';
 import { useGenderColor } from '../useGenderColor';
+import { Spinner } from './Spinner';
 
 type Props = {
   onPress?: () => void;
@@ -58,7 +58,7 @@ export function RoundButton({ onPress, width, color, style, title, loading, font
     >
       {icon ? <View style={stylesForRoundButton.icon}>{icon}</View> : null}
       {loading ? (
-        <ActivityIndicator color={theme.color.white} testID="round-button-loading" />
+        <Spinner color={theme.color.white} testID="round-button-loading" />
       ) : (
         <Text style={[stylesForRoundButton.title, fontStyle]}>{title}</Text>
       )}

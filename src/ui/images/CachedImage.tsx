@@ -1,7 +1,6 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageStyle,
   type StyleProp,
@@ -21,6 +20,7 @@ import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
 import { pictureText } from './pictureText';
 import { useDisplayUri } from './useDisplayUri';
+import { Spinner } from '../components/Spinner';
 
 export type ImageSize = { width: number; height: number };
 
@@ -121,7 +121,7 @@ export function CachedImage({
       />
     ) : (
       <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ));
   return touchable ? <TouchableOpacity {...touchProps}>{content}</TouchableOpacity> : content;

@@ -53,7 +53,7 @@ class Audit {
     return this.page.locator(`[data-testid="${testId}"]:visible`).first();
   }
 
-  /** Waits for the screen and runs the rules on it, and on a promotion that comes over it before it is closed. */
+  /** The back button of the screen on top, by its name. */
   back() {
     return backButtons(this.page, this.lang).locator('visible=true').last().click();
   }
@@ -62,6 +62,7 @@ class Audit {
     return closeButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
+  /** Waits for the screen and runs the rules on it, and on a promotion that comes over it before it is closed. */
   async check(screen: string, readyTestId: string) {
     await this.visible(readyTestId).waitFor({ timeout: 60000 });
     await entrancesDone(this.page);

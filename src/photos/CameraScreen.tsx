@@ -29,6 +29,7 @@ import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
 import { pictureText } from '../ui/images/pictureText';
+import { NO_TOUCHES } from '../ui/layout/touches';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -178,7 +179,7 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
             onCameraReady={onCameraReady}
           />
           {silhouette ? (
-            <View style={stylesForCameraScreen.silhouetteBox} pointerEvents="none">
+            <View style={[stylesForCameraScreen.silhouetteBox, NO_TOUCHES]}>
               <Image source={silhouette} style={stylesForCameraScreen.silhouette} testID="camera-silhouette" />
             </View>
           ) : null}

@@ -12,6 +12,7 @@ import { useAttachmentUri } from './useAttachmentUri';
 import { pictureText } from '../images/pictureText';
 import { useTranslations } from '../translations/useTranslations';
 import { Spinner } from '../components/Spinner';
+import { NO_TOUCHES } from '../layout/touches';
 
 type Props = {
   item: CalendarAttachment;
@@ -58,7 +59,7 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
         {...pictureText(translateStatic('t_image'))}
       />
       {isLoading && (
-        <View style={stylesForImageThumb.spinner} pointerEvents="none" testID="image-thumb-loading">
+        <View style={[stylesForImageThumb.spinner, NO_TOUCHES]} testID="image-thumb-loading">
           <Spinner color={theme.color.mainPurpleFemale} />
         </View>
       )}

@@ -21,6 +21,7 @@ import { PhoneFrameWithChildren } from './PhoneFrameWithChildren';
 import { useCloseCountdown } from './useCloseCountdown';
 import { useVideoPlayback } from './useVideoPlayback';
 import { Spinner } from '../components/Spinner';
+import { NO_TOUCHES } from '../layout/touches';
 
 /** What the video dialog hands on, and what a screen that embeds the player adds. */
 export type VideoPlayerProps = VideoModalParams & {
@@ -33,8 +34,6 @@ export type VideoPlayerProps = VideoModalParams & {
   onAction?: () => void;
   mainViewStyles?: StyleProp<ViewStyle>;
 };
-
-const NO_TOUCHES = { pointerEvents: 'none' } as const;
 
 const stylesForVideoPlayer = StyleSheet.create({
   blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

@@ -38,7 +38,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
           icon="heartFilled"
           size={20}
           color={color}
-          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, false).catch(showSaveFailure)}
           label={translateStatic('t_remove_favourite')}
         />
       </View>

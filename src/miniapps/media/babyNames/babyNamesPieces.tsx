@@ -45,7 +45,7 @@ export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) 
         color={isFav ? defaultAppColor : theme.color.secondaryGrayElement}
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
-        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, !isFav).catch(showSaveFailure)}
         label={translateStatic('t_favourite')}
         selected={isFav}
         testID="baby-name-heart"

@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { levelAViolations } from './support/axe';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { backButtons, closeButtons } from './support/controls';
-import { pick } from './support/forms';
+import { pick, pickCountry } from './support/forms';
 import {
   dayKey,
   EDD,
@@ -87,7 +87,7 @@ async function onboarding(audit: Audit, username: string) {
   const { page, lang } = audit;
   await audit.check('start-up', 'startup-screen');
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, COUNTRIES[lang]);
+  await pickCountry(page, COUNTRIES[lang]);
   await pick(page, 1, LANGUAGE_NAMES[lang]);
   await page.getByRole('button', { name: audit.text('t_choose') }).click();
   await page.waitForFunction(

@@ -44,8 +44,8 @@ async function open(data: DrinkWaterData = {}, { permitted = true, viewed = [3] 
   await settle();
 }
 
-async function openSettings() {
-  fireEvent.press(screen.getByRole('button', { name: 't_settings' }));
+async function openSettings(name = 't_settings') {
+  fireEvent.press(screen.getByRole('button', { name }));
   await settle(1100);
 }
 
@@ -294,7 +294,7 @@ describe('in Bulgarian', () => {
     store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: bulgarian }));
     await open();
     expect(screen.getByText('/2000мл')).toBeTruthy();
-    await openSettings();
+    await openSettings(bulgarian.t_settings);
     expect(screen.getByText('250мл')).toBeTruthy();
     expect(screen.queryByText(/ml\./)).toBeNull();
   });

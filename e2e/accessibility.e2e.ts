@@ -3,8 +3,8 @@ import { type Page } from 'playwright-core';
 import { levelAViolations } from './support/axe';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { backButtons, closeButtons } from './support/controls';
-import { pick, pickCountry } from './support/forms';
 import {
+  chooseCountryAndLanguage,
   dayKey,
   EDD,
   enterContent,
@@ -20,7 +20,6 @@ import {
 jest.setTimeout(600000);
 
 const COUNTRIES: Record<TestLanguage, string> = { en: '🇬🇧 United Kingdom', bg: '🇧🇬 Bulgaria' };
-const LANGUAGE_NAMES: Record<TestLanguage, string> = { en: 'English', bg: 'Български' };
 
 // Run in the page: a name that is a text key the content does not translate is no name to a listener.
 function untranslatedNames(): string[] {
@@ -86,15 +85,7 @@ class Audit {
 async function onboarding(audit: Audit, username: string) {
   const { page, lang } = audit;
   await audit.check('start-up', 'startup-screen');
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pickCountry(page, COUNTRIES[lang]);
-  await pick(page, 1, LANGUAGE_NAMES[lang]);
-  await page.getByRole('button', { name: audit.text('t_choose') }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
+  await chooseCountryAndLanguage(page, COUNTRIES[lang], lang);
   await audit.check('splash', 'splash-screen');
   await page.getByTestId('splash-enter').click();
   await audit.check('sign-in', 'login-screen');

@@ -5,20 +5,17 @@ import { type Page } from 'playwright-core';
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { backButtons, closeButtons } from './support/controls';
-import { field, pick, pickCountry } from './support/forms';
+import { field } from './support/forms';
 import { poll } from './support/poll';
-import { dayKey } from './support/pregnancy';
+import { chooseCountryAndLanguage, dayKey } from './support/pregnancy';
 
 // A new parent in each language walks every screen of the app by its normal path, from the first start to the
 // birth card, and nothing on the way may show a text key, miss a picture, fail a request, reach beyond this
 // machine or write an error to the console.
 jest.setTimeout(1500000);
 
-const LANGUAGES = {
-  en: { country: '🇬🇧 United Kingdom', name: 'English' },
-  bg: { country: '🇧🇬 Bulgaria', name: 'Български' },
-} as const;
-type Lang = keyof typeof LANGUAGES;
+const COUNTRIES = { en: '🇬🇧 United Kingdom', bg: '🇧🇬 Bulgaria' } as const;
+type Lang = keyof typeof COUNTRIES;
 
 const texts = contentFixture.translations as Record<string, { translations?: Record<string, string> }>;
 
@@ -176,15 +173,7 @@ function shownProblems(): string[] {
 async function signUp(walk: Walk, username: string) {
   const { page, lang } = walk;
   await walk.look('startup', 'startup-screen');
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pickCountry(page, LANGUAGES[lang].country);
-  await pick(page, 1, LANGUAGES[lang].name);
-  await page.getByRole('button', { name: walk.text('t_choose') }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
+  await chooseCountryAndLanguage(page, COUNTRIES[lang], lang);
   await walk.look('splash', 'splash-screen');
   await page.getByTestId('splash-enter').click();
   await walk.look('log-in', 'login-screen');
@@ -683,7 +672,7 @@ async function logOut(walk: Walk) {
   await walk.visible('splash-screen').waitFor({ timeout: 30000 });
 }
 
-it.each(Object.keys(LANGUAGES) as Lang[])('walks every screen in %s', async (lang) => {
+it.each(Object.keys(COUNTRIES) as Lang[])('walks every screen in %s', async (lang) => {
   const { page } = await openApp();
   // The browser's clipboard, which the invitation is copied to, as a user's browser lets a page use it.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { levelAViolations } from './support/axe';
-import { entrancesDone, openApp, screenshot } from './support/browser';
+import { entrancesDone, openApp, screenshot, standsStill } from './support/browser';
 import { backButtons, closeButtons } from './support/controls';
 import {
   chooseCountryAndLanguage,
@@ -65,6 +65,8 @@ class Audit {
   async check(screen: string, readyTestId: string) {
     await this.visible(readyTestId).waitFor({ timeout: 60000 });
     await entrancesDone(this.page);
+    // A sheet slides in by the app's own animation, which the page's list of animations does not hold.
+    await standsStill(this.visible(readyTestId));
     if (await this.page.getByTestId('promo-modal').isVisible()) {
       await this.audit(`${screen}-promotion`);
       while (await this.visible('promo-forward').isVisible()) await this.visible('promo-forward').click();
@@ -166,7 +168,8 @@ async function calendar(audit: Audit) {
   await page.getByTestId(`add-record-${day}`).click();
   await page.getByTestId('add-info').getByText(audit.text('t_symptoms'), { exact: true }).click();
   await audit.check('record-editor', 'calendar-item-modal');
-  await audit.visible('calendar-item-backdrop').click();
+  // Above the editor, which covers the middle of the backdrop.
+  await audit.visible('calendar-item-backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   await page.getByText(audit.text('t_month'), { exact: true }).click();
   await audit.check('calendar-month', 'month-view');

@@ -65,8 +65,6 @@ class Audit {
   async check(screen: string, readyTestId: string) {
     await this.visible(readyTestId).waitFor({ timeout: 60000 });
     await entrancesDone(this.page);
-    // A sheet slides in by the app's own animation, which the page's list of animations does not hold.
-    await standsStill(this.visible(readyTestId));
     if (await this.page.getByTestId('promo-modal').isVisible()) {
       await this.audit(`${screen}-promotion`);
       while (await this.visible('promo-forward').isVisible()) await this.visible('promo-forward').click();
@@ -167,6 +165,8 @@ async function calendar(audit: Audit) {
   await audit.check('calendar-week', 'calendar-main');
   await page.getByTestId(`add-record-${day}`).click();
   await page.getByTestId('add-info').getByText(audit.text('t_symptoms'), { exact: true }).click();
+  // The editor's sheet slides up by the app's own animation, which the page's list of animations does not hold.
+  await standsStill(audit.visible('calendar-item-backdrop').locator('xpath=following-sibling::*[1]'));
   await audit.check('record-editor', 'calendar-item-modal');
   // Above the editor, which covers the middle of the backdrop.
   await audit.visible('calendar-item-backdrop').click({ position: { x: 10, y: 10 } });

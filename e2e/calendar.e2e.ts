@@ -13,8 +13,8 @@ const TOMORROW = dayKey(addDays(today, 1));
 async function pickValue(page: Page, opener: string, value: string) {
   await page.getByTestId('calendar-item-modal').getByText(opener, { exact: true }).first().click();
   await page.getByText(value, { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
 }
 
 async function longPress(page: Page, title: string) {

@@ -54,7 +54,7 @@ it('lists, filters and searches the archive of checked-off records', async () =>
   await tile(page, 'Scan').getByText('All well', { exact: true }).waitFor();
 
   // The archive: every record of today, then by type and by text.
-  await page.getByLabel('archive', { exact: true }).click();
+  await page.getByLabel('Archive', { exact: true }).click();
   await page.getByTestId('archive-screen').waitFor();
   expect(await archived(page)).toEqual([[TODAY, 2]]);
   await entrancesDone(page);
@@ -73,14 +73,14 @@ it('lists, filters and searches the archive of checked-off records', async () =>
   await page.getByTestId('archive-search-input').fill('well');
   await page.getByTestId('archive-screen').getByText('All well', { exact: true }).waitFor();
   expect(await archived(page)).toEqual([[TODAY, 1]]);
-  await page.getByLabel('clear search').click();
+  await page.getByLabel('Clear', { exact: true }).click();
   expect(await page.getByTestId('archive-search-input').inputValue()).toBe('');
   expect(await archived(page)).toEqual([[TODAY, 2]]);
   await page.getByTestId('archive-search-input').fill('WELL');
   await page.getByTestId('archive-empty').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'calendar-archive-empty');
-  await page.getByLabel('clear search').click();
+  await page.getByLabel('Clear', { exact: true }).click();
 
   // A row opens its record in the editor.
   await page.getByTestId('archive-screen').getByText('First kicks', { exact: true }).click();

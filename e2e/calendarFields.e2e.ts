@@ -28,14 +28,14 @@ it('stops typing at the limits and sets values from the pickers', async () => {
 
   await page.getByText('No reminder').click();
   await page.getByText('1 hour before', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).offset).toBe(60);
 
   await page.getByText('--:--').first().click();
   await page.getByText('14:30', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).times).toEqual({ first: 480, second: 870, third: -1 });
   await screenshot(page, 'calendar-fields-picked');
   expect(errors).toEqual([]);
@@ -45,8 +45,8 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   const { page, errors } = await openShowcase();
   await openFields(page);
   const name = '<i>heartburn</i>';
-  await page.getByLabel('add symptom').scrollIntoViewIfNeeded();
-  await page.getByLabel('add symptom').click();
+  await page.getByLabel('Add a symptom').scrollIntoViewIfNeeded();
+  await page.getByLabel('Add a symptom').click();
   await page.getByTestId('add-symptom-input').fill(name);
   await entrancesDone(page);
   await screenshot(page, 'calendar-symptom-add');
@@ -60,7 +60,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   // A press deselects; a long press offers the deletion.
   await chip.click();
   await page.getByTestId(`symptom-user-${name}`).click({ delay: 900 });
-  await page.getByLabel('delete symptom').click();
+  await page.getByLabel('Delete the symptom').click();
   await page.getByText('Delete', { exact: true }).waitFor();
   expect(await page.getByTestId('alert-message').innerText()).toContain(name);
   await entrancesDone(page);

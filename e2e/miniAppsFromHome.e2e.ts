@@ -13,7 +13,7 @@ async function pickValues(page: Page, labels: string[]) {
   for (const [i, label] of labels.entries()) {
     await page.getByTestId(`picker-column-${i}`).getByText(label, { exact: true }).click();
   }
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
 }
 

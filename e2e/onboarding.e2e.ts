@@ -47,7 +47,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await field(page, 'Password').fill('secret1');
   // Marked for the browser's and the system's autofill.
   expect(await field(page, 'E-mail address').getAttribute('autocomplete')).toBe('email');
-  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('password');
+  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('new-password');
   await screenshot(page, 'onboarding-5-sign-up');
   await page.getByRole('button', { name: 'Sign up' }).click();
 
@@ -121,7 +121,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByText('Due date given by the doctor', { exact: true }).click();
   await page.getByTestId('dt-date').first().click();
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await screenshot(page, 'family-1-pregnancy-filled');
   await page.getByRole('button', { name: 'Continue' }).click();

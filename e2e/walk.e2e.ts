@@ -4,20 +4,18 @@ import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { field, pick, pickCountry } from './support/forms';
+import { backButtons, closeButtons } from './support/controls';
+import { field } from './support/forms';
 import { poll } from './support/poll';
-import { dayKey } from './support/pregnancy';
+import { chooseCountryAndLanguage, dayKey } from './support/pregnancy';
 
 // A new parent in each language walks every screen of the app by its normal path, from the first start to the
 // birth card, and nothing on the way may show a text key, miss a picture, fail a request, reach beyond this
 // machine or write an error to the console.
 jest.setTimeout(1500000);
 
-const LANGUAGES = {
-  en: { country: '🇬🇧 United Kingdom', name: 'English' },
-  bg: { country: '🇧🇬 Bulgaria', name: 'Български' },
-} as const;
-type Lang = keyof typeof LANGUAGES;
+const COUNTRIES = { en: '🇬🇧 United Kingdom', bg: '🇧🇬 Bulgaria' } as const;
+type Lang = keyof typeof COUNTRIES;
 
 const texts = contentFixture.translations as Record<string, { translations?: Record<string, string> }>;
 
@@ -90,7 +88,7 @@ class Walk {
 
   /** The back arrow of the screen on top. */
   async back() {
-    await this.page.locator('[aria-label="back"]:visible').last().click();
+    await backButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Back, screen after screen, until this screen shows. */
@@ -104,7 +102,7 @@ class Walk {
 
   /** The close button of the screen on top. */
   async close() {
-    await this.page.locator('[aria-label="close"]:visible').last().click();
+    await closeButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Looks at the screen or dialog that shows: every picture drawn, every text translated. */
@@ -175,15 +173,7 @@ function shownProblems(): string[] {
 async function signUp(walk: Walk, username: string) {
   const { page, lang } = walk;
   await walk.look('startup', 'startup-screen');
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pickCountry(page, LANGUAGES[lang].country);
-  await pick(page, 1, LANGUAGES[lang].name);
-  await page.getByRole('button', { name: walk.text('t_choose') }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
+  await chooseCountryAndLanguage(page, COUNTRIES[lang], lang);
   await walk.look('splash', 'splash-screen');
   await page.getByTestId('splash-enter').click();
   await walk.look('log-in', 'login-screen');
@@ -215,7 +205,7 @@ async function startPregnancy(walk: Walk) {
   await page.getByTestId('picker-column-2').getByText(String(due.year()), { exact: true }).click();
   await page.getByTestId('picker-column-1').getByText(due.format('MMMM'), { exact: true }).click();
   await page.getByTestId('picker-column-0').getByText(String(due.date()), { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByLabel(walk.text('t_accept'), { exact: true }).click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: walk.text('t_continue') }).click();
 
@@ -425,10 +415,10 @@ async function calendar(walk: Walk) {
   await page.getByText(walk.text('t_month'), { exact: true }).click();
   await walk.look('calendar-month', 'month-view');
   await page.getByText(walk.text('t_week'), { exact: true }).click();
-  await page.getByTestId('calendar-header').getByLabel('archive').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_archive'), { exact: true }).click();
   await walk.look('calendar-archive', 'archive-screen');
   await walk.back();
-  await page.getByTestId('calendar-header').getByLabel('close').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_close'), { exact: true }).click();
   await page.getByTestId('calendar-main').waitFor({ state: 'detached' });
 }
 
@@ -468,7 +458,7 @@ async function important(walk: Walk) {
   await walk.look('exams', 'favorite-list');
   await walk.tap('article-footer-right');
   await walk.look('doctor-questions', 'slider-popup');
-  await page.getByTestId('slider-popup').getByLabel('back').click();
+  await page.getByTestId('slider-popup').getByLabel(walk.text('t_back'), { exact: true }).click();
   await walk.tap('article-footer-left');
   await walk.look('all-exams', 'list-of-all');
   await walk.back();
@@ -605,9 +595,13 @@ async function community(walk: Walk) {
   }
   await page.locator('[data-testid^="category-"]:visible').first().waitFor();
   await walk.look('forum', 'community-main');
-  await page.getByRole('button', { name: 'rules' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_community_rules_title') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('forum-rules', 'rules-modal');
-  await page.getByRole('button', { name: 'close' }).last().click();
+  await closeButtons(page, walk.lang).last().click();
   await page.getByTestId('rules-modal').waitFor({ state: 'detached' });
   await page.locator('[data-testid^="category-"]:visible').first().click();
   await walk.look('forum-topics', 'chat-theme-main');
@@ -623,10 +617,14 @@ async function community(walk: Walk) {
   await walk.visible('chat-theme-main').getByText(title).click();
   await walk.look('topic', 'chats-screen');
   await walk.backTo('community-main');
-  await page.getByRole('button', { name: 'followed topics' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_followed_topics') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('followed-topics', 'followed-theme');
   await walk.back();
-  await page.getByRole('button', { name: 'close' }).locator('visible=true').first().click();
+  await closeButtons(page, walk.lang).locator('visible=true').first().click();
   await walk.visible('pregnancy-main').waitFor();
 }
 
@@ -674,7 +672,7 @@ async function logOut(walk: Walk) {
   await walk.visible('splash-screen').waitFor({ timeout: 30000 });
 }
 
-it.each(Object.keys(LANGUAGES) as Lang[])('walks every screen in %s', async (lang) => {
+it.each(Object.keys(COUNTRIES) as Lang[])('walks every screen in %s', async (lang) => {
   const { page } = await openApp();
   // The browser's clipboard, which the invitation is copied to, as a user's browser lets a page use it.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

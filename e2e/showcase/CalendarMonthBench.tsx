@@ -102,8 +102,8 @@ export function CalendarMonthBench() {
       mountMonth: () => show('month'),
       mountPlain: () => show('plain'),
       unmount: () => show('none'),
-      nextMonth: () => press('next month'),
-      previousMonth: () => press('previous month'),
+      nextMonth: () => press('Next month'),
+      previousMonth: () => press('Previous month'),
     };
   }, []);
   return (

@@ -97,7 +97,7 @@ export function SymptomsSelector({ value, setValue, color, readOnly = false, tit
               style={stylesForSymptomsSelector.add}
               optionsView={AddPopup}
               forcePosition="sc"
-              accessibilityLabel="add symptom"
+              accessibilityLabel={translateStatic('t_add_symptom')}
             >
               {Icons.add({ size: 18, color: theme.color.white })}
             </OptionsView>,

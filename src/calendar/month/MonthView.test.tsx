@@ -135,10 +135,10 @@ describe('the header', () => {
     await signInToPregnancy();
     showMonth('2024-03-20');
     expect(title()).toBe('МАРТ 2024');
-    fireEvent.press(screen.getByLabelText('next month'));
-    fireEvent.press(screen.getByLabelText('next month'));
+    fireEvent.press(screen.getByLabelText('t_next_month'));
+    fireEvent.press(screen.getByLabelText('t_next_month'));
     expect(title()).toBe('МАЙ 2024');
-    fireEvent.press(screen.getByLabelText('previous month'));
+    fireEvent.press(screen.getByLabelText('t_previous_month'));
     expect(title()).toBe('АПРИЛ 2024');
   });
 

@@ -82,7 +82,7 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
           color={theme.color.mainBlueCalendar}
           onPress={() => setOffset(offset - 1)}
           hitSlop={ARROW_AREA}
-          label="previous month"
+          label={translateStatic('t_previous_month')}
         />
         <Text style={stylesForMonthView.title} testID="month-title">
           {`${month.locale(lang).format('MMMM').toLocaleUpperCase(lang)} ${month.format('YYYY')}`}
@@ -93,7 +93,7 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
           color={theme.color.mainBlueCalendar}
           onPress={() => setOffset(offset + 1)}
           hitSlop={ARROW_AREA}
-          label="next month"
+          label={translateStatic('t_next_month')}
         />
       </View>
       <View style={stylesForMonthView.dayNames} testID="week-day-row">

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -41,6 +40,7 @@ import { NoFound } from './NoFound';
 import { RedDot } from './RedDot';
 import { useForumSearch } from './useForumSearch';
 import { withRequestAlert } from './withRequestAlert';
+import { Spinner } from '../../ui/components/Spinner';
 
 const SECTION_VIEW = { id: '9', title: 'Community-main-screen', catType: 'Main-app-sections' };
 export const ARROW_COLOURS = [theme.color.mainBlueCalendar, theme.color.purpleLight, '#B4A9EE', '#B39DDB'];
@@ -151,7 +151,7 @@ export function CommunityMainScreen() {
             displayCategoryName={text !== '' ? thread.catTitle : undefined}
           />
         ))}
-        {loadingMore ? <ActivityIndicator testID="loading-more" /> : null}
+        {loadingMore ? <Spinner testID="loading-more" /> : null}
         {hasMore ? null : (
           <Text style={stylesForCommunity.noMore}>{translateStatic('t_no_more_results').toUpperCase()}</Text>
         )}

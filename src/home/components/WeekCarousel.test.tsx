@@ -173,6 +173,10 @@ describe('the page dots', () => {
     fireEvent(screen.getByTestId('week-carousel-list'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * page + 3, y: 0 } },
     });
+    // A screen reader hears them as the tabs of the cards, the shown one chosen.
+    expect(
+      screen.getAllByRole('tab', { name: 't_card_of' }).map((dot) => dot.props.accessibilityState.selected),
+    ).toEqual([false, false, true, false]);
     expect(screen.getAllByTestId(/^carousel-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
       'carousel-dot',
       'carousel-dot',

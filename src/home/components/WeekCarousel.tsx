@@ -16,6 +16,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { windowWidth, wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type CarouselEntry, pictureKeyOf } from './carouselEntries';
 import { CarouselItem } from './CarouselItem';
 
@@ -54,6 +55,7 @@ export const pageAt = (offset: number, rowWidth: number): number =>
 
 /** The home carousel of pregnancy categories and sponsors' cards, the centred one at full size. */
 export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselProps) {
+  const { translateStatic } = useTranslations();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const [listOffset] = useState(() => new Animated.Value(0));
   const rowWidth = useRef(windowWidth());
@@ -109,12 +111,15 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
           );
         })}
       </Animated.ScrollView>
-      <View testID="carousel-dots" style={stylesForWeekCarousel.dots}>
+      {/* The dots pick the card the row shows, as the tabs of a carousel do. */}
+      <View testID="carousel-dots" style={stylesForWeekCarousel.dots} role="tablist">
         {entries.map((item, index) => (
           <TouchableOpacity
             key={`${String(item._id)}-${index}`}
             testID={index === page ? 'carousel-dot-current' : 'carousel-dot'}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            aria-label={translateStatic('t_card_of', [index + 1, entries.length])}
+            aria-selected={index === page}
             hitSlop={DOT_HIT_SLOP}
             onPress={() => showPage(index)}
             style={[stylesForWeekCarousel.dot, index === page && stylesForWeekCarousel.dotCurrent]}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { useScreenCapture } from '../../ui/images/useScreenCapture';
 import { windowWidth } from '../../ui/layout/screenSize';
 
@@ -13,6 +14,7 @@ type Props = { open: boolean; onPress: () => void; background?: string };
 
 /** The blurred layer behind the open menu; a touch on it closes the menu. */
 export function ScreenBlocker({ open, onPress, background }: Props) {
+  const { translateStatic } = useTranslations();
   // The capture only decides when the blurred layer may show: once the screen has been drawn.
   const capture = useScreenCapture(open);
 
@@ -35,7 +37,8 @@ export function ScreenBlocker({ open, onPress, background }: Props) {
       )}
       <TouchableOpacity
         testID="screen-blocker-touch"
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        accessibilityLabel={translateStatic('t_close_menu')}
         activeOpacity={1}
         style={stylesForScreenBlocker.fill}
         onPress={onPress}

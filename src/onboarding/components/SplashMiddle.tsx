@@ -57,6 +57,8 @@ export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
         onPress={enter}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isComplete }}
+        // The logo or, while loading, nothing shows on it: it is named for what it does.
+        accessibilityLabel={translateStatic('t_enter')}
         testID="splash-enter"
       >
         {fewSponsors ? (

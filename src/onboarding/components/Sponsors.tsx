@@ -2,11 +2,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { type SplashSponsor } from '../../core/campaigns/campaignTypes';
+import { linkHost } from '../../core/links/linkHost';
 import { LinkUtil } from '../../core/links/LinkUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { AnalyticsUtil } from '../../core/utils/AnalyticsUtil';
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { CachedImage } from '../../ui/images/CachedImage';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type SponsorRow } from '../sponsorRows';
 import { useSplashSponsors, SPONSOR_FOLDER } from '../useSplashSponsors';
 import { CacheUtil } from '../../core/cache/CacheUtil';
@@ -28,6 +30,7 @@ function openSponsor(sponsor: SplashSponsor) {
 
 /** One row of sponsor logos on the splash. */
 export function Sponsors({ isBottom, thirdRow = false }: { isBottom: boolean; thirdRow?: boolean }) {
+  const { translateStatic } = useTranslations();
   const row: SponsorRow = !isBottom ? 'top' : thirdRow ? 'third' : 'first';
   const sponsors = useSplashSponsors(row);
   if (sponsors.length === 0) return null;
@@ -43,6 +46,8 @@ export function Sponsors({ isBottom, thirdRow = false }: { isBottom: boolean; th
           style={stylesForSplashScreen.logoTouch}
           onPress={() => openSponsor(sponsor)}
           accessibilityRole="link"
+          // A logo says nothing to a screen reader, and a sponsor carries no name: its site names it.
+          accessibilityLabel={translateStatic('t_sponsor_link', [linkHost(sponsor.link)])}
           testID={`sponsor-${sponsor._id}`}
         >
           <View style={stylesForSplashScreen.logoOuterCircle}>

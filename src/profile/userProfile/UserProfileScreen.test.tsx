@@ -235,11 +235,11 @@ describe('the save', () => {
     await typeUsername('Anna2');
     fireEvent.press(screen.getAllByTestId('dt-date')[0]);
     fireEvent.press(column(0).getByText('10'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     fireEvent.press(screen.getAllByTestId('number-picker')[1]);
     fireEvent.press(column(0).getByText('63 t_kilograms'));
     fireEvent.press(column(1).getByText('500 t_grams'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     await act(async () => fireEvent.changeText(inputLabelled('t_hospital'), 'Sofia'));
     // Every change asks again: the save waits for the answer about the name as it stands.
     expect(isSaveEnabled()).toBe(false);
@@ -284,7 +284,7 @@ describe('the save', () => {
     await enterEditMode();
     fireEvent.press(screen.getAllByTestId('dt-date')[0]);
     fireEvent.press(column(0).getByText('20'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     await press(saveButton());
     await until(() => expect(shownAlert()).toBe('t_successfully_updated_parent'));
     expect(stored<PregnancyDocument>('pregnancies/p1').countOfChangeEdd).toBe(next);

@@ -1,7 +1,6 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageStyle,
   type StyleProp,
@@ -19,7 +18,9 @@ import { useAppSelector } from '../../core/store/hooks';
 import { usePulseStyle } from '../animations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
+import { pictureText } from './pictureText';
 import { useDisplayUri } from './useDisplayUri';
+import { Spinner } from '../components/Spinner';
 
 export type ImageSize = { width: number; height: number };
 
@@ -31,6 +32,8 @@ type Props = {
   touchProps?: TouchableOpacityProps;
   pulseAnimated?: boolean;
   getImageSize?: (size: ImageSize) => void;
+  /** What a screen reader says of the picture; without it the picture is a decoration it skips. */
+  alt?: string;
 };
 
 const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
@@ -40,15 +43,17 @@ function PulsingImage({
   uri,
   style,
   contentFit,
+  alt,
 }: {
   uri: string;
   style: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
+  alt?: string;
 }) {
   const pulse = usePulseStyle(true, PULSE);
   return (
     <Animated.View style={pulse}>
-      <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />
+      <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...pictureText(alt)} />
     </Animated.View>
   );
 }
@@ -69,7 +74,16 @@ function useIsUnknownKey(key: string, hasEntry: boolean): boolean {
 }
 
 /** A picture that the file cache has downloaded; a spinner while it is fetched, a placeholder for an unknown key. */
-export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
+export function CachedImage({
+  imageKey,
+  style,
+  animated,
+  touchable,
+  touchProps,
+  pulseAnimated,
+  getImageSize,
+  alt,
+}: Props) {
   const key = CacheUtil.escapeSlashes(String(imageKey));
   const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, key));
   const uri = useDisplayUri(entry?.file);
@@ -87,18 +101,27 @@ export function CachedImage({ imageKey, style, animated, touchable, touchProps, 
   const picture = useMemo(() => {
     if (!uri) return null;
     const contentFit = contentFitOf(style);
-    if (animated) return <AnimatedImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
-    if (pulseAnimated) return <PulsingImage uri={uri} style={style} contentFit={contentFit} />;
-    return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
-  }, [uri, animated, pulseAnimated, style]);
+    const text = pictureText(alt);
+    if (animated) {
+      return <AnimatedImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...text} />;
+    }
+    if (pulseAnimated) return <PulsingImage uri={uri} style={style} contentFit={contentFit} alt={alt} />;
+    return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...text} />;
+  }, [uri, animated, pulseAnimated, style, alt]);
 
   const content =
     picture ??
     (isUnknown ? (
-      <ExpoImage source={Images.imgs} style={style} contentFit="contain" testID="cached-image-placeholder" />
+      <ExpoImage
+        source={Images.imgs}
+        style={style}
+        contentFit="contain"
+        testID="cached-image-placeholder"
+        {...pictureText(alt)}
+      />
     ) : (
       <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ));
   return touchable ? <TouchableOpacity {...touchProps}>{content}</TouchableOpacity> : content;

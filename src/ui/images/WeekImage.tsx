@@ -12,7 +12,9 @@ import { userSelectors } from '../../core/store/userSlice';
 import { entrance } from '../animations';
 import { weekComparison } from '../comparison/weekComparison';
 import { wp } from '../layout/screenSize';
+import { useTranslations } from '../translations/useTranslations';
 import { CachedImage } from './CachedImage';
+import { pictureText } from './pictureText';
 
 const ZOOM_MS = 500;
 const isTablet = ConfigUtil.isTablet();
@@ -44,6 +46,7 @@ export type WeekImageProps = {
 
 /** The baby of the selected week in front of the vegetables for the baby entry; the entry's cached picture else. */
 export function WeekImage({ imageKey, style, animated = false, item, babyStyle }: WeekImageProps) {
+  const { translateStatic } = useTranslations();
   const selectedWeek = useAppSelector(appSelectors.selectedWeekByUser);
   const choices = useAppSelector((state) => userSelectors.profile(state)?.comparisons);
   const zoom = animated ? entrance('zoomIn', ZOOM_MS) : undefined;
@@ -67,7 +70,13 @@ export function WeekImage({ imageKey, style, animated = false, item, babyStyle }
     <Animated.View entering={zoom} style={stylesForWeekImage.baby}>
       <View style={[stylesForWeekImage.babyPicture, babyStyle]}>
         {baby !== undefined && (
-          <Image testID="baby-picture" source={baby} contentFit="contain" style={stylesForWeekImage.babyPicture} />
+          <Image
+            testID="baby-picture"
+            source={baby}
+            contentFit="contain"
+            style={stylesForWeekImage.babyPicture}
+            {...pictureText(translateStatic('t_baby_picture', [selectedWeek]))}
+          />
         )}
       </View>
       <Image
@@ -75,6 +84,7 @@ export function WeekImage({ imageKey, style, animated = false, item, babyStyle }
         source={Images.vegetables}
         contentFit="contain"
         style={[stylesForWeekImage.vegetables, style]}
+        {...pictureText(undefined)}
       />
     </Animated.View>
   );

@@ -24,6 +24,8 @@ export type MiniAppsHeaderProps = {
   disabled?: boolean;
   open?: boolean;
   headerText?: string;
+  /** What a screen reader calls the closed tab: what it opens (the history unless said). */
+  label?: string;
   history?: ReactNode;
   infoText?: string;
   settings?: boolean;
@@ -81,6 +83,7 @@ export function MiniAppsHeader({
   disabled,
   open = false,
   headerText,
+  label,
   history,
   infoText,
   settings = false,
@@ -168,7 +171,7 @@ export function MiniAppsHeader({
                     color={theme.color.white}
                     onPress={closePanel}
                     hitSlop={BACK_HIT_SLOP}
-                    label="back"
+                    label={translateStatic('t_back')}
                     testID="mini-app-header-back"
                   />
                   <Text style={stylesForHeader.title}>{headerText ?? translateStatic('t_history')}</Text>
@@ -190,6 +193,7 @@ export function MiniAppsHeader({
               onPress={onPress}
               style={[stylesForHeader.tab, { paddingTop: insetTop, backgroundColor: color }]}
               accessibilityRole="button"
+              accessibilityLabel={label ?? headerText ?? translateStatic('t_history')}
               testID="mini-app-header-tab"
             >
               {leftIcon}
@@ -210,7 +214,7 @@ export function MiniAppsHeader({
               style={stylesForHeader.closeSlot}
               onPress={closeApp}
               disabled={disabled}
-              label="close"
+              label={translateStatic('t_close')}
               testID="mini-app-header-close"
             />
             <View style={stylesForHeader.closeMargin} />

@@ -43,7 +43,9 @@ async function listen({ base, target, token, count }) {
       return socket;
     }),
   );
-  sockets.forEach((socket, i) => socket.send(JSON.stringify({ type: 'listen', id: String(i), target, token })));
+  sockets.forEach((socket, i) =>
+    socket.send(JSON.stringify({ type: 'listen', id: String(i), target, token, changes: true })),
+  );
 }
 
 /** One-record changes of each writer's own document, sent as the app's transactions send them: as changes. */

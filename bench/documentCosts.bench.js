@@ -245,4 +245,4 @@ async function run() {
   }
 }
 
-module.exports = { run };
+module.exports = { run, throughput, parentWithPregnancy, clientsProcess };

@@ -24,6 +24,17 @@ const listenTarget = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('doc'), path: filled(PATH) }),
   queryTarget.extend({ kind: z.literal('query') }),
 ]);
+// What a listening client says of itself: that it applies a document's changes over the copy it holds, and of a
+// document target, the version it holds.
+const listenOptions = z
+  .object({
+    changes: z.literal(true).optional(),
+    known: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER).optional(),
+  })
+  .refine((options) => options.known === undefined || options.changes === true, {
+    message: 'a known version needs a client that applies changes',
+    path: ['known'],
+  });
 const fieldPath = z.array(filled(PATH)).min(1).max(32);
 const write = z.discriminatedUnion('kind', [
   // A whole document, or (a transaction's set) the changes from the version it read.
@@ -207,6 +218,7 @@ module.exports = {
   authBodies,
   documentBodies,
   functionBody,
+  listenOptions,
   listenTarget,
   queryObject,
   refusalOf,

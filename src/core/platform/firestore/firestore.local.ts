@@ -27,11 +27,12 @@ import {
   type View,
   dropCached,
   dropNotReturned,
+  heldVersion,
   localDocument,
   localView,
   PersistedCache,
+  receivedDocs,
   recordNews,
-  withSentData,
 } from './firestoreCache.local';
 import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
@@ -426,15 +427,17 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       stopped = true;
       stop();
     };
+    const { target } = listener;
     const onDocs = (pushed: PushedDoc[]) => {
       if (stopped || !listener.active) return;
-      const docs = withSentData(pushed, this.cache, this.sending);
+      const docs = receivedDocs(pushed, this.cache, this.sending);
+      // Changes made on a version this client does not hold (a push it missed): it listens anew, and the backend
+      // sends what it holds whole.
+      if (docs === 'base') return this.startRemote(listener);
       // A write of this client that it no longer knows of: the documents are read again instead.
-      if (!docs) {
-        void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
-        return;
-      }
-      if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
+      if (docs === 'write')
+        return void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
+      if (target.kind === 'query') this.rememberQuery(target, docs);
       else for (const doc of docs) this.remember(doc);
       listener.synced = true;
       // What this listener learnt may be news for the client's other listeners too.
@@ -445,7 +448,8 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };
-    stop = listenWithToken(this.connection, this.tokenSource, listener.target, onDocs, onError, this.clientId);
+    const options = { client: this.clientId, changes: true, known: () => heldVersion(target, this.cache) };
+    stop = listenWithToken(this.connection, this.tokenSource, target, onDocs, onError, options);
   }
 
   private stopRemote(listener: Listener): void {

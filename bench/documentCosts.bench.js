@@ -3,7 +3,6 @@
 // of one-record changes of 1,000-record documents by 50 clients at once beside 10; a whole-document set of 4,000
 // records beside 1,000. The clients run in processes of their own (`benchClients.js`), as phones do, so the
 // figures are the backend's and not the bench's.
-const { fork } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -12,6 +11,7 @@ const { performance } = require('perf_hooks');
 require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
+const { clientsProcess } = require('./clientsProcess');
 const { post } = require('./post');
 
 const LISTENERS = 50;
@@ -54,32 +54,6 @@ async function parentWithPregnancy(base, name, records) {
   const docPath = `pregnancies/preg-${name}`;
   const { docs } = await commit(base, idToken, [{ kind: 'set', path: docPath, data: pregnancyOf(family, records) }]);
   return { token: idToken, path: docPath, version: docs[0].version, records };
-}
-
-/** A process of bench clients, asked and answered one message at a time. */
-function clientsProcess() {
-  const child = fork(path.join(__dirname, 'benchClients.js'), [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
-  let answered = null;
-  child.on('message', (message) => {
-    const waiting = answered;
-    answered = null;
-    if (message.error) waiting?.reject(new Error(message.error));
-    else waiting?.resolve(message);
-  });
-  return {
-    /** Sends the message; resolves with the next answer. */
-    ask(message) {
-      const answer = new Promise((resolve, reject) => (answered = { resolve, reject }));
-      child.send(message);
-      return answer;
-    },
-    /** The next answer, to a message sent before. */
-    next() {
-      return new Promise((resolve, reject) => (answered = { resolve, reject }));
-    },
-    send: (message) => child.send(message),
-    stop: () => child.kill(),
-  };
 }
 
 /** One-record changes of a pregnancy, each timed until every one of the listening clients has had it. */
@@ -245,4 +219,4 @@ async function run() {
   }
 }
 
-module.exports = { run, throughput, parentWithPregnancy, clientsProcess };
+module.exports = { run };

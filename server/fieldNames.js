@@ -23,10 +23,10 @@ function reservedIn(value, trail) {
 function placesOf(write) {
   if (write.kind === 'update') return write.fields;
   if (write.kind === 'set' && write.patch) {
-    return write.patch.map((step) => [
-      Array.isArray(step?.at) ? step.at : [],
-      step && 'splice' in step ? step.splice : step?.value,
-    ]);
+    return write.patch.map((step) => {
+      const isStep = typeof step === 'object' && step !== null;
+      return [isStep && Array.isArray(step.at) ? step.at : [], isStep && 'splice' in step ? step.splice : step?.value];
+    });
   }
   return [[[], write.data]];
 }

@@ -17,7 +17,7 @@ export function fillBackendDisk(platform: LocalPlatform): void {
   db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
   const insert = db.prepare('INSERT INTO document_changes (path, version, steps) VALUES (?, ?, ?)');
   let version = 0;
-  for (let length = 4096; length >= 1; ) {
+  for (let length = 4096; length >= 1;) {
     try {
       insert.run(FILLER, (version += 1), 'x'.repeat(length));
     } catch (error) {

@@ -109,6 +109,10 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.name=/^log/] Identifier[name=${SECRET_NAMES}]`,
           message: 'Never log a password, PIN or token.',
         },
+        {
+          selector: "JSXAttribute[name.name='pointerEvents']",
+          message: 'Give pointerEvents in the style (src/ui/layout/touches.ts): React Native Web warns of the prop.',
+        },
       ],
     },
   },

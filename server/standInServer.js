@@ -139,8 +139,11 @@ function refuseSocket(socket) {
  * @param {{ key?: string, now?: () => number, backend?: ReturnType<typeof createBackend> }} [options]
  */
 function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
-  // Routes that tests make fail: "METHOD /path" to an answer { status, body } or 'drop' (the connection).
+  // Routes that tests make fail: "METHOD /path" to an answer { status, body }, 'drop' (the connection) or 'hold'
+  // (no answer, the connection kept open until the client gives up or the server closes).
   const failures = new Map();
+  // The routes of the requests being held, in order of arrival.
+  const held = [];
   async function serve(req, res) {
     const origin = req.headers.origin;
     const cors =
@@ -162,7 +165,12 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       res.end(JSON.stringify({ code: 400, message: 'Invalid address' }));
       return;
     }
-    const failure = failures.get(`${req.method} ${pathname}`);
+    const route = `${req.method} ${pathname}`;
+    const failure = failures.get(route);
+    if (failure === 'hold') {
+      held.push(route);
+      return;
+    }
     if (failure === 'drop') {
       req.socket.destroy();
       return;
@@ -240,6 +248,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     server,
     url: '',
     failures,
+    held,
     /** Listens on 127.0.0.1 (a free port by default) and gives the base address. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

@@ -53,6 +53,7 @@ import { type TaskRecord, Tasks } from './components/Tasks';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { WeekSubTitle } from './components/WeekSubTitle';
 import { type SingleArticleItem } from './articleRouteTypes';
+import { PASS_THROUGH } from '../ui/layout/touches';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');
 
@@ -300,7 +301,7 @@ export function SingleArticleScreen() {
   );
 
   const header = (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, PASS_THROUGH]}>
       <BackHeader rightBtns={rightButtons()} />
     </View>
   );

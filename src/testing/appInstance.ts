@@ -10,6 +10,7 @@ import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
 import type * as PlatformModule from '../core/platform';
 import type * as NetworkModule from '../core/network/NetworkUtilClass';
 import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
+import type * as DrinkWaterRemindersModule from '../miniapps/trackers/drinkWaterReminders';
 import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore/firestore.local';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
@@ -39,6 +40,7 @@ export type AppInstance = {
   MigrationUtil: (typeof MigrationModule)['MigrationUtil'];
   NotificationsUtilClass: (typeof NotificationsModule)['NotificationsUtilClass'];
   DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
+  drinkWaterReminders: typeof DrinkWaterRemindersModule;
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
@@ -90,6 +92,7 @@ export async function startAppInstance(
       NotificationsUtilClass: (require('../core/notifications/NotificationsUtilClass') as typeof NotificationsModule)
         .NotificationsUtilClass,
       DrinkWaterUtil: (require('../core/notifications/DrinkWaterUtil') as typeof DrinkWaterModule).DrinkWaterUtil,
+      drinkWaterReminders: require('../miniapps/trackers/drinkWaterReminders') as typeof DrinkWaterRemindersModule,
       BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
       kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
         .kickCounterHelpers,

@@ -20,6 +20,7 @@ import { DocumentRow, stylesForPills } from './ItemOfPills';
 import { canSavePill, DESCRIPTION_MAX_LENGTH, descriptionWarning, NAME_MAX_LENGTH, nameWarning } from './pillInputs';
 import { type PillAttachment, PillsUtil } from './PillsUtil';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
+import { touchesWhen } from '../../ui/layout/touches';
 
 export const SAVE_CLOSES_AFTER_MS = 2000;
 const ENTER_MS = 300;
@@ -116,7 +117,7 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
   return (
     <View style={stylesForAddScreen.layer} testID="pill-editor">
       <View style={stylesForAddScreen.backdrop} />
-      <Animated.View style={[stylesForAddScreen.panel, panelStyle]} pointerEvents={isClosing ? 'none' : 'auto'}>
+      <Animated.View style={[stylesForAddScreen.panel, panelStyle, touchesWhen(!isClosing)]}>
         <Text style={stylesForAddScreen.title}>{translateStatic('t_pills')}</Text>
         <View style={stylesForAddScreen.sheet}>
           <ScrollView contentContainerStyle={stylesForAddScreen.form} keyboardShouldPersistTaps="handled">

@@ -112,6 +112,37 @@ it('stores a contraction and its interval when the next contraction starts', asy
   expect(reading('contraction-stopwatch')).toBe('00:02');
 });
 
+/** The clock goes on while the timers stall, as in a tab in the background; then one step comes. */
+async function stall(ms: number) {
+  advanceClock(ms);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+it('records and ends by the clock when the timers stall', async () => {
+  await start();
+  await openScreen();
+  await press();
+  await stall(130_000);
+  expect(reading('contraction-stopwatch')).toBe('02:10');
+  await press();
+  await stall(423_000);
+  expect(reading('interval-stopwatch')).toBe('00:07:03');
+  await press();
+  await settle(500);
+  expect(contractions()?.data).toEqual([
+    expect.objectContaining({ startTime: '23:50:00', durationContraction: '00:02:10', durationInterval: '00:07:03' }),
+  ]);
+
+  // A contraction ends at five minutes, and the session two hours after it, though no step came in between.
+  await stall(7 * 60_000);
+  expect(rows()[0]).toEqual(['23:59:13', '05:00', '']);
+  await stall(3 * 3600_000);
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual(CLEARED);
+  expect(contractions()?.data).toHaveLength(2);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
+});
+
 it('locks the button for a second after a press', async () => {
   await start();
   await openScreen();

@@ -428,6 +428,50 @@ describe('the device cache', () => {
     expect(snapshot.metadata.fromCache).toBe(true);
   });
 
+  /** A device store that records every text written to it. */
+  function recordingDevice() {
+    const device = memoryKeyValueStore();
+    const written: string[] = [];
+    const setItem = device.setItem;
+    device.setItem = (key, value) => {
+      written.push(`${key}=${value}`);
+      return setItem(key, value);
+    };
+    return { device, written };
+  }
+
+  it("keeps the family's PIN and the push tokens in memory only, and reads the rest after a restart", async () => {
+    const store = new LocalFirestoreStore();
+    const { device, written } = recordingDevice();
+    store.seed('families/f1', { pin: '123456', familyUsername: 'mila' });
+    store.seed('users/u1', { username: 'mila', notificationsToken: 'push-token-1' });
+    const firestore = new LocalFirestore(store.connect({ trusted: true }), { device });
+    const family = recordDocs(firestore, 'families/f1');
+    await firestore.doc('users/u1').get();
+    await firestore.doc('families/f1').update({ pin: '654321' });
+    await settle();
+
+    expect(family.seen.at(-1)).toEqual({ pin: '654321', familyUsername: 'mila' });
+    expect((await firestore.doc('families/f1').get({ source: 'cache' })).data()?.pin).toBe('654321');
+    expect(written.join('\n')).toContain('firestore:doc:families/f1');
+    expect(written.join('\n')).not.toMatch(/123456|654321|push-token-1/);
+
+    const restarted = new LocalFirestore(away, { device });
+    expect((await restarted.doc('families/f1').get()).data()).toEqual({ familyUsername: 'mila' });
+    expect((await restarted.doc('users/u1').get()).data()).toEqual({ username: 'mila' });
+    family.stop();
+  });
+
+  it('writes a copy an older version kept with the PIN again without it', async () => {
+    const device = memoryKeyValueStore();
+    await device.setItem('firestore:index', JSON.stringify(['families/f1']));
+    await device.setItem('firestore:doc:families/f1', JSON.stringify({ pin: '123456', familyUsername: 'mila' }));
+    const restarted = new LocalFirestore(away, { device });
+    expect((await restarted.doc('families/f1').get()).data()).toEqual({ familyUsername: 'mila' });
+    await settle();
+    expect(await device.getItem('firestore:doc:families/f1')).toBe(JSON.stringify({ familyUsername: 'mila' }));
+  });
+
   it('forgets the documents it is told to, here and on the device, and keeps the writes still to send', async () => {
     const store = new LocalFirestoreStore();
     const device = memoryKeyValueStore();

@@ -11,6 +11,7 @@ require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
 const { documentPatch } = require('../src/core/platform/firestore/firestorePatch.local');
+const { calendarRecord } = require('./calendarRecord');
 const { clientsProcess } = require('./clientsProcess');
 const { familyWriteRows } = require('./contentListeners');
 const { post } = require('./post');
@@ -18,18 +19,6 @@ const { post } = require('./post');
 const ROUNDS = 200;
 const LARGE_ROUNDS = 40;
 const RECORDS = 1000;
-
-function calendarRecord(i, title = `Record ${i}`) {
-  return {
-    id: `record-${i}`,
-    type: ['review', 'reminder', 'note', 'symptoms', 'pills'][i % 5],
-    color: '#A58FF2',
-    title,
-    date: `2026-0${(i % 9) + 1}-${String((i % 28) + 1).padStart(2, '0')}T09:30:00+02:00`,
-    reminderOffset: 60,
-    description: 'Bring the last results and the list of questions.',
-  };
-}
 
 const pregnancyOf = (family, n) => ({
   family,

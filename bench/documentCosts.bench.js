@@ -11,6 +11,7 @@ const { performance } = require('perf_hooks');
 require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
+const { calendarRecord } = require('./calendarRecord');
 const { clientsProcess } = require('./clientsProcess');
 const { post } = require('./post');
 
@@ -23,18 +24,6 @@ const COMMITS_PER_ROUND = 500;
 const THROUGHPUT_ROUNDS = 6;
 const SET_ROUNDS = 30;
 const [SET_SMALL, SET_LARGE] = [1000, 4000];
-
-function calendarRecord(i, title = `Record ${i}`) {
-  return {
-    id: `record-${i}`,
-    type: ['review', 'reminder', 'note', 'symptoms', 'pills'][i % 5],
-    color: '#A58FF2',
-    title,
-    date: `2026-0${(i % 9) + 1}-${String((i % 28) + 1).padStart(2, '0')}T09:30:00+02:00`,
-    reminderOffset: 60,
-    description: 'Bring the last results and the list of questions.',
-  };
-}
 
 const pregnancyOf = (family, records) => ({
   family,

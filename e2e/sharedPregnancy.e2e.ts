@@ -45,8 +45,25 @@ async function serveBuildOffline(context: BrowserContext) {
   });
 }
 
-/** A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home. */
-async function twoParents(): Promise<[AppSession, AppSession, string]> {
+type PushedDoc = { path: string; patch?: unknown[]; data?: unknown };
+
+/** The documents the backend pushes to a page's listener sockets from now on, as it sent them. */
+function pushedTo(page: Page): PushedDoc[] {
+  const pushed: PushedDoc[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      const message = JSON.parse(String(payload));
+      if (message.type === 'snapshot') pushed.push(...message.docs);
+    }),
+  );
+  return pushed;
+}
+
+/**
+ * A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home;
+ * with what the father's page is pushed.
+ */
+async function twoParents(): Promise<[AppSession, AppSession, string, PushedDoc[]]> {
   const mother = await openApp();
   await registerUntilNewPregnancy(mother.page, 'sharedmother');
   await seedPregnancy(mother.page, EDD, MOTHER);
@@ -71,15 +88,16 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
       }),
     ]),
   ]);
+  const fatherPushes = pushedTo(father.page);
   await father.page.reload();
   await enterContent(father.page);
-  return [mother, father, pregnancy];
+  return [mother, father, pregnancy, fatherPushes];
 }
 
 type Pregnancy = { data?: { calendarData?: { records?: { title: string }[] } } };
 
 it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
-  const [mother, father, pregnancy] = await twoParents();
+  const [mother, father, pregnancy, fatherPushes] = await twoParents();
   await openCalendarAtToday(mother.page);
   await openCalendarAtToday(father.page);
 
@@ -117,6 +135,10 @@ it("keeps both parents' notes when the mother adds hers offline, across an offli
   for (const { page } of [mother, father]) {
     for (const title of all) await tile(page, title).waitFor({ timeout: 30000 });
   }
+  // His phone took her notes as the changes to the copy it held, not as the pregnancy sent whole again.
+  const pregnancyPushes = fatherPushes.filter((doc) => doc.path === `pregnancies/${pregnancy}`);
+  expect(pregnancyPushes.at(-1)).toEqual(expect.objectContaining({ patch: expect.any(Array) }));
+  expect(pregnancyPushes.at(-1)).not.toHaveProperty('data');
   await entrancesDone(father.page);
   await screenshot(father.page, 'shared-2-father-sees-all');
   expect(mother.errors).toEqual([]);

@@ -28,11 +28,12 @@ import {
   type View,
   dropCached,
   dropNotReturned,
+  heldVersion,
   localDocument,
   localView,
   PersistedCache,
+  receivedDocs,
   recordNews,
-  withSentData,
 } from './firestoreCache.local';
 import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
@@ -64,7 +65,6 @@ export { LocalFirestoreStore } from './firestoreStore.local';
 // The library's default number of attempts of a transaction.
 const TRANSACTION_ATTEMPTS = 5;
 
-type Target = ListenTarget;
 export type { View } from './firestoreCache.local';
 // A document read: `unchanged` without data when the copy the client holds is still the backend's.
 type Answered = RemoteDoc & { unchanged?: boolean };
@@ -125,11 +125,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.connection = source;
     }
     if (device) {
-      const persisted = new PersistedCache(device);
-      this.persisted = persisted;
+      this.persisted = new PersistedCache(device);
       this.keptWrites = new KeptWrites(device);
       // Kept copies are older than anything the backend answers; every operation waits for them.
-      this.tail = Promise.all([persisted.load(), this.pending.takeKept()]).then(async ([docs]) => {
+      this.tail = Promise.all([this.persisted.load(), this.pending.takeKept()]).then(async ([docs]) => {
         for (const [path, data] of docs)
           if (!this.cache.has(path)) this.cache.set(path, { data: held(data), asOf: -1 });
         if (this.pending.writes.length > 0) await this.pending.flush();
@@ -318,7 +317,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return this.cachedView({ kind: 'doc', path }, true);
   }
 
-  async runQuery(target: Target, options?: GetOptions): Promise<View> {
+  async runQuery(target: ListenTarget, options?: GetOptions): Promise<View> {
     const source = options?.source ?? 'default';
     await this.enqueue(noop);
     const gate = target.kind === 'query' ? this.queryGates.get(target.collectionPath) : undefined;
@@ -344,7 +343,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   /** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
-  private rememberQuery(target: Target & { kind: 'query' }, docs: RemoteDoc[]): void {
+  private rememberQuery(target: ListenTarget & { kind: 'query' }, docs: RemoteDoc[]): void {
     dropNotReturned(this.cache, this.persisted, target, docs);
     for (const doc of docs) this.remember(doc);
   }
@@ -409,7 +408,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps(), intent);
   }
 
-  listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
+  listen(target: ListenTarget, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
     const listener: Listener = { target, deliver, fail, started: false, active: true, synced: false };
     this.listeners.add(listener);
     void this.enqueue(() => {
@@ -435,15 +434,16 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       stopped = true;
       stop();
     };
+    const { target } = listener;
     const onDocs = (pushed: PushedDoc[]) => {
       if (stopped || !listener.active) return;
-      const docs = withSentData(pushed, this.cache, this.sending);
+      const docs = receivedDocs(pushed, this.cache, this.sending);
+      // Changes on a version this client does not hold (a push it missed): listen anew and get the documents whole.
+      if (docs === 'base') return this.startRemote(listener);
       // A write of this client that it no longer knows of: the documents are read again instead.
-      if (!docs) {
-        void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
-        return;
-      }
-      if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
+      if (docs === 'write')
+        return void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
+      if (target.kind === 'query') this.rememberQuery(target, docs);
       else for (const doc of docs) this.remember(doc);
       listener.synced = true;
       // What this listener learnt may be news for the client's other listeners too.
@@ -454,7 +454,8 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };
-    stop = listenWithToken(this.connection, this.tokenSource, listener.target, onDocs, onError, this.clientId);
+    const options = { client: this.clientId, changes: true, known: () => heldVersion(target, this.cache) };
+    stop = listenWithToken(this.connection, this.tokenSource, target, onDocs, onError, options);
   }
 
   private stopRemote(listener: Listener): void {
@@ -469,7 +470,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     this.listeners.delete(listener);
   }
 
-  private cachedView(target: Target, fromCache: boolean): View {
+  private cachedView(target: ListenTarget, fromCache: boolean): View {
     return localView(target, this.cache, this.pending.writes, fromCache);
   }
 

@@ -1,11 +1,26 @@
 import { buildSettings } from '../../config/buildSettings';
 import { type Unsubscribe } from '../firestore/firestore';
+import { type PatchStep } from '../firestore/firestorePatch.local';
 import { type Filter, type StoredDocument } from '../firestore/firestoreValues.local';
 
 /** A document as the local backend answers it: `version` of its last write (0: missing), `asOf` of the read. */
 export type RemoteDoc = { path: string; data: StoredDocument | null; version: number; asOf: number };
-/** A pushed document; `asSent` comes without data: the listening client has just written it as it now is. */
-export type PushedDoc = Omit<RemoteDoc, 'data'> & { data?: StoredDocument | null; asSent?: boolean };
+/**
+ * A pushed document; `asSent` comes without data: the listening client has just written it as it now is. To a
+ * client that applies changes, a document it holds comes as `patch`, the changes from its version `base`.
+ */
+export type PushedDoc = Omit<RemoteDoc, 'data'> & {
+  data?: StoredDocument | null;
+  asSent?: boolean;
+  base?: number;
+  patch?: PatchStep[];
+};
+
+/**
+ * What a listening client says of itself: its name (`client`), that it applies documents' changes over the copies
+ * it holds (`changes`), and `known`, asked at each subscription, the version it holds of a document target.
+ */
+export type ListenOptions = { client?: string; changes?: boolean; known?: () => number | undefined };
 
 export type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; collectionPath: string; filters: Filter[] };
 
@@ -38,7 +53,7 @@ export interface BackendConnection {
     token: string | null,
     onDocs: (docs: PushedDoc[]) => void,
     onError: (error: { code: string; message: string }) => void,
-    client?: string,
+    options?: ListenOptions,
   ): Unsubscribe;
   /** Reports whether the backend answers, on every change. */
   onReachability(listener: (reachable: boolean) => void): Unsubscribe;
@@ -61,7 +76,7 @@ export type InProcessBackend = {
   }>;
   /** Gives the listener's stop function once it has started. */
   listen(
-    request: { headers: Record<string, string>; admin?: boolean; client?: string },
+    request: { headers: Record<string, string>; admin?: boolean; client?: string; changes?: boolean; known?: number },
     target: ListenTarget,
     deliver: (docs: PushedDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
@@ -100,7 +115,7 @@ export function listenWithToken(
   target: ListenTarget,
   onDocs: (docs: PushedDoc[]) => void,
   onError: (error: ListenError) => void,
-  client?: string,
+  options?: ListenOptions,
 ): Unsubscribe {
   let isStopped = false;
   let stop: Unsubscribe = () => {};
@@ -118,7 +133,7 @@ export function listenWithToken(
         if (isRenewable && !isStopped) start(token);
         else onError(error);
       };
-      stop = connection.listen(target, token, heard, failed, client);
+      stop = connection.listen(target, token, heard, failed, options);
     });
   };
   start();
@@ -154,7 +169,7 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
       });
       return { status: answer.status, body: copy(answer.body) };
     },
-    listen(target, token, onDocs, onError, client) {
+    listen(target, token, onDocs, onError, options = {}) {
       let active = true;
       let stop: Unsubscribe = () => {};
       // Started after the caller's turn, as a subscription sent over a socket.
@@ -162,7 +177,12 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
         .then(() =>
           active
             ? backend.listen(
-                { headers: headersOf(token), admin: trusted, client },
+                {
+                  headers: headersOf(token),
+                  admin: trusted,
+                  client: options.client,
+                  ...(options.changes ? { changes: true, known: options.known?.() } : {}),
+                },
                 copy(target),
                 (docs) => {
                   const sent = copy(docs);
@@ -230,7 +250,7 @@ async function fetchWithin<T>(
 type SocketListener = {
   target: ListenTarget;
   token: string | null;
-  client?: string;
+  options: ListenOptions;
   onDocs: (docs: PushedDoc[]) => void;
   onError: (error: { code: string; message: string }) => void;
 };
@@ -270,8 +290,16 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
   const send = (message: unknown) => {
     if (socket && isOpen) socket.send(JSON.stringify(message));
   };
-  const subscribe = (id: string, listener: SocketListener) =>
-    send({ type: 'listen', id, target: listener.target, token: listener.token, client: listener.client });
+  // Subscribed again after a drop: with the version held then, so that a document still current is not sent again.
+  const subscribe = (id: string, { target, token, options }: SocketListener) =>
+    send({
+      type: 'listen',
+      id,
+      target,
+      token,
+      client: options.client,
+      ...(options.changes ? { changes: true, known: options.known?.() } : {}),
+    });
 
   function open(): void {
     if (socket || listeners.size === 0) return;
@@ -343,9 +371,9 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
         throw new BackendUnreachable();
       }
     },
-    listen(target, token, onDocs, onError, client) {
+    listen(target, token, onDocs, onError, options = {}) {
       const id = String(nextId++);
-      const listener = { target, token, client, onDocs, onError };
+      const listener = { target, token, options, onDocs, onError };
       listeners.set(id, listener);
       if (isOpen) subscribe(id, listener);
       else open();

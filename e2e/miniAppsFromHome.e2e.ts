@@ -122,10 +122,17 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await openMiniApps(page);
   expect(await page.getByTestId('info-badge').count()).toBe(0);
 
-  // The step counter has no first-visit introduction. The goal stays above the local health service's count of
-  // the day, so no congratulation comes over the screen.
+  // The step counter has no first-visit introduction. A browser has no step sensor: the screen counts nothing
+  // and says where steps come from, as on a phone without a health service.
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await page.getByTestId('step-counter-screen').waitFor();
+  await page.getByTestId('alert-message').getByText(fixtureText('t_steps_use_android', 'bg')).waitFor();
+  expect(await page.getByTestId('step-count').textContent()).toBe('0');
+  await entrancesDone(page);
+  await screenshot(page, 'home-step-counter-no-sensor');
+  await page.getByTestId('alert-card').getByText(fixtureText('t_cancel', 'bg'), { exact: true }).click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('step-count').textContent()).toBe('0');
   const goal = page.getByTestId('step-counter-screen').getByTestId('number-picker');
   await goal.getByText('10000', { exact: true }).waitFor();
   await goal.click();
@@ -154,6 +161,8 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await openMiniApps(page);
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await goal.getByText('12000', { exact: true }).waitFor();
+  await page.getByTestId('alert-card').getByText(fixtureText('t_cancel', 'bg'), { exact: true }).click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
   await leave(page, 'step-counter-screen');
 
   // A contraction session ends at its control and keeps the contraction it timed; nothing is resumed after.

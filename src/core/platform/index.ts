@@ -187,7 +187,8 @@ export function createLocalPlatform(
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,
-    health: new LocalHealthData(),
+    // Tests script the steps; a browser has no step sensor.
+    health: new LocalHealthData(isJest),
     documentPicker,
     storeReview: new LocalStoreReview(),
     hardwareBack: new LocalHardwareBack(!isJest),

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
   type ScrollView,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -18,6 +16,7 @@ import { theme } from '../../core/theme/theme';
 import { windowWidth, wp } from '../../ui/layout/screenSize';
 import { type CarouselEntry, pictureKeyOf } from './carouselEntries';
 import { CarouselItem } from './CarouselItem';
+import { useCarouselScrolling } from './carouselScrolling';
 
 const ITEM_WIDTH = wp(65);
 const SIDE_SPACE = wp(17.5);
@@ -55,15 +54,13 @@ export const pageAt = (offset: number, rowWidth: number): number =>
 /** The home carousel of pregnancy categories and sponsors' cards, the centred one at full size. */
 export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselProps) {
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
-  const [listOffset] = useState(() => new Animated.Value(0));
   const rowWidth = useRef(windowWidth());
   const list = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
+  const { listOffset, page, setPage, listProps, rowStyle, itemStyle } = useCarouselScrolling(ITEM_WIDTH, (offset) =>
+    pageAt(offset, rowWidth.current),
+  );
   const entries = Array.isArray(categories) ? categories : [];
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: listOffset } } }], { useNativeDriver: true });
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, rowWidth.current));
   const measure = (event: LayoutChangeEvent) => {
     rowWidth.current = event.nativeEvent.layout.width;
   };
@@ -78,14 +75,10 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
         ref={list}
         testID="week-carousel-list"
         horizontal
-        style={stylesForWeekCarousel.list}
+        style={[stylesForWeekCarousel.list, rowStyle]}
         contentContainerStyle={stylesForWeekCarousel.content}
-        snapToInterval={ITEM_WIDTH}
-        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...listProps}
       >
         {entries.map((item, index) => {
           const imageKey = pictureKeyOf(item, gender);
@@ -94,7 +87,7 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
               key={`${String(item._id)}-${index}`}
               accessibilityRole="button"
               activeOpacity={0.9}
-              style={stylesForWeekCarousel.item}
+              style={[stylesForWeekCarousel.item, itemStyle]}
               onPress={() => onItemSelect?.(item, imageKey)}
             >
               <CarouselItem

@@ -50,7 +50,8 @@ const routes = [
     refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
     async handle({ state, body }) {
       const account = await state.findLegacyAccount(body.email, body.password);
-      if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      // The service answers an e-mail it does not know, or a wrong password, as an answer that lists errors.
+      if (!account) return ok({ errors: [{ message: 'Wrong email or password' }] });
       return ok({ id: account.id, email: account.email, username: account.username });
     },
   },

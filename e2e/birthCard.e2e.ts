@@ -4,6 +4,7 @@ import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
 import { entrancesDone, screenshot } from './support/browser';
 import { eddFor, openAtHome, ownFamily } from './support/pregnancy';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration in week 36: the birth confirmed from the home card, a card made for twins with a picture,
 // downloaded and shared; then one baby and triplets without a picture.
@@ -86,7 +87,7 @@ async function settled(page: Page, testId: string) {
 async function pictureShows(page: Page, testId: string) {
   await page.waitForFunction((id) => {
     const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
-    return !!image && image.src.startsWith('data:image/') && image.complete && image.naturalWidth > 0;
+    return !!image && /^(data:image\/|blob:)/.test(image.src) && image.complete && image.naturalWidth > 0;
   }, testId);
 }
 
@@ -144,8 +145,8 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
   expect((await ownFamily(page)).pregnancies[0]).toMatchObject({ active: false, successful: true, endWeek: 36 });
   await screenshot(page, 'birth-3-add-picture');
 
-  // The picker stand-in's picture.
-  await page.getByTestId('birth-add-picture').click();
+  // The picture chosen in the browser's file chooser.
+  await chooseFiles(page, () => page.getByTestId('birth-add-picture').click(), photoFile('baby.png'));
   await page.getByTestId('birth-remove-picture').waitFor({ timeout: 15000 });
   await pictureShows(page, 'birth-picture');
   await screenshot(page, 'birth-4-picture');

@@ -4,6 +4,7 @@ import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 import { field, pick } from './support/forms';
 import { poll } from './support/poll';
 import { dayKey } from './support/pregnancy';
@@ -226,8 +227,8 @@ async function startPregnancy(walk: Walk) {
   await walk.look('avatar-dialog', 'add-avatar-modal');
   await page.getByLabel(walk.text('t_close')).click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  // The browser's photo library gives a picture of our own.
-  await walk.tapText('t_add_photo');
+  // The photo comes from the browser's own file chooser.
+  await chooseFiles(page, () => walk.tapText('t_add_photo'), photoFile('me.png'));
   await page.getByTestId('add-photo-menu').waitFor({ state: 'hidden' });
   await walk.tapText('t_baby');
   await walk.look('baby-choices', 'select-comparison');
@@ -391,7 +392,11 @@ async function calendar(walk: Walk) {
   await page.getByPlaceholder(walk.text('t_add_note')).fill(walk.lang === 'bg' ? 'Първи ритници' : 'First kicks');
   await walk.tap('add-file-link');
   await walk.look('attachment-menu', 'add-file-menu');
-  await page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click();
+  await chooseFiles(
+    page,
+    () => page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click(),
+    photoFile('kicks.png'),
+  );
   await walk.look('note-with-picture', 'image-thumb-picture');
   await walk.tap('image-thumb');
   await walk.look('calendar-gallery', 'calendar-gallery');
@@ -644,7 +649,7 @@ async function birthCard(walk: Walk) {
   await walk.tapText('t_create_card');
   await page.getByTestId('birth-card-modal-congratulating').waitFor({ state: 'detached', timeout: 15000 });
   await walk.look('birth-picture', 'birth-main-addPicture');
-  await walk.tap('birth-add-picture');
+  await chooseFiles(page, () => walk.tap('birth-add-picture'), photoFile('baby.png'));
   await walk.look('birth-picture-added', 'birth-remove-picture');
   await walk.visible('birth-bottom-button').getByRole('button').click();
   await walk.look('birth-details', 'birth-main-babyDetails');

@@ -62,7 +62,9 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
   const entries = Array.isArray(categories) ? categories : [];
 
   const measure = (event: LayoutChangeEvent) => {
-    rowWidth.current = event.nativeEvent.layout.width;
+    // A row hidden under another screen measures 0 wide: its width is still the one it shows again with.
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) rowWidth.current = width;
   };
   const showPage = (index: number) => {
     list.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });

@@ -1,31 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { type UseCarouselScrolling } from './carouselScrolling.types';
-
-// A browser ends no scroll with a momentum event: the page is read once the offset has held this long.
-const SETTLED_AFTER_MS = 150;
 
 // The browser's own snapping rests every scroll (a wheel, a trackpad, a focused card brought into view) on a
 // card's centre. Style keys that react-native-web passes on but the native style type does not know.
 const SNAPPING_ROW = { scrollSnapType: 'x mandatory' } as ViewStyle;
 const SNAPPING_ITEM = { scrollSnapAlign: 'center' } as ViewStyle;
 
-/** In a browser the row snaps by the page's scroll snapping, and the cards follow each scroll event. */
+/**
+ * In a browser the row snaps by the page's scroll snapping, and the cards and the dots follow each scroll event:
+ * a browser ends no scroll with a momentum event.
+ */
 export const useCarouselScrolling: UseCarouselScrolling = (_itemWidth, pageOf) => {
   const [listOffset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
-  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settling.current), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     // A row hidden under another screen reads as scrolled to the start, which is not where it stands.
     if (layoutMeasurement.width === 0) return;
-    const offset = contentOffset.x;
-    listOffset.setValue(offset);
-    clearTimeout(settling.current);
-    settling.current = setTimeout(() => setPage(pageOf(offset)), SETTLED_AFTER_MS);
+    listOffset.setValue(contentOffset.x);
+    setPage(pageOf(contentOffset.x));
   };
 
   return {

@@ -17,13 +17,21 @@ async function pickValues(page: Page, labels: string[]) {
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
 }
 
-/** Opens a tile of the list; the first visit shows the introduction. */
-async function openTile(page: Page, name: string, screenID: string) {
+/** Opens a tile of the list; the first visit shows the introduction, closed by its continue bar or its close mark. */
+async function openTile(page: Page, name: string, screenID: string, closer: 'continue' | 'close mark' = 'continue') {
   const proceed = fixtureText('t_continue', 'en');
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await page.getByTestId(screenID).waitFor();
-  await page.getByText(proceed, { exact: true }).click();
+  await page.getByText(proceed, { exact: true }).waitFor();
+  if (closer === 'continue') {
+    await page.getByText(proceed, { exact: true }).click();
+  } else {
+    // The close mark at the top right, where the user sees it above the introduction.
+    const mark = (await page.getByTestId(screenID).getByLabel('close').last().boundingBox())!;
+    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+  }
   await page.getByText(proceed, { exact: true }).waitFor({ state: 'detached' });
+  expect(await page.getByTestId(screenID).isVisible()).toBe(true);
 }
 
 async function openMiniApps(page: Page) {
@@ -66,7 +74,7 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   expect(await page.getByTestId('mini-apps-main').isVisible()).toBe(true);
 
   // Drink water: three glasses of 125 ml, then a glass of 250 ml and the first reminder at 09:05.
-  await openTile(page, 'Drink water', 'drink-water-screen');
+  await openTile(page, 'Drink water', 'drink-water-screen', 'close mark');
   for (let i = 0; i < 3; i++) await page.getByTestId('drink-water-glass').click();
   await page.getByText('375', { exact: true }).waitFor();
   expect(await page.getByTestId('drop-full').count()).toBe(3);

@@ -143,8 +143,7 @@ it('keeps a Bulgarian medicine course’s reminders with their picture, and no r
   await strip(page, TOMORROW).getByText('23:30', { exact: true }).waitFor();
 
   const reminder = await poll(
-    async () =>
-      (await ownNotices(page)).find((notice) => JSON.stringify(notice.data ?? {}).includes('main/calendar/')),
+    async () => (await ownNotices(page)).find((notice) => JSON.stringify(notice.data ?? {}).includes('main/calendar/')),
     (notice) => notice !== undefined,
     'the course’s reminder',
   );

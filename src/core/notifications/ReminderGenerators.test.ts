@@ -237,6 +237,19 @@ describe('createDailySurveyNotif', () => {
         .sort(),
     ).toEqual(['2024-05-14T09:00:00+03:00', '2024-05-15T12:00:00+03:00']);
   });
+
+  it('writes no second notice of the day on a device that signs in before the account’s notices reach it', async () => {
+    await signIn();
+    app.platform.cloudStorage.seedObject('notifications/NotificationSurvey.png', 'png');
+    // Today's notice, written by the account's other device: stored, and not yet in this device's store.
+    seedNotice('other-device', { description: 'daily_survey', deliveredOn: '2024-05-15T08:00:00+03:00' });
+    expect(app.store.instance.getState().user.notifications ?? []).toEqual([]);
+
+    await service().updateMainData(t);
+    await settle();
+
+    expect(surveyNotices().map((n) => n._id)).toEqual(['other-device']);
+  });
 });
 
 describe('createPromoNotifications', () => {

@@ -19,7 +19,7 @@ import {
   DrinkWaterUtil,
   REMINDERS_OFF,
 } from './DrinkWaterUtil';
-import { NotificationKind } from './NotificationDocument';
+import { type NotificationDocument, NotificationKind } from './NotificationDocument';
 import {
   createNotifications,
   deleteStoredNotifications,
@@ -168,10 +168,16 @@ export const ReminderGenerators = {
     }
   },
 
-  /** Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian. */
+  /**
+   * Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian, and none
+   * when the account has today's already.
+   */
   async createDailySurveyNotif(t: Translate, profile: UserDocument): Promise<void> {
     const locale = LanguageUtil.currentLocale;
     if (locale === 'ro') return;
+    // A device that has just signed in holds none of the account's notices yet: the stored ones decide.
+    const stored = await DBUtilClass.getNotifications<NotificationDocument>(profile.uid, NotificationKind.DAILY_SURVEY);
+    if (hasSurveyNoticeToday(stored)) return;
     const surveyId = await pickSurveyId(profile, locale);
     if (surveyId === undefined) return;
     const image = await StorageUtil.getUrl('notifications', 'NotificationSurvey.png');

@@ -3,9 +3,11 @@ import path from 'path';
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
-import { openCalendarAtToday, tile, TODAY } from './support/calendar';
+import { openCalendarAtToday, strip, tile, TODAY } from './support/calendar';
 import { poll } from './support/poll';
 import {
+  addDays,
+  dayKey,
   EDD,
   enterContent,
   fixtureText,
@@ -13,12 +15,15 @@ import {
   registerUntilNewPregnancy,
   seedPregnancy,
   type TestLanguage,
+  today,
   WEEK,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
 
 // Two registrations, a join and three passes of the start-up sequence, one of them offline.
 jest.setTimeout(300000);
+
+const TOMORROW = dayKey(addDays(today, 1));
 
 // A page that a test serves itself counts as from outside this machine for Chromium's local-network checks,
 // which would keep it from the local backend.
@@ -46,8 +51,11 @@ async function serveBuildOffline(context: BrowserContext) {
   });
 }
 
-/** A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home. */
-async function twoParents(): Promise<[AppSession, AppSession, string]> {
+/**
+ * A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home; the
+ * father's app in English unless told.
+ */
+async function twoParents(fatherLang: TestLanguage = 'en'): Promise<[AppSession, AppSession, string]> {
   const mother = await openApp();
   await registerUntilNewPregnancy(mother.page, 'sharedmother');
   await seedPregnancy(mother.page, EDD, MOTHER);
@@ -60,7 +68,13 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
   await enterContent(mother.page);
 
   const father = await openApp();
-  await registerUntilNewPregnancy(father.page, 'sharedfather');
+  // A Bulgarian father outside Bulgaria: the sponsor's promotion for Bulgaria does not come over his screens.
+  await registerUntilNewPregnancy(
+    father.page,
+    'sharedfather',
+    fatherLang === 'bg' ? '🇺🇸 United States' : undefined,
+    fatherLang,
+  );
   const fatherUid = await uidOf(father.page);
   await callAsSignedInUser(father.page, [
     { path: '/api/users/joinFamily', body: { username: 'sharedmother', pin: '246810' } },
@@ -201,3 +215,78 @@ it.each([
     expect(errors).toEqual([]);
   },
 );
+
+/** The symptom chips that a day's record tiles show, in order. */
+const shownSymptoms = async (page: Page, day: string) =>
+  (await strip(page, day).getByTestId('symptom-chips').allInnerTexts()).flatMap((chips) => chips.split('\n'));
+
+it('shows a symptom chosen from the important hub once, in each parent’s language, older records too', async () => {
+  const [mother, father, pregnancy] = await twoParents('bg');
+  // A record of an older version, which stored the article's lower-cased title beside the chip's.
+  await callAsSignedInUser(mother.page, [
+    commitCall([
+      {
+        kind: 'update',
+        path: `pregnancies/${pregnancy}`,
+        fields: [
+          [
+            ['data', 'calendarData', 'records'],
+            [
+              {
+                id: 'older-record',
+                type: 'symptoms',
+                color: '#A6C8CD',
+                date: `${TOMORROW}T09:00:00`,
+                symptoms: { data: [], newItems: ['Heartburn', 'heartburn'] },
+              },
+            ],
+          ],
+        ],
+      },
+    ]),
+  ]);
+
+  // The mother chooses heartburn from the important hub's symptoms: its chip shows chosen, and is saved once.
+  const { page } = mother;
+  await page.getByTestId('footer-important').click();
+  await page.getByTestId('important-main').getByTestId('important-item').filter({ hasText: 'Symptoms' }).click();
+  const row = page.locator('[data-testid="favorite-list"]:visible [data-testid="article-row"]', {
+    hasText: 'Heartburn',
+  });
+  await row.getByTestId('plus-button').click();
+  const chip = page.getByTestId('calendar-item-modal').getByTestId('symptom-app-Heartburn');
+  // Chosen: its name white on the record colour.
+  await page.waitForFunction(
+    (element) => !!element && getComputedStyle(element).color === 'rgb(255, 255, 255)',
+    await chip.getByText('Heartburn', { exact: true }).elementHandle(),
+  );
+  expect(await page.getByTestId('calendar-item-modal').getByText('heartburn', { exact: true }).count()).toBe(0);
+  await entrancesDone(page);
+  await screenshot(page, 'shared-3-symptom-from-hub');
+  await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+  await page.locator('[aria-label="back"]:visible').last().click();
+  await page.locator('[aria-label="back"]:visible').last().click();
+  await page.getByTestId('pregnancy-main').waitFor();
+
+  await openCalendarAtToday(page);
+  await poll(
+    () => shownSymptoms(page, TODAY),
+    (shown) => shown.length > 0,
+    'her symptoms record',
+  );
+  expect(await shownSymptoms(page, TODAY)).toEqual(['Heartburn']);
+  expect(await shownSymptoms(page, TOMORROW)).toEqual(['Heartburn']);
+  await openCalendarAtToday(father.page);
+  await poll(
+    () => shownSymptoms(father.page, TODAY),
+    (shown) => shown.length > 0,
+    'her record on his phone',
+  );
+  expect(await shownSymptoms(father.page, TODAY)).toEqual(['Киселини']);
+  expect(await shownSymptoms(father.page, TOMORROW)).toEqual(['Киселини']);
+  await entrancesDone(father.page);
+  await screenshot(father.page, 'shared-4-symptoms-in-bulgarian');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
+});

@@ -2,8 +2,19 @@ import { type Page } from 'playwright-core';
 
 import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
-import { entrancesDone, screenshot } from './support/browser';
-import { eddFor, openAtHome, ownFamily } from './support/pregnancy';
+import { entrancesDone, openApp, screenshot } from './support/browser';
+import { until } from './support/poll';
+import {
+  eddFor,
+  enterContent,
+  MOTHER,
+  openAtHome,
+  ownFamily,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+} from './support/pregnancy';
+import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
+import { ownNotices } from './support/userDocuments';
 import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration in week 36: the birth confirmed from the home card, a card made for twins with a picture,
@@ -233,4 +244,60 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
   await page.getByTestId('alert-card').getByRole('button').first().click();
   await settled(page, 'pregnancy-main');
   expect(errors).toEqual([]);
+});
+
+it('ends the pregnancy for both parents: neither is asked about the birth again', async () => {
+  await seedContent({ ...BIRTH_CATEGORY, ...textDocuments });
+  const mother = await openApp();
+  await registerUntilNewPregnancy(mother.page, 'twobirthmother');
+  await seedPregnancy(mother.page, eddFor(37, 2), MOTHER);
+  const motherUid = await uidOf(mother.page);
+  await callAsSignedInUser(mother.page, [
+    commitCall([updateWrite(`families/fam-${motherUid}`, { familyUsername: 'twobirthmother', pin: '246810' })]),
+  ]);
+  await enterContent(mother.page);
+  const father = await openApp();
+  await registerUntilNewPregnancy(father.page, 'twobirthfather');
+  await callAsSignedInUser(father.page, [
+    { path: '/api/users/joinFamily', body: { username: 'twobirthmother', pin: '246810' } },
+    commitCall([
+      updateWrite(`users/${await uidOf(father.page)}`, {
+        gender: 'male',
+        comparisons: { baby: 'kesu', type: 'items_father' },
+        pregnancyData: { [`preg-${motherUid}`]: { startedWeeks: [37] } },
+      }),
+    ]),
+  ]);
+  await father.page.reload();
+  await enterContent(father.page);
+  // His home has set up his own reminder of the due date: "Has your baby arrived?".
+  const pregnancyReminders = async (page: Page) =>
+    (await ownNotices(page)).filter((notice) =>
+      ['last_date', 'weekly_reminder', 'tasks_reminder'].includes(String(notice.description)),
+    );
+  await until(
+    async () => (await pregnancyReminders(father.page)).some((notice) => notice.description === 'last_date'),
+    'his reminder of the due date',
+  );
+
+  // She tells of the birth and makes the card.
+  await birthHomeCard(mother.page).click();
+  await settled(mother.page, 'birth-card-modal-asking');
+  await mother.page.getByText('Yes, the baby is here', { exact: true }).click();
+  await settled(mother.page, 'birth-card-modal-congratulating');
+  await mother.page.getByText('Create a card', { exact: true }).click();
+  await settled(mother.page, 'birth-main-addPicture');
+
+  // Her reminders and his leave; his home card opens the card without the question.
+  await until(async () => (await pregnancyReminders(mother.page)).length === 0, 'her reminders gone');
+  await until(async () => (await pregnancyReminders(father.page)).length === 0, 'his reminders gone');
+  await father.page
+    .locator('[data-testid^="carousel-card-"]', { hasText: /baby is born/i })
+    .first()
+    .click();
+  await settled(father.page, 'birth-main-addPicture');
+  expect(await father.page.getByTestId('birth-card-modal-asking').count()).toBe(0);
+  await screenshot(father.page, 'birth-17-father-after-the-birth');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
 });

@@ -161,6 +161,25 @@ describe('updateMainData', () => {
     expect(ofKind('weekly_reminder')).toHaveLength(21);
     expect(ofKind('drink_water')).toHaveLength(drinkCount);
   });
+
+  it('reminds of no week of a pregnancy that has ended, and still of the water', async () => {
+    await signIn(
+      {
+        reloadNotif: false,
+        profileData: { pregnancy: { miniApps: { drinkWater: { data: { reminderTimeIndex: 0 } } } } },
+      },
+      { active: false, successful: true, endDate: '2024-05-14T10:00:00+03:00', endWeek: 20, passedDays: 1 },
+    );
+
+    await service().updateMainData(t);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+
+    expect(ofKind('weekly_reminder')).toEqual([]);
+    expect(ofKind('tasks_reminder')).toEqual([]);
+    expect(ofKind('last_date')).toEqual([]);
+    expect(ofKind('drink_water')).toHaveLength(10);
+  });
 });
 
 describe('a sign-out', () => {

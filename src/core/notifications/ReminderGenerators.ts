@@ -134,6 +134,14 @@ export const ReminderGenerators = {
     await deleteStoredNotifications([NotificationKind.LAST_DATE]);
   },
 
+  /**
+   * Removes the reminders of a pregnancy that has ended, the last-date one ("has your baby arrived?") among them:
+   * the parent who ends it removes her own as she does, the other parent's device his once it learns of the end.
+   */
+  async removeEndedPregnancyReminders(): Promise<void> {
+    await Promise.all([ReminderGenerators.removeLastDateNotif(), ReminderGenerators.deleteWeeklyNotifications()]);
+  },
+
   /** The main screen's upkeep of the reminders, each time it mounts. */
   async updateMainData(t: Translate): Promise<void> {
     const profile = ProfileUtil.getProfile();
@@ -148,7 +156,10 @@ export const ReminderGenerators = {
       // Unwritten, the flag stays unset and the reminders are made again at the next start: nothing is lost.
       await ProfileUtil.updateProfile({ reloadNotif: true }).catch(logFailure('The reminders flag'));
       afterDelay(REMINDERS_DELAY_MS, () => {
-        ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+        // The weeks of a pregnancy that has ended are reminded of no more.
+        if (!pregnancy?.endDate) {
+          ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+        }
         if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
           DrinkWaterUtil.regenerateReminders(
             index,

@@ -2,18 +2,10 @@ import { type Page } from 'playwright-core';
 
 import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
-import { entrancesDone, openApp, screenshot } from './support/browser';
+import { entrancesDone, screenshot } from './support/browser';
 import { until } from './support/poll';
-import {
-  eddFor,
-  enterContent,
-  MOTHER,
-  openAtHome,
-  ownFamily,
-  registerUntilNewPregnancy,
-  seedPregnancy,
-} from './support/pregnancy';
-import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
+import { eddFor, openAtHome, ownFamily } from './support/pregnancy';
+import { twoParents } from './support/twoParents';
 import { ownNotices } from './support/userDocuments';
 import { chooseFiles, photoFile } from './support/chosenFiles';
 
@@ -248,28 +240,7 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
 
 it('ends the pregnancy for both parents: neither is asked about the birth again', async () => {
   await seedContent({ ...BIRTH_CATEGORY, ...textDocuments });
-  const mother = await openApp();
-  await registerUntilNewPregnancy(mother.page, 'twobirthmother');
-  await seedPregnancy(mother.page, eddFor(37, 2), MOTHER);
-  const motherUid = await uidOf(mother.page);
-  await callAsSignedInUser(mother.page, [
-    commitCall([updateWrite(`families/fam-${motherUid}`, { familyUsername: 'twobirthmother', pin: '246810' })]),
-  ]);
-  await enterContent(mother.page);
-  const father = await openApp();
-  await registerUntilNewPregnancy(father.page, 'twobirthfather');
-  await callAsSignedInUser(father.page, [
-    { path: '/api/users/joinFamily', body: { username: 'twobirthmother', pin: '246810' } },
-    commitCall([
-      updateWrite(`users/${await uidOf(father.page)}`, {
-        gender: 'male',
-        comparisons: { baby: 'kesu', type: 'items_father' },
-        pregnancyData: { [`preg-${motherUid}`]: { startedWeeks: [37] } },
-      }),
-    ]),
-  ]);
-  await father.page.reload();
-  await enterContent(father.page);
+  const [mother, father] = await twoParents({ mother: 'twobirthmother', edd: eddFor(37, 2), week: 37 });
   // His home has set up his own reminder of the due date: "Has your baby arrived?".
   const pregnancyReminders = async (page: Page) =>
     (await ownNotices(page)).filter((notice) =>

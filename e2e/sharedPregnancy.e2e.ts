@@ -2,9 +2,10 @@ import fs from 'fs';
 import path from 'path';
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
+import { entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
 import { openCalendarAtToday, strip, tile, TODAY } from './support/calendar';
 import { poll } from './support/poll';
+import { twoParents } from './support/twoParents';
 import {
   addDays,
   dayKey,
@@ -16,7 +17,6 @@ import {
   seedPregnancy,
   type TestLanguage,
   today,
-  WEEK,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
 
@@ -51,46 +51,6 @@ async function serveBuildOffline(context: BrowserContext) {
   });
 }
 
-/**
- * A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home; the
- * father's app in English unless told.
- */
-async function twoParents(fatherLang: TestLanguage = 'en'): Promise<[AppSession, AppSession, string]> {
-  const mother = await openApp();
-  await registerUntilNewPregnancy(mother.page, 'sharedmother');
-  await seedPregnancy(mother.page, EDD, MOTHER);
-  const motherUid = await uidOf(mother.page);
-  const family = `fam-${motherUid}`;
-  const pregnancy = `preg-${motherUid}`;
-  await callAsSignedInUser(mother.page, [
-    commitCall([updateWrite(`families/${family}`, { familyUsername: 'sharedmother', pin: '246810' })]),
-  ]);
-  await enterContent(mother.page);
-
-  const father = await openApp();
-  // A Bulgarian father outside Bulgaria: the sponsor's promotion for Bulgaria does not come over his screens.
-  await registerUntilNewPregnancy(
-    father.page,
-    'sharedfather',
-    fatherLang === 'bg' ? '🇺🇸 United States' : undefined,
-    fatherLang,
-  );
-  const fatherUid = await uidOf(father.page);
-  await callAsSignedInUser(father.page, [
-    { path: '/api/users/joinFamily', body: { username: 'sharedmother', pin: '246810' } },
-    commitCall([
-      updateWrite(`users/${fatherUid}`, {
-        gender: 'male',
-        comparisons: { baby: 'kesu', type: 'items_father' },
-        pregnancyData: { [pregnancy]: { startedWeeks: [WEEK] } },
-      }),
-    ]),
-  ]);
-  await father.page.reload();
-  await enterContent(father.page);
-  return [mother, father, pregnancy];
-}
-
 /** Writes a note today and saves it; the editor closes at once, saved or not. */
 async function addNote(page: Page, text: string, lang: TestLanguage = 'en') {
   await page.getByTestId(`add-record-${TODAY}`).click();
@@ -113,7 +73,7 @@ const storedTitles = async (page: Page, pregnancy: string) => {
 };
 
 it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
-  const [mother, father, pregnancy] = await twoParents();
+  const [mother, father, pregnancy] = await twoParents({ mother: 'sharedmother' });
   await openCalendarAtToday(mother.page);
   await openCalendarAtToday(father.page);
 
@@ -221,7 +181,7 @@ const shownSymptoms = async (page: Page, day: string) =>
   (await strip(page, day).getByTestId('symptom-chips').allInnerTexts()).flatMap((chips) => chips.split('\n'));
 
 it('shows a symptom chosen from the important hub once, in each parent’s language, older records too', async () => {
-  const [mother, father, pregnancy] = await twoParents('bg');
+  const [mother, father, pregnancy] = await twoParents({ mother: 'symptommother', fatherLang: 'bg' });
   // A record of an older version, which stored the article's lower-cased title beside the chip's.
   await callAsSignedInUser(mother.page, [
     commitCall([

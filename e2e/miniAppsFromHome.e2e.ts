@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, screenshot } from './support/browser';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { panelShown } from './support/miniApps';
 import { until } from './support/poll';
 import { enterContent, fixtureText, openAtHome, ownFamily } from './support/pregnancy';
@@ -27,6 +27,7 @@ async function openTile(page: Page, name: string, screenID: string, closer: 'con
     await page.getByText(proceed, { exact: true }).click();
   } else {
     // The close mark at the top right, where the user sees it above the introduction.
+    await standsStill(page.getByTestId('mini-app-info'));
     const mark = (await page.getByTestId(screenID).getByLabel('close').last().boundingBox())!;
     await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
   }

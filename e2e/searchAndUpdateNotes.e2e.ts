@@ -32,7 +32,8 @@ it.each(['en', 'bg'] as const)(
     await screenshot(page, `notes-${lang}-update`);
     await page.getByTestId('alert-card').waitFor({ state: 'detached' });
     await page.getByTestId('contact-us-screen').getByLabel('back').click();
-    await page.getByTestId('menu-open').waitFor();
+    await page.getByTestId('menu-close').click();
+    await page.getByTestId('menu-entries').waitFor({ state: 'detached' });
 
     // The dictionary, searched for a word it does not hold.
     await page.getByTestId('footer-important').click();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { appSelectors } from '../../core/store/appSlice';
@@ -21,6 +21,7 @@ const stylesForSplashMiddle = StyleSheet.create({
   section: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute' },
   enterText: { textAlign: 'center', textTransform: 'uppercase' },
+  pressed: { opacity: 0.2 },
 });
 
 /** The enter button: a progress ring and the mascot while loading, then the way into the app. */
@@ -45,8 +46,13 @@ export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
           <ProgressRing radius={RING_RADIUS} width={4} color={genderColor} value={loadingProgress} />
         </View>
       )}
-      <TouchableOpacity
-        style={[stylesForSplashScreen.button, { backgroundColor: genderColor }]}
+      {/* Not a TouchableOpacity: on the web a disabled one sets the deprecated pointerEvents prop, at every start. */}
+      <Pressable
+        style={({ pressed }) => [
+          stylesForSplashScreen.button,
+          { backgroundColor: genderColor },
+          pressed && stylesForSplashMiddle.pressed,
+        ]}
         disabled={!isComplete}
         onPress={enter}
         accessibilityRole="button"
@@ -66,7 +72,7 @@ export function SplashMiddle({ loadingProgress }: { loadingProgress: number }) {
           />
         )}
         {!isComplete && <SplashMascot width={wp(44)} left={-5} />}
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

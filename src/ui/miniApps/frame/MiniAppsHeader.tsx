@@ -13,6 +13,7 @@ import { useTranslations } from '../../translations/useTranslations';
 import { IconButton } from '../../components/IconButton';
 import { panelSize, tabSize } from './frameSizes';
 import { HeaderCloseMark } from './HeaderCloseMark';
+import { PASS_THROUGH } from '../../layout/touches';
 
 export type MiniAppsHeaderProps = {
   leftImage?: ImageSourcePropType;
@@ -143,7 +144,7 @@ export function MiniAppsHeader({
     ) : null);
 
   return (
-    <View style={stylesForHeader.layer} pointerEvents="box-none" testID="mini-app-header">
+    <View style={[stylesForHeader.layer, PASS_THROUGH]} testID="mini-app-header">
       {open ? (
         <Image
           source={Images.blurEffect}
@@ -151,7 +152,7 @@ export function MiniAppsHeader({
           testID="mini-app-header-backdrop"
         />
       ) : null}
-      <View style={stylesForHeader.row} pointerEvents="box-none">
+      <View style={[stylesForHeader.row, PASS_THROUGH]}>
         <Animated.View style={[stylesForHeader.box, boxStyle]} testID="mini-app-header-box">
           {open ? (
             <Shadows distance={10} style={stylesForHeader.panel} containerStyle={{ flex: 1 }}>

@@ -56,15 +56,18 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
   const rowWidth = useRef(windowWidth());
   const list = useRef<ScrollView>(null);
-  const { listOffset, page, setPage, listProps, rowStyle, itemStyle } = useCarouselScrolling(ITEM_WIDTH, (offset) =>
-    pageAt(offset, rowWidth.current),
+  const { listOffset, page, setPage, listProps, rowStyle, itemStyle, onShown } = useCarouselScrolling(
+    ITEM_WIDTH,
+    (offset) => pageAt(offset, rowWidth.current),
   );
   const entries = Array.isArray(categories) ? categories : [];
 
   const measure = (event: LayoutChangeEvent) => {
     // A row hidden under another screen measures 0 wide: its width is still the one it shows again with.
     const { width } = event.nativeEvent.layout;
-    if (width > 0) rowWidth.current = width;
+    if (width === 0) return;
+    rowWidth.current = width;
+    onShown(list.current);
   };
   const showPage = (index: number) => {
     list.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });

@@ -19,5 +19,7 @@ export const useCarouselScrolling: UseCarouselScrolling = (itemWidth, pageOf) =>
       onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         setPage(pageOf(event.nativeEvent.contentOffset.x)),
     },
+    // The native offset drives the cards whether the row shows or not.
+    onShown: () => undefined,
   };
 };

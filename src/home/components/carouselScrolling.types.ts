@@ -1,4 +1,4 @@
-import { type Animated, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type Animated, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How the carousel's row scrolls: where it snaps, the offset its cards scale by and the page its dots show. */
 export type CarouselScrolling = {
@@ -11,6 +11,8 @@ export type CarouselScrolling = {
     Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate'>;
   rowStyle?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
+  /** The row shows again after it was hidden: the cards and the dots take up where it stands. */
+  onShown: (row: ScrollView | null) => void;
 };
 
 /** The page a scroll that came to rest at this offset stands on. */

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ViewStyle,
+} from 'react-native';
 
 import { type UseCarouselScrolling } from './carouselScrolling.types';
 
@@ -16,12 +22,21 @@ export const useCarouselScrolling: UseCarouselScrolling = (_itemWidth, pageOf) =
   const [listOffset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
 
+  const follow = (offset: number) => {
+    listOffset.setValue(offset);
+    setPage(pageOf(offset));
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     // A row hidden under another screen reads as scrolled to the start, which is not where it stands.
     if (layoutMeasurement.width === 0) return;
-    listOffset.setValue(contentOffset.x);
-    setPage(pageOf(contentOffset.x));
+    follow(contentOffset.x);
+  };
+  // A scroll that ends after the row was hidden (a tapped card brought into view as its screen opens) is read
+  // as the start: once the row shows again, its element tells where it stands.
+  const onShown = (row: ScrollView | null) => {
+    const node = row?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node) follow(node.scrollLeft);
   };
 
   return {
@@ -31,5 +46,6 @@ export const useCarouselScrolling: UseCarouselScrolling = (_itemWidth, pageOf) =
     listProps: { scrollEventThrottle: 16, onScroll },
     rowStyle: SNAPPING_ROW,
     itemStyle: SNAPPING_ITEM,
+    onShown,
   };
 };

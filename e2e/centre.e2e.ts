@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { configEnvironments } from '../src/core/config/environments';
 import { fixtureNotices } from '../src/core/content/fixture/notices';
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { field, pick } from './support/forms';
+import { field, pick, pickCountry } from './support/forms';
 import {
   EDD,
   enterContent,
@@ -129,7 +129,7 @@ it('lists the day’s survey notice once after a sign-in on a second device', as
   const { page } = second;
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pickCountry(page, '🇬🇧 United Kingdom');
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();
   await enterFromSplash(page);

@@ -26,10 +26,9 @@ async function openTile(page: Page, name: string, screenID: string, closer: 'con
   if (closer === 'continue') {
     await page.getByText(proceed, { exact: true }).click();
   } else {
-    // The close mark at the top right, where the user sees it above the introduction.
+    // The close mark at the top right, above the introduction: the click checks that nothing lies over it.
     await standsStill(page.getByTestId('mini-app-info'));
-    const mark = (await page.getByTestId(screenID).getByLabel('close').last().boundingBox())!;
-    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await page.getByTestId(screenID).getByTestId('mini-app-info-close').click();
   }
   await page.getByText(proceed, { exact: true }).waitFor({ state: 'detached' });
   expect(await page.getByTestId(screenID).isVisible()).toBe(true);

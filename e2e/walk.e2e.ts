@@ -424,7 +424,8 @@ async function calendar(walk: Walk) {
     await walk.tap(`add-record-${today}`);
     await page.getByTestId('add-info').getByText(walk.text(type), { exact: true }).click();
     await walk.look(`editor-${type.slice(2)}`, 'calendar-item-modal');
-    await walk.tap('calendar-item-backdrop');
+    // Outside the editor, at the top: a long editor covers the middle of the backdrop.
+    await walk.visible('calendar-item-backdrop').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   }
   await page.getByText(walk.text('t_month'), { exact: true }).click();
@@ -532,6 +533,8 @@ async function openMiniApp(walk: Walk, id: number, name: string, screen: string)
   if (await intro.isVisible()) {
     await walk.look(`${name}-introduction`);
     await intro.click();
+    // The introduction takes the touches until it has gone.
+    await page.getByTestId('mini-app-info').waitFor({ state: 'detached' });
   }
   await walk.look(name, screen);
 }

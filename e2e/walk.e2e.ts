@@ -546,6 +546,12 @@ async function miniApps(walk: Walk) {
     // An app not offered in this language carries its badge and stays shut.
     if (await walk.visible(`mini-app-tile-${id}`).getByTestId('info-badge').count()) continue;
     await openMiniApp(walk, id, name, screen);
+    if (name === 'steps') {
+      // A browser has no step sensor: the step counter says where steps are read from, and the user declines.
+      await walk.look('steps-without-sensor', 'alert-card');
+      await walk.tapText('t_cancel');
+      await walk.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+    }
     await walk.close();
     await walk.visible('mini-apps-main').waitFor();
   }
@@ -676,9 +682,17 @@ async function birthCard(walk: Walk) {
 }
 
 async function logOut(walk: Walk) {
+  const { page } = walk;
+  // The log-out's campaign-counter write waits for its mirror request, held until the screen has been looked at.
+  let releaseMirror = () => Promise.resolve();
+  await page.route('**/community/users/add-edit-user', (route) => {
+    releaseMirror = () => route.continue();
+  });
   await openMenu(walk);
   await walk.tap('menu-entry-logout');
   await walk.look('log-out', 'logout-screen');
+  await releaseMirror();
+  await page.unroute('**/community/users/add-edit-user');
   await walk.visible('splash-screen').waitFor({ timeout: 30000 });
 }
 

@@ -3,15 +3,20 @@ import { type Page } from 'playwright-core';
 import { entrancesDone, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, tile, TODAY } from './support/calendar';
 import { openAtHome } from './support/pregnancy';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration, the start-up sequence and a calendar session with uploads.
 jest.setTimeout(300000);
 
-/** Picks one photo through an add-file link; the browser build's picker gives a picture of its own. */
+/** Picks one photo through an add-file link, answering the browser's file chooser. */
 async function attachPhoto(page: Page, within: string) {
   const before = await page.getByTestId(within).getByTestId('image-thumb').count();
   await page.getByTestId(within).getByText('Add file', { exact: true }).click();
-  await page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click();
+  await chooseFiles(
+    page,
+    () => page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click(),
+    photoFile(`photo-${before + 1}.png`),
+  );
   await page.getByTestId('add-file-menu').waitFor({ state: 'detached' });
   await page.getByTestId(within).getByTestId('image-thumb').nth(before).waitFor();
 }

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, openShowcase, screenshot } from './support/browser';
+import { chooseFiles, pdfFile, photoFile } from './support/chosenFiles';
 
 async function openFields(page: Page) {
   await page.getByTestId('kit-gallery').waitFor();
@@ -70,7 +71,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   expect(errors).toEqual([]);
 });
 
-it('attaches a photo and a PDF from the pickers', async () => {
+it('attaches the photo and the PDF chosen in the browser’s file chooser', async () => {
   const { page, errors } = await openShowcase();
   await openFields(page);
   await page.getByText('Add file').scrollIntoViewIfNeeded();
@@ -78,13 +79,27 @@ it('attaches a photo and a PDF from the pickers', async () => {
   await page.getByTestId('add-file-menu').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'calendar-add-file-menu');
-  await page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click();
+  const photo = photoFile('our-scan.png');
+  await chooseFiles(page, () => page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click(), photo);
   await page.getByTestId('image-thumb').waitFor();
 
+  const pdf = pdfFile('blood-test.pdf');
   await page.getByText('Add file').click();
-  await page.getByTestId('add-file-menu').getByText('File', { exact: true }).click();
-  await page.getByText('sample-document.pdf').waitFor();
+  await chooseFiles(page, () => page.getByTestId('add-file-menu').getByText('File', { exact: true }).click(), pdf);
+  await page.getByText('blood-test.pdf').waitFor();
   expect((await values(page)).attachments).toBe(2);
+  // The copies kept on this device hold the chosen files themselves.
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('localfs:'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(kept).toEqual(
+    expect.arrayContaining([
+      `#image/png,${photo.buffer.toString('base64')}`,
+      `#application/pdf,${pdf.buffer.toString('base64')}`,
+    ]),
+  );
   // The tile shows the copied picture once it has loaded.
   await page.getByTestId('image-thumb-loading').waitFor({ state: 'detached' });
   await page.getByTestId('pdf-thumb').scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { backButtons, closeButtons } from './support/controls';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 import { field } from './support/forms';
 import { poll } from './support/poll';
 import { chooseCountryAndLanguage, dayKey } from './support/pregnancy';
@@ -216,8 +217,8 @@ async function startPregnancy(walk: Walk) {
   await walk.look('avatar-dialog', 'add-avatar-modal');
   await page.getByLabel(walk.text('t_close')).click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  // The browser's photo library gives a picture of our own.
-  await walk.tapText('t_add_photo');
+  // The photo comes from the browser's own file chooser.
+  await chooseFiles(page, () => walk.tapText('t_add_photo'), photoFile('me.png'));
   await page.getByTestId('add-photo-menu').waitFor({ state: 'hidden' });
   await walk.tapText('t_baby');
   await walk.look('baby-choices', 'select-comparison');
@@ -381,7 +382,11 @@ async function calendar(walk: Walk) {
   await page.getByPlaceholder(walk.text('t_add_note')).fill(walk.lang === 'bg' ? 'Първи ритници' : 'First kicks');
   await walk.tap('add-file-link');
   await walk.look('attachment-menu', 'add-file-menu');
-  await page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click();
+  await chooseFiles(
+    page,
+    () => page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click(),
+    photoFile('kicks.png'),
+  );
   await walk.look('note-with-picture', 'image-thumb-picture');
   await walk.tap('image-thumb');
   await walk.look('calendar-gallery', 'calendar-gallery');
@@ -409,7 +414,8 @@ async function calendar(walk: Walk) {
     await walk.tap(`add-record-${today}`);
     await page.getByTestId('add-info').getByText(walk.text(type), { exact: true }).click();
     await walk.look(`editor-${type.slice(2)}`, 'calendar-item-modal');
-    await walk.tap('calendar-item-backdrop');
+    // Outside the editor, at the top: a long editor covers the middle of the backdrop.
+    await walk.visible('calendar-item-backdrop').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   }
   await page.getByText(walk.text('t_month'), { exact: true }).click();
@@ -517,6 +523,8 @@ async function openMiniApp(walk: Walk, id: number, name: string, screen: string)
   if (await intro.isVisible()) {
     await walk.look(`${name}-introduction`);
     await intro.click();
+    // The introduction takes the touches until it has gone.
+    await page.getByTestId('mini-app-info').waitFor({ state: 'detached' });
   }
   await walk.look(name, screen);
 }
@@ -528,6 +536,12 @@ async function miniApps(walk: Walk) {
     // An app not offered in this language carries its badge and stays shut.
     if (await walk.visible(`mini-app-tile-${id}`).getByTestId('info-badge').count()) continue;
     await openMiniApp(walk, id, name, screen);
+    if (name === 'steps') {
+      // A browser has no step sensor: the step counter says where steps are read from, and the user declines.
+      await walk.look('steps-without-sensor', 'alert-card');
+      await walk.tapText('t_cancel');
+      await walk.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+    }
     await walk.close();
     await walk.visible('mini-apps-main').waitFor();
   }
@@ -642,7 +656,7 @@ async function birthCard(walk: Walk) {
   await walk.tapText('t_create_card');
   await page.getByTestId('birth-card-modal-congratulating').waitFor({ state: 'detached', timeout: 15000 });
   await walk.look('birth-picture', 'birth-main-addPicture');
-  await walk.tap('birth-add-picture');
+  await chooseFiles(page, () => walk.tap('birth-add-picture'), photoFile('baby.png'));
   await walk.look('birth-picture-added', 'birth-remove-picture');
   await walk.visible('birth-bottom-button').getByRole('button').click();
   await walk.look('birth-details', 'birth-main-babyDetails');
@@ -666,9 +680,17 @@ async function birthCard(walk: Walk) {
 }
 
 async function logOut(walk: Walk) {
+  const { page } = walk;
+  // The log-out's campaign-counter write waits for its mirror request, held until the screen has been looked at.
+  let releaseMirror = () => Promise.resolve();
+  await page.route('**/community/users/add-edit-user', (route) => {
+    releaseMirror = () => route.continue();
+  });
   await openMenu(walk);
   await walk.tap('menu-entry-logout');
   await walk.look('log-out', 'logout-screen');
+  await releaseMirror();
+  await page.unroute('**/community/users/add-edit-user');
   await walk.visible('splash-screen').waitFor({ timeout: 30000 });
 }
 

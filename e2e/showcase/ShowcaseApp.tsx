@@ -59,6 +59,7 @@ store.instance.dispatch(
       t_close: 'Close',
       t_caution: 'Caution',
       t_cancel: 'Cancel',
+      t_steps_use_android: 'Steps are read from Health Connect. Install it?',
       t_search: 'Search',
       t_save: 'Save',
       t_image: 'Image',

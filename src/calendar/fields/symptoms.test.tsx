@@ -125,6 +125,19 @@ describe('SymptomsSelector', () => {
     );
   });
 
+  it('shows a record saved in another language, with the lower-cased title of an older version, once translated', () => {
+    store.instance.dispatch(
+      contentActions.setSymptoms([{ id: 2, title: 'Главоболие', titles: { bg: 'Главоболие', en: 'Headache' } }]),
+    );
+    renderInNavigator({ Form: () => <Form initial={{ data: [], newItems: ['Headache', 'headache'] }} /> }, {});
+    expect(screen.getByTestId('symptom-app-Главоболие')).toBeTruthy();
+    expect(screen.queryByTestId('symptom-app-Headache')).toBeNull();
+    expect(screen.queryByText('headache')).toBeNull();
+    // Dropped once, it is gone in every form it was stored in.
+    fireEvent.press(screen.getByTestId('symptom-app-Главоболие'));
+    expect(lastValue()).toEqual({ data: [], newItems: [] });
+  });
+
   it('shows a saved own symptom twice when chosen, in the record colour and the own-symptom colour', () => {
     renderInNavigator({ Form: () => <Form initial={{ data: ['nausea'], newItems: [] }} /> }, {});
     expect(screen.getByText('t_selected_symptoms')).toBeTruthy();

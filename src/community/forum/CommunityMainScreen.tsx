@@ -38,7 +38,7 @@ import { stylesForCommunity } from './communityStyles';
 import { ItemOfChatTheme } from './ItemOfChatTheme';
 import { NoFound } from './NoFound';
 import { RedDot } from './RedDot';
-import { useForumSearch } from './useForumSearch';
+import { SEARCH_MIN_LENGTH, useForumSearch } from './useForumSearch';
 import { withRequestAlert } from './withRequestAlert';
 import { Spinner } from '../../ui/components/Spinner';
 
@@ -166,6 +166,10 @@ export function CommunityMainScreen() {
         {count !== 0 ? (
           <Text style={stylesForCommunity.countLine} testID="count-line">
             {`${count} ${translatePlural('t_result', 't_results', count)}`}
+          </Text>
+        ) : text !== '' && text.length < SEARCH_MIN_LENGTH ? (
+          <Text style={stylesForCommunity.countLine} testID="search-hint">
+            {translateStatic('t_search_min_letters', [SEARCH_MIN_LENGTH])}
           </Text>
         ) : null}
         <ScrollView

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
   type ScrollView,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -19,6 +17,7 @@ import { windowWidth, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { type CarouselEntry, pictureKeyOf } from './carouselEntries';
 import { CarouselItem } from './CarouselItem';
+import { useCarouselScrolling } from './carouselScrolling';
 
 const ITEM_WIDTH = wp(65);
 const SIDE_SPACE = wp(17.5);
@@ -57,17 +56,20 @@ export const pageAt = (offset: number, rowWidth: number): number =>
 export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselProps) {
   const { translateStatic } = useTranslations();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
-  const [listOffset] = useState(() => new Animated.Value(0));
   const rowWidth = useRef(windowWidth());
   const list = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
+  const { listOffset, page, setPage, listProps, rowStyle, itemStyle, onShown } = useCarouselScrolling(
+    ITEM_WIDTH,
+    (offset) => pageAt(offset, rowWidth.current),
+  );
   const entries = Array.isArray(categories) ? categories : [];
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: listOffset } } }], { useNativeDriver: true });
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, rowWidth.current));
   const measure = (event: LayoutChangeEvent) => {
-    rowWidth.current = event.nativeEvent.layout.width;
+    // A row hidden under another screen measures 0 wide: its width is still the one it shows again with.
+    const { width } = event.nativeEvent.layout;
+    if (width === 0) return;
+    rowWidth.current = width;
+    onShown(list.current);
   };
   const showPage = (index: number) => {
     list.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });
@@ -80,14 +82,10 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
         ref={list}
         testID="week-carousel-list"
         horizontal
-        style={stylesForWeekCarousel.list}
+        style={[stylesForWeekCarousel.list, rowStyle]}
         contentContainerStyle={stylesForWeekCarousel.content}
-        snapToInterval={ITEM_WIDTH}
-        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...listProps}
       >
         {entries.map((item, index) => {
           const imageKey = pictureKeyOf(item, gender);
@@ -96,7 +94,7 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
               key={`${String(item._id)}-${index}`}
               accessibilityRole="button"
               activeOpacity={0.9}
-              style={stylesForWeekCarousel.item}
+              style={[stylesForWeekCarousel.item, itemStyle]}
               onPress={() => onItemSelect?.(item, imageKey)}
             >
               <CarouselItem

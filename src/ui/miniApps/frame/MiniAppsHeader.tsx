@@ -12,6 +12,7 @@ import { useGetInsets } from '../../layout/useGetInsets';
 import { useTranslations } from '../../translations/useTranslations';
 import { IconButton } from '../../components/IconButton';
 import { panelSize, tabSize } from './frameSizes';
+import { HeaderCloseMark } from './HeaderCloseMark';
 import { PASS_THROUGH } from '../../layout/touches';
 
 export type MiniAppsHeaderProps = {
@@ -54,9 +55,6 @@ const stylesForHeader = StyleSheet.create({
   tab: { flex: 1, borderBottomRightRadius: wp(10), alignItems: 'center', justifyContent: 'center' },
   tabContent: { width: '40%', height: '40%', alignItems: 'center', justifyContent: 'center' },
   tabImage: { width: '100%', height: '100%', resizeMode: 'contain' },
-  rest: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeSlot: { width: '15%', alignItems: 'center', justifyContent: 'center' },
-  closeMargin: { width: '8%' },
   panel: { flex: 1, backgroundColor: theme.color.white, borderBottomRightRadius: wp(25), overflow: 'hidden' },
   band: { width: '100%', justifyContent: 'center' },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(6) },
@@ -206,19 +204,7 @@ export function MiniAppsHeader({
           )}
         </Animated.View>
         {!open && closeButton ? (
-          <View style={[stylesForHeader.rest, { width: windowWidth() - tab.width, height: tab.height }]}>
-            <IconButton
-              icon="close"
-              size={35}
-              color={theme.color.mainLightText}
-              style={stylesForHeader.closeSlot}
-              onPress={closeApp}
-              disabled={disabled}
-              label={translateStatic('t_close')}
-              testID="mini-app-header-close"
-            />
-            <View style={stylesForHeader.closeMargin} />
-          </View>
+          <HeaderCloseMark onPress={closeApp} disabled={disabled} testID="mini-app-header-close" />
         ) : null}
       </View>
     </View>

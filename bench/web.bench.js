@@ -17,7 +17,8 @@ const { startBackend, stopBackend } = require('../e2e/support/backend');
 const { sample } = require('./measure');
 const { signedInHome } = require('./webHome');
 
-const OUT = path.join(__dirname, '../node_modules/.cache/bench');
+// The bench's own folder: a cache under node_modules may be shared between checkouts.
+const OUT = path.join(__dirname, '.builds');
 const APP_DIST = path.join(OUT, 'app');
 const BLANK_DIST = path.join(OUT, 'blank');
 // Enough that the medians, and their ratio to the blank app's, hold from run to run on a loaded machine.

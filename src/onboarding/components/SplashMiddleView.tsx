@@ -1,0 +1,60 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
+import { ProgressRing } from '../../ui/components/ProgressRing';
+import { wp } from '../../ui/layout/screenSize';
+import { useSplashFace } from '../splashFace';
+import { SplashPulse } from '../splashPieces';
+import { SplashMascot } from './SplashMascot';
+
+const RING_RADIUS = 88;
+
+const stylesForSplashMiddle = StyleSheet.create({
+  section: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute' },
+  enterText: { textAlign: 'center', textTransform: 'uppercase' },
+});
+
+export type SplashMiddleLook = {
+  loadingProgress: number;
+  color: string;
+  /** What the button holds: a text (with few sponsors), or the white brand logo. */
+  content: { text: string } | { logo: ImageSourcePropType };
+  onEnter?: () => void;
+};
+
+/** The enter button as drawn from what it is given; the first paint draws it before the store is restored. */
+export function SplashMiddleView({ loadingProgress, color, content, onEnter }: SplashMiddleLook) {
+  const isComplete = loadingProgress === 100;
+  const textFace = useSplashFace([stylesForSplashScreen.enterText, stylesForSplashMiddle.enterText]);
+  return (
+    <View style={stylesForSplashMiddle.section}>
+      {isComplete && <SplashPulse offset size={wp(44)} />}
+      {!isComplete && (
+        <View style={stylesForSplashMiddle.ring}>
+          <ProgressRing radius={RING_RADIUS} width={4} color={color} value={loadingProgress} />
+        </View>
+      )}
+      <TouchableOpacity
+        style={[stylesForSplashScreen.button, { backgroundColor: color }]}
+        disabled={!isComplete}
+        onPress={onEnter}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isComplete }}
+        testID="splash-enter"
+      >
+        {'text' in content ? (
+          <Text style={textFace}>{content.text}</Text>
+        ) : (
+          <Image
+            source={content.logo}
+            style={stylesForSplashScreen.buttonLogo}
+            resizeMode="contain"
+            testID="splash-enter-logo"
+          />
+        )}
+        {!isComplete && <SplashMascot width={wp(44)} left={-5} />}
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type CryptoJSModule from './cryptoJs';
+
+type CryptoJS = typeof CryptoJSModule;
+
+let loaded: CryptoJS | undefined;
+let loading: Promise<CryptoJS> | undefined;
+
+/** crypto-js, fetched once when first asked for: only the user id code and the developer tools use it. */
+export const loadCryptoJs = (): Promise<CryptoJS> =>
+  (loading ??= import('./cryptoJs').then((module) => (loaded = module.default)));
+
+/** crypto-js once `loadCryptoJs` has resolved; used before that, it fails. */
+export function cryptoJs(): CryptoJS {
+  if (!loaded) throw new Error('crypto-js is used before it was loaded');
+  return loaded;
+}

@@ -11,6 +11,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
  * apart from the start-up bundle (the web build fetches it as one chunk).
  */
 export const afterSplash = <K extends keyof Module>(name: K) =>
-  lazyComponent<PropsOf<Module[K]>>(() =>
-    import('./afterSplash').then((module) => module[name] as ComponentType<PropsOf<Module[K]>>),
+  lazyComponent<PropsOf<Module[K]>, Module>(
+    () => import('./afterSplash'),
+    (module) => module[name] as ComponentType<PropsOf<Module[K]>>,
   );

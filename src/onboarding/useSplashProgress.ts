@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { LoadingUtil, STEPS } from '../core/loading/LoadingUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { messageOf } from '../core/utils/errorMessage';
-import { onNativeDriver } from './splashAnimation';
+import { onNativeDriver } from '../ui/nativeDriver';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 

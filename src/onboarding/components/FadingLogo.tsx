@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
-import { onNativeDriver } from '../splashAnimation';
+import { onNativeDriver } from '../../ui/nativeDriver';
 
 const LOGO_FADE = { duration: 500, delay: 1000 };
 

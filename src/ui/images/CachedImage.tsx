@@ -1,7 +1,9 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ComponentProps, createElement, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
+  Animated as PlatformAnimated,
+  Easing,
   Image,
   type ImageStyle,
   type StyleProp,
@@ -9,14 +11,14 @@ import {
   type TouchableOpacityProps,
   View,
 } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { usePulseStyle } from '../animations';
+import { usePlatformPulse } from '../platformAnimations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
 import { useDisplayUri } from './useDisplayUri';
@@ -33,7 +35,12 @@ type Props = {
   getImageSize?: (size: ImageSize) => void;
 };
 
-const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
+// The animation library loads with the first picture that asks for it: most screens draw none.
+let animatedImage: ReturnType<typeof Animated.createAnimatedComponent<typeof ExpoImage>> | undefined;
+const AnimatedImage = (props: ComponentProps<typeof ExpoImage>) => {
+  animatedImage ??= Animated.createAnimatedComponent(ExpoImage);
+  return createElement(animatedImage, props);
+};
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
 function PulsingImage({
@@ -45,11 +52,11 @@ function PulsingImage({
   style: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
 }) {
-  const pulse = usePulseStyle(true, PULSE);
+  const pulse = usePlatformPulse(true, PULSE);
   return (
-    <Animated.View style={pulse}>
+    <PlatformAnimated.View style={pulse}>
       <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />
-    </Animated.View>
+    </PlatformAnimated.View>
   );
 }
 

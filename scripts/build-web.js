@@ -16,14 +16,14 @@ const isShared = (src) => /\/__common-[^/]*\.js$/.test(src);
  * puts that chunk first, but the entry (the splash's frame) needs none of it: only the app's modules, which the
  * entry loads once the page's scripts have all run, do. The app's own chunk is fetched beside them.
  */
-function orderStartScripts(outputDir) {
+function orderStartScripts(outputDir, rootModule) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const scripts = [...html.matchAll(SCRIPT)].map((match) => match[1]);
   const shared = scripts.filter(isShared);
   const ordered = [...scripts.filter((src) => !isShared(src)), ...shared];
   const js = path.join(outputDir, '_expo/static/js/web');
-  const appChunk = fs.readdirSync(js).filter((name) => /^App-[0-9a-f]+\.js$/.test(name));
+  const appChunk = fs.readdirSync(js).filter((name) => new RegExp(`^${rootModule}-[0-9a-f]+\\.js$`).test(name));
   if (shared.length !== 1 || appChunk.length !== 1) {
     throw new Error(`Unexpected web export: ${scripts.join(', ')}; app chunks ${appChunk.join(', ')}`);
   }
@@ -42,7 +42,8 @@ function exportWeb(outputDir, { projectRoot = ROOT, env = {}, args = [], quiet =
     stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (projectRoot === ROOT) orderStartScripts(output);
+  // The kit's showcase mounts its own root in place of the app's (see metro.config.js).
+  if (projectRoot === ROOT) orderStartScripts(output, env.KIT_SHOWCASE === '1' ? 'ShowcaseApp' : 'App');
 }
 
 /** The settings of the app's web builds: the Local build on the stand-in API unless the caller's settings say. */

@@ -4,6 +4,9 @@ import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
+import { withLightTheme } from './plugins/withLightTheme';
+import { withRegistrationName } from './plugins/withRegistrationName';
+
 // The app's environment table (src/core/config/environments.ts) cannot be imported here: Expo reads this file
 // alone. What the native part takes from it is repeated below; app.config.test.ts keeps the two in step.
 const ENVIRONMENTS = ['Local', 'Test', 'Stage', 'Prod', 'Beta'] as const;
@@ -100,6 +103,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const nativeVersion: string = JSON.parse(
     fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'),
   ).nativeVersion;
+  // The app's own manifest: the name it registers its root component under and the name under the icon.
+  const manifest: { name: string; displayName: string } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src/core/appManifest.json'), 'utf8'),
+  );
   const certificate = setting('UPDATES_CODE_SIGNING_CERTIFICATE');
   const googleServicesFile = (name: string) => {
     const file = setting(name);
@@ -108,7 +115,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
 
   return {
     ...config,
-    name: 'Nidovo',
+    name: manifest.displayName,
     slug: 'nidovo',
     version: nativeVersion,
     orientation: 'portrait',
@@ -217,6 +224,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           android: ['com.instagram.android', 'com.facebook.katana'],
         },
       ],
+      ownPlugin(withRegistrationName, manifest.name),
+      ownPlugin(withLightTheme, undefined),
       // Last, so that its check runs before every other plugin's native step.
       ownPlugin(withNativeSettingsChecked, projectRoot),
     ],

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
+// Turns off the rules that Prettier's formatting would contradict; `prettier --check` is the format check.
+const eslintConfigPrettier = require('eslint-config-prettier/flat');
 
 const SECRET_NAMES = '/^(password|pass|pin|token|idToken|accessToken|notificationsToken|secret)$/i';
 
@@ -59,7 +60,7 @@ const boundaryZones = (extra = []) => [
 
 module.exports = defineConfig([
   expoConfig,
-  eslintPluginPrettierRecommended,
+  eslintConfigPrettier,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**', 'src/**/*.test.{ts,tsx}'],
@@ -107,6 +108,10 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.name=/^log/] Identifier[name=${SECRET_NAMES}]`,
           message: 'Never log a password, PIN or token.',
+        },
+        {
+          selector: "JSXAttribute[name.name='pointerEvents']",
+          message: 'Give pointerEvents in the style (src/ui/layout/touches.ts): React Native Web warns of the prop.',
         },
       ],
     },

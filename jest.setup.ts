@@ -9,7 +9,7 @@ require('react-native-gesture-handler/jestSetup');
 // An explicit SafeAreaProvider renders nothing under jest (it waits for native inset events).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// jest-expo's ImageLoader mock is callback-style, RN 0.85 calls the promise form.
+// jest-expo's ImageLoader mock is callback-style, React Native calls the promise form.
 {
   const loader = require('react-native/Libraries/Image/NativeImageLoaderIOS').default;
   loader.getSize = jest.fn(() => Promise.resolve([320, 240]));
@@ -78,5 +78,40 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
 }));
 
+// jest-expo's structured-clone polyfill copies a buffer value by value, and its stream polyfill clones each chunk of a
+// request body with it (Node 20's buffers cannot be transferred): a 5 MB upload cost seconds of CPU. Expo keeps
+// Node's own aside under this name.
+{
+  const native = (globalThis as { originalstructuredClone?: typeof structuredClone }).originalstructuredClone;
+  if (native) globalThis.structuredClone = native;
+}
+
 // The app fetches its lazily loaded modules while the splash shows; tests start with them in, as after it.
 beforeAll(() => require('./src/core/utils/lazyComponent').preloadLazyComponents());
+
+// waitFor and the findBy queries wait for real requests and token signing, which a loaded machine takes seconds for.
+require('@testing-library/react-native').configure({
+  asyncUtilTimeout: require('./src/testing/asyncWait').ASYNC_WAIT_MS,
+});
+
+// A failed check prints the test instances it got, and pretty-format walks React's whole fiber graph from each one
+// (a third of a second an instance on a quiet machine): every failed poll of a waitFor or settleUntil would block the
+// event loop that the awaited work needs. An instance prints as its type and plain props instead.
+{
+  const { act } = require('@testing-library/react-native');
+  const { create } = require('react-test-renderer');
+  let renderer: { root: object; unmount(): void } | undefined;
+  act(() => {
+    renderer = create(require('react').createElement('View'));
+  });
+  const instance = Object.getPrototypeOf(renderer!.root);
+  act(() => renderer!.unmount());
+  type Named = { displayName?: string; name?: string } | undefined;
+  const typeName = (type: unknown) =>
+    typeof type === 'string' ? type : ((type as Named)?.displayName ?? (type as Named)?.name ?? 'Unknown');
+  const isPlain = (value: unknown) => value === null || (typeof value !== 'object' && typeof value !== 'function');
+  instance.toJSON = function printed(this: { type: unknown; props: Record<string, unknown> }) {
+    const props = Object.entries(this.props).filter(([key, value]) => key !== 'children' && isPlain(value));
+    return { type: typeName(this.type), props: Object.fromEntries(props) };
+  };
+}

@@ -16,6 +16,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}-${crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// The fonts' licence texts ship as assets beside the fonts (src/core/theme/brandFonts.ts).
+config.resolver.assetExts.push('txt');
+
 // On the web a module runs when first used, not all of them before the first screen (as React Native's own default
 // does on the phone).
 {

@@ -10,6 +10,7 @@ const WebSocket = require('ws');
 require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
+const { documentPatch } = require('../src/core/platform/firestore/firestorePatch.local');
 const { familyWriteRows } = require('./contentListeners');
 const { post } = require('./post');
 
@@ -89,7 +90,83 @@ async function largeWrites(base, idToken, uid, count) {
   return delays;
 }
 
+/**
+ * A transaction's commit of one record changed in a 1,000-record pregnancy by its parent (the set sent as its
+ * changes from the version read), in turn with its intent id, which the backend records in the same transaction,
+ * and without.
+ */
+async function intentCommits(base, idToken, uid) {
+  const family = `fam-intents-${uid}`;
+  const docPath = `pregnancies/preg-intents-${uid}`;
+  await post(
+    base,
+    '/documents/v1/commit',
+    { writes: [{ kind: 'set', path: `families/${family}`, data: { primaryParent: uid } }] },
+    idToken,
+  );
+  let current = pregnancyOf(family, -1);
+  let { docs } = await post(
+    base,
+    '/documents/v1/commit',
+    { writes: [{ kind: 'set', path: docPath, data: current }] },
+    idToken,
+  );
+  const commit = async (n, intent) => {
+    const records = [...current.data.calendarData.records];
+    records[n % RECORDS] = calendarRecord(n % RECORDS, `Changed ${n}`);
+    const next = { ...current, data: { calendarData: { records } } };
+    const version = docs[0].version;
+    const body = {
+      writes: [{ kind: 'set', path: docPath, base: version, patch: documentPatch(current, next) }],
+      preconditions: [{ path: docPath, version }],
+      ...(intent ? { intent: `bench-intent-${n}` } : {}),
+    };
+    const start = performance.now();
+    ({ docs } = await post(base, '/documents/v1/commit', body, idToken));
+    const elapsed = performance.now() - start;
+    current = next;
+    return elapsed;
+  };
+  const withIntent = [];
+  const without = [];
+  for (let n = 0; n < 2 * ROUNDS; n += 2) {
+    withIntent.push(await commit(n, true));
+    without.push(await commit(n + 1, false));
+  }
+  return { withIntent, without };
+}
+
+/** Document write round trips of a new user on a backend of its own over a file, at the `synchronous` setting. */
+async function writesAt(synchronous) {
+  const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-sync-'));
+  const backend = createBackend({ dir });
+  backend.db.pragma(`synchronous = ${synchronous}`);
+  const standIn = createStandInServer({ backend });
+  const base = await standIn.listen();
+  try {
+    const { user, idToken } = await post(base, '/auth/v1/signUp', { email: 'sync@example.com', password: 'secret1' });
+    const writes = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const start = performance.now();
+      await post(
+        base,
+        '/documents/v1/commit',
+        { writes: [{ kind: 'set', path: `users/${user.uid}`, data: { n: i, username: 'bench' } }] },
+        idToken,
+      );
+      writes.push(performance.now() - start);
+    }
+    return writes;
+  } finally {
+    await standIn.close();
+    backend.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function run() {
+  const durable = await writesAt('FULL');
+  const earlier = await writesAt('NORMAL');
   const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-backend-'));
   const backend = createBackend({ dir });
   const standIn = createStandInServer({ backend });
@@ -138,8 +215,16 @@ async function run() {
     const toOne = await largeWrites(base, idToken, user.uid, 1);
     const toTen = await largeWrites(base, idToken, user.uid, 10);
     const familyRows = await familyWriteRows(backend, base);
+    const intents = await intentCommits(base, idToken, user.uid);
 
     return [
+      {
+        group: 'local backend',
+        name: 'document write round trip, synchronous FULL: outlasts a power cut',
+        unit: 'ms',
+        samples: durable,
+        reference: { name: 'the same at synchronous NORMAL (before)', samples: earlier },
+      },
       {
         group: 'local backend',
         name: 'document write round trip (HTTP, SQLite file)',
@@ -162,6 +247,13 @@ async function run() {
         reference: { name: 'the same with one listening client', samples: toOne },
       },
       ...familyRows,
+      {
+        group: 'local backend',
+        name: `commit of one record of ${RECORDS.toLocaleString('en')} with its intent id recorded`,
+        unit: 'ms',
+        samples: intents.withIntent,
+        reference: { name: 'the same commit without an intent id', samples: intents.without },
+      },
     ];
   } finally {
     await standIn.close();

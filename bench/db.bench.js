@@ -118,6 +118,48 @@ async function headline(modules, parent, records) {
   });
 }
 
+const KEPT = 100;
+const REPLAY_RUNS = 6;
+
+/**
+ * 100 record changes of a 1,000-record pregnancy kept while offline, sent after the network returns until the
+ * backend holds every one; beside the same 100 changes made online, one after another.
+ */
+async function replay(modules, parent) {
+  parent.database.seed(`${PATH}/${ID}`, pregnancyDocument(1000));
+  await storeShows(modules, (pregnancy) => recordsOf(pregnancy).length === 1000);
+  const { DBUtilClass } = parent;
+  let turn = 0;
+  const update = () => {
+    turn += 1;
+    const record = { ...calendarRecord(turn % 1000), title: `Kept ${turn}` };
+    return DBUtilClass.updateDocument(PATH, ID, { data: { calendarData: { records: [record] } } }, 'overwriteById');
+  };
+  const options = { warmup: 1 };
+  const online = await sample(
+    REPLAY_RUNS,
+    () =>
+      time(async () => {
+        for (let i = 0; i < KEPT; i += 1) await update();
+      }),
+    options,
+  );
+  const replayed = await sample(
+    REPLAY_RUNS,
+    async () => {
+      await DBUtilClass.setDBOffline();
+      const kept = Array.from({ length: KEPT }, update);
+      await DBUtilClass.whenIdle();
+      return time(async () => {
+        await DBUtilClass.setDBOnline();
+        await Promise.all(kept);
+      });
+    },
+    options,
+  );
+  return { online, replayed };
+}
+
 async function phases(modules) {
   const store = new modules.LocalFirestoreStore();
   const client = new modules.LocalFirestore(store);
@@ -167,6 +209,7 @@ async function run() {
   let signedIn1000;
   let signedIn4000;
   let quiet1000;
+  let kept;
   try {
     LogUtil.setConsoleEnabled(!ConfigUtil.isProd());
     parent = await signedInParent(modules);
@@ -175,6 +218,7 @@ async function run() {
     // As Prod and Beta have it.
     LogUtil.setConsoleEnabled(false);
     quiet1000 = await headline(modules, parent, 1000);
+    kept = await replay(modules, parent);
   } finally {
     console.log = print;
     LogUtil.setConsoleEnabled(false);
@@ -201,6 +245,10 @@ async function run() {
     row('  local apply', phase('apply')),
     row('  write (round trip to the backend)', phase('write')),
     row('read from the device cache', cacheRead),
+    row(`${KEPT} kept changes of 1,000 records sent after reconnecting, logger off`, kept.replayed, {
+      name: `the same ${KEPT} changes made online one after another`,
+      samples: kept.online,
+    }),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { restartBackend } from './support/backend';
+import { restartBackend, storeAsEarlierRun } from './support/backend';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { field } from './support/forms';
 import { startInEnglish } from './support/steps';
@@ -46,3 +46,42 @@ it('shows the log-in offline alert once the browser goes offline', async () => {
   await screenshot(page, 'backend-5-offline-alert');
   expect(errors).toEqual([]);
 });
+
+const SCRIPT = "document.title = 'ran'; fetch('/health?ran=1')";
+it.each([
+  ['an HTML page', 'calendars/c1/page.html', 'text/html', `<html><body><script>${SCRIPT}</script></body></html>`],
+  [
+    'an SVG picture',
+    'calendars/c1/picture.svg',
+    'image/svg+xml',
+    `<svg xmlns="http://www.w3.org/2000/svg"><script>${SCRIPT}</script></svg>`,
+  ],
+  [
+    'an XHTML page',
+    'calendars/c1/page.xhtml',
+    'application/xhtml+xml',
+    `<html xmlns="http://www.w3.org/1999/xhtml"><body><script>${SCRIPT}</script></body></html>`,
+  ],
+])(
+  'opens %s stored by an earlier run as a download, never as a live page of the backend',
+  async (_, path, type, text) => {
+    const address = await storeAsEarlierRun(path, type, text);
+    const { page, context } = await openApp();
+    const ran: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('ran=1')) ran.push(request.url());
+    });
+    // As the web build opens an attachment: in a tab of its own.
+    const tab = await context.newPage();
+    const downloaded = tab.waitForEvent('download').catch(() => null);
+    const opened = await tab.goto(address).then(
+      () => 'as a page',
+      (error: Error) => error.message,
+    );
+    expect(await tab.title()).not.toBe('ran');
+    expect(opened).toContain('Download is starting');
+    expect((await downloaded)?.suggestedFilename()).toBe(path.split('/').pop());
+    await page.close();
+    expect(ran).toEqual([]);
+  },
+);

@@ -9,7 +9,7 @@ import { callAsSignedInUser, uidOf } from './support/signedInUser';
 jest.setTimeout(240000);
 
 const TRACKER = `${process.env.E2E_API_URL}/tracker/api/v4/projects/188/issues`;
-const TRACKER_TOKEN = 'local-tracker-token';
+const TRACKER_TOKEN = process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN;
 
 /** The signed-in user's notification documents, read from the backend with her token. */
 async function readNotices(page: Page) {

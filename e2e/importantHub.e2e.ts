@@ -92,18 +92,20 @@ it('opens each list of the important hub from the home', async () => {
 
   // The documents: the sponsor's brochures first; a tapped brochure is downloaded and handed to the viewer.
   await tile(page, 'Documents').click();
-  await page.getByTestId('documents-main').getByText('Maternity leave application').waitFor();
+  // The forms of the home market are named in Bulgarian.
+  const leave = 'Заявление за отпуск по майчинство';
+  await page.getByTestId('documents-main').getByText(leave).waitFor();
   await shows(page, 'documents-main', 'hub-10-documents');
   const titles = await page.getByTestId('documents-main').getByTestId('article-row-title').allTextContents();
   expect(titles).toEqual([
     'Birth plan guide',
-    'hospital-bag.pdf',
-    'Birth registration form',
-    'Child allowance claim',
-    'Maternity leave application',
+    'What to pack for the hospital',
+    'Заявление за месечни помощи за дете',
+    leave,
+    'Заявление за съставяне на акт за раждане',
   ]);
-  await page.getByTestId('documents-main').getByTestId('search-input').fill('allow');
-  await page.getByTestId('documents-main').getByText('Maternity leave application').waitFor({ state: 'detached' });
+  await page.getByTestId('documents-main').getByTestId('search-input').fill('помощи');
+  await page.getByTestId('documents-main').getByText(leave).waitFor({ state: 'detached' });
   await page.getByTestId('documents-main').getByText('Birth plan guide').click();
   await page.waitForFunction(
     () => window.localStorage.getItem('localfs:file:///local/temporary/ads-brochure/birth-plan.pdf') !== null,

@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { field, pick } from './support/forms';
+import { field, pick, pickCountry } from './support/forms';
 import { enterFromSplash } from './support/steps';
 
 // Two passes of the start-up sequence and a registration.
@@ -31,7 +31,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
   await entrancesDone(page);
   await screenshot(page, 'onboarding-2-startup');
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pickCountry(page, '🇬🇧 United Kingdom');
   await page.getByText('Choose your country and language', { exact: false }).waitFor();
   await pick(page, 1, 'English');
   await screenshot(page, 'onboarding-3-startup-chosen');
@@ -164,7 +164,7 @@ it('takes a new user from the splash through country, registration and terms, ou
 it('asks a user signed in with Google for a username after the terms', async () => {
   const { page, errors } = await openApp();
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pickCountry(page, '🇬🇧 United Kingdom');
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();
   await enterFromSplash(page, 'username-1-splash');

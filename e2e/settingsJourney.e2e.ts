@@ -76,7 +76,8 @@ it('changes the language and the comparison, and starts a new pregnancy, from th
   // The language: Bulgarian, applied at once to the settings, then English again.
   await chooseLanguage(page, 'Български', 'settings-2-language-bulgarian');
   await headerShows(page, 'Настройки');
-  await page.getByText('United Kingdom / Български', { exact: true }).waitFor();
+  // The country is named in Bulgarian as well.
+  await page.getByText('Обединеното кралство / Български', { exact: true }).waitFor();
   await entrancesDone(page);
   await screenshot(page, 'settings-3-in-bulgarian');
   await chooseLanguage(page, 'English', 'settings-4-language-english');

@@ -3,8 +3,8 @@ import path from 'path';
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
-import { openCalendarAtToday, tile, TODAY } from './support/calendar';
-import { poll } from './support/poll';
+import { addNote, addShownNote, openCalendarAtToday, storedTitles, tile, TODAY } from './support/calendar';
+import { poll, until } from './support/poll';
 import {
   EDD,
   enterContent,
@@ -12,7 +12,6 @@ import {
   MOTHER,
   registerUntilNewPregnancy,
   seedPregnancy,
-  type TestLanguage,
   WEEK,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
@@ -77,26 +76,7 @@ async function twoParents(): Promise<[AppSession, AppSession, string]> {
   return [mother, father, pregnancy];
 }
 
-/** Writes a note today and saves it; the editor closes at once, saved or not. */
-async function addNote(page: Page, text: string, lang: TestLanguage = 'en') {
-  await page.getByTestId(`add-record-${TODAY}`).click();
-  await page.getByTestId('add-info').getByText(fixtureText('t_note', lang), { exact: true }).click();
-  await page.getByPlaceholder(fixtureText('t_add_note', lang)).fill(text);
-  await page.getByTestId('calendar-item-modal').getByText(fixtureText('t_save', lang), { exact: true }).click();
-  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
-}
-
-/** A note today, shown once saved. */
-async function addShownNote(page: Page, text: string) {
-  await addNote(page, text);
-  await tile(page, text).waitFor();
-}
-
 type Pregnancy = { data?: { calendarData?: { records?: { title: string }[] } } };
-const storedTitles = async (page: Page, pregnancy: string) => {
-  const [document] = (await readDocumentsAs(page, [`pregnancies/${pregnancy}`])) as Pregnancy[];
-  return document?.data?.calendarData?.records?.map((record) => record.title) ?? [];
-};
 
 it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
   const [mother, father, pregnancy] = await twoParents();
@@ -143,29 +123,78 @@ it("keeps both parents' notes when the mother adds hers offline, across an offli
   expect(father.errors).toEqual([]);
 });
 
-it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
-  const { page, errors } = await openApp();
-  await registerUntilNewPregnancy(page, 'leavingmother');
+/** A new mother at her home, her family's username and PIN set; gives her uid. */
+async function motherWithPin(page: Page, username: string, pin: string): Promise<string> {
+  await registerUntilNewPregnancy(page, username);
   await seedPregnancy(page, EDD, MOTHER);
   const uid = await uidOf(page);
-  await callAsSignedInUser(page, [
-    commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: 'leavingmother', pin: '135791' })]),
-  ]);
+  await callAsSignedInUser(page, [commitCall([updateWrite(`families/fam-${uid}`, { familyUsername: username, pin })])]);
   await enterContent(page);
+  return uid;
+}
+
+/** Everything the page keeps in its device store, as one text. */
+const deviceStore = (page: Page) => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+
+it("leaves none of the family's or the pregnancy's documents in the device store after a log-out", async () => {
+  const { page, errors } = await openApp();
+  const uid = await motherWithPin(page, 'leavingmother', '135791');
   await openCalendarAtToday(page);
   await addShownNote(page, 'Before leaving');
-  const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-  await poll(stored, (text) => text.includes('135791') && text.includes('Before leaving'), 'the cached documents');
+  const stored = () => deviceStore(page);
+  const familyKey = `firestore:doc:families/fam-${uid}`;
+  await poll(stored, (text) => text.includes(familyKey) && text.includes('Before leaving'), 'the cached documents');
 
   await page.reload();
   await enterContent(page);
   await page.getByTestId('menu-open').click();
   await page.getByTestId('menu-entry-logout').click();
   await page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
-  const after = await poll(stored, (text) => !text.includes('135791'), 'the family to leave the device');
+  const after = await poll(stored, (text) => !text.includes(familyKey), 'the family to leave the device');
   expect(after).not.toContain('Before leaving');
   expect(after).not.toContain(`families/fam-${uid}`);
   expect(after).not.toContain(`pregnancies/preg-${uid}`);
+  expect(errors).toEqual([]);
+});
+
+/** The invitation screen, from the menu's profile. */
+async function openInvitation(page: Page) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-profile-section').click();
+  await page.getByTestId('add-member').click();
+  await page.getByTestId('add-member-menu').getByText('PARENT', { exact: true }).click();
+  await page.getByTestId('add-parent-screen').waitFor();
+}
+
+const shownPin = async (page: Page) =>
+  (await Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`pin-box-${i}`).textContent()))).join('');
+
+it("shows the family's PIN from the backend and never keeps it in the device store", async () => {
+  const { page, context, errors } = await openApp();
+  const uid = await motherWithPin(page, 'pinmother', '864209');
+  await openInvitation(page);
+  await until(async () => (await shownPin(page)) === '864209', 'the PIN on the invitation');
+  const stored = () => deviceStore(page);
+  const familyKey = `firestore:doc:families/fam-${uid}`;
+  const kept = await poll(stored, (text) => text.includes(familyKey), 'the cached family');
+  expect(kept).toContain('pinmother');
+  expect(kept).not.toContain('864209');
+
+  // Started again without a network, the phone reads the family without its PIN; started online, the backend
+  // brings it.
+  await serveBuildOffline(context);
+  await context.setOffline(true);
+  await page.reload();
+  await enterContent(page);
+  expect(await stored()).not.toContain('864209');
+  await context.setOffline(false);
+  await page.reload();
+  await enterContent(page);
+  await openInvitation(page);
+  await until(async () => (await shownPin(page)) === '864209', 'the PIN once online');
+  await entrancesDone(page);
+  await screenshot(page, 'shared-pin-after-offline-restart');
+  expect(await stored()).not.toContain('864209');
   expect(errors).toEqual([]);
 });
 

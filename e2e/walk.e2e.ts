@@ -4,7 +4,7 @@ import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { field, pick } from './support/forms';
+import { field, pick, pickCountry } from './support/forms';
 import { poll } from './support/poll';
 import { dayKey } from './support/pregnancy';
 
@@ -176,7 +176,7 @@ async function signUp(walk: Walk, username: string) {
   const { page, lang } = walk;
   await walk.look('startup', 'startup-screen');
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, LANGUAGES[lang].country);
+  await pickCountry(page, LANGUAGES[lang].country);
   await pick(page, 1, LANGUAGES[lang].name);
   await page.getByRole('button', { name: walk.text('t_choose') }).click();
   await page.waitForFunction(

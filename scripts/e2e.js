@@ -4,6 +4,7 @@ const { execFileSync } = require('child_process');
 const path = require('path');
 
 const { freePort } = require('./freePort');
+const { localServiceTokens } = require('./localApi');
 
 // The browser tests that restart the backend or write content into its data (see e2e/support/backend.js).
 const RESTARTING = [
@@ -23,6 +24,8 @@ freePort().then((port) => {
   const needsTestBuild = files.length === 0 || files.some((arg) => ON_TEST_BUILD.some((name) => arg.endsWith(name)));
   const env = {
     ...process.env,
+    // One token of each local service for the builds and the backend of this run.
+    ...localServiceTokens(),
     API_PORT: String(port),
     E2E_API_PORT: String(port),
     E2E_TEST_BUILD: needsTestBuild ? '1' : '',

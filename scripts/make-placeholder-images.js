@@ -472,8 +472,11 @@ function badge(glyph, { size = 96, bg = null, fg = C.white, back = 'disc', outli
   const c = new Canvas(size, size);
   const m = size / 2;
   if (bg) {
-    const shape = back === 'disc' ? circle(m, m, m - 1) : box(m, m, m - 1, m - 1, size * 0.2);
-    c.fill(outlined ? outline(shape, size * 0.03) : shape, bg);
+    // An outline is drawn on both sides of the shape's edge: the shape shrinks by its half width to stay whole.
+    const stroke = size * 0.03;
+    const edge = m - 1 - (outlined ? stroke : 0);
+    const shape = back === 'disc' ? circle(m, m, edge) : box(m, m, edge, edge, size * 0.2);
+    c.fill(outlined ? outline(shape, stroke) : shape, bg);
   }
   return c.fill(place(glyph, m, m, size * scale), outlined || !bg ? (bg ?? fg) : fg);
 }

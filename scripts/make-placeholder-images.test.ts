@@ -30,3 +30,20 @@ it('writes a JPEG of the picture flattened onto white', () => {
       .every((v) => v > 240),
   ).toBe(true);
 });
+
+it.each([
+  ['an outlined disc', { outlined: true }],
+  ['an outlined rounded square', { outlined: true, back: 'square' }],
+  ['a filled disc', {}],
+])('draws %s badge whole, clear of the picture edge', (_, look) => {
+  const { badge, C, G } = require('./make-placeholder-images');
+  const canvas = badge(G.story, { bg: C.female, ...look });
+  const { w: width, h: height } = canvas;
+  const rgba = canvas.rgba();
+  const alphaAt = (x: number, y: number) => rgba[(y * width + x) * 4 + 3];
+  const edges = [
+    ...Array.from({ length: width }, (__, x) => [alphaAt(x, 0), alphaAt(x, height - 1)]),
+    ...Array.from({ length: height }, (__, y) => [alphaAt(0, y), alphaAt(width - 1, y)]),
+  ].flat();
+  expect(Math.max(...edges)).toBe(0);
+});

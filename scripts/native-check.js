@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Checks the native builds without a device. By default it bundles the Android and iOS apps of a Prod build (the
-// production services selected) and checks that the production platform is in each bundle. With --prebuild it
-// generates the native projects in a temporary copy of the project, from native-build.example.env and example
-// service files made here, and checks that they carry the settings; and that a prebuild without settings stops
-// naming them. `--platform android|ios` limits either check to one platform. Nothing is written into the project.
+// production services selected) and checks that the production platform is in each bundle, and the fonts' licences
+// beside it. With --prebuild it generates the native projects in a temporary copy of the project, from
+// native-build.example.env and example service files made here, and checks that they carry the settings, start the
+// root component by the name the app registers and keep the light style, with no warning of a package the config
+// needs; and that a prebuild without settings stops naming them. `--platform android|ios` limits either check to one
+// platform. Nothing is written into the project.
 'use strict';
 
 const { execFileSync, spawnSync } = require('child_process');
@@ -13,6 +15,8 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 const EXAMPLE_SETTINGS = path.join(ROOT, 'native-build.example.env');
+// The name the app registers its root component under; the native projects must start it by that name.
+const REGISTRATION_NAME = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/core/appManifest.json'), 'utf8')).name;
 // Written by the production platform's start check only (src/core/platform/production.ts).
 const PRODUCTION_MARK = 'cannot start on the production services';
 // Texts of two adapters and of a library behind one, so an adapter left out of the bundle fails the check.
@@ -21,6 +25,10 @@ const ADAPTER_MARKS = [
   'native module ExponentFileSystem is missing',
   'NativeRNFBTurboFirestoreTransaction',
 ];
+
+// The licence texts of the fonts, which ship with them as assets.
+const FONT_LICENCES = path.join(ROOT, 'src/core/theme/fonts');
+const readLatin1 = (folder, name) => fs.readFileSync(path.join(folder, name), 'latin1');
 
 // The store identities: a production build started without one stops, naming it, so each name is in the bundle's
 // start check (their values are inlined where they are read, so the names stand nowhere else).
@@ -91,6 +99,9 @@ function checkExport(platform, workDir) {
   if (absent.length) fail(`the ${platform} bundle lacks the production adapters (${absent.join(', ')} not found)`);
   const unchecked = STORE_SETTINGS.filter((name) => !text.includes(name));
   if (unchecked.length) fail(`the ${platform} bundle starts without checking ${unchecked.join(', ')}`);
+  const assets = new Set(filesUnder(outputDir).map((file) => fs.readFileSync(file, 'latin1')));
+  const unshipped = fs.readdirSync(FONT_LICENCES).filter((name) => !assets.has(readLatin1(FONT_LICENCES, name)));
+  if (unshipped.length) fail(`the ${platform} export lacks the fonts' licences ${unshipped.join(', ')}`);
   console.log(`native-check: ${platform} bundle of the Prod build holds the production platform (${result.seconds} s)`);
 }
 
@@ -189,7 +200,27 @@ function expectIn(file, texts, platform) {
   if (!fs.existsSync(file)) fail(`${platform} prebuild wrote no ${path.basename(file)}`);
   const contents = fs.readFileSync(file, 'utf8');
   for (const text of texts) {
-    if (!contents.includes(text)) fail(`${platform} prebuild: ${path.basename(file)} does not name ${text}`);
+    const named = typeof text === 'string' ? contents.includes(text) : text.test(contents);
+    if (!named) fail(`${platform} prebuild: ${path.basename(file)} does not name ${text}`);
+  }
+}
+
+// The prebuild's warning for a config feature whose package is not installed ("Install expo-system-ui in your
+// project to enable this feature").
+const MISSING_PACKAGE = /Install (\S+) (?:in your project )?to enable this feature/g;
+
+// Every name the file starts a root component by: Kotlin's or Java's getMainComponentName, Swift's withModuleName.
+const ROOT_COMPONENT_NAMES = /(?:getMainComponentName\(\)[^"]*|withModuleName:\s*)"([^"]*)"/g;
+
+function expectRootComponent(file, platform) {
+  if (!fs.existsSync(file)) fail(`${platform} prebuild wrote no ${path.basename(file)}`);
+  const names = [...fs.readFileSync(file, 'utf8').matchAll(ROOT_COMPONENT_NAMES)].map((match) => match[1]);
+  if (!names.length) fail(`${platform} prebuild: ${path.basename(file)} starts no root component`);
+  const other = names.find((name) => name !== REGISTRATION_NAME);
+  if (other !== undefined) {
+    fail(
+      `${platform} prebuild: ${path.basename(file)} starts "${other}", but the app registers "${REGISTRATION_NAME}"`,
+    );
   }
 }
 
@@ -214,6 +245,10 @@ function checkPrebuild(platform, workDir, settings) {
   const copy = projectCopy(workDir, `project-${platform}`);
   const result = run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], { cwd: copy, env, workDir });
   if (result.status !== 0) fail(`expo prebuild --platform ${platform} failed`, result.stdout + result.stderr);
+  // A feature of the config that needs a package the project lacks is left out with only this warning.
+  const missing = [...(result.stdout + result.stderr).matchAll(MISSING_PACKAGE)].map((match) => match[1]);
+  if (missing.length)
+    fail(`${platform} prebuild needs ${[...new Set(missing)].join(', ')}`, result.stdout + result.stderr);
   const certificate = fs.readFileSync(settings.UPDATES_CODE_SIGNING_CERTIFICATE, 'utf8').trim().split(/\r?\n/)[1];
   if (platform === 'android') {
     const app = path.join(copy, 'android/app');
@@ -234,6 +269,20 @@ function checkPrebuild(platform, workDir, settings) {
     expectIn(path.join(app, 'build.gradle'), [`applicationId '${settings.EXPO_PUBLIC_STORE_APP_ID_PROD}'`], platform);
     expectIn(path.join(app, 'src/main/res/values/strings.xml'), [settings.EXPO_PUBLIC_FACEBOOK_ID_PROD], platform);
     expectIn(path.join(copy, 'android/build.gradle'), ['com.google.gms:google-services'], platform);
+    const activities = filesUnder(path.join(app, 'src/main/java')).filter((file) =>
+      /MainActivity\.(kt|java)$/.test(file),
+    );
+    if (activities.length !== 1) fail(`${platform} prebuild wrote ${activities.length} main activities`);
+    expectRootComponent(activities[0], platform);
+    // The light-only app: a light theme, and night mode off once expo-system-ui starts.
+    const styles = fs.readFileSync(path.join(app, 'src/main/res/values/styles.xml'), 'utf8');
+    const theme = /<style name="AppTheme" parent="([^"]*)"/.exec(styles)?.[1] ?? '';
+    if (theme.includes('DayNight') || !theme.includes('Light')) fail(`${platform} prebuild: the app theme is ${theme}`);
+    expectIn(
+      path.join(app, 'src/main/res/values/strings.xml'),
+      ['<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'],
+      platform,
+    );
   } else {
     const app = path.join(copy, 'ios/Nidovo');
     expectIn(path.join(app, 'GoogleService-Info.plist'), [EXAMPLE_FIREBASE.projectId], platform);
@@ -247,6 +296,7 @@ function checkPrebuild(platform, workDir, settings) {
         'NSCameraUsageDescription',
         'NSHealthShareUsageDescription',
         'NSPhotoLibraryAddUsageDescription',
+        /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/,
       ],
       platform,
     );
@@ -255,6 +305,7 @@ function checkPrebuild(platform, workDir, settings) {
       [settings.UPDATES_URL, certificate, 'expo-channel-name'],
       platform,
     );
+    expectRootComponent(path.join(app, 'AppDelegate.swift'), platform);
     expectIn(path.join(app, 'Nidovo.entitlements'), ['com.apple.developer.healthkit', 'applesignin'], platform);
     expectIn(path.join(copy, 'ios/Podfile.properties.json'), ['"ios.useFrameworks": "static"'], platform);
     expectIn(

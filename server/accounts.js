@@ -5,7 +5,7 @@ const { Buffer } = require('buffer');
 const { promisify } = require('util');
 
 const { WrongAttempts } = require('./attempts');
-const { ISSUER, IdTokens } = require('./tokens');
+const { ALLOWED_SKEW_S, ISSUER, IdTokens, isCurrent } = require('./tokens');
 
 const scrypt = promisify(crypto.scrypt);
 
@@ -19,6 +19,12 @@ const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 const MAX_FAILURES = 5;
 const LOCK_MS = 5 * 60 * 1000;
 const PASSWORD_GUESSES = 'password';
+// Each new account and each reset mail costs a password hash or a mail: limited per client address and e-mail.
+const HOUR_MS = 60 * 60 * 1000;
+const SIGN_UPS_PER_ADDRESS = 100;
+const SIGN_UPS_PER_EMAIL = 5;
+const RESETS_PER_ADDRESS = 100;
+const RESETS_PER_EMAIL = 5;
 const MAX_TEXT = 1024;
 
 class AuthError extends Error {
@@ -31,6 +37,12 @@ class AuthError extends Error {
 
 const sha256 = (text) => crypto.createHash('sha256').update(text).digest('hex');
 const normalize = (email) => email.trim().toLowerCase();
+const tooMany = () =>
+  new AuthError(
+    'auth/too-many-requests',
+    'We have blocked all requests from this device due to unusual activity.',
+    429,
+  );
 
 /** The hash, computed off the event loop so that a sign-in does not hold up other requests. */
 async function scryptHash(password, salt, { N, r, p }) {
@@ -52,6 +64,8 @@ class Accounts {
     this.now = now;
     this.scrypt = scrypt;
     this.failures = new WrongAttempts(db, now);
+    /** Told when sessions end: a sign-out, or the account's removal. */
+    this.endedWatchers = new Set();
     /** Recorded for tests: the mails the service would have sent. */
     this.resetRequests = [];
     this.verificationMails = [];
@@ -63,9 +77,12 @@ class Accounts {
       remove: db.prepare('DELETE FROM accounts WHERE uid = ?'),
       byProvider: db.prepare('SELECT uid FROM account_providers WHERE provider_id = ? AND subject = ?'),
       link: db.prepare('INSERT INTO account_providers (provider_id, subject, uid) VALUES (?, ?, ?)'),
-      addSession: db.prepare('INSERT INTO sessions (token_hash, uid, provider, created) VALUES (?, ?, ?, ?)'),
-      session: db.prepare('SELECT uid, provider FROM sessions WHERE token_hash = ?'),
-      endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      addSession: db.prepare('INSERT INTO sessions (token_hash, uid, provider, created, sid) VALUES (?, ?, ?, ?, ?)'),
+      session: db.prepare('SELECT uid, provider, sid FROM sessions WHERE token_hash = ?'),
+      endSession: db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING sid, uid'),
+      revoke: db.prepare('INSERT OR REPLACE INTO revoked_tokens (subject, until) VALUES (?, ?)'),
+      pruneRevoked: db.prepare('DELETE FROM revoked_tokens WHERE until <= ?'),
+      isRevoked: db.prepare('SELECT 1 FROM revoked_tokens WHERE subject IN (?, ?) AND until > ?'),
       addProviderToken: db.prepare('INSERT INTO provider_tokens (token_hash, provider_id, identity) VALUES (?, ?, ?)'),
       providerToken: db.prepare('SELECT provider_id, identity FROM provider_tokens WHERE token_hash = ?'),
     };
@@ -131,14 +148,28 @@ class Accounts {
     }
   }
 
+  /**
+   * Counts an attempt against each limit, in the database, before its cost is paid; refuses it when one limit is
+   * reached. `address` is the client's (none in the test process).
+   */
+  limit(scope, { address, email }, perAddress, perEmail) {
+    const byEmail = this.failures.reserve(`${scope}-email`, normalize(email), HOUR_MS, perEmail);
+    if (byEmail === null) throw tooMany();
+    if (address && this.failures.reserve(`${scope}-address`, address, HOUR_MS, perAddress) === null) {
+      this.failures.release(byEmail);
+      throw tooMany();
+    }
+  }
+
   /** A new e-mail account; `signIn` false only stores it (the test seeding). */
-  async signUp(email, password, { signIn = true } = {}) {
+  async signUp(email, password, { signIn = true, address } = {}) {
     this.checkEmail(email);
     text(password, 'password');
     if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
     const inUse = () =>
       new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
     if (this.findByEmail(email)) throw inUse();
+    this.limit('sign-up', { address, email }, SIGN_UPS_PER_ADDRESS, SIGN_UPS_PER_EMAIL);
     const hashed = await this.makePassword(password);
     // Asked again: another sign-up of the address may have ended while this one hashed.
     if (this.findByEmail(email)) throw inUse();
@@ -154,18 +185,28 @@ class Accounts {
   async signIn(email, password) {
     this.checkEmail(email);
     text(password, 'password');
-    const key = normalize(email);
-    if (this.failures.recent(PASSWORD_GUESSES, key, LOCK_MS) >= MAX_FAILURES) {
-      throw new AuthError('auth/too-many-requests', 'Access to this account has been temporarily disabled.', 429);
-    }
     const account = this.findByEmail(email);
     if (!account) throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
-    if (!(await this.passwordMatches(password, account.password))) {
-      this.failures.add(PASSWORD_GUESSES, key, LOCK_MS);
+    const matches = () => this.passwordMatches(password, account.password);
+    if (!(await this.checkGuess(PASSWORD_GUESSES, email, matches))) {
       throw new AuthError('auth/wrong-password', 'The password is invalid.');
     }
-    this.failures.clear(PASSWORD_GUESSES, key);
     return this.session(account, 'password', false);
+  }
+
+  /**
+   * Whether a password guess for the e-mail's account is right, by `check`. The guess is counted as wrong before it
+   * is checked, so that guesses sent together are limited together, and taken back when it is right; past the
+   * limit it is refused unchecked.
+   */
+  async checkGuess(scope, email, check) {
+    const key = normalize(email);
+    if (this.failures.reserve(scope, key, LOCK_MS, MAX_FAILURES) === null) {
+      throw new AuthError('auth/too-many-requests', 'Access to this account has been temporarily disabled.', 429);
+    }
+    const isRight = await check();
+    if (isRight) this.failures.clear(scope, key);
+    return isRight;
   }
 
   /** The stand-in of a social provider's own sign-in: a token for a person, checked at `signInWithIdp`. */
@@ -219,8 +260,9 @@ class Accounts {
     account.lastSignInAt = this.now();
     this.save(account);
     const refreshToken = crypto.randomBytes(32).toString('hex');
-    this.sql.addSession.run(sha256(refreshToken), account.uid, provider, this.now());
-    const idToken = await this.idToken(account, provider);
+    const sid = crypto.randomBytes(16).toString('hex');
+    this.sql.addSession.run(sha256(refreshToken), account.uid, provider, this.now(), sid);
+    const idToken = await this.idToken(account, provider, sid);
     return { user: this.publicAccount(account), refreshToken, idToken, isNewUser };
   }
 
@@ -229,14 +271,36 @@ class Accounts {
     const row = this.sql.session.get(sha256(text(refreshToken, 'refreshToken')));
     const account = row && this.find(row.uid);
     if (!account) throw new AuthError('auth/user-token-expired', 'The session has ended.', 401);
-    return { user: this.publicAccount(account), idToken: await this.idToken(account, row.provider) };
+    return { user: this.publicAccount(account), idToken: await this.idToken(account, row.provider, row.sid) };
   }
 
+  /** Ends the session: its ID tokens are refused from now on. */
   signOut(refreshToken) {
-    if (typeof refreshToken === 'string') this.sql.endSession.run(sha256(refreshToken));
+    if (typeof refreshToken !== 'string') return;
+    const ended = this.sql.endSession.get(sha256(refreshToken));
+    if (!ended) return;
+    this.revoke(`session:${ended.sid}`);
+    this.ended({ uid: ended.uid, sid: ended.sid });
   }
 
-  idToken(account, provider) {
+  /** Refuses the tokens of a session or an account from now on, for as long as one of them could hold. */
+  revoke(subject) {
+    const now = this.now();
+    this.sql.pruneRevoked.run(now);
+    this.sql.revoke.run(subject, now + (TOKEN_LIFETIME_S + ALLOWED_SKEW_S) * 1000);
+  }
+
+  /** Calls `watcher` with { uid, sid } when a session ends, { uid } when all of an account's do; gives the stop function. */
+  watchEnded(watcher) {
+    this.endedWatchers.add(watcher);
+    return () => this.endedWatchers.delete(watcher);
+  }
+
+  ended(which) {
+    for (const watcher of [...this.endedWatchers]) watcher(which);
+  }
+
+  idToken(account, provider, sid) {
     const iat = Math.floor(this.now() / 1000);
     const claims = {
       ...account.claims,
@@ -247,14 +311,23 @@ class Accounts {
       email_verified: account.emailVerified,
       iat,
       exp: iat + TOKEN_LIFETIME_S,
+      sid,
       firebase: { sign_in_provider: provider },
     };
     return this.tokens.sign(claims);
   }
 
-  /** The claims of a token this service signed that has not expired; else null. */
-  verify(token) {
-    return this.tokens.verify(token);
+  /** The claims of a token this service signed that has not expired, of a session that has not ended; else null. */
+  async verify(token) {
+    const claims = await this.tokens.verify(token);
+    return claims && this.holds(claims) ? claims : null;
+  }
+
+  /** Whether the claims of a verified token still hold: not expired, their session and account not ended. */
+  holds(claims) {
+    const now = this.now();
+    const revoked = this.sql.isRevoked.get(`session:${claims.sid ?? ''}`, `account:${claims.uid}`, now);
+    return isCurrent(claims, now) && revoked === undefined;
   }
 
   publicAccount(account) {
@@ -262,8 +335,9 @@ class Accounts {
     return rest;
   }
 
-  passwordReset(email) {
+  passwordReset(email, { address } = {}) {
     this.checkEmail(email);
+    this.limit('reset', { address, email }, RESETS_PER_ADDRESS, RESETS_PER_EMAIL);
     if (!this.findByEmail(email)) {
       throw new AuthError('auth/user-not-found', 'There is no user record for this identifier.');
     }
@@ -282,8 +356,11 @@ class Accounts {
     this.save(account);
   }
 
+  /** Removes the account with its sessions: its ID tokens are refused from now on. */
   remove(uid) {
     this.sql.remove.run(uid);
+    this.revoke(`account:${uid}`);
+    this.ended({ uid });
   }
 }
 

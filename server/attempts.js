@@ -1,5 +1,6 @@
-// Wrong guesses (passwords, family PINs) kept in the database, so that a restart of the backend does not wipe the
-// limits. Each limit counts the guesses of one subject within a window; older rows are dropped as new ones come.
+// Attempts that are limited (wrong passwords and family PINs, sign-ups, reset mails), kept in the database so that
+// a restart of the backend does not wipe the limits. Each limit counts the attempts of one subject within a window;
+// older rows are dropped as new ones come.
 class WrongAttempts {
   constructor(db, now) {
     this.now = now;
@@ -8,18 +9,28 @@ class WrongAttempts {
       add: db.prepare('INSERT INTO wrong_attempts (scope, subject, at) VALUES (?, ?, ?)'),
       prune: db.prepare('DELETE FROM wrong_attempts WHERE scope = ? AND subject = ? AND at <= ?'),
       clear: db.prepare('DELETE FROM wrong_attempts WHERE scope = ? AND subject = ?'),
+      release: db.prepare('DELETE FROM wrong_attempts WHERE rowid = ?'),
     };
+    // Immediate, so that two backends on one data file cannot both take the last place.
+    this.take = db.transaction((scope, subject, windowMs, max) => {
+      const at = this.now();
+      this.sql.prune.run(scope, subject, at - windowMs);
+      if (this.sql.count.get(scope, subject, at - windowMs).n >= max) return null;
+      return Number(this.sql.add.run(scope, subject, at).lastInsertRowid);
+    }).immediate;
   }
 
-  /** How many wrong guesses the subject made in the last `windowMs`. */
-  recent(scope, subject, windowMs) {
-    return this.sql.count.get(scope, subject, this.now() - windowMs).n;
+  /**
+   * Counts an attempt before it is checked, so that attempts sent together are counted together: gives its id, or
+   * null when the subject has made `max` within the window already (the attempt is then not counted).
+   */
+  reserve(scope, subject, windowMs, max) {
+    return this.take(scope, subject, windowMs, max);
   }
 
-  add(scope, subject, windowMs) {
-    const at = this.now();
-    this.sql.prune.run(scope, subject, at - windowMs);
-    this.sql.add.run(scope, subject, at);
+  /** Takes back an attempt that `reserve` counted (a guess that was right). */
+  release(id) {
+    if (id !== null) this.sql.release.run(id);
   }
 
   clear(scope, subject) {

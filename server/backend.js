@@ -3,13 +3,16 @@
 // connection both go through it, so both get the same checks.
 const { Buffer } = require('buffer');
 
+const { deleteAccount } = require('./accountDeletion');
 const { Accounts, AuthError } = require('./accounts');
-const { dataDir, openDatabase } = require('./database');
+const { dataDir, isDiskFull, openDatabase } = require('./database');
 const { DocumentApi } = require('./documentApi');
 const { DocumentRules } = require('./documentRules');
 const { DocumentStore } = require('./documents');
+const { ListenerSessions, sessionEnded } = require('./listenerSessions');
 const { MediaSite } = require('./media');
 const { RequestRecorder } = require('./requestRecorder');
+const { serviceTokensOf } = require('./serviceTokens');
 const { createRestState } = require('./restState');
 const { routes } = require('./routes');
 const {
@@ -102,6 +105,22 @@ function decodeParams(match) {
 
 const errorBody = (status, code, message) => ({ status, body: { error: { code, message } } });
 
+const DISK_FULL_MESSAGE =
+  "The backend's storage is full: nothing was written. Free some space on the disk of its data folder and try again.";
+const FAMILIES = [
+  ['/documents/', 'firestore'],
+  ['/storage/', 'storage'],
+  ['/auth/', 'auth'],
+  ['/functions/', 'functions'],
+];
+
+/** The answer to a write the full disk refused, in the error form of the endpoint's family. */
+function diskFullAnswer(path) {
+  const family = FAMILIES.find(([prefix]) => String(path).startsWith(prefix))?.[1];
+  if (!family) return { status: 507, body: { code: 507, message: DISK_FULL_MESSAGE } };
+  return errorBody(507, `${family}/resource-exhausted`, DISK_FULL_MESSAGE);
+}
+
 function failureAnswer(error) {
   if (error instanceof RequestError)
     return { status: error.status, body: { code: error.status, message: error.message } };
@@ -118,12 +137,20 @@ function failureAnswer(error) {
 /**
  * Makes the backend. `memory` gives an empty in-memory database (else the file in `dir`, the data folder);
  * `key` signs and checks the ID tokens (by default the setting, else one kept in the data folder, or one per run
- * in memory); `now` is its clock; `scrypt` the password hash cost.
- * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number } }} [options]
+ * in memory); `now` is its clock; `scrypt` the password hash cost; `serviceTokens` those that the release
+ * service and the issue tracker take (by default the settings).
+ * @param {{ memory?: boolean, dir?: string, key?: string, now?: () => number, scrypt?: { N: number, r: number, p: number }, serviceTokens?: { release: string | null, tracker: string | null } }} [options]
  */
-function createBackend({ memory = false, dir, key, now = () => Date.now(), scrypt } = {}) {
+function createBackend({
+  memory = false,
+  dir,
+  key,
+  now = () => Date.now(),
+  scrypt,
+  serviceTokens = serviceTokensOf(),
+} = {}) {
   const db = openDatabase({ memory, dir });
-  const documents = new DocumentStore(db);
+  const documents = new DocumentStore(db, { now });
   const rules = new DocumentRules(documents);
   const documentApi = new DocumentApi(documents, rules);
   const accounts = new Accounts(db, { key: key ?? signingKey({ memory, dir: dir ?? dataDir() }), now, scrypt });
@@ -132,7 +159,13 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   const recorder = new RequestRecorder();
   const functions = new Map();
   const media = new MediaSite();
-  const tracker = createTracker(db, { now });
+  const tracker = createTracker(db, { now, token: serviceTokens.tracker });
+  const listenerSessions = new ListenerSessions(accounts, now);
+  /** The actor once more, checked where the request acts: its session may have ended since its token was checked. */
+  const current = (actor) => {
+    if (actor.claims && !accounts.holds(actor.claims)) throw sessionEnded();
+    return actor;
+  };
 
   const backend = {
     db,
@@ -144,24 +177,14 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     functions,
     media,
     tracker,
+    serviceTokens,
     now,
     /** Off until a test starts it: the REST requests that reached the backend, without secrets. */
     recorder,
 
-    /** Removes an account with everything it owns: its user document and notifications, its place in a family. */
+    /** Removes an account with everything it owns: its sessions, documents and files, its place in a family. */
     deleteAccount(uid) {
-      const user = documents.get(`users/${uid}`).data;
-      const writes = documents
-        .paths()
-        .filter((path) => path.startsWith(`users/${uid}/`))
-        .map((path) => ({ kind: 'delete', path }));
-      if (user) writes.push({ kind: 'delete', path: `users/${uid}` });
-      const family = user?.family ? documents.get(`families/${user.family}`).data : null;
-      if (family && family.secondaryParent === uid) {
-        writes.push({ kind: 'update', path: `families/${user.family}`, fields: [[['secondaryParent'], '']] });
-      }
-      if (writes.length > 0) documents.commit(writes);
-      accounts.remove(uid);
+      deleteAccount(backend, uid);
     },
 
     /** The actor of a request: the administrator (in-process only), a verified user, or nobody. */
@@ -175,28 +198,37 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       return { uid: claims.uid, claims };
     },
 
-    /** Answers one request { method, path, headers, body, admin? } with { status, body } (or a file). */
+    /**
+     * Answers one request { method, path, headers, body, admin?, address? } with { status, body } (or a file);
+     * `address` is the client's, over HTTP.
+     */
     async handle(request) {
       try {
         return await answer(request);
       } catch (error) {
         const known = failureAnswer(error);
         if (known) return known;
+        if (isDiskFull(error)) return diskFullAnswer(request.path);
         console.error('Backend error:', error);
         return { status: 500, body: { code: 500, message: 'Server error' } };
       }
     },
 
-    /** Starts a listener for the request's user; gives its stop function. */
+    current,
+
+    /** Starts a listener for the request's user, which lasts as long as its token holds; gives its stop function. */
     async listen(request, target, deliver, fail) {
       const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
-      return documentApi.listen(await backend.actorOf(request), target, deliver, fail, clientOf(request.client));
+      const actor = await backend.actorOf(request);
+      const start = (shown, failed) => documentApi.listen(actor, target, shown, failed, clientOf(request.client));
+      return actor.claims ? listenerSessions.hold(actor.claims, start, deliver, fail) : start(deliver, fail);
     },
 
     wireText,
 
     close() {
+      listenerSessions.close();
       db.close();
     },
   };
@@ -214,7 +246,12 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
   }
 
   async function answer(request) {
-    const url = new URL(request.path, 'http://127.0.0.1');
+    let url;
+    try {
+      url = new URL(request.path, 'http://127.0.0.1');
+    } catch {
+      throw new RequestError(400, 'Invalid address');
+    }
     const headers = request.headers ?? {};
     if (longerThan(request.body, MAX_BODY_BYTES * 16)) {
       throw new RequestError(413, 'Body too large');
@@ -242,10 +279,10 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
 
   async function documentRequest(request, pathname, body) {
     if (request.method !== 'POST') throw new RequestError(405, 'Use POST');
-    const operation = { get: 'get', query: 'query', commit: 'commit' }[pathname.slice('/documents/v1/'.length)];
-    if (!operation) throw new RequestError(404, 'Not found');
+    const operation = pathname.slice('/documents/v1/'.length);
+    if (!Object.hasOwn(documentBodies, operation)) throw new RequestError(404, 'Not found');
     checkBody(documentBodies[operation], body, (message) => firestoreError('invalid-argument', message));
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: documentApi[operation](actor, body, clientOf(request.headers?.['x-client-id'])) };
   }
 
@@ -257,7 +294,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     const done = (result) => ({ status: 200, body: result ?? {} });
     switch (operation) {
       case 'signUp':
-        return done(await accounts.signUp(body.email, body.password));
+        return done(await accounts.signUp(body.email, body.password, { address: request.address }));
       case 'signIn':
         return done(await accounts.signIn(body.email, body.password));
       case 'providerToken':
@@ -269,7 +306,7 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
       case 'signOut':
         return done(accounts.signOut(body.refreshToken));
       case 'passwordReset':
-        return done(accounts.passwordReset(body.email));
+        return done(accounts.passwordReset(body.email, { address: request.address }));
       default: {
         const actor = await backend.actorOf(request);
         if (!actor.uid) throw new AuthError('auth/no-current-user', 'No user currently signed in.', 401);
@@ -286,14 +323,16 @@ function createBackend({ memory = false, dir, key, now = () => Date.now(), scryp
     );
     const handler = functions.get(name);
     if (!handler) return errorBody(404, 'functions/not-found', 'NOT_FOUND');
-    const actor = await backend.actorOf(request);
+    const actor = current(await backend.actorOf(request));
     return { status: 200, body: { data: handler(body.data ?? null, { uid: actor.uid }) ?? null } };
   }
 
   async function restRequest(request, url, body, headers) {
     const token = bearerToken(headers.authorization);
     const verify = (text) => accounts.verify(text);
-    const claims = await verify(token);
+    const verified = await verify(token);
+    // Asked again where the route acts, as `current` does.
+    const claims = verified && accounts.holds(verified) ? verified : null;
     recorder.record({
       method: request.method,
       path: url.pathname + url.search,

@@ -1,8 +1,12 @@
 // The backend's one SQLite database: a file in the data folder, or an empty one in memory for tests. Its schema
 // version is SQLite's user_version; the migrations below run in order at every open, each in one transaction.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
+
+const { membersOf } = require('./documentRules');
+const { foldName } = require('./names');
 
 const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.local-data');
 const FILE_NAME = 'backend.sqlite';
@@ -101,6 +105,13 @@ CREATE INDEX wrong_attempts_by_subject ON wrong_attempts (scope, subject, at);
 ALTER TABLE storage_objects ADD COLUMN owner TEXT;
 `;
 
+// The intents whose commits were applied, by the account that sent them, so that a repeat applies nothing.
+const APPLIED_INTENTS = `
+CREATE TABLE applied_intents (uid TEXT NOT NULL, id TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (uid, id))
+  WITHOUT ROWID;
+CREATE INDEX applied_intents_by_time ON applied_intents (at);
+`;
+
 const lower = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
 
 /** Moves the REST and forum rows of `records` into their own tables. */
@@ -182,18 +193,60 @@ function moveRecords(db) {
   db.prepare("DELETE FROM records WHERE kind NOT IN ('trackerIssue', 'trackerUpload')").run();
 }
 
-/** Gives the owner of each user file of earlier runs: the family whose pregnancy names its download path. */
+/**
+ * Gives an owner to each file of the family folders that earlier runs left without one: the family whose pregnancy
+ * names its download address, else the family of the user whose document names it (where earlier versions kept
+ * the belly photos), else that user alone when she belongs to no family.
+ */
 function ownStoredFiles(db) {
   const owned = db.prepare('UPDATE storage_objects SET owner = ? WHERE path = ?');
   const files = db
-    .prepare("SELECT path FROM storage_objects WHERE path LIKE 'calendars/%' OR path LIKE 'pregnancy/babyPhoto/%'")
+    .prepare(
+      'SELECT path FROM storage_objects WHERE owner IS NULL ' +
+        "AND (path LIKE 'calendars/%' OR path LIKE 'pregnancy/babyPhoto/%')",
+    )
     .all();
-  const pregnancies = db.prepare("SELECT data FROM documents WHERE parent = 'pregnancies'").all();
+  const rows = (parent) => db.prepare('SELECT id, data FROM documents WHERE parent = ?').all(parent);
+  const pregnancies = rows('pregnancies');
+  const users = rows('users');
+  const familyOf = (id) => {
+    const family =
+      typeof id === 'string' && id
+        ? db.prepare('SELECT data FROM documents WHERE path = ?').get(`families/${id}`)
+        : undefined;
+    return family ? JSON.parse(family.data) : null;
+  };
   for (const { path: objectPath } of files) {
     const address = `/o/${encodeURIComponent(objectPath)}?`;
-    const holder = pregnancies.find((row) => row.data.includes(address));
-    const family = holder && JSON.parse(holder.data).family;
-    if (typeof family === 'string' && family) owned.run(`family:${family}`, objectPath);
+    const pregnancy = pregnancies.find((row) => row.data.includes(address));
+    const family = pregnancy && JSON.parse(pregnancy.data).family;
+    if (typeof family === 'string' && family) {
+      owned.run(`family:${family}`, objectPath);
+      continue;
+    }
+    const user = users.find((row) => row.data.includes(address));
+    if (!user) continue;
+    const familyId = JSON.parse(user.data).family;
+    const isMember = membersOf(familyOf(familyId)).includes(user.id);
+    owned.run(isMember ? `family:${familyId}` : `user:${user.id}`, objectPath);
+  }
+}
+
+/**
+ * Gives every session the id its ID tokens name, keeps the sessions and accounts whose tokens are refused, and keys
+ * the forum's users by their names as compared now.
+ */
+function nameSessions(db) {
+  db.exec(`ALTER TABLE sessions ADD COLUMN sid TEXT;
+    CREATE TABLE revoked_tokens (subject TEXT PRIMARY KEY, until INTEGER NOT NULL);`);
+  const named = db.prepare('UPDATE sessions SET sid = ? WHERE token_hash = ?');
+  for (const { token_hash: hash } of db.prepare('SELECT token_hash FROM sessions').all()) {
+    named.run(crypto.randomBytes(16).toString('hex'), hash);
+  }
+  const keyed = db.prepare('UPDATE forum_users SET username_key = ? WHERE uid = ?');
+  for (const { uid, record } of db.prepare('SELECT uid, record FROM forum_users').all()) {
+    const { username } = JSON.parse(record);
+    keyed.run(typeof username === 'string' ? foldName(username) : null, uid);
   }
 }
 
@@ -205,6 +258,10 @@ const MIGRATIONS = [
     moveRecords(db);
     ownStoredFiles(db);
   },
+  // The belly photos that the step before left without an owner: their addresses sat in user documents.
+  ownStoredFiles,
+  nameSessions,
+  (db) => db.exec(APPLIED_INTENTS),
 ];
 
 class DataFileError extends Error {}
@@ -224,11 +281,14 @@ function open(file) {
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
+    // Every commit is on the disk before it is answered, so an acknowledged write outlasts a power cut as well as
+    // a stopped process (NORMAL only the latter).
+    db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
   // Case folded as JavaScript does it: SQLite's own lower() knows only ASCII letters.
   db.function('fold_case', { deterministic: true }, (text) => (typeof text === 'string' ? text.toLowerCase() : null));
+  db.function('fold_name', { deterministic: true }, (text) => (typeof text === 'string' ? foldName(text) : null));
   migrate(db);
   return db;
 }
@@ -256,9 +316,59 @@ function openDatabase({ memory = false, dir = dataDir() } = {}) {
   }
 }
 
+/** Whether a failure is a full disk: SQLite's own code, or the system's when a file of the data folder could not grow. */
+const isDiskFull = (error) => ['SQLITE_FULL', 'ENOSPC', 'EDQUOT'].includes(error?.code);
+
+// The failures of a start that the data folder's disk or access rights cause, by SQLite's or the system's code.
+const WRITE_FAILURES = /^(SQLITE_(FULL|READONLY|CANTOPEN|IOERR|PERM)|ENOSPC|EDQUOT|EROFS|EACCES|EPERM)/;
+const ROOM_NEEDED = 1024 * 1024;
+
+function hasRoom(dir) {
+  try {
+    const { bavail, bsize } = fs.statfsSync(dir);
+    return bavail * bsize >= ROOM_NEEDED;
+  } catch {
+    return true;
+  }
+}
+
+function isWritable(...paths) {
+  try {
+    for (const each of paths) if (fs.existsSync(each)) fs.accessSync(each, fs.constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one line to print for a start that failed on the data folder (a full disk, a folder or file the backend
+ * may not write), as a DataFileError; null for any other failure.
+ */
+function dataFolderFailure(error, dir = dataDir()) {
+  if (!WRITE_FAILURES.test(String(error?.code ?? ''))) return null;
+  const isFull = isDiskFull(error) || !hasRoom(dir);
+  const isReadOnly = !isFull && (!isWritable(dir, path.join(dir, FILE_NAME)) || /READONLY|EROFS/.test(error.code));
+  if (!isFull && !isReadOnly) return null;
+  const what = isFull
+    ? 'the disk is full. Free some space on it'
+    : 'the folder is read-only for this user. Make it writable';
+  return new DataFileError(
+    `The local backend cannot write its data in ${dir}: ${what}, or set LOCAL_DATA_DIR to another folder, and start again.`,
+  );
+}
+
 /** Deletes the data folder with everything the backend kept. */
 function resetDataDir(dir = dataDir()) {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { openDatabase, resetDataDir, dataDir, DataFileError, DEFAULT_DATA_DIR };
+module.exports = {
+  openDatabase,
+  resetDataDir,
+  dataDir,
+  dataFolderFailure,
+  isDiskFull,
+  DataFileError,
+  DEFAULT_DATA_DIR,
+};

@@ -13,6 +13,7 @@ const {
 const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
 const { DocumentListeners } = require('./documentListeners');
 const { checkFamilyNames } = require('./familyNames');
+const { checkFieldNames } = require('./fieldNames');
 
 const MAX_WRITES = 500;
 
@@ -54,6 +55,13 @@ function readPreconditions(list) {
     if (!item || !Number.isInteger(item.version) || item.version < 0) throw invalid('Invalid precondition.');
     return { path: documentPathOf(item.path), version: item.version };
   });
+}
+
+// An intent is named by the account that sends it: another account's id never matches.
+function readIntent(actor, id) {
+  if (id === undefined) return null;
+  if (typeof id !== 'string' || !/^[\w-]{1,64}$/.test(id)) throw invalid('Invalid intent id.');
+  return { uid: actor.uid ?? '', id };
 }
 
 function readTarget(target) {
@@ -123,35 +131,47 @@ class DocumentApi {
     });
   }
 
+  /**
+   * Applies the writes together. A commit that names its intent is applied once: a repeat of an intent applied
+   * already (its answer lost, say) writes nothing and is answered with the documents as they stand, `repeated`.
+   */
   commit(actor, body, client) {
     if (!Array.isArray(body.writes) || body.writes.length === 0 || body.writes.length > MAX_WRITES) {
       throw invalid(`A commit holds 1 to ${MAX_WRITES} writes.`);
     }
-    let writes = body.writes.map(readWrite).map((write) => (write.patch ? this.patched(actor, write) : write));
+    const received = body.writes.map(readWrite).map(checkFieldNames);
     const preconditions = readPreconditions(body.preconditions);
+    const intent = readIntent(actor, body.intent);
     const before = (path) => this.store.read(path).data;
-    let sent = new Set();
     // Checked and written in one transaction, so that no other commit takes a family's username in between.
-    const written = this.store.db.transaction(() => {
+    return this.store.db.transaction(() => {
+      if (intent && this.store.isApplied(intent)) return this.asTheyStand(actor, received);
+      let writes = received.map((write) => (write.patch ? this.patched(actor, write) : write));
       const staged = this.staged(writes);
       if (!actor.admin) writes = this.rules.checkWrites(actor.uid, writes, before, (path) => staged(path));
       checkFamilyNames(this.store.db, writes, before, staged);
-      sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
+      const sent = new Set(writes.flatMap((write) => (write.kind === 'set' ? [write.data] : [])));
       // The listeners hear of the commit while it is stored: those of its own client need none of what it sent.
       this.committing = client ? { client, sent } : null;
+      let written;
       try {
-        return this.store.commit(writes, this.readablePreconditions(actor, preconditions));
+        written = this.store.commit(writes, this.readablePreconditions(actor, preconditions), intent);
       } finally {
         this.committing = null;
       }
-    })();
-    return {
-      docs: written.map((doc) => {
+      const docs = written.map((doc) => {
         const shown = actor.admin ? doc : this.safeView(actor, doc);
         // A document now as the client sent it (and seen whole) goes back without its data: the client has it.
         return sent.has(shown.data) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : shown;
-      }),
-    };
+      });
+      return { docs };
+    })();
+  }
+
+  /** The documents that the writes name, as the actor sees them now. */
+  asTheyStand(actor, writes) {
+    const paths = [...new Set(writes.map((write) => write.path))];
+    return { docs: paths.map((path) => this.view(actor, this.store.read(path))), repeated: true };
   }
 
   /** A set sent as changes, made whole on the version the client read, as that client sees it. */

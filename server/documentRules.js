@@ -1,6 +1,8 @@
 // Who may read and write which document, as the production security rules decide it. The acting user is the uid
 // of the verified bearer token (null when there is none). Account data sits in `users`, `families` and
 // `pregnancies`; every other top-level collection is content, readable by anyone and written by no client.
+const crypto = require('crypto');
+
 const { firestoreError, pathSegments, valueKey } = require('../src/core/platform/firestore/firestoreValues.local');
 
 const ACCOUNT_COLLECTIONS = new Set(['users', 'families', 'pregnancies']);
@@ -30,6 +32,24 @@ function membersOf(family) {
   if (!family) return [];
   const guests = Array.isArray(family.guests) ? family.guests : [];
   return [family.primaryParent, family.secondaryParent, ...guests].filter((uid) => typeof uid === 'string' && uid);
+}
+
+/** A join PIN of six random digits other than `old`. */
+function newPin(old) {
+  let pin;
+  do pin = String(crypto.randomInt(1_000_000)).padStart(6, '0');
+  while (pin === old);
+  return pin;
+}
+
+/** The writes that give a new PIN to each family whose partner the writes remove: he knows the old one. */
+function newPins(ops, before, after) {
+  const families = new Set(ops.map((op) => op.path).filter((path) => pathSegments(path)[0] === 'families'));
+  return [...families].flatMap((path) => {
+    const [old, next] = [before(path), after(path)];
+    if (!old?.secondaryParent || !next || next.secondaryParent) return [];
+    return [{ kind: 'update', path, fields: [[['pin'], newPin(next.pin)]] }];
+  });
 }
 
 const publicFields = (data) =>
@@ -115,10 +135,10 @@ class DocumentRules {
   /**
    * Checks a commit's writes (`before` and `after` give a document's data before and after the whole commit) and
    * gives the writes to apply: a primary parent's removal of the partner becomes a change of the unlink fields
-   * only, since that parent read no more than the partner's public fields.
+   * only, since that parent read no more than the partner's public fields, and gives the family a new PIN.
    */
   checkWrites(uid, ops, before, after) {
-    return ops.map((op) => {
+    const checked = ops.map((op) => {
       const [collection, id, sub, subId, ...deeper] = pathSegments(op.path);
       const old = before(op.path);
       const next = after(op.path);
@@ -136,6 +156,7 @@ class DocumentRules {
       else this.checkPregnancyWrite(uid, op.path, old, next);
       return op;
     });
+    return [...checked, ...newPins(ops, before, after)];
   }
 
   /** Only the family's primary parent, and only for its secondary parent, as the committed family names them. */
@@ -164,7 +185,8 @@ class DocumentRules {
     }
     if (!membersOf(old).includes(uid)) throw denied(path);
     if (!next) {
-      if (old.primaryParent !== uid) throw denied(path);
+      // A family whose primary parent deleted her account is its remaining members' to delete.
+      if (old.primaryParent !== uid && old.primaryParent) throw denied(path);
       return;
     }
     // Members come and go through the join endpoint; a client may only clear the partner, and only the primary parent.

@@ -29,10 +29,16 @@ function unchanged(text, data, before, dataOf) {
 
 // How many documents' last versions are kept parsed; the least recently read goes first.
 const KEPT_DOCUMENTS = 500;
+// An applied intent is remembered for longer than a device keeps an update waiting to be sent, and no longer.
+const INTENT_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+// Intents past that age are dropped by a commit at most this often.
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
 
 class DocumentStore {
-  constructor(db) {
+  constructor(db, { now = () => Date.now() } = {}) {
     this.db = db;
+    this.now = now;
+    this.lastPrune = -Infinity;
     this.watchers = new Set();
     // Path to { text, data, version } of the document's last version, its data parsed once it was needed. This
     // store alone writes the table, so a kept version is the stored one.
@@ -53,8 +59,25 @@ class DocumentStore {
       setVersion: db.prepare(
         "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
       ),
+      isApplied: db.prepare('SELECT 1 FROM applied_intents WHERE uid = ? AND id = ?').pluck(),
+      recordIntent: db.prepare('INSERT INTO applied_intents (uid, id, at) VALUES (?, ?, ?)'),
+      pruneIntents: db.prepare('DELETE FROM applied_intents WHERE at < ?'),
     };
-    this.commitTransaction = db.transaction((ops, preconditions) => this.apply(ops, preconditions));
+    this.commitTransaction = db.transaction((ops, preconditions, intent) => this.apply(ops, preconditions, intent));
+  }
+
+  /** Whether a commit of the intent { uid, id } was applied (within the week an intent is remembered). */
+  isApplied(intent) {
+    return this.statements.isApplied.get(intent.uid, intent.id) !== undefined;
+  }
+
+  /** Remembers the intent with the commit that applies it; now and then forgets those past their week. */
+  recordIntent(intent) {
+    const at = this.now();
+    this.statements.recordIntent.run(intent.uid, intent.id, at);
+    if (at - this.lastPrune < PRUNE_EVERY_MS) return;
+    this.statements.pruneIntents.run(at - INTENT_KEPT_MS);
+    this.lastPrune = at;
   }
 
   /** { path, data, version } of a document; data null and version 0 when it does not exist. */
@@ -138,12 +161,13 @@ class DocumentStore {
 
   /**
    * Applies the writes together or none of them; a precondition { path, version } fails the whole commit with
-   * "aborted" when the document changed since the caller read it. Gives the documents as they are now.
+   * "aborted" when the document changed since the caller read it. An intent { uid, id } is remembered as applied
+   * in the same transaction. Gives the documents as they are now.
    */
-  commit(ops, preconditions = []) {
+  commit(ops, preconditions = [], intent = null) {
     let result;
     try {
-      result = this.commitTransaction(ops, preconditions);
+      result = this.commitTransaction(ops, preconditions, intent);
     } catch (error) {
       // Rolled back: what was kept of it is not stored.
       this.kept.clear();
@@ -156,7 +180,7 @@ class DocumentStore {
     return written;
   }
 
-  apply(ops, preconditions) {
+  apply(ops, preconditions, intent) {
     // Each document is read once per commit, and its text parsed only when a write needs its data (or a reader
     // parsed it already): nothing is written before the last step.
     const read = new Map();
@@ -208,6 +232,7 @@ class DocumentStore {
       changed.push(doc);
       written.push(doc);
     }
+    if (intent) this.recordIntent(intent);
     // Every commit takes a number, so what it answers is never older than what a reader saw before.
     this.statements.setVersion.run(String(version));
     return { changed, written, previous };

@@ -17,22 +17,21 @@ function familyJoin({ body, uid, backend, state }) {
   const { username, pin } = body;
   const attempts = backend.accounts.failures;
   const name = fold(username);
-  if (
-    attempts.recent(BY_USER, uid, WINDOW_MS) >= MAX_WRONG_PER_USER ||
-    attempts.recent(BY_FAMILY, name, WINDOW_MS) >= MAX_WRONG_PER_FAMILY
-  ) {
+  // Counted as wrong before it is checked, per user and per family, and taken back when it is right.
+  const byUser = attempts.reserve(BY_USER, uid, WINDOW_MS, MAX_WRONG_PER_USER);
+  const byFamily = byUser === null ? null : attempts.reserve(BY_FAMILY, name, WINDOW_MS, MAX_WRONG_PER_FAMILY);
+  if (byFamily === null) {
+    attempts.release(byUser);
     return fail(429, 't_too_many_attempts');
   }
   // One family holds a name; data from before names were unique may hold it twice, and the PIN tells them apart.
   const family = PIN.test(String(pin))
     ? familiesNamed(backend.db, name).find((candidate) => candidate.data.pin === String(pin))
     : undefined;
-  if (!family) {
-    attempts.add(BY_USER, uid, WINDOW_MS);
-    attempts.add(BY_FAMILY, name, WINDOW_MS);
-    // The app reads an empty answer as a wrong PIN.
-    return { status: 404, body: null };
-  }
+  // The app reads an empty answer as a wrong PIN.
+  if (!family) return { status: 404, body: null };
+  attempts.release(byFamily);
+  attempts.clear(BY_USER, uid);
   const familyId = family.path.split('/')[1];
   const data = family.data;
   if (data.primaryParent === uid) return fail(409, 't_already_family_member');
@@ -43,7 +42,6 @@ function familyJoin({ body, uid, backend, state }) {
     { kind: 'update', path: family.path, fields: [[['secondaryParent'], uid]] },
     { kind: 'set', path: `users/${uid}`, data: { ...user, family: familyId, type: 'secondary' } },
   ]);
-  attempts.clear(BY_USER, uid);
   state.addJoin({ uid, familyId });
   return { status: 200, body: { success: true, familyId } };
 }

@@ -1,15 +1,14 @@
 // A family username names one family: the partner joins with it. A commit that gives a family a name another
-// family holds (case and surrounding blanks ignored) is refused, checked in the commit's own transaction.
+// family holds (case and blanks ignored) is refused, checked in the commit's own transaction.
 const { firestoreError } = require('../src/core/platform/firestore/firestoreValues.local');
-
-const fold = (name) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
+const { foldName: fold } = require('./names');
 
 /** The families whose username is the name, oldest write first. */
 function familiesNamed(db, name) {
   return db
     .prepare(
       "SELECT path, data FROM documents WHERE parent = 'families' " +
-        "AND fold_case(trim(json_extract(data, '$.familyUsername'))) = ? ORDER BY version, path",
+        "AND fold_name(json_extract(data, '$.familyUsername')) = ? ORDER BY version, path",
     )
     .all(fold(name))
     .map((row) => ({ path: row.path, data: JSON.parse(row.data) }));

@@ -41,7 +41,9 @@ const SEED = {
     ['Discuții libere', ['Nume de fete']],
   ],
 };
-const SEED_AUTHOR = { uid: 'forum-team', username: 'Nidovo', gender: 'female', profile_img: '' };
+// The operator's own forum name, which no user may take.
+const OPERATOR_FORUM_NAME = 'Nidovo';
+const SEED_AUTHOR = { uid: 'forum-team', username: OPERATOR_FORUM_NAME, gender: 'female', profile_img: '' };
 
 /** Map-like views of the forum tables, for the routes and for tests that lay out a forum. */
 function forumTables(db) {
@@ -513,4 +515,4 @@ const forumRoutes = [
   })),
 ];
 
-module.exports = { forumRoutes, forumOf, PAGE_SIZE };
+module.exports = { forumRoutes, forumOf, OPERATOR_FORUM_NAME, PAGE_SIZE };

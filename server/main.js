@@ -7,7 +7,7 @@ const fs = require('fs');
 
 require('./tsRequire');
 const { createBackend } = require('./backend');
-const { DataFileError, dataDir, resetDataDir } = require('./database');
+const { DataFileError, dataDir, dataFolderFailure, resetDataDir } = require('./database');
 const { seedStorageMedia } = require('./media');
 const { createStandInServer } = require('./standInServer');
 const { seedContentFixture } = require('../src/core/content/fixture/seedContentFixture');
@@ -21,31 +21,40 @@ if (args.includes('--reset')) {
 
 const memory = args.includes('--memory') || process.env.LOCAL_DB === 'memory';
 const port = Number(process.env.API_PORT || 3000);
+
+/** Opens the backend on its data and lays the content in, as the operator's server holds it. */
+function start() {
+  const backend = createBackend({ memory });
+  // The content the app reads; unchanged documents are left as they are.
+  seedContentFixture(
+    { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
+    {
+      seedFile: (path, data, token) =>
+        backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64'), { token }),
+    },
+  );
+  // Content documents laid over the fixture (LOCAL_CONTENT_OVERLAY, a JSON file of path to document: the browser
+  // tests' seeded content), so that a restart does not put the fixture's copy back.
+  const overlay = process.env.LOCAL_CONTENT_OVERLAY;
+  if (overlay && fs.existsSync(overlay)) {
+    const documents = JSON.parse(fs.readFileSync(overlay, 'utf8'));
+    backend.documents.commit(Object.entries(documents).map(([path, data]) => ({ kind: 'set', path, data })));
+  }
+  // The yoga videos of cloud storage: short clips of our own.
+  seedStorageMedia(backend.storage);
+  return backend;
+}
+
 let backend;
 try {
-  backend = createBackend({ memory });
+  backend = start();
 } catch (error) {
-  if (!(error instanceof DataFileError)) throw error;
-  console.error(error.message);
+  // A data folder it cannot use (no database, a full disk, no right to write) ends the start with one line.
+  const failure = error instanceof DataFileError ? error : memory ? null : dataFolderFailure(error);
+  if (!failure) throw error;
+  console.error(failure.message);
   process.exit(1);
 }
-// The content the app reads, as the operator's server holds it; unchanged documents are left as they are.
-seedContentFixture(
-  { seed: (path, data) => backend.documents.commit([{ kind: 'set', path, data }]) },
-  {
-    seedFile: (path, data, token) =>
-      backend.storage.put(path, data.contentType, Buffer.from(data.base64, 'base64'), { token }),
-  },
-);
-// Content documents laid over the fixture (LOCAL_CONTENT_OVERLAY, a JSON file of path to document: the browser
-// tests' seeded content), so that a restart does not put the fixture's copy back.
-const overlay = process.env.LOCAL_CONTENT_OVERLAY;
-if (overlay && fs.existsSync(overlay)) {
-  const documents = JSON.parse(fs.readFileSync(overlay, 'utf8'));
-  backend.documents.commit(Object.entries(documents).map(([path, data]) => ({ kind: 'set', path, data })));
-}
-// The yoga videos of cloud storage: short clips of our own.
-seedStorageMedia(backend.storage);
 const standIn = createStandInServer({ backend });
 
 standIn.listen(port).then(

@@ -26,7 +26,10 @@ function fileBelow(root, relative) {
   return path.join(root, ...segments);
 }
 
-const typeOf = (file) => TYPES[path.extname(file).slice(1).toLowerCase()] ?? 'application/octet-stream';
+function typeOf(file) {
+  const extension = path.extname(file).slice(1).toLowerCase();
+  return Object.hasOwn(TYPES, extension) ? TYPES[extension] : 'application/octet-stream';
+}
 
 class MediaSite {
   constructor(root = SITE) {

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import '../src/testing/resourceTiming';
 
-import { type ChildProcess, spawn } from 'child_process';
+import { type ChildProcess } from 'child_process';
 import fs from 'fs';
 import http from 'http';
-import path from 'path';
+
+import { spawnBackend } from './testClient';
 
 const REQUESTS = 1000;
 const AT_ONCE = 8;
@@ -24,18 +25,10 @@ const ROUTES = [
 let backend: ChildProcess;
 afterEach(() => backend?.kill());
 
-/** The backend as `node server/main.js --memory` runs it, on a free port; gives its address. */
 function startBackend(): Promise<string> {
-  backend = spawn(process.execPath, [path.join(__dirname, 'main.js'), '--memory'], {
-    env: { ...process.env, API_PORT: '0' },
-  });
-  return new Promise((resolve, reject) => {
-    backend.stdout!.on('data', (text) => {
-      const address = /Local backend on (http:\/\/[^,\s]+)/.exec(String(text));
-      if (address) resolve(address[1]);
-    });
-    backend.on('exit', (code) => reject(new Error(`The backend stopped with ${code}`)));
-  });
+  const spawned = spawnBackend();
+  backend = spawned.child;
+  return spawned.ready;
 }
 
 /** A JSON post on a connection of its own, as from many phones. */

@@ -5,6 +5,7 @@ const { Buffer } = require('buffer');
 const { promisify } = require('util');
 
 const { OWASP_SCRYPT } = require('./accounts');
+const { foldName } = require('./names');
 
 const scrypt = promisify(crypto.scrypt);
 // Hashes stored by earlier runs carry no parameters: they were made with these.
@@ -97,7 +98,7 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
     table: 'forum_users',
     key: 'uid',
     columns: [
-      ['username_key', (user) => lower(user.username)],
+      ['username_key', (user) => (typeof user.username === 'string' ? foldName(user.username) : null)],
       ['email_key', (user) => lower(user.email)],
     ],
   });
@@ -109,7 +110,7 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
     row: Number,
   });
   const sql = {
-    userByName: db.prepare('SELECT 1 FROM forum_users WHERE username_key = ?'),
+    usersNamed: db.prepare('SELECT uid FROM forum_users WHERE username_key = ?').pluck(),
     userByEmail: db.prepare('SELECT 1 FROM forum_users WHERE email_key = ?'),
     viewsOf: db.prepare('SELECT views FROM banner_views WHERE view_key = ?').pluck(),
     setViews: db.prepare('INSERT OR REPLACE INTO banner_views (view_key, views) VALUES (?, ?)'),
@@ -126,8 +127,9 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
   return {
     /** The forum's copies of the users, by uid. */
     users,
-    /** Whether the forum's copy of some user holds the name or the e-mail, case ignored. */
-    hasUsername: (username) => sql.userByName.get(lower(username)) !== undefined,
+    /** The uids whose forum copy holds the name, case and blanks ignored. */
+    usersNamed: (username) => sql.usersNamed.all(foldName(username)),
+    /** Whether the forum's copy of some user holds the e-mail, case ignored. */
     hasEmail: (email) => sql.userByEmail.get(lower(email)) !== undefined,
     /** Views of a banner, by "<campaign id>/<banner id>". */
     bannerViews: {
@@ -170,11 +172,14 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
     setSurveyAnswers(uid, questionId, answers) {
       sql.setAnswers.run(uid, String(questionId), JSON.stringify(answers));
     },
-    /** How many users chose each answer of a question, by answer id. */
+    /** How many users chose each answer of a question, by answer id (a Map: ids are the client's). */
     surveyAnswerCounts(questionId) {
-      const counts = {};
+      // Each user counts once for each answer she chose, however often her answers name it.
+      const counts = new Map();
       for (const text of sql.answersTo.all(String(questionId))) {
-        for (const { answerId } of JSON.parse(text)) counts[answerId] = (counts[answerId] ?? 0) + 1;
+        for (const answerId of new Set(JSON.parse(text).map((answer) => String(answer.answerId)))) {
+          counts.set(answerId, (counts.get(answerId) ?? 0) + 1);
+        }
       }
       return counts;
     },
@@ -185,11 +190,11 @@ function createRestState(db, documents, { legacyScrypt = OWASP_SCRYPT } = {}) {
       legacyAccounts.set(email, record);
     },
 
-    /** The legacy account of the e-mail when the password is its own; hashed off the event loop. */
-    async findLegacyAccount(email, password) {
-      const account = legacyAccounts.get(String(email));
-      return account && (await passwordMatches(String(password), account.password)) ? account : undefined;
-    },
+    /** The legacy account of the e-mail, if any. */
+    legacyAccount: (email) => legacyAccounts.get(String(email)),
+
+    /** Whether the password is the legacy account's; hashed off the event loop. */
+    legacyPasswordMatches: (account, password) => passwordMatches(String(password), account.password),
 
     /** A family document, as the app's registration would create it; gives its id. */
     addFamily({ id = crypto.randomUUID(), familyUsername, pin, primaryParent = '' }) {

@@ -5,9 +5,15 @@ const fs = require('fs');
 const path = require('path');
 
 const { familyJoin } = require('./familyJoin');
-const { forumRoutes } = require('./forum');
+const { familiesNamed } = require('./familyNames');
+const { forumRoutes, OPERATOR_FORUM_NAME } = require('./forum');
+const { foldName } = require('./names');
 const { restBodies: bodies, restQueries: queries } = require('./schemas');
 const { searchContent } = require('./search');
+const { sameSecret } = require('./serviceTokens');
+
+// Wrong legacy passwords are limited as the sign-in's are, on their own count.
+const LEGACY_GUESSES = 'legacy-password';
 
 const ok = (body) => ({ status: 200, body });
 const fail = (status, message, extra = {}) => ({ status, body: { code: status, message, ...extra } });
@@ -25,14 +31,23 @@ function operatorThread(state, id) {
   return state.threads.get(String(id));
 }
 
-/** Whether a user document of the backend or the forum's copy of a user holds the name, case ignored. */
-function usernameTaken({ state, backend }, username) {
-  if (state.hasUsername(username)) return true;
-  const named = backend.db.prepare(
-    "SELECT 1 FROM documents WHERE parent = 'users' AND fold_case(trim(json_extract(data, '$.username'))) = ?",
-  );
-  return named.get(lower(username).trim()) !== undefined;
+/**
+ * Whether a user other than `uid` holds the name (in a user document or the forum's copy of a user), case and blanks
+ * ignored, or the name is the operator's forum name.
+ */
+function usernameHeld({ state, backend }, username, uid = null) {
+  const name = foldName(username);
+  if (name === foldName(OPERATOR_FORUM_NAME)) return true;
+  const holders = backend.db
+    .prepare("SELECT id FROM documents WHERE parent = 'users' AND fold_name(json_extract(data, '$.username')) = ?")
+    .pluck()
+    .all(name);
+  return [...holders, ...state.usersNamed(name)].some((holder) => holder !== uid);
 }
+
+/** Whether the name is taken: held by a user, or by a family (which goes by its primary parent's username). */
+const usernameTaken = (ctx, username) =>
+  foldName(username) !== '' && (usernameHeld(ctx, username) || familiesNamed(ctx.backend.db, username).length > 0);
 
 const isId = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
@@ -48,9 +63,17 @@ const routes = [
     path: /^\/legacy\/pregnancy\/user\/login$/,
     body: bodies.legacyLogin,
     refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
-    async handle({ state, body }) {
-      const account = await state.findLegacyAccount(body.email, body.password);
-      if (!account) return { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+    async handle({ state, backend, body }) {
+      const refused = { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      const account = state.legacyAccount(body.email);
+      if (!account) return refused;
+      const matches = () => state.legacyPasswordMatches(account, body.password);
+      try {
+        if (!(await backend.accounts.checkGuess(LEGACY_GUESSES, body.email, matches))) return refused;
+      } catch (error) {
+        if (error?.status !== 429) throw error;
+        return { status: 429, body: { errors: [{ message: 'Too many attempts, try again later' }] } };
+      }
       return ok({ id: account.id, email: account.email, username: account.username });
     },
   },
@@ -59,8 +82,12 @@ const routes = [
     path: /^\/api\/community\/users\/add-edit-user$/,
     auth: true,
     body: bodies.userMirror,
-    handle({ state, body, uid }) {
+    handle(ctx) {
+      const { state, body, uid } = ctx;
       if (body.uid !== uid) return fail(403, 'A user can only change their own record');
+      if (foldName(body.username) !== '' && usernameHeld(ctx, body.username, uid)) {
+        return fail(409, 'Another user has this username');
+      }
       const user = {
         uid,
         username: body.username ?? null,
@@ -133,16 +160,21 @@ const routes = [
       if (answers.some((answer) => String(answer.questionId) !== questionId)) {
         return fail(400, 'One question per request');
       }
-      // The acting user answers, whatever the body names; an answer again replaces her earlier one.
-      state.setSurveyAnswers(
-        uid,
-        questionId,
-        answers.map((answer) => ({
-          answerId: String(answer.answerId),
-          content: typeof answer.content === 'string' ? answer.content.slice(0, 1000) : '',
-        })),
-      );
-      return ok({ ...state.surveyAnswerCounts(questionId), id: answers[0].questionId });
+      // The acting user answers, whatever the body names; an answer again replaces her earlier one, and a choice
+      // named twice is kept once.
+      const chosen = new Map();
+      for (const answer of answers) {
+        const answerId = String(answer.answerId);
+        if (!chosen.has(answerId)) {
+          chosen.set(answerId, {
+            answerId,
+            content: typeof answer.content === 'string' ? answer.content.slice(0, 1000) : '',
+          });
+        }
+      }
+      state.setSurveyAnswers(uid, questionId, [...chosen.values()]);
+      // Entries, not a spread: an answer id such as "__proto__" stays a key of its own.
+      return ok(Object.fromEntries([...state.surveyAnswerCounts(questionId), ['id', answers[0].questionId]]));
     },
   },
   {
@@ -167,7 +199,8 @@ const routes = [
     path: /^\/api\/feedBack\/templateThemesByLang\/([^/]+)$/,
     auth: true,
     handle({ state, params }) {
-      return ok(state.feedbackThemes[lower(params[0])] ?? []);
+      const lang = lower(params[0]);
+      return ok(Object.hasOwn(state.feedbackThemes, lang) ? state.feedbackThemes[lang] : []);
     },
   },
   {
@@ -296,8 +329,8 @@ const routes = [
   {
     method: 'GET',
     path: /^\/release\/v0\.1\/sdk\/apps\/([^/]+)\/releases\/private\/latest$/,
-    handle({ state, headers }) {
-      if (!isText(headers['x-api-token'])) return fail(401, 'X-API-Token is required');
+    handle({ state, headers, backend }) {
+      if (!sameSecret(headers['x-api-token'], backend.serviceTokens.release)) return fail(401, 'Invalid X-API-Token');
       return ok(state.latestRelease);
     },
   },

@@ -51,6 +51,11 @@ const documentBodies = {
   commit: z.object({
     writes: z.array(write).min(1).max(500),
     preconditions: z.array(z.object({ path: filled(PATH), version: z.number().int().min(0) })).optional(),
+    // The id of the user's action that the commit applies: a repeat of it applies nothing.
+    intent: z
+      .string()
+      .regex(/^[\w-]{1,64}$/)
+      .optional(),
   }),
 };
 

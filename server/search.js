@@ -7,7 +7,7 @@ const lower = (value) => String(value ?? '').toLowerCase();
 /** The text of a field in a language: a map's entry, or a plain text itself; else "". */
 function textIn(field, lang) {
   if (typeof field === 'string') return field;
-  const text = field && typeof field === 'object' ? field[lang] : undefined;
+  const text = field && typeof field === 'object' && Object.hasOwn(field, lang) ? field[lang] : undefined;
   return typeof text === 'string' ? text : '';
 }
 

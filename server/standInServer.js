@@ -46,6 +46,13 @@ function serveListeners(socket, backend) {
       message: error?.message ?? 'Bad message',
     });
   socket.on('message', (raw, isBinary) => {
+    try {
+      onMessage(raw, isBinary);
+    } catch {
+      refuse(null, { message: 'Bad message' });
+    }
+  });
+  function onMessage(raw, isBinary) {
     let message;
     try {
       message = JSON.parse(isBinary ? '' : raw.toString('utf8'));
@@ -96,11 +103,30 @@ function serveListeners(socket, backend) {
           refuse(id, error);
         },
       );
-  });
+  }
+  // A frame that is too large or not UTF-8 closes this socket with its close code (ws sends it); nothing more.
+  socket.on('error', () => {});
   socket.on('close', () => {
     for (const stop of stops.values()) stop();
     stops.clear();
   });
+}
+
+/** The path of a request target, or null when it is no address (`//a:99999/`, `http://[::1`). */
+function pathnameOf(target) {
+  try {
+    return new URL(target, 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
+const BAD_REQUEST = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
+/** Ends a raw socket with a 400, when it can still take one. */
+function refuseSocket(socket) {
+  if (socket.writable) socket.end(BAD_REQUEST);
+  else socket.destroy();
 }
 
 /**
@@ -109,9 +135,12 @@ function serveListeners(socket, backend) {
  * @param {{ key?: string, now?: () => number, backend?: ReturnType<typeof createBackend> }} [options]
  */
 function createStandInServer({ key, now, backend = createBackend({ memory: true, key, now }) } = {}) {
-  // Routes that tests make fail: "METHOD /path" to an answer { status, body } or 'drop' (the connection).
+  // Routes that tests make fail: "METHOD /path" to an answer { status, body }, 'drop' (the connection) or 'hold'
+  // (no answer, the connection kept open until the client gives up or the server closes).
   const failures = new Map();
-  const server = http.createServer(async (req, res) => {
+  // The routes of the requests being held, in order of arrival.
+  const held = [];
+  async function serve(req, res) {
     const origin = req.headers.origin;
     const cors =
       origin && LOOPBACK_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
@@ -126,7 +155,18 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       return;
     }
     const body = await readBody(req);
-    const failure = failures.get(`${req.method} ${new URL(req.url, 'http://127.0.0.1').pathname}`);
+    const pathname = pathnameOf(req.url);
+    if (pathname === null) {
+      res.writeHead(400, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 400, message: 'Invalid address' }));
+      return;
+    }
+    const route = `${req.method} ${pathname}`;
+    const failure = failures.get(route);
+    if (failure === 'hold') {
+      held.push(route);
+      return;
+    }
     if (failure === 'drop') {
       req.socket.destroy();
       return;
@@ -135,13 +175,24 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
       failure ??
       (body === null
         ? { status: 413, body: { code: 413, message: 'Body too large' } }
-        : await backend.handle({ method: req.method, path: req.url, headers: req.headers, body }));
+        : await backend.handle({
+            method: req.method,
+            path: req.url,
+            headers: req.headers,
+            body,
+            address: req.socket.remoteAddress,
+          }));
     if (result.drop) {
       req.socket.destroy();
       return;
     }
     if (result.file) {
-      res.writeHead(result.status, { ...cors, 'Content-Type': result.file.contentType ?? 'application/octet-stream' });
+      res.writeHead(result.status, {
+        ...cors,
+        'Content-Type': result.file.contentType ?? 'application/octet-stream',
+        'X-Content-Type-Options': 'nosniff',
+        ...result.file.headers,
+      });
       res.end(result.file.bytes);
       return;
     }
@@ -152,18 +203,39 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     }
     res.writeHead(result.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
     res.end(backend.wireText(result.body ?? null));
+  }
+  // One request's fault ends its own answer, never the process.
+  const server = http.createServer((req, res) => {
+    serve(req, res).catch((error) => {
+      console.error('Request failed:', error?.message ?? error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 500, message: 'Server error' }));
+    });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', (_error, socket) => refuseSocket(socket));
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
     const origin = req.headers.origin;
-    const path = new URL(req.url, 'http://127.0.0.1').pathname;
+    const path = pathnameOf(req.url);
+    if (path === null) {
+      refuseSocket(socket);
+      return;
+    }
     if (path !== '/documents/v1/listen' || (origin && !LOOPBACK_ORIGIN.test(origin))) {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(req, socket, head, (ws) => serveListeners(ws, backend));
+    try {
+      sockets.handleUpgrade(req, socket, head, (ws) => serveListeners(ws, backend));
+    } catch {
+      refuseSocket(socket);
+    }
   });
 
   return {
@@ -172,6 +244,7 @@ function createStandInServer({ key, now, backend = createBackend({ memory: true,
     server,
     url: '',
     failures,
+    held,
     /** Listens on 127.0.0.1 (a free port by default) and gives the base address. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

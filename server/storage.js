@@ -4,6 +4,7 @@
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
 
+const { FALLBACK_TYPE, downloadOf, isMediaType, isUploadedKind } = require('./fileTypes');
 const { refusalOf, storageBodies, tooDeepAt } = require('./schemas');
 
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
@@ -16,6 +17,13 @@ class StorageFailure extends Error {
     this.code = code;
   }
 }
+
+const badType = () =>
+  new StorageFailure(
+    400,
+    'storage/invalid-argument',
+    'contentType must be the media type (type/subtype) of a picture, a PDF or Word document or a text.',
+  );
 
 /** A normalised object path, or a refusal: no empty, "." or ".." segments, no control characters. */
 function objectPath(value) {
@@ -47,6 +55,8 @@ class CloudStorageObjects {
       ),
       remove: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
       list: db.prepare('SELECT path FROM storage_objects ORDER BY path'),
+      removeUnder: db.prepare('DELETE FROM storage_objects WHERE substr(path, 1, length(@folder)) = @folder'),
+      removeOwned: db.prepare('DELETE FROM storage_objects WHERE owner = ?'),
     };
   }
 
@@ -64,10 +74,11 @@ class CloudStorageObjects {
     if (bytes.length > MAX_OBJECT_BYTES) {
       throw new StorageFailure(413, 'storage/file-too-large', `Files are limited to ${MAX_OBJECT_BYTES} bytes.`);
     }
+    if (contentType != null && !isMediaType(contentType)) throw badType();
     this.generation += 1;
     const row = {
       path: objectPath(path),
-      content_type: typeof contentType === 'string' ? contentType.slice(0, 200) : 'application/octet-stream',
+      content_type: contentType ?? FALLBACK_TYPE,
       md5: crypto.createHash('md5').update(bytes).digest('base64'),
       generation: String(this.now() * 1000 + this.generation),
       token: token ?? crypto.randomBytes(16).toString('hex'),
@@ -106,6 +117,12 @@ class CloudStorageObjects {
     this.sql.remove.run(objectPath(path));
   }
 
+  /** Removes every file in the folders (paths ending in "/") and every file kept for one of the owners. */
+  removeAll({ folders = [], owners = [] }) {
+    for (const folder of folders) this.sql.removeUnder.run({ folder });
+    for (const owner of owners) this.sql.removeOwned.run(owner);
+  }
+
   async handle(request, url, backend) {
     const download = DOWNLOAD.exec(url.pathname);
     if (download && request.method === 'GET') {
@@ -119,7 +136,7 @@ class CloudStorageObjects {
       if (!row || row.token !== url.searchParams.get('token')) {
         return { status: 404, body: { error: { code: 404, message: 'Not Found.' } } };
       }
-      return { status: 200, file: { contentType: row.content_type, bytes: row.data } };
+      return { status: 200, file: { ...downloadOf(row.content_type, row.path), bytes: row.data } };
     }
     if (request.method !== 'POST') throw new StorageFailure(404, 'storage/not-found', 'Not found');
     const operation = {
@@ -140,7 +157,7 @@ class CloudStorageObjects {
     // The content's pictures and documents show before any sign-in (the splash's sponsors), as public read rules
     // let them in production; every other file and every write need a signed-in user.
     if (operation === 'metadata' && this.rules.isContent(path)) return { status: 200, body: this.metadata(path) };
-    const actor = await backend.actorOf(request);
+    const actor = backend.current(await backend.actorOf(request));
     if (!actor.admin && !actor.uid) throw new StorageFailure(401, 'storage/unauthenticated', 'Sign in first.');
     const stored = this.sql.get.get(path);
     const denied = () => new StorageFailure(403, 'storage/unauthorized', 'Not allowed to use this file.');
@@ -156,6 +173,8 @@ class CloudStorageObjects {
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body.base64)) {
       throw new StorageFailure(400, 'storage/invalid-argument', 'base64 must hold the file in base64.');
     }
+    // The operator's tools store content of any kind (its clips and songs); clients only what the app uploads.
+    if (!actor.admin && body.contentType !== undefined && !isUploadedKind(body.contentType)) throw badType();
     const owner = actor.admin ? null : this.rules.ownerOfNew(actor.uid, path);
     return { status: 200, body: this.put(path, body.contentType, Buffer.from(body.base64, 'base64'), { owner }) };
   }

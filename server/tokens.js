@@ -100,4 +100,4 @@ class IdTokens {
   }
 }
 
-module.exports = { ISSUER, IdTokens, signingKey, verifyIdToken, signIdToken };
+module.exports = { ALLOWED_SKEW_S, ISSUER, IdTokens, isCurrent, signingKey, verifyIdToken, signIdToken };

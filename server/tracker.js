@@ -1,32 +1,20 @@
 // A stand-in of the developers' issue tracker: the part of its REST API v4 that the Test and Stage builds call
 // (new issues and uploads of one project, and the project's issue list for tests). Requests carry the private
-// access token of the build settings. Issues are kept in the backend's database; `answer` makes the next
-// issue requests answer as created (default), with an error or with an empty body.
+// access token of the build settings (server/serviceTokens.js). Issues are kept in the backend's database; `answer`
+// makes the next issue requests answer as created (default), with an error or with an empty body.
 const crypto = require('crypto');
-const { Buffer } = require('buffer');
 const { z } = require('zod');
 
 const { refusalOf, tooDeepAt } = require('./schemas');
-
-const DEFAULT_TOKEN = 'local-tracker-token';
+const { sameSecret } = require('./serviceTokens');
 const MAX_KEPT = 200;
 const issueBody = z.object({ title: z.string().min(1).max(1024), description: z.string().max(1_000_000).nullish() });
 const ISSUES = /^\/tracker\/api\/v4\/projects\/([^/]+)\/issues$/;
 const UPLOADS = /^\/tracker\/api\/v4\/projects\/([^/]+)\/uploads$/;
 
-const trackerToken = () =>
-  process.env.ISSUE_TRACKER_TOKEN || process.env.EXPO_PUBLIC_ISSUE_TRACKER_TOKEN || DEFAULT_TOKEN;
-
 function tokenOf(headers) {
   const bearer = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
   return bearer ? bearer[1] : (headers['private-token'] ?? null);
-}
-
-function sameSecret(given, expected) {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
 const fail = (status, message) => ({ status, body: { message } });
@@ -46,7 +34,8 @@ function filePart(body, contentType) {
   return null;
 }
 
-function createTracker(db, { now, token = trackerToken() }) {
+/** The tracker; `token` is the one it takes (none: it refuses every request). */
+function createTracker(db, { now, token }) {
   const insert = db.prepare('INSERT INTO records (kind, key, value) VALUES (?, ?, ?)');
   const list = db.prepare('SELECT value FROM records WHERE kind = ? AND key = ? ORDER BY seq');
   const count = db.prepare('SELECT COUNT(*) AS n FROM records WHERE kind = ? AND key = ?');

@@ -37,6 +37,7 @@ store.instance.dispatch(
       t_hour_before: 'hour before',
       t_day_before: 'day before',
       t_pill_times: 'Intake times',
+      t_pill_time: 'Intake time',
       t_pill_empty: '--:--',
       t_list_of_symptoms: 'Symptoms',
       t_selected_symptoms: 'Chosen',

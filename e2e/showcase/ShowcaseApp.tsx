@@ -111,6 +111,7 @@ store.instance.dispatch(
       t_settings: 'Settings',
       t_drink_water_tank_title: 'Your glass',
       t_drink_water_quantity_title: 'Glass size',
+      t_millilitres: 'ml.',
       t_drink_water_notif_title: 'Reminder hours',
       t_from: 'From',
       t_to: 'Until',

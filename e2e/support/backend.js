@@ -1,5 +1,6 @@
 // The browser tests' local backend: `node server/main.js` in a child process, on the port the web build was made
 // with and a data folder of its own, so a test can restart it and find its data again.
+const { Buffer } = require('buffer');
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -89,23 +90,37 @@ async function seedContent(documents) {
   await startBackend(Number(process.env.E2E_API_PORT), dataDir);
 }
 
-/**
- * Answers one request as the operator's own tools do (an administrator request, in-process only): the backend is
- * stopped meanwhile, opened on its data folder in this process, then started again.
- */
-async function asOperator(method, path, body) {
+/** Runs `act` on the backend's data in this process while its process is stopped, then starts it again. */
+async function whileStopped(act) {
   const dataDir = process.env.E2E_BACKEND_DATA_DIR;
   await stopBackend(dataDir);
   const { createBackend } = require('../../server/backend');
   const backend = createBackend({ dir: dataDir });
-  let answer;
   try {
-    answer = await backend.handle({ method, path, headers: {}, body: JSON.stringify(body), admin: true });
+    return await act(backend);
   } finally {
     backend.close();
+    await startBackend(Number(process.env.E2E_API_PORT), dataDir);
   }
-  await startBackend(Number(process.env.E2E_API_PORT), dataDir);
-  return answer;
 }
 
-module.exports = { startBackend, stopBackend, restartBackend, seedContent, asOperator };
+/**
+ * Answers one request as the operator's own tools do (an administrator request, in-process only): the backend is
+ * stopped meanwhile, opened on its data folder in this process, then started again.
+ */
+function asOperator(method, path, body) {
+  return whileStopped((backend) =>
+    backend.handle({ method, path, headers: {}, body: JSON.stringify(body), admin: true }),
+  );
+}
+
+/** Stores a file as an earlier run of the backend could have, with any type; gives its download address. */
+function storeAsEarlierRun(objectPath, contentType, text) {
+  return whileStopped((backend) => {
+    const { downloadTokens } = backend.storage.put(objectPath, contentType, Buffer.from(text));
+    const name = encodeURIComponent(objectPath);
+    return `${process.env.E2E_API_URL}/storage/v0/b/local.appspot.com/o/${name}?alt=media&token=${downloadTokens}`;
+  });
+}
+
+module.exports = { startBackend, stopBackend, restartBackend, seedContent, asOperator, storeAsEarlierRun };

@@ -5,7 +5,7 @@ import { fixtureScreenTexts } from '../../src/core/content/fixture/screenTexts';
 import { fixtureTexts } from '../../src/core/content/fixture/translations';
 import { seedContent } from './backend';
 import { type AppSession, openApp } from './browser';
-import { field, pick } from './forms';
+import { field, pick, pickCountry } from './forms';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './signedInUser';
 
 /** The pregnancy week and its day that today falls on in the seeded pregnancy. */
@@ -61,7 +61,7 @@ export async function registerUntilNewPregnancy(
   const text = (key: string) => fixtureText(key, lang);
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, country);
+  await pickCountry(page, country);
   await pick(page, 1, LANGUAGE_NAMES[lang]);
   await page.getByRole('button', { name: text('t_choose') }).click();
   await enterFromSplash(page);

@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, screenshot } from './browser';
-import { pick } from './forms';
+import { pick, pickCountry } from './forms';
 
 /** Waits for the splash to reach 100 per cent, captures it and enters the log-in. */
 export async function enterFromSplash(page: Page, shot: string) {
@@ -21,7 +21,7 @@ export async function enterFromSplash(page: Page, shot: string) {
 export async function startInEnglish(page: Page, shot: string) {
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pickCountry(page, '🇬🇧 United Kingdom');
   await page.getByText('Choose your country and language', { exact: false }).waitFor();
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();

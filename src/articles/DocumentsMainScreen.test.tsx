@@ -15,8 +15,14 @@ const READER = {
   profile: { countryCode: 'GB' },
   campaigns: Object.entries(fixtureBrochureCampaigns).map(([_id, campaign]) => ({ ...campaign, _id })),
 };
-const BROCHURES = ['Birth plan guide', 'hospital-bag.pdf'];
-const DOCUMENTS = ['Birth registration form', 'Child allowance claim', 'Maternity leave application'];
+const BROCHURES = ['Birth plan guide', 'What to pack for the hospital'];
+// The forms of the home market, in Bulgarian: for the allowance, the leave and the birth certificate.
+const DOCUMENTS = [
+  'Заявление за месечни помощи за дете',
+  'Заявление за отпуск по майчинство',
+  'Заявление за съставяне на акт за раждане',
+];
+const [ALLOWANCE, LEAVE, BIRTH] = DOCUMENTS;
 
 const open = async (params: Parameters<typeof openListScreen>[2], options = {}) => {
   platform = await openListScreen('DocumentsMain', DocumentsMainScreen, params, { ...READER, ...options });
@@ -74,9 +80,9 @@ describe('the list', () => {
   });
 
   it.each([
-    ['a word of one document', 'leave', ['Maternity leave application']],
+    ['a word of one document', 'отпуск', [LEAVE]],
     ['a text no document holds', 'zzz', []],
-    ['two letters, which do not search yet', 'bi', DOCUMENTS],
+    ['two letters, which do not search yet', 'от', DOCUMENTS],
   ])('a search for %s keeps the brochures in the lead', async (_, text, documents) => {
     await open(() => ({ data: categoryOf('documents') }));
     await loaded();
@@ -88,9 +94,9 @@ describe('the list', () => {
     const reads = jest.spyOn(DBUtilClass, 'getDocsByCollection');
     await open(undefined);
     await loaded();
-    fireEvent.press(within(rowOf('Maternity leave application')).getByTestId('favorite-pin'));
-    await waitFor(() => expect(shownRows()).toEqual([...BROCHURES, DOCUMENTS[2], DOCUMENTS[0], DOCUMENTS[1]]));
-    fireEvent.press(within(rowOf('Maternity leave application')).getByTestId('favorite-pin'));
+    fireEvent.press(within(rowOf(LEAVE)).getByTestId('favorite-pin'));
+    await waitFor(() => expect(shownRows()).toEqual([...BROCHURES, LEAVE, ALLOWANCE, BIRTH]));
+    fireEvent.press(within(rowOf(LEAVE)).getByTestId('favorite-pin'));
     await waitFor(() => expect(shownRows()).toEqual([...BROCHURES, ...DOCUMENTS]));
     expect(reads.mock.calls.filter(([path]) => path === 'documents')).toHaveLength(1);
   });
@@ -102,7 +108,7 @@ describe('the list', () => {
     await loaded();
     fireEvent.press(screen.getByText('Birth plan guide'));
     await waitFor(() => expect(platform.files.opened).toHaveLength(1));
-    fireEvent.press(screen.getByText('Birth registration form'));
+    fireEvent.press(screen.getByText(BIRTH));
     await waitFor(() => expect(platform.files.opened).toHaveLength(2));
     expect(platform.files.opened).toEqual([
       'file:///local/temporary/ads-brochure/birth-plan.pdf',

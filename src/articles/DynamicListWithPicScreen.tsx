@@ -59,6 +59,7 @@ import {
   openDefaultCategory,
   pictureFit,
 } from './weekCategoryLinks';
+import { PASS_THROUGH } from '../ui/layout/touches';
 
 const log = LogUtil.createLog('WeekCategory', '#5cb88a');
 
@@ -362,7 +363,7 @@ export function DynamicListWithPicScreen() {
         />
       )}
       {isAd ? null : (
-        <Animated.View entering={ARROWS_IN} style={stylesForWeekCategory.arrows} pointerEvents="box-none">
+        <Animated.View entering={ARROWS_IN} style={[stylesForWeekCategory.arrows, PASS_THROUGH]}>
           <IconButton
             icon="arrowLeft"
             size={30}

@@ -20,11 +20,12 @@ import { StringUtil } from '../core/utils/StringUtil';
 import { isFilledText } from '../core/utils/isFilledText';
 import { CLOUD_TYPE, type Cloud, CloudyBackground } from '../ui/backgrounds/CloudyBackground';
 import { GlobalLoading } from '../ui/components/GlobalLoading';
-import { BackHeader } from '../ui/headers/BackHeader';
+import { BackHeader, backButtonBottom } from '../ui/headers/BackHeader';
 import { BottomButton } from '../ui/headers/BottomButton';
-import { Header } from '../ui/headers/Header';
+import { Header, HEADER_TITLE_LINE } from '../ui/headers/Header';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp } from '../ui/layout/screenSize';
+import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { ArticleFooter, type ArticleFooterStyle } from './components/ArticleFooter';
 import {
@@ -62,7 +63,7 @@ const CLOUDS: Cloud[] = [
 const stylesForFavoriteList = StyleSheet.create({
   screen: { backgroundColor: theme.color.white },
   fill: { flex: 1 },
-  header: { marginTop: ConfigUtil.isIOS() ? '20%' : '12%', marginBottom: 0 },
+  header: { marginBottom: 0 },
   // The exams footer lies over the bottom of the screen.
   aboveFooter: { marginBottom: hp(8) },
 });
@@ -80,6 +81,7 @@ export function FavoriteListScreen() {
   const params = useRoute<AllArticlesRouteProp<'FavoriteList'>>().params ?? {};
   const appStore = useStore<RootState>();
   const { translateStatic } = useTranslations();
+  const { insetTop } = useGetInsets();
   const lang = useAppSelector(appSelectors.lang);
   const favoriteIds = useAppSelector(userSelectors.appData)?.articles?.favorites;
   const favorites = Array.isArray(favoriteIds) ? favoriteIds : NO_IDS;
@@ -207,7 +209,11 @@ export function FavoriteListScreen() {
         <Header
           name={String(category.name ?? '')}
           description={description}
-          stylesContainer={stylesForFavoriteList.header}
+          // The title stands beside the back button; the description starts below it, so no line runs under it.
+          stylesContainer={[
+            stylesForFavoriteList.header,
+            { marginTop: backButtonBottom(insetTop) - HEADER_TITLE_LINE },
+          ]}
         />
         <View style={[stylesForFavoriteList.fill, isExams && stylesForFavoriteList.aboveFooter]}>
           {isLoading ? <GlobalLoading visible /> : list}

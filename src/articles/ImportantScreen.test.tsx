@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { type LocalPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
 import { contentActions } from '../core/store/contentSlice';
@@ -123,6 +124,21 @@ describe('the survey badge', () => {
     await open({ profile: { profileData: { pregnancy: { surveys: { lastSurvey: { answerDate: '2027-04-10' } } } } } });
     expect(within(tileOf('Surveys')).queryAllByTestId('new-badge')).toHaveLength(badges);
     expect(within(tileOf('Symptoms')).queryAllByTestId('new-badge')).toHaveLength(0);
+  });
+
+  it('goes once a survey is answered, while the hub stays open beneath the survey', async () => {
+    fixClock('2027-04-10T09:00:00');
+    // The surveys are featured as well: both of their tiles carry the badge.
+    fixRandom([0.7]);
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('new-badge')).toHaveLength(2));
+    await act(() =>
+      ProfileUtil.updateSurveysData(
+        { lastSurvey: { answerDate: '2027-04-10', surveyId: 1, selectedAnswerId: [11], content: '' } },
+        'overwrite',
+      ),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('new-badge')).toHaveLength(0));
   });
 });
 

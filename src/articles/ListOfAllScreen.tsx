@@ -23,6 +23,7 @@ import { BottomButton } from '../ui/headers/BottomButton';
 import { Header } from '../ui/headers/Header';
 import { KeyboardAvoidingWrapper } from '../ui/layout/KeyboardAvoidingWrapper';
 import { hp, scaled, scaledHeight, wp } from '../ui/layout/screenSize';
+import { clearanceBelowCorner } from '../ui/layout/roundedCorner';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useTranslations } from '../ui/translations/useTranslations';
 import {
@@ -57,17 +58,22 @@ const kindOf = (catType: unknown): Kind =>
 
 const NO_IDS: unknown[] = [];
 
+const CORNER = wp(20);
+// The harmful substances' rows leave 2 % of the width at each side, less than the other lists.
+const HARMFUL_SIDE = wp(2);
+
 const stylesForListOfAll = StyleSheet.create({
   screen: { backgroundColor: theme.color.white },
   header: { borderBottomWidth: 0, marginBottom: 0, paddingBottom: 0 },
   panel: {
     flex: 1,
-    borderTopLeftRadius: wp(20),
+    borderTopLeftRadius: CORNER,
     backgroundColor: theme.color.mainGrayBackground,
     overflow: 'hidden',
     // The first row clears the rounded corner.
     paddingTop: hp(2),
   },
+  harmfulPanel: { paddingTop: Math.max(hp(2), clearanceBelowCorner(CORNER, HARMFUL_SIDE)) },
 });
 
 const HARMFUL_TEXT = {
@@ -213,7 +219,10 @@ export function ListOfAllScreen() {
           description={description}
           stylesContainer={[stylesForListOfAll.header, { marginTop: hp(5) + insetTop }]}
         />
-        <View style={stylesForListOfAll.panel} testID="list-of-all-panel">
+        <View
+          style={[stylesForListOfAll.panel, kind === 'harmful' && stylesForListOfAll.harmfulPanel]}
+          testID="list-of-all-panel"
+        >
           {list}
         </View>
         <BottomButton isSearch getSearchVal={reportSearch} />

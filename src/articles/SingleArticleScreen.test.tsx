@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import { calendarItemConfigs } from '../core/calendar/calendarItemConfigs';
 import { fixClock, resetClock } from '../core/clock';
@@ -234,7 +234,8 @@ describe('medicines', () => {
   });
 
   it('the footer opens the medicines popup; the back key closes it first', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
     const addListener = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
       handlers.push(handler);
@@ -248,14 +249,14 @@ describe('medicines', () => {
 
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handlers.at(-1)?.();
+      consumed = handlers.at(-1)?.(backPress);
     });
     expect(consumed).toBe(true);
     await waitFor(() => expect(screen.queryByText('Paracetamol')).toBeNull());
     expect(routeNames().at(-1)).toBe('SingleArticle');
 
     act(() => {
-      handlers.at(-1)?.();
+      handlers.at(-1)?.(backPress);
     });
     await waitFor(() => expect(routeNames().at(-1)).toBe('Start'));
   });

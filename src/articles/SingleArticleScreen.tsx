@@ -53,6 +53,7 @@ import { type TaskRecord, Tasks } from './components/Tasks';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { WeekSubTitle } from './components/WeekSubTitle';
 import { type SingleArticleItem } from './articleRouteTypes';
+import { PASS_THROUGH } from '../ui/layout/touches';
 
 const log = LogUtil.createLog('SingleArticle', '#b85c7a');
 
@@ -138,9 +139,7 @@ export function SingleArticleScreen() {
     // A screen left within the delay has not been read: its timer goes with it.
     viewedTimers.current.push(
       setTimeout(() => {
-        ProfileUtil.updateAppData({ articles: { viewed: [id as string] } }).catch((error: unknown) =>
-          log('Viewed mark not written', error),
-        );
+        ProfileUtil.markContentViewed(id).catch((error: unknown) => log('Viewed mark not written', error));
       }, VIEWED_DELAY),
     );
   };
@@ -302,7 +301,7 @@ export function SingleArticleScreen() {
   );
 
   const header = (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, PASS_THROUGH]}>
       <BackHeader rightBtns={rightButtons()} />
     </View>
   );

@@ -87,7 +87,7 @@ export function headerButtons(
       iconSize: 24,
       color: isFavorite ? theme.color.mainBlueCalendar : theme.color.secondaryGrayElement,
       handler: () =>
-        ProfileUtil.toggleFavoriteArticle(item.id as number).catch((error: unknown) =>
+        ProfileUtil.toggleFavoriteArticle(item.id as number, !isFavorite).catch((error: unknown) =>
           log('Favourite not written', error),
         ),
     },

@@ -10,12 +10,15 @@ import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
+import { distinctBytes } from '../testing/distinctBytes';
 import { stopSignIn } from '../testing/stopSignIn';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator, routeNames } from '../ui/testing/renderWithStore';
 import { CalendarItemModal } from './CalendarItemModal';
 import { buildRecord, getInitialData, isComplete, setField } from './editor/recordForm';
-import { signInToPregnancy, storedCalendar } from './testing/calendarFixture';
+import { setOnline, signInToPregnancy, storedCalendar } from './testing/calendarFixture';
+import { store } from '../core/store/store';
+import { userSelectors } from '../core/store/userSlice';
 import { aNote, aReview as aStoredReview } from './testing/records';
 import { type CalendarItemModalParams } from './calendarRouteTypes';
 import { settle } from '../testing/settle';
@@ -45,7 +48,7 @@ const footer = () => screen.getByTestId('bottom-button-action');
 beforeEach(() => {
   jest.useFakeTimers();
   fixClock(NOW);
-  fixRandom([0], (length) => new Uint8Array(length).fill(7));
+  fixRandom([0], distinctBytes());
   localPlatform().analytics.events.length = 0;
 });
 afterEach(async () => {
@@ -170,6 +173,26 @@ describe('the editor', () => {
       }),
     ]);
     expect(events()).toEqual([{ name: 'calendar_item_create', params: { catType: 'note' } }]);
+  });
+
+  it('tells that a note it could not keep offline was not saved, and shows it nowhere', async () => {
+    await signInToPregnancy({ records: [] });
+    await setOnline(false);
+    const device = localPlatform().keyValue;
+    const full = jest
+      .spyOn(device, 'setItem')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    openEditor({ config: calendarItemConfigs.note, selectedDate: DAY }, AlertModal);
+    fireEvent.changeText(screen.getByPlaceholderText('t_add_note'), 'Kicks today');
+    fireEvent.press(footer());
+    await settle();
+    full.mockRestore();
+
+    expect(screen.getByText('t_write_not_kept')).toBeTruthy();
+    expect(userSelectors.currentPregnancy(store.instance.getState())?.data?.calendarData?.records).toEqual([]);
+    await setOnline(true);
+    await settle();
+    expect(storedCalendar().records).toEqual([]);
   });
 
   it('refuses an edit the pregnancy has no room for and keeps every record', async () => {

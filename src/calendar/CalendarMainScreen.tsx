@@ -25,6 +25,7 @@ import { selectedDayOf } from './selectedDay';
 import { CalendarUtil } from './storage/CalendarUtil';
 import { WeekView } from './week/WeekView';
 import { type CalendarItemModalParams } from './calendarRouteTypes';
+import { touchesWhen } from '../ui/layout/touches';
 
 const log = LogUtil.createLog('CalendarMain', '#fc0373');
 
@@ -91,7 +92,7 @@ export function CalendarMainScreen() {
 
   return (
     <View style={stylesForCalendarMainScreen.screen} testID="calendar-main">
-      <View style={stylesForCalendarMainScreen.view} pointerEvents={isLoading ? 'none' : 'auto'}>
+      <View style={[stylesForCalendarMainScreen.view, touchesWhen(!isLoading)]}>
         {lastView === CalendarView.MONTH ? (
           <MonthView selectedDay={selectedDay} />
         ) : (

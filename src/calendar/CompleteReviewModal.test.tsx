@@ -8,6 +8,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { fixRandom, resetRandom } from '../core/random';
+import { distinctBytes } from '../testing/distinctBytes';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
 import { OptionsModal } from '../ui/modals/OptionsModal';
@@ -55,11 +56,7 @@ async function pickPhoto(name: string) {
 
 onFakeTimersAt('2024-03-10T12:00:00+02:00');
 
-let ids = 0;
-beforeEach(() => {
-  ids = 0;
-  fixRandom([0], (length) => new Uint8Array(length).fill(++ids));
-});
+beforeEach(() => fixRandom([0], distinctBytes()));
 afterEach(resetRandom);
 
 describe('the dialog', () => {

@@ -64,9 +64,9 @@ export function CommunityModal() {
     setBusy(true);
     try {
       await ProfileUtil.updateProfile({ community: COMMUNITY_CHOICES[selected].value });
-    } catch {
+    } catch (error) {
       setBusy(false);
-      alertWriteFailure(translateStatic);
+      alertWriteFailure(translateStatic, error);
       return;
     }
     setTimeout(() => {

@@ -13,7 +13,7 @@ import { GestureRoot } from './gestures';
 import { DeepLinkUtil } from './links/DeepLinkUtilClass';
 import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
-import { afterSplash } from './navigation/afterSplashComponent';
+import { afterSplashPiece } from './navigation/afterSplashComponent';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
@@ -42,8 +42,8 @@ export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };
 
 // Neither shows before the splash has drawn: they come with the screens behind it.
-const ToastHost = afterSplash('ToastHost');
-const DebugComponent = afterSplash('DebugComponent');
+const ToastHost = afterSplashPiece('ToastHost');
+const DebugComponent = afterSplashPiece('DebugComponent');
 
 const CAPTURE_OPTIONS = { format: 'jpg', quality: 0.9 } as const;
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFF' } };

@@ -225,7 +225,7 @@ describe('the new-week check', () => {
       expect(user.platform.firestore.store.peek(`users/${user.uid}/notifications/n18`)?.delivered).toBe(true),
     );
     expect(startedWeeks()).toEqual([]);
-    await waitFor(() => expect(current()?.name).toBe('NewGestationalWeekModal'), { timeout: 3000 });
+    await waitFor(() => expect(current()?.name).toBe('NewGestationalWeekModal'));
     await waitFor(() => expect(startedWeeks()).toEqual([18]));
   });
 

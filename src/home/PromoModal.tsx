@@ -82,8 +82,8 @@ export function PromoModal() {
       data.map((promo) => String(promo.image ?? '')),
     ).catch((error: unknown) => log('Promotion pictures not cached: ' + messageOf(error)));
     const stored = userSelectors.profile(appStore.getState())?.profileData?.campaignsData?.viewedPromoIDs;
-    ProfileUtil.updateCampaignsData({ viewedPromoIDs: newViewedIds(data, stored) }, 'concat').catch((error: unknown) =>
-      log('Viewed promotions not stored: ' + messageOf(error)),
+    ProfileUtil.updateCampaignsData({ viewedPromoIDs: newViewedIds(data, stored) }, 'addIfAbsent').catch(
+      (error: unknown) => log('Viewed promotions not stored: ' + messageOf(error)),
     );
     data.forEach((promo) => AnalyticsUtil.trackEvent('promo_popup_viewed', eventParams(promo)));
   }, [data, appStore]);

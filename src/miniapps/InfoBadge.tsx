@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle 
 
 import { theme } from '../core/theme/theme';
 import { scaled } from '../ui/layout/screenSize';
+import { NO_TOUCHES } from '../ui/layout/touches';
 
 type Props = { label: string; containerStyle?: StyleProp<ViewStyle>; textStyles?: StyleProp<TextStyle> };
 
@@ -30,7 +31,7 @@ const stylesForInfoBadge = StyleSheet.create({
 /** A small red label over the top-right corner of its parent. */
 export function InfoBadge({ label, containerStyle, textStyles }: Props) {
   return (
-    <View style={[stylesForInfoBadge.pill, containerStyle]} pointerEvents="none" testID="info-badge">
+    <View style={[stylesForInfoBadge.pill, containerStyle, NO_TOUCHES]} testID="info-badge">
       <Text style={[stylesForInfoBadge.label, textStyles]}>{label}</Text>
     </View>
   );

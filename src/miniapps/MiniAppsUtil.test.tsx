@@ -76,7 +76,8 @@ describe('writes', () => {
     expect(miniApps().kegelExercises).toEqual({
       '09 Mar 2027': [{ series: 1, constriction: 10 }],
       '10 Mar 2027': [{ series: 1 }],
-      '2027-03-10': [{ series: 1, constriction: 3 }],
+      // Saved without older keys of the date known, so it took none in.
+      '2027-03-10': [{ series: 1, constriction: 3, olderKeys: {} }],
     });
   });
 
@@ -90,26 +91,31 @@ describe('writes', () => {
     });
   });
 
-  it('appends contractions, replaces the session fields one by one, toggles favourites and appends weights', async () => {
+  it('appends contractions and weights with ids, replaces the session fields one by one, sets favourites', async () => {
     await start({
       contractions: { data: [{ startTime: '10:00:00' }], sessionInfo: { startTime: 'a', intervalStart: 'b' } },
+      mozart: { favorites: ['9'] },
     });
     MiniAppsUtil.addContractionsData({ startTime: '10:07:00' });
     MiniAppsUtil.addContractionsInfo({ startTime: 'c' });
-    MiniAppsUtil.toggleFavoriteNames('n1');
-    miniAppsActions.toggleFavoriteSongs('primary', 7);
-    MiniAppsUtil.addRemoveFavSongs(8);
-    MiniAppsUtil.addRemoveFavSongs(7);
+    MiniAppsUtil.toggleFavoriteNames('n1', true);
+    miniAppsActions.toggleFavoriteSongs('primary', 7, true);
+    MiniAppsUtil.addRemoveFavSongs(8, true);
+    MiniAppsUtil.addRemoveFavSongs(7, false);
+    // A favourite stored as its text goes with the number.
+    MiniAppsUtil.addRemoveFavSongs(9, false);
     MiniAppsUtil.addYourWeightData({ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 });
     await settle();
     expect(miniApps().contractions).toEqual({
-      data: [{ startTime: '10:00:00' }, { startTime: '10:07:00' }],
+      data: [{ startTime: '10:00:00' }, { startTime: '10:07:00', id: expect.any(String) }],
       sessionInfo: { startTime: 'c', intervalStart: 'b' },
     });
     expect(miniApps().babyNames?.favorites).toEqual(['n1']);
     expect(miniApps().mozart?.favorites).toEqual([8]);
     expect(platform.firestore.store.read('pregnancies/p1')?.data).toEqual({
-      miniApps: { yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20 }] } },
+      miniApps: {
+        yourWeight: { weights: [{ date: '2027-03-10T12:05:33.000Z', weight: 61.5, week: 20, id: expect.any(String) }] },
+      },
     });
   });
 
@@ -119,7 +125,7 @@ describe('writes', () => {
     platform.firestore.failWrites(new Error('offline'));
     const writes = Promise.allSettled([
       MiniAppsUtil.saveData([[{ series: 1, constriction: 1 }] as never]),
-      MiniAppsUtil.addRemoveFavSongs(3),
+      MiniAppsUtil.addRemoveFavSongs(3, false),
     ]);
     await settle();
     platform.firestore.failWrites(null);
@@ -139,12 +145,12 @@ describe('listeners', () => {
     expect(songs).toEqual([[3]]);
     expect(names).toEqual([[]]);
 
-    MiniAppsUtil.addRemoveFavSongs(5);
+    MiniAppsUtil.addRemoveFavSongs(5, true);
     await settle();
     expect(songs).toEqual([[3], [3, 5]]);
     stopSongs();
     stopNames();
-    MiniAppsUtil.addRemoveFavSongs(3);
+    MiniAppsUtil.addRemoveFavSongs(3, false);
     await settle();
     expect(songs).toHaveLength(2);
     expect(names).toHaveLength(2);
@@ -170,7 +176,7 @@ describe('listeners', () => {
     stops.forEach((stop) => stop());
   });
 
-  it('merges a day kept under the keys of two languages into one, until it is stored under its date', async () => {
+  it('merges a day kept under the keys of two languages into one, and goes on under its date, each once', async () => {
     const series = (day: string, n: number, times: number[]) => ({
       date: `${day}T00:00:00.000Z`,
       series: n,
@@ -194,14 +200,24 @@ describe('listeners', () => {
     const stops = [MiniAppsUtil.loadTempData((days) => today.push(days)), MiniAppsUtil.getAllData((d) => all.push(d))];
     await settle();
     const merged = dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9]);
-    expect(today).toEqual([[merged]]);
+    const olderKeys = { '10 Mar 2027': 13, '10 мар 2027': 4 };
+    expect(today).toEqual([[[{ ...merged[0], olderKeys }, ...merged.slice(1)]]]);
     expect(all[0]).toHaveLength(2);
     expect(all[0]).toEqual(expect.arrayContaining([merged, yesterday]));
 
-    // Once stored under its date, the day is read from there alone.
-    MiniAppsUtil.saveData([dayOf('2027-03-10', Array(10).fill(5), [6, 6, 7, 8, 8, 8, 9, 3])]);
+    // Stored under its date with one more, then the older Bulgarian key gets one more too.
+    const [shown] = today[0];
+    MiniAppsUtil.saveData([[shown[0], { ...shown[1], times: [...shown[1].times, 3], constriction: 8 }]]);
     await settle();
-    expect(today.at(-1)?.[0][1].times).toHaveLength(8);
+    expect(today.at(-1)?.[0][1].times).toEqual([6, 6, 7, 8, 8, 8, 9, 3]);
+    const kegelExercises = { ...miniApps().kegelExercises, '10 мар 2027': dayOf('2027-03-10', [8, 8, 8, 9, 4]) };
+    const user = platform.firestore.store.read(`users/${uid}`);
+    platform.firestore.store.seed(`users/${uid}`, {
+      ...user,
+      profileData: { pregnancy: { miniApps: { kegelExercises } } },
+    });
+    await settle();
+    expect(today.at(-1)?.[0][1].times).toEqual([6, 6, 7, 8, 8, 8, 9, 3, 4]);
     expect(all.at(-1)).toHaveLength(2);
     stops.forEach((stop) => stop());
   });
@@ -214,7 +230,8 @@ describe('listeners', () => {
     const today: KegelDay[][] = [];
     const stop = MiniAppsUtil.loadTempData((days) => today.push(days));
     await settle();
-    expect(today).toEqual([[day]]);
+    // Its tightenings counted by their times: the older version left none.
+    expect(today).toEqual([[[{ ...day[0], olderKeys: { [key]: 0 } }]]]);
     stop();
   });
 

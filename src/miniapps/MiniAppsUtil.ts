@@ -1,11 +1,19 @@
 import { clock } from '../core/clock';
 import { type AppData, type Id, type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
+import { addedOrRemoved, withElementId, withTextForm } from '../core/db/listIntents';
 import { LogUtil } from '../core/log/LogUtil';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { messageOf } from '../core/utils/errorMessage';
-import { initData, type KegelDay, kegelDayKey, storedKegelDays } from './trackers/kegelDays';
+import {
+  asStoredDay,
+  type KegelDay,
+  kegelDayKey,
+  type KegelDays,
+  storedKegelDays,
+  todaysKegelDays,
+} from './trackers/kegelDays';
 import { readStepsAndroid, readStepsIOS, type StepRead, type StepResult, type StepsCounter } from './stepReads';
 
 const log = LogUtil.createLog('MiniApps', '#8f7fd6');
@@ -13,7 +21,7 @@ const log = LogUtil.createLog('MiniApps', '#8f7fd6');
 export type MiniAppsData = NonNullable<AppData['miniApps']>;
 
 /** A weight entry of the pregnancy: the moment (ISO 8601, UTC), kilograms, and the week and day as "24 3". */
-export type WeightEntry = { date: string; weight: number | string; week: string | number };
+export type WeightEntry = { id?: string; date: string; weight: number | string; week: string | number };
 
 /** Stops a listener; safe to call before its first snapshot and more than once. */
 export type StopListening = () => void;
@@ -53,11 +61,6 @@ function listenToUser<T>(derive: (miniApps: MiniAppsData) => T, callback: (value
 
 const kegelKey = () => kegelDayKey(clock.dayjs());
 
-function todaysKegelDays(miniApps: MiniAppsData): KegelDay[] {
-  const today = storedKegelDays(miniApps.kegelExercises).find(({ date }) => date === kegelKey());
-  return today ? [today.day] : initData();
-}
-
 /** A step read with the callers' argument order: copy of `stepsCounter`, goal, result, translation, goal reached. */
 function stepReadOn(read: (request: StepRead) => unknown) {
   return (
@@ -81,8 +84,8 @@ export const MiniAppsUtil = {
     setTimeout(() => showIntro(true), FIRST_VISIT_DELAY_MS);
     if (markingViewed.has(id)) return;
     markingViewed.add(id);
-    // Appended, never toggled: a mark that is still on its way must not be taken out again.
-    const write = ProfileUtil.updateAppData({ miniApps: { viewed: [id] } }, 'concat');
+    // Added, never toggled: a mark that is still on its way must not be taken out again.
+    const write = ProfileUtil.updateAppData({ miniApps: { viewed: [id] } }, 'addIfAbsent');
     unawaited(
       'Marking a mini app as seen',
       write.finally(() => markingViewed.delete(id)),
@@ -91,11 +94,15 @@ export const MiniAppsUtil = {
 
   // The writers below complete when the write does and fail when it does not; the screens show the failure.
 
-  /** Stores today's kegel day, the first of the list, under today's key. */
+  /**
+   * Stores today's kegel day, the first of the list, under today's key, joined with the day as stored when the
+   * write runs: a tightening either of them holds stays, so a day saved from a copy that lacks some loses none.
+   */
   async saveData(days: readonly KegelDay[]): Promise<void> {
     const [today] = days;
     if (!today) return;
-    await ProfileUtil.updateAppData({ miniApps: { kegelExercises: { [kegelKey()]: today } } }, 'overwrite');
+    const change = { miniApps: { kegelExercises: { [kegelKey()]: asStoredDay(today) } } };
+    await ProfileUtil.updateAppData(change, 'union');
   },
 
   /** Stores the daily step goal with today's count; other days keep their entries. */
@@ -105,29 +112,40 @@ export const MiniAppsUtil = {
     return ProfileUtil.updateAppData({ miniApps: { stepsCounter: change } }, 'overwrite');
   },
 
+  /** Appends a finished contraction, with an id of its own. */
   addContractionsData(entry: Record<string, unknown>): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { contractions: { data: [entry] } } }, 'concat');
+    const data = [withElementId(entry)];
+    return ProfileUtil.updateAppData({ miniApps: { contractions: { data } } }, 'addIfAbsent');
   },
 
   addContractionsInfo(sessionInfo: Record<string, unknown>): Promise<void> {
     return ProfileUtil.updateAppData({ miniApps: { contractions: { sessionInfo } } }, 'concat');
   },
 
-  toggleFavoriteNames(id: Id): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, 'addRemove');
+  /** Makes the name a favourite (`isFavorite`) or no longer one, as the user chose. */
+  toggleFavoriteNames(id: Id, isFavorite: boolean): Promise<void> {
+    return ProfileUtil.updateAppData({ miniApps: { babyNames: { favorites: [id] } } }, addedOrRemoved(isFavorite));
   },
 
-  addRemoveFavSongs(id: Id): Promise<void> {
-    return ProfileUtil.updateAppData({ miniApps: { mozart: { favorites: [id] } } }, 'addRemove');
+  /** Makes the song a favourite (`isFavorite`) or no longer one, as the user chose. */
+  addRemoveFavSongs(id: Id, isFavorite: boolean): Promise<void> {
+    const favorites = isFavorite ? [id] : withTextForm(id);
+    return ProfileUtil.updateAppData({ miniApps: { mozart: { favorites } } }, addedOrRemoved(isFavorite));
   },
 
-  /** Appends a weight entry to the current pregnancy. */
+  /** Appends a weight entry, with an id of its own, to the current pregnancy. */
   async addYourWeightData(entry: WeightEntry): Promise<void> {
-    await PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights: [entry] } } }, 'concat');
+    const weights = [withElementId(entry)];
+    await PregnancyClass.updatePregnancyData({ miniApps: { yourWeight: { weights } } }, 'addIfAbsent');
   },
 
   loadTempData(callback: (days: KegelDay[]) => void): StopListening {
-    return listenToUser(todaysKegelDays, callback);
+    return listenToUser((miniApps) => todaysKegelDays(miniApps.kegelExercises), callback);
+  },
+
+  /** The stored kegel days by key, as they are, for a screen that lays its own unsent days over them. */
+  loadKegelDays(callback: (days: KegelDays | undefined) => void): StopListening {
+    return listenToUser((miniApps) => miniApps.kegelExercises, callback);
   },
 
   getAllData(callback: (days: KegelDay[]) => void): StopListening {
@@ -156,7 +174,7 @@ export const MiniAppsUtil = {
 
 /** The older action object; of its members only the song toggle is called. */
 export const miniAppsActions = {
-  toggleFavoriteSongs(_userType: unknown, songId: Id): Promise<void> {
-    return MiniAppsUtil.addRemoveFavSongs(songId);
+  toggleFavoriteSongs(_userType: unknown, songId: Id, isFavorite: boolean): Promise<void> {
+    return MiniAppsUtil.addRemoveFavSongs(songId, isFavorite);
   },
 };

@@ -21,6 +21,7 @@ import { Header } from '../ui/headers/Header';
 import { hp, isSmallScreen, wp } from '../ui/layout/screenSize';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { Footer } from './components/Footer';
+import { NO_TOUCHES } from '../ui/layout/touches';
 
 const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '5%', animation: 'slideInRight', left: '80%' },
@@ -28,7 +29,6 @@ const CLOUDS: Cloud[] = [
 const HINT_START_MS = 400;
 const HINT_GONE_MS = 2000;
 const HINT_ICON = 40;
-const NO_TOUCHES = { pointerEvents: 'none' } as const;
 
 function middleHeight(): number {
   if (isSmallScreen()) return hp(48);

@@ -155,5 +155,5 @@ it('shows the content once the account, profile, family, comparisons and a dated
     platform.firestore.store
       .list(`users/${uid}/notifications`)
       .filter(([, notice]) => notice.description === 'last_date');
-  await waitFor(() => expect(lastDate()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(lastDate()).toHaveLength(1));
 });

@@ -67,7 +67,7 @@ async function saveAndRead() {
   await waitFor(() => expect(writtenAt.length).toBeGreaterThan(0));
   const first = await profile();
   const wasLoading = isLoading();
-  await waitFor(async () => expect((await profile())?.comparisons).toBeDefined(), { timeout: 3000 });
+  await waitFor(async () => expect((await profile())?.comparisons).toBeDefined());
   stop();
   return { first, second: await profile(), wasLoading, gap: writtenAt[1] - writtenAt[0] };
 }

@@ -16,6 +16,7 @@ import { RadioButton } from '../ui/pickers/RadioButton';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type GenderOptions, type ParentGender, ParentPicker } from './components/ParentPicker';
 import { saveComparisonChoices } from './comparisonChoices';
+import { NO_TOUCHES } from '../ui/layout/touches';
 
 const CLOUDS: Cloud[] = [
   { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '6%', animation: 'slideInRight', left: '75%' },
@@ -66,7 +67,7 @@ function OptionRow({
           testID={`option-${option.value}`}
         >
           <Image source={option.picture} style={stylesForMain.picture} />
-          <View pointerEvents="none">
+          <View style={NO_TOUCHES}>
             <RadioButton
               selected={i === chosen}
               label={translateStatic(option.label)}

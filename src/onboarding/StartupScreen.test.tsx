@@ -37,12 +37,12 @@ async function showFirstRun() {
 
 describe('first run', () => {
   it.each([
-    ['a device in Romania', 'Local', { region: 'RO' }, '🇷🇴 Romania', 'ro'],
-    ['a device in the United States, production build', 'Prod', { region: 'US' }, '🇺🇸 United States', 'bg'],
+    ['a device in Romania', 'Local', { region: 'RO' }, '🇷🇴 România', 'ro'],
+    ['a device in the United States, production build', 'Prod', { region: 'US' }, '🇺🇸 Съединени щати', 'bg'],
     ['a device in the United States, local build', 'Local', { network: 'US' }, '🇺🇸 United States', 'en'],
-    ['a device that tells nothing', 'Local', {}, '🇧🇬 Bulgaria', 'bg'],
-    ['a device whose country service fails', 'Local', { failure: new Error('no service') }, '🇧🇬 Bulgaria', 'bg'],
-  ])('on %s preselects the country and takes its language', async (_, env, device, label, lang) => {
+    ['a device that tells nothing', 'Local', {}, '🇧🇬 България', 'bg'],
+    ['a device whose country service fails', 'Local', { failure: new Error('no service') }, '🇧🇬 България', 'bg'],
+  ])('on %s preselects the country, named in the language it takes', async (_, env, device, label, lang) => {
     buildSettings.ENV = env;
     Object.assign(localPlatform().deviceCountry, device);
     await showFirstRun();
@@ -55,7 +55,7 @@ describe('first run', () => {
     buildSettings.ENV = 'Test';
     Object.assign(localPlatform().deviceCountry, { region: 'DE', network: 'RO' });
     await showFirstRun();
-    expect(shownCountry()).toBe('🇩🇪 Germany');
+    expect(shownCountry()).toBe('🇩🇪 Deutschland');
     expect(app().lang).toBe('de');
   });
 
@@ -67,16 +67,18 @@ describe('first run', () => {
     await showFirstRun();
     const langs: string[] = [];
     const stop = store.instance.subscribe(() => langs.push(app().lang));
-    await pick(0, '🇱🇺 Luxembourg');
+    await pick(0, '🇱🇺 Люксембург');
     stop();
     expect(langs.filter((code, i) => code !== langs[i - 1])).toEqual(env === 'Prod' ? ['de'] : ['de', 'fr']);
     expect(app().lang).toBe(lang);
   });
 
   it('shows a long country name cut at the first blank from its 20th character', async () => {
+    // The islands speak none of a production build's languages, so the list stays in Bulgarian.
+    buildSettings.ENV = 'Prod';
     await showFirstRun();
-    await pick(0, '🇨🇩 Democratic Republic of...');
-    expect(shownCountry()).toBe('🇨🇩 Democratic Republic of...');
+    await pick(0, '🇻🇮 Американски Вирджински...');
+    expect(shownCountry()).toBe('🇻🇮 Американски Вирджински...');
   });
 
   it('switches the language at once, and stores the country only on confirming', async () => {
@@ -137,7 +139,7 @@ describe('the country dialog', () => {
     store.instance.dispatch(appActions.setCountryCode('LU'));
     store.instance.dispatch(appActions.setLang('bg'));
     await openDialog();
-    await pick(0, '🇱🇺 Luxembourg');
+    await pick(0, '🇱🇺 Люксембург');
     expect(app().lang).toBe('de');
     await act(async () => fireEvent.press(screen.getByText('t_choose')));
     expect(app()).toMatchObject({ lang: 'de', countryCode: 'LU' });

@@ -1,5 +1,6 @@
 import { countries, getEmojiFlag, languages, type TCountryCode } from 'countries-list';
 
+import { countryNameIn } from '../core/languages/countryNames';
 import { LanguageUtil } from '../core/languages/LanguageUtil';
 import { StringUtil } from '../core/utils/StringUtil';
 
@@ -16,21 +17,28 @@ export function languageOptions(): LanguageOption[] {
     .map((key, value) => ({ key, label: languages[key as keyof typeof languages].native, value }));
 }
 
-let sortedCountries: CountryOption[] | undefined;
+/** Whether the table knows the country code. */
+export const isKnownCountry = (code: string) => Object.prototype.hasOwnProperty.call(countries, code);
 
-/** Every country of the table, by English name. */
-export function countryOptions(): CountryOption[] {
-  sortedCountries ??= (Object.keys(countries) as TCountryCode[])
-    .map((key) => ({ key, ...countries[key] }))
-    .sort((a, b) => a.name.localeCompare(b.name))
-    .map((country, value) => ({
-      key: country.key,
-      label: `${getEmojiFlag(country.key)} ${StringUtil.cutString(country.name, COUNTRY_LABEL_CUT, true)}`,
-      value,
-      languages: [...country.languages],
-      name: country.name,
-    }));
-  return sortedCountries;
+const sortedCountries = new Map<string, CountryOption[]>();
+
+/** Every country of the table, named and sorted in the language; `name` stays the English name, as stored. */
+export function countryOptions(lang: string): CountryOption[] {
+  let options = sortedCountries.get(lang);
+  if (!options) {
+    options = (Object.keys(countries) as TCountryCode[])
+      .map((key) => ({ key, shown: countryNameIn(key, lang), ...countries[key] }))
+      .sort((a, b) => a.shown.localeCompare(b.shown, lang))
+      .map((country, value) => ({
+        key: country.key,
+        label: `${getEmojiFlag(country.key)} ${StringUtil.cutString(country.shown, COUNTRY_LABEL_CUT, true)}`,
+        value,
+        languages: [...country.languages],
+        name: country.name,
+      }));
+    sortedCountries.set(lang, options);
+  }
+  return options;
 }
 
 /** The first language the country speaks that the app offers, else "bg". */

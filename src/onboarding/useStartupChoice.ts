@@ -5,7 +5,13 @@ import { LogUtil } from '../core/log/LogUtil';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
-import { countryOptions, firstListedLanguage, firstOfferedLanguage, languageOptions } from './countryOptions';
+import {
+  countryOptions,
+  firstListedLanguage,
+  firstOfferedLanguage,
+  isKnownCountry,
+  languageOptions,
+} from './countryOptions';
 
 const log = LogUtil.createLog('Startup', '#b171b3');
 
@@ -29,7 +35,7 @@ export function useStartupChoice() {
     if (hadCountry) return undefined;
     void LanguageUtil.deviceCountry().then((code) => {
       if (!isMounted.current) return;
-      if (code && countryOptions().some((option) => option.key === code)) {
+      if (code && isKnownCountry(code)) {
         log('Auto set: ' + code);
         setCountry(code);
       }
@@ -47,7 +53,7 @@ export function useStartupChoice() {
   }, [country]);
 
   const languages = useMemo(() => languageOptions(), []);
-  const countries = countryOptions();
+  const countries = countryOptions(lang);
 
   return {
     isLoading,

@@ -82,3 +82,47 @@ describe('updatePhotoData', () => {
     expect(legacyPhotos()).toEqual(photos);
   });
 });
+
+describe('a sign-out', () => {
+  const hers = { 12: { id: 'b9', name: 'week12.jpg', filePath: 'https://x/her-week12.jpg' } };
+
+  /** Signs the account out as the log-out does, then another mother in, with belly photos of her own. */
+  async function switchToAnother(where: 'pregnancy' | 'profile') {
+    await app.logOutSteps.unSyncAll();
+    const miniApps = { babyPhoto: hers };
+    database.seed('users/ana', {
+      family: 'fam2',
+      profileData: { pregnancy: where === 'profile' ? { miniApps } : {} },
+    });
+    database.seed('families/fam2', { primaryParent: 'ana', pregnancies: ['p2'] });
+    database.seed('pregnancies/p2', {
+      family: 'fam2',
+      active: true,
+      edd: '2024-11-10T00:00:00+03:00',
+      data: where === 'pregnancy' ? { miniApps } : {},
+    });
+    await loadUserChain(app, 'ana');
+  }
+  const read = (path: string) => database.read(path) as { data?: object; profileData?: object };
+
+  it("leaves the next account's week alone when the removal of a week was still waiting", async () => {
+    await signIn(photos);
+    await app.BabyPhotoUtil.deleteImage(12, photos[12]);
+    await switchToAnother('pregnancy');
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(read('pregnancies/p2').data).toEqual({ miniApps: { babyPhoto: hers } });
+  });
+
+  it("keeps the next account's legacy photos when a move was waiting to remove the old copy", async () => {
+    await signIn();
+    const moving = app.BabyPhotoUtil.updatePhotoData();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(pregnancyPhotos()).toEqual(photos);
+    await switchToAnother('profile');
+    await jest.advanceTimersByTimeAsync(1000);
+    await moving;
+
+    expect(read('users/ana').profileData).toEqual({ pregnancy: { miniApps: { babyPhoto: hers } } });
+  });
+});

@@ -12,6 +12,7 @@ import { random } from '../core/random';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { store } from '../core/store/store';
 import { userSelectors } from '../core/store/userSlice';
+import { accountSession, afterDelay, delayInSession } from '../core/utils/accountTimers';
 import { messageOf } from '../core/utils/errorMessage';
 import { ShareUtil } from '../ui/share/ShareUtil';
 import {
@@ -157,9 +158,9 @@ export const BabyPhotoUtil = {
    */
   async deleteImage(week: number, entry: BellyPhotoEntry, onFailed?: (error: unknown) => void): Promise<void> {
     deleteStoredPhoto(entry);
-    setTimeout(() => {
+    afterDelay(REMOVE_ENTRY_DELAY_MS, () => {
       writeWeek(week, undefined).catch(writeFailure('Removing the week photo', onFailed));
-    }, REMOVE_ENTRY_DELAY_MS);
+    });
   },
 
   /** Picks one photo from the library and opens the camera screen's preview on it (or gives it to a collage). */
@@ -282,8 +283,10 @@ export const BabyPhotoUtil = {
     if (!userSelectors.currentPregnancy(state)?.uid) return;
     if (!hasEntries(legacy) || hasEntries(current)) return;
     // A failed write rejects here, before the profile's copy is removed.
+    const session = accountSession();
     await PregnancyClass.updatePregnancyData({ miniApps: { babyPhoto: legacy } }, 'concat');
-    await new Promise((resolve) => setTimeout(resolve, REMOVE_LEGACY_DELAY_MS));
+    // After a sign-out the profile's copy stays, and the next start of this account moves nothing twice.
+    if (!(await delayInSession(REMOVE_LEGACY_DELAY_MS, session))) return;
     await ProfileUtil.updateAppData({ miniApps: { babyPhoto: undefined } }, 'overwrite');
   },
 };

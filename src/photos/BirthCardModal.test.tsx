@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import { setTexts, startFamily, stopFamily } from '../articles/testing/family';
 import { fixClock, resetClock } from '../core/clock';
@@ -22,7 +22,8 @@ const WEEK = 36;
 const Flow = () => <Text>card flow</Text>;
 
 let platform: LocalPlatform;
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
+const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -102,8 +103,8 @@ describe('BirthCardModal', () => {
   it.each([
     ['the link while asking', false, () => fireEvent.press(screen.getByTestId('birth-card-modal-link'))],
     ['the link while congratulating', true, () => fireEvent.press(screen.getByTestId('birth-card-modal-link'))],
-    ['the back key while asking', false, () => act(() => expect(backHandlers.at(-1)?.()).toBe(true))],
-    ['the back key while congratulating', true, () => act(() => expect(backHandlers.at(-1)?.()).toBe(true))],
+    ['the back key while asking', false, () => act(() => expect(backHandlers.at(-1)?.(backPress)).toBe(true))],
+    ['the back key while congratulating', true, () => act(() => expect(backHandlers.at(-1)?.(backPress)).toBe(true))],
   ])('%s leads home and keeps the pregnancy', async (_, isConfirmed, leave) => {
     await openDialog();
     if (isConfirmed) await confirmBirth();

@@ -28,6 +28,7 @@ import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
+import { NO_TOUCHES } from '../ui/layout/touches';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -169,7 +170,7 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
             onCameraReady={onCameraReady}
           />
           {silhouette ? (
-            <View style={stylesForCameraScreen.silhouetteBox} pointerEvents="none">
+            <View style={[stylesForCameraScreen.silhouetteBox, NO_TOUCHES]}>
               <Image source={silhouette} style={stylesForCameraScreen.silhouette} testID="camera-silhouette" />
             </View>
           ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { type PregnancyDocument } from '../core/db/accountDocuments';
@@ -18,7 +19,10 @@ const FLATTENED = 'data:image/jpeg;base64,/9j/ZWQ=';
 const currentRoute = () => navigationRef.getCurrentRoute();
 const alerts = () =>
   (platform.firestore.store.read('pregnancies/p1') as PregnancyDocument | undefined)?.data?.miniApps?.babyPhoto?.alerts;
-const menuOpen = () => screen.queryByTestId('photo-dropdown')?.props.pointerEvents === 'auto';
+const menuOpen = () => {
+  const menu = screen.queryByTestId('photo-dropdown');
+  return menu !== null && StyleSheet.flatten(menu.props.style)?.pointerEvents === 'auto';
+};
 
 async function openCollage(collages: CollageCell[], babyPhoto: Record<string, unknown> = {}) {
   platform = await openDiary({ babyPhoto, screen: 'CollageScreen', params: { collages } });

@@ -147,7 +147,7 @@ describe('the week menu', () => {
   it('retakes the photo or picks one from the library, both replacing it', async () => {
     await openPhoto({ week: 14, image: ENTRY });
     await press('open-image-week');
-    expect(screen.getByTestId('photo-dropdown').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('photo-dropdown')).toHaveStyle({ pointerEvents: 'auto' });
     await press('photo-dropdown-t_take_photo');
     expect(currentRoute()?.name).toBe('CameraScreen');
     expect(currentRoute()?.params).toEqual({ week: 14, editImage: true });

@@ -43,6 +43,8 @@ export type StickerEditorParams = {
   photo: string;
   /** Addresses of the stickers offered. */
   stickers: string[];
+  /** A sticker's picture as the editor draws it: a file's display address; downloaded into the editor's folder. */
+  localPicture: (address: string) => Promise<string>;
   /** Ends the editing; only the first call counts. */
   close: (outcome: StickerEditorOutcome) => void;
 };

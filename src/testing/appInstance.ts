@@ -10,6 +10,7 @@ import type * as UserSyncModule from '../core/db/UserSyncUtilClass';
 import type * as PlatformModule from '../core/platform';
 import type * as NetworkModule from '../core/network/NetworkUtilClass';
 import type * as DrinkWaterModule from '../core/notifications/DrinkWaterUtil';
+import type * as DrinkWaterRemindersModule from '../miniapps/trackers/drinkWaterReminders';
 import type * as NotificationsModule from '../core/notifications/NotificationsUtilClass';
 import type * as FirestoreModule from '../core/platform/firestore/firestore.local';
 import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
@@ -19,6 +20,10 @@ import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
 import type * as LogOutStepsModule from '../onboarding/logOutSteps';
+import type * as ProfileModule from '../core/profile/ProfileUtil';
+import type * as MiniAppsModule from '../miniapps/MiniAppsUtil';
+import type * as UserSymptomsModule from '../calendar/fields/userSymptoms';
+import type * as TasksModule from '../articles/components/Tasks';
 import { type KeyValueStore } from '../core/platform/keyValueStore/keyValueStore';
 import { memoryKeyValueStore } from './memoryKeyValueStore';
 
@@ -35,6 +40,7 @@ export type AppInstance = {
   MigrationUtil: (typeof MigrationModule)['MigrationUtil'];
   NotificationsUtilClass: (typeof NotificationsModule)['NotificationsUtilClass'];
   DrinkWaterUtil: (typeof DrinkWaterModule)['DrinkWaterUtil'];
+  drinkWaterReminders: typeof DrinkWaterRemindersModule;
   BabyPhotoUtil: (typeof BabyPhotoModule)['BabyPhotoUtil'];
   kickCounterHelpers: (typeof KickHelpersModule)['kickCounterHelpers'];
   CalendarUtil: (typeof CalendarUtilModule)['CalendarUtil'];
@@ -42,6 +48,10 @@ export type AppInstance = {
   NetworkUtil: (typeof NetworkModule)['NetworkUtil'];
   PillsUtil: (typeof PillsModule)['PillsUtil'];
   logOutSteps: (typeof LogOutStepsModule)['logOutSteps'];
+  ProfileUtil: (typeof ProfileModule)['ProfileUtil'];
+  MiniAppsUtil: (typeof MiniAppsModule)['MiniAppsUtil'];
+  userSymptoms: typeof UserSymptomsModule;
+  toggleTask: (typeof TasksModule)['toggleTask'];
   state(): StoreModule.RootState;
   /** The device store this phone keeps across restarts. */
   device: KeyValueStore;
@@ -82,6 +92,7 @@ export async function startAppInstance(
       NotificationsUtilClass: (require('../core/notifications/NotificationsUtilClass') as typeof NotificationsModule)
         .NotificationsUtilClass,
       DrinkWaterUtil: (require('../core/notifications/DrinkWaterUtil') as typeof DrinkWaterModule).DrinkWaterUtil,
+      drinkWaterReminders: require('../miniapps/trackers/drinkWaterReminders') as typeof DrinkWaterRemindersModule,
       BabyPhotoUtil: (require('../photos/BabyPhotoUtil') as typeof BabyPhotoModule).BabyPhotoUtil,
       kickCounterHelpers: (require('../miniapps/kicks/kickCounterHelpers') as typeof KickHelpersModule)
         .kickCounterHelpers,
@@ -90,6 +101,10 @@ export async function startAppInstance(
       NetworkUtil: (require('../core/network/NetworkUtilClass') as typeof NetworkModule).NetworkUtil,
       PillsUtil: (require('../articles/pills/PillsUtil') as typeof PillsModule).PillsUtil,
       logOutSteps: (require('../onboarding/logOutSteps') as typeof LogOutStepsModule).logOutSteps,
+      ProfileUtil: (require('../core/profile/ProfileUtil') as typeof ProfileModule).ProfileUtil,
+      MiniAppsUtil: (require('../miniapps/MiniAppsUtil') as typeof MiniAppsModule).MiniAppsUtil,
+      userSymptoms: require('../calendar/fields/userSymptoms') as typeof UserSymptomsModule,
+      toggleTask: (require('../articles/components/Tasks') as typeof TasksModule).toggleTask,
       state: () => store.instance.getState(),
       device,
     };

@@ -11,5 +11,6 @@ export function memoryKeyValueStore(): KeyValueStore {
     removeItem: async (key) => {
       items.delete(key);
     },
+    getAllKeys: async () => [...items.keys()],
   };
 }

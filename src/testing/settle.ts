@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { setImmediate as realSetImmediate } from 'timers';
 
+import { ASYNC_WAIT_MS } from './asyncWait';
+
 // Jest's fake timers tag the functions they stand in for with their clock.
 const isOnFakeTime = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
@@ -25,7 +27,7 @@ export async function settle(ms = 300): Promise<void> {
  */
 export async function settleUntil(
   check: () => unknown,
-  { stepMs = 5, minSteps = 400, realMs = 5000 }: { stepMs?: number; minSteps?: number; realMs?: number } = {},
+  { stepMs = 5, minSteps = 400, realMs = ASYNC_WAIT_MS }: { stepMs?: number; minSteps?: number; realMs?: number } = {},
 ): Promise<void> {
   // perf_hooks' clock is not the global one that fake timers replace.
   const deadline = performance.now() + realMs;

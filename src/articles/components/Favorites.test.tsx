@@ -319,7 +319,7 @@ describe('title rows', () => {
     expect(badges[0]).toHaveStyle({ backgroundColor: '#00aa00' });
     expect(within(badges[0]).getByText('A')).toBeTruthy();
     expect(within(badges[1]).queryByText('times')).toBeNull();
-    expect(screen.getAllByTestId('title-row')[0].props.pointerEvents).toBe('none');
+    expect(screen.getAllByTestId('title-row')[0]).toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('shows no badges unless asked', async () => {

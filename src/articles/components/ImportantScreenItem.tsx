@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { clock } from '../../core/clock';
 import { type CategoryNode } from '../../core/store/contentSlice';
+import { useAppSelector } from '../../core/store/hooks';
 import { type RootState } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
@@ -32,17 +32,21 @@ export function isSurveyBadgeDue(answerDate: unknown, now = clock.dayjs()): bool
   return now.isAfter(answered.add(1, 'day'));
 }
 
-/** The badge decides when its trigger changes, and never hides once it has shown. */
+const selectAnswerDate = (state: RootState) => userSelectors.appData(state)?.surveys?.lastSurvey?.answerDate;
+
+/**
+ * The badge decides when its trigger changes, and again when a survey is answered, so that it goes with the answer
+ * while the hub stays open beneath the survey.
+ */
 function useSurveyBadge(entry: HubEntry, trigger: unknown): boolean {
-  const appStore = useStore<RootState>();
+  const answerDate = useAppSelector(selectAnswerDate);
   const [isShown, setShown] = useState(false);
   useEffect(() => {
     if (entry.catType !== 'surveys') return;
-    const answerDate = userSelectors.appData(appStore.getState())?.surveys?.lastSurvey?.answerDate;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- decided at the trigger, not on every render
-    if (isSurveyBadgeDue(answerDate)) setShown(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided again only when the trigger changes
-  }, [trigger]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- decided at the trigger and at an answer only
+    setShown(isSurveyBadgeDue(answerDate));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided again only when the trigger or the answer changes
+  }, [trigger, answerDate]);
   return isShown;
 }
 

@@ -132,8 +132,8 @@ export function ItemOfFavorites({
         );
       }
       const togglePin = () => {
-        ProfileUtil.toggleFavoriteArticle(item.id as string | number, markedContentOf(item)).catch((error: unknown) =>
-          log('Favourite not written', error),
+        ProfileUtil.toggleFavoriteArticle(item.id as string | number, !isFavorite, markedContentOf(item)).catch(
+          (error: unknown) => log('Favourite not written', error),
         );
         onFavPress?.(index, !isFavorite);
       };
@@ -213,7 +213,7 @@ export function ItemOfFavorites({
   const navigateToArticle = () => {
     if (!navigate.isFocused()) return;
     if (!isViewed) {
-      ProfileUtil.updateAppData({ [markedContentOf(item)]: { viewed: [item.id] } }).catch((error: unknown) =>
+      ProfileUtil.markContentViewed(item.id, markedContentOf(item)).catch((error: unknown) =>
         log('Viewed mark not written', error),
       );
     }

@@ -23,7 +23,8 @@ type Props = {
   name: string;
   isLastItem: boolean;
   editable?: boolean;
-  onPress?: (itemId: unknown) => void;
+  /** `isDone`: whether the press ticks the item (else it takes the tick away). */
+  onPress?: (itemId: unknown, isDone: boolean) => void;
   style?: ChecklistStyle;
   useFlatlist?: boolean;
   isQuestions?: boolean;
@@ -76,7 +77,7 @@ export const ItemOfTasks = memo(function ItemOfTasks({
         !editable && stylesForItemOfTasks.readOnly,
       ]}
       disabled={!editable}
-      onPress={() => onPress?.(itemId)}
+      onPress={() => onPress?.(itemId, !isChecked)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked, disabled: !editable }}
       testID="task-item"

@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { removeArticlesWithoutTranslation, searchFilter, sortArticles } from '../../core/content/articleUtils';
 import { navigate } from '../../core/navigation/navigationRef';
+import { addedOrRemoved } from '../../core/db/listIntents';
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { appSelectors } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -62,13 +63,15 @@ export function checklistItems(tasksData: unknown, key: ChecklistKey): Checklist
 }
 
 /**
- * Adds the id to the stored list or removes it; both parents see the pregnancy's ticks. Fails when not written: the
- * box keeps the state that the stored document holds.
+ * Ticks the item (`isDone`) or takes its tick away; both parents see the pregnancy's ticks. Fails when not written:
+ * the box keeps the state that the stored document holds.
  */
-export async function toggleTask(id: unknown, isQuestions: boolean): Promise<void> {
-  const change = isQuestions ? { questions: { answers: [id] } } : { tasks: [id] };
+export async function toggleTask(id: unknown, isQuestions: boolean, isDone: boolean): Promise<void> {
+  // A list stored as records holds the item as {id}: a removal takes out either form.
+  const ids = isDone ? [id] : [id, { id }];
+  const change = isQuestions ? { questions: { answers: ids } } : { tasks: ids };
   if (!isQuestions) AnalyticsUtil.trackEvent('tasks_interaction', { id: id as string | number });
-  await PregnancyClass.updatePregnancyData(change, 'addRemove');
+  await PregnancyClass.updatePregnancyData(change, addedOrRemoved(isDone));
 }
 
 function PartnerHeading({ hasPartner }: { hasPartner: boolean }) {
@@ -115,7 +118,7 @@ export function Tasks({
     return sortArticles(searchFilter(named, searchVal, lang, true), lang, [], true);
   }, [tasksData, key, lang, searchVal]);
 
-  const press = (id: unknown) => void toggleTask(id, isQuestions).catch(showSaveFailure);
+  const press = (id: unknown, isDone: boolean) => void toggleTask(id, isQuestions, isDone).catch(showSaveFailure);
   const rowOf = (item: ChecklistItem, index: number) => (
     <ItemOfTasks
       key={String(item.id)}

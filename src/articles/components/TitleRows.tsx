@@ -8,6 +8,7 @@ import { Icons } from '../../ui/components/Icons';
 import { ContentHTML, type ContentHTMLStyle } from '../../ui/html/ContentHTML';
 import { wp } from '../../ui/layout/screenSize';
 import { type ListRow, shownTitle, textFor } from '../listRows';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const FIRST_ROWS = 20;
 const BADGE_SIZE = 23;
@@ -79,8 +80,8 @@ export function TitleRows({ titlesData, showIcons = false, style, isHarmfulList 
             stylesForTitleRows.row,
             isHarmfulList && stylesForTitleRows.harmful,
             index === rows.length - 1 && stylesForTitleRows.last,
+            NO_TOUCHES,
           ]}
-          pointerEvents="none"
           testID="title-row"
         >
           {showIcons && isFilledText(item.iconName) ? <Badge row={item} /> : null}

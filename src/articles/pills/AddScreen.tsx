@@ -5,7 +5,6 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { clock } from '../../core/clock';
 import { type AllArticlesNavigationProp } from '../../core/navigation/routeTypes';
-import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { random } from '../../core/random';
 import { theme } from '../../core/theme/theme';
 import { AddDropdownMenu } from '../../ui/components/AddDropdownMenu';
@@ -21,6 +20,7 @@ import { DocumentRow, stylesForPills } from './ItemOfPills';
 import { canSavePill, DESCRIPTION_MAX_LENGTH, descriptionWarning, NAME_MAX_LENGTH, nameWarning } from './pillInputs';
 import { type PillAttachment, PillsUtil } from './PillsUtil';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
+import { touchesWhen } from '../../ui/layout/touches';
 
 export const SAVE_CLOSES_AFTER_MS = 2000;
 const ENTER_MS = 300;
@@ -98,7 +98,7 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
     setIsSaving(true);
     const id = random.uuid();
     const entry = { id, title: name, description, date: clock.dayjs().format('DD MMM YYYY') };
-    PregnancyClass.updatePregnancyData({ pills: [entry] }).catch(showSaveFailure);
+    PillsUtil.addPill(entry).catch(showSaveFailure);
     if (!nothingChosen(picture)) PillsUtil.saveImage(id, picture as PillAttachment).catch(showSaveFailure);
     if (!nothingChosen(document)) PillsUtil.savePdf(id, document as PillAttachment).catch(showSaveFailure);
     timers.current.push(
@@ -117,7 +117,7 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
   return (
     <View style={stylesForAddScreen.layer} testID="pill-editor">
       <View style={stylesForAddScreen.backdrop} />
-      <Animated.View style={[stylesForAddScreen.panel, panelStyle]} pointerEvents={isClosing ? 'none' : 'auto'}>
+      <Animated.View style={[stylesForAddScreen.panel, panelStyle, touchesWhen(!isClosing)]}>
         <Text style={stylesForAddScreen.title}>{translateStatic('t_pills')}</Text>
         <View style={stylesForAddScreen.sheet}>
           <ScrollView contentContainerStyle={stylesForAddScreen.form} keyboardShouldPersistTaps="handled">

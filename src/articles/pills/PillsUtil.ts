@@ -98,6 +98,11 @@ export const PillsUtil = {
     }
   },
 
+  /** Adds a new entry, recognised by its id when the change reaches the backend twice. Fails when not written. */
+  async addPill(entry: PillEntry): Promise<void> {
+    await PregnancyClass.updatePregnancyData({ pills: [entry] }, 'addIfAbsent');
+  },
+
   saveImage(entryId: string, attachment: PillAttachment): Promise<void> {
     return saveAttachment(entryId, attachment, 'images');
   },

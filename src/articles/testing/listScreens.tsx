@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../core/platform';
@@ -87,7 +87,7 @@ export async function openListScreen(
 
 /** Records the hardware back handlers that screens register; `press` calls the newest one. */
 export function watchBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   const addListener = BackHandler.addEventListener;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((type, handler) => {
     handlers.push(handler);
@@ -103,7 +103,7 @@ export function watchBackKey() {
     press: () => {
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = handlers.at(-1)?.();
+        consumed = handlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       return consumed;
     },

@@ -6,7 +6,7 @@ import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
 import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
-import { scaled } from '../../ui/layout/screenSize';
+import { scaled, wp } from '../../ui/layout/screenSize';
 import { OptionsView } from '../../ui/modals/OptionsView';
 import { calendarDayConstants } from '../week/calendarDayConstants';
 import { DayRecordCheck } from './DayRecordCheck';
@@ -16,6 +16,7 @@ import { EditDeleteIcons } from './EditDeleteIcons';
 import { SymptomsRecord } from './SymptomsRecord';
 import { type OptionsViewProps } from '../../ui/modals/dialogRouteTypes';
 import { type CalendarItemModalParams } from '../calendarRouteTypes';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const stylesForDayRecordItem = StyleSheet.create({
   anchor: { marginRight: 10 },
@@ -26,6 +27,8 @@ const stylesForDayRecordItem = StyleSheet.create({
 });
 
 const CHECKED_TYPES = new Set(['review', 'reminder']);
+// A long text wraps and ends in an ellipsis within this width, so a tile and the add tile beside it fit a row.
+const MAX_TILE_WIDTH = wp(60);
 const TEXT_FIELDS = ['dosage', 'description', 'nameOfDoctor', 'place'] as const;
 
 const textOf = (item: CalendarRecord, field: string): string => {
@@ -67,7 +70,10 @@ export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string
       onPress={open}
       onOpen={() => setIsDimmed(true)}
       testID={`record-${item.id || 'new'}`}
-      style={[stylesForDayRecordItem.anchor, { height: calendarDayHeight * 0.8, minWidth: calendarDayWidth }]}
+      style={[
+        stylesForDayRecordItem.anchor,
+        { height: calendarDayHeight * 0.8, minWidth: calendarDayWidth, maxWidth: MAX_TILE_WIDTH },
+      ]}
     >
       <View
         style={[
@@ -97,7 +103,7 @@ export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string
           </Text>
         ) : null}
         {CHECKED_TYPES.has(item.type) && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, PASS_THROUGH]}>
             <DayRecordCheck item={item} day={day} />
           </View>
         )}

@@ -59,7 +59,7 @@ describe('saveRecordForm', () => {
     expect(notices(mum.uid)).toHaveLength(0);
   });
 
-  it('appends the new symptom items, replaces the record by id and uploads its new photo afterwards', async () => {
+  it('adds the new symptom items once, replaces the record by id and uploads its new photo afterwards', async () => {
     const mum = await parentApp('primary', 'mum@example.com');
     await mum.app.platform.files.writeData(`${DOCS}a1/belly.jpg`, { contentType: 'image/jpeg', base64: 'AAAA' });
     const symptoms = {
@@ -79,7 +79,7 @@ describe('saveRecordForm', () => {
 
     mum.app.saveRecordForm({ ...symptoms, title: 'again', attachments: [] }, false);
     await settle();
-    expect(calendar().lastSymptoms).toEqual(['nausea', 'heartburn', 'heartburn']);
+    expect(calendar().lastSymptoms).toEqual(['nausea', 'heartburn']);
     expect(calendar().records).toEqual([expect.objectContaining({ id: 's1', title: 'again', attachments: [] })]);
   });
 });

@@ -24,7 +24,8 @@ export function saveRecordForm(
     alertWriteFailure(translate, error);
   };
   const lastSymptoms = newSymptomItems(record);
-  PregnancyClass.keepPregnancyData({ calendarData: { lastSymptoms, records: [record] } }, 'overwriteById').then(
+  // Set by id, the titles added unless stored: the change gives one result however often it reaches the backend.
+  PregnancyClass.keepPregnancyData({ calendarData: { lastSymptoms, records: [record] } }, 'setById').then(
     ({ delivered }) => {
       delivered.catch(failed);
       void CalendarUtil.uploadAttachments(record);

@@ -28,7 +28,8 @@ export function PillIntakePicker({ readOnly = false, color, value, setValue, sty
   const { translateStatic } = useTranslations();
   const time = typeof value === 'number' && Number.isFinite(value) ? value : NO_TIME;
   const options = intakeOptions(translateStatic);
-  const open = useOptionPicker(options, time, setValue, 't_consultations_reminder');
+  // Titled by what it chooses: the time of an intake, which is no reminder.
+  const open = useOptionPicker(options, time, setValue, 't_pill_time');
   // A migrated record may hold a time between the slots: it shows as it is.
   const label = time < 0 ? translateStatic('t_pill_empty') : clockTime(Math.floor(time));
   return (

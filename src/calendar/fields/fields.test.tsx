@@ -154,6 +154,8 @@ describe('CalendarPillTimes', () => {
     const values = params.data[0].map((option) => option.value);
     expect([values.length, values[0], values[1], values.at(-1)]).toEqual([49, -1, 0, 1410]);
     expect(params.data[0][48].label).toBe('23:30');
+    // The picker chooses when to take the medicine, not a reminder.
+    expect(params.title).toBe('t_pill_time');
     act(() => params.select([870]));
     act(() => navigationRef.goBack());
 

@@ -118,9 +118,11 @@ describe('SymptomsSelector', () => {
     });
 
     expect(lastValue()).toEqual({ data: [], newItems: [] });
-    await waitFor(() => expect(storedCalendar().userSymptoms).toEqual(['cramps']));
-    // One of the two stored names is left, so its chip stays.
-    expect(screen.getByTestId('symptom-user-cramps', { includeHiddenElements: true })).toBeTruthy();
+    // Both stored copies of the name go, and its chip with them.
+    await waitFor(() => expect(storedCalendar().userSymptoms).toEqual([]));
+    await waitFor(() =>
+      expect(screen.queryByTestId('symptom-user-cramps', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 
   it('shows a saved own symptom twice when chosen, in the record colour and the own-symptom colour', () => {

@@ -3,12 +3,12 @@ import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 // Neither write is waited for: the field goes on at once and the pregnancy listener brings the list back. Each
 // fails when not written.
 
-/** Appends an own symptom name, repeats allowed; it stays even when the record is never saved. */
+/** Adds an own symptom name unless the list holds it; it stays even when the record is never saved. */
 export async function addUserSymptom(name: string): Promise<void> {
-  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'concat');
+  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'addIfAbsent');
 }
 
-/** Removes one occurrence of an own symptom name; records that hold it keep it. */
+/** Removes an own symptom name, every occurrence of it; records that hold it keep it. */
 export async function deleteUserSymptom(name: string): Promise<void> {
-  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'addRemove');
+  await PregnancyClass.updatePregnancyData({ calendarData: { userSymptoms: [name] } }, 'remove');
 }

@@ -6,6 +6,7 @@ import { type NotificationDocument } from '../../core/notifications/Notification
 import { LocalFileSystem } from '../../core/platform/fileSystem/fileSystem.local';
 import { LocalFirestoreStore } from '../../core/platform/firestore/firestore.local';
 import { fixRandom, resetRandom } from '../../core/random';
+import { distinctBytes } from '../../testing/distinctBytes';
 import { type AppInstance } from '../../testing/appInstance';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { aReview, parentApp as signedInParent } from '../testing/records';
@@ -82,7 +83,7 @@ describe('saving and deleting records', () => {
     seedFamily([aReview()]);
     const { app } = await parentApp('primary', 'mila@example.com');
     const note = { type: 'note', color: '#EF999A', title: 'Felt a kick', date: '2024-03-05T12:00:00+02:00' };
-    fixRandom([0], (length) => new Uint8Array(length).fill(0xab));
+    fixRandom([0], distinctBytes(0xab));
 
     await app.CalendarUtil.saveRecord(note as CalendarRecord);
     await settle();

@@ -75,7 +75,7 @@ export class CalendarUtil {
       return;
     }
     void CalendarUtil.deleteNotifications(record);
-    await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'addRemoveById');
+    await PregnancyClass.updatePregnancyData({ calendarData: { records: [record] } }, 'remove');
   }
 
   /** Deletes the signed-in user's reminder documents of a record that the store holds. */

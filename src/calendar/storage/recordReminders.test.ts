@@ -88,6 +88,45 @@ describe('recordReminders', () => {
     expect(recordReminders(aCourse({ endDate: '2024-03-01T06:00:00' }), at('2024-02-01'), 'en')).toHaveLength(2);
   });
 
+  describe('on the days the clocks change', () => {
+    // The last Sundays of March and October 2027: days of 23 and 25 hours in the tests' zone.
+    it('runs in a zone whose clocks change', () => {
+      expect(dayjs('2027-03-29').utcOffset() - dayjs('2027-03-27').utcOffset()).toBe(60);
+      expect(dayjs('2027-11-01').utcOffset() - dayjs('2027-10-30').utcOffset()).toBe(-60);
+    });
+
+    it.each([
+      ['spring', '2027-03-27T09:00:00', '2027-03-29T09:00:00'],
+      ['autumn', '2027-10-30T09:00:00', '2027-11-01T09:00:00'],
+    ])('keeps every intake of a course across the %s change at its clock time', (_, date, endDate) => {
+      const course = aCourse({ date, endDate, times: { first: 480, second: 870, third: 1380 }, reminderOffset: 30 });
+      const reminders = recordReminders(course, at('2027-01-01'), 'en');
+      const times = reminders.map((r) => `${r.fireAt.format('HH:mm')} ${r.body.slice(0, 5)}`);
+      expect(times).toEqual(Array(3).fill(['07:30 08:00', '14:00 14:30', '22:30 23:00']).flat());
+    });
+
+    it.each([
+      ['a course', aCourse({ date: '2027-03-28T09:00:00', endDate: '2027-03-28T09:00:00', reminderOffset: 1440 })],
+      ['a review', aReview({ date: '2027-03-28T08:00:00', reminderOffset: 1440 } as Partial<CalendarRecord>)],
+    ])('reminds %s a day ahead at the same clock time', (_, record) => {
+      expect(shown(record, '2027-01-01')[0]).toMatch(/^27 08:00 2027-03-28 08:00/);
+    });
+
+    it('reminds minutes ahead in real time', () => {
+      const times = { first: 270, second: -1, third: -1 };
+      const course = aCourse({
+        date: '2027-03-28T00:00:00',
+        endDate: '2027-03-28T00:00:00',
+        reminderOffset: 60,
+        times,
+      });
+      const [reminder] = recordReminders(course, 0, 'en');
+      // 04:30 comes an hour after 02:30 that night: the clocks skip from 03:00 to 04:00.
+      expect(reminder.body).toMatch(/^04:30/);
+      expect(reminder.fireAt.format('HH:mm')).toBe('02:30');
+    });
+  });
+
   it('gives none for a course that ends before it starts or has unreadable dates', () => {
     expect(recordReminders(aCourse({ endDate: '2024-02-27T12:00:00' }), at('2024-02-01'), 'en')).toEqual([]);
     expect(recordReminders(aCourse({ date: 'soon' }), at('2024-02-01'), 'en')).toEqual([]);

@@ -26,6 +26,17 @@ export function intakeMinutes(times: Partial<PillTimes> | undefined): number[] {
   );
 }
 
+const MINUTES_PER_DAY = 24 * 60;
+
+/** An intake is a clock time of its day: on a day the clocks change, 08:00 is still 08:00 and not 8 hours on. */
+const atClockTime = (day: Dayjs, minutes: number): Dayjs => day.hour(Math.floor(minutes / 60)).minute(minutes % 60);
+
+/** A lead of whole days keeps the clock time across a clock change; a lead of minutes is real time. */
+const leadOf = (at: Dayjs, offset: number): Dayjs =>
+  offset > 0 && offset % MINUTES_PER_DAY === 0
+    ? at.subtract(offset / MINUTES_PER_DAY, 'day')
+    : at.subtract(offset, 'minute');
+
 function body(at: Dayjs, lang: string, extra: string): string {
   const when = `${at.format('HH:mm')}, ${at.locale(lang).format('DD MMM YYYY')}`;
   return extra ? `${when}, ${extra}` : when;
@@ -45,7 +56,7 @@ export function recordReminders(record: CalendarRecord, now: number, lang: strin
     return [
       {
         body: body(event, lang, text((record as { place?: unknown }).place)),
-        fireAt: event.subtract(offset, 'minute'),
+        fireAt: leadOf(event, offset),
         eventDay: event.format(DAY_KEY),
       },
     ];
@@ -59,8 +70,8 @@ export function recordReminders(record: CalendarRecord, now: number, lang: strin
   for (let k = 0; k <= days; k++) {
     const day = first.add(k, 'day');
     for (const minutes of times) {
-      const intake = day.add(minutes, 'minute');
-      const fireAt = intake.subtract(offset, 'minute');
+      const intake = atClockTime(day, minutes);
+      const fireAt = leadOf(intake, offset);
       if (fireAt.valueOf() > now) {
         reminders.push({ body: body(intake, lang, text(record.dosage)), fireAt, eventDay: intake.format(DAY_KEY) });
       }

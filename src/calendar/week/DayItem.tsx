@@ -25,9 +25,17 @@ const stylesForDayItem = StyleSheet.create({
     color: theme.color.mainGrayText,
     textTransform: 'uppercase',
   },
-  strip: { flex: 1, borderLeftWidth: 1, borderLeftColor: theme.color.secondaryGrayElement },
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 14,
+    borderLeftWidth: 1,
+    borderLeftColor: theme.color.secondaryGrayElement,
+  },
   dot: { position: 'absolute', left: -DOT / 2, top: 14, width: DOT, height: DOT, borderRadius: DOT / 2 },
-  tiles: { alignItems: 'center', paddingLeft: 14, paddingRight: 20 },
+  records: { flex: 1, alignSelf: 'stretch' },
+  tiles: { alignItems: 'center', paddingLeft: 14 },
 });
 
 /** One agenda row: its day, as "YYYY-MM-DD", and whether that day has passed. */
@@ -50,7 +58,10 @@ export function Days({ item }: { item: AgendaItem }) {
 
 type Props = { item: AgendaItem; onReady: (day: string, y: number) => void };
 
-/** A day row: the date column and a strip of the day's records with the add tile after them. */
+/**
+ * A day row: the date column and a strip of the day's records with the add tile after them. The records scroll
+ * sideways; the add tile stays in view at the strip's end, however many records the day holds.
+ */
 export function DayItem({ item, onReady }: Props) {
   const stored = useAppSelector(userSelectors.calendarRecords(item.day));
   const records = useMemo(() => sortDayRecords(stored), [stored]);
@@ -61,19 +72,20 @@ export function DayItem({ item, onReady }: Props) {
       testID={`day-${item.day}`}
     >
       <Days item={item} />
-      <View style={stylesForDayItem.strip}>
+      <View style={stylesForDayItem.strip} testID={`day-strip-${item.day}`}>
         <View style={[stylesForDayItem.dot, { backgroundColor: accentOf(item.day), opacity: item.isPast ? 0.5 : 1 }]} />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={stylesForDayItem.records}
           contentContainerStyle={stylesForDayItem.tiles}
-          testID={`day-strip-${item.day}`}
+          testID={`day-records-${item.day}`}
         >
           {records.map((record, index) => (
             <DayRecordItem key={record.id ?? `index-${index}`} item={record} day={item.day} />
           ))}
-          <EmptyRecordItem date={item.day} />
         </ScrollView>
+        <EmptyRecordItem date={item.day} />
       </View>
     </View>
   );

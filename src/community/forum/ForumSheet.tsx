@@ -11,6 +11,7 @@ import { KeyboardAvoidingWrapper } from '../../ui/layout/KeyboardAvoidingWrapper
 import { windowHeight } from '../../ui/layout/screenSize';
 import { stylesForCreateTheme } from './communityStyles';
 import { dragFraction, SHEET_MS, SHEET_SHARE, sheetStaysOpen } from './sheetMotion';
+import { touchesWhen } from '../../ui/layout/touches';
 
 type Props = {
   /** Whether the owner shows the sheet. */
@@ -98,9 +99,9 @@ export function ForumSheet(props: Props) {
           stylesForCreateTheme.sheet,
           { zIndex: isRaised ? RAISED : LOWERED, backgroundColor: color },
           sheetStyle,
+          touchesWhen(isOpen),
         ]}
         testID={testID}
-        pointerEvents={isOpen ? 'auto' : 'none'}
       >
         {/* A lowered sheet holds nothing: its owner keeps the texts. */}
         {isRaised ? (

@@ -19,6 +19,7 @@ import { stylesForChatsScreen, stylesForChatTheme } from './communityStyles';
 import { shownAuthor } from './ItemOfChatTheme';
 import { LongText } from './LongText';
 import { withRequestAlert } from './withRequestAlert';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 type Props = {
   item: CommunityAnswer;
@@ -104,7 +105,7 @@ export function ItemOfChat({
         <LongText text={item.content} style={ANSWER_TEXT} selectable={!editable} testID="answer-content" />
       </View>
       {isDeleteMode ? (
-        <View style={stylesForChatsScreen.deleteLayer} pointerEvents="box-none">
+        <View style={[stylesForChatsScreen.deleteLayer, PASS_THROUGH]}>
           <IconButton onPress={confirmRemove} hitSlop={DELETE_TOUCH} label="delete answer">
             <Shadows style={stylesForChatsScreen.deleteBubble}>{Icons.delete({ color: '#757575' })}</Shadows>
           </IconButton>

@@ -27,7 +27,7 @@ async function showCentre(notices: Record<string, Record<string, unknown>> = fix
   for (const [id, notice] of Object.entries(notices)) {
     platform.firestore.store.seed(`users/${uid}/notifications/${id}`, notice);
   }
-  // The store may still hold the list of the test before until this user's first snapshot.
+  // This user's list comes with the first snapshot of her notifications listener.
   const stored = () => (store.instance.getState().user.notifications ?? []).map((entry) => entry._id).sort();
   await waitFor(() => expect(stored()).toEqual(Object.keys(notices).sort()));
   renderInNavigator({ Notifications: NotificationsScreen });
@@ -90,6 +90,14 @@ it('marks a pressed link notice seen by its document id and opens its link', asy
   expect(row('notice-link').queryByTestId('unread-dot')).toBeNull();
 });
 
+it('shows none of the notices of the account signed in before once another signs in', async () => {
+  await showCentre();
+  await act(() => platform.auth.signOut());
+  await signInWithProfile(platform, { username: 'ana', gender: 'female' }, 'ana@example.com');
+  expect(screen.queryAllByTestId(/^notice-/)).toEqual([]);
+  expect(await screen.findByText('No notices')).toBeTruthy();
+});
+
 it('writes nothing for a seen notice and still does its action', async () => {
   const notices = fixtureNotices(SCHEME, clock.now());
   await showCentre({ 'notice-link': { ...notices['notice-link'], seen: true } });
@@ -105,9 +113,8 @@ describe('update rows', () => {
   it('hands the install address of the latest native release to the system', async () => {
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    await waitFor(
-      () => expect(platform.linking.opened).toEqual(['https://install.release.invalid/nidovo/releases/latest']),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(platform.linking.opened).toEqual(['https://install.release.invalid/nidovo/releases/latest']),
     );
     expect(platform.inAppBrowser.opened).toEqual([]);
   });
@@ -121,8 +128,7 @@ describe('update rows', () => {
     standIn.state.latestRelease = { version: '9', install_url: address } as typeof standIn.state.latestRelease;
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    // The release is asked of the stand-in over HTTP first, which a loaded machine may take a while to answer.
-    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true));
     await settle();
     expect(platform.linking.opened).toEqual([]);
   });
@@ -135,8 +141,7 @@ describe('update rows', () => {
     }
     await showCentre();
     fireEvent.press(screen.getByTestId('notice-notice-update-native'));
-    // The release is asked of the stand-in over HTTP first, which a loaded machine may take a while to answer.
-    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(seenOf('notice-update-native')).toBe(true));
     await settle();
     expect(platform.linking.opened).toEqual([]);
   });

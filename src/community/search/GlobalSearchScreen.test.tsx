@@ -8,6 +8,7 @@ import { seedContentFixture } from '../../core/content/fixture/seedContentFixtur
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
+import { REQUEST_TIMEOUT_MS } from '../../core/rest/httpClient';
 import { store } from '../../core/store/store';
 import { onboardingWithStandIn, setTexts, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { requestsTo, type StandIn } from '../../testing/startStandIn';
@@ -99,6 +100,18 @@ describe('when a search goes out', () => {
     await settleUntil(() => screen.getByTestId('search-not-found'));
     expect(screen.getByTestId('search-not-found').props.children).toBe('NOTHING FOUND  :(');
     expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting for a search that the server never answers, as for a dropped connection', async () => {
+    standIn.failures.set('POST /api/users/search', 'hold');
+    await showSearch();
+    await type('folic', 1500);
+    await settleUntil(() => expect(standIn.held).toHaveLength(1));
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await settleUntil(() => screen.getByTestId('search-not-found'));
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 

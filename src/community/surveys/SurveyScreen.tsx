@@ -46,6 +46,8 @@ const stylesForSurveyScreen = StyleSheet.create({
     bottom: 0,
     right: 0,
     width: '100%',
+    // Below the title band, with the results as with the question.
+    height: '90%',
     backgroundColor: theme.color.mainGrayBackground,
     borderTopLeftRadius: CORNER,
     overflow: 'hidden',
@@ -116,7 +118,7 @@ export function SurveyScreen() {
               <TouchableOpacity onPress={close} accessibilityRole="button" testID="survey-title">
                 <Text style={stylesForSurveyScreen.title}>{translateStatic('t_surveys_title')}</Text>
               </TouchableOpacity>
-              <View style={[stylesForSurveyScreen.panel, { height: isSendSuccess ? '100%' : '90%' }]}>
+              <View style={stylesForSurveyScreen.panel} testID="survey-panel">
                 {isLoading ? (
                   <GlobalLoading visible backgroundColor="transparent" />
                 ) : (

@@ -144,9 +144,9 @@ export class AuthService {
     log('State changed: ' + (account ? account.uid : 'signed out'));
     // The chain runs on its own; each state change starts a new run.
     void store.instance.dispatch(userActions.setAccount(account));
+    // Updates this account made on this device while the backend was away go out now; another account's wait.
+    void DBUtilClass.deliverPending();
     if (user) {
-      // Updates this account made on this device while the backend was away go out now.
-      void DBUtilClass.deliverPending();
       await AnalyticsUtil.setUser(user.uid);
       ContentUtil.setSymptoms().catch((error: unknown) => log('Symptoms failed', messageOf(error)));
     } else {

@@ -7,7 +7,7 @@ export function currentUserId(): string | undefined {
   return platform.auth.currentUser?.uid;
 }
 
-/** A fresh ID token of the signed-in account, for a bearer header; none when signed out. */
-export function currentUserToken(): Promise<string | undefined> {
-  return platform.auth.currentUser?.getIdToken() ?? Promise.resolve(undefined);
+/** An ID token of the signed-in account, for a bearer header, one refreshed when asked (`renew`); none when signed out. */
+export function currentUserToken(renew = false): Promise<string | undefined> {
+  return platform.auth.currentUser?.getIdToken(renew) ?? Promise.resolve(undefined);
 }

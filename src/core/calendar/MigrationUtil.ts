@@ -29,8 +29,8 @@ export class MigrationUtil {
     if (!patch) return;
     log('Old calendar dates', calendarData?.dates);
     log('Update the pregnancy with the migrated records');
-    // Merged by id, so stored records keep their places and a second run before the first lands adds nothing.
-    PregnancyClass.updatePregnancyData({ calendarData: patch }, 'overwriteById').catch((error: unknown) =>
+    // Set by id, so stored records keep their places and a second run before the first lands adds nothing.
+    PregnancyClass.updatePregnancyData({ calendarData: patch }, 'setById').catch((error: unknown) =>
       log('Migration write failed', messageOf(error)),
     );
   }

@@ -12,7 +12,7 @@ import {
   type Promotion,
   type SplashSponsor,
 } from './campaignTypes';
-import { countryName } from '../utils/countryNames';
+import { countryName } from '../languages/englishCountryNames';
 import { isRecord } from '../utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -33,7 +33,10 @@ const EMULATOR_PORT = 8080;
 export class FirestoreLayer {
   initialized = false;
   private readonly access = new FirestoreAccess();
-  private readonly outbox = new DocumentOutbox(() => platform.keyValue);
+  private readonly outbox = new DocumentOutbox(
+    () => platform.keyValue,
+    (error) => platform.crashReporting.recordError(error),
+  );
   private readonly shown = (path: string, id: string, data: DocumentData | undefined) =>
     withPendingUpdates(this.outbox, path, id, data);
   private readonly listeners = new FirestoreListeners(this.access, this.shown);
@@ -53,7 +56,7 @@ export class FirestoreLayer {
 
   // Updates: read, merge and write in one transaction, kept on the device while the backend is away
   readonly updateDocument = this.updates.updateDocument.bind(this.updates);
-  readonly writeDocument = this.updates.writeDocument.bind(this.updates);
+  readonly deliverUpdate = this.updates.deliverUpdate.bind(this.updates);
   readonly keepUpdate = this.updates.keepUpdate.bind(this.updates);
   readonly deliverPending = this.updates.deliverPending.bind(this.updates);
   readonly whenIdle = this.updates.whenIdle.bind(this.updates);

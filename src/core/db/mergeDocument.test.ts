@@ -7,6 +7,10 @@ describe('list merge modes', () => {
     ['overwriteById', [1, 2, 2, 3]],
     ['addRemove', [1, 3]],
     ['addRemoveById', []],
+    ['setById', [1, 2, 3]],
+    ['addIfAbsent', [1, 2, 3]],
+    ['remove', [1]],
+    ['union', [1, 2, 3]],
     ['no such mode', [1, 2, 2, 3]],
     [undefined, [1, 2, 2, 3]],
   ])('joins plain values in mode %s', (mode, expected) => {
@@ -20,6 +24,16 @@ describe('list merge modes', () => {
     ['addRemove', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
     ['concat', [{ id: 'b' }], [{ id: 'a', n: 1 }, { id: 'a', n: 2 }, { id: 'b' }]],
     ['overwriteById', [{ id: 'c' }, { id: 'c', n: 9 }], [{ id: 'a', n: 2 }, { id: 'c' }, { id: 'c', n: 9 }]],
+    [
+      'setById',
+      [{ id: 'c' }, { id: 'c', n: 9 }],
+      [
+        { id: 'a', n: 2 },
+        { id: 'c', n: 9 },
+      ],
+    ],
+    ['addIfAbsent', [{ id: 'b' }, { id: 'b', n: 9 }], [{ id: 'a', n: 1 }, { id: 'b' }]],
+    ['remove', [{ id: 'b' }], []],
   ])('joins records with ids in mode %s', (mode, more, expected) => {
     expect(mergeDocument(stored, { records: [{ id: 'a', n: 2 }, ...more] }, mode).records).toEqual(expected);
   });
@@ -60,6 +74,54 @@ describe('list merge modes', () => {
   it('lets a value without id remove the first element that has none in mode addRemoveById', () => {
     expect(mergeDocument({ list: [{ id: 'a' }, 1, 2] }, { list: [3] }, 'addRemoveById')).toEqual({
       list: [{ id: 'a' }, 2],
+    });
+  });
+});
+
+describe('intents that give one result however often they are applied', () => {
+  const stored = {
+    records: [
+      { id: 'a', n: 1 },
+      { id: 'b', n: 1 },
+    ],
+    tags: ['x', 'y', 'x'],
+    day: [{ times: [2, 3], n: 2 }, { times: [] }],
+  };
+  it.each([
+    ['setById', { records: [{ id: 'b', n: 2 }, { id: 'c' }], tags: ['z', 'x'] }],
+    ['addIfAbsent', { records: [{ id: 'c' }, { id: 'a', n: 9 }], tags: ['z', 'z'] }],
+    ['remove', { records: [{ id: 'a' }], tags: ['x'] }],
+    ['union', { day: [{ times: [2, 4], n: 2 }, { times: [5] }, { times: [1] }], tags: ['x', 'x', 'x'] }],
+  ])('%s: sent twice, or made by both parents, gives what it gives once', (mode, change) => {
+    const once = mergeDocument(stored, change, mode);
+    expect(once).not.toEqual(stored);
+    expect(mergeDocument(once, change, mode)).toEqual(once);
+  });
+
+  it('removes every element of the id or value, and only those', () => {
+    expect(mergeDocument(stored, { records: [{ id: 'a', n: 7 }], tags: ['x', 'q'] }, 'remove')).toEqual({
+      ...stored,
+      records: [{ id: 'b', n: 1 }],
+      tags: ['y'],
+    });
+    // A map without an id names no stored element.
+    expect(mergeDocument({ list: [{ n: 1 }, 2] }, { list: [{ n: 1 }] }, 'remove')).toEqual({ list: [{ n: 1 }, 2] });
+  });
+
+  it('keeps a stored element of the id as it is when adding if absent, so a late repeat undoes no edit', () => {
+    const edited = { pills: [{ id: 'p', title: 'Iron', images: { id: 'i' } }] };
+    expect(mergeDocument(edited, { pills: [{ id: 'p', title: 'Iron' }] }, 'addIfAbsent')).toEqual(edited);
+  });
+
+  it('keeps in a union what either side holds: maps place by place, values as often as the side holding more', () => {
+    const merged = mergeDocument(
+      { day: [{ times: [2, 3], time: 3 }, { times: [5, 5] }], list: [5, 5, 1] },
+      { day: [{ times: [2, 4], time: 4 }, { times: [5] }, { times: [] }], list: [5, 5, 5, 2] },
+      'union',
+    );
+    expect(merged).toEqual({
+      day: [{ times: [2, 3, 4], time: 4 }, { times: [5, 5] }, { times: [] }],
+      list: [5, 5, 1, 5, 2],
     });
   });
 });

@@ -1,11 +1,33 @@
 import { isRecord } from '../utils/isRecord';
 
-/** How a list in a change joins the stored list at the same key. Any other text behaves as "concat". */
-export type ArrayMergeMode = 'concat' | 'overwrite' | 'overwriteById' | 'mergeById' | 'addRemove' | 'addRemoveById';
+/**
+ * How a list in a change joins the stored list at the same key. Any other text behaves as "concat". The last four
+ * say what the user did in a form that gives one result however often it is applied, and whoever applies it:
+ * "setById" sets each element by its id, "addIfAbsent" adds what the list lacks, "remove" takes elements out, and
+ * "union" keeps what either side holds.
+ */
+export type ArrayMergeMode =
+  | 'concat'
+  | 'overwrite'
+  | 'overwriteById'
+  | 'mergeById'
+  | 'addRemove'
+  | 'addRemoveById'
+  | 'setById'
+  | 'addIfAbsent'
+  | 'remove'
+  | 'union';
 
 type Plain = Record<string, unknown>;
 
 const idOf = (value: unknown): unknown => (isRecord(value) ? value.id : undefined);
+
+// One element for the idempotent modes: a map by its truthy id, any other value by strict equality. A map without
+// an id is the same only as itself, so it is never found in a stored list.
+function isSameElement(element: unknown, candidate: unknown): boolean {
+  const id = idOf(element);
+  return id ? idOf(candidate) === id : element === candidate;
+}
 
 function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T;
@@ -54,6 +76,29 @@ function joinLists(stored: unknown[], change: unknown[], mode: string): unknown[
       }
       return result;
     }
+    case 'setById': {
+      // As "overwriteById", but looked up in the list as merged so far, and values without id added only once.
+      const result = [...stored];
+      for (const element of change) {
+        const index = result.findIndex((candidate) => isSameElement(element, candidate));
+        if (index < 0) result.push(copy(element));
+        else if (idOf(element)) result[index] = copy(element);
+      }
+      return result;
+    }
+    case 'addIfAbsent': {
+      // An element whose id (or value) is stored stays as stored: a late repeat undoes no later change.
+      const result = [...stored];
+      for (const element of change) {
+        if (!result.some((candidate) => isSameElement(element, candidate))) result.push(copy(element));
+      }
+      return result;
+    }
+    case 'remove':
+      // Every element of the id (or value), so that a list that came to hold one twice no longer holds it.
+      return stored.filter((candidate) => !change.some((element) => isSameElement(element, candidate)));
+    case 'union':
+      return unionOf(stored, change);
     case 'addRemoveById': {
       const result = [...stored];
       for (const element of change) {
@@ -66,6 +111,25 @@ function joinLists(stored: unknown[], change: unknown[], mode: string): unknown[
     default:
       return [...stored, ...change.map(copy)];
   }
+}
+
+// Lists of maps merge place by place; any other list keeps each value as many times as the side holding it more.
+function unionOf(stored: unknown[], change: unknown[]): unknown[] {
+  if (stored.every(isRecord) && change.every(isRecord)) {
+    const result: unknown[] = [...stored];
+    change.forEach((element, i) => {
+      result[i] = i < stored.length ? mergeDocument(stored[i] as Plain, element, 'union') : copy(element);
+    });
+    return result;
+  }
+  const result = [...stored];
+  const unmatched = [...stored];
+  for (const element of change) {
+    const index = unmatched.indexOf(element);
+    if (index >= 0) unmatched.splice(index, 1);
+    else result.push(copy(element));
+  }
+  return result;
 }
 
 /**

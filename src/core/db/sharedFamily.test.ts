@@ -1,7 +1,8 @@
-import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from '../../testing/appInstance';
+import { type AppInstance, loadUserChain, startAppInstance } from '../../testing/appInstance';
 import { settle, settleUntil } from '../../testing/settle';
+import { startTwoParents } from '../../testing/twoParents';
 import { fixClock, resetClock } from '../clock';
-import { LocalFirestoreStore } from '../platform/firestore/firestore.local';
+import { type LocalFirestoreStore } from '../platform/firestore/firestore.local';
 
 // Two parents on two phones, one backend, each passing the backend's access rules.
 
@@ -12,16 +13,6 @@ let mumUid: string;
 let dadUid: string;
 let familyId: string;
 let pregnancyId: string;
-
-async function joinFamily(app: AppInstance, username: string, pin: string) {
-  const token = await app.platform.auth.currentUser!.getIdToken();
-  return database.backend.handle({
-    method: 'POST',
-    path: '/api/users/joinFamily',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ username, pin }),
-  });
-}
 
 const pregnancyOf = (app: AppInstance) => app.state().user.currentPregnancy;
 const record = (id: string, title = id) =>
@@ -44,33 +35,7 @@ function seeded(seed: number) {
 beforeEach(async () => {
   jest.useFakeTimers();
   fixClock('2027-03-01T10:00:00+02:00');
-  database = new LocalFirestoreStore();
-  mum = await startAppInstance(database, { checkAccess: true });
-  dad = await startAppInstance(database, { checkAccess: true });
-
-  mumUid = await signInNewAccount(mum, 'mila@example.com');
-  const db = mum.DBUtilClass;
-  await db.updateDocument('users', mumUid, { username: 'mila', gender: 'female' });
-  familyId = await db.addDocument('families', {
-    primaryParent: mumUid,
-    familyUsername: 'mila',
-    familyEmail: 'mila@example.com',
-    pin: '123456',
-  });
-  pregnancyId = await db.addDocument('pregnancies', {
-    family: familyId,
-    edd: '2027-08-01T00:00:00+03:00',
-    active: true,
-  });
-  await db.updateDocument('families', familyId, { pregnancies: [pregnancyId] });
-  await db.updateDocument('users', mumUid, { family: familyId, type: 'primary' });
-
-  dadUid = await signInNewAccount(dad, 'ivo@example.com');
-  await dad.DBUtilClass.updateDocument('users', dadUid, { username: 'ivo', gender: 'male' });
-  expect(await joinFamily(dad, 'Mila', '123456')).toMatchObject({ status: 200, body: { familyId } });
-
-  await loadUserChain(mum, mumUid);
-  await loadUserChain(dad, dadUid);
+  ({ database, mum, dad, mumUid, dadUid, familyId, pregnancyId } = await startTwoParents());
 });
 
 afterEach(() => {
@@ -171,11 +136,11 @@ describe('two parents on one backend', () => {
 
   it('drops an update the backend refuses once back online and shows what the backend holds', async () => {
     await dad.DBUtilClass.setDBOffline();
-    const refused = dad.DBUtilClass.writeDocument('families', familyId, { primaryParent: dadUid });
+    const refused = dad.DBUtilClass.deliverUpdate('families', familyId, { primaryParent: dadUid });
     await settle();
     expect(dad.state().user.family?.primaryParent).toBe(dadUid);
     await dad.DBUtilClass.setDBOnline();
-    await expect(refused).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+    await expect(refused).rejects.toMatchObject({ isFinal: true, cause: { code: 'firestore/permission-denied' } });
     await settleUntil(() => expect(dad.state().user.family?.primaryParent).toBe(mumUid));
     expect(dad.platform.crashReporting.errors.map(({ error }) => error.message)).toEqual([
       expect.stringContaining('Missing or insufficient permissions'),

@@ -41,6 +41,41 @@ describe('the console', () => {
   });
 });
 
+describe('console lines', () => {
+  const printedOn = (os: 'android' | 'ios' | 'web', isDev: boolean) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const dev = jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', isDev);
+    LogUtil.setConsoleEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil.createLog('DB', '#FF8C00')('Saved', { id: 'a1' });
+    LogUtil.createLog('Cache', '#005599')(3, 'files');
+    LogUtil.log('Picture cached');
+    const printed = [...lines.mock.calls];
+    LogUtil.setConsoleEnabled(false);
+    lines.mockRestore();
+    dev.restore();
+    return printed;
+  };
+  const PLAIN = [[' DB  Saved'], [{ id: 'a1' }], ['Cache '], [3], ['files'], ['Picture cached']];
+
+  // Metro copies a phone's console, and a dev server a browser's, into a terminal, which draws no styles.
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', true],
+  ] as const)('are plain text on %s (development %s), with no blank lines', (os, isDev) => {
+    expect(printedOn(os, isDev)).toEqual(PLAIN);
+  });
+
+  it('give the tag its colours in a browser console that no terminal copies', () => {
+    expect(printedOn('web', false).slice(0, 3)).toEqual([
+      ['%c DB %c Saved', 'background:#FF8C00;color:black', 'color:#FF8C00'],
+      [{ id: 'a1' }],
+      ['%c Cache %c ', 'background:#005599;color:white', 'color:#005599'],
+    ]);
+  });
+});
+
 describe('log lines', () => {
   it('writes the tagged text, then the next value, then the empty text', async () => {
     LogUtil.createLog('DB', '#FF8C00')('Saved', { id: 'a1' }, 'dropped', 'dropped too');

@@ -48,9 +48,12 @@ function append(...shown: unknown[]): void {
   if (buffer.length > FLUSH_AT) void LogUtil.saveToLogFile();
 }
 
+// Only a browser's console draws styled labels. A dev server copies the browser's console into its terminal, as
+// Metro does a phone's, and would show the styles as raw text there: a development run labels in plain text.
+const drawsStyles = () => Platform.OS === 'web' && !__DEV__;
+
 function printTagged(tag: string, color: string | undefined, text?: string): void {
-  // Only the browser console draws styled labels; elsewhere the label is plain.
-  if (color && Platform.OS === 'web') {
+  if (color && drawsStyles()) {
     const label = `background:${color};color:${ColorUtil.getColorByBgColor(color)}`;
     out.line(`%c ${tag} %c ${text ?? ''}`, label, `color:${color}`);
   } else {
@@ -75,14 +78,13 @@ export const LogUtil = {
           out.line(shown);
           entries.push(shown);
         }
-        out.line('');
+        // The file's entries end with the empty text; the console's lines need no blank one.
         append(...entries, '');
         return;
       }
       printTagged(tag, color);
       const shown = masked(values);
       for (const value of shown) out.line(value);
-      out.line('');
       append(`[${tag}] `, ...shown, '');
     };
     return Object.assign(logTagged, {
@@ -95,7 +97,6 @@ export const LogUtil = {
   log(...values: unknown[]): void {
     const shown = masked(values);
     out.line(...shown);
-    out.line('');
     append(...shown, '');
   },
 

@@ -17,6 +17,7 @@ import {
   NOTIFICATIONS_LOG_TAG,
 } from './notificationWriter';
 import { linkData, type Translate } from './reminderDocuments';
+import { accountSession } from '../utils/accountTimers';
 import { messageOf } from '../utils/errorMessage';
 
 /** [hour, minute] as decimal texts, as the settings store them. */
@@ -184,7 +185,8 @@ export function addWaterTank(
 
 /**
  * Replaces the daily reminders: the stored ones are deleted, then, with reminders on, one daily-repeating local
- * notice is written per reminder time. A notice that cannot be written ends the generation with its error.
+ * notice is written per reminder time. A notice that cannot be written ends the generation with its error; the end
+ * of the session it runs in (a sign-out) stops it before its next write.
  */
 export async function regenerateReminders(
   index: number,
@@ -192,15 +194,19 @@ export async function regenerateReminders(
   untilTime: TimeOfDay,
   isOn: boolean,
   t: Translate,
+  session: AbortSignal = accountSession(),
 ): Promise<void> {
   // Bad settings are refused before anything is deleted.
   const moments = isOn ? drinkWaterReminderMoments(index, fromTime, untilTime) : [];
+  if (session.aborted) return;
   await deleteStoredNotifications([NotificationKind.DRINK_WATER]);
   for (const moment of moments) {
+    const [title, body] = [t('t_drink_water_name'), t('t_drinl_water_notif_body')];
+    if (session.aborted) return;
     await createNotification(
       'local',
-      t('t_drink_water_name'),
-      t('t_drinl_water_notif_body'),
+      title,
+      body,
       moment,
       NotificationKind.DRINK_WATER,
       { repeatFrequency: RepeatFrequency.DAILY },

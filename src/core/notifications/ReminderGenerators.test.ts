@@ -31,11 +31,12 @@ const ofKind = (description: string) => notices().filter((n) => n.description ==
 const seedNotice = (id: string, fields: NotificationDocument) =>
   database.seed(`users/${uid}/notifications/${id}`, fields);
 
-async function signIn(profile: Partial<UserDocument> = {}, pregnancy: Record<string, unknown> = {}) {
-  uid = await signInNewAccount(app);
-  database.seed(`users/${uid}`, { family: 'fam1', reloadNotif: true, ...profile });
-  database.seed('families/fam1', { primaryParent: uid, pregnancies: ['p1'] });
-  database.seed('pregnancies/p1', { family: 'fam1', active: true, edd: EDD, ...pregnancy });
+async function signIn(profile: Partial<UserDocument> = {}, pregnancy: Record<string, unknown> = {}, name = 'mila') {
+  uid = await signInNewAccount(app, `${name}@example.com`);
+  const [family, pregnancyId] = [`fam-${name}`, `p-${name}`];
+  database.seed(`users/${uid}`, { family, reloadNotif: true, ...profile });
+  database.seed(`families/${family}`, { primaryParent: uid, pregnancies: [pregnancyId] });
+  database.seed(`pregnancies/${pregnancyId}`, { family, active: true, edd: EDD, ...pregnancy });
   await loadUserChain(app, uid);
 }
 
@@ -172,6 +173,77 @@ describe('a sign-out', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(ofKind('last_date')).toEqual([]);
     expect(ofKind('weekly_reminder')).toEqual([]);
+  });
+
+  /** Signs the account out as the log-out does, then another account in, with a pregnancy of its own. */
+  async function switchAccount(): Promise<string> {
+    await app.logOutSteps.unSyncAll();
+    await app.platform.auth.signOut();
+    const first = uid;
+    await signIn({}, { edd: '2024-12-30T00:00:00+03:00' }, 'vera');
+    return first;
+  }
+
+  it('cancels the upkeep whose flag was still being written: the next account gets none of its reminders', async () => {
+    await signIn({
+      reloadNotif: false,
+      profileData: { pregnancy: { miniApps: { drinkWater: { data: { reminderTimeIndex: 0 } } } } },
+    });
+    // Signed out while the upkeep waits for its flag to be written.
+    const upkeep = service().updateMainData(t);
+    const first = await switchAccount();
+    await upkeep;
+    await jest.advanceTimersByTimeAsync(2000);
+    await settle();
+
+    expect(database.read(`users/${first}`)).toMatchObject({ reloadNotif: true });
+    for (const kind of ['weekly_reminder', 'tasks_reminder', 'drink_water', 'last_date']) {
+      expect([kind, ofKind(kind)]).toEqual([kind, []]);
+    }
+  });
+
+  it('stops a drink-water rebuild under way: none of its reminders is written for either account', async () => {
+    await signIn();
+    seedNotice('old-drink', { description: 'drink_water', type: 'local' });
+    await settle();
+    let texts = 0;
+    // The log-out starts as the first reminder's texts are made, once the old ones are deleted.
+    const signingOut = (key: string) => {
+      if (texts++ === 0) void app.logOutSteps.unSyncAll();
+      return t(key);
+    };
+    app.drinkWaterReminders.requestReminderRebuild({
+      index: 0,
+      fromTime: ['10', '30'],
+      untilTime: ['18', '30'],
+      isOn: true,
+      t: signingOut,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    const first = await switchAccount();
+    await app.drinkWaterReminders.reminderRebuildsDone();
+    await settle();
+
+    expect(texts).toBeGreaterThan(0);
+    expect(ofKind('drink_water')).toEqual([]);
+    expect(database.list(`users/${first}/notifications`)).toEqual([]);
+  });
+
+  it('stops a weekly rebuild under way: the weeks it counted are written for no account', async () => {
+    await signIn();
+    // The log-out starts once the pictures are in, as the weeks' texts are made.
+    const signingOut = (key: string) => {
+      if (key === 't_you_already_in') void app.logOutSteps.unSyncAll();
+      return t(key);
+    };
+    await service().updateWeeklyNotifications(signingOut);
+    const first = await switchAccount();
+    await settle();
+
+    expect(ofKind('weekly_reminder')).toEqual([]);
+    expect(database.list(`users/${first}/notifications`).map(([, notice]) => notice)).toEqual([
+      expect.objectContaining({ description: 'tasks_reminder' }),
+    ]);
   });
 });
 

@@ -42,7 +42,7 @@ import {
   type Translate,
   weeklyReminders,
 } from './reminderDocuments';
-import { afterDelay } from '../utils/accountTimers';
+import { accountSession, afterDelay } from '../utils/accountTimers';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog(NOTIFICATIONS_LOG_TAG, NOTIFICATIONS_LOG_COLOR);
@@ -106,6 +106,7 @@ export const ReminderGenerators = {
    * the store still holds the one before.
    */
   async updateWeeklyNotifications(t: Translate = untranslated, pregnancy?: Partial<PregnancyDocument>): Promise<void> {
+    const session = accountSession();
     // Takes its list from the store at once, so the documents written below are not among those it deletes.
     ReminderGenerators.deleteWeeklyNotifications().catch(logFailure('Delete weekly reminders'));
     const { week, daysIntoWeek } = weekAndDay(pregnancy);
@@ -113,7 +114,8 @@ export const ReminderGenerators = {
     const pictures = await comparisonPictures(comingWeeks(week));
     const reminders = weeklyReminders(t, week, daysIntoWeek, pictures);
     const uid = ProfileUtil.getProfile()?.uid;
-    if (reminders.length === 0 || !uid) return;
+    // Counted for an account that has signed out since.
+    if (reminders.length === 0 || !uid || session.aborted) return;
     DBUtilClass.createUpdateBatchNotifications(uid, reminders).catch(logFailure('Write weekly reminders'));
   },
 
@@ -136,6 +138,8 @@ export const ReminderGenerators = {
 
   /** The main screen's upkeep of the reminders, each time it mounts. */
   async updateMainData(t: Translate): Promise<void> {
+    // Its delayed work belongs to this account: a sign-out while the flag is written cancels it too.
+    const session = accountSession();
     const profile = ProfileUtil.getProfile();
     const drink: DrinkWater = profile?.profileData?.pregnancy?.miniApps?.drinkWater ?? {};
     const index = drink.data?.reminderTimeIndex;
@@ -147,18 +151,23 @@ export const ReminderGenerators = {
     if (profile && !profile.reloadNotif) {
       // Unwritten, the flag stays unset and the reminders are made again at the next start: nothing is lost.
       await ProfileUtil.updateProfile({ reloadNotif: true }).catch(logFailure('The reminders flag'));
-      afterDelay(REMINDERS_DELAY_MS, () => {
-        ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
-        if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
-          DrinkWaterUtil.regenerateReminders(
-            index,
-            drink.data?.times?.fromTime ?? DEFAULT_FROM_TIME,
-            drink.data?.times?.untilTime ?? DEFAULT_UNTIL_TIME,
-            true,
-            t,
-          ).catch(logFailure('Drink-water reminders'));
-        }
-      });
+      afterDelay(
+        REMINDERS_DELAY_MS,
+        () => {
+          ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+          if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
+            DrinkWaterUtil.regenerateReminders(
+              index,
+              drink.data?.times?.fromTime ?? DEFAULT_FROM_TIME,
+              drink.data?.times?.untilTime ?? DEFAULT_UNTIL_TIME,
+              true,
+              t,
+              session,
+            ).catch(logFailure('Drink-water reminders'));
+          }
+        },
+        session,
+      );
     }
     Promise.resolve()
       .then(() => BabyPhotoUtil.updatePhotoData())
@@ -170,19 +179,23 @@ export const ReminderGenerators = {
 
   /** Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian. */
   async createDailySurveyNotif(t: Translate, profile: UserDocument): Promise<void> {
+    const session = accountSession();
     const locale = LanguageUtil.currentLocale;
     if (locale === 'ro') return;
     const surveyId = await pickSurveyId(profile, locale);
     if (surveyId === undefined) return;
     const image = await StorageUtil.getUrl('notifications', 'NotificationSurvey.png');
+    if (session.aborted) return;
     await DBUtilClass.addDocument(notificationsPath(profile.uid), dailySurveyNotice(t, surveyId, image));
   },
 
   /** One listed notice per promotion not yet announced. */
   async createPromoNotifications(promotions: readonly PromotionNotice[]): Promise<void> {
+    const session = accountSession();
     const fresh = freshPromotions(promotions, storedNotifications());
     if (fresh.length === 0) return;
     const image = await StorageUtil.getUrl('notifications', 'NotificationPromo.png');
+    if (session.aborted) return;
     createNotifications(promotionNotices(fresh, image)).catch(logFailure('Promotion notices'));
   },
 };

@@ -132,11 +132,12 @@ export function createLocalPlatform(
     trusted: !checkAccess,
     device: inProcess ? undefined : keyValue,
   });
-  firestore.setTokenSource(() => auth.requestToken());
+  const tokens = (refused?: string | null) => auth.requestToken(refused);
+  firestore.setTokenSource(tokens);
   forgetAccountDocumentsAtSignOut(auth, firestore);
-  cloudStorage.setTokenSource(() => auth.requestToken());
+  cloudStorage.setTokenSource(tokens);
   const functions = new LocalCloudFunctions(connection);
-  functions.setTokenSource(() => auth.requestToken());
+  functions.setTokenSource(tokens);
   // Tests script every pick; the app's photo library and camera give a picture of our own.
   const imagePicker = new LocalImagePicker();
   if (!isJest) imagePicker.setDefault(ownPhotoReply(files, fetchLocalData, pickedPhotoAddress));

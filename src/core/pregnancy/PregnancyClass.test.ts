@@ -164,13 +164,13 @@ describe('reading the store', () => {
     expect(app.PregnancyClass.getPassedWeeks()).toBe(passed);
   });
 
-  it('appends the started week to the profile, once per call', async () => {
+  it('adds the started week to the profile once, however often it is marked', async () => {
     await app.PregnancyClass.markStartedWeek(13);
     expect(database.read('users/mum')?.pregnancyData).toBeUndefined();
     await signIn();
     await app.PregnancyClass.markStartedWeek(13);
     await app.PregnancyClass.markStartedWeek(13);
-    expect(database.read('users/mum')?.pregnancyData).toEqual({ p1: { startedWeeks: [13, 13] } });
+    expect(database.read('users/mum')?.pregnancyData).toEqual({ p1: { startedWeeks: [13] } });
   });
 });
 

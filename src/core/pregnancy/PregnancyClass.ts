@@ -124,7 +124,7 @@ export class PregnancyService {
     const current = this.getPregnancy();
     const uid = this.currentUid();
     const write = writtenOrFailed(
-      DBUtilClass.writeDocument<PregnancyDocument>('pregnancies', uid, change, mode),
+      DBUtilClass.deliverUpdate<PregnancyDocument>('pregnancies', uid, change, mode),
       `pregnancies/${uid}`,
     );
     if (change.edd) {
@@ -207,7 +207,7 @@ export class PregnancyService {
   /** Records in the user document that the new-week dialog of the week was shown. */
   async markStartedWeek(week: number): Promise<void> {
     if (!this.getProfile()?.uid || !this.getPregnancy()?.uid) return;
-    await ProfileUtil.updatePregnancyData({ startedWeeks: [week] }, 'concat');
+    await ProfileUtil.updatePregnancyData({ startedWeeks: [week] }, 'addIfAbsent');
   }
 
   // Reminder failures are logged; they do not decide the outcome of the write they follow.

@@ -1,6 +1,6 @@
 import { type FamilyDocument, type PregnancyDocument } from '../db/accountDocuments';
 import { DBUtilClass } from '../db/DBUtilClass';
-import { written as writtenOr } from '../db/writeFailure';
+import { writtenOrFailed } from '../db/writeFailure';
 import { AuthUtilClass, type Translate } from '../auth/AuthUtilClass';
 import { LogUtil } from '../log/LogUtil';
 import { Api } from '../rest/Api';
@@ -44,25 +44,25 @@ export class FamilyUtil {
     const existing = pregnancyId || fields.uid;
     let written: Partial<PregnancyDocument>;
     if (existing) {
-      written = writtenOr(
-        await DBUtilClass.updateDocument<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat'),
+      written = await writtenOrFailed(
+        DBUtilClass.deliverUpdate<PregnancyDocument>('pregnancies', existing, { ...fields }, 'concat'),
         `pregnancies/${existing}`,
       );
     } else {
       const newId = await DBUtilClass.addDocument('pregnancies', { ...fields, family });
       const stored = await DBUtilClass.getDocument<FamilyDocument>('families', family);
       const pregnancies = [...(stored?.pregnancies ?? []), newId];
-      // The whole list, read just now, replaces the stored one; a first id is simply added.
-      writtenOr(
-        await DBUtilClass.updateDocument(
+      // The whole list, read just now, replaces the stored one; a first id is added unless it is there.
+      await writtenOrFailed(
+        DBUtilClass.deliverUpdate(
           'families',
           family,
           { pregnancies },
-          pregnancies.length > 1 ? 'overwrite' : 'concat',
+          pregnancies.length > 1 ? 'overwrite' : 'addIfAbsent',
         ),
         `families/${family}`,
       );
-      writtenOr(await DBUtilClass.updateDocument('pregnancies', newId, { uid: newId }), `pregnancies/${newId}`);
+      await writtenOrFailed(DBUtilClass.deliverUpdate('pregnancies', newId, { uid: newId }), `pregnancies/${newId}`);
       written = { ...fields, family, uid: newId };
     }
     // Computed from the pregnancy just written: the store still holds the one before.
@@ -74,7 +74,10 @@ export class FamilyUtil {
   static async updateFamilyUsername(username: string): Promise<void> {
     const family = FamilyUtil.getFamily();
     if (!username || !family) return;
-    writtenOr(await DBUtilClass.updateDocument('families', family, { familyUsername: username }), `families/${family}`);
+    await writtenOrFailed(
+      DBUtilClass.deliverUpdate('families', family, { familyUsername: username }),
+      `families/${family}`,
+    );
   }
 
   /** Deletes the signed-in account and signs out, once the backend confirms the deletion; else rejects. */
@@ -96,15 +99,10 @@ export class FamilyUtil {
     if (family.primaryParent !== ProfileUtil.getUserId()) {
       throw new Error('Only the primary parent can remove the secondary parent');
     }
-    const unlinked = await DBUtilClass.updateDocument('users', userId, {
-      family: null,
-      pregnancies: null,
-      familyMembers: null,
-      pregnancyData: null,
-    });
-    writtenOr(unlinked, `users/${userId}`);
-    writtenOr(
-      await DBUtilClass.updateDocument('families', family.uid, { secondaryParent: '' }),
+    const unlink = { family: null, pregnancies: null, familyMembers: null, pregnancyData: null };
+    await writtenOrFailed(DBUtilClass.deliverUpdate('users', userId, unlink), `users/${userId}`);
+    await writtenOrFailed(
+      DBUtilClass.deliverUpdate('families', family.uid, { secondaryParent: '' }),
       `families/${family.uid}`,
     );
   }

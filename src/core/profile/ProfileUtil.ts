@@ -11,6 +11,7 @@ import {
   type UserDocument,
 } from '../db/accountDocuments';
 import { type ArrayMergeMode, DBUtilClass } from '../db/DBUtilClass';
+import { addedOrRemoved } from '../db/listIntents';
 import { writtenOrFailed } from '../db/writeFailure';
 import { LogUtil } from '../log/LogUtil';
 import { random } from '../random';
@@ -48,7 +49,7 @@ export class ProfileUtil {
     const userId = ProfileUtil.getUserId();
     if (!userId) throw new Error(NO_PROFILE);
     const merged = await writtenOrFailed(
-      DBUtilClass.writeDocument<UserDocument>('users', userId, change, mode),
+      DBUtilClass.deliverUpdate<UserDocument>('users', userId, change, mode),
       `users/${userId}`,
     );
     // A failed mirror is refreshed at the next profile write.
@@ -106,9 +107,21 @@ export class ProfileUtil {
     await ProfileUtil.updateProfile({ backgroundImage });
   }
 
-  /** Adds the article (or the document, or the brochure) to its kind's favourites, or removes it when it is there. */
-  static toggleFavoriteArticle(articleId: string | number, kind: MarkedContent = 'articles'): Promise<void> {
-    return ProfileUtil.updateAppData({ [kind]: { favorites: [articleId] } }, 'addRemove');
+  /**
+   * Makes the article (or the document, or the brochure) one of its kind's favourites (`isFavorite`), or no longer
+   * one: what the user chose, so that the change gives that however often it is applied.
+   */
+  static toggleFavoriteArticle(
+    articleId: string | number,
+    isFavorite: boolean,
+    kind: MarkedContent = 'articles',
+  ): Promise<void> {
+    return ProfileUtil.updateAppData({ [kind]: { favorites: [articleId] } }, addedOrRemoved(isFavorite));
+  }
+
+  /** Adds the article (or the document, or the brochure) to its kind's viewed list, unless it is there. */
+  static markContentViewed(id: unknown, kind: MarkedContent = 'articles'): Promise<void> {
+    return ProfileUtil.updateAppData({ [kind]: { viewed: [id] } }, 'addIfAbsent');
   }
 
   /** Asks the backend to move the legacy account's data into this account. */

@@ -68,10 +68,10 @@ afterEach(async () => {
 });
 
 describe('profile writes', () => {
-  it('toggles a favourite article in and out, mirroring every write', async () => {
-    await ProfileUtil.toggleFavoriteArticle(12);
+  it('makes an article a favourite and no longer one, mirroring every write', async () => {
+    await ProfileUtil.toggleFavoriteArticle(12, true);
     expect((await userDoc())?.profileData?.pregnancy?.articles?.favorites).toEqual([12]);
-    await ProfileUtil.toggleFavoriteArticle(12);
+    await ProfileUtil.toggleFavoriteArticle(12, false);
     expect((await userDoc())?.profileData?.pregnancy?.articles?.favorites).toEqual([]);
     expect(requestsTo(standIn, '/add-edit-user').map((request) => request.body)).toEqual([
       expect.objectContaining({ uid, gender: 'female', profile_img: '', country: 'BG' }),

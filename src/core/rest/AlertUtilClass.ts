@@ -2,7 +2,7 @@ import { LogUtil } from '../log/LogUtil';
 import { contentSelectors } from '../store/contentSlice';
 import { store } from '../store/store';
 import { isApiError } from './ApiError';
-import { isHttpStatusError } from './httpClient';
+import { isHttpStatusError, isRequestTimeout } from './httpClient';
 import { showNativeAlert } from './nativeAlert';
 
 const log = LogUtil.createLog('REQUEST ERROR --> ', '#FFC983');
@@ -81,7 +81,13 @@ class AlertUtil {
 
   private showFailed(value: unknown, label: string): void {
     log(`"${label}" \n `, value);
-    const [c, m, n, t] = fieldParts(isObject(value) ? value : null);
+    const fields = isObject(value) ? value : null;
+    // A request that got no answer in time says so in the user's language.
+    const [c, m, n, t] = fieldParts(
+      isRequestTimeout(value)
+        ? { ...fields, message: staticTranslation('t_request_timed_out') ?? value.message }
+        : fields,
+    );
     showNativeAlert(this.title(), `\n Request failed! \n\n ${c} \n ${m} \n ${n} \n ${t} \n\n ${labelPart(label)}`);
   }
 }

@@ -7,9 +7,13 @@ import { advanceClock, fixClock, resetClock } from '../clock';
 import { localPlatform, resetLocalPlatform } from '../platform';
 import { buildSettings } from '../config/buildSettings';
 import { LogUtil } from '../log/LogUtil';
+import { contentActions } from '../store/contentSlice';
+import { store } from '../store/store';
 import { AlertUtilClass } from './AlertUtilClass';
 import { Api } from './Api';
 import { ApiError } from './ApiError';
+import { CommunityApi } from './CommunityApi';
+import { REQUEST_TIMEOUT_MS } from './httpClient';
 
 let standIn: StandIn;
 let alert: jest.SpyInstance;
@@ -258,5 +262,70 @@ describe('the log', () => {
     for (const personal of ['mila@example.com', 'milena', 'old@example.com', 'olda']) {
       expect(logged).not.toContain(personal);
     }
+  });
+});
+
+/** Starts the call against a server that holds its request open, once the request has reached it. */
+async function heldOpen(route: string, call: () => Promise<unknown>) {
+  standIn.failures.set(route, 'hold');
+  // The time limit runs on fake timers; the request and its connection on real ones.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  let outcome: unknown = 'pending';
+  void call().then(
+    (answer: unknown) => (outcome = answer),
+    (error: unknown) => (outcome = error),
+  );
+  // Real turns only: the fake clock stays where the call started it.
+  while (!standIn.held.includes(route)) await realTurn();
+  return { outcome: () => outcome };
+}
+
+const realTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** What the call came to after the connection has had its real turns: 'pending' while it still waits. */
+async function outcomeOf(request: { outcome: () => unknown }) {
+  for (let turn = 0; turn < 100 && request.outcome() === 'pending'; turn += 1) await realTurn();
+  return request.outcome();
+}
+
+describe('a request that the server holds open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the search of the operator’s API', 'POST /api/users/search', () => Api.search('folic', 'en')],
+    ['the user mirror', 'POST /api/community/users/add-edit-user', () => Api.addOrEditUserToRelationDB({ uid: 'u' })],
+    ['the forum', 'GET /api/community/categories', () => CommunityApi.getCategories('bg')],
+    ['the legacy account service', 'POST /legacy/pregnancy/user/login', () => Api.legacyLogin('a@b.c', 'secret1')],
+  ])('%s fails as a dropped connection does once the time limit has passed', async (_, route, call) => {
+    const request = await heldOpen(route, call);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(await outcomeOf(request)).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcomeOf(request);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ isRefusal: false, status: undefined, cause: { name: 'RequestTimeoutError' } });
+  });
+
+  it('shows the forum’s request alert with the time limit’s text in the user’s language', async () => {
+    store.instance.dispatch(
+      contentActions.setTranslations({
+        type: 'appStatic',
+        translations: { t_request_timed_out: 'Сървърът не отговори навреме. Опитайте отново.' },
+      }),
+    );
+    const request = await heldOpen('GET /api/community/categories', () => CommunityApi.getCategories('bg'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    AlertUtilClass.alertFailure(await outcomeOf(request));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toContain('message: Сървърът не отговори навреме. Опитайте отново.');
+    expect(alert.mock.calls[0][1]).toContain('request: ".../community/categories?language=bg"');
+  });
+
+  it('leaves no timer behind once the answer has come', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const categories = CommunityApi.getCategories('bg');
+    while (jest.getTimerCount() === 0) await realTurn();
+    await expect(categories).resolves.toEqual(expect.any(Array));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

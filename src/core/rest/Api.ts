@@ -38,19 +38,16 @@ function segment(value: unknown, pattern: RegExp, what: string, label: string): 
   return encodeURIComponent(text);
 }
 
-/** The bearer header of the signed-in user, with a token fetched for this request; none when signed out. */
-export async function bearer(): Promise<Record<string, string>> {
-  const token = await currentUserToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
+/** The signed-in user's ID token for a request, asked for anew when the last was refused; none when signed out. */
+export const userBearer = (renew: boolean) => currentUserToken(renew);
 
 async function request(
   method: HttpRequest['method'],
   url: string,
   options: { token: boolean; headers?: Record<string, string>; body?: unknown },
 ) {
-  const headers = { ...(options.headers ?? JSON_HEADERS), ...(options.token ? await bearer() : {}) };
-  return send({ method, url, headers, body: options.body });
+  const headers = options.headers ?? JSON_HEADERS;
+  return send({ method, url, headers, body: options.body, bearer: options.token ? userBearer : undefined });
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -129,7 +126,8 @@ export const Api = {
       await sendRejectingErrors({
         method: 'POST',
         url: apiUrl('/community/users/add-edit-user'),
-        headers: { 'Content-Type': 'application/json', ...(await bearer()) },
+        headers: { 'Content-Type': 'application/json' },
+        bearer: userBearer,
         body: data,
       });
     } catch (cause) {

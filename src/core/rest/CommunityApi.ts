@@ -1,5 +1,5 @@
 import { LogUtil } from '../log/LogUtil';
-import { apiUrl, bearer } from './Api';
+import { apiUrl, userBearer } from './Api';
 import { apiErrorOf } from './ApiError';
 import { type HttpRequest, isHttpStatusError, sendRejectingErrors } from './httpClient';
 
@@ -117,9 +117,10 @@ async function call<T>(
   options: { token: boolean; body?: unknown; label: string },
 ): Promise<T> {
   try {
-    const headers = { 'Content-Type': 'application/json', ...(options.token ? await bearer() : {}) };
+    const headers = { 'Content-Type': 'application/json' };
     const url = apiUrl(typeof path === 'string' ? path : path());
-    return (await sendRejectingErrors({ method, url, headers, body: options.body })) as T;
+    const bearer = options.token ? userBearer : undefined;
+    return (await sendRejectingErrors({ method, url, headers, body: options.body, bearer })) as T;
   } catch (error) {
     logFailure(options.label, error);
     throw apiErrorOf(options.label, error);

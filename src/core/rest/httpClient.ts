@@ -4,6 +4,11 @@ export type HttpRequest = {
   headers?: Record<string, string>;
   /** Sent as a JSON text. */
   body?: unknown;
+  /**
+   * The user's ID token, sent as the bearer token when there is one; asked for anew (`renew`) once an answer is 401,
+   * and the request sent once more with it.
+   */
+  bearer?: (renew: boolean) => Promise<string | undefined>;
 };
 
 export type HttpAnswer = { status: number; data: unknown };
@@ -24,9 +29,29 @@ export function isHttpStatusError(value: unknown): value is HttpStatusError {
 
 export const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
+/** How long a request may wait for its whole answer: a phone's connection can stall without ever failing. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /**
- * Sends one request and reads the answer's body as JSON whatever its status. A network failure or a body that is
- * not JSON rejects.
+ * A request whose answer did not come in time. It fails as a dropped connection does (no status, worth trying
+ * again); the request alert shows it in the user's language.
+ */
+export class RequestTimeoutError extends Error {
+  readonly isRequestTimeout = true;
+
+  constructor() {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export function isRequestTimeout(value: unknown): value is RequestTimeoutError {
+  return (value as { isRequestTimeout?: unknown } | null)?.isRequestTimeout === true;
+}
+
+/**
+ * Sends one request and reads the answer's body as JSON whatever its status. A network failure, no whole answer
+ * within `REQUEST_TIMEOUT_MS` or a body that is not JSON rejects.
  */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const { status, text } = await exchange(request);
@@ -48,13 +73,31 @@ export async function sendRejectingErrors(request: HttpRequest): Promise<unknown
   }
 }
 
+// The exchange of every REST call, sent once more with a new token when the first is refused.
 async function exchange(request: HttpRequest): Promise<{ status: number; text: string }> {
-  const answer = await fetch(request.url, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body === undefined ? undefined : JSON.stringify(request.body),
-  });
-  return { status: answer.status, text: await answer.text() };
+  const token = await request.bearer?.(false);
+  const first = await exchangeOnce(request, token);
+  if (first.status !== 401 || !token || !request.bearer) return first;
+  return exchangeOnce(request, await request.bearer(true));
+}
+
+// One request and its answer: the time limit covers the answer's body as well as its headers.
+async function exchangeOnce(request: HttpRequest, token: string | undefined) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const answer = await fetch(request.url, {
+      method: request.method,
+      headers: { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      signal: controller.signal,
+    });
+    return { status: answer.status, text: await answer.text() };
+  } catch (error) {
+    throw controller.signal.aborted ? new RequestTimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseOrNull(text: string): unknown {

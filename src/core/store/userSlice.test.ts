@@ -1,7 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { type PillsRecord } from '../calendar/CalendarRecord';
-import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
+import { type Account, type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
 import {
   type CurrentPregnancy,
   userActions,
@@ -40,6 +40,28 @@ describe('reducers', () => {
     expect(replay(userActions.setNotifications(first), userActions.setNotifications(second)).notifications).toEqual(
       second,
     );
+  });
+
+  it('drops the held notices once the sign-in of another account starts, and keeps them on a sign-out', () => {
+    const anAccount = (uid: string): Account => ({
+      uid,
+      displayName: null,
+      email: null,
+      emailVerified: false,
+      avatar: null,
+    });
+    const signIn = (account: Account | null) => [
+      userActions.setAccount.pending('run', account),
+      userActions.setAccount.fulfilled(account, 'run', account),
+    ];
+    const held = [{ _id: 'n1' }];
+    const mila = [...signIn(anAccount('mila')), userActions.setNotifications(held)];
+    const notices = (...actions: UnknownAction[]) => replay(...mila, ...actions).notifications;
+    expect(notices(userActions.setAccount.pending('run', anAccount('ana')))).toBeNull();
+    expect(notices(...signIn(anAccount('ana')))).toBeNull();
+    expect(notices(...signIn(null))).toEqual(held);
+    expect(notices(...signIn(null), ...signIn(anAccount('ana')))).toBeNull();
+    expect(notices(...signIn(anAccount('mila')))).toEqual(held);
   });
 });
 

@@ -125,6 +125,9 @@ const setAccount = chainStep<Account | null, Account | null | undefined>(
   },
 );
 
+const isOtherAccount = (state: UserState, account: Account | null | undefined) =>
+  !!account && account.uid !== state.account?.uid;
+
 const userSlice = createSlice({
   name: 'user',
   initialState: userInitialState,
@@ -153,7 +156,13 @@ const userSlice = createSlice({
       .addCase(setProfile.fulfilled, (state, action) => {
         state.profile = action.payload;
       })
+      // A sign-in of another account than the one held drops the notices held (a sign-out keeps them): until its
+      // listener brings its own they would show, and a press would mark a document of this account by another's id.
+      .addCase(setAccount.pending, (state, action) => {
+        if (isOtherAccount(state, action.meta.arg)) state.notifications = null;
+      })
       .addCase(setAccount.fulfilled, (state, action) => {
+        if (isOtherAccount(state, action.payload)) state.notifications = null;
         state.account = action.payload;
       });
   },

@@ -19,6 +19,15 @@ const MONTSERRAT = {
 // The display face is not ours to ship; an open-licence condensed face stands in under its names.
 const DISPLAY = require('@expo-google-fonts/roboto-condensed/600SemiBold/RobotoCondensed_600SemiBold.ttf');
 
+// Each family's licence (the SIL Open Font License) goes with its faces into every build, as an asset of its own.
+/* eslint-disable @typescript-eslint/no-require-imports -- assets like the faces: metro.config.js makes text files assets */
+export const FONT_LICENCES = [
+  require('./fonts/Comfortaa-OFL.txt'),
+  require('./fonts/Montserrat-OFL.txt'),
+  require('./fonts/RobotoCondensed-OFL.txt'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const facesOf = (family: string, files: Record<string, FontSource>): BrandFace[] =>
   Object.entries(files).map(([weight, source]) => ({ family, weight, alias: `${family}_${weight}`, source }));
 

@@ -16,9 +16,10 @@ import { ComparisonPictures } from './ComparisonPictures';
 import { TableForBaby } from './TableForBaby';
 import { useDisplayedWeek, useWeekComparison } from './useWeekComparison';
 
+// Beside the due date and beside the pictures, so that no text lies under them.
 const CLOUDS: Cloud[] = [
-  { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '2%', animation: 'slideInRight' },
-  { type: CLOUD_TYPE.TYPE_2, vSize: '8%', position: '38%', left: '-20%', animation: 'slideInLeft' },
+  { type: CLOUD_TYPE.TYPE_1, vSize: '8%', position: '2%', left: '41%', animation: 'slideInRight' },
+  { type: CLOUD_TYPE.TYPE_2, vSize: '8%', position: '26%', left: '-20%', animation: 'slideInLeft' },
 ];
 
 /** The due date at midnight, "DD MMM YYYY" in the app language, in capitals. */

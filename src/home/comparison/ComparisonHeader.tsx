@@ -9,6 +9,7 @@ import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForHeader } from './comparisonStyles';
 import { useDisplayedWeek } from './useWeekComparison';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 // Weeks up to 3 have no comparison worth sharing.
 const LAST_WEEK_WITHOUT_SHARE = 3;
@@ -19,7 +20,7 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
   const { insetTop } = useGetInsets();
   const canShare = useDisplayedWeek() > LAST_WEEK_WITHOUT_SHARE && dataForShare !== undefined;
   return (
-    <View style={[stylesForHeader.row, { paddingTop: hp(5) + insetTop }]} pointerEvents="box-none">
+    <View style={[stylesForHeader.row, { paddingTop: hp(5) + insetTop }, PASS_THROUGH]}>
       <IconButton
         icon="share"
         size={24}

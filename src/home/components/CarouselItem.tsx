@@ -20,6 +20,7 @@ import { wp } from '../../ui/layout/screenSize';
 import { useGenderColor } from '../../ui/useGenderColor';
 import { type CarouselEntry } from './carouselEntries';
 import { WeekImage } from '../../ui/images/WeekImage';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const TITLE_CUT_AT = 20;
 const SIDE_SCALE = 0.8;
@@ -93,7 +94,7 @@ export function CarouselItem({ item, index, imageKey, style, listOffset, itemWid
         )}
       </View>
       {!isCard && (
-        <View style={stylesForCarouselItem.picture} pointerEvents="none">
+        <View style={[stylesForCarouselItem.picture, NO_TOUCHES]}>
           <WeekImage imageKey={imageKey} item={item} babyStyle={stylesForCarouselItem.babyLift} />
         </View>
       )}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const stylesForNotificationsCounter = StyleSheet.create({
   badge: {
@@ -30,7 +31,7 @@ export function NotificationsCounter({ newCount = 0 }: { newCount?: number }) {
   const text = badgeText(newCount);
   if (text === null) return null;
   return (
-    <View testID="notifications-counter" style={stylesForNotificationsCounter.badge} pointerEvents="none">
+    <View testID="notifications-counter" style={[stylesForNotificationsCounter.badge, NO_TOUCHES]}>
       <Text style={stylesForNotificationsCounter.text}>{text}</Text>
     </View>
   );

@@ -7,9 +7,8 @@ import { useTranslations } from '../../ui/translations/useTranslations';
 import { stylesForMenuRow } from './MenuButtonContainer';
 
 const DIMMED = { opacity: 0.56 };
-const EACH_WORD_CAPITALISED = { textTransform: 'capitalize' } as const;
 
-/** The log-out row. */
+/** The log-out row, its text written as it stands, like the other entries (not "Log Out"). */
 export function MenuButtonShareFavorites({ onPressCallback }: { onPressCallback: (kind: string) => void }) {
   const { translateStatic } = useTranslations();
   return (
@@ -20,7 +19,7 @@ export function MenuButtonShareFavorites({ onPressCallback }: { onPressCallback:
       onPress={() => onPressCallback('logout')}
     >
       {Icons.logout({ size: scaled(18), color: theme.color.white, style: DIMMED })}
-      <Text style={[stylesForMenuRow.text, DIMMED, EACH_WORD_CAPITALISED]}>{translateStatic('t_logout')}</Text>
+      <Text style={[stylesForMenuRow.text, DIMMED]}>{translateStatic('t_logout')}</Text>
     </TouchableOpacity>
   );
 }

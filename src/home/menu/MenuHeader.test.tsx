@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { fixClock, resetClock } from '../../core/clock';
@@ -152,6 +152,13 @@ it.each([
 ])('draws the own avatar larger: %s', async (_, type, partner, sizes) => {
   await showMenu({ type: type as 'primary' }, partner);
   expect(avatarSizes()).toEqual(sizes);
+});
+
+it('writes the log-out entry in the case of the other entries, as its text is written', async () => {
+  await showMenu();
+  const textStyle = (entry: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(entry)).getByText(/^t_/).props.style) as TextStyle;
+  expect(textStyle('menu-entry-logout').textTransform).toBe(textStyle('menu-entry-settings').textTransform);
 });
 
 it('draws a built-in avatar taller than its circle', async () => {

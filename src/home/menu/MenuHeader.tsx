@@ -18,6 +18,7 @@ import { MenuButtonShareFavorites } from './MenuButtonShareFavorites';
 import { faqCategory, type MenuEntry } from './menuEntries';
 import { ProfileMenuSection } from './ProfileMenuSection';
 import { ScreenBlocker } from './ScreenBlocker';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 150;
@@ -105,7 +106,7 @@ export function MenuHeader({ open, setOpen }: Props) {
   };
 
   return (
-    <View testID="menu-header" pointerEvents="box-none" style={[stylesForMenuHeader.overlay, { zIndex: open ? 2 : 0 }]}>
+    <View testID="menu-header" style={[stylesForMenuHeader.overlay, { zIndex: open ? 2 : 0 }, PASS_THROUGH]}>
       <ScreenBlocker open={open} onPress={() => open && setOpen(false)} />
       <Animated.View testID="menu-panel" style={[stylesForMenuHeader.panel, panelSize, { backgroundColor: color }]}>
         <View style={open && stylesForMenuHeader.openButton}>

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../../core/clock';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
+import { withElementId } from '../../core/db/listIntents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type NotificationDocument } from '../../core/notifications/NotificationDocument';
 import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
@@ -23,8 +24,9 @@ export type KickTempData = {
   kicks: number;
 };
 
-/** A finished session; one entered by hand has no `startDate` or `isActive`. */
+/** A finished session; one entered by hand has no `startDate` or `isActive`; older ones have no `id`. */
 export type KickSession = {
+  id?: string;
   startTime: string;
   endTime: string;
   date: string;
@@ -93,11 +95,12 @@ const isKickReminder = (document: NotificationDocument) => (document.description
 
 /** The kick counter's writes and reminders. */
 export const kickCounterHelpers = {
-  /** Appends finished sessions and resets the running one; fails when that is not written. */
+  /** Appends finished sessions, each with an id of its own, and resets the running one; fails when not written. */
   async saveKicksData(sessions: KickSession[]): Promise<void> {
+    const kicks = sessions.map(withElementId);
     await PregnancyClass.updatePregnancyData(
-      { miniApps: { kicksCounter: { kicks: sessions, tempData: RESET_TEMP_DATA } } },
-      'concat',
+      { miniApps: { kicksCounter: { kicks, tempData: RESET_TEMP_DATA } } },
+      'addIfAbsent',
     );
   },
 

@@ -161,6 +161,7 @@ describe('a kick session', () => {
         duration: '00:01:35',
         isActive: false,
         kicks: 10,
+        id: expect.any(String),
       },
     ]);
     expect(kicksCounter()?.tempData).toEqual(RESET_TEMP_DATA);

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
+import { advanceClock, fixClock, resetClock } from '../../core/clock';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { Stopwatch } from './Stopwatch';
-import { evaluationReport, parseStartTime, shownText, stepCount } from './stopwatchCount';
+import { countAt, evaluationReport, formatCount, parseStartTime, shownText } from './stopwatchCount';
 
 type Props = Partial<ComponentProps<typeof Stopwatch>>;
 
@@ -30,20 +31,23 @@ afterEach(() => jest.useRealTimers());
 
 describe('count', () => {
   it.each([
+    ['whole seconds, cut down', 58_999, {}, [], '00:00:58'],
+    ['a minute carried', 300_000, {}, [], '00:05:00'],
+    ['an hour carried', 3_600_000, {}, [], '01:00:00'],
+    ['hours above 99', 360_000_000, {}, [], '100:00:00'],
+    ['a time before the start as zero', -5_000, {}, [], '00:00:00'],
     [
-      { hours: 0, minutes: 0, seconds: 58 },
-      { hours: 0, minutes: 0, seconds: 59 },
+      'a mark passed since the last count, held at the mark',
+      320_000,
+      { minutes: 4, seconds: 50 },
+      ['00:05:00'],
+      '00:05:00',
     ],
-    [
-      { hours: 0, minutes: 4, seconds: 59 },
-      { hours: 0, minutes: 5, seconds: 0 },
-    ],
-    [
-      { hours: 0, minutes: 59, seconds: 59 },
-      { hours: 1, minutes: 0, seconds: 0 },
-    ],
-  ])('steps %o to %o', (from, to) => {
-    expect(stepCount(from)).toEqual(to);
+    ['a mark already reached, gone beyond', 320_000, { minutes: 5 }, ['00:05:00'], '00:05:20'],
+    ['a mark it does not watch, gone beyond', 7_300_000, { hours: 1 }, ['00:05:00'], '02:01:40'],
+    ['the first of two marks passed', 7_300_000, { minutes: 1 }, ['00:05:00', '02:00:00'], '00:05:00'],
+  ])('counts %s', (_, elapsed, previous, marks, expected) => {
+    expect(formatCount(countAt(elapsed, { hours: 0, minutes: 0, seconds: 0, ...previous }, marks))).toBe(expected);
   });
 
   it.each([
@@ -130,5 +134,74 @@ describe('Stopwatch', () => {
     update({ start: true });
     seconds(1);
     expect(shown()).toBe('00:00');
+  });
+
+  describe('when its steps come late, as in a tab in the background or on a busy thread', () => {
+    beforeEach(() => fixClock('2027-03-05T10:00:00+02:00'));
+    afterEach(resetClock);
+    // The clock goes on while no step comes; then one step.
+    const stall = (ms: number) => {
+      advanceClock(ms);
+      act(() => jest.advanceTimersByTime(1000));
+    };
+
+    it('shows and reports the time since its start by the clock', () => {
+      const { update } = renderStopwatch({ start: true });
+      stall(90_500);
+      expect(shown()).toBe('00:01:30');
+      advanceClock(44_000);
+      update({ start: false });
+      expect(shown()).toBe('00:02:14');
+      expect(reports).toEqual(['00:02:14']);
+      update({ start: false, reset: true });
+      expect(reports).toEqual(['00:02:14', '00:02:14']);
+      expect(shown()).toBe('00:00:00');
+    });
+
+    it('goes on from where it stopped, and from a start value, by the clock', () => {
+      const { update } = renderStopwatch({ start: true });
+      stall(10_000);
+      update({ start: false });
+      advanceClock(60_000);
+      update({ start: true });
+      stall(5_000);
+      expect(shown()).toBe('00:00:15');
+      update({ start: false, customStartTime: '01:00:00' });
+      update({ start: true, customStartTime: '01:00:00' });
+      stall(61_000);
+      expect(shown()).toBe('01:01:01');
+    });
+
+    it.each([
+      ['the two-hour mark', '01:59:00', '02:00:00'],
+      ['the five-minute mark', '00:04:00', '00:05:00'],
+    ])('reaches %s by the clock and reports it, and the mark when stopped there', (_, from, mark) => {
+      const { update } = renderStopwatch({ customStartTime: from, getSpecificTime: [mark] });
+      update({ start: true });
+      stall(15 * 60_000);
+      expect(reports).toEqual([mark]);
+      expect(shown()).toBe(mark);
+      update({ start: false, customStartTime: from, getSpecificTime: [mark] });
+      expect(reports).toEqual([mark, mark]);
+    });
+
+    it('reports the reading by the clock when removed while running', () => {
+      const running = renderStopwatch({ start: true });
+      stall(1_000);
+      advanceClock(30_000);
+      running.unmount();
+      expect(reports).toEqual(['00:00:31']);
+    });
+
+    it('redraws at each second of the clock, with no step lost to a late one', () => {
+      renderStopwatch({ start: true });
+      advanceClock(1_400);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toBe('00:00:01');
+      // The next step comes at the clock's next second, 600 ms on.
+      advanceClock(600);
+      act(() => jest.advanceTimersByTime(600));
+      expect(shown()).toBe('00:00:02');
+    });
   });
 });

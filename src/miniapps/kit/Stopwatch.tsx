@@ -8,15 +8,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { clock } from '../../core/clock';
 import { theme } from '../../core/theme/theme';
 import {
   type Count,
+  countAt,
+  countMs,
   evaluationReport,
   formatCount,
   isZero,
   parseStartTime,
+  sameCount,
   shownText,
-  stepCount,
   ZERO_COUNT,
 } from './stopwatchCount';
 
@@ -31,6 +34,9 @@ type Props = {
 };
 
 const STEP_MS = 1000;
+
+/** The time until the count that started at `since` turns its next second. */
+const untilNextSecond = (since: number) => STEP_MS - ((((clock.now() - since) % STEP_MS) + STEP_MS) % STEP_MS);
 const PULSE_DELAY_MS = 500;
 const PULSE_HALF_MS = 300;
 
@@ -39,7 +45,11 @@ const stylesForStopwatch = StyleSheet.create({
   text: { ...theme.style.text.numberLight, fontSize: 40, color: theme.color.mainBlue, textAlign: 'center' },
 });
 
-/** Counts whole seconds while `start` is set and tells its owner the value through `getTime`. */
+/**
+ * Counts whole seconds while `start` is set and tells its owner the value through `getTime`. The count is the time
+ * since the start by the clock: its steps only redraw it, so steps that come late (a tab in the background, a busy
+ * thread) never make it lag.
+ */
 export function Stopwatch({
   start,
   reset,
@@ -54,21 +64,48 @@ export function Stopwatch({
   const report = useRef(getTime);
   const lastText = useRef(text);
   const marks = useRef<readonly string[]>([]);
+  // The moment the running count stood at zero; null while it does not run.
+  const zeroAt = useRef<number | null>(null);
+  const countRef = useRef(count);
   // Declared first, so every evaluation below sees this render's inputs.
   useEffect(() => {
     report.current = getTime;
     lastText.current = text;
+    countRef.current = count;
     marks.current = Array.isArray(getSpecificTime) ? getSpecificTime : [getSpecificTime];
   });
 
   // One evaluation: schedule the next step, hold at zero while reset, then report.
   useEffect(() => {
     let step: ReturnType<typeof setTimeout> | null = null;
-    if (start) step = setTimeout(() => setCount(stepCount), STEP_MS);
+    const now = clock.now();
+    if (!start && zeroAt.current !== null) {
+      // Stopped: the count as the clock has it, reported by the evaluation that the new count brings.
+      const stopped = countAt(now - zeroAt.current, count, marks.current);
+      zeroAt.current = null;
+      if (!sameCount(stopped, count)) {
+        setCount(stopped);
+        return;
+      }
+    }
+    if (start && !reset) {
+      zeroAt.current ??= now - countMs(count);
+      const since = zeroAt.current;
+      const redraw = () => {
+        const elapsed = clock.now() - since;
+        const next = countAt(elapsed, countRef.current, marks.current);
+        if (sameCount(next, countRef.current)) {
+          step = setTimeout(redraw, untilNextSecond(since));
+          return;
+        }
+        // Held at a mark it went past: it goes on from the mark, so an owner that stops there reads the mark.
+        if (!sameCount(next, countAt(elapsed, next, []))) zeroAt.current = clock.now() - countMs(next);
+        setCount(next);
+      };
+      step = setTimeout(redraw, untilNextSecond(since));
+    }
     if (reset) {
-      if (step) clearTimeout(step);
-      step = null;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the reset is part of the evaluation by design
+      zeroAt.current = null;
       setCount((current) => (isZero(current) ? current : ZERO_COUNT));
     }
     const reported = evaluationReport(count, Boolean(start), marks.current);
@@ -81,12 +118,22 @@ export function Stopwatch({
   useEffect(() => {
     if (!start) return;
     const from = parseStartTime(customStartTime);
+    if (!from) return;
+    // A reset in the same evaluation holds the count at zero all the same.
+    zeroAt.current = clock.now() - countMs(from);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a start value applies when the count starts
-    if (from) setCount(from);
+    setCount(from);
   }, [start, customStartTime]);
 
-  // Owners learn the value of a stopwatch that was running when their screen closed.
-  useEffect(() => () => report.current(lastText.current), []);
+  // Owners learn the value of a stopwatch that was running when their screen closed: the reading by the clock.
+  useEffect(
+    () => () => {
+      const since = zeroAt.current;
+      const reading = since === null ? null : countAt(clock.now() - since, countRef.current, marks.current);
+      report.current(reading ? formatCount(reading) : lastText.current);
+    },
+    [],
+  );
 
   const scale = useSharedValue(1);
   useEffect(() => {

@@ -6,12 +6,31 @@ export const ZERO_COUNT: Count = { hours: 0, minutes: 0, seconds: 0 };
 /** The marks a stopwatch reports while running; no others are recognised. */
 export const STOPWATCH_MARKS = ['00:05:00', '02:00:00'] as const;
 
-/** One second later. */
-export function stepCount({ hours, minutes, seconds }: Count): Count {
-  if (seconds < 59) return { hours, minutes, seconds: seconds + 1 };
-  if (minutes < 59) return { hours, minutes: minutes + 1, seconds: 0 };
-  return { hours: hours + 1, minutes: 0, seconds: 0 };
+const secondsOf = ({ hours, minutes, seconds }: Count): number => hours * 3600 + minutes * 60 + seconds;
+
+const countOfSeconds = (total: number): Count => ({
+  hours: Math.floor(total / 3600),
+  minutes: Math.floor((total % 3600) / 60),
+  seconds: total % 60,
+});
+
+/** The count in milliseconds, for the moment it stands for. */
+export const countMs = (count: Count): number => secondsOf(count) * 1000;
+
+/**
+ * The count `elapsedMs` after zero, in whole seconds. A mark passed since `previous` holds the count at that mark,
+ * so it is reached (and reported) even when the steps came late and the clock has gone beyond it.
+ */
+export function countAt(elapsedMs: number, previous: Count, marks: readonly string[]): Count {
+  const total = Math.max(0, Math.floor(elapsedMs / 1000));
+  const from = secondsOf(previous);
+  const passed = STOPWATCH_MARKS.filter((mark) => marks.includes(mark))
+    .map((mark) => secondsOf(parseStartTime(mark)!))
+    .filter((mark) => from < mark && mark <= total);
+  return countOfSeconds(passed.length > 0 ? Math.min(...passed) : total);
 }
+
+export const sameCount = (a: Count, b: Count): boolean => secondsOf(a) === secondsOf(b);
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { platform } from '../../core/platform';
 import { ProfileUtil } from '../../core/profile/ProfileUtil';
+import { addedOrRemoved } from '../../core/db/listIntents';
 import { type AppData } from '../../core/db/accountDocuments';
 import { messageOf } from '../../core/utils/errorMessage';
 
@@ -62,9 +63,9 @@ async function deleteQuietly(path: string): Promise<void> {
   }
 }
 
-/** Adds a favourite that is absent and removes one that is present; the write goes on without the caller. */
-export function toggleMediaFavorite(change: NonNullable<AppData['miniApps']>): Promise<void> {
-  return ProfileUtil.updateAppData({ miniApps: change }, 'addRemove').catch((error: unknown) =>
+/** Adds the favourites of the change (`isFavorite`) or removes them; the write goes on without the caller. */
+export function toggleMediaFavorite(change: NonNullable<AppData['miniApps']>, isFavorite: boolean): Promise<void> {
+  return ProfileUtil.updateAppData({ miniApps: change }, addedOrRemoved(isFavorite)).catch((error: unknown) =>
     mediaLog(`Toggling a favourite failed: ${messageOf(error)}`),
   );
 }

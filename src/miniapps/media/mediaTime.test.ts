@@ -1,4 +1,4 @@
-import { getFullTimeFromSeconds, megabytesText, wholeSeconds } from './mediaTime';
+import { getFullTimeFromSeconds, megabytesText, songSizeText, wholeSeconds } from './mediaTime';
 
 it.each([
   [0, '00:00'],
@@ -31,8 +31,20 @@ it.each([
   [4790, '5 MB'],
   [122608, '120 MB'],
   [40143, '39 MB'],
+  [512, '1 MB'],
+  [511, '511 KB'],
+  [2.6, '3 KB'],
+  [0.2, '1 KB'],
   [0, ' -  MB'],
   [Number.NaN, ' -  MB'],
 ])('shows %p KB as %p', (sizeKb, text) => {
   expect(megabytesText(sizeKb)).toBe(text);
+});
+
+it.each([
+  ['12', '12 MB'],
+  [0, '0 MB'],
+  ['0.01183', '12 KB'],
+])('shows a song of %p MB as %p', (sizeMb, text) => {
+  expect(songSizeText(sizeMb)).toBe(text);
 });

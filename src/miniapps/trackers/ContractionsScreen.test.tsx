@@ -12,6 +12,7 @@ import { settle } from '../../testing/settle';
 let platform: LocalPlatform;
 let uid: string;
 
+const withId = { id: expect.any(String) };
 const contractions = () =>
   (platform.firestore.store.read(`users/${uid}`) as UserDocument | undefined)?.profileData?.pregnancy?.miniApps
     ?.contractions as { data?: unknown[]; sessionInfo?: Record<string, string> } | undefined;
@@ -93,7 +94,13 @@ it('stores a contraction and its interval when the next contraction starts', asy
   await press();
   await settle(500);
   expect(contractions()?.data).toEqual([
-    { startTime: '23:55:00', durationContraction: '00:02:10', durationInterval: '00:07:03', date: '06-03-27' },
+    {
+      id: expect.any(String),
+      startTime: '23:55:00',
+      durationContraction: '00:02:10',
+      durationInterval: '00:07:03',
+      date: '06-03-27',
+    },
   ]);
   // The running row of the new contraction over the stored one.
   expect(rows()).toEqual([
@@ -103,6 +110,37 @@ it('stores a contraction and its interval when the next contraction starts', asy
   expect(reading('contraction-stopwatch')).toBe('00:00');
   await pass(2);
   expect(reading('contraction-stopwatch')).toBe('00:02');
+});
+
+/** The clock goes on while the timers stall, as in a tab in the background; then one step comes. */
+async function stall(ms: number) {
+  advanceClock(ms);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+it('records and ends by the clock when the timers stall', async () => {
+  await start();
+  await openScreen();
+  await press();
+  await stall(130_000);
+  expect(reading('contraction-stopwatch')).toBe('02:10');
+  await press();
+  await stall(423_000);
+  expect(reading('interval-stopwatch')).toBe('00:07:03');
+  await press();
+  await settle(500);
+  expect(contractions()?.data).toEqual([
+    expect.objectContaining({ startTime: '23:50:00', durationContraction: '00:02:10', durationInterval: '00:07:03' }),
+  ]);
+
+  // A contraction ends at five minutes, and the session two hours after it, though no step came in between.
+  await stall(7 * 60_000);
+  expect(rows()[0]).toEqual(['23:59:13', '05:00', '']);
+  await stall(3 * 3600_000);
+  await settle();
+  expect(contractions()?.sessionInfo).toEqual(CLEARED);
+  expect(contractions()?.data).toHaveLength(2);
+  expect(reading('interval-stopwatch')).toBe('00:00:00');
 });
 
 it('locks the button for a second after a press', async () => {
@@ -173,7 +211,15 @@ it('resumes a contraction left open when the screen opens again, ending it at fi
   await openScreen();
   await settle();
   expect(contractions()).toEqual({
-    data: [{ startTime: '23:50:00', durationContraction: '00:05:00', durationInterval: NOT_SET, date: '05-03-27' }],
+    data: [
+      {
+        ...withId,
+        startTime: '23:50:00',
+        durationContraction: '00:05:00',
+        durationInterval: NOT_SET,
+        date: '05-03-27',
+      },
+    ],
     sessionInfo: CLEARED,
   });
   expect(rows()).toEqual([['23:50:00', '05:00', '']]);
@@ -186,6 +232,7 @@ it('resumes a contraction left open when the screen opens again, ending it at fi
   await press();
   await settle(500);
   expect(contractions()?.data?.[1]).toEqual({
+    ...withId,
     startTime: '00:10:00',
     durationContraction: '00:01:00',
     durationInterval: '00:10:00',
@@ -208,7 +255,15 @@ it('ends a session by itself once its last contraction is two hours old', async 
   await pass(10);
   await settle();
   expect(contractions()).toEqual({
-    data: [{ startTime: '21:49:00', durationContraction: '00:00:50', durationInterval: NOT_SET, date: '05-03-27' }],
+    data: [
+      {
+        ...withId,
+        startTime: '21:49:00',
+        durationContraction: '00:00:50',
+        durationInterval: NOT_SET,
+        date: '05-03-27',
+      },
+    ],
     sessionInfo: CLEARED,
   });
   expect(reading('interval-stopwatch')).toBe('00:00:00');

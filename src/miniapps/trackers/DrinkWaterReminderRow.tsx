@@ -5,6 +5,7 @@ import { allReminderTime } from '../../core/notifications/DrinkWaterUtil';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { touchesWhen } from '../../ui/layout/touches';
 
 const LAST = allReminderTime.length - 1;
 const SLOT = `${100 / LAST}%` as const;
@@ -66,8 +67,7 @@ export function DrinkWaterReminderRow({ shownIndex, color, disabled, onPick, onS
   return (
     <GestureDetector gesture={Gesture.Exclusive(right, left)}>
       <View
-        style={[stylesForReminderRow.row, disabled && { opacity: 0.5 }]}
-        pointerEvents={disabled ? 'none' : 'auto'}
+        style={[stylesForReminderRow.row, disabled && { opacity: 0.5 }, touchesWhen(!disabled)]}
         testID="reminder-row"
       >
         <View style={stylesForReminderRow.line} />

@@ -9,6 +9,7 @@ import { storedNotifications } from '../../core/notifications/notificationWriter
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../core/platform';
 import { appActions } from '../../core/store/appSlice';
+import { contentFixture } from '../../core/content/fixture';
 import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { AlertModal } from '../../ui/modals/AlertModal';
@@ -48,13 +49,10 @@ async function openSettings() {
   await settle(1100);
 }
 
+const ENGLISH = { t_drink_water_name: 'Drink water', t_drink_water_contrats: 'All glasses!', t_millilitres: 'ml.' };
+
 beforeAll(() => {
-  store.instance.dispatch(
-    contentActions.setTranslations({
-      type: 'appStatic',
-      translations: { t_drink_water_name: 'Drink water', t_drink_water_contrats: 'All glasses!' },
-    }),
-  );
+  store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: ENGLISH }));
 });
 
 beforeEach(() => {
@@ -281,3 +279,23 @@ describe('the settings dialog', () => {
 function pick(column: number, label: string) {
   fireEvent.press(within(screen.getByTestId(`picker-column-${column}`)).getByText(label));
 }
+
+describe('in Bulgarian', () => {
+  const bulgarian = Object.fromEntries(
+    Object.entries(contentFixture.translations as Record<string, { translations?: Record<string, string> }>).map(
+      ([key, document]) => [key, document.translations?.bg ?? key],
+    ),
+  );
+  afterEach(() => {
+    store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: ENGLISH }));
+  });
+
+  it('writes the amount and the glass sizes in the unit as the local content names it in Bulgarian', async () => {
+    store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: bulgarian }));
+    await open();
+    expect(screen.getByText('/2000мл')).toBeTruthy();
+    await openSettings();
+    expect(screen.getByText('250мл')).toBeTruthy();
+    expect(screen.queryByText(/ml\./)).toBeNull();
+  });
+});

@@ -32,6 +32,7 @@ import { infoFrameProps, trackerStyles } from '../../ui/miniApps/frame/trackerFr
 import { useTrackerRouteParams } from './trackerRouteParams';
 import { useDrinkWaterData } from './useDrinkWaterData';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
+import { touchesWhen } from '../../ui/layout/touches';
 
 const COLOR = theme.color.drinkWaterMainColor;
 const DRINK_WATER_APP_ID = 3;
@@ -44,14 +45,16 @@ const stylesForDrinkWater = StyleSheet.create({
 
 /** The amount line: below the target in the app colour, at it only the target, past it with the target in blue. */
 export function AmountLine({ current, target }: Pick<DrinkWaterToday, 'current' | 'target'>) {
+  const { translateStatic } = useTranslations();
+  const unit = translateStatic('t_millilitres');
   if (current === target) {
-    return <Text style={[stylesForDrinkWater.amount, { color: theme.color.mainBlue }]}>{`${target}ml.`}</Text>;
+    return <Text style={[stylesForDrinkWater.amount, { color: theme.color.mainBlue }]}>{`${target}${unit}`}</Text>;
   }
   const rest = current > target ? theme.color.mainBlue : theme.color.secondaryGrayElement;
   return (
     <Text style={stylesForDrinkWater.amount} testID="drink-water-amount">
       <Text style={{ color: current > target ? theme.color.mainBlue : COLOR }}>{current}</Text>
-      <Text style={{ color: rest }}>{`/${target}ml.`}</Text>
+      <Text style={{ color: rest }}>{`/${target}${unit}`}</Text>
     </Text>
   );
 }
@@ -136,10 +139,7 @@ export function DrinkWaterScreen() {
               <Text style={trackerStyles.caption}>{translateStatic('t_drink_water_daily_intake')}</Text>
               <AmountLine current={today.current} target={today.target} />
               <DrinkWaterDrops filled={today.percent} tank={tank} onAddGlass={addOneGlass} />
-              <View
-                style={[stylesForDrinkWater.reminder, !isPermitted && { opacity: 0.5 }]}
-                pointerEvents={isPermitted ? 'auto' : 'none'}
-              >
+              <View style={[stylesForDrinkWater.reminder, !isPermitted && { opacity: 0.5 }, touchesWhen(isPermitted)]}>
                 <Switch
                   value={isOn}
                   onValueChange={(next) => void toggle(next)}

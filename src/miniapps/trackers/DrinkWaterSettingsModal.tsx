@@ -32,6 +32,7 @@ import { DrinkWaterReminderRow, swipedIndex } from './DrinkWaterReminderRow';
 import { requestReminderRebuild } from './drinkWaterReminders';
 import { useDrinkWaterData } from './useDrinkWaterData';
 import { useAlertWriteFailure } from '../../ui/modals/useAlertWriteFailure';
+import { touchesWhen } from '../../ui/layout/touches';
 
 /** Toggles and picks wait this long before rebuilding, so the index has been sent first. */
 export const REBUILD_DELAY_MS = 600;
@@ -177,7 +178,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
         {allWaterQuantity.map(({ ml }, index) => (
           <RadioButton
             key={ml}
-            label={`${ml}ml.`}
+            label={`${ml}${translateStatic('t_millilitres')}`}
             selected={index === quantityIndex}
             selectColor={headerColor}
             containerStyle={stylesForSettings.size}
@@ -185,10 +186,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
           />
         ))}
       </View>
-      <View
-        style={[stylesForSettings.switchRow, !isPermitted && { opacity: 0.5 }]}
-        pointerEvents={isPermitted ? 'auto' : 'none'}
-      >
+      <View style={[stylesForSettings.switchRow, !isPermitted && { opacity: 0.5 }, touchesWhen(isPermitted)]}>
         <Switch
           value={isOn}
           onValueChange={() => void toggle()}

@@ -3,8 +3,11 @@ import dayjs from 'dayjs';
 
 import { advanceClock, fixClock, resetClock } from '../../core/clock';
 import { type UserDocument } from '../../core/db/accountDocuments';
+import { DBUtilClass } from '../../core/db/DBUtilClass';
 import { type LocalPlatform } from '../../core/platform';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
+import { AlertModal } from '../../ui/modals/AlertModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../MiniAppsStack';
 import { signInParent, signOutParent } from '../testing/signedInParent';
@@ -25,7 +28,7 @@ async function open(stored?: Record<string, unknown>) {
   ({ platform, uid } = await signInParent({
     user: { profileData: { pregnancy: { miniApps: { viewed: [4], kegelExercises: stored as never } } } } as never,
   }));
-  renderInNavigator({ MiniApps: MiniAppsStack });
+  renderInNavigator({ MiniApps: MiniAppsStack }, { AlertModal });
   await settle();
   act(() => navigationRef.navigate('MiniApps', { screen: 'KegelExercises' }));
   await settle(200);
@@ -44,6 +47,42 @@ async function hold(ms: number) {
   await settle(50);
 }
 
+let stopHolding = () => {};
+
+/** Holds the commits of writes, as a slow network does; each is sent on when released, in order. */
+function holdCommits() {
+  const { backend } = platform.firestore.store;
+  const handle = backend.handle;
+  const held: (() => void)[] = [];
+  stopHolding = () => {
+    backend.handle = handle;
+    held.splice(0).forEach((release) => release());
+  };
+  backend.handle = async (request) => {
+    if (request.path === '/documents/v1/commit') await new Promise<void>((resolve) => held.push(resolve));
+    return handle.call(backend, request);
+  };
+  return {
+    async releaseNext() {
+      held.shift()?.();
+      await settle();
+    },
+    async releaseAll() {
+      while (held.length > 0) await this.releaseNext();
+    },
+  };
+}
+
+/** What an older version on another phone of the account writes: the day under its language's key. */
+async function writeOlderKey(key: string, times: number[]) {
+  const [day] = initData();
+  const user = platform.firestore.store.read(`users/${uid}`) as UserDocument;
+  const older = day.map((s, i) => (i === 0 ? { ...s, constriction: times.length, times, time: times.at(-1) } : s));
+  const miniApps = { ...user.profileData?.pregnancy?.miniApps, kegelExercises: { ...kegelDays(), [key]: older } };
+  platform.firestore.store.seed(`users/${uid}`, { ...user, profileData: { pregnancy: { miniApps } } });
+  await settle();
+}
+
 const rows = () =>
   screen.getAllByTestId('kegel-row').map((row) =>
     within(row)
@@ -57,6 +96,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  stopHolding();
   await signOutParent();
   jest.useRealTimers();
   resetClock();
@@ -119,6 +159,54 @@ it('congratulates after the sixth series and on later presses, recording nothing
   expect((kegelDays()['2027-03-05'] as KegelDay)[5].times).toHaveLength(10);
 });
 
+it('keeps every tightening on screen and in the store while earlier saves are still on their way', async () => {
+  await open();
+  fixClock('2027-03-05T10:00:00.000+02:00');
+  const network = holdCommits();
+  await hold(2000);
+  await hold(3000);
+  expect(rows()[0]).toEqual(['1', '2/10', '00:03']);
+  // The first save's document comes back, older than the second tightening.
+  await network.releaseNext();
+  expect(rows()[0]).toEqual(['1', '2/10', '00:03']);
+  await hold(4000);
+  expect(rows()[0]).toEqual(['1', '3/10', '00:04']);
+  await network.releaseAll();
+  expect(rows()[0]).toEqual(['1', '3/10', '00:04']);
+  expect((kegelDays()['2027-03-05'] as KegelDay)[0]).toEqual(
+    expect.objectContaining({ constriction: 3, times: [2, 3, 4], time: 4 }),
+  );
+});
+
+it('keeps the tightenings made offline on screen and sends them all once back online', async () => {
+  await open();
+  fixClock('2027-03-05T10:00:00.000+02:00');
+  await DBUtilClass.setDBOffline();
+  for (const ms of [2000, 3000, 4000]) await hold(ms);
+  expect(rows()[0]).toEqual(['1', '3/10', '00:04']);
+  await DBUtilClass.setDBOnline();
+  await settle();
+  expect(rows()[0]).toEqual(['1', '3/10', '00:04']);
+  expect((kegelDays()['2027-03-05'] as KegelDay)[0].times).toEqual([2, 3, 4]);
+});
+
+it('shows beside the day the tightenings an older version adds under its own key, each once', async () => {
+  await open();
+  fixClock('2027-03-05T10:00:00.000+02:00');
+  await hold(2000);
+  await writeOlderKey(march5(), [5, 5]);
+  expect(rows()[0]).toEqual(['1', '3/10', '00:05']);
+  await hold(3000);
+  expect(rows()[0]).toEqual(['1', '4/10', '00:03']);
+  await writeOlderKey(march5(), [5, 5, 6]);
+  expect(rows()[0]).toEqual(['1', '5/10', '00:06']);
+  act(() => fireEvent.press(screen.getByTestId('mini-app-header-tab')));
+  await settle(800);
+  const table = screen.getByTestId('history-table');
+  expect(within(table).getAllByText('05/03/27')).toHaveLength(6);
+  expect(within(table).getByText('5/10')).toBeTruthy();
+});
+
 it("works on the new day's fresh series when a press comes after midnight", async () => {
   await open();
   fixClock('2027-03-05T23:59:58.000+02:00');
@@ -161,9 +249,30 @@ it('goes on with the day begun in another language, and the history shows that d
   await settle();
   expect(rows()[0]).toEqual(['1', '4/10', '00:02']);
   expect((kegelDays()['2027-03-05'] as KegelDay)[0].times).toEqual([5, 5, 5, 2]);
+  // The older version goes on under its key: the three taken in count once, its new one is added.
+  await writeOlderKey(oldKeyOf('2027-03-05', 'en'), [5, 5, 5, 7]);
+  expect(rows()[0]).toEqual(['1', '5/10', '00:07']);
   act(() => fireEvent.press(screen.getByTestId('mini-app-header-tab')));
   await settle(800);
   const table = screen.getByTestId('history-table');
   expect(within(table).getAllByText('05/03/27')).toHaveLength(6);
-  expect(within(table).getByText('4/10')).toBeTruthy();
+  expect(within(table).getByText('5/10')).toBeTruthy();
+});
+
+it('shows again what is stored when a tightening cannot be saved', async () => {
+  await open();
+  fixClock('2027-03-05T10:00:00.000+02:00');
+  await act(() =>
+    NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+  );
+  platform.firestore.failWrites(new Error('The disk is full'));
+  await hold(2000);
+  expect(screen.getByText('t_error_try_late')).toBeTruthy();
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(rows()[0]).toEqual(['1', '0/10', '00:00']);
+  expect(kegelDays()).toEqual({});
+  platform.firestore.failWrites(null);
+  await hold(3000);
+  expect(rows()[0]).toEqual(['1', '1/10', '00:03']);
 });

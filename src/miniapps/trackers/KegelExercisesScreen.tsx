@@ -10,19 +10,11 @@ import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { MiniAppsSkeleton } from '../../ui/miniApps/frame/MiniAppsSkeleton';
-import { MiniAppsUtil } from '../MiniAppsUtil';
 import { useTrackerFrame, useTrackerParams } from './useTrackerFrame';
 import { useRubberBandStyle } from './attention';
 import { HistoryTable } from './KegelHistoryTable';
-import {
-  checkTolerance,
-  colors,
-  findIndexSeries,
-  forToday,
-  type KegelDay,
-  saveResult,
-  todayData,
-} from './kegelSeriesHelpers';
+import { checkTolerance, colors, findIndexSeries, forToday, todayData } from './kegelSeriesHelpers';
+import { useKegelDays } from './useKegelDays';
 import { HINT_STYLE, kegelStyles, RING_RADIUS, RING_WIDTH } from './kegelStyles';
 import { Table } from './KegelTable';
 import { historyHeader } from '../../ui/miniApps/frame/trackerFrame';
@@ -47,31 +39,22 @@ export function KegelExercisesScreen() {
   const frame = useTrackerFrame({ ...params, color: colors.defaultAppColor });
   const { insetTop } = useGetInsets();
 
-  const [days, setDays] = useState<KegelDay[]>([]);
-  const [allDays, setAllDays] = useState<KegelDay[]>([]);
+  const { days, allDays, dayList, record } = useKegelDays(showSaveFailure);
   const [heldSeconds, setHeldSeconds] = useState(0);
   const [progress, setProgress] = useState(0);
   const [isHintShown, setIsHintShown] = useState(false);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   const [isCongratsShown, setIsCongratsShown] = useState(false);
-  // Handlers read these: a press-out must see the list and the start of the press-in before it.
-  const dayList = useRef<KegelDay[]>([]);
+  // Handlers read these: a press-out must see the start of the press-in before it.
   const holdStart = useRef<number | null>(null);
   const refreshing = useRef<number | null>(null);
 
-  useEffect(() => {
-    const take = (next: KegelDay[]) => {
-      dayList.current = next;
-      setDays(next);
-    };
-    const stopToday = MiniAppsUtil.loadTempData(take);
-    const stopAll = MiniAppsUtil.getAllData(setAllDays);
-    return () => {
-      stopToday();
-      stopAll();
+  useEffect(
+    () => () => {
       if (refreshing.current !== null) cancelAnimationFrame(refreshing.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const refresh = () => {
     const start = holdStart.current;
@@ -108,9 +91,7 @@ export function KegelExercisesScreen() {
       return;
     }
     setIsHintShown(false);
-    const changed = saveResult(current, seconds, () => setIsCongratsShown(true), showSaveFailure);
-    dayList.current = changed;
-    setDays(changed);
+    record(seconds, () => setIsCongratsShown(true));
   };
 
   const tolerance = checkTolerance(heldSeconds);

@@ -136,6 +136,7 @@ it('enters a past session by hand, refusing an end before its start', async () =
     duration: '00:00:00',
     kicks: 1,
     date: '2027-03-03',
+    id: expect.any(String),
   });
 
   // Last week's session comes last, in a date group of its own.

@@ -27,6 +27,7 @@ import { stylesForMainScreen } from './kickCounterStyles';
 import { trackerStyles } from '../../ui/miniApps/frame/trackerFrame';
 import { dotColor, dotPlaces, kickHistoryRows } from './kickScreenHelpers';
 import { useBackConsumed } from './useBackConsumed';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 type Session = ReturnType<typeof useKickSession>;
 type DotsStuff = { colorKick: string; colorNotKick: string };
@@ -41,10 +42,7 @@ export function DotsAroundCircle({ colorKick, colorNotKick, countKick }: DotsStu
   const height = windowHeight();
   const radius = 0.12 * height;
   return (
-    <View
-      style={{ position: 'absolute', top: 0, left: 0, width: 0.9 * width, height: 0.27 * height }}
-      pointerEvents="none"
-    >
+    <View style={[{ position: 'absolute', top: 0, left: 0, width: 0.9 * width, height: 0.27 * height }, NO_TOUCHES]}>
       <View
         style={[
           stylesForMainScreen.ring,

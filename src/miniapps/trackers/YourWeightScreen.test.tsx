@@ -8,13 +8,14 @@ import { contentActions } from '../../core/store/contentSlice';
 import { store } from '../../core/store/store';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
+import { fillBackendDisk, freeBackendDisk } from '../../testing/fullBackendDisk';
 import { nearlyFullPregnancy } from '../../testing/nearlyFullPregnancy';
 import { AlertModal } from '../../ui/modals/AlertModal';
 import { PickerModal } from '../../ui/modals/PickerModal';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { signInParent, signOutParent } from '../testing/signedInParent';
 import { YourWeightScreen } from './YourWeightScreen';
-import { settle } from '../../testing/settle';
+import { settle, settleUntil } from '../../testing/settle';
 
 let platform: LocalPlatform;
 
@@ -70,6 +71,26 @@ it('tells the user a weight the pregnancy has no room for was not saved', async 
   expect(weights()).toBeUndefined();
 });
 
+it('keeps a weight the full storage has no room for, and sends it once the storage has room again', async () => {
+  const seeded = { uid: 'p1', family: 'fam1', active: true, edd: '2027-08-01T00:00:00+03:00', startWeight: 60 };
+  // A pregnancy of many records, which takes room on the disk at every write.
+  ({ platform } = await signInParent({
+    user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
+    pregnancy: nearlyFullPregnancy(seeded, 800_000),
+  }));
+  renderInNavigator({ YourWeight: YourWeightScreen }, { PickerModal, AlertModal });
+  await settle();
+  fillBackendDisk(platform);
+  await addWeight('60', '500');
+  // A full disk passes: the weight waits on the phone instead of failing.
+  expect(screen.queryByText('t_error_try_late')).toBeNull();
+  expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg');
+  expect(weights()).toBeUndefined();
+
+  freeBackendDisk(platform);
+  await settleUntil(() => expect(weights()).toEqual([expect.objectContaining({ weight: 60.5 })]), { stepMs: 500 });
+});
+
 it('takes two weights, judges each against the week and lists them with their changes', async () => {
   ({ platform } = await signInParent({
     user: { profileData: { pregnancy: { miniApps: { viewed: [11] } } } },
@@ -84,7 +105,12 @@ it('takes two weights, judges each against the week and lists them with their ch
 
   await addWeight('60', '500');
   expect(weights()).toEqual([
-    { date: '2027-03-10T12:00:00.000Z', weight: 60.5, week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}` },
+    {
+      id: expect.any(String),
+      date: '2027-03-10T12:00:00.000Z',
+      weight: 60.5,
+      week: `${week} ${PregnancyClass.getDaysInCurrentWeek()}`,
+    },
   ]);
   expect(screen.getByTestId('current-weight').props.children).toBe('60.5 kg');
   expect(within(screen.getByTestId('mini-app-congratulations')).getByText('Too little')).toBeTruthy();

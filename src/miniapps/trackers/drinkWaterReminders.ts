@@ -1,7 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { regenerateReminders, type TimeOfDay } from '../../core/notifications/DrinkWaterUtil';
 import { type Translate } from '../../core/notifications/reminderDocuments';
-import { afterDelay, cancelDelay } from '../../core/utils/accountTimers';
+import { accountSession, afterDelay, cancelDelay } from '../../core/utils/accountTimers';
 import { messageOf } from '../../core/utils/errorMessage';
 
 const log = LogUtil.createLog('DrinkWater', '#00a0e3');
@@ -14,16 +14,19 @@ export type ReminderRebuild = {
   t: Translate;
 };
 
-let waiting: ReturnType<typeof setTimeout> | null = null;
-let latest: ReminderRebuild | null = null;
+let waiting: ReturnType<typeof setTimeout> | undefined;
+// The next rebuild to run, with the session of the account that asked for it.
+let latest: { rebuild: ReminderRebuild; session: AbortSignal } | null = null;
 let running: Promise<void> | null = null;
 
 async function runQueued(): Promise<void> {
   while (latest) {
-    const next = latest;
+    const { rebuild: next, session } = latest;
     latest = null;
+    // Asked for by an account that has signed out since.
+    if (session.aborted) continue;
     try {
-      await regenerateReminders(next.index, next.fromTime, next.untilTime, next.isOn, next.t);
+      await regenerateReminders(next.index, next.fromTime, next.untilTime, next.isOn, next.t, session);
     } catch (error) {
       log(`Rebuilding the drink-water reminders failed: ${messageOf(error)}`);
     }
@@ -33,16 +36,22 @@ async function runQueued(): Promise<void> {
 
 /**
  * Rebuilds the drink-water reminders after `delayMs`. Rebuilds run one at a time and only the latest request
- * runs next: each deletes what the store lists, so two at once would leave both their sets behind.
+ * runs next: each deletes what the store lists, so two at once would leave both their sets behind. A sign-out
+ * cancels a waiting rebuild and stops a running one.
  */
 export function requestReminderRebuild(rebuild: ReminderRebuild, delayMs = 0): void {
-  if (waiting) cancelDelay(waiting);
+  cancelDelay(waiting);
   latest = null;
-  waiting = afterDelay(delayMs, () => {
-    waiting = null;
-    latest = rebuild;
-    running ??= runQueued();
-  });
+  const session = accountSession();
+  waiting = afterDelay(
+    delayMs,
+    () => {
+      waiting = undefined;
+      latest = { rebuild, session };
+      running ??= runQueued();
+    },
+    session,
+  );
 }
 
 /** Settles once no rebuild is waiting or running; for tests and screens that must not leave one behind. */

@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { clock } from '../../core/clock';
+import { mergeDocument } from '../../core/db/mergeDocument';
 import { languages } from '../../core/languages/locales';
+import { isRecord } from '../../core/utils/isRecord';
 
 // The kegel days as they are stored: the day model, today's fresh day and the stored days by date.
 
@@ -13,7 +15,15 @@ export type KegelSeries = {
   constriction: number;
   times: number[];
   time: number;
+  /**
+   * On a day's first series under its date key: how many tightenings of each older key of the date the day holds
+   * (it takes them in when it is saved). A day written before this was kept has none.
+   */
+  olderKeys?: Record<string, number>;
 };
+
+/** The stored days by key, as `kegelExercises` of the user's mini-app data holds them. */
+export type KegelDays = Record<string, unknown>;
 
 export type KegelDay = KegelSeries[];
 
@@ -59,9 +69,11 @@ function storedDate(key: string, day: KegelDay): string | null {
   return null;
 }
 
-/** Days begun under several keys of one date as one day: all their tightenings in order, ten to a series. */
-function mergedDay(days: KegelDay[], date: string): KegelDay {
-  const times = days.flatMap((day) => day.flatMap(timesOf)).slice(0, SERIES_PER_DAY * TIGHTENINGS_PER_SERIES);
+const dayTimes = (day: KegelDay): number[] => day.flatMap(timesOf);
+
+/** A day of the tightenings in order, ten to a series. */
+function dayOfTimes(tightenings: number[], date: string): KegelDay {
+  const times = tightenings.slice(0, SERIES_PER_DAY * TIGHTENINGS_PER_SERIES);
   return Array.from({ length: SERIES_PER_DAY }, (_, i) => {
     const done = times.slice(i * TIGHTENINGS_PER_SERIES, (i + 1) * TIGHTENINGS_PER_SERIES);
     const time = done.length === TIGHTENINGS_PER_SERIES ? done.reduce((sum, t) => sum + t, 0) : (done.at(-1) ?? 0);
@@ -69,29 +81,112 @@ function mergedDay(days: KegelDay[], date: string): KegelDay {
   });
 }
 
+type KeyedDay = { key: string; day: KegelDay };
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** How many tightenings of each older key the date's own day holds. */
+function takenIn(own: KegelDay, older: KeyedDay[]): Record<string, number> {
+  const record = own[0]?.olderKeys;
+  if (isRecord(record)) {
+    return Object.fromEntries(older.map(({ key }) => [key, isCount(record[key]) ? record[key] : 0]));
+  }
+  // A day begun before the record was kept took in, when begun, every tightening the older keys then held, in
+  // their order: the tightenings it begins with that the older keys begin with too.
+  const ownTimes = dayTimes(own);
+  const olderTimes = older.flatMap(({ day }) => dayTimes(day));
+  let shared = 0;
+  while (shared < olderTimes.length && shared < ownTimes.length && olderTimes[shared] === ownTimes[shared]) shared++;
+  const taken: Record<string, number> = {};
+  for (const { key, day } of older) {
+    taken[key] = Math.min(shared, dayTimes(day).length);
+    shared -= taken[key];
+  }
+  return taken;
+}
+
+/** The day with the count of every older key's tightenings on its first series. */
+function withOlderKeys(day: KegelDay, older: KeyedDay[]): KegelDay {
+  const [first, ...rest] = day;
+  if (!isRecord(first)) return day;
+  const olderKeys = Object.fromEntries(older.map(({ key, day: olderDay }) => [key, dayTimes(olderDay).length]));
+  return [{ ...first, olderKeys }, ...rest];
+}
+
 /**
- * The stored days, one per calendar date: the day under the date's own key, which holds every tightening of that
- * date since it was first written; else the days under older keys of that date, merged. A day whose date cannot
- * be told stays as it is.
+ * The day of a date as it is shown: the day under the date's key with the tightenings that older keys of the date
+ * hold beyond those it took in, each tightening once; else the days under older keys, merged.
  */
-export function storedKegelDays(stored: Record<string, unknown> | undefined): { date: string | null; day: KegelDay }[] {
-  const byDate = new Map<string, { own?: KegelDay; older: KegelDay[] }>();
-  const undated: { date: null; day: KegelDay }[] = [];
+function shownDay(date: string, own: KegelDay | undefined, older: KeyedDay[]): KegelDay {
+  if (!own)
+    return older.length === 1
+      ? older[0].day
+      : dayOfTimes(
+          older.flatMap(({ day }) => dayTimes(day)),
+          date,
+        );
+  if (older.length === 0) return own;
+  const taken = takenIn(own, older);
+  const beyond = older.flatMap(({ key, day }) => dayTimes(day).slice(taken[key]));
+  return beyond.length === 0 ? own : dayOfTimes([...dayTimes(own), ...beyond], date);
+}
+
+type ShownDay = { date: string | null; day: KegelDay; older: KeyedDay[] };
+
+/** The stored days, one per calendar date as it is shown; a day whose date cannot be told stays as it is. */
+export function storedKegelDays(stored: KegelDays | undefined): ShownDay[] {
+  const byDate = new Map<string, { own?: KegelDay; older: KeyedDay[] }>();
+  const undated: ShownDay[] = [];
   for (const [key, day] of Object.entries(stored ?? {})) {
     if (!Array.isArray(day)) continue;
     const date = storedDate(key, day as KegelDay);
     if (date === null) {
-      undated.push({ date, day: day as KegelDay });
+      undated.push({ date, day: day as KegelDay, older: [] });
       continue;
     }
     const entry = byDate.get(date) ?? { older: [] };
     if (key === date) entry.own = day as KegelDay;
-    else entry.older.push(day as KegelDay);
+    else entry.older.push({ key, day: day as KegelDay });
     byDate.set(date, entry);
   }
   const dated = [...byDate.entries()].map(([date, { own, older }]) => ({
     date,
-    day: own ?? (older.length === 1 ? older[0] : mergedDay(older, date)),
+    day: shownDay(date, own, older),
+    older,
   }));
   return [...dated, ...undated];
+}
+
+/**
+ * Today's day list: the day shown for today's date, else a fresh day. With older keys of today, its first series
+ * counts their tightenings, all of which it shows, so that the day saved under the date key says what it took in.
+ */
+export function todaysKegelDays(stored: KegelDays | undefined): KegelDay[] {
+  const today = storedKegelDays(stored).find(({ date }) => date === kegelDayKey(clock.dayjs()));
+  if (!today) return initData();
+  return [today.older.length === 0 ? today.day : withOlderKeys(today.day, today.older)];
+}
+
+/** The day as it is stored under its date key: its first series says what it took in of older keys, if nothing. */
+export function asStoredDay(day: KegelDay): KegelDay {
+  const [first, ...rest] = day;
+  return isRecord(first) ? [{ ...first, olderKeys: first.olderKeys ?? {} }, ...rest] : day;
+}
+
+/** The stored days with the days a screen saved and no snapshot has brought back laid over them, as a save does. */
+export function withUnsent(stored: KegelDays | undefined, unsent: ReadonlyMap<string, KegelDay>): KegelDays {
+  return unsent.size === 0 ? (stored ?? {}) : mergeDocument(stored ?? {}, Object.fromEntries(unsent), 'union');
+}
+
+/** Whether a stored day holds every tightening of the day, series by series. */
+export function holdsTightenings(stored: unknown, day: KegelDay): boolean {
+  if (!Array.isArray(stored)) return false;
+  return day.every((series, i) => {
+    const left = [...timesOf(stored[i] as Partial<KegelSeries> | undefined)];
+    return timesOf(series).every((t) => {
+      const index = left.indexOf(t);
+      if (index >= 0) left.splice(index, 1);
+      return index >= 0;
+    });
+  });
 }

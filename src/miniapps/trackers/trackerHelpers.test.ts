@@ -27,6 +27,7 @@ import {
   todayData,
 } from './kegelSeriesHelpers';
 import { dotColor, dotPlaces, kickHistoryRows, manualSession } from './kickScreenHelpers';
+import { storedKegelDays } from './kegelDays';
 
 afterEach(resetClock);
 
@@ -113,6 +114,23 @@ describe('kegel series', () => {
     expect(rows[0].map((cell) => cell.text)).toEqual(['05/03/27', '1', '3/10', '00:05']);
     expect(rows[0][2].color).toBe(colors.negativeColor);
     expect(rows[6][0].text).toBe('01/03/27');
+  });
+});
+
+describe('a date kept under its date key and an older key', () => {
+  beforeEach(() => fixClock('2027-03-05T10:00:00+02:00'));
+  const dayOf = (times: number[], olderKeys?: Record<string, number>) =>
+    initData()[0].map((s, i) => (i === 0 ? { ...s, times, constriction: times.length, olderKeys } : s));
+  const shownTimes = (stored: Record<string, unknown>) => storedKegelDays(stored)[0].day[0].times;
+
+  it.each([
+    ['a day that took in two tightenings of the older key', dayOf([5, 5, 2], { '05 мар 2027': 2 }), [5, 5, 2, 6]],
+    ['a day begun before the older key', dayOf([5, 5, 2], {}), [5, 5, 2, 5, 5, 6]],
+    // Days stored before they said what they took in took in what the older key then began with.
+    ['a day of an earlier version that took them in', dayOf([5, 5, 2]), [5, 5, 2, 6]],
+    ['a day of an earlier version begun before', dayOf([2, 5]), [2, 5, 5, 5, 6]],
+  ])('shows %s with each tightening once', (_, own, expected) => {
+    expect(shownTimes({ '2027-03-05': own, '05 мар 2027': dayOf([5, 5, 6]) })).toEqual(expected);
   });
 });
 

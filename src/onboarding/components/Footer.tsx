@@ -82,7 +82,7 @@ export function Footer({ showError, setShowError, setLoading }: Props) {
       ProfileUtil.updateAppData({ newsletterAccepted, termsAccepted }).catch((error: unknown) => {
         log('[ERROR] Consents not written', messageOf(error));
         setLoading(false);
-        alertWriteFailure(translateStatic);
+        alertWriteFailure(translateStatic, error);
       });
     }, WRITE_DELAY_MS);
   };

@@ -46,7 +46,10 @@ type Props = {
   setGenderOptions: (options: GenderOptions) => void;
 };
 
-/** A picture of a parent: an address as it is, a local photo through the device's display address. */
+/**
+ * A picture of a parent: an address as it is, a local photo through the device's display address. A photo covers
+ * its circle; a drawn avatar is fitted whole, as a cover fit would crop its sides.
+ */
 function ParentImage({ uri, isRisen, fit }: { uri: string; isRisen: boolean; fit: 'contain' | 'cover' }) {
   const source = useShownUri(uri);
   if (!source) return null;
@@ -110,7 +113,6 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
     const size = isSelected ? BIG : SMALL;
     const avatar = parent === 'male' ? fatherAvatar : motherAvatar;
     const photo = isSelected ? shownPhoto : '';
-    const fit = isAvatarChosen ? 'contain' : 'cover';
     const content = (
       <>
         <View style={[parentPickerStyles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -119,10 +121,10 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
               <ParentImage uri={photo} isRisen={false} fit="cover" />
             </View>
           ) : isSelected ? (
-            <ParentImage uri={avatar} isRisen fit={fit} />
+            <ParentImage uri={avatar} isRisen fit="contain" />
           ) : (
             <View style={[parentPickerStyles.clip, { borderRadius: size / 2 }]}>
-              <ParentImage uri={avatar} isRisen={false} fit={fit} />
+              <ParentImage uri={avatar} isRisen={false} fit="contain" />
             </View>
           )}
           {isSelected && (

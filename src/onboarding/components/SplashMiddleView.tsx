@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stylesForSplashScreen } from '../../ui/backgrounds/stylesForSplashScreen';
 import { ProgressRing } from '../../ui/components/ProgressRing';
@@ -13,6 +13,7 @@ const stylesForSplashMiddle = StyleSheet.create({
   section: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute' },
   enterText: { textAlign: 'center', textTransform: 'uppercase' },
+  pressed: { opacity: 0.2 },
 });
 
 export type SplashMiddleLook = {
@@ -35,8 +36,13 @@ export function SplashMiddleView({ loadingProgress, color, content, onEnter }: S
           <ProgressRing radius={RING_RADIUS} width={4} color={color} value={loadingProgress} />
         </View>
       )}
-      <TouchableOpacity
-        style={[stylesForSplashScreen.button, { backgroundColor: color }]}
+      {/* Not a TouchableOpacity: on the web a disabled one sets the deprecated pointerEvents prop, at every start. */}
+      <Pressable
+        style={({ pressed }) => [
+          stylesForSplashScreen.button,
+          { backgroundColor: color },
+          pressed && stylesForSplashMiddle.pressed,
+        ]}
         disabled={!isComplete}
         onPress={onEnter}
         accessibilityRole="button"
@@ -54,7 +60,7 @@ export function SplashMiddleView({ loadingProgress, color, content, onEnter }: S
           />
         )}
         {!isComplete && <SplashMascot width={wp(44)} left={-5} />}
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

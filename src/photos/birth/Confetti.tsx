@@ -10,6 +10,7 @@ import Animated, {
 
 import { theme } from '../../core/theme/theme';
 import { CONFETTI, type ConfettiParticle, confettiDurationMs, confettiSchedule, particleAt } from './confetti';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const stylesForConfetti = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -63,7 +64,7 @@ export function Confetti() {
     );
   }, [elapsed, particles]);
   return (
-    <View style={stylesForConfetti.layer} pointerEvents="none" testID="birth-confetti">
+    <View style={[stylesForConfetti.layer, NO_TOUCHES]} testID="birth-confetti">
       {particles.map((particle, index) => (
         <Particle key={index} particle={particle} elapsed={elapsed} />
       ))}

@@ -17,7 +17,9 @@ const ICONS = {
 
 const stylesForPostStory = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  post: { width: wp(12), height: wp(12), marginRight: '5%' },
+  post: { width: wp(12), height: wp(12) },
+  // A fixed gap on the button: a percentage margin on the picture came to nothing inside its shrink-wrapped button.
+  postButton: { marginRight: wp(5) },
   story: { width: wp(20), height: wp(20) },
 });
 
@@ -36,6 +38,7 @@ export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void
         image={icons.post[isPostSelected ? 1 : 0]}
         imageStyle={stylesForPostStory.post}
         resizeMode="contain"
+        style={stylesForPostStory.postButton}
         onPress={() => choose(true)}
         label="post"
         selected={isPostSelected}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { BabyPhotoUtil } from '../BabyPhotoUtil';
 import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const { stylesForCamera } = bellyPhotoStyles;
 
@@ -25,8 +26,8 @@ export function CameraHeaderIcons({ readyPicture = false, imageSrc, setEditImg, 
   };
 
   return (
-    <View style={stylesForCamera.headerContainer} pointerEvents="box-none">
-      <View style={stylesForCamera.headerContent} pointerEvents="box-none">
+    <View style={[stylesForCamera.headerContainer, PASS_THROUGH]}>
+      <View style={[stylesForCamera.headerContent, PASS_THROUGH]}>
         <PhotoHeaderButton
           action="back"
           onPress={() => (backFunc ? backFunc() : navigation.goBack())}

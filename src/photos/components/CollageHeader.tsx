@@ -19,6 +19,7 @@ import { type CollageModalParams } from '../photoRouteTypes';
 import { withFileScheme } from '../stickerEditor/StickerEditor';
 import { captureCollage } from './collageCapture';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const STICKER_SOURCE_DELAY_MS = 1000;
@@ -110,8 +111,8 @@ export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoad
   };
 
   return (
-    <View style={styles.headerContainer} pointerEvents="box-none">
-      <View style={styles.headerContent} pointerEvents="box-none">
+    <View style={[styles.headerContainer, PASS_THROUGH]}>
+      <View style={[styles.headerContent, PASS_THROUGH]}>
         <IconButton
           icon="backIcon"
           size={wp(6)}

@@ -15,6 +15,7 @@ import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type BellyPhotoEntry, type BellyPhotoImage } from '../bellyPhotoTypes';
 import { PhotoDropdown } from './PhotoDropdown';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
+import { PASS_THROUGH } from '../../ui/layout/touches';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
 const CAPTURE = { format: 'png', quality: 0.7, result: CAPTURE_RESULT } as const;
@@ -105,8 +106,8 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
   };
 
   return (
-    <View style={styles.headerContainer} pointerEvents="box-none">
-      <View style={styles.headerContent} pointerEvents="box-none">
+    <View style={[styles.headerContainer, PASS_THROUGH]}>
+      <View style={[styles.headerContent, PASS_THROUGH]}>
         <View style={stylesForImageHeader.group}>
           <PhotoHeaderButton action="back" onPress={() => navigation.goBack()} testID="open-image-back" />
           <TouchableOpacity

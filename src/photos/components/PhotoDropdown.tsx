@@ -6,6 +6,7 @@ import { theme } from '../../core/theme/theme';
 import { hp, isSmallScreen, scaled, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { touchesWhen } from '../../ui/layout/touches';
 
 const ZOOM_MS = 500;
 const SHADOW_OFFSET: [number, number] = [0, 1.5];
@@ -57,8 +58,13 @@ export function PhotoDropdown({
   ];
   return (
     <Animated.View
-      style={[stylesForPhotoDropdown.menu, style, { opacity: addPhotoMenuVisible ? 1 : 0 }, zoomStyle]}
-      pointerEvents={addPhotoMenuVisible ? 'auto' : 'none'}
+      style={[
+        stylesForPhotoDropdown.menu,
+        style,
+        { opacity: addPhotoMenuVisible ? 1 : 0 },
+        zoomStyle,
+        touchesWhen(addPhotoMenuVisible),
+      ]}
       testID="photo-dropdown"
     >
       {entries.map((entry) => (

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { captureRef } from 'react-native-view-shot';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { resetLocalPlatform } from '../../core/platform';
+import { type LocalPlatform, resetLocalPlatform } from '../../core/platform';
 import { fixScreenSize, resetScreenSize } from '../../ui/layout/screenSize';
 import { renderInNavigator, routeNames } from '../../ui/testing/renderWithStore';
 import { stickers } from '../stickers';
@@ -167,5 +167,68 @@ describe('the sticker editor', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sticker-editor-save')));
     expect((await ended(failure))?.message).toBe('The view cannot be captured');
     await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  });
+
+  describe('its downloads', () => {
+    const list = stickers.fruitAndVeg.slice(0, 2);
+    let platform: LocalPlatform;
+
+    /** The editor's module as another launch loads it, on the same device and screens. */
+    function relaunched(): typeof StickerEditor {
+      const shared = {
+        platform: jest.requireActual('../../core/platform'),
+        navigation: jest.requireActual('../../core/navigation/navigationRef'),
+      };
+      let editor!: typeof StickerEditor;
+      jest.isolateModules(() => {
+        jest.doMock('../../core/platform', () => shared.platform);
+        jest.doMock('../../core/navigation/navigationRef', () => shared.navigation);
+        editor = require('./StickerEditor').StickerEditor;
+      });
+      return editor;
+    }
+
+    /** An editor on a photo at an address, with one sticker placed; its downloads while it is open. */
+    async function editWithDownloads(editor: typeof StickerEditor) {
+      const before = platform.files.downloads.length;
+      const result = editor.open({ path: list[1], stickers: list });
+      await screen.findByTestId('sticker-canvas');
+      await place(0);
+      const paths = platform.files.downloads.slice(before).map((download) => download.path);
+      return { result, paths };
+    }
+    const kept = async (paths: string[]) =>
+      (await Promise.all(paths.map((path) => platform.files.getInfo(path)))).filter((info) => info.exists).length;
+
+    beforeEach(() => {
+      platform = resetLocalPlatform();
+      renderInNavigator({ Start }, { StickerEditorModal });
+    });
+
+    it.each([
+      ['saved', () => fireEvent.press(screen.getByTestId('sticker-editor-save'))],
+      ['cancelled', () => fireEvent.press(screen.getByTestId('sticker-editor-cancel'))],
+      ['left by the system’s back', () => navigationRef.goBack()],
+    ])('are removed when the editor is %s', async (_, leave) => {
+      const { result, paths } = await editWithDownloads(StickerEditor);
+      expect(paths).toHaveLength(2);
+      expect(await kept(paths)).toBe(2);
+      await act(async () => leave());
+      await ended(result);
+      await waitFor(async () => expect(await kept(paths)).toBe(0));
+    });
+
+    it('are never shared by two editors, also of two launches', async () => {
+      const editors = [StickerEditor, relaunched()];
+      const paths: string[] = [];
+      for (const editor of editors) {
+        const opened = await editWithDownloads(editor);
+        paths.push(...opened.paths);
+        await act(async () => navigationRef.goBack());
+        await ended(opened.result);
+      }
+      expect(new Set(paths).size).toBe(4);
+      await waitFor(async () => expect(await kept(paths)).toBe(0));
+    });
   });
 });

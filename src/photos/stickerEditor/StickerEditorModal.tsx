@@ -15,7 +15,7 @@ import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { PlacedSticker, type Sticker } from './PlacedSticker';
-import { localPicture, withFileScheme } from './StickerEditor';
+import { withFileScheme } from './StickerEditor';
 import {
   BIN_SIZE,
   binCentre,
@@ -26,6 +26,7 @@ import {
   type Size,
   stickerSide,
 } from './stickerLayout';
+import { NO_TOUCHES } from '../../ui/layout/touches';
 
 const log = LogUtil.createLog('StickerEditor', '#F5C342');
 
@@ -70,8 +71,12 @@ function Bin({ canvas, hovering }: { canvas: Size; hovering: { get(): boolean } 
   }));
   return (
     <Animated.View
-      pointerEvents="none"
-      style={[stylesForStickerEditor.bin, { left: centre.x - BIN_SIZE / 2, top: centre.y - BIN_SIZE / 2 }, grown]}
+      style={[
+        stylesForStickerEditor.bin,
+        { left: centre.x - BIN_SIZE / 2, top: centre.y - BIN_SIZE / 2 },
+        grown,
+        NO_TOUCHES,
+      ]}
       testID="sticker-bin"
     >
       {Icons.delete({ size: 24, color: theme.color.white })}
@@ -86,7 +91,7 @@ function Bin({ canvas, hovering }: { canvas: Size; hovering: { get(): boolean } 
 export function StickerEditorModal() {
   const navigation = useNavigation<DialogNavigationProp<'StickerEditorModal'>>();
   const { params } = useRoute<DialogRouteProp<'StickerEditorModal'>>();
-  const { photo, stickers, close } = params;
+  const { photo, stickers, localPicture, close } = params;
   const { translateStatic } = useTranslations();
   const { insetTop, insetBottom } = useGetInsets();
   const [photoSize, setPhotoSize] = useState<Size | undefined>(undefined);

@@ -54,9 +54,9 @@ afterEach(() => alert.mockRestore());
 describe('the overlay', () => {
   it('lets touches through beside the button, and covers the app once the menu opens', async () => {
     renderWithStore(<DebugComponent />);
-    expect(screen.getByTestId('debugOverlay').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('debugOverlay')).toHaveStyle({ pointerEvents: 'box-none' });
     await act(async () => fireEvent.press(screen.getByTestId('debugButton')));
-    expect(screen.getByTestId('debugOverlay').props.pointerEvents).toBeUndefined();
+    expect(screen.getByTestId('debugOverlay')).not.toHaveStyle({ pointerEvents: 'box-none' });
     expect(screen.getByTestId('debugOverlay')).toHaveStyle({ width: '100%', height: '100%' });
   });
 

@@ -8,6 +8,7 @@ import { DebugMenu } from './DebugMenu';
 import { type DebugMode, debugModes } from './debugModes';
 import { DebugNotifications } from './DebugNotifications';
 import { DebugNotificationsCreate } from './DebugNotificationsCreate';
+import { NO_TOUCHES, PASS_THROUGH } from '../../ui/layout/touches';
 
 const stylesForDebugComponent = StyleSheet.create({
   // Only as large as the button: the app beneath stays usable everywhere else.
@@ -21,7 +22,7 @@ export function DebugComponent() {
   // Once hidden, gone until the root component mounts anew.
   const [isHidden, setIsHidden] = useState(false);
 
-  if (isHidden) return <View pointerEvents="none" />;
+  if (isHidden) return <View style={NO_TOUCHES} />;
 
   const showMenu = () => setMode(debugModes.MODE_MENU);
   let view;
@@ -43,7 +44,7 @@ export function DebugComponent() {
       break;
     default:
       return (
-        <View testID="debugOverlay" pointerEvents="box-none" style={stylesForDebugComponent.buttonBox}>
+        <View testID="debugOverlay" style={[stylesForDebugComponent.buttonBox, PASS_THROUGH]}>
           <DebugButton onPress={showMenu} />
         </View>
       );

@@ -98,6 +98,7 @@ describe('creating', () => {
   });
 
   it('shows "Error" when the tracker refuses the token', async () => {
+    const token = buildSettings.ISSUE_TRACKER_TOKEN;
     buildSettings.ISSUE_TRACKER_TOKEN = 'wrong';
     try {
       await fill('Crash', 'On start');
@@ -105,7 +106,7 @@ describe('creating', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', '', expect.any(Array), expect.anything()));
       expect(issues()).toHaveLength(0);
     } finally {
-      buildSettings.ISSUE_TRACKER_TOKEN = 'local-tracker-token';
+      buildSettings.ISSUE_TRACKER_TOKEN = token;
     }
   });
 });

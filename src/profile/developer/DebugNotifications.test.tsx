@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { advanceClock } from '../../core/clock';
+import { NotificationsUtilClass } from '../../core/notifications/NotificationsUtilClass';
 import { localPlatform } from '../../core/platform';
 import { AuthorizationStatus, TriggerType } from '../../core/platform/deviceNotifications/deviceNotifications';
+import { store } from '../../core/store/store';
 import { onboardingWithStandIn, signInWithProfile } from '../../onboarding/testing/startOnboarding';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { DebugComponent } from './DebugComponent';
@@ -53,13 +55,18 @@ describe('the inspector', () => {
       body: 'b',
       deliverTimestamp: NOW + HOUR,
     });
+    // Every list of the documents reschedules the device's notices from the local ones, cancelling the rest: the
+    // past one is marked delivered, which lists them once more, and a run queued behind those ends after them.
+    const listed = (id: string) => store.instance.getState().user.notifications?.find((notice) => notice._id === id);
+    await waitFor(() => expect(listed('past')?.delivered).toBe(true));
+    await act(() => NotificationsUtilClass.validateLocalNotifications(undefined, true));
     await notifications.createTriggerNotification(
       { title: 'Second', body: 'y' },
-      { type: TriggerType.TIMESTAMP, timestamp: NOW + 3 * HOUR },
+      { type: TriggerType.TIMESTAMP, timestamp: NOW + HOUR / 2 },
     );
     await notifications.createTriggerNotification(
       { title: 'First', body: 'x' },
-      { type: TriggerType.TIMESTAMP, timestamp: NOW + HOUR },
+      { type: TriggerType.TIMESTAMP, timestamp: NOW + HOUR / 4 },
     );
     await openInspector();
 
@@ -74,6 +81,7 @@ describe('the inspector', () => {
     expect(within(screen.getByTestId('debugTrigger0')).getByText('First | x')).toBeTruthy();
     expect(within(screen.getByTestId('debugTrigger0')).getByText('TIMESTAMP')).toBeTruthy();
     expect(within(screen.getByTestId('debugTrigger1')).getByText('Second | y')).toBeTruthy();
+    expect(within(screen.getByTestId('debugTrigger2')).getByText('Soon | b')).toBeTruthy();
   });
 
   it('opens the power and battery settings only when they matter, and not the alarms on iOS', async () => {

@@ -77,7 +77,7 @@ export function PregnancyEntry() {
       await FamilyUtil.addUpdatePregnancy({ active: true }, (key) => translateStatic(key));
     } catch (error) {
       log('Starting a pregnancy failed: ' + messageOf(error));
-      alertWriteFailure(translateStatic);
+      alertWriteFailure(translateStatic, error);
       return;
     }
     navigate('Splash');

@@ -123,16 +123,22 @@ describe('the notification switch', () => {
 });
 
 describe('the rows', () => {
-  it('shows the country and language only where languages are enabled', async () => {
-    await openSettings({ lang: 'bg' });
-    act(() => {
-      store.instance.dispatch(appActions.setCountryCode('BG'));
-      setTexts({ t_bulgarian: 'Bulgarian' });
-    });
-    expect(await screen.findByTestId('country-row')).toHaveTextContent(/България \/ Bulgarian/);
-    fireEvent.press(screen.getByTestId('country-row'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('CountryModal');
-  });
+  it.each([
+    ['BG', /България \/ Bulgarian/],
+    ['GB', /Обединеното кралство \/ Bulgarian/],
+  ])(
+    'shows the country (%s) in the app language and the language, where languages are enabled',
+    async (code, shown) => {
+      await openSettings({ lang: 'bg' });
+      act(() => {
+        store.instance.dispatch(appActions.setCountryCode(code));
+        setTexts({ t_bulgarian: 'Bulgarian' });
+      });
+      expect(await screen.findByTestId('country-row')).toHaveTextContent(shown);
+      fireEvent.press(screen.getByTestId('country-row'));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('CountryModal');
+    },
+  );
 
   it('hides the country row in builds without languages', async () => {
     jest.replaceProperty(configEnvironments[environmentOf(buildSettings.ENV)], 'LANGUAGES_ENABLED', 'no');

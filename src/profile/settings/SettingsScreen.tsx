@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { countries, type TCountryCode } from 'countries-list';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { type UserDocument } from '../../core/db/accountDocuments';
+import { countryNameIn } from '../../core/languages/countryNames';
 import { LanguageUtil } from '../../core/languages/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigate } from '../../core/navigation/navigationRef';
@@ -92,7 +92,8 @@ const stylesForSettings = StyleSheet.create({
     marginTop: 4,
   },
   avatarCircle: { backgroundColor: theme.color.secondaryGrayElement, borderRadius: AVATAR / 2 },
-  avatarRaised: { height: AVATAR * 1.1, transform: [{ translateY: -AVATAR * 0.1 }] },
+  // Standing on the circle's bottom, the extra tenth rises above its top.
+  avatarRaised: { height: AVATAR * 1.1 },
   spacer: { height: wp(10) },
   sectionTitle: {
     height: wp(10),
@@ -180,7 +181,8 @@ export function SettingsScreen() {
   const openProfile = (params?: UserProfileParams) => navigation.navigate('UserProfile', params);
   const isPrimary = profile?.type === 'primary';
   const languagesEnabled = ConfigUtil.get('LANGUAGES_ENABLED') === 'yes';
-  const countryNative = (countryCode && countries[countryCode as TCountryCode]?.native) || '';
+  // Named in the app's language, as the country dialog names it.
+  const countryShown = countryNameIn(countryCode, lang);
   const languageName = translateStatic(LanguageUtil.languageNameKeys[lang] ?? '');
 
   return (
@@ -225,7 +227,7 @@ export function SettingsScreen() {
           >
             <Text style={stylesForSettings.title}>{translateStatic('t_country_and_lang')}:</Text>
             <Text style={[stylesForSettings.value, stylesForSettings.country, { color: genderColor }]}>
-              {countryNative} / {languageName}
+              {countryShown} / {languageName}
             </Text>
           </TouchableOpacity>
         )}

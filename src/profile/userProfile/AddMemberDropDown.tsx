@@ -10,6 +10,7 @@ import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { Shadows } from '../../ui/layout/Shadows';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { useGenderColor } from '../../ui/useGenderColor';
+import { touchesWhen } from '../../ui/layout/touches';
 
 const SHADOW_OFFSET: [number, number] = [0, 1.5];
 
@@ -46,8 +47,7 @@ export function AddMemberDropDown({ visible, setAddMemberRef, style }: Props) {
   ];
   return (
     <Animated.View
-      style={[stylesForAddMemberDropDown.menu, style, zoom, { opacity: visible ? 1 : 0 }]}
-      pointerEvents={visible ? 'auto' : 'none'}
+      style={[stylesForAddMemberDropDown.menu, style, zoom, { opacity: visible ? 1 : 0 }, touchesWhen(visible)]}
       testID="add-member-menu"
     >
       {entries.map((entry) => (

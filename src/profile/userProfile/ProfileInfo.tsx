@@ -22,6 +22,8 @@ import { carouselMembers, type ParentEdits } from './profileEdits';
 
 const CARD = wp(35);
 const OTHER = CARD * 0.8;
+// A neighbour's avatar moves toward the shown one until it keeps as much room to the screen's edge as to it.
+const NEIGHBOUR_SHIFT = CARD * 0.75 - wp(25);
 const BADGE = wp(9);
 const PLUS = wp(10);
 const ZOOM_MS = 500;
@@ -188,7 +190,13 @@ export function ProfileInfo({
     const isCurrent = index === currentIndex;
     const uri = isCurrent ? picture.profileImage || picture.avatar : (item.profileImage ?? '');
     return (
-      <View style={stylesForProfileInfo.card} testID={isCurrent ? 'member-card-current' : 'member-card'}>
+      <View
+        style={[
+          stylesForProfileInfo.card,
+          !isCurrent && { transform: [{ translateX: index < currentIndex ? NEIGHBOUR_SHIFT : -NEIGHBOUR_SHIFT }] },
+        ]}
+        testID={isCurrent ? 'member-card-current' : 'member-card'}
+      >
         <TouchableOpacity
           onPress={() => pressCard(index)}
           disabled={editMode || isCurrent}

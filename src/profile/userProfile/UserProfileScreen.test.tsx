@@ -212,9 +212,9 @@ describe('the add-member menu', () => {
   it('offers a primary parent alone the plus button, whose one entry opens the invitation', async () => {
     await openProfile({ as: 'mum', hasDad: false });
     expect(screen.getAllByTestId(/^member-card/)).toHaveLength(1);
-    expect(screen.getByTestId('add-member-menu').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('add-member-menu')).toHaveStyle({ pointerEvents: 'none' });
     await press(screen.getByTestId('add-member'));
-    expect(screen.getByTestId('add-member-menu').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('add-member-menu')).toHaveStyle({ pointerEvents: 'auto' });
     await press(screen.getByText('T_PARENT'));
     expect(await screen.findByText('invitation')).toBeTruthy();
   });
@@ -223,7 +223,7 @@ describe('the add-member menu', () => {
     await openProfile({ as: 'mum', hasDad: false });
     await press(screen.getByTestId('add-member'));
     await enterEditMode();
-    expect(screen.getByTestId('add-member-menu').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('add-member-menu')).toHaveStyle({ pointerEvents: 'none' });
     expect(screen.queryByTestId('add-member')).toBeNull();
   });
 });

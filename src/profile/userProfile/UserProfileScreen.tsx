@@ -38,7 +38,8 @@ const GRADIENT = [theme.color.white, theme.color.mainGrayBackground] as const;
 const stylesForUserProfile = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   area: { flex: 1, borderTopLeftRadius: wp(12), overflow: 'hidden' },
-  panel: { flex: 1 },
+  // The details scroll out of sight a little below the names, not against them.
+  panel: { flex: 1, marginTop: hp(1.5) },
 });
 
 type Parent = 'primary' | 'secondary';

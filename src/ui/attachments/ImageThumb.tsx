@@ -9,6 +9,7 @@ import { theme } from '../../core/theme/theme';
 import { hp } from '../layout/screenSize';
 import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
 import { useAttachmentUri } from './useAttachmentUri';
+import { NO_TOUCHES } from '../layout/touches';
 
 type Props = {
   item: CalendarAttachment;
@@ -52,7 +53,7 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
         testID="image-thumb-picture"
       />
       {isLoading && (
-        <View style={stylesForImageThumb.spinner} pointerEvents="none" testID="image-thumb-loading">
+        <View style={[stylesForImageThumb.spinner, NO_TOUCHES]} testID="image-thumb-loading">
           <ActivityIndicator color={theme.color.mainPurpleFemale} />
         </View>
       )}

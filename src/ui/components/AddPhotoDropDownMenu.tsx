@@ -12,6 +12,7 @@ import { useZoomHandle, type ZoomHandle } from '../animations';
 import { hp, scaled, wp } from '../layout/screenSize';
 import { Shadows } from '../layout/Shadows';
 import { useTranslations } from '../translations/useTranslations';
+import { touchesWhen } from '../layout/touches';
 
 const PHOTO_QUALITY = 0.5;
 const SHADOW_OFFSET: [number, number] = [0, 1.5];
@@ -93,8 +94,13 @@ export function AddPhotoDropDownMenu({
 
   return (
     <Animated.View
-      style={[stylesForAddPhotoDropDownMenu.container, style, zoom, { opacity: addPhotoMenuVisible ? 1 : 0 }]}
-      pointerEvents={addPhotoMenuVisible ? 'auto' : 'none'}
+      style={[
+        stylesForAddPhotoDropDownMenu.container,
+        style,
+        zoom,
+        { opacity: addPhotoMenuVisible ? 1 : 0 },
+        touchesWhen(addPhotoMenuVisible),
+      ]}
       testID="add-photo-menu"
     >
       {items.map((item) => (

@@ -18,6 +18,7 @@ import { type IconName, Icons } from '../components/Icons';
 import { useGetInsets } from '../layout/useGetInsets';
 import { hp, wp } from '../layout/screenSize';
 import { BackHeaderStyles } from './BackHeaderStyles';
+import { PASS_THROUGH } from '../layout/touches';
 
 export type RightButtonName =
   'edit' | 'remove' | 'heart' | 'share' | 'star' | 'close' | 'download' | 'pin' | 'create' | 'add';
@@ -57,8 +58,6 @@ const ICON_OF: Record<Exclude<RightButtonName, 'create'>, IconName> = {
 };
 
 const ENTRANCE_MS = 400;
-// Touches between the buttons reach the screen under the header.
-const PASS_THROUGH = { pointerEvents: 'box-none' } as const;
 
 const stylesForBackHeader = StyleSheet.create({
   icon: { marginHorizontal: wp(2) },
@@ -109,6 +108,9 @@ function RightButtonView({ entry, animation }: { entry: RightButton; animation?:
   );
 }
 
+/** How far below the screen's top the back button ends, for a text beside it that must not run under it. */
+export const backButtonBottom = (insetTop: number) => hp(5) + insetTop + wp(10);
+
 /** The transparent bar over the top of a screen: a back button and a row of icon buttons. */
 export function BackHeader({
   onPress,
@@ -125,6 +127,7 @@ export function BackHeader({
   const rowOpacity = useAnimatedStyle(() => ({ opacity: animationRightBtn ? animationRightBtn.get() : 1 }));
   const arrowColor = (StyleSheet.flatten(stylesBackButton) as TextStyle | undefined)?.color ?? theme.color.mainGrayText;
   const goBack = () => (onPress ? onPress() : navigation.goBack());
+  // Touches between the buttons reach the screen under the header.
   return (
     <View style={[BackHeaderStyles.container, { paddingTop: hp(5) + insetTop }, stylesContainer, PASS_THROUGH]}>
       {displayLeftArrow ? (

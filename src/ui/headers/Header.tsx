@@ -16,6 +16,9 @@ type Props = {
   descriptionStyle?: StyleProp<TextStyle>;
 };
 
+/** The height of the title's line. */
+export const HEADER_TITLE_LINE = scaled(26);
+
 const stylesForHeader = StyleSheet.create({
   block: {
     width: wp(86),
@@ -24,7 +27,7 @@ const stylesForHeader = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.color.secondaryGrayElement,
   },
-  title: { ...theme.style.text.contentBold, lineHeight: scaled(26), textAlign: 'center' },
+  title: { ...theme.style.text.contentBold, lineHeight: HEADER_TITLE_LINE, textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
   description: {
     ...theme.style.text.content,
@@ -43,8 +46,9 @@ export function Header({ name, description, stylesContainer, textStyle, descript
   const parts = useMemo(() => headerDescription(description, lang), [description, lang]);
   const titleSize = scaled(isSmallScreen() ? 15 : 18);
   return (
-    <View style={[stylesForHeader.block, stylesContainer]}>
+    <View style={[stylesForHeader.block, stylesContainer]} testID="header">
       <Text
+        testID="header-title"
         style={[
           stylesForHeader.title,
           { fontSize: titleSize, color: genderColor },
@@ -54,7 +58,7 @@ export function Header({ name, description, stylesContainer, textStyle, descript
       >
         {title.text}
       </Text>
-      <Text style={[stylesForHeader.description, descriptionStyle]}>
+      <Text style={[stylesForHeader.description, descriptionStyle]} testID="header-description">
         {parts.text}
         {parts.digits ? (
           <Text style={[stylesForHeader.description, stylesForHeader.digits, descriptionStyle, { color: genderColor }]}>

@@ -34,7 +34,9 @@ type Props = {
 };
 
 const stylesForAvatar = StyleSheet.create({
-  circle: { backgroundColor: theme.color.secondaryGrayElement, justifyContent: 'flex-end', overflow: 'hidden' },
+  // Not clipped: a drawn avatar may stand taller than its circle and rise above it; a photo keeps to the circle
+  // by the picture's own rounded corners.
+  circle: { backgroundColor: theme.color.secondaryGrayElement, justifyContent: 'flex-end' },
   image: { width: '100%', height: '100%' },
   subtitle: {
     ...theme.style.text.contentRegular,

@@ -1,5 +1,13 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { type ComponentProps, createElement, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Animated as PlatformAnimated,
@@ -36,7 +44,7 @@ type Props = {
 };
 
 // The animation library loads with the first picture that asks for it: most screens draw none.
-let animatedImage: ReturnType<typeof Animated.createAnimatedComponent<typeof ExpoImage>> | undefined;
+let animatedImage: ComponentType<ComponentProps<typeof ExpoImage>> | undefined;
 const AnimatedImage = (props: ComponentProps<typeof ExpoImage>) => {
   animatedImage ??= Animated.createAnimatedComponent(ExpoImage);
   return createElement(animatedImage, props);

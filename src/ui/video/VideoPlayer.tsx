@@ -29,6 +29,7 @@ import { useTranslations } from '../translations/useTranslations';
 import { PhoneFrameWithChildren } from './PhoneFrameWithChildren';
 import { useCloseCountdown } from './useCloseCountdown';
 import { useVideoPlayback } from './useVideoPlayback';
+import { NO_TOUCHES } from '../layout/touches';
 
 /** What the video dialog hands on, and what a screen that embeds the player adds. */
 export type VideoPlayerProps = VideoModalParams & {
@@ -41,8 +42,6 @@ export type VideoPlayerProps = VideoModalParams & {
   onAction?: () => void;
   mainViewStyles?: StyleProp<ViewStyle>;
 };
-
-const NO_TOUCHES = { pointerEvents: 'none' } as const;
 
 const stylesForVideoPlayer = StyleSheet.create({
   blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

@@ -34,6 +34,24 @@ const STORE_KEY = 'localAuthSession';
 // A token is used again until shortly before it expires.
 const TOKEN_MARGIN_S = 300;
 
+/**
+ * An ID token as this phone received it. Its age is counted from its arrival on the phone's own clock, and its
+ * lifetime is the backend's (expiry less issue time): the phone's clock may be hours off the backend's.
+ */
+type HeldToken = { uid: string; value: string; receivedAt: number; lifetimeMs: number };
+
+function heldToken(uid: string, value: string): HeldToken {
+  const { iat, exp } = tokenClaims(value);
+  const lifetimeS = typeof iat === 'number' && typeof exp === 'number' ? exp - iat : 0;
+  return { uid, value, receivedAt: clock.now(), lifetimeMs: lifetimeS * 1000 };
+}
+
+function isFresh(token: HeldToken): boolean {
+  const age = clock.now() - token.receivedAt;
+  // A clock put back since makes the age unknown.
+  return age >= 0 && age < token.lifetimeMs - TOKEN_MARGIN_S * 1000;
+}
+
 const isoTime = (ms: number) => new Date(ms).toISOString();
 
 class LocalUser implements AuthUser {
@@ -97,7 +115,8 @@ export class LocalAuth implements Auth {
   currentUser: AuthUser | null = null;
   emulatorUrl: string | null = null;
   private session: StoredSession | null = null;
-  private token: { uid: string; value: string; exp: number } | null = null;
+  private token: HeldToken | null = null;
+  private renewing: { uid: string; token: Promise<string> } | null = null;
   private loading: Promise<void> | null = null;
   private listeners = new Set<(user: AuthUser | null) => void>();
 
@@ -143,7 +162,7 @@ export class LocalAuth implements Auth {
 
   private async setSession(session: StoredSession | null, idToken?: string): Promise<AuthUser | null> {
     this.session = session;
-    this.token = session && idToken ? { uid: session.user.uid, value: idToken, exp: expiryOf(idToken) } : null;
+    this.token = session && idToken ? heldToken(session.user.uid, idToken) : null;
     if (session) await this.store.setItem(STORE_KEY, JSON.stringify(session));
     else await this.store.removeItem(STORE_KEY);
     this.currentUser = session ? new LocalUser(this, session.user) : null;
@@ -182,18 +201,32 @@ export class LocalAuth implements Auth {
       if ((error as AuthError).code === 'auth/user-token-expired') await this.setSession(null);
       throw error;
     }
-    this.token = { uid, value: answer.idToken, exp: expiryOf(answer.idToken) };
+    this.token = heldToken(uid, answer.idToken);
     return answer.idToken;
   }
 
-  /** The bearer token of document and storage requests: the last one while it is fresh; null when signed out. */
-  async requestToken(): Promise<string | null> {
+  /**
+   * The bearer token of document, storage and function requests: the last one while it is fresh, a new one once
+   * the backend refused it (`refused`); null when signed out.
+   */
+  async requestToken(refused?: string | null): Promise<string | null> {
     await this.ready();
     if (!this.session) return null;
     const { uid } = this.session.user;
-    if (this.token?.uid === uid && this.token.exp - TOKEN_MARGIN_S > clock.now() / 1000) return this.token.value;
+    const held = this.token;
+    if (held?.uid === uid && held.value !== refused && isFresh(held)) return held.value;
+    // Requests that find the token old together wait for one new token.
+    let renewing = this.renewing;
+    if (renewing?.uid !== uid) {
+      const started = { uid, token: this.freshToken(uid) };
+      const done = () => {
+        if (this.renewing === started) this.renewing = null;
+      };
+      started.token.then(done, done);
+      this.renewing = renewing = started;
+    }
     try {
-      return await this.freshToken(uid);
+      return await renewing.token;
     } catch {
       return null;
     }
@@ -286,11 +319,6 @@ export class LocalAuth implements Auth {
   listenerCount(): number {
     return this.listeners.size;
   }
-}
-
-function expiryOf(token: string): number {
-  const exp = tokenClaims(token).exp;
-  return typeof exp === 'number' ? exp : 0;
 }
 
 function profileOf(identity: LocalIdentity): Record<string, unknown> {

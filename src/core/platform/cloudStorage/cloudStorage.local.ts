@@ -1,6 +1,12 @@
 import { buildSettings } from '../../config/buildSettings';
 import { configEnvironments, environmentOf } from '../../config/environments';
-import { type BackendConnection, BackendUnreachable, localBackendUrl } from '../localBackend/backendConnection.local';
+import {
+  type BackendConnection,
+  BackendUnreachable,
+  localBackendUrl,
+  type TokenSource,
+  withToken,
+} from '../localBackend/backendConnection.local';
 import { type CloudStorage, StorageError, type StorageMetadata, type UploadProgress } from './cloudStorage';
 import { base64Length, type FileData, type LocalFileSystem } from '../fileSystem/fileSystem.local';
 import { base64ToBytes, bytesToBase64, textToBase64, textToBytes } from '../../utils/encoding';
@@ -36,7 +42,7 @@ export type BackendObjects = {
 export class LocalCloudStorage implements CloudStorage {
   readonly deleted: string[] = [];
   private overrides = new Map<string, DownloadAnswer>();
-  private tokenSource: () => Promise<string | null> = async () => null;
+  private tokenSource: TokenSource = async () => null;
 
   constructor(
     private readonly files: LocalFileSystem,
@@ -64,15 +70,16 @@ export class LocalCloudStorage implements CloudStorage {
     return undefined;
   }
 
-  setTokenSource(source: () => Promise<string | null>): void {
+  setTokenSource(source: TokenSource): void {
     this.tokenSource = source;
   }
 
   private async call<T>(path: string, body: unknown): Promise<T> {
-    if (!this.connection) throw new StorageError('storage/unknown', 'No backend to reach');
+    const connection = this.connection;
+    if (!connection) throw new StorageError('storage/unknown', 'No backend to reach');
     let answer;
     try {
-      answer = await this.connection.request(path, body, await this.tokenSource());
+      answer = await withToken(this.tokenSource, (token) => connection.request(path, body, token));
     } catch (error) {
       if (error instanceof BackendUnreachable) throw new StorageError('storage/retry-limit-exceeded', error.message);
       throw error;

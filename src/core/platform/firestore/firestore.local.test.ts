@@ -280,6 +280,61 @@ describe('two clients on one store', () => {
   });
 });
 
+describe('passing failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a write through passing failures and sends it after a wait, the network on all along', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    mother.cutOff(true);
+    let isWritten = false;
+    const write = mother
+      .doc('users/u1')
+      .set({ a: 1 })
+      .then(() => (isWritten = true));
+    await settle(3000);
+    expect(mother.pendingWriteCount()).toBe(1);
+    // The backend is back but cannot write (a full disk): its 500 keeps the write as well.
+    mother.cutOff(false);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.backend.db.pragma('query_only = ON');
+    await settle(10_000);
+    expect([isWritten, store.read('users/u1')]).toEqual([false, undefined]);
+    store.backend.db.pragma('query_only = OFF');
+    logged.mockRestore();
+    await settle(20_000);
+    await write;
+    expect(store.read('users/u1')).toEqual({ a: 1 });
+    expect(mother.pendingWriteCount()).toBe(0);
+  });
+
+  it('keeps on the device only the writes still to send when a passing failure stops the sending', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    const healthy = store.connect({ trusted: true });
+    // A proxy in front of the backend that answers 503 for one document's commits.
+    const connection: BackendConnection = {
+      ...healthy,
+      request: (path, body, token, id) =>
+        JSON.stringify(body).includes('users/busy')
+          ? Promise.resolve({ status: 503, body: null })
+          : healthy.request(path, body, token, id),
+    };
+    const mother = new LocalFirestore(connection, { device });
+    await mother.disableNetwork();
+    void mother.doc('users/first').set({ a: 1 });
+    void mother.doc('users/busy').set({ b: 1 });
+    await settle();
+    await mother.enableNetwork();
+    await settle();
+    expect(store.read('users/first')).toEqual({ a: 1 });
+    expect(mother.pendingWriteCount()).toBe(1);
+    expect(await device.getItem('firestore:pending')).not.toContain('users/first');
+    expect(await device.getItem('firestore:pending')).toContain('users/busy');
+  });
+});
+
 describe('automatic ids', () => {
   afterEach(resetRandom);
 
@@ -371,6 +426,50 @@ describe('the device cache', () => {
     const snapshot = await restarted.doc('articles/a1').get();
     expect(snapshot.data()).toEqual({ title: 'Sleep' });
     expect(snapshot.metadata.fromCache).toBe(true);
+  });
+
+  /** A device store that records every text written to it. */
+  function recordingDevice() {
+    const device = memoryKeyValueStore();
+    const written: string[] = [];
+    const setItem = device.setItem;
+    device.setItem = (key, value) => {
+      written.push(`${key}=${value}`);
+      return setItem(key, value);
+    };
+    return { device, written };
+  }
+
+  it("keeps the family's PIN and the push tokens in memory only, and reads the rest after a restart", async () => {
+    const store = new LocalFirestoreStore();
+    const { device, written } = recordingDevice();
+    store.seed('families/f1', { pin: '123456', familyUsername: 'mila' });
+    store.seed('users/u1', { username: 'mila', notificationsToken: 'push-token-1' });
+    const firestore = new LocalFirestore(store.connect({ trusted: true }), { device });
+    const family = recordDocs(firestore, 'families/f1');
+    await firestore.doc('users/u1').get();
+    await firestore.doc('families/f1').update({ pin: '654321' });
+    await settle();
+
+    expect(family.seen.at(-1)).toEqual({ pin: '654321', familyUsername: 'mila' });
+    expect((await firestore.doc('families/f1').get({ source: 'cache' })).data()?.pin).toBe('654321');
+    expect(written.join('\n')).toContain('firestore:doc:families/f1');
+    expect(written.join('\n')).not.toMatch(/123456|654321|push-token-1/);
+
+    const restarted = new LocalFirestore(away, { device });
+    expect((await restarted.doc('families/f1').get()).data()).toEqual({ familyUsername: 'mila' });
+    expect((await restarted.doc('users/u1').get()).data()).toEqual({ username: 'mila' });
+    family.stop();
+  });
+
+  it('writes a copy an older version kept with the PIN again without it', async () => {
+    const device = memoryKeyValueStore();
+    await device.setItem('firestore:index', JSON.stringify(['families/f1']));
+    await device.setItem('firestore:doc:families/f1', JSON.stringify({ pin: '123456', familyUsername: 'mila' }));
+    const restarted = new LocalFirestore(away, { device });
+    expect((await restarted.doc('families/f1').get()).data()).toEqual({ familyUsername: 'mila' });
+    await settle();
+    expect(await device.getItem('firestore:doc:families/f1')).toBe(JSON.stringify({ familyUsername: 'mila' }));
   });
 
   it('forgets the documents it is told to, here and on the device, and keeps the writes still to send', async () => {

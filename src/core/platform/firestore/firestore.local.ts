@@ -4,15 +4,21 @@ import {
   type ListenTarget,
   type PushedDoc,
   type RemoteDoc,
+  listenWithToken,
+  type TokenSource,
+  withToken,
 } from '../localBackend/backendConnection.local';
 import {
   type CollectionReference,
+  type DocumentData,
   type DocumentReference,
   type Firestore,
   type FirestoreSettings,
   type GetOptions,
+  isPassingError,
   type Transaction,
   type Unsubscribe,
+  type UpdateOnceResult,
   type WriteBatch,
 } from './firestore';
 import {
@@ -20,6 +26,7 @@ import {
   type Listener,
   type View,
   dropCached,
+  dropNotReturned,
   localDocument,
   localView,
   PersistedCache,
@@ -33,6 +40,7 @@ import {
   type LocalFirestoreClient,
   LocalTransaction,
   LocalWriteBatch,
+  readAndSet,
 } from './firestoreRefs.local';
 import {
   collectionPathOf,
@@ -40,15 +48,14 @@ import {
   firestoreError,
   held,
   isUnavailable,
-  matchesFilters,
   newAutoId,
-  parentPath,
   remoteError,
   type StoredDocument,
   sameValue,
 } from './firestoreValues.local';
 import { FaultControls } from './firestoreFaults.local';
 import { type KeyValueStore } from '../keyValueStore/keyValueStore';
+import { PendingWrites } from './firestorePending.local';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
 
@@ -59,7 +66,10 @@ type Target = ListenTarget;
 export type { View } from './firestoreCache.local';
 // A document read: `unchanged` without data when the copy the client holds is still the backend's.
 type Answered = RemoteDoc & { unchanged?: boolean };
-type PendingWrite = { ops: WriteOp[]; resolve: () => void; reject: (error: unknown) => void };
+// What the backend answers a commit: the documents as written, or as they stand when its intent was applied before.
+type CommitAnswer = { docs: CommittedDoc[]; repeated?: boolean };
+
+const COMMIT_PATH = '/documents/v1/commit';
 
 const noop = () => {};
 
@@ -78,15 +88,22 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   private config: FirestoreSettings = {};
   private readonly cache = new Map<string, CacheEntry>();
   private readonly listeners = new Set<Listener>();
-  private pending: PendingWrite[] = [];
   private online = true;
   private tail: Promise<unknown> = Promise.resolve();
-  private tokenSource: () => Promise<string | null> = async () => null;
+  private tokenSource: TokenSource = async () => null;
   private persisted?: PersistedCache;
   // Names this client to the backend, which pushes its listeners no copy of what it has just written.
   private readonly clientId = newAutoId();
   // The writes of the commits under way: a listener may hear of one before its answer comes.
   private readonly sending = new Set<WriteOp[]>();
+  private readonly pending = new PendingWrites({
+    isOnline: () => this.online,
+    commit: (ops) => this.commitRemote(ops),
+    refetch: (paths) => this.refetch(paths),
+    notifyListeners: () => this.notifyListeners(),
+    save: (writes) => this.persisted?.savePending(writes),
+    later: (run) => void this.enqueue(run),
+  });
 
   /**
    * On a backend in this process (a new one by default), as the administrator unless `trusted` is false; or on
@@ -111,8 +128,8 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
         for (const [path, data] of docs)
           if (!this.cache.has(path)) this.cache.set(path, { data: held(data), asOf: -1 });
-        this.pending = writes.map((ops) => ({ ops, resolve: noop, reject: noop }));
-        if (this.pending.length > 0) await this.flushPending();
+        this.pending.restore(writes);
+        if (this.pending.writes.length > 0) await this.pending.flush();
       });
     }
   }
@@ -124,7 +141,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   /** Where the bearer token of every request comes from (the signed-in user's ID token). */
-  setTokenSource(source: () => Promise<string | null>): void {
+  setTokenSource(source: TokenSource): void {
     this.tokenSource = source;
   }
 
@@ -143,14 +160,33 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   async runTransaction<T>(updateFunction: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return (await this.transact(updateFunction)).result;
+  }
+
+  async updateOnce(
+    ref: DocumentReference,
+    intentId: string,
+    update: (data: DocumentData | undefined) => DocumentData,
+  ): Promise<UpdateOnceResult> {
+    const { result, repeat } = await this.transact(readAndSet(ref, update), intentId);
+    if (!repeat) return { data: result, isRepeat: false };
+    const stood = repeat.find((doc) => doc.path === ref.path)?.data;
+    return { data: stood ?? undefined, isRepeat: true };
+  }
+
+  /** A transaction, named by its intent when it has one; `repeat` holds the documents of an intent applied before. */
+  private async transact<T>(
+    updateFunction: (transaction: Transaction) => Promise<T>,
+    intentId?: string,
+  ): Promise<{ result: T; repeat?: RemoteDoc[] }> {
     await this.enqueue(noop);
     for (let attempt = 1; ; attempt++) {
       if (!this.online) throw firestoreError('unavailable', 'Transaction failed: the client is offline.');
       const transaction = new LocalTransaction(this);
       const result = await updateFunction(transaction);
       try {
-        await this.enqueue(() => this.commitTransaction(transaction));
-        return result;
+        const repeat = await this.enqueue(() => this.commitTransaction(transaction, intentId));
+        return { result, repeat };
       } catch (error) {
         const code = (error as { code?: string }).code;
         if (code !== 'firestore/aborted' || attempt >= TRANSACTION_ATTEMPTS) throw error;
@@ -179,7 +215,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return this.enqueue(async () => {
       if (this.online) return;
       this.online = true;
-      await this.flushPending();
+      await this.pending.flush();
       for (const listener of this.listeners) if (listener.started) this.startRemote(listener);
     });
   }
@@ -203,7 +239,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   listenerCount = (): number => this.listeners.size;
-  pendingWriteCount = (): number => this.pending.length;
+  pendingWriteCount = (): number => this.pending.writes.length;
 
   // Used by the references
 
@@ -220,14 +256,17 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
 
   /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
   async call<T>(path: string, body: unknown): Promise<T> {
-    const token = await this.tokenSource();
     let answer;
     try {
-      answer = await this.connection.request(path, body, token, this.clientId);
+      answer = await withToken(this.tokenSource, (token) => {
+        if (this.isCutOff) throw firestoreError('unavailable', 'The backend cannot be reached.');
+        return this.connection.request(path, body, token, this.clientId);
+      });
     } catch (error) {
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
     }
+    if (path === COMMIT_PATH) await this.commitAnswered();
     if (answer.status >= 400) throw remoteError(answer.body, answer.status);
     return answer.body as T;
   }
@@ -247,7 +286,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   private localDoc(path: string): StoredDocument | null | undefined {
-    return localDocument(path, this.cache, this.pending);
+    return localDocument(path, this.cache, this.pending.writes);
   }
 
   async readDocument(path: string, options?: GetOptions): Promise<View> {
@@ -299,76 +338,45 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
 
   /** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
   private rememberQuery(target: Target & { kind: 'query' }, docs: RemoteDoc[]): void {
-    const found = new Set(docs.map((doc) => doc.path));
-    dropCached(this.cache, this.persisted, (path) => {
-      const data = this.cache.get(path)?.data;
-      return (
-        !found.has(path) && !!data && parentPath(path) === target.collectionPath && matchesFilters(data, target.filters)
-      );
-    });
+    dropNotReturned(this.cache, this.persisted, target, docs);
     for (const doc of docs) this.remember(doc);
   }
 
   async write(ops: WriteOp[]): Promise<void> {
     const { done } = await this.enqueue(async () => {
       if (this.writeFailure) throw this.writeFailure;
-      if (this.online && this.pending.length === 0) {
+      if (this.online && this.pending.writes.length === 0) {
         try {
           await this.commitRemote(ops);
           return { done: Promise.resolve() };
         } catch (error) {
-          if (!isUnavailable(error)) throw error;
+          if (!isPassingError(error)) throw error;
+          return { done: this.pending.add(ops, true) };
         }
       }
-      const done = new Promise<void>((resolve, reject) => this.pending.push({ ops, resolve, reject }));
-      this.persisted?.savePending(this.pending.map((write) => write.ops));
-      this.notifyListeners();
-      return { done };
+      return { done: this.pending.add(ops) };
     });
     await done;
   }
 
+  /** Commits the writes; gives the documents as they stand when the commit's intent was applied before. */
   private async commitRemote(
     ops: WriteOp[],
     preconditions: { path: string; version: number }[] = [],
     writes: unknown[] = ops.map(toWireOp),
-  ) {
-    let docs: CommittedDoc[];
+    intent?: string,
+  ): Promise<RemoteDoc[] | undefined> {
+    let answer: CommitAnswer;
     this.sending.add(ops);
     try {
-      ({ docs } = await this.call<{ docs: CommittedDoc[] }>('/documents/v1/commit', { writes, preconditions }));
+      answer = await this.call<CommitAnswer>(COMMIT_PATH, { writes, preconditions, ...(intent ? { intent } : {}) });
     } finally {
       this.sending.delete(ops);
     }
-    for (const doc of docs) {
-      const held = sentDocument(doc, ops);
-      if (held) this.remember(held);
-    }
+    const docs = answer.repeated ? (answer.docs as RemoteDoc[]) : answer.docs.map((doc) => sentDocument(doc, ops));
+    for (const doc of docs) if (doc) this.remember(doc);
     this.notifyListeners();
-  }
-
-  /** Sends the writes made while offline, in order; one the backend refuses fails alone. */
-  private async flushPending(): Promise<void> {
-    const saved = this.pending.length;
-    while (this.pending.length > 0 && this.online) {
-      const write = this.pending[0];
-      try {
-        await this.commitRemote(write.ops);
-      } catch (error) {
-        // Still no backend: the writes wait for the next time the network comes on.
-        if (isUnavailable(error)) return;
-        this.pending.shift();
-        // What the cache guessed for a refused write gives way to what the backend holds.
-        await this.refetch(write.ops.map((op) => op.path)).catch(noop);
-        write.reject(error);
-        this.notifyListeners();
-        continue;
-      }
-      this.pending.shift();
-      write.resolve();
-    }
-    if (this.pending.length !== saved) this.persisted?.savePending(this.pending.map((write) => write.ops));
-    this.notifyListeners();
+    return answer.repeated ? (docs as RemoteDoc[]) : undefined;
   }
 
   private async refetch(paths: string[]): Promise<void> {
@@ -386,10 +394,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return read;
   }
 
-  private async commitTransaction(transaction: LocalTransaction): Promise<void> {
+  private async commitTransaction(transaction: LocalTransaction, intent?: string): Promise<RemoteDoc[] | undefined> {
     if (this.writeFailure) throw this.writeFailure;
-    if (transaction.ops.length === 0) return;
-    await this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps());
+    if (transaction.ops.length === 0) return undefined;
+    return this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps(), intent);
   }
 
   listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
@@ -410,7 +418,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return () => this.stop(listener);
   }
 
-  private startRemote(listener: Listener, retried = false): void {
+  private startRemote(listener: Listener): void {
     this.stopRemote(listener);
     let stopped = false;
     let stop: Unsubscribe = noop;
@@ -434,20 +442,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     };
     const onError = (error: { code: string; message: string }) => {
       if (stopped || !listener.active) return;
-      // A token that expired while the socket was away: once more with a fresh one.
-      if (error.code === 'firestore/unauthenticated' && !retried) {
-        this.startRemote(listener, true);
-        return;
-      }
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };
-    // The subscription carries the user's token, so it is made once the token is known.
-    void this.tokenSource().then((token) => {
-      if (!stopped && listener.active) {
-        stop = this.connection.listen(listener.target, token, onDocs, onError, this.clientId);
-      }
-    });
+    stop = listenWithToken(this.connection, this.tokenSource, listener.target, onDocs, onError, this.clientId);
   }
 
   private stopRemote(listener: Listener): void {
@@ -463,7 +461,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   }
 
   private cachedView(target: Target, fromCache: boolean): View {
-    return localView(target, this.cache, this.pending, fromCache);
+    return localView(target, this.cache, this.pending.writes, fromCache);
   }
 
   private notifyListeners(): void {
@@ -475,7 +473,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     // Online, a listener speaks once the backend has answered it.
     if (this.online && !listener.synced && listener.remote) return;
     const view = this.cachedView(listener.target, !this.online || !listener.synced);
-    if (!recordNews(listener, view.docs, this.cache, this.pending)) return;
+    if (!recordNews(listener, view.docs, this.cache, this.pending.writes)) return;
     void Promise.resolve().then(() => {
       if (listener.active) listener.deliver(view);
     });

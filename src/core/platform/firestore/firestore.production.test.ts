@@ -4,7 +4,8 @@ import { platform, resetLocalPlatform } from '../index';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { ProductionFirestore } from './firestore.production';
 import { nativeFirebaseError, resetFirebaseMocks } from '../firebase/firebaseApp.mock';
-import { firestoreLibrary as library, firestoreMock, MockTimestamp } from './firebaseFirestore.mock';
+import { firestoreLibrary as library, firestoreMock, MockTimestamp, MockTransaction } from './firebaseFirestore.mock';
+import { fixClock, resetClock } from '../../clock';
 import { nativeFirebaseModules } from '../firebase/firebaseNative.mock';
 
 jest.mock('@react-native-firebase/app', () => require('../firebase/firebaseApp.mock').firebaseAppLibrary);
@@ -304,6 +305,49 @@ describe('transactions', () => {
     expect(firestoreMock.documents.has('counters/c1')).toBe(true);
   });
 
+  describe('once per intent', () => {
+    const NOW = Date.parse('2027-03-01T10:00:00Z');
+    const WEEK = 7 * 24 * 60 * 60 * 1000;
+    const addWeight = (data: Record<string, unknown> | undefined) => ({
+      weights: [...((data?.weights as number[]) ?? []), 61],
+    });
+    beforeEach(() => fixClock(NOW));
+    afterEach(() => resetClock());
+
+    it('writes the document with a marker of its intent, which the cloud deletes a week on', async () => {
+      firestoreMock.documents.set('users/u1', { weights: [60] });
+      const result = await firestore.updateOnce(firestore.doc('users/u1'), 'intent-1', addWeight);
+      expect(result).toEqual({ data: { weights: [60, 61] }, isRepeat: false });
+      expect(firestoreMock.documents.get('users/u1')).toEqual({ weights: [60, 61] });
+      expect(firestoreMock.documents.get('users/u1/appliedIntents/intent-1')).toEqual({
+        expireAt: MockTimestamp.fromMillis(NOW + WEEK),
+      });
+    });
+
+    it('writes nothing for an intent applied before and gives the document as it stands', async () => {
+      firestoreMock.documents.set('users/u1', { weights: [60, 61] });
+      firestoreMock.documents.set('users/u1/appliedIntents/intent-1', { expireAt: MockTimestamp.fromMillis(NOW) });
+      const result = await firestore.updateOnce(firestore.doc('users/u1'), 'intent-1', addWeight);
+      expect(result).toEqual({ data: { weights: [60, 61] }, isRepeat: true });
+      expect(firestoreMock.documents.get('users/u1')).toEqual({ weights: [60, 61] });
+    });
+
+    it('reads the marker beside the document, not after it', async () => {
+      const get = MockTransaction.prototype.get;
+      let reading = 0;
+      let mostAtOnce = 0;
+      const spy = jest.spyOn(MockTransaction.prototype, 'get').mockImplementation(async function (this: any, ref) {
+        mostAtOnce = Math.max(mostAtOnce, (reading += 1));
+        await Promise.resolve();
+        reading -= 1;
+        return get.call(this, ref);
+      });
+      await firestore.updateOnce(firestore.doc('users/u1'), 'intent-1', addWeight);
+      spy.mockRestore();
+      expect(mostAtOnce).toBe(2);
+    });
+  });
+
   it('hands on the library failure of a transaction while offline with its code', async () => {
     library.runTransaction.mockRejectedValueOnce(
       nativeFirebaseError('firestore', 'unavailable', 'The client is offline.'),
@@ -363,5 +407,21 @@ describe('the document layer on the library', () => {
     await layer.setDBOnline();
     expect(await update).toEqual({ uid: 'p1', records: [{ id: 'a' }, { id: 'c' }, { id: 'b' }] });
     expect(firestoreMock.documents.get(path)).toEqual({ uid: 'p1', records: [{ id: 'a' }, { id: 'c' }, { id: 'b' }] });
+  });
+
+  it('applies an update once when its commit landed and the answer was lost', async () => {
+    resetLocalPlatform(memoryKeyValueStore());
+    Object.assign(platform, { firestore });
+    const layer = new FirestoreLayer();
+    await layer.init();
+    firestoreMock.documents.set('users/u1', { uid: 'u1', weights: [60] });
+    const commit = library.runTransaction.getMockImplementation()!;
+    library.runTransaction.mockImplementationOnce(async (db, update) => {
+      await commit(db, update);
+      throw nativeFirebaseError('firestore', 'unavailable', 'The connection was lost.');
+    });
+    expect(await layer.updateDocument('users', 'u1', { weights: [61] })).toEqual({ uid: 'u1', weights: [60, 61] });
+    expect(library.runTransaction).toHaveBeenCalledTimes(2);
+    expect(firestoreMock.documents.get('users/u1')).toEqual({ uid: 'u1', weights: [60, 61] });
   });
 });

@@ -33,6 +33,7 @@ import {
   type WriteBatch as LibraryWriteBatch,
 } from '@react-native-firebase/firestore';
 
+import { clock } from '../../clock';
 import { messageOf } from '../../utils/errorMessage';
 import {
   type CollectionReference,
@@ -50,6 +51,7 @@ import {
   type SnapshotMetadata,
   type Transaction,
   type Unsubscribe,
+  type UpdateOnceResult,
   type WhereFilterOp,
   type WriteBatch,
 } from './firestore';
@@ -288,6 +290,11 @@ class ProductionTransaction extends ProductionWrites implements Transaction {
   }
 }
 
+// Beside each document updated once per intent, a marker document per applied intent; the cloud's TTL policy on
+// `expireAt` deletes a marker once a device no longer sends its intent (README, "The cloud project").
+const APPLIED_INTENTS = 'appliedIntents';
+const INTENT_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
 // The library's four native modules: documents, collections and transactions each go through their own.
 const NATIVE_MODULES = [
   'NativeRNFBTurboFirestore',
@@ -333,6 +340,25 @@ export class ProductionFirestore implements Firestore {
       if (thrown && thrown.error === error) throw error;
       throw toFirestoreError(error);
     }
+  }
+
+  updateOnce(
+    ref: DocumentReference,
+    intentId: string,
+    update: (data: DocumentData | undefined) => DocumentData,
+  ): Promise<UpdateOnceResult> {
+    const marker = new ProductionDocumentReference(
+      mappedNow(() => doc(libraryRefOf(ref), `${APPLIED_INTENTS}/${intentId}`)),
+    );
+    return this.runTransaction(async (transaction) => {
+      // Side by side: the marker costs the transaction no round trip of its own.
+      const [current, applied] = await Promise.all([transaction.get(ref), transaction.get(marker)]);
+      if (applied.exists()) return { data: current.data(), isRepeat: true };
+      const data = update(current.data());
+      transaction.set(ref, data);
+      transaction.set(marker, { expireAt: Timestamp.fromMillis(clock.now() + INTENT_KEPT_MS) });
+      return { data, isRepeat: false };
+    });
   }
 
   settings(settings: FirestoreSettings): Promise<void> {

@@ -140,12 +140,42 @@ export function dropCached(
   }
 }
 
+/** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
+export function dropNotReturned(
+  cache: Map<string, CacheEntry>,
+  persisted: PersistedCache | undefined,
+  target: ListenTarget & { kind: 'query' },
+  docs: RemoteDoc[],
+): void {
+  const found = new Set(docs.map((doc) => doc.path));
+  dropCached(cache, persisted, (path) => {
+    const data = cache.get(path)?.data;
+    return (
+      !found.has(path) && !!data && parentPath(path) === target.collectionPath && matchesFilters(data, target.filters)
+    );
+  });
+}
+
 const PREFIX = 'firestore:';
+
+// Fields that stay in memory only: any script of the web origin, or anyone at the browser, reads the device store.
+const MEMORY_ONLY: Record<string, readonly string[]> = { families: ['pin'], users: ['notificationsToken'] };
+
+/** The document as the device keeps it: without the fields kept in memory only; the document itself when none. */
+function deviceCopy(path: string, data: StoredDocument): StoredDocument {
+  const segments = path.split('/');
+  const fields = segments.length === 2 ? MEMORY_ONLY[segments[0]] : undefined;
+  if (!fields?.some((field) => Object.hasOwn(data, field))) return data;
+  const kept = { ...data };
+  for (const field of fields) delete kept[field];
+  return kept;
+}
 
 /**
  * The device copy of a Firestore client's cache, so that reads still find documents after a restart offline:
  * each changed document is written under its own key after the change, and the list of paths only when a
- * document comes or goes.
+ * document comes or goes. Secrets are left out (the family's PIN, the push tokens), so after a restart offline
+ * those documents are read without them until the backend answers.
  */
 export class PersistedCache {
   private readonly dirty = new Map<string, StoredDocument | null>();
@@ -179,6 +209,7 @@ export class PersistedCache {
   /** What the device kept; a damaged entry is skipped, so it never keeps the rest from loading. */
   async load(): Promise<Map<string, StoredDocument>> {
     const found = new Map<string, StoredDocument>();
+    const withSecrets: string[] = [];
     let paths: unknown;
     try {
       paths = JSON.parse((await this.keyValue.getItem(this.indexKey)) ?? '[]');
@@ -191,13 +222,19 @@ export class PersistedCache {
         if (typeof path !== 'string') return;
         try {
           const stored = await this.keyValue.getItem(this.docKey(path));
-          if (stored !== null) found.set(path, toStoredDocument(JSON.parse(stored), true));
+          if (stored === null) return;
+          const data = toStoredDocument(JSON.parse(stored), true);
+          const kept = deviceCopy(path, data);
+          found.set(path, kept);
+          if (kept !== data) withSecrets.push(path);
         } catch {
           // skipped: see above
         }
       }),
     );
     this.known = new Set(found.keys());
+    // A copy an older version kept with its secrets is written again without them.
+    for (const path of withSecrets) this.save(path, found.get(path)!);
     return found;
   }
 
@@ -219,7 +256,7 @@ export class PersistedCache {
     const writeIndex = this.indexDirty;
     this.indexDirty = false;
     for (const [path, data] of changes) {
-      if (data) await this.keyValue.setItem(this.docKey(path), JSON.stringify(data));
+      if (data) await this.keyValue.setItem(this.docKey(path), JSON.stringify(deviceCopy(path, data)));
       else await this.keyValue.removeItem(this.docKey(path));
     }
     if (writeIndex) await this.keyValue.setItem(this.indexKey, JSON.stringify([...this.known]));

@@ -1,4 +1,4 @@
-import { collectionPathOf, documentPathOf } from './firestoreValues.local';
+import { collectionPathOf, documentPathOf, firestoreError } from './firestoreValues.local';
 
 const noop = () => {};
 
@@ -8,6 +8,9 @@ export class FaultControls {
   protected writeFailure: Error | null = null;
   protected readonly readGates = new Map<string, Promise<void>>();
   protected readonly queryGates = new Map<string, Promise<void>>();
+  protected isCutOff = false;
+  private lostCommitAnswers = 0;
+  private commitAnswerGate: Promise<void> | null = null;
 
   /** Makes every following read and new listener fail with the error, until called with null. */
   failReads(error: Error | null): void {
@@ -35,5 +38,37 @@ export class FaultControls {
     let release = noop;
     this.queryGates.set(collectionPathOf(collectionPath), new Promise<void>((resolve) => (release = resolve)));
     return () => release();
+  }
+
+  /**
+   * While cut off, no request reaches the backend and each fails as "unavailable", the network still on: the
+   * backend stopped, or the way to it broken.
+   */
+  cutOff(isCut: boolean): void {
+    this.isCutOff = isCut;
+  }
+
+  /** The next `count` commits land on the backend, but their answers are lost: each fails as "unavailable". */
+  loseCommitAnswers(count = 1): void {
+    this.lostCommitAnswers += count;
+  }
+
+  /** Holds the answers of commits, which land at once, until the returned function is called. */
+  holdCommitAnswers(): () => void {
+    let release = noop;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.commitAnswerGate = gate;
+    return () => {
+      if (this.commitAnswerGate === gate) this.commitAnswerGate = null;
+      release();
+    };
+  }
+
+  /** Where a commit's answer meets the faults: held, or lost. */
+  protected async commitAnswered(): Promise<void> {
+    await this.commitAnswerGate;
+    if (this.lostCommitAnswers === 0) return;
+    this.lostCommitAnswers -= 1;
+    throw firestoreError('unavailable', 'The answer of the commit was lost on the way.');
   }
 }

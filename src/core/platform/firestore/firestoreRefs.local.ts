@@ -91,6 +91,15 @@ export class LocalTransaction extends LocalWrites implements Transaction {
   }
 }
 
+/** The transaction of `updateOnce`: one read of the document, and its set to what `update` makes of it. */
+export const readAndSet =
+  (ref: DocumentReference, update: (data: DocumentData | undefined) => DocumentData) =>
+  async (transaction: Transaction): Promise<DocumentData> => {
+    const data = update((await transaction.get(ref)).data());
+    transaction.set(ref, data);
+    return data;
+  };
+
 export function documentSnapshot(
   client: LocalFirestoreClient,
   path: string,

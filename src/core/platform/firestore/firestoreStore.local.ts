@@ -36,6 +36,8 @@ export type LocalBackend = InProcessBackend & {
   /** The media site (server/media.js): a path after /media answers an error or drops the connection. */
   media: { answerWith(path: string, answer: { status: number; body?: unknown } | 'drop' | null): void };
   functions: Map<string, (data: unknown, context: { uid: string | null }) => unknown>;
+  /** Its SQLite database (better-sqlite3), for tests that leave it no room, as a full disk does. */
+  db: { pragma(source: string, options?: { simple?: boolean }): unknown };
   close(): void;
 };
 

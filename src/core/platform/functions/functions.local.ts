@@ -1,4 +1,9 @@
-import { type BackendConnection, BackendUnreachable } from '../localBackend/backendConnection.local';
+import {
+  type BackendConnection,
+  BackendUnreachable,
+  type TokenSource,
+  withToken,
+} from '../localBackend/backendConnection.local';
 import { type CloudFunctions, type HttpsCallableResult } from './functions';
 
 type Handler = (data: unknown) => unknown;
@@ -11,7 +16,7 @@ export class LocalCloudFunctions implements CloudFunctions {
   emulator: { host: string; port: number } | null = null;
   readonly calls: { name: string; data: unknown }[] = [];
   private handlers = new Map<string, Handler>();
-  private tokenSource: () => Promise<string | null> = async () => null;
+  private tokenSource: TokenSource = async () => null;
 
   constructor(private readonly connection?: BackendConnection) {}
 
@@ -19,7 +24,7 @@ export class LocalCloudFunctions implements CloudFunctions {
     this.handlers.set(name, handler);
   }
 
-  setTokenSource(source: () => Promise<string | null>): void {
+  setTokenSource(source: TokenSource): void {
     this.tokenSource = source;
   }
 
@@ -34,11 +39,12 @@ export class LocalCloudFunctions implements CloudFunctions {
       this.calls.push({ name, data });
       const handler = this.handlers.get(name);
       if (handler) return { data: (await handler(data)) as Response };
-      if (!this.connection) throw Object.assign(new Error('NOT_FOUND'), { code: 'functions/not-found' });
+      const connection = this.connection;
+      if (!connection) throw Object.assign(new Error('NOT_FOUND'), { code: 'functions/not-found' });
       let answer;
       try {
         const path = `/functions/v1/${encodeURIComponent(name)}`;
-        answer = await this.connection.request(path, { data: data ?? null }, await this.tokenSource());
+        answer = await withToken(this.tokenSource, (token) => connection.request(path, { data: data ?? null }, token));
       } catch (error) {
         if (error instanceof BackendUnreachable) {
           throw Object.assign(new Error('UNAVAILABLE'), { code: 'functions/unavailable' });

@@ -62,6 +62,64 @@ export type InProcessBackend = {
   wireText(value: unknown): string | undefined;
 };
 
+/** Where a client's bearer token comes from: the signed-in user's, or a new one in place of the token refused. */
+export type TokenSource = (refused?: string | null) => Promise<string | null>;
+
+/**
+ * Sends a request with the user's token; when the backend refuses the token (401), once more with a new one. A 401
+ * comes before the backend acts on anything, so the request is safe to send again.
+ */
+export async function withToken(
+  tokens: TokenSource,
+  send: (token: string | null) => Promise<BackendAnswer>,
+): Promise<BackendAnswer> {
+  const token = await tokens();
+  const answer = await send(token);
+  if (answer.status !== 401 || token === null) return answer;
+  return send(await tokens(token));
+}
+
+type ListenError = { code: string; message: string };
+
+/**
+ * Listens with the user's token. The backend ends a listener when its token expires (or refuses an old one at the
+ * start, "unauthenticated"): it listens anew with a new token, for as long as each new one is taken. Gives the
+ * stop function.
+ */
+export function listenWithToken(
+  connection: BackendConnection,
+  tokens: TokenSource,
+  target: ListenTarget,
+  onDocs: (docs: PushedDoc[]) => void,
+  onError: (error: ListenError) => void,
+  client?: string,
+): Unsubscribe {
+  let isStopped = false;
+  let stop: Unsubscribe = () => {};
+  const start = (refused?: string | null) => {
+    let isHeard = false;
+    // The subscription carries the token, so it is made once the token is known.
+    void tokens(refused).then((token) => {
+      if (isStopped) return;
+      const heard = (docs: PushedDoc[]) => {
+        isHeard = true;
+        onDocs(docs);
+      };
+      const failed = (error: ListenError) => {
+        const isRenewable = error.code === 'firestore/unauthenticated' && (refused === undefined || isHeard);
+        if (isRenewable && !isStopped) start(token);
+        else onError(error);
+      };
+      stop = connection.listen(target, token, heard, failed, client);
+    });
+  };
+  start();
+  return () => {
+    isStopped = true;
+    stop();
+  };
+}
+
 const headersOf = (token?: string | null, client?: string): Record<string, string> => ({
   ...(token ? { authorization: `Bearer ${token}` } : {}),
   ...(client ? { 'x-client-id': client } : {}),

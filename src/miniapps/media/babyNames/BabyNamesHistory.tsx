@@ -37,7 +37,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
           icon="heartFilled"
           size={20}
           color={color}
-          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+          onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, false).catch(showSaveFailure)}
           label="remove favourite"
         />
       </View>

@@ -42,7 +42,7 @@ export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) 
         color={isFav ? defaultAppColor : theme.color.secondaryGrayElement}
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
-        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id).catch(showSaveFailure)}
+        onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, !isFav).catch(showSaveFailure)}
         label="favourite"
         selected={isFav}
         testID="baby-name-heart"

@@ -56,12 +56,16 @@ export function BallExercisesContent({ defaultAppColor }: { defaultAppColor: str
         rows,
         separatorHeight: stylesForVideos.line.height,
         onSelect: ball.switchToExercise,
-        onToggleFavorite: (number) => toggleFavorite(exercises.find((row) => row.number === number)!),
+        onToggleFavorite: (number) =>
+          toggleFavorite(
+            exercises.find((row) => row.number === number)!,
+            !isFavorite(number),
+          ),
       }}
       bar={{
         heartColor: theme.color.white,
         heartOpacity: isFavorite(ball.selected.number) ? 1 : 0.4,
-        onHeart: () => toggleFavorite(ball.selected),
+        onHeart: () => toggleFavorite(ball.selected, !isFavorite(ball.selected.number)),
         right: <View style={stylesForFooter.hidden}>{Icons.shuffle({ size: 24, color: theme.color.white })}</View>,
       }}
     />

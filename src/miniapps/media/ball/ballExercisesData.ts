@@ -2,6 +2,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 import { buildSettings } from '../../../core/config/buildSettings';
 import { Images } from '../../../core/images/Images';
+import { isStandInMedia, standInClips, standInKilobytes } from '../standInClips';
 
 export type Exercise = { number: number; name: string; desc: string };
 export type BallVideo = { exercise: number; url: string; thumbnail: ImageSourcePropType; sizeKb: number };
@@ -28,12 +29,20 @@ export const exercises: readonly Exercise[] = NUMBERS.map((number) => ({
   desc: `t_ball_ex${number}_info`,
 }));
 
-/** One video per exercise, in the order of stepping and of the playlist. */
-export const videos: readonly BallVideo[] = NUMBERS.map((number) => ({
-  exercise: number,
-  url: mediaSiteAddress(`/apps/pregnancy/exercisesWithBall/${number}.mp4`),
-  thumbnail: Images[`BallThumbnail${number}`],
-  sizeKb: SIZES_KB[number],
-}));
+const videoRows = (sizeKb: (number: (typeof NUMBERS)[number]) => number): readonly BallVideo[] =>
+  NUMBERS.map((number) => ({
+    exercise: number,
+    url: mediaSiteAddress(`/apps/pregnancy/exercisesWithBall/${number}.mp4`),
+    thumbnail: Images[`BallThumbnail${number}`],
+    sizeKb: sizeKb(number),
+  }));
+
+/** One video per exercise, in the order of stepping and of the playlist, as the operator's media site serves it. */
+export const recordedVideos = videoRows((number) => SIZES_KB[number]);
+
+/** The videos of this build: on the Local build, its stand-ins as they are. */
+export const videos: readonly BallVideo[] = isStandInMedia
+  ? videoRows((number) => standInKilobytes(standInClips.ballBytes[number - 1]))
+  : recordedVideos;
 
 export const ballExercisesData = { exercises, videos };

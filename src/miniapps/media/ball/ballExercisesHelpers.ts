@@ -1,3 +1,4 @@
+import { withTextForm } from '../../../core/db/listIntents';
 import { numberedCopyOf, numberedFileOf, toggleMediaFavorite } from '../mediaFiles';
 import { type Exercise, exercises, videos } from './ballExercisesData';
 
@@ -46,9 +47,10 @@ export function getNextPreviousExercise(exercise: Exercise): { next?: Exercise; 
   return { next, previous };
 }
 
-/** Appends the exercise to the favourites, or removes it when it is there. */
-export function toggleFavorite(exercise: Exercise): void {
-  void toggleMediaFavorite({ ballExercises: { favorites: [exercise.number] } });
+/** Adds the exercise to the favourites (`isFavorite`), or removes it in either of its stored forms. */
+export function toggleFavorite(exercise: Exercise, isFavorite: boolean): void {
+  const favorites = isFavorite ? [exercise.number] : withTextForm(exercise.number);
+  void toggleMediaFavorite({ ballExercises: { favorites } }, isFavorite);
 }
 
 export const ballExercisesHelpers = {

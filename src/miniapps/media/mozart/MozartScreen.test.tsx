@@ -69,7 +69,8 @@ it('plays song 1 at once without favourites, lists the 29 songs in order, and wr
   await open();
   expect(title()).toBe('t_mozart_song1');
   expect(player()).toMatchObject({ source: url(1), playing: true });
-  expect(screen.getByText('12 MB')).toBeTruthy();
+  // The Local build's stand-in tone, as its media site serves it.
+  expect(screen.getByText('12 KB')).toBeTruthy();
   expect(screen.getAllByTestId(/^playlist-row-\d+$/).map((row) => row.props.testID)).toEqual(
     songs.map((song) => `playlist-row-${song.song}`),
   );

@@ -15,7 +15,7 @@ import { useTranslations } from '../../../ui/translations/useTranslations';
 import { type MiniAppScreen } from '../../miniAppsRouteTypes';
 import { isInList } from '../ball/ballExercisesHelpers';
 import { DownloadControl } from '../DownloadControl';
-import { getFullTimeFromSeconds } from '../mediaTime';
+import { getFullTimeFromSeconds, songSizeText } from '../mediaTime';
 import { BarButton, PlayerBar } from '../PlayerBar';
 import { VideoPlaylist } from '../VideoPlaylist';
 import { getIsFavorite } from './mozartSongHelpers';
@@ -106,7 +106,7 @@ export function MozartContent() {
             isDownloaded={music.isSelectedDownloaded}
             onPress={() => void music.downloadFile()}
           />
-          <Text style={styles.size}>{`${music.props.sizeMb} MB`}</Text>
+          <Text style={styles.size}>{songSizeText(music.props.sizeMb)}</Text>
         </View>
       </View>
       <AnimatedBottomContainer

@@ -12,26 +12,28 @@ import {
   playSong,
   toggleFavSongsToDataBase,
 } from './mozartSongHelpers';
-import { songs } from './songs';
+import { recordedSongs, songs } from './songs';
 import { settle } from '../../../testing/settle';
 
 const site = buildSettings.MEDIA_SITE_URL;
 const row = (n: number) => songs.find((entry) => entry.song === n)!;
+const recorded = (n: number) => recordedSongs.find((entry) => entry.song === n)!;
 const numbers = (list: readonly { song: number }[]) => list.map((entry) => entry.song);
 const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 afterEach(() => resetRandom());
 
-it('holds the 29 songs in order with their keys, sizes, lengths and addresses', () => {
+it('holds the 29 recordings in order with their keys, sizes, lengths and addresses', () => {
+  expect(numbers(recordedSongs)).toEqual(oneTo(29));
   expect(numbers(songs)).toEqual(oneTo(29));
-  expect(row(7)).toEqual({
+  expect(recorded(7)).toEqual({
     song: 7,
     name: 't_mozart_song7',
     sizeMb: '9',
     duration: '06:09',
     url: `${site}//apps/pregnancy/mozart/7.mp3`,
   });
-  expect(row(24)).toMatchObject({ sizeMb: '73', duration: '50:32' });
+  expect(recorded(24)).toMatchObject({ sizeMb: '73', duration: '50:32' });
 });
 
 it('reads the number, the format and the download state from an address', () => {
@@ -49,9 +51,9 @@ it.each([
 });
 
 it('gives the properties of a row, and empty ones (size the number 0) for a row the table lacks', () => {
-  expect(getSongProps(row(3), songs)).toEqual({
+  expect(getSongProps(recorded(3), recordedSongs)).toEqual({
     name: 't_mozart_song3',
-    songUrl: row(3).url,
+    songUrl: recorded(3).url,
     sizeMb: '9',
     song: 3,
     duration: '05:46',
@@ -116,16 +118,18 @@ describe('toggling a favourite', () => {
     jest.useRealTimers();
   });
 
-  it('adds an absent song at the end and removes a present one', async () => {
+  it('adds a song at the end and removes one, each once however often it is asked', async () => {
     const { platform: local, uid } = await signInParent({
       user: { profileData: { pregnancy: { miniApps: { mozart: { favorites: [4, 9] } } } } },
     });
     const stored = () =>
       (local.firestore.store.read(`users/${uid}`) as UserDocument).profileData?.pregnancy?.miniApps?.mozart?.favorites;
-    toggleFavSongsToDataBase(row(4));
+    toggleFavSongsToDataBase(row(4), false);
+    toggleFavSongsToDataBase(row(4), false);
     await settle();
     expect(stored()).toEqual([9]);
-    toggleFavSongsToDataBase(row(4));
+    toggleFavSongsToDataBase(row(4), true);
+    toggleFavSongsToDataBase(row(4), true);
     await settle();
     expect(stored()).toEqual([9, 4]);
     expect(numbers(getCombinedSongList(songs, stored()!)).slice(0, 2)).toEqual([4, 9]);

@@ -74,9 +74,9 @@ export function playSong(
   };
 }
 
-/** Adds the song to the favourites, or removes it; the new list comes back through the listener. */
-export function toggleFavSongsToDataBase(song: Pick<Song, 'song'>): Promise<void> {
-  return miniAppsActions.toggleFavoriteSongs(undefined, song.song);
+/** Adds the song to the favourites (`isFavorite`), or removes it; the new list comes back through the listener. */
+export function toggleFavSongsToDataBase(song: Pick<Song, 'song'>, isFavorite: boolean): Promise<void> {
+  return miniAppsActions.toggleFavoriteSongs(undefined, song.song, isFavorite);
 }
 
 export const mozartSongHelpers = {

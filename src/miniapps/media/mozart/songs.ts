@@ -1,9 +1,11 @@
+import { getFullTimeFromSeconds } from '../mediaTime';
 import { mediaSiteAddress } from '../ball/ballExercisesData';
+import { isStandInMedia, standInClips, standInMegabytes } from '../standInClips';
 
 export type Song = { song: number; name: string; sizeMb: string; duration: string; url: string };
 
-// Size in whole megabytes and length, by song number from 1.
-const ROWS: [string, string][] = [
+// The operator's recordings: size in whole megabytes and length, by song number from 1.
+const RECORDINGS: [string, string][] = [
   ['12', '08:02'],
   ['11', '07:49'],
   ['9', '05:46'],
@@ -35,12 +37,23 @@ const ROWS: [string, string][] = [
   ['18', '12:07'],
 ];
 
-/** The 29 recordings, in ascending order of their numbers. */
-export const songs: readonly Song[] = ROWS.map(([sizeMb, duration], i) => ({
-  song: i + 1,
-  name: `t_mozart_song${i + 1}`,
-  sizeMb,
-  duration,
-  // The operator's path begins with two slashes.
-  url: mediaSiteAddress(`//apps/pregnancy/mozart/${i + 1}.mp3`),
-}));
+const STAND_INS = RECORDINGS.map((): [string, string] => [
+  standInMegabytes(standInClips.song.bytes),
+  getFullTimeFromSeconds(standInClips.song.seconds),
+]);
+
+const songRows = (rows: [string, string][]): readonly Song[] =>
+  rows.map(([sizeMb, duration], i) => ({
+    song: i + 1,
+    name: `t_mozart_song${i + 1}`,
+    sizeMb,
+    duration,
+    // The operator's path begins with two slashes.
+    url: mediaSiteAddress(`//apps/pregnancy/mozart/${i + 1}.mp3`),
+  }));
+
+/** The 29 recordings, in ascending order of their numbers, as the operator's media site serves them. */
+export const recordedSongs = songRows(RECORDINGS);
+
+/** The songs of this build: on the Local build, its stand-ins as they are. */
+export const songs: readonly Song[] = isStandInMedia ? songRows(STAND_INS) : recordedSongs;

@@ -153,10 +153,11 @@ export function useMozartPlayer() {
   };
 
   const toggleFavorite = (row: Song) => {
+    const isFavorite = !favorites.includes(row.song);
     const toggle = (list: number[]) =>
       list.includes(row.song) ? list.filter((n) => n !== row.song) : [...list, row.song];
     setFavorites(toggle);
-    toggleFavSongsToDataBase(row).catch((error: unknown) => {
+    toggleFavSongsToDataBase(row, isFavorite).catch((error: unknown) => {
       // The star goes back to what is stored.
       setFavorites(toggle);
       showSaveFailure(error);

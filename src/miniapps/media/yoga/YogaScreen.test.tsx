@@ -91,7 +91,8 @@ it('streams the first pose online, mutes, and steps through the list both ways a
   expect(title()).toBe('t_yoga_pose0_name');
   expect(player().source).toMatch(/pregnancy%2Fyoga-videos%2F0_bg\.mp4/);
   expect(player()).toMatchObject({ playing: true, loop: true, muted: false });
-  expect(screen.getByText('50 MB')).toBeTruthy();
+  // The Local build's stand-in clip, as its storage holds it.
+  expect(screen.getByText('3 KB')).toBeTruthy();
 
   await press('yoga-mute');
   expect(player().muted).toBe(true);

@@ -54,11 +54,11 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
         rows,
         separatorHeight: stylesForVideos.line.height,
         onSelect: yoga.switchToPose,
-        onToggleFavorite: (pose) => void toggleFavorite(pose),
+        onToggleFavorite: (pose) => void toggleFavorite(pose, !isFavorite(pose)),
       }}
       bar={{
         heartColor: isFavorite(yoga.selectedPose) ? theme.color.white : theme.color.purpleLight,
-        onHeart: () => void toggleFavorite(yoga.selectedPose),
+        onHeart: () => void toggleFavorite(yoga.selectedPose, !isFavorite(yoga.selectedPose)),
         right: (
           <BarButton
             icon={yoga.isMuted ? 'volumeOff' : 'volume'}

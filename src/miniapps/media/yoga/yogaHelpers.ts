@@ -84,8 +84,9 @@ export function getNextPreviousPose(pose: number, list: readonly YogaVideo[]): {
   return { next: at(i + 1), previous: at(i - 1) };
 }
 
-export function toggleFavorite(pose: number): Promise<void> {
-  return toggleMediaFavorite({ yoga: { favorites: [pose] } });
+/** Adds the pose to the favourites (`isFavorite`), or removes it. */
+export function toggleFavorite(pose: number, isFavorite: boolean): Promise<void> {
+  return toggleMediaFavorite({ yoga: { favorites: [pose] } }, isFavorite);
 }
 
 /**

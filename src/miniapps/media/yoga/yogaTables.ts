@@ -1,6 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../../core/images/Images';
+import { isStandInMedia, standInClips, standInKilobytes } from '../standInClips';
 
 export type Pose = { number: number; name: string; desc: string };
 export type YogaVideoRow = { url: string; pose: number; thumbnail: ImageSourcePropType; sizeKb: number };
@@ -17,12 +18,23 @@ export const poses: readonly Pose[] = SIZES_KB.map((_, number) => ({
   desc: hasLanguage(number) ? '' : `t_yoga_pose${number}_desc`,
 }));
 
-/** Row i describes pose i. `url` only names the file (the language poses in "bg"), for the offline listing. */
-export const videos: readonly YogaVideoRow[] = SIZES_KB.map((sizeKb, pose) => ({
-  url: hasLanguage(pose) ? `?${pose}_bg.mp4?` : `?${pose}.mp4?`,
-  pose,
-  thumbnail: Images[`thumbnail${pose}` as keyof typeof Images] as ImageSourcePropType,
-  sizeKb,
-}));
+const videoRows = (sizes: readonly number[]): readonly YogaVideoRow[] =>
+  sizes.map((sizeKb, pose) => ({
+    url: hasLanguage(pose) ? `?${pose}_bg.mp4?` : `?${pose}.mp4?`,
+    pose,
+    thumbnail: Images[`thumbnail${pose}` as keyof typeof Images] as ImageSourcePropType,
+    sizeKb,
+  }));
+
+/**
+ * Row i describes pose i, as the operator's storage holds its video. `url` only names the file (the language poses
+ * in "bg"), for the offline listing.
+ */
+export const recordedVideos = videoRows(SIZES_KB);
+
+/** The videos of this build: on the Local build, its stand-ins as they are. */
+export const videos: readonly YogaVideoRow[] = isStandInMedia
+  ? videoRows(standInClips.yogaBytes.map(standInKilobytes))
+  : recordedVideos;
 
 export const yogaTables = { poses, videos };

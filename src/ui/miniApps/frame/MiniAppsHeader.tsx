@@ -12,6 +12,7 @@ import { useGetInsets } from '../../layout/useGetInsets';
 import { useTranslations } from '../../translations/useTranslations';
 import { IconButton } from '../../components/IconButton';
 import { panelSize, tabSize } from './frameSizes';
+import { PASS_THROUGH } from '../../layout/touches';
 
 export type MiniAppsHeaderProps = {
   leftImage?: ImageSourcePropType;
@@ -145,7 +146,7 @@ export function MiniAppsHeader({
     ) : null);
 
   return (
-    <View style={stylesForHeader.layer} pointerEvents="box-none" testID="mini-app-header">
+    <View style={[stylesForHeader.layer, PASS_THROUGH]} testID="mini-app-header">
       {open ? (
         <Image
           source={Images.blurEffect}
@@ -153,7 +154,7 @@ export function MiniAppsHeader({
           testID="mini-app-header-backdrop"
         />
       ) : null}
-      <View style={stylesForHeader.row} pointerEvents="box-none">
+      <View style={[stylesForHeader.row, PASS_THROUGH]}>
         <Animated.View style={[stylesForHeader.box, boxStyle]} testID="mini-app-header-box">
           {open ? (
             <Shadows distance={10} style={stylesForHeader.panel} containerStyle={{ flex: 1 }}>

@@ -1,5 +1,5 @@
-// The English names alone: the whole country table (native names, phone codes, languages) loads only with the
-// screens that choose a country.
+// The English names alone, the form the profile stores and campaigns name: the whole country table (native names,
+// languages) loads only with the screens that show or choose a country, through countryNames.ts.
 import englishNames from 'countries-list/minimal/countries.en.min.json';
 
 /** The English name of a country code, or "" when none is set or the table does not know it. */

@@ -6,7 +6,8 @@ const DIST = path.join(__dirname, '../dist');
 const JS = path.join(DIST, '_expo/static/js/web');
 
 // What comes only after the splash has drawn: the HTML renderer, the animation and gesture libraries, the screens
-// behind the root gate, the notification service, the belly photos, and crypto-js (the user id code's cipher).
+// behind the root gate, the notification service, the belly photos, crypto-js (the user id code's cipher) and the
+// whole country table (the start reads the English names alone).
 const LATER = [
   '/node_modules/@native-html/',
   '/node_modules/htmlparser2/',
@@ -17,6 +18,7 @@ const LATER = [
   '/node_modules/react-native-gesture-handler/',
   '/node_modules/react-native-toast-message/',
   '/node_modules/crypto-js/',
+  '/node_modules/countries-list/mjs/',
   '/src/onboarding/RootStack.tsx',
   '/src/core/notifications/NotificationsUtilClass.ts',
   '/src/core/notifications/ReminderGenerators.ts',

@@ -13,7 +13,7 @@ import { GestureRoot } from './gestures';
 import { DeepLinkUtil } from './links/DeepLinkUtilClass';
 import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
-import { afterSplashPiece } from './navigation/afterSplashComponent';
+import { afterSplashPiece } from './navigation/afterSplashPiece';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';

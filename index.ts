@@ -23,7 +23,11 @@ const frame = createElement(SplashFrame);
 async function loadApp(): Promise<AppRoot> {
   await whenStartScriptsRun();
   const app = await import('./src/core/App');
-  void loadNotifications().then((notifications) => notifications.init());
+  // A failed fetch of the chunk leaves the set-up to the next start, as the screens offer their retry.
+  void loadNotifications().then(
+    (notifications) => notifications.init(),
+    () => undefined,
+  );
   return app.default;
 }
 

@@ -43,7 +43,11 @@ export function SplashScreen() {
     store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
     setShowSponsors(true);
-    void loadNotifications().then((notifications) => notifications.markLoaded());
+    // Without the chunk (a failed fetch), a notice that opened the app is not handled in this run.
+    void loadNotifications().then(
+      (notifications) => notifications.markLoaded(),
+      () => undefined,
+    );
     // The screens behind the splash are fetched now, once the start-up work no longer competes with them.
     void preloadLazyComponents();
   }, [isComplete]);

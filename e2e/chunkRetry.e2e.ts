@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { pick } from './support/forms';
+import { pick, pickCountry } from './support/forms';
 import { until } from './support/poll';
 import { fixtureText, type TestLanguage } from './support/pregnancy';
 
@@ -55,7 +55,7 @@ it('says in both languages that a screen could not be loaded, and loads it on a 
   await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
 
   // In English, a start whose chunk fails again: the root screens say so, and come on a retry.
-  await pick(page, 0, '🇬🇧 United Kingdom');
+  await pickCountry(page, '🇬🇧 United Kingdom');
   await pick(page, 1, 'English');
   await page.getByRole('button', { name: 'Choose' }).click();
   chunk.broken = true;

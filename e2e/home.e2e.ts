@@ -238,6 +238,24 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
   expect(errors).toEqual([]);
 });
 
+it('fetches the screen capture only when the menu opens', async () => {
+  const { page, errors } = await openApp();
+  const captureRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/html2canvas-[^/]*\.js$/.test(request.url())) captureRequests.push(request.url());
+  });
+  await registerUntilNewPregnancy(page, 'blurmother');
+  await seedPregnancy(page, EDD, MOTHER);
+  await enterContent(page);
+  await entrancesDone(page);
+  expect(captureRequests).toEqual([]);
+
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('screen-blocker-blur').waitFor();
+  expect(captureRequests).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 it('fits the home on a short screen', async () => {
   const { page, context, errors } = await openApp();
   await registerUntilNewPregnancy(page, 'shortmother');

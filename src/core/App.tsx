@@ -1,7 +1,7 @@
 import './dates/dayjsSetup';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { GestureRoot } from './gestures';
 import { DeepLinkUtil } from './links/DeepLinkUtilClass';
 import { linkingConfig } from './links/linkingConfig';
 import { LogUtil } from './log/LogUtil';
-import { afterSplashPiece } from './navigation/afterSplashComponent';
+import { afterSplashPiece } from './navigation/afterSplashPiece';
 import { AppStack } from './navigation/AppStack';
 import { navigationRef } from './navigation/navigationRef';
 import { navStateChange, setLastScreenName } from './navigation/navStateChange';
@@ -71,7 +71,8 @@ const prepareScreens = () => {
   return initConsole();
 };
 
-function App() {
+/** `splashFrame`: what shows while the stored state is restored (the splash's loading layout, drawn without it). */
+function App({ splashFrame }: { splashFrame?: ReactElement }) {
   void DeepLinkUtil.init();
   AnalyticsUtil.init();
 
@@ -92,7 +93,7 @@ function App() {
   return (
     <GestureRoot style={stylesForApp.fill}>
       <Provider store={store.instance}>
-        <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
+        <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens} loading={splashFrame ?? null}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
               {/* Its handle may name any navigator's route; the links start at the outermost navigator. */}
@@ -100,6 +101,7 @@ function App() {
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={linkingConfig}
+                fallback={splashFrame}
                 onReady={() => setLastScreenName(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={(state) => void navStateChange(state)}
               >

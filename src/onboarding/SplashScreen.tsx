@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
+import { afterSplash } from '../core/navigation/afterSplashComponent';
+import { loadNotifications } from '../core/notifications/loadNotifications';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
@@ -13,8 +14,10 @@ import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
 import { SplashBottom } from './components/SplashBottom';
 import { SplashMiddle } from './components/SplashMiddle';
 import { SplashTop } from './components/SplashTop';
-import { preloadSplashPieces, SplashStartupScreen } from './splashPieces';
+import { preloadSplashPieces } from './splashPieces';
 import { useSplashProgress } from './useSplashProgress';
+
+const SplashStartupScreen = afterSplash('StartupScreen');
 
 /**
  * The first screen of every run and of every return from log-out: it drives the start-up sequence and, at 100 per
@@ -31,6 +34,7 @@ export function SplashScreen() {
   // What the splash shows at 100 per cent is fetched once it has drawn, while the sequence runs.
   useEffect(() => {
     void preloadSplashPieces();
+    SplashStartupScreen.preload().catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -39,7 +43,11 @@ export function SplashScreen() {
     store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
     setShowSponsors(true);
-    void NotificationsUtilClass.markLoaded();
+    // Without the chunk (a failed fetch), a notice that opened the app is not handled in this run.
+    void loadNotifications().then(
+      (notifications) => notifications.markLoaded(),
+      () => undefined,
+    );
     // The screens behind the splash are fetched now, once the start-up work no longer competes with them.
     void preloadLazyComponents();
   }, [isComplete]);

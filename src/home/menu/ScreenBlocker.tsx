@@ -15,7 +15,8 @@ type Props = { open: boolean; onPress: () => void; background?: string };
 /** The blurred layer behind the open menu; a touch on it closes the menu. */
 export function ScreenBlocker({ open, onPress, background }: Props) {
   const { translateStatic } = useTranslations();
-  // The capture only decides when the blurred layer may show: once the screen has been drawn.
+  // The capture only decides when the blurred layer may show: once the screen has been drawn. It is taken when
+  // the menu opens, never for a closed one.
   const capture = useScreenCapture(open);
 
   if (!open) return null;

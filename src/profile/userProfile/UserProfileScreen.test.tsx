@@ -190,10 +190,10 @@ describe('who sees whom', () => {
 
   it('shows the user id code of the shown parent, which deciphers to their id, and copies the code shown', async () => {
     await openProfile({ as: 'mum' });
-    const code = String(screen.getByTestId('user-id-code').props.children);
     const decipher = (text: string) =>
       CryptoJS.AES.decrypt(text, buildSettings.USER_ID_CODE_PASSPHRASE).toString(CryptoJS.enc.Utf8);
-    expect(decipher(code)).toBe('mum');
+    // Shown once its cipher, which loads on demand, is in.
+    await waitFor(() => expect(decipher(String(screen.getByTestId('user-id-code').props.children))).toBe('mum'));
     await press(screen.getByText('t_copy_code'));
     expect(decipher(await platform.clipboard.getStringAsync())).toBe('mum');
   });

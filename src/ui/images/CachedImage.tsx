@@ -1,6 +1,16 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated as PlatformAnimated,
+  Easing,
   Image,
   type ImageStyle,
   type StyleProp,
@@ -8,14 +18,14 @@ import {
   type TouchableOpacityProps,
   View,
 } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { usePulseStyle } from '../animations';
+import { usePlatformPulse } from '../platformAnimations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
 import { pictureText } from './pictureText';
@@ -36,7 +46,12 @@ type Props = {
   alt?: string;
 };
 
-const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
+// The animation library loads with the first picture that asks for it: most screens draw none.
+let animatedImage: ComponentType<ComponentProps<typeof ExpoImage>> | undefined;
+const AnimatedImage = (props: ComponentProps<typeof ExpoImage>) => {
+  animatedImage ??= Animated.createAnimatedComponent(ExpoImage);
+  return createElement(animatedImage, props);
+};
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
 function PulsingImage({
@@ -50,11 +65,11 @@ function PulsingImage({
   contentFit: ImageContentFit;
   alt?: string;
 }) {
-  const pulse = usePulseStyle(true, PULSE);
+  const pulse = usePlatformPulse(true, PULSE);
   return (
-    <Animated.View style={pulse}>
+    <PlatformAnimated.View style={pulse}>
       <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...pictureText(alt)} />
-    </Animated.View>
+    </PlatformAnimated.View>
   );
 }
 

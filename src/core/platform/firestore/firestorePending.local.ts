@@ -1,6 +1,6 @@
 import { clock } from '../../clock';
 import { Backoff } from '../../utils/backoff';
-import { sha256Hex } from '../../utils/encoding';
+import { loadSha256Hex } from '../../utils/cryptoJsOnDemand';
 import { isRecord } from '../../utils/isRecord';
 import { type KeyValueStore } from '../keyValueStore/keyValueStore';
 import { isPassingError } from './firestore';
@@ -69,6 +69,9 @@ export class KeptWrites {
     } catch {
       list = [];
     }
+    // Only a device that kept the earlier list fetches the hash; the list stays until it can.
+    const sha256Hex = await loadSha256Hex().catch(() => null);
+    if (!sha256Hex) return;
     const made = clock.now();
     const writes = (Array.isArray(list) ? list : []).flatMap((ops: unknown, seq) =>
       Array.isArray(ops) ? [{ id: `legacy-${sha256Hex(`${seq}:${JSON.stringify(ops)}`).slice(0, 40)}`, ops, seq }] : [],

@@ -1,0 +1,5 @@
+import { type LoadNotifications } from './loadNotifications.types';
+
+// On the phone the module is in the one bundle: it runs when first asked for.
+export const loadNotifications: LoadNotifications = () =>
+  import('./NotificationsUtilClass').then((module) => module.NotificationsUtilClass);

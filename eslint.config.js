@@ -154,5 +154,16 @@ module.exports = defineConfig([
       },
     },
   },
-  { ignores: ['dist/*', 'dist-showcase/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*'] },
+  {
+    ignores: [
+      'bench/.builds/*',
+      'dist/*',
+      'dist-showcase/*',
+      'dist-test/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
+  },
 ]);

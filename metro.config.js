@@ -44,6 +44,17 @@ config.resolver.assetExts.push('txt');
   };
 }
 
+// The toolkit's ES module imports immer, and the bundler resolves one of its re-exports as a require, which gives
+// immer's CommonJS build: both builds were bundled. Every request for immer takes its ES module.
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    if (moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+    return resolve(context, moduleName, platform);
+  };
+}
+
 if (process.env.KIT_SHOWCASE === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const upstream = config.resolver.resolveRequest;

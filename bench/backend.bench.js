@@ -11,24 +11,14 @@ require('../server/tsRequire');
 const { createBackend } = require('../server/backend');
 const { createStandInServer } = require('../server/standInServer');
 const { documentPatch } = require('../src/core/platform/firestore/firestorePatch.local');
+const { calendarRecord } = require('./calendarRecord');
+const { clientsProcess } = require('./clientsProcess');
 const { familyWriteRows } = require('./contentListeners');
 const { post } = require('./post');
 
 const ROUNDS = 200;
 const LARGE_ROUNDS = 40;
 const RECORDS = 1000;
-
-function calendarRecord(i, title = `Record ${i}`) {
-  return {
-    id: `record-${i}`,
-    type: ['review', 'reminder', 'note', 'symptoms', 'pills'][i % 5],
-    color: '#A58FF2',
-    title,
-    date: `2026-0${(i % 9) + 1}-${String((i % 28) + 1).padStart(2, '0')}T09:30:00+02:00`,
-    reminderOffset: 60,
-    description: 'Bring the last results and the list of questions.',
-  };
-}
 
 const pregnancyOf = (family, n) => ({
   family,
@@ -37,14 +27,10 @@ const pregnancyOf = (family, n) => ({
   data: { calendarData: { records: Array.from({ length: RECORDS }, (_, i) => calendarRecord(i, `Record ${i} ${n}`)) } },
 });
 
-function openSocket(base) {
-  const socket = new WebSocket(`${base.replace('http', 'ws')}/documents/v1/listen`);
-  return new Promise((resolve) => socket.on('open', () => resolve(socket)));
-}
-
 /**
- * Writes of a 1,000-record pregnancy by its parent, as the app's transactions send them (the whole document), each
- * timed until every one of `count` listening clients has received it.
+ * Whole-document writes of a 1,000-record pregnancy by its parent, each timed until every one of `count` listening
+ * clients has received it. The clients run in a process of their own and take documents as their changes, as the
+ * app's client does; they count the messages without reading them, as a phone's socket receives them.
  */
 async function largeWrites(base, idToken, uid, count) {
   const family = `families/fam-${uid}`;
@@ -63,31 +49,22 @@ async function largeWrites(base, idToken, uid, count) {
       idToken,
     );
   await write(-1);
-  const sockets = await Promise.all(Array.from({ length: count }, () => openSocket(base)));
-  let waiting = null;
-  for (const socket of sockets) {
-    socket.on('message', (raw) => {
-      const message = JSON.parse(String(raw));
-      const title = message.docs?.[0]?.data?.data?.calendarData?.records?.[0]?.title;
-      if (waiting && title === `Record 0 ${waiting.n}` && (waiting.left -= 1) === 0) waiting.resolve(performance.now());
-    });
+  const clients = clientsProcess();
+  try {
+    await clients.ask({ do: 'listen', base, target: { kind: 'doc', path: docPath }, token: idToken, count });
+    const delays = [];
+    for (let n = 0; n < LARGE_ROUNDS; n++) {
+      const seen = clients.next();
+      clients.send({ do: 'await', messages: n + 2 });
+      const start = performance.now();
+      await write(n);
+      await seen;
+      delays.push(performance.now() - start);
+    }
+    return delays;
+  } finally {
+    clients.stop();
   }
-  const subscribed = new Promise((resolve) => (waiting = { n: -1, left: count, resolve }));
-  sockets.forEach((socket, i) =>
-    socket.send(
-      JSON.stringify({ type: 'listen', id: String(i), target: { kind: 'doc', path: docPath }, token: idToken }),
-    ),
-  );
-  await subscribed;
-  const delays = [];
-  for (let n = 0; n < LARGE_ROUNDS; n++) {
-    const seen = new Promise((resolve) => (waiting = { n, left: count, resolve }));
-    const start = performance.now();
-    await write(n);
-    delays.push((await seen) - start);
-  }
-  for (const socket of sockets) socket.close();
-  return delays;
 }
 
 /**
@@ -241,7 +218,7 @@ async function run() {
       },
       {
         group: 'local backend',
-        name: `write of a ${RECORDS.toLocaleString('en')}-record document until 10 listening clients have it`,
+        name: `write of a ${RECORDS.toLocaleString('en')}-record document until 10 listening clients (another process) have it`,
         unit: 'ms',
         samples: toTen,
         reference: { name: 'the same with one listening client', samples: toOne },

@@ -1,6 +1,8 @@
-// The month view of a pregnancy with 500 records in the web build (the showcase build in Chromium): its first
-// draw and a month change by the arrow. The reference draws a grid of as many plain cells in the same page.
-// Builds the showcase for a port of its own and starts the local backend there, as the browser tests do.
+// The month view in the web build (the showcase build in Chromium), in a pregnancy of 100 and of 5,000 records: its
+// first draw and a month change by the arrow. The references: the first draw at 100 records, and a grid of as many
+// plain cells drawn in the same page. The two sizes take turns in blocks, so that both see the same load.
+// Builds the showcase for a port of its own, into the bench's own folder, and starts the local backend there, as
+// the browser tests do.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -13,9 +15,12 @@ const { freePort } = require('../scripts/freePort');
 const { localApiEnv } = require('../scripts/localApi');
 const { serveStatic } = require('../scripts/serveStatic');
 
-const SHOWCASE = path.join(__dirname, '../node_modules/.cache/bench/showcase');
-const SAMPLES = 30;
-const WARM_UP = 5;
+const SHOWCASE = path.join(__dirname, '.builds/showcase');
+const SMALL = 100;
+const LARGE = 5000;
+const BLOCKS = 3;
+const SAMPLES_PER_BLOCK = 10;
+const WARM_UP = 3;
 
 async function measure(page, samples) {
   return page.evaluate(
@@ -54,23 +59,24 @@ exports.run = async function run() {
     await page.getByTestId('kit-gallery').waitFor({ timeout: 60000 });
     await page.evaluate(() => window.kitShowcase.open('CalendarMonthBench', {}));
     await page.getByTestId('calendar-bench-ready').waitFor({ timeout: 60000 });
-    const rows = await measure(page, SAMPLES);
-    const reference = { name: 'first draw of a grid of 42 plain cells', samples: rows.plain };
+    const rows = { [SMALL]: { first: [], change: [], plain: [] }, [LARGE]: { first: [], change: [], plain: [] } };
+    for (let block = 0; block < BLOCKS; block++) {
+      for (const count of [SMALL, LARGE]) {
+        await page.evaluate((records) => window.calendarBench.useRecords(records), count);
+        const found = await measure(page, SAMPLES_PER_BLOCK);
+        for (const key of Object.keys(found)) rows[count][key].push(...found[key]);
+      }
+    }
+    const plain = { name: 'first draw of a grid of 42 plain cells', samples: rows[LARGE].plain };
+    const row = (name, samples, reference) => ({ group: 'calendar', name, unit: 'ms', samples, reference });
+    const atSmall = { name: `the same at ${SMALL} records`, samples: rows[SMALL].first };
     return [
-      {
-        group: 'calendar',
-        name: 'month view, 500 records: first draw (web)',
-        unit: 'ms',
-        samples: rows.first,
-        reference,
-      },
-      {
-        group: 'calendar',
-        name: 'month view, 500 records: month change (web)',
-        unit: 'ms',
-        samples: rows.change,
-        reference,
-      },
+      row(`month view, ${SMALL} records: first draw (web)`, rows[SMALL].first, plain),
+      row(`month view, ${LARGE.toLocaleString('en')} records: first draw (web)`, rows[LARGE].first, atSmall),
+      row(`month view, ${LARGE.toLocaleString('en')} records: month change (web)`, rows[LARGE].change, {
+        name: `the same at ${SMALL} records`,
+        samples: rows[SMALL].change,
+      }),
     ];
   } finally {
     await browser.close();

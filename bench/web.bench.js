@@ -17,7 +17,8 @@ const { startBackend, stopBackend } = require('../e2e/support/backend');
 const { sample } = require('./measure');
 const { signedInHome } = require('./webHome');
 
-const OUT = path.join(__dirname, '../node_modules/.cache/bench');
+// The bench's own folder: a cache under node_modules may be shared between checkouts.
+const OUT = path.join(__dirname, '.builds');
 const APP_DIST = path.join(OUT, 'app');
 const BLANK_DIST = path.join(OUT, 'blank');
 // Enough that the medians, and their ratio to the blank app's, hold from run to run on a loaded machine.
@@ -33,14 +34,19 @@ const DEVICE = { viewport: { width: 390, height: 844 }, locale: 'bg-BG' };
 const APP_FIRST = '[data-testid="splash-percent"]';
 const BLANK_FIRST = '[data-testid="blank-text"]';
 
-/** The JavaScript of a web export: every file, and those index.html loads before anything runs. */
+/**
+ * The JavaScript of a web export: every file, those index.html loads at its start (its scripts and what it fetches
+ * beside them), and the scripts that run before the first paint: the page's scripts up to its entry's.
+ */
 function jsFiles(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
   const all = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const atStart = all.filter((name) => html.includes(name));
+  const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]);
+  const firstPaint = scripts.slice(0, scripts.findIndex((name) => name.startsWith('index-')) + 1);
   const bytes = (names) => names.map((name) => fs.readFileSync(path.join(dir, name)));
-  return { all: bytes(all), atStart: bytes(atStart) };
+  return { all: bytes(all), atStart: bytes(atStart), firstPaint: bytes(firstPaint) };
 }
 
 const total = (buffers) => buffers.reduce((sum, buffer) => sum + buffer.length, 0);
@@ -247,6 +253,7 @@ async function run() {
     return [
       size('JS loaded at start', total, 'atStart'),
       size('JS loaded at start, gzip', gzipped, 'atStart'),
+      size('JS run before the first paint', total, 'firstPaint'),
       size('JS, every chunk', total, 'all'),
       size('JS, every chunk, gzip', gzipped, 'all'),
       timing(

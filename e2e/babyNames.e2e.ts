@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { BabyNamesForGirl } from '../src/miniapps/media/babyNames/babyNamesData';
 import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { poll } from './support/poll';
-import { openAtHome } from './support/pregnancy';
+import { fixtureText, openAtHome } from './support/pregnancy';
 
 // A registration in Bulgarian (the app is offered there only), then the baby names mini app: names, letters, the boy list and the favourites panel.
 jest.setTimeout(180000);
@@ -59,7 +59,7 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
   await names(page).getByTestId('baby-names-next').click();
   const second = await nameChangesFrom(page, first);
   await names(page).getByTestId('baby-name-heart').click();
-  await names(page).getByLabel('next letter').click();
+  await names(page).getByLabel(fixtureText('t_next_letter', 'bg')).click();
   await nameChangesFrom(page, second);
   await rowStill(page);
   await screenshot(page, 'baby-names-next-letter');
@@ -105,7 +105,7 @@ it('steps names and letters, switches to boys, keeps two favourites and removes 
   const byName = [second, boy].sort((a, b) => a.localeCompare(b, 'bg'));
   expect((await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim())).toEqual(byName);
 
-  await rows.filter({ hasText: boy }).getByLabel('remove favourite').click();
+  await rows.filter({ hasText: boy }).getByLabel(fixtureText('t_remove_favourite', 'bg')).click();
   await rows.filter({ hasText: boy }).waitFor({ state: 'detached', timeout: 5000 });
   expect(await rows.count()).toBe(1);
   await screenshot(page, 'baby-names-favourite-removed');

@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { diary, openDiary, putOneSticker, seedEnglishTexts } from './support/bellyPhotos';
 import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { fixtureText, openAtHome, ownFamily, WEEK } from './support/pregnancy';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration, three saved weeks and a collage from each source.
 jest.setTimeout(300000);
@@ -66,7 +67,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await diary(page)
     .getByTestId(`photo-week-${WEEK - 5}`)
     .click();
-  await diary(page).getByTestId('add-image').click();
+  await chooseFiles(page, () => diary(page).getByTestId('add-image').click(), photoFile('week-15.png'));
   await saveFromPreview(page);
 
   // This week's photo opened from its thumbnail: a sticker stored over it, a copy into the album, a share.
@@ -89,7 +90,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await screenshot(page, 'belly-collage-opened-photo-menu');
 
   // Replaced from the library: the camera's preview, then back here with the new photo under a new id.
-  await page.getByTestId('photo-dropdown-t_add_photo').click();
+  await chooseFiles(page, () => page.getByTestId('photo-dropdown-t_add_photo').click(), photoFile('again.png'));
   await saveFromPreview(page);
   await page.getByTestId('open-image').waitFor();
   await veilGone(page);
@@ -146,7 +147,7 @@ it('opens, decorates, replaces and deletes week photos, and builds a collage fro
   await cellMenu(page, 1, 't_take_photo');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('collage-cell-photo-1').waitFor();
-  await cellMenu(page, 2, 't_add_photo');
+  await chooseFiles(page, () => cellMenu(page, 2, 't_add_photo'), photoFile('cell.png'));
   await page.getByTestId('collage-cell-photo-2').waitFor();
   await cellMenu(page, 3, 't_belly_photo_your_gallery');
   await standsStill(page.getByTestId('gallery-modal'));

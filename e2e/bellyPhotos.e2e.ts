@@ -9,6 +9,7 @@ import { sheetRests } from './support/miniApps';
 import { until } from './support/poll';
 import { eddFor, enterContent, openAtHome, ownFamily, registerUntilNewPregnancy, WEEK } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, uidOf, updateWrite } from './support/signedInUser';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // Three registrations, two of them in one family, and the diary on each.
 jest.setTimeout(300000);
@@ -148,7 +149,7 @@ it('keeps a week-by-week belly-photo diary that both parents see', async () => {
   await diary(page)
     .getByTestId(`photo-week-${WEEK - 5}`)
     .click();
-  await diary(page).getByTestId('add-image').click();
+  await chooseFiles(page, () => diary(page).getByTestId('add-image').click(), photoFile('week-15.png'));
   await page.getByTestId('camera-preview').waitFor();
   await saveFromPreview(page);
   await waitForDot(page, WEEK - 5, DIARY_BLUE);

@@ -3,7 +3,11 @@ import { type Page } from 'playwright-core';
 import { fixtureCategories } from '../src/core/content/fixture/categories';
 import { seedContent } from './support/backend';
 import { entrancesDone, screenshot } from './support/browser';
+import { until } from './support/poll';
 import { eddFor, openAtHome, ownFamily } from './support/pregnancy';
+import { twoParents } from './support/twoParents';
+import { ownNotices } from './support/userDocuments';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration in week 36: the birth confirmed from the home card, a card made for twins with a picture,
 // downloaded and shared; then one baby and triplets without a picture.
@@ -86,7 +90,7 @@ async function settled(page: Page, testId: string) {
 async function pictureShows(page: Page, testId: string) {
   await page.waitForFunction((id) => {
     const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
-    return !!image && image.src.startsWith('data:image/') && image.complete && image.naturalWidth > 0;
+    return !!image && /^(data:image\/|blob:)/.test(image.src) && image.complete && image.naturalWidth > 0;
   }, testId);
 }
 
@@ -144,8 +148,8 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
   expect((await ownFamily(page)).pregnancies[0]).toMatchObject({ active: false, successful: true, endWeek: 36 });
   await screenshot(page, 'birth-3-add-picture');
 
-  // The picker stand-in's picture.
-  await page.getByTestId('birth-add-picture').click();
+  // The picture chosen in the browser's file chooser.
+  await chooseFiles(page, () => page.getByTestId('birth-add-picture').click(), photoFile('baby.png'));
   await page.getByTestId('birth-remove-picture').waitFor({ timeout: 15000 });
   await pictureShows(page, 'birth-picture');
   await screenshot(page, 'birth-4-picture');
@@ -232,4 +236,39 @@ it('confirms the birth from the home card and makes, downloads and shares the ca
   await page.getByTestId('alert-card').getByRole('button').first().click();
   await settled(page, 'pregnancy-main');
   expect(errors).toEqual([]);
+});
+
+it('ends the pregnancy for both parents: neither is asked about the birth again', async () => {
+  await seedContent({ ...BIRTH_CATEGORY, ...textDocuments });
+  const [mother, father] = await twoParents({ mother: 'twobirthmother', edd: eddFor(37, 2), week: 37 });
+  // His home has set up his own reminder of the due date: "Has your baby arrived?".
+  const pregnancyReminders = async (page: Page) =>
+    (await ownNotices(page)).filter((notice) =>
+      ['last_date', 'weekly_reminder', 'tasks_reminder'].includes(String(notice.description)),
+    );
+  await until(
+    async () => (await pregnancyReminders(father.page)).some((notice) => notice.description === 'last_date'),
+    'his reminder of the due date',
+  );
+
+  // She tells of the birth and makes the card.
+  await birthHomeCard(mother.page).click();
+  await settled(mother.page, 'birth-card-modal-asking');
+  await mother.page.getByText('Yes, the baby is here', { exact: true }).click();
+  await settled(mother.page, 'birth-card-modal-congratulating');
+  await mother.page.getByText('Create a card', { exact: true }).click();
+  await settled(mother.page, 'birth-main-addPicture');
+
+  // Her reminders and his leave; his home card opens the card without the question.
+  await until(async () => (await pregnancyReminders(mother.page)).length === 0, 'her reminders gone');
+  await until(async () => (await pregnancyReminders(father.page)).length === 0, 'his reminders gone');
+  await father.page
+    .locator('[data-testid^="carousel-card-"]', { hasText: /baby is born/i })
+    .first()
+    .click();
+  await settled(father.page, 'birth-main-addPicture');
+  expect(await father.page.getByTestId('birth-card-modal-asking').count()).toBe(0);
+  await screenshot(father.page, 'birth-17-father-after-the-birth');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
 });

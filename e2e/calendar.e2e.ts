@@ -2,7 +2,9 @@ import { type Page } from 'playwright-core';
 
 import { entrancesDone, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, strip, tile, TODAY } from './support/calendar';
-import { addDays, dayKey, enterContent, openAtHome, today } from './support/pregnancy';
+import { poll } from './support/poll';
+import { addDays, dayKey, enterContent, fixtureText, openAtHome, today } from './support/pregnancy';
+import { ownNotices } from './support/userDocuments';
 
 // A registration, the start-up sequence twice and a whole calendar session.
 jest.setTimeout(300000);
@@ -13,8 +15,8 @@ const TOMORROW = dayKey(addDays(today, 1));
 async function pickValue(page: Page, opener: string, value: string) {
   await page.getByTestId('calendar-item-modal').getByText(opener, { exact: true }).first().click();
   await page.getByText(value, { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
 }
 
 async function longPress(page: Page, title: string) {
@@ -117,5 +119,37 @@ it('adds, edits, checks and deletes records in the week view, and keeps the mont
   await enterContent(page);
   await openCalendarAtToday(page);
   await page.getByTestId('month-view').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('keeps a Bulgarian medicine course’s reminders with their picture, and no request fails on the way', async () => {
+  // Outside Bulgaria: the sponsor's promotion for Bulgaria does not come over the calendar.
+  const { page, errors } = await openAtHome('medicinemother', { country: '🇺🇸 United States', lang: 'bg' });
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  await openCalendarAtToday(page);
+  // Tomorrow at 23:30, reminded an hour before: a reminder still to come, whenever the test runs.
+  await openAddMenu(page, TOMORROW, fixtureText('t_pills', 'bg'));
+  await page.getByPlaceholder(fixtureText('t_name', 'bg')).fill('Желязо');
+  await pickValue(page, fixtureText('t_pill_empty', 'bg'), '23:30');
+  await pickValue(page, fixtureText('t_no_reminder', 'bg'), `1 ${fixtureText('t_hour_before', 'bg')}`);
+  await page.getByTestId('calendar-item-modal').getByText(fixtureText('t_save', 'bg'), { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+  await strip(page, TOMORROW).getByText('23:30', { exact: true }).waitFor();
+
+  const reminder = await poll(
+    async () => (await ownNotices(page)).find((notice) => JSON.stringify(notice.data ?? {}).includes('main/calendar/')),
+    (notice) => notice !== undefined,
+    'the course’s reminder',
+  );
+  const picture = String(reminder!.image);
+  expect(picture).toContain(encodeURIComponent('notifications/NotificationPills.png'));
+  expect(await page.evaluate(async (address) => (await fetch(address)).status, picture)).toBe(200);
+  expect(failures).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -3,15 +3,20 @@ import { type Page } from 'playwright-core';
 import { entrancesDone, screenshot } from './support/browser';
 import { openAddMenu, openCalendarAtToday, save, tile, TODAY } from './support/calendar';
 import { openAtHome } from './support/pregnancy';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration, the start-up sequence and a calendar session with uploads.
 jest.setTimeout(300000);
 
-/** Picks one photo through an add-file link; the browser build's picker gives a picture of its own. */
+/** Picks one photo through an add-file link, answering the browser's file chooser. */
 async function attachPhoto(page: Page, within: string) {
   const before = await page.getByTestId(within).getByTestId('image-thumb').count();
   await page.getByTestId(within).getByText('Add file', { exact: true }).click();
-  await page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click();
+  await chooseFiles(
+    page,
+    () => page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click(),
+    photoFile(`photo-${before + 1}.png`),
+  );
   await page.getByTestId('add-file-menu').waitFor({ state: 'detached' });
   await page.getByTestId(within).getByTestId('image-thumb').nth(before).waitFor();
 }
@@ -54,7 +59,7 @@ it('lists, filters and searches the archive of checked-off records', async () =>
   await tile(page, 'Scan').getByText('All well', { exact: true }).waitFor();
 
   // The archive: every record of today, then by type and by text.
-  await page.getByLabel('archive', { exact: true }).click();
+  await page.getByLabel('Archive', { exact: true }).click();
   await page.getByTestId('archive-screen').waitFor();
   expect(await archived(page)).toEqual([[TODAY, 2]]);
   await entrancesDone(page);
@@ -73,14 +78,14 @@ it('lists, filters and searches the archive of checked-off records', async () =>
   await page.getByTestId('archive-search-input').fill('well');
   await page.getByTestId('archive-screen').getByText('All well', { exact: true }).waitFor();
   expect(await archived(page)).toEqual([[TODAY, 1]]);
-  await page.getByLabel('clear search').click();
+  await page.getByLabel('Clear', { exact: true }).click();
   expect(await page.getByTestId('archive-search-input').inputValue()).toBe('');
   expect(await archived(page)).toEqual([[TODAY, 2]]);
   await page.getByTestId('archive-search-input').fill('WELL');
   await page.getByTestId('archive-empty').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'calendar-archive-empty');
-  await page.getByLabel('clear search').click();
+  await page.getByLabel('Clear', { exact: true }).click();
 
   // A row opens its record in the editor.
   await page.getByTestId('archive-screen').getByText('First kicks', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, openShowcase, screenshot } from './support/browser';
+import { chooseFiles, pdfFile, photoFile } from './support/chosenFiles';
 
 async function openFields(page: Page) {
   await page.getByTestId('kit-gallery').waitFor();
@@ -28,14 +29,14 @@ it('stops typing at the limits and sets values from the pickers', async () => {
 
   await page.getByText('No reminder').click();
   await page.getByText('1 hour before', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).offset).toBe(60);
 
   await page.getByText('--:--').first().click();
   await page.getByText('14:30', { exact: true }).click();
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
   expect((await values(page)).times).toEqual({ first: 480, second: 870, third: -1 });
   await screenshot(page, 'calendar-fields-picked');
   expect(errors).toEqual([]);
@@ -45,8 +46,8 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   const { page, errors } = await openShowcase();
   await openFields(page);
   const name = '<i>heartburn</i>';
-  await page.getByLabel('add symptom').scrollIntoViewIfNeeded();
-  await page.getByLabel('add symptom').click();
+  await page.getByLabel('Add a symptom').scrollIntoViewIfNeeded();
+  await page.getByLabel('Add a symptom').click();
   await page.getByTestId('add-symptom-input').fill(name);
   await entrancesDone(page);
   await screenshot(page, 'calendar-symptom-add');
@@ -60,7 +61,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   // A press deselects; a long press offers the deletion.
   await chip.click();
   await page.getByTestId(`symptom-user-${name}`).click({ delay: 900 });
-  await page.getByLabel('delete symptom').click();
+  await page.getByLabel('Delete the symptom').click();
   await page.getByText('Delete', { exact: true }).waitFor();
   expect(await page.getByTestId('alert-message').innerText()).toContain(name);
   await entrancesDone(page);
@@ -70,7 +71,7 @@ it('adds an own symptom, shows its name as text and deletes it', async () => {
   expect(errors).toEqual([]);
 });
 
-it('attaches a photo and a PDF from the pickers', async () => {
+it('attaches the photo and the PDF chosen in the browser’s file chooser', async () => {
   const { page, errors } = await openShowcase();
   await openFields(page);
   await page.getByText('Add file').scrollIntoViewIfNeeded();
@@ -78,13 +79,27 @@ it('attaches a photo and a PDF from the pickers', async () => {
   await page.getByTestId('add-file-menu').waitFor();
   await entrancesDone(page);
   await screenshot(page, 'calendar-add-file-menu');
-  await page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click();
+  const photo = photoFile('our-scan.png');
+  await chooseFiles(page, () => page.getByTestId('add-file-menu').getByText('Image', { exact: true }).click(), photo);
   await page.getByTestId('image-thumb').waitFor();
 
+  const pdf = pdfFile('blood-test.pdf');
   await page.getByText('Add file').click();
-  await page.getByTestId('add-file-menu').getByText('File', { exact: true }).click();
-  await page.getByText('sample-document.pdf').waitFor();
+  await chooseFiles(page, () => page.getByTestId('add-file-menu').getByText('File', { exact: true }).click(), pdf);
+  await page.getByText('blood-test.pdf').waitFor();
   expect((await values(page)).attachments).toBe(2);
+  // The copies kept on this device hold the chosen files themselves.
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('localfs:'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(kept).toEqual(
+    expect.arrayContaining([
+      `#image/png,${photo.buffer.toString('base64')}`,
+      `#application/pdf,${pdf.buffer.toString('base64')}`,
+    ]),
+  );
   // The tile shows the copied picture once it has loaded.
   await page.getByTestId('image-thumb-loading').waitFor({ state: 'detached' });
   await page.getByTestId('pdf-thumb').scrollIntoViewIfNeeded();

@@ -3,9 +3,18 @@ import { type Page } from 'playwright-core';
 import { configEnvironments } from '../src/core/config/environments';
 import { fixtureNotices } from '../src/core/content/fixture/notices';
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { EDD, enterContent, MOTHER, registerUntilNewPregnancy, seedPregnancy } from './support/pregnancy';
+import { field, pick, pickCountry } from './support/forms';
+import {
+  EDD,
+  enterContent,
+  enterFromSplash,
+  MOTHER,
+  openAtHome,
+  registerUntilNewPregnancy,
+  seedPregnancy,
+} from './support/pregnancy';
 import { until } from './support/poll';
-import { asSignedInUser } from './support/userDocuments';
+import { asSignedInUser, ownNotices } from './support/userDocuments';
 
 // A registration, the start-up sequence, the notification centre, the search and a survey.
 jest.setTimeout(240000);
@@ -106,4 +115,39 @@ it('opens the bell, follows a link notice, searches the content and answers a su
   await screenshot(page, 'centre-5-next-survey');
 
   expect(errors).toEqual([]);
+});
+
+it('lists the day’s survey notice once after a sign-in on a second device', async () => {
+  const first = await openAtHome('twodevicesmother');
+  await until(
+    async () => (await ownNotices(first.page)).some((notice) => notice.description === 'daily_survey'),
+    'the survey notice of the first device',
+  );
+
+  // The same account on a second browser: the country, the splash and the sign-in.
+  const second = await openApp();
+  const { page } = second;
+  await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
+  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
+  await pickCountry(page, '🇬🇧 United Kingdom');
+  await pick(page, 1, 'English');
+  await page.getByRole('button', { name: 'Choose' }).click();
+  await enterFromSplash(page);
+  await field(page, 'E-mail address').fill('twodevicesmother@example.com');
+  await field(page, 'Password').fill('secret1');
+  // The home's upkeep decides on the day's notice by a read or a write of survey notices.
+  const decided = page.waitForRequest(
+    (request) =>
+      /\/documents\/v1\/(query|commit)$/.test(request.url()) && (request.postData() ?? '').includes('daily_survey'),
+  );
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('pregnancy-main').waitFor({ timeout: 30000 });
+  await (await decided).response();
+  await openCentre(page);
+  const centre = page.getByTestId('notifications-screen');
+  await centre.getByText('Surveys', { exact: true }).first().waitFor();
+  expect((await ownNotices(page)).filter((notice) => notice.description === 'daily_survey')).toHaveLength(1);
+  expect(await centre.getByText('Surveys', { exact: true }).count()).toBe(1);
+  expect(first.errors).toEqual([]);
+  expect(second.errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { asOperator } from './support/backend';
 import { entrancesDone, screenshot } from './support/browser';
 import { openAtHome } from './support/pregnancy';
 import { callAsSignedInUser } from './support/signedInUser';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 
 // A registration and a pass of the start-up sequence.
 jest.setTimeout(240000);
@@ -33,7 +34,7 @@ it('sends feedback with a screenshot from the menu, and shows the contact page',
   await form.getByTestId('dropdown-header').click();
   await form.getByText('Problem', { exact: true }).click();
   await form.getByPlaceholder('Add a comment...').fill('The week view opens slowly after the update.');
-  await form.getByText('Add a screenshot', { exact: true }).click();
+  await chooseFiles(page, () => form.getByText('Add a screenshot', { exact: true }).click(), photoFile('slow.png'));
   await form.getByTestId('image-thumb').waitFor();
   await screenshot(page, 'feedback-2-filled');
   await form.getByTestId('feedback-send').click();

@@ -87,12 +87,12 @@ it('shows the starter of a followed topic the answer a second user gives', async
   await chats.getByTestId('answer-button').click();
   await answer(page, 'Аз също го усетих.');
   await chats.getByText('Аз също го усетих.').waitFor();
-  await chats.getByRole('button', { name: 'edit answer' }).last().click();
+  await chats.getByRole('button', { name: 'Edit the answer' }).last().click();
   await page.getByText('EDIT THE ANSWER').waitFor();
   await answer(page, 'Аз също го усетих, на 18-та седмица.', 'Edit');
   await chats.getByText('Аз също го усетих, на 18-та седмица.').waitFor();
   await chats.getByText('Аз също го усетих, на 18-та седмица.').click({ delay: 900 });
-  await chats.getByRole('button', { name: 'delete answer' }).click();
+  await chats.getByRole('button', { name: 'Delete the answer' }).click();
   await page.getByText('Delete this answer?').waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await chats.getByText('Аз също го усетих, на 18-та седмица.').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { entrancesDone, openApp, screenshot } from './support/browser';
+import { poll } from './support/poll';
 import {
   addDays,
   dayKey,
@@ -237,6 +238,24 @@ it('welcomes the new week, and opens the routes of the header, the carousel, the
   expect(errors).toEqual([]);
 });
 
+it('fetches the screen capture only when the menu opens', async () => {
+  const { page, errors } = await openApp();
+  const captureRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/html2canvas-[^/]*\.js$/.test(request.url())) captureRequests.push(request.url());
+  });
+  await registerUntilNewPregnancy(page, 'blurmother');
+  await seedPregnancy(page, EDD, MOTHER);
+  await enterContent(page);
+  await entrancesDone(page);
+  expect(captureRequests).toEqual([]);
+
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('screen-blocker-blur').waitFor();
+  expect(captureRequests).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 it('fits the home on a short screen', async () => {
   const { page, context, errors } = await openApp();
   await registerUntilNewPregnancy(page, 'shortmother');
@@ -250,5 +269,73 @@ it('fits the home on a short screen', async () => {
   const carousel = (await page.getByTestId('week-carousel').boundingBox())!;
   expect(carousel.y + carousel.height).toBeLessThanOrEqual(footer.y + 1);
   await context.close();
+  expect(errors).toEqual([]);
+});
+
+/** The carousel once it has come to rest: its scroll offset, the filled dot and each card's left edge and width. */
+async function restingCarousel(page: Page) {
+  const read = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="week-carousel-list"]')!;
+      const dots = [...document.querySelectorAll('[data-testid="carousel-dots"] > *')];
+      const cards = [...document.querySelectorAll('[data-testid^="carousel-card-"]')].map((card) => {
+        const box = card.getBoundingClientRect();
+        return { x: Math.round(box.x), width: Math.round(box.width) };
+      });
+      return {
+        offset: list.scrollLeft,
+        dot: dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-current'),
+        cards,
+      };
+    });
+  // The same for three reads running: scrolled, snapped and its dot filled.
+  const reads: string[] = [];
+  return poll(
+    read,
+    (now) => {
+      reads.push(JSON.stringify(now));
+      return reads.length >= 3 && reads.slice(-3).every((one) => one === reads[reads.length - 1]);
+    },
+    'the carousel at rest',
+  );
+}
+
+/** The card of the filled dot stands whole in the middle of the row, and no card has shrunk to nothing. */
+function expectCentred({ offset, dot, cards }: Awaited<ReturnType<typeof restingCarousel>>) {
+  const cardWidth = 0.65 * 390;
+  expect(Math.abs(offset - dot * cardWidth)).toBeLessThan(2);
+  expect(Math.abs(cards[dot].x - (390 - cardWidth) / 2)).toBeLessThan(2);
+  expect(Math.abs(cards[dot].width - cardWidth)).toBeLessThan(2);
+  for (const [index, card] of cards.entries()) {
+    if (index !== dot) expect(card.width).toBeLessThan(0.85 * cardWidth);
+    expect(card.width).toBeGreaterThan(0);
+  }
+}
+
+it('keeps the centred card whole after its neighbours are opened, and rests a wheel scroll on a card', async () => {
+  const { page, errors } = await openAtHome('carouselmother');
+  expectCentred(await restingCarousel(page));
+  // Each round opens the next card, partly in view (the browser brings it in as the user reaches for it).
+  for (const index of [1, 2, 3, 4]) {
+    await page.getByTestId(`carousel-card-${index}`).click();
+    await page.getByTestId('week-category').waitFor();
+    await page.locator('[aria-label="back"]:visible').last().click();
+    await page.locator('[data-testid="week-carousel-list"]:visible').waitFor();
+    expectCentred(await restingCarousel(page));
+  }
+  await screenshot(page, 'home-9-carousel-after-rounds');
+
+  // A wheel or trackpad turn a little past half a card rests on the next card, and back on the first.
+  const row = (await page.getByTestId('week-carousel-list').boundingBox())!;
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.getByTestId('carousel-dots').locator('> *').first().click();
+  expect((await restingCarousel(page)).dot).toBe(0);
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.wheel(150, 0);
+  const turned = await restingCarousel(page);
+  expectCentred(turned);
+  expect(turned.dot).toBe(1);
+  await page.mouse.wheel(-100, 0);
+  expectCentred(await restingCarousel(page));
   expect(errors).toEqual([]);
 });

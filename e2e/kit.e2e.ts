@@ -92,7 +92,7 @@ it('picks a date in the picker dialog and hands it over on accept', async () => 
   await screenshot(page, 'kit-picker');
   expect(await page.getByTestId('picker-choice').textContent()).toBe('20 February 2027');
   await page.getByTestId('picker-column-1').getByText('March', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-choice').waitFor({ state: 'detached' });
   expect((await showcaseCalls(page)).at(-1)).toEqual({ name: 'select', args: [[20, 2, 2027]] });
   expect(errors).toEqual([]);
@@ -109,7 +109,7 @@ it('picks a counter in the counter dialog', async () => {
   );
   await page.getByText('10 kicks').click();
   await screenshot(page, 'kit-counter-picker');
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByText('10 kicks').waitFor({ state: 'detached' });
   expect((await showcaseCalls(page)).slice(-2)).toEqual([
     { name: 'setActiveIndex', args: [1] },

@@ -17,12 +17,12 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
   expect(await page.getByText('From 3 to 20 letters, digits or symbols').isVisible()).toBe(true);
   await page.getByPlaceholder('password').fill('secret1');
   expect(await page.getByPlaceholder('password').getAttribute('type')).toBe('password');
-  await page.getByLabel('show password').click();
+  await page.getByLabel('Show the password').click();
   // The press moves the focus away and back; the text shows once the field has it again.
   await page.waitForFunction(
     () => document.querySelector<HTMLInputElement>('input[placeholder="password"]')?.type === 'text',
   );
-  expect(await page.getByLabel('hide password').isVisible()).toBe(true);
+  expect(await page.getByLabel('Hide the password').isVisible()).toBe(true);
   await screenshot(page, 'kit-forms-typed');
 
   // Leaving the field masks the password again.
@@ -32,18 +32,18 @@ it('draws the inputs, pickers and PIN slots, and they take typing and picks', as
 
   // The birth-date field; the due-date field below has one too.
   await page.getByTestId('dt-date').first().click();
-  await page.getByLabel('accept').waitFor();
+  await page.getByTestId('picker-accept').waitFor();
   // Each column opens scrolled to its selected option.
   const selectedYear = (await page.getByRole('button', { name: '2027', exact: true }).boundingBox())!;
   expect(selectedYear.y).toBeGreaterThan(0);
   expect(selectedYear.y + selectedYear.height).toBeLessThan(844);
   await screenshot(page, 'kit-forms-date-dialog');
-  await page.getByLabel('accept').click();
-  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-accept').click();
+  await page.getByTestId('picker-accept').waitFor({ state: 'detached' });
 
   await page.getByText('62 kg 500 g').click();
   await page.getByText('75 kg', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   expect(await page.getByText('75 kg 500 g').isVisible()).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -62,7 +62,7 @@ it("marks a focused field with the theme's line, not the browser's outline", asy
 
   // The rows of the day, month and year columns stand on one grid, once each column has scrolled to its choice.
   await page.getByTestId('dt-date').first().click();
-  await page.getByLabel('accept').waitFor();
+  await page.getByTestId('picker-accept').waitFor();
   await entrancesDone(page);
   await page.waitForFunction(
     () => {

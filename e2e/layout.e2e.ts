@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { TODAY } from './support/calendar';
+import { backButtons, closeButtons } from './support/controls';
 import { apart, clearOfCorner, type LayoutRule, layoutProblems, pictureWhole, whole } from './support/layout';
 import {
   eddFor,
@@ -62,7 +63,7 @@ async function measure(page: Page, lang: TestLanguage, screen: string, rules: La
   return (await layoutProblems(page, rules)).map((problem) => `${screen}: ${problem}`);
 }
 
-const back = (page: Page) => page.locator('[aria-label="back"]:visible').last().click();
+const back = (page: Page, lang: TestLanguage) => backButtons(page, lang).locator('visible=true').last().click();
 
 async function openMenu(page: Page) {
   if (!(await page.getByTestId('menu-entries').isVisible())) await page.getByTestId('menu-open').click();
@@ -118,7 +119,7 @@ async function settingsAndProfile(page: Page, lang: TestLanguage): Promise<strin
   await page.getByTestId('menu-entry-settings').click();
   await page.getByTestId('settings-screen').waitFor();
   const problems = await measure(page, lang, 'settings', [avatarsIn('settings-screen')]);
-  await back(page);
+  await back(page, lang);
 
   await openMenu(page);
   await page.getByTestId('menu-entry-menu_profile').click();
@@ -140,7 +141,7 @@ async function settingsAndProfile(page: Page, lang: TestLanguage): Promise<strin
       apart('profile-names', '[data-testid="primary-parent-details"] div[dir="auto"]', GAP),
     ])),
   );
-  await back(page);
+  await back(page, lang);
   await closeMenu(page);
   return problems;
 }
@@ -167,7 +168,7 @@ async function calendarWeek(page: Page, lang: TestLanguage): Promise<string[]> {
   await page.getByTestId('calendar-main').waitFor();
   await page.getByTestId('week-cover').waitFor({ state: 'detached' });
   const problems = await measure(page, lang, 'calendar-week', [whole('record-first'), whole(`add-record-${TODAY}`)]);
-  await page.getByTestId('calendar-header').getByLabel('close').click();
+  await closeButtons(page.getByTestId('calendar-header'), lang).click();
   await page.getByTestId('calendar-main').waitFor({ state: 'detached' });
   return problems;
 }
@@ -185,7 +186,7 @@ async function important(page: Page, lang: TestLanguage): Promise<string[]> {
   await tile('laws').click();
   await page.locator('[data-testid="favorite-list"]:visible [data-testid="article-row"]').first().waitFor();
   const problems = await measure(page, lang, 'laws', [apart('back-header-back', 'header-description')]);
-  await back(page);
+  await back(page, lang);
 
   await tile('itIsSafe').click();
   await page.locator('[data-testid="sub-category-item"]:visible').first().waitFor();
@@ -199,8 +200,8 @@ async function important(page: Page, lang: TestLanguage): Promise<string[]> {
       clearOfCorner('[data-testid="title-row"] div[dir="auto"]', 'list-of-all-panel'),
     ])),
   );
-  await back(page);
-  await back(page);
+  await back(page, lang);
+  await back(page, lang);
   await page.getByTestId('important-main').waitFor();
 
   await tile('surveys').click();
@@ -208,9 +209,9 @@ async function important(page: Page, lang: TestLanguage): Promise<string[]> {
   await page.getByText(text('t_send'), { exact: true }).click();
   await page.locator('[data-testid^="survey-result-"]').first().waitFor();
   problems.push(...(await measure(page, lang, 'survey-sent', [apart('survey-title', 'survey-panel')])));
-  await back(page);
+  await back(page, lang);
   await page.getByTestId('survey-screen').waitFor({ state: 'detached' });
-  await back(page);
+  await back(page, lang);
   await page.getByTestId('pregnancy-main').waitFor();
   return problems;
 }

@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { entrancesDone, openDialog, openShowcase, screenshot, standsStill } from './support/browser';
 import { panelShown } from './support/miniApps';
+import { chooseFiles, pdfFile, photoFile } from './support/chosenFiles';
 
 jest.setTimeout(120000);
 
@@ -20,7 +21,7 @@ async function pickValues(page: Page, labels: string[]) {
   for (const [i, label] of labels.entries()) {
     await page.getByTestId(`picker-column-${i}`).getByText(label, { exact: true }).click();
   }
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
 }
 
@@ -58,7 +59,11 @@ it('drinks water, changes the glass and the reminder hours, picks a step goal an
   expect(await page.getByTestId('drop-full').count()).toBe(5);
   await back(page);
 
+  // The browser has no step sensor: the screen counts nothing and says where steps come from.
   await openTracker(page, 'Step counter', 'step-counter-screen');
+  await page.getByTestId('alert-card').getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('step-count').textContent()).toBe('0');
   await page.getByTestId('number-picker').click();
   await pickValues(page, ['12000']);
   await page.getByText('12000', { exact: true }).waitFor();
@@ -101,11 +106,11 @@ it('adds a medicine with a picture and a PDF and opens the picture', async () =>
   await page.getByPlaceholder('Description').fill('One a day');
   const editor = page.getByTestId('pill-editor');
   await editor.getByText('Add file', { exact: true }).click();
-  await editor.getByText('Image', { exact: true }).click();
+  await chooseFiles(page, () => editor.getByText('Image', { exact: true }).click(), photoFile('folic-acid.png'));
   await page.getByTestId('pill-picture-preview').waitFor();
   await editor.getByText('Add file', { exact: true }).click();
-  await editor.getByText('File', { exact: true }).click();
-  await editor.getByText('sample-document.pdf', { exact: true }).waitFor();
+  await chooseFiles(page, () => editor.getByText('File', { exact: true }).click(), pdfFile('leaflet.pdf'));
+  await editor.getByText('leaflet.pdf', { exact: true }).waitFor();
   await standsStill(editor);
   await screenshot(page, 'medicine-editor');
   await editor.getByTestId('bottom-button-action').click();

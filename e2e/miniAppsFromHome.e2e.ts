@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { entrancesDone, screenshot } from './support/browser';
+import { entrancesDone, screenshot, standsStill } from './support/browser';
 import { panelShown } from './support/miniApps';
 import { until } from './support/poll';
 import { enterContent, fixtureText, openAtHome, ownFamily } from './support/pregnancy';
@@ -13,17 +13,25 @@ async function pickValues(page: Page, labels: string[]) {
   for (const [i, label] of labels.entries()) {
     await page.getByTestId(`picker-column-${i}`).getByText(label, { exact: true }).click();
   }
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
 }
 
-/** Opens a tile of the list; the first visit shows the introduction. */
-async function openTile(page: Page, name: string, screenID: string) {
+/** Opens a tile of the list; the first visit shows the introduction, closed by its continue bar or its close mark. */
+async function openTile(page: Page, name: string, screenID: string, closer: 'continue' | 'close mark' = 'continue') {
   const proceed = fixtureText('t_continue', 'en');
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await page.getByTestId(screenID).waitFor();
-  await page.getByText(proceed, { exact: true }).click();
+  await page.getByText(proceed, { exact: true }).waitFor();
+  if (closer === 'continue') {
+    await page.getByText(proceed, { exact: true }).click();
+  } else {
+    // The close mark at the top right, above the introduction: the click checks that nothing lies over it.
+    await standsStill(page.getByTestId('mini-app-info'));
+    await page.getByTestId(screenID).getByTestId('mini-app-info-close').click();
+  }
   await page.getByText(proceed, { exact: true }).waitFor({ state: 'detached' });
+  expect(await page.getByTestId(screenID).isVisible()).toBe(true);
 }
 
 async function openMiniApps(page: Page) {
@@ -66,7 +74,7 @@ it('reaches the mini apps from the home, badges the ones English lacks, shares, 
   expect(await page.getByTestId('mini-apps-main').isVisible()).toBe(true);
 
   // Drink water: three glasses of 125 ml, then a glass of 250 ml and the first reminder at 09:05.
-  await openTile(page, 'Drink water', 'drink-water-screen');
+  await openTile(page, 'Drink water', 'drink-water-screen', 'close mark');
   for (let i = 0; i < 3; i++) await page.getByTestId('drink-water-glass').click();
   await page.getByText('375', { exact: true }).waitFor();
   expect(await page.getByTestId('drop-full').count()).toBe(3);
@@ -122,10 +130,17 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await openMiniApps(page);
   expect(await page.getByTestId('info-badge').count()).toBe(0);
 
-  // The step counter has no first-visit introduction. The goal stays above the local health service's count of
-  // the day, so no congratulation comes over the screen.
+  // The step counter has no first-visit introduction. A browser has no step sensor: the screen counts nothing
+  // and says where steps come from, as on a phone without a health service.
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await page.getByTestId('step-counter-screen').waitFor();
+  await page.getByTestId('alert-message').getByText(fixtureText('t_steps_use_android', 'bg')).waitFor();
+  expect(await page.getByTestId('step-count').textContent()).toBe('0');
+  await entrancesDone(page);
+  await screenshot(page, 'home-step-counter-no-sensor');
+  await page.getByTestId('alert-card').getByText(fixtureText('t_cancel', 'bg'), { exact: true }).click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('step-count').textContent()).toBe('0');
   const goal = page.getByTestId('step-counter-screen').getByTestId('number-picker');
   await goal.getByText('10000', { exact: true }).waitFor();
   await goal.click();
@@ -154,6 +169,8 @@ it('offers the step counter in Bulgarian, and keeps the step goal picked there',
   await openMiniApps(page);
   await page.getByTestId('mini-apps-main').getByRole('button', { name }).click();
   await goal.getByText('12000', { exact: true }).waitFor();
+  await page.getByTestId('alert-card').getByText(fixtureText('t_cancel', 'bg'), { exact: true }).click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
   await leave(page, 'step-counter-screen');
 
   // A contraction session ends at its control and keeps the contraction it timed; nothing is resumed after.

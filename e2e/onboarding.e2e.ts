@@ -1,6 +1,7 @@
-import { type Page } from 'playwright-core';
+import { type ConsoleMessage, type Page } from 'playwright-core';
 
 import { entrancesDone, openApp, screenshot } from './support/browser';
+import { chooseFiles, photoFile } from './support/chosenFiles';
 import { field, pick, pickCountry } from './support/forms';
 import { enterFromSplash } from './support/steps';
 
@@ -47,7 +48,7 @@ it('takes a new user from the splash through country, registration and terms, ou
   await field(page, 'Password').fill('secret1');
   // Marked for the browser's and the system's autofill.
   expect(await field(page, 'E-mail address').getAttribute('autocomplete')).toBe('email');
-  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('password');
+  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('new-password');
   await screenshot(page, 'onboarding-5-sign-up');
   await page.getByRole('button', { name: 'Sign up' }).click();
 
@@ -110,18 +111,26 @@ it('takes a new user from the splash through country, registration and terms, ou
   await page.getByLabel('back').click();
   await page.getByTestId('login-screen').waitFor();
 
-  // And in again: the accepted terms are not asked for twice.
+  // And in again: the accepted terms are not asked for twice, and a correct sign-in writes no error to the
+  // console (the legacy account service answers an account it does not know in its answer).
+  const consoleErrors: string[] = [];
+  const noteError = (message: ConsoleMessage) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  };
+  page.on('console', noteError);
   await field(page, 'E-mail address').fill('mila@example.com');
   await field(page, 'Password').fill('secret1');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('new-join-family-screen').waitFor({ timeout: 30000 });
+  page.off('console', noteError);
+  expect(consoleErrors).toEqual([]);
   await screenshot(page, 'onboarding-12-signed-in-again');
 
   // A new pregnancy: the doctor's due date, the rest as preset.
   await page.getByText('Due date given by the doctor', { exact: true }).click();
   await page.getByTestId('dt-date').first().click();
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await screenshot(page, 'family-1-pregnancy-filled');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -140,10 +149,10 @@ it('takes a new user from the splash through country, registration and terms, ou
   await screenshot(page, 'family-4-avatar-dialog');
   await page.getByLabel('Close').click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  // The menu is still open (the dialog's close leaves it); the browser's photo library gives a picture of our own.
-  await page.getByText('Add a photo', { exact: true }).click();
+  // The menu is still open (the dialog's close leaves it); the photo comes from the browser's file chooser.
+  await chooseFiles(page, () => page.getByText('Add a photo', { exact: true }).click(), photoFile('me.png'));
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some((img) => img.getAttribute('src')?.startsWith('data:image/jpeg')),
+    [...document.querySelectorAll('img')].some((img) => img.naturalWidth === 48 && img.naturalHeight === 64),
   );
   await entrancesDone(page);
   await screenshot(page, 'family-5-own-photo');

@@ -1,10 +1,10 @@
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { entrancesDone, screenshot } from './support/browser';
-import { addNote, addShownNote, openCalendarAtToday, storedTitles, tile } from './support/calendar';
+import { addNote, addShownNote, openAddMenu, openCalendarAtToday, save, storedTitles, tile } from './support/calendar';
 import { poll } from './support/poll';
-import { enterContent, fixtureText, openAtHome } from './support/pregnancy';
-import { uidOf } from './support/signedInUser';
+import { addDays, dayKey, enterContent, fixtureText, openAtHome, today } from './support/pregnancy';
+import { callAsSignedInUser, uidOf } from './support/signedInUser';
 
 // Changes kept in the browser while the backend cannot take them: sent once, by one tab, and never shown as saved
 // when the browser could not keep them.
@@ -68,6 +68,68 @@ it('stores the notes of two offline tabs once each, after one of them is closed'
   expect(await keptUpdates(first)).toEqual([]);
   await entrancesDone(first);
   await screenshot(first, 'outbox-1-two-tabs-both-notes');
+  expect(errors).toEqual([]);
+});
+
+/** The writes of documents the browser keeps for the backend: one key each, or listed under the key of earlier versions. */
+const keptWrites = (page: Page) =>
+  page.evaluate(() => {
+    const keys = Object.keys(window.localStorage).filter((key) => key.startsWith('firestore:pending/'));
+    const listed = JSON.parse(window.localStorage.getItem('firestore:pending') ?? '[]') as unknown[];
+    return [...keys, ...listed];
+  });
+
+/** The titles of the signed-in user's check-up reminders as the backend holds them. */
+async function storedReminders(page: Page): Promise<string[]> {
+  const collectionPath = `users/${await uidOf(page)}/notifications`;
+  const [answer] = await callAsSignedInUser<[{ docs: { data: { title?: string } }[] }]>(page, [
+    { path: '/documents/v1/query', body: { collectionPath, filters: [] } },
+  ]);
+  return answer.docs.map((doc) => doc.data.title ?? '').filter((title) => title.startsWith('Scan'));
+}
+
+/** A check-up tomorrow with a reminder an hour before it, shown once saved. */
+async function addCheckUp(page: Page, title: string) {
+  const tomorrow = dayKey(addDays(today, 1));
+  await openAddMenu(page, tomorrow, 'Check-up');
+  await page.getByPlaceholder('Check-up').fill(title);
+  await page.getByTestId('calendar-item-modal').getByText('No reminder', { exact: true }).first().click();
+  await page.getByText('1 hour before', { exact: true }).click();
+  await page.getByLabel('accept').click();
+  await page.getByLabel('accept').waitFor({ state: 'detached' });
+  await save(page);
+  await tile(page, title).waitFor();
+}
+
+it('stores the reminders of two offline tabs once each, after one of them is closed', async () => {
+  const { context, page: first, errors } = await openAtHome('tworeminders');
+  const second = await anotherTab(context, errors);
+  for (const page of [first, second]) await openCalendarAtToday(page);
+
+  await context.setOffline(true);
+  await addCheckUp(first, 'Scan from the first tab');
+  await addCheckUp(second, 'Scan from the second tab');
+  // Each tab keeps the write of its reminder, neither over the other's.
+  await poll(
+    () => keptWrites(first),
+    (writes) => writes.length === 2,
+    'both reminders kept',
+  );
+  await second.close();
+
+  await context.setOffline(false);
+  const stored = await poll(
+    () => storedReminders(first),
+    (titles) => titles.length === 2,
+    'both reminders stored',
+  );
+  expect(stored.sort()).toEqual(['Scan from the first tab', 'Scan from the second tab']);
+  await poll(
+    () => keptWrites(first),
+    (writes) => writes.length === 0,
+    'nothing left to send',
+  );
+  expect((await storedReminders(first)).sort()).toEqual(stored);
   expect(errors).toEqual([]);
 });
 
@@ -138,6 +200,42 @@ it('sends a note the failing backend answered 500 once it is well again, with no
     'nothing left to send',
   );
   await tile(page, 'Written on a full disk').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('sends the notes that waited behind a replay the backend took and never answered', async () => {
+  const { context, page, errors } = await openAtHome('hungbackend');
+  const pregnancy = `preg-${await uidOf(page)}`;
+  await openCalendarAtToday(page);
+  await context.setOffline(true);
+  await addShownNote(page, 'Before the hang');
+  // The backend takes every commit and answers none, as a hung process does.
+  let held = 0;
+  await page.route(COMMIT, () => {
+    held += 1;
+  });
+  await context.setOffline(false);
+  await poll(
+    async () => held,
+    (count) => count >= 1,
+    'the replay held',
+  );
+  // Shown once the replay is given up, and kept behind it.
+  await addShownNote(page, 'During the hang');
+  expect(await storedTitles(page, pregnancy)).toEqual([]);
+
+  await page.unroute(COMMIT);
+  const stored = await poll(
+    () => storedTitles(page, pregnancy),
+    (titles) => titles.length === 2,
+    'both notes stored',
+  );
+  expect(stored).toEqual(['Before the hang', 'During the hang']);
+  await poll(
+    () => keptUpdates(page),
+    (keys) => keys.length === 0,
+    'nothing left to send',
+  );
   expect(errors).toEqual([]);
 });
 

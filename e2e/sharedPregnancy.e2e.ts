@@ -2,22 +2,27 @@ import fs from 'fs';
 import path from 'path';
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { type AppSession, entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
-import { addNote, addShownNote, openCalendarAtToday, storedTitles, tile, TODAY } from './support/calendar';
+import { entrancesDone, openApp, screenshot, setChromiumFlags } from './support/browser';
+import { addNote, addShownNote, openCalendarAtToday, storedTitles, strip, tile, TODAY } from './support/calendar';
 import { poll, until } from './support/poll';
+import { twoParents } from './support/twoParents';
 import {
+  addDays,
+  dayKey,
   EDD,
   enterContent,
   fixtureText,
   MOTHER,
   registerUntilNewPregnancy,
   seedPregnancy,
-  WEEK,
+  today,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
 
 // Two registrations, a join and three passes of the start-up sequence, one of them offline.
 jest.setTimeout(300000);
+
+const TOMORROW = dayKey(addDays(today, 1));
 
 // A page that a test serves itself counts as from outside this machine for Chromium's local-network checks,
 // which would keep it from the local backend.
@@ -45,41 +50,28 @@ async function serveBuildOffline(context: BrowserContext) {
   });
 }
 
-/** A mother with a pregnancy, and a father who joined her family with its username and PIN, both at the home. */
-async function twoParents(): Promise<[AppSession, AppSession, string]> {
-  const mother = await openApp();
-  await registerUntilNewPregnancy(mother.page, 'sharedmother');
-  await seedPregnancy(mother.page, EDD, MOTHER);
-  const motherUid = await uidOf(mother.page);
-  const family = `fam-${motherUid}`;
-  const pregnancy = `preg-${motherUid}`;
-  await callAsSignedInUser(mother.page, [
-    commitCall([updateWrite(`families/${family}`, { familyUsername: 'sharedmother', pin: '246810' })]),
-  ]);
-  await enterContent(mother.page);
+type PushedDoc = { path: string; patch?: unknown[]; data?: unknown };
 
-  const father = await openApp();
-  await registerUntilNewPregnancy(father.page, 'sharedfather');
-  const fatherUid = await uidOf(father.page);
-  await callAsSignedInUser(father.page, [
-    { path: '/api/users/joinFamily', body: { username: 'sharedmother', pin: '246810' } },
-    commitCall([
-      updateWrite(`users/${fatherUid}`, {
-        gender: 'male',
-        comparisons: { baby: 'kesu', type: 'items_father' },
-        pregnancyData: { [pregnancy]: { startedWeeks: [WEEK] } },
-      }),
-    ]),
-  ]);
-  await father.page.reload();
-  await enterContent(father.page);
-  return [mother, father, pregnancy];
+/** The documents the backend pushes to a page's listener sockets from now on, as it sent them. */
+function pushedTo(page: Page): PushedDoc[] {
+  const pushed: PushedDoc[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      const message = JSON.parse(String(payload));
+      if (message.type === 'snapshot') pushed.push(...message.docs);
+    }),
+  );
+  return pushed;
 }
 
 type Pregnancy = { data?: { calendarData?: { records?: { title: string }[] } } };
 
 it("keeps both parents' notes when the mother adds hers offline, across an offline reload", async () => {
-  const [mother, father, pregnancy] = await twoParents();
+  const [mother, father, pregnancy] = await twoParents({ mother: 'sharedmother' });
+  // From a fresh start of the father's page, what its listeners are pushed.
+  const fatherPushes = pushedTo(father.page);
+  await father.page.reload();
+  await enterContent(father.page);
   await openCalendarAtToday(mother.page);
   await openCalendarAtToday(father.page);
 
@@ -117,6 +109,10 @@ it("keeps both parents' notes when the mother adds hers offline, across an offli
   for (const { page } of [mother, father]) {
     for (const title of all) await tile(page, title).waitFor({ timeout: 30000 });
   }
+  // His phone took her notes as the changes to the copy it held, not as the pregnancy sent whole again.
+  const pregnancyPushes = fatherPushes.filter((doc) => doc.path === `pregnancies/${pregnancy}`);
+  expect(pregnancyPushes.at(-1)).toEqual(expect.objectContaining({ patch: expect.any(Array) }));
+  expect(pregnancyPushes.at(-1)).not.toHaveProperty('data');
   await entrancesDone(father.page);
   await screenshot(father.page, 'shared-2-father-sees-all');
   expect(mother.errors).toEqual([]);
@@ -230,3 +226,78 @@ it.each([
     expect(errors).toEqual([]);
   },
 );
+
+/** The symptom chips that a day's record tiles show, in order. */
+const shownSymptoms = async (page: Page, day: string) =>
+  (await strip(page, day).getByTestId('symptom-chips').allInnerTexts()).flatMap((chips) => chips.split('\n'));
+
+it('shows a symptom chosen from the important hub once, in each parent’s language, older records too', async () => {
+  const [mother, father, pregnancy] = await twoParents({ mother: 'symptommother', fatherLang: 'bg' });
+  // A record of an older version, which stored the article's lower-cased title beside the chip's.
+  await callAsSignedInUser(mother.page, [
+    commitCall([
+      {
+        kind: 'update',
+        path: `pregnancies/${pregnancy}`,
+        fields: [
+          [
+            ['data', 'calendarData', 'records'],
+            [
+              {
+                id: 'older-record',
+                type: 'symptoms',
+                color: '#A6C8CD',
+                date: `${TOMORROW}T09:00:00`,
+                symptoms: { data: [], newItems: ['Heartburn', 'heartburn'] },
+              },
+            ],
+          ],
+        ],
+      },
+    ]),
+  ]);
+
+  // The mother chooses heartburn from the important hub's symptoms: its chip shows chosen, and is saved once.
+  const { page } = mother;
+  await page.getByTestId('footer-important').click();
+  await page.getByTestId('important-main').getByTestId('important-item').filter({ hasText: 'Symptoms' }).click();
+  const row = page.locator('[data-testid="favorite-list"]:visible [data-testid="article-row"]', {
+    hasText: 'Heartburn',
+  });
+  await row.getByTestId('plus-button').click();
+  const chip = page.getByTestId('calendar-item-modal').getByTestId('symptom-app-Heartburn');
+  // Chosen: its name white on the record colour.
+  await page.waitForFunction(
+    (element) => !!element && getComputedStyle(element).color === 'rgb(255, 255, 255)',
+    await chip.getByText('Heartburn', { exact: true }).elementHandle(),
+  );
+  expect(await page.getByTestId('calendar-item-modal').getByText('heartburn', { exact: true }).count()).toBe(0);
+  await entrancesDone(page);
+  await screenshot(page, 'shared-3-symptom-from-hub');
+  await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();
+  await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
+  await page.locator('[aria-label="back"]:visible').last().click();
+  await page.locator('[aria-label="back"]:visible').last().click();
+  await page.getByTestId('pregnancy-main').waitFor();
+
+  await openCalendarAtToday(page);
+  await poll(
+    () => shownSymptoms(page, TODAY),
+    (shown) => shown.length > 0,
+    'her symptoms record',
+  );
+  expect(await shownSymptoms(page, TODAY)).toEqual(['Heartburn']);
+  expect(await shownSymptoms(page, TOMORROW)).toEqual(['Heartburn']);
+  await openCalendarAtToday(father.page);
+  await poll(
+    () => shownSymptoms(father.page, TODAY),
+    (shown) => shown.length > 0,
+    'her record on his phone',
+  );
+  expect(await shownSymptoms(father.page, TODAY)).toEqual(['Киселини']);
+  expect(await shownSymptoms(father.page, TOMORROW)).toEqual(['Киселини']);
+  await entrancesDone(father.page);
+  await screenshot(father.page, 'shared-4-symptoms-in-bulgarian');
+  expect(mother.errors).toEqual([]);
+  expect(father.errors).toEqual([]);
+});

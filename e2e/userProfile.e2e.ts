@@ -98,7 +98,7 @@ it('lets the primary parent manage the two profiles of the family', async () => 
   await page.getByTestId('number-picker').nth(1).click();
   await page.getByTestId('picker-column-0').getByText('63 kg', { exact: true }).click();
   await page.getByTestId('picker-column-1').getByText('500 g', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await page.getByTestId('profile-picture-edit').click();
   const photoMenu = page.getByTestId('add-photo-menu').nth(1);

@@ -4,20 +4,19 @@ import { type Page } from 'playwright-core';
 
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, openApp, screenshot } from './support/browser';
-import { field, pick, pickCountry } from './support/forms';
+import { backButtons, closeButtons } from './support/controls';
+import { chooseFiles, photoFile } from './support/chosenFiles';
+import { field } from './support/forms';
 import { poll } from './support/poll';
-import { dayKey } from './support/pregnancy';
+import { chooseCountryAndLanguage, dayKey } from './support/pregnancy';
 
 // A new parent in each language walks every screen of the app by its normal path, from the first start to the
 // birth card, and nothing on the way may show a text key, miss a picture, fail a request, reach beyond this
 // machine or write an error to the console.
 jest.setTimeout(1500000);
 
-const LANGUAGES = {
-  en: { country: '🇬🇧 United Kingdom', name: 'English' },
-  bg: { country: '🇧🇬 Bulgaria', name: 'Български' },
-} as const;
-type Lang = keyof typeof LANGUAGES;
+const COUNTRIES = { en: '🇬🇧 United Kingdom', bg: '🇧🇬 Bulgaria' } as const;
+type Lang = keyof typeof COUNTRIES;
 
 const texts = contentFixture.translations as Record<string, { translations?: Record<string, string> }>;
 
@@ -90,7 +89,7 @@ class Walk {
 
   /** The back arrow of the screen on top. */
   async back() {
-    await this.page.locator('[aria-label="back"]:visible').last().click();
+    await backButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Back, screen after screen, until this screen shows. */
@@ -104,7 +103,7 @@ class Walk {
 
   /** The close button of the screen on top. */
   async close() {
-    await this.page.locator('[aria-label="close"]:visible').last().click();
+    await closeButtons(this.page, this.lang).locator('visible=true').last().click();
   }
 
   /** Looks at the screen or dialog that shows: every picture drawn, every text translated. */
@@ -175,15 +174,7 @@ function shownProblems(): string[] {
 async function signUp(walk: Walk, username: string) {
   const { page, lang } = walk;
   await walk.look('startup', 'startup-screen');
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pickCountry(page, LANGUAGES[lang].country);
-  await pick(page, 1, LANGUAGES[lang].name);
-  await page.getByRole('button', { name: walk.text('t_choose') }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 60000 },
-  );
+  await chooseCountryAndLanguage(page, COUNTRIES[lang], lang);
   await walk.look('splash', 'splash-screen');
   await page.getByTestId('splash-enter').click();
   await walk.look('log-in', 'login-screen');
@@ -215,7 +206,7 @@ async function startPregnancy(walk: Walk) {
   await page.getByTestId('picker-column-2').getByText(String(due.year()), { exact: true }).click();
   await page.getByTestId('picker-column-1').getByText(due.format('MMMM'), { exact: true }).click();
   await page.getByTestId('picker-column-0').getByText(String(due.date()), { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByLabel(walk.text('t_accept'), { exact: true }).click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: walk.text('t_continue') }).click();
 
@@ -226,8 +217,8 @@ async function startPregnancy(walk: Walk) {
   await walk.look('avatar-dialog', 'add-avatar-modal');
   await page.getByLabel(walk.text('t_close')).click();
   await page.getByTestId('add-avatar-modal').waitFor({ state: 'detached' });
-  // The browser's photo library gives a picture of our own.
-  await walk.tapText('t_add_photo');
+  // The photo comes from the browser's own file chooser.
+  await chooseFiles(page, () => walk.tapText('t_add_photo'), photoFile('me.png'));
   await page.getByTestId('add-photo-menu').waitFor({ state: 'hidden' });
   await walk.tapText('t_baby');
   await walk.look('baby-choices', 'select-comparison');
@@ -391,7 +382,11 @@ async function calendar(walk: Walk) {
   await page.getByPlaceholder(walk.text('t_add_note')).fill(walk.lang === 'bg' ? 'Първи ритници' : 'First kicks');
   await walk.tap('add-file-link');
   await walk.look('attachment-menu', 'add-file-menu');
-  await page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click();
+  await chooseFiles(
+    page,
+    () => page.getByTestId('add-file-menu').getByText(walk.text('t_image'), { exact: true }).click(),
+    photoFile('kicks.png'),
+  );
   await walk.look('note-with-picture', 'image-thumb-picture');
   await walk.tap('image-thumb');
   await walk.look('calendar-gallery', 'calendar-gallery');
@@ -419,16 +414,17 @@ async function calendar(walk: Walk) {
     await walk.tap(`add-record-${today}`);
     await page.getByTestId('add-info').getByText(walk.text(type), { exact: true }).click();
     await walk.look(`editor-${type.slice(2)}`, 'calendar-item-modal');
-    await walk.tap('calendar-item-backdrop');
+    // Outside the editor, at the top: a long editor covers the middle of the backdrop.
+    await walk.visible('calendar-item-backdrop').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
   }
   await page.getByText(walk.text('t_month'), { exact: true }).click();
   await walk.look('calendar-month', 'month-view');
   await page.getByText(walk.text('t_week'), { exact: true }).click();
-  await page.getByTestId('calendar-header').getByLabel('archive').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_archive'), { exact: true }).click();
   await walk.look('calendar-archive', 'archive-screen');
   await walk.back();
-  await page.getByTestId('calendar-header').getByLabel('close').click();
+  await page.getByTestId('calendar-header').getByLabel(walk.text('t_close'), { exact: true }).click();
   await page.getByTestId('calendar-main').waitFor({ state: 'detached' });
 }
 
@@ -468,7 +464,7 @@ async function important(walk: Walk) {
   await walk.look('exams', 'favorite-list');
   await walk.tap('article-footer-right');
   await walk.look('doctor-questions', 'slider-popup');
-  await page.getByTestId('slider-popup').getByLabel('back').click();
+  await page.getByTestId('slider-popup').getByLabel(walk.text('t_back'), { exact: true }).click();
   await walk.tap('article-footer-left');
   await walk.look('all-exams', 'list-of-all');
   await walk.back();
@@ -527,6 +523,8 @@ async function openMiniApp(walk: Walk, id: number, name: string, screen: string)
   if (await intro.isVisible()) {
     await walk.look(`${name}-introduction`);
     await intro.click();
+    // The introduction takes the touches until it has gone.
+    await page.getByTestId('mini-app-info').waitFor({ state: 'detached' });
   }
   await walk.look(name, screen);
 }
@@ -538,6 +536,12 @@ async function miniApps(walk: Walk) {
     // An app not offered in this language carries its badge and stays shut.
     if (await walk.visible(`mini-app-tile-${id}`).getByTestId('info-badge').count()) continue;
     await openMiniApp(walk, id, name, screen);
+    if (name === 'steps') {
+      // A browser has no step sensor: the step counter says where steps are read from, and the user declines.
+      await walk.look('steps-without-sensor', 'alert-card');
+      await walk.tapText('t_cancel');
+      await walk.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+    }
     await walk.close();
     await walk.visible('mini-apps-main').waitFor();
   }
@@ -605,9 +609,13 @@ async function community(walk: Walk) {
   }
   await page.locator('[data-testid^="category-"]:visible').first().waitFor();
   await walk.look('forum', 'community-main');
-  await page.getByRole('button', { name: 'rules' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_community_rules_title') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('forum-rules', 'rules-modal');
-  await page.getByRole('button', { name: 'close' }).last().click();
+  await closeButtons(page, walk.lang).last().click();
   await page.getByTestId('rules-modal').waitFor({ state: 'detached' });
   await page.locator('[data-testid^="category-"]:visible').first().click();
   await walk.look('forum-topics', 'chat-theme-main');
@@ -623,10 +631,14 @@ async function community(walk: Walk) {
   await walk.visible('chat-theme-main').getByText(title).click();
   await walk.look('topic', 'chats-screen');
   await walk.backTo('community-main');
-  await page.getByRole('button', { name: 'followed topics' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: walk.text('t_followed_topics') })
+    .locator('visible=true')
+    .first()
+    .click();
   await walk.look('followed-topics', 'followed-theme');
   await walk.back();
-  await page.getByRole('button', { name: 'close' }).locator('visible=true').first().click();
+  await closeButtons(page, walk.lang).locator('visible=true').first().click();
   await walk.visible('pregnancy-main').waitFor();
 }
 
@@ -644,7 +656,7 @@ async function birthCard(walk: Walk) {
   await walk.tapText('t_create_card');
   await page.getByTestId('birth-card-modal-congratulating').waitFor({ state: 'detached', timeout: 15000 });
   await walk.look('birth-picture', 'birth-main-addPicture');
-  await walk.tap('birth-add-picture');
+  await chooseFiles(page, () => walk.tap('birth-add-picture'), photoFile('baby.png'));
   await walk.look('birth-picture-added', 'birth-remove-picture');
   await walk.visible('birth-bottom-button').getByRole('button').click();
   await walk.look('birth-details', 'birth-main-babyDetails');
@@ -668,13 +680,21 @@ async function birthCard(walk: Walk) {
 }
 
 async function logOut(walk: Walk) {
+  const { page } = walk;
+  // The log-out's campaign-counter write waits for its mirror request, held until the screen has been looked at.
+  let releaseMirror = () => Promise.resolve();
+  await page.route('**/community/users/add-edit-user', (route) => {
+    releaseMirror = () => route.continue();
+  });
   await openMenu(walk);
   await walk.tap('menu-entry-logout');
   await walk.look('log-out', 'logout-screen');
+  await releaseMirror();
+  await page.unroute('**/community/users/add-edit-user');
   await walk.visible('splash-screen').waitFor({ timeout: 30000 });
 }
 
-it.each(Object.keys(LANGUAGES) as Lang[])('walks every screen in %s', async (lang) => {
+it.each(Object.keys(COUNTRIES) as Lang[])('walks every screen in %s', async (lang) => {
   const { page } = await openApp();
   // The browser's clipboard, which the invitation is copied to, as a user's browser lets a page use it.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -68,22 +68,23 @@ type Warning = { text: string; modules: string[] };
  * a development bundle names each module after its code, and Chromium keeps React's owner stacks as async ones.
  */
 async function collectDeprecations(cdp: CDPSession): Promise<Promise<Warning>[]> {
+  // By the script's id: the chunks a lazy import loads are evaluated from their text and carry no address.
   const scripts = new Map<string, Promise<string[]>>();
-  const linesOf = (url: string) => {
-    if (!scripts.has(url))
+  const linesOf = (scriptId: string) => {
+    if (!scripts.has(scriptId))
       scripts.set(
-        url,
-        fetch(url).then(async (answer) => (await answer.text()).split('\n')),
+        scriptId,
+        cdp.send('Debugger.getScriptSource', { scriptId }).then(({ scriptSource }) => scriptSource.split('\n')),
       );
-    return scripts.get(url)!;
+    return scripts.get(scriptId)!;
   };
-  const moduleAt = async (url: string, line: number) => {
-    const lines = await linesOf(url);
-    for (let at = line; at < lines.length; at += 1) {
+  const moduleAt = async ({ scriptId, url, lineNumber }: { scriptId: string; url: string; lineNumber: number }) => {
+    const lines = await linesOf(scriptId);
+    for (let at = lineNumber; at < lines.length; at += 1) {
       const name = /^\},\d+,\[[\d,]*\],"([^"]+)"\);$/.exec(lines[at])?.[1];
       if (name) return name;
     }
-    return url;
+    return url || scriptId;
   };
   const warnings: Promise<Warning>[] = [];
   cdp.on('Runtime.consoleAPICalled', (event) => {
@@ -91,11 +92,7 @@ async function collectDeprecations(cdp: CDPSession): Promise<Promise<Warning>[]>
     if (!/deprecated/i.test(text)) return;
     const frames = [];
     for (let stack = event.stackTrace; stack; stack = stack.parent) frames.push(...stack.callFrames);
-    warnings.push(
-      Promise.all(frames.filter((frame) => frame.url).map((frame) => moduleAt(frame.url, frame.lineNumber))).then(
-        (modules) => ({ text, modules: [...new Set(modules)] }),
-      ),
-    );
+    warnings.push(Promise.all(frames.map(moduleAt)).then((modules) => ({ text, modules: [...new Set(modules)] })));
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Debugger.enable');

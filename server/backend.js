@@ -19,6 +19,7 @@ const {
   authBodies,
   documentBodies,
   functionBody,
+  listenOptions,
   listenTarget,
   queryObject,
   refusalOf,
@@ -216,12 +217,21 @@ function createBackend({
 
     current,
 
-    /** Starts a listener for the request's user, which lasts as long as its token holds; gives its stop function. */
+    /**
+     * Starts a listener for the request's user, which lasts as long as its token holds; gives its stop function.
+     * A request with `changes` gets documents as their changes from the copies it holds; `known` is the version it
+     * holds of a document target.
+     */
     async listen(request, target, deliver, fail) {
-      const refusal = tooDeepAt(target) === null ? refusalOf(listenTarget, target) : 'target: nested too deeply';
+      const options = { changes: request.changes, known: request.known };
+      const refusal =
+        tooDeepAt(target) === null
+          ? (refusalOf(listenTarget, target) ?? refusalOf(listenOptions, options))
+          : 'target: nested too deeply';
       if (refusal !== null) throw firestoreError('invalid-argument', refusal);
       const actor = await backend.actorOf(request);
-      const start = (shown, failed) => documentApi.listen(actor, target, shown, failed, clientOf(request.client));
+      const start = (shown, failed) =>
+        documentApi.listen(actor, target, shown, failed, { client: clientOf(request.client), ...options });
       return actor.claims ? listenerSessions.hold(actor.claims, start, deliver, fail) : start(deliver, fail);
     },
 

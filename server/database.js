@@ -112,6 +112,19 @@ CREATE TABLE applied_intents (uid TEXT NOT NULL, id TEXT NOT NULL, at INTEGER NO
 CREATE INDEX applied_intents_by_time ON applied_intents (at);
 `;
 
+// The changes of large documents since their stored text, in order, each as the steps that make one version of the
+// data from the one before (documents.js). What `documents.data` holds of a document that has changes here: its
+// top-level fields and the elements of its top-level lists as they are now, the insides of its top-level maps as
+// they were; SQL that reads documents.data reads only the former.
+const DOCUMENT_CHANGES = `
+CREATE TABLE document_changes (
+  path TEXT NOT NULL,
+  version INTEGER NOT NULL,
+  steps TEXT NOT NULL,
+  PRIMARY KEY (path, version)
+) WITHOUT ROWID;
+`;
+
 const lower = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
 
 /** Moves the REST and forum rows of `records` into their own tables. */
@@ -262,6 +275,8 @@ const MIGRATIONS = [
   ownStoredFiles,
   nameSessions,
   (db) => db.exec(APPLIED_INTENTS),
+  // Every stored text is its document whole until its first change is kept.
+  (db) => db.exec(DOCUMENT_CHANGES),
 ];
 
 class DataFileError extends Error {}

@@ -11,6 +11,7 @@ const {
   toStored,
 } = require('../src/core/platform/firestore/firestoreValues.local');
 const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
+const { rebased } = require('./documentChanges');
 const { DocumentListeners } = require('./documentListeners');
 const { checkFamilyNames } = require('./familyNames');
 const { checkFieldNames } = require('./fieldNames');
@@ -146,7 +147,7 @@ class DocumentApi {
     // Checked and written in one transaction, so that no other commit takes a family's username in between.
     return this.store.db.transaction(() => {
       if (intent && this.store.isApplied(intent)) return this.asTheyStand(actor, received);
-      let writes = received.map((write) => (write.patch ? this.patched(actor, write) : write));
+      let writes = received.map((write) => (write.patch ? this.patched(actor, write) : this.rebasedSet(write)));
       const staged = this.staged(writes);
       if (!actor.admin) writes = this.rules.checkWrites(actor.uid, writes, before, (path) => staged(path));
       checkFamilyNames(this.store.db, writes, before, staged);
@@ -179,6 +180,13 @@ class DocumentApi {
     const seen = this.seen(actor, write.path) ?? MISSING;
     if (seen.version !== write.base) throw changedSince();
     return { kind: 'set', path: write.path, data: applyPatch(seen.data ?? {}, write.patch) };
+  }
+
+  /** A whole-document set as the changes from the version it replaces: what it left alike stays the stored parts. */
+  rebasedSet(write) {
+    if (write.kind !== 'set') return write;
+    const stored = this.store.read(write.path).data;
+    return stored ? { ...write, data: rebased(stored, write.data) } : write;
   }
 
   /** A stored document as the actor may see it, or null when the user may not read it. */
@@ -230,14 +238,17 @@ class DocumentApi {
   }
 
   /**
-   * Starts a listener: `deliver` gets the documents now and after every change of what it watches; `fail` gets
-   * a refusal, after which it ends. Gives the stop function.
+   * Starts a listener: `deliver` gets the documents now and after every change of what it watches, each whole or
+   * as the changes from the copy its client was sent before when it applies them (`changes`; `known`, the
+   * version of a document target that the client holds); `fail` gets a refusal, after which it ends. Gives the
+   * stop function.
    */
-  listen(actor, rawTarget, deliver, fail, client) {
+  listen(actor, rawTarget, deliver, fail, { client, changes = false, known } = {}) {
     const target = readTarget(rawTarget);
     if (target.kind === 'query' && !actor.admin)
       this.rules.checkQuery(actor.uid, target.collectionPath, target.filters);
-    return this.listeners.start(actor, target, deliver, fail, client);
+    if (known !== undefined && target.kind !== 'doc') throw invalid('known: a query has no version.');
+    return this.listeners.start(actor, target, deliver, fail, { client, changes, known });
   }
 }
 

@@ -1,12 +1,15 @@
 // The document API's live listeners, indexed by what they watch, so that a commit wakes only those whose results
 // it can change: the listeners of a document it wrote, the queries of its collection that held the document or
-// now match it, and, when a family's members change, the listeners of those members whose access follows it.
+// now match it, and, when a family's members change, the listeners of those members whose access follows it. A
+// document goes to a listener as the changes from the copy it was sent last, when they are the shorter.
 const {
   matchesFilters,
   parentPath,
   sameValue,
   valueKey,
 } = require('../src/core/platform/firestore/firestoreValues.local');
+const { changesBetween } = require('./documentChanges');
+const { wireText } = require('./wireText');
 
 /**
  * Whether a listener sees other documents than it was last sent. Where it sees whole documents (the
@@ -26,6 +29,19 @@ function changedFor(listener, shown, versions, isWhole) {
 const mayChange = (listener, doc) =>
   (doc.data !== null && matchesFilters(doc.data, listener.target.filters)) ||
   listener.lastDocs.some(([path]) => path === doc.path);
+
+/**
+ * The document as the listener's client is to get it: as the changes (`patch`) from the copy it holds (`held`,
+ * { data, version }: sent last, or known to the client) to this version, or whole when it holds none or the
+ * changes take more room than the document (`size`).
+ */
+function asChanges(held, doc, size) {
+  if (!held || held.data === null || doc.data === null) return doc;
+  const changes = { path: doc.path, version: doc.version, asOf: doc.asOf, base: held.version };
+  if (held.data === doc.data) return { ...changes, patch: [] };
+  const steps = changesBetween(held.data, doc.data);
+  return wireText(steps).length < size(doc) ? { ...changes, patch: steps } : doc;
+}
 
 function addTo(index, key, listener) {
   const listeners = index.get(key) ?? new Set();
@@ -50,9 +66,13 @@ class DocumentListeners {
     api.store.watch((changed, previousOf) => this.wake(changed, previousOf));
   }
 
-  /** Starts a listener on a checked target and sends it what it sees now; gives its stop function. */
-  start(actor, target, deliver, fail, client) {
-    const listener = { actor, target, deliver, fail, client, order: this.started++, isLive: true };
+  /**
+   * Starts a listener on a checked target and sends it what it sees now; gives its stop function. A client that
+   * applies `changes` is sent them; `known`, the version of a document target that it holds, spares sending that
+   * again while it is current.
+   */
+  start(actor, target, deliver, fail, { client, changes, known }) {
+    const listener = { actor, target, deliver, fail, client, changes, known, order: this.started++, isLive: true };
     if (target.kind === 'query') listener.queryKey = `${target.collectionPath}\n${valueKey(target.filters)}`;
     for (const [index, key] of this.keysOf(listener)) addTo(index, key, listener);
     this.push(listener);
@@ -117,13 +137,34 @@ class DocumentListeners {
     const shown = docs.map((doc) => [doc.path, doc.data]);
     const versions = docs.map((doc) => doc.version);
     if (listener.lastDocs !== undefined && !changedFor(listener, shown, versions, isWhole)) return;
-    Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole });
+    const held = listener.changes ? this.heldBy(listener, docs, isWhole) : new Map();
+    Object.assign(listener, { lastDocs: shown, lastVersions: versions, lastWhole: isWhole, known: undefined });
     const committing = api.committing;
     const ownWrite = (doc) =>
       isWhole && committing && listener.client === committing.client && committing.sent.has(doc.data);
+    const size = (doc) => api.store.sizeOf(doc.path, doc.data);
     listener.deliver(
-      docs.map((doc) => (ownWrite(doc) ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true } : doc)),
+      docs.map((doc) =>
+        ownWrite(doc)
+          ? { path: doc.path, version: doc.version, asOf: doc.asOf, asSent: true }
+          : asChanges(held.get(doc.path), doc, size),
+      ),
     );
+  }
+
+  /**
+   * The copies of the documents that the listener's client holds, by path: those it was sent last, or at its
+   * start the version it knows, when that is the whole document as it stands (a copy of a partial view may differ).
+   */
+  heldBy(listener, docs, isWhole) {
+    const held = new Map();
+    if (listener.lastDocs === undefined) {
+      const [doc] = docs;
+      if (listener.known !== undefined && isWhole && doc?.version === listener.known) held.set(doc.path, doc);
+      return held;
+    }
+    listener.lastDocs.forEach(([path, data], i) => held.set(path, { data, version: listener.lastVersions[i] }));
+    return held;
   }
 }
 

@@ -1,6 +1,7 @@
 // The backend's documents: Firestore's model (collections, documents, subcollections) on the `documents` table.
 // Every committed document carries the number of the commit that wrote it, so clients and transactions can tell
-// which of two copies is newer.
+// which of two copies is newer. A large document is not written out again for each change: its changes since its
+// stored text are kept beside it (`document_changes`), until they come to half of that text.
 const {
   applyFields,
   collectionPathOf,
@@ -9,23 +10,38 @@ const {
   lastSegment,
   matchesFilters,
   parentPath,
-  sameValue,
 } = require('../src/core/platform/firestore/firestoreValues.local');
-const { checkDocumentSize } = require('../src/core/db/documentSize');
-const { keepText, storedText } = require('./wireText');
+const { applyPatch } = require('../src/core/platform/firestore/firestorePatch.local');
+const { checkDocumentSize, documentSize } = require('../src/core/db/documentSize');
+const { changesBetween } = require('./documentChanges');
+const { keepText, storedText, wireText } = require('./wireText');
+
+// A document whose stored text is shorter is written whole at every change: that costs no more than its change.
+const LOGGED_FROM = 16 * 1024;
+
+const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether two equal values hold their map keys in the same order, so that their JSON texts are the same. */
+function sameOrder(a, b) {
+  if (a === b || typeof a !== 'object' || a === null) return true;
+  const [keys, others] = [Object.keys(a), Object.keys(b)];
+  return keys.every((key, i) => key === others[i] && sameOrder(a[key], b[key]));
+}
 
 /**
- * Whether a write leaves the stored document as it was (maps in another key order included). A stored version
- * parsed already shares with the new data what the write left as it was, so the two compare by what differs;
- * otherwise texts of equal values (written by JSON.stringify) have the same length, and only then is the stored
- * text parsed and compared.
+ * Whether a change is kept beside the stored text instead of writing the document again: only in a large
+ * document, and only inside its top-level maps, so that the stored text always holds the top-level fields and the
+ * elements of top-level lists as they are now (what the SQL of other tables' queries reads of it).
  */
-function unchanged(text, data, before, dataOf) {
-  if (text === null || before.text === null) return text === before.text;
-  if (before.data !== undefined) return sameValue(before.data, data);
-  if (text === before.text) return true;
-  return text.length === before.text.length && sameValue(dataOf(before), data);
+function isLogged(before, old, steps, text) {
+  return (
+    before.baseLength >= LOGGED_FROM &&
+    before.logged + text.length <= before.baseLength / 2 &&
+    steps.every(({ at }) => at.length >= 2 && isMap(old[at[0]]))
+  );
 }
+
+const MISSING = Object.freeze({ text: null, data: null, version: 0, baseLength: 0, logged: 0 });
 
 // How many documents' last versions are kept parsed; the least recently read goes first.
 const KEPT_DOCUMENTS = 500;
@@ -40,21 +56,32 @@ class DocumentStore {
     this.now = now;
     this.lastPrune = -Infinity;
     this.watchers = new Set();
-    // Path to { text, data, version } of the document's last version, its data parsed once it was needed. This
-    // store alone writes the table, so a kept version is the stored one.
+    // Path to the document's last version, as `fromRow` gives it, its data parsed once it was needed. This store
+    // alone writes the tables, so a kept version is the stored one.
     this.kept = new Map();
     // Stored data never changes, so the sizes of its parts are counted once.
     this.sizes = new WeakMap();
     this.statements = {
       get: db.prepare('SELECT data, version FROM documents WHERE path = ?'),
-      version: db.prepare('SELECT version FROM documents WHERE path = ?').pluck(),
-      list: db.prepare('SELECT path, data, version FROM documents WHERE parent = ? ORDER BY id'),
+      changes: db.prepare('SELECT version, steps FROM document_changes WHERE path = ? ORDER BY version'),
+      version: db
+        .prepare(
+          'SELECT coalesce((SELECT max(version) FROM document_changes WHERE path = @path), ' +
+            '(SELECT version FROM documents WHERE path = @path))',
+        )
+        .pluck(),
+      list: db.prepare(
+        'SELECT path, data, version, (SELECT max(version) FROM document_changes c WHERE c.path = d.path) AS changed ' +
+          'FROM documents d WHERE parent = ? ORDER BY id',
+      ),
       all: db.prepare('SELECT path FROM documents ORDER BY path'),
       put: db.prepare(
         'INSERT INTO documents (path, parent, id, data, version) VALUES (?, ?, ?, ?, ?) ' +
           'ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version',
       ),
       remove: db.prepare('DELETE FROM documents WHERE path = ?'),
+      log: db.prepare('INSERT INTO document_changes (path, version, steps) VALUES (?, ?, ?)'),
+      dropChanges: db.prepare('DELETE FROM document_changes WHERE path = ?'),
       lastCommit: db.prepare("SELECT value FROM meta WHERE key = 'version'"),
       setVersion: db.prepare(
         "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
@@ -80,13 +107,11 @@ class DocumentStore {
     this.lastPrune = at;
   }
 
-  /** { path, data, version } of a document; data null and version 0 when it does not exist. */
+  /** { path, data, version } of a document, read anew; data null and version 0 when it does not exist. */
   get(path) {
     const row = this.statements.get.get(path);
-    const asOf = this.currentVersion();
-    return row
-      ? { path, data: keepText(JSON.parse(row.data), row.data), version: row.version, asOf }
-      : { path, data: null, version: 0, asOf };
+    const entry = row ? this.fromRow(path, row) : MISSING;
+    return { path, data: this.dataOf(entry), version: entry.version, asOf: this.currentVersion() };
   }
 
   /**
@@ -104,10 +129,10 @@ class DocumentStore {
     return this.statements.list
       .all(collectionPath)
       .map((row) => {
+        const version = row.changed ?? row.version;
         let entry = this.kept.get(row.path);
-        if (!entry || entry.version !== row.version)
-          entry = this.keep(row.path, { text: row.data, version: row.version });
-        return { path: row.path, data: this.dataOf(entry), version: row.version, asOf };
+        if (!entry || entry.version !== version) entry = this.keep(row.path, this.fromRow(row.path, row));
+        return { path: row.path, data: this.dataOf(entry), version, asOf };
       })
       .filter((doc) => matchesFilters(doc.data, filters));
   }
@@ -121,7 +146,27 @@ class DocumentStore {
       return entry;
     }
     const row = this.statements.get.get(path);
-    return this.keep(path, row ? { text: row.data, version: row.version } : { text: null, data: null, version: 0 });
+    return this.keep(path, row ? this.fromRow(path, row) : MISSING);
+  }
+
+  /**
+   * A stored version: { text, data, version, baseLength, logged }, `text` the JSON of its data when the stored text
+   * is the whole of it (its data then parsed when needed), else its data made of the stored text and its changes;
+   * `baseLength` the stored text's length and `logged` that of its changes.
+   */
+  fromRow(path, row) {
+    const base = { text: row.data, version: row.version, baseLength: row.data.length, logged: 0 };
+    if (row.changed === null) return base;
+    const changes = this.statements.changes.all(path);
+    if (changes.length === 0) return base;
+    const steps = [];
+    let logged = 0;
+    for (const change of changes) {
+      steps.push(...JSON.parse(change.steps));
+      logged += change.steps.length;
+    }
+    const data = applyPatch(this.dataOf({ ...base }), steps);
+    return { text: undefined, data, version: changes.at(-1).version, baseLength: base.baseLength, logged };
   }
 
   keep(path, entry) {
@@ -143,16 +188,24 @@ class DocumentStore {
 
   /** The version of the commit that last wrote a document (0: missing), without reading its data. */
   versionOf(path) {
-    return this.statements.version.get(path) ?? 0;
+    return this.statements.version.get({ path }) ?? 0;
   }
 
-  /** The documents directly inside a collection that pass the filters, by id. */
+  /** The documents directly inside a collection that pass the filters, by id, read anew. */
   query(collectionPath, filters = []) {
     const asOf = this.currentVersion();
     return this.statements.list
       .all(collectionPath)
-      .map((row) => ({ path: row.path, data: keepText(JSON.parse(row.data), row.data), version: row.version, asOf }))
+      .map((row) => {
+        const entry = this.fromRow(row.path, row);
+        return { path: row.path, data: this.dataOf(entry), version: entry.version, asOf };
+      })
       .filter((doc) => matchesFilters(doc.data, filters));
+  }
+
+  /** A document's size as Firestore counts it; a stored version's parts are counted once. */
+  sizeOf(path, data) {
+    return documentSize(path, data, this.sizes);
   }
 
   paths() {
@@ -213,21 +266,15 @@ class DocumentStore {
     const previous = new Map();
     for (const [path, data] of staged) {
       const before = stored(path);
-      const text = data ? storedText(data) : null;
-      keepText(data, text);
-      if (unchanged(text, data, before, dataOf)) {
-        written.push({
-          path,
-          data: text === before.text ? data : dataOf(before),
-          version: before.version,
-          asOf: version,
-        });
+      const old = dataOf(before);
+      const steps = old && data ? changesBetween(old, data) : null;
+      if (old === data || steps?.length === 0) {
+        // Left as it was: the data as written when its text is the stored one, else as stored.
+        written.push({ path, data: sameOrder(old, data) ? data : old, version: before.version, asOf: version });
         continue;
       }
-      if (data) this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);
-      else this.statements.remove.run(path);
-      this.keep(path, { text, data, version: data ? version : 0 });
       previous.set(path, before);
+      this.keep(path, this.store(path, data, version, before, old, steps));
       const doc = { path, data, version: data ? version : 0, asOf: version };
       changed.push(doc);
       written.push(doc);
@@ -236,6 +283,32 @@ class DocumentStore {
     // Every commit takes a number, so what it answers is never older than what a reader saw before.
     this.statements.setVersion.run(String(version));
     return { changed, written, previous };
+  }
+
+  /** Stores a new version of a document (null: deleted): its changes beside the stored text, or the text anew. */
+  store(path, data, version, before, old, steps) {
+    const hasChanges = before.logged > 0;
+    if (!data) {
+      this.statements.remove.run(path);
+      if (hasChanges) this.statements.dropChanges.run(path);
+      return MISSING;
+    }
+    const changesText = steps && wireText(steps);
+    if (steps && isLogged(before, old, steps, changesText)) {
+      this.statements.log.run(path, version, changesText);
+      return {
+        text: undefined,
+        data,
+        version,
+        baseLength: before.baseLength,
+        logged: before.logged + changesText.length,
+      };
+    }
+    const text = storedText(data);
+    keepText(data, text);
+    this.statements.put.run(path, parentPath(path), lastSegment(path), text, version);
+    if (hasChanges) this.statements.dropChanges.run(path);
+    return { text, data, version, baseLength: text.length, logged: 0 };
   }
 
   /** Called after every commit with the documents it changed and a function giving a path's data before it. */

@@ -6,27 +6,38 @@ const RESERVED = /^__.*__$/;
 
 /** The first reserved name in the maps of a value (walked without recursion) as a field path; else null. */
 function reservedIn(value, trail) {
-  const stack = [{ item: value, trail }];
+  // Each entry links to the one it lies in, so that a path is made only for a name found.
+  const stack = [{ item: value, key: null, parent: null }];
   while (stack.length > 0) {
-    const { item, trail: at } = stack.pop();
+    const entry = stack.pop();
+    const { item } = entry;
     if (typeof item !== 'object' || item === null) continue;
     const isList = Array.isArray(item);
     for (const key of Object.keys(item)) {
-      if (!isList && RESERVED.test(key)) return [...at, key];
-      stack.push({ item: item[key], trail: isList ? at : [...at, key] });
+      const child = item[key];
+      if (!isList && RESERVED.test(key)) return [...trail, ...pathOf(entry), key];
+      if (typeof child === 'object' && child !== null)
+        stack.push({ item: child, key: isList ? null : key, parent: entry });
     }
   }
   return null;
+}
+
+/** The map keys from the walk's start to an entry; list positions are left out, as field paths leave them. */
+function pathOf(entry) {
+  const keys = [];
+  for (let at = entry; at.parent !== null; at = at.parent) if (at.key !== null) keys.push(at.key);
+  return keys.reverse();
 }
 
 /** The places a checked write names (list positions as numbers), each with the value it writes there. */
 function placesOf(write) {
   if (write.kind === 'update') return write.fields;
   if (write.kind === 'set' && write.patch) {
-    return write.patch.map((step) => [
-      Array.isArray(step?.at) ? step.at : [],
-      step && 'splice' in step ? step.splice : step?.value,
-    ]);
+    return write.patch.map((step) => {
+      const isStep = typeof step === 'object' && step !== null;
+      return [isStep && Array.isArray(step.at) ? step.at : [], isStep && 'splice' in step ? step.splice : step?.value];
+    });
   }
   return [[[], write.data]];
 }

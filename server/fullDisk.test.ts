@@ -6,7 +6,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { fetch } from 'undici';
+import { Agent, fetch } from 'undici';
 
 import { createBackend } from './backend';
 import { createStandInServer } from './standInServer';
@@ -27,8 +27,13 @@ const FULL = /storage is full/;
 const tokenAt = (nowMs: number) =>
   signIdToken({ iss: 'nidovo-local-auth', sub: 'u1', uid: 'u1', iat: nowMs / 1000, exp: nowMs / 1000 + 3600 }, KEY);
 
+// A connection per request: a kept one that the backend closes as idle, while a large body is still being made, fails
+// the next request with EPIPE on a loaded machine.
+const fresh = new Agent({ pipelining: 0 });
+
 async function post(base: string, route: string, body: unknown, token: string) {
   const answer = await fetch(base + route, {
+    dispatcher: fresh,
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),

@@ -64,7 +64,8 @@ const routes = [
     body: bodies.legacyLogin,
     refusal: (message) => ({ status: 400, body: { errors: [{ message }] } }),
     async handle({ state, backend, body }) {
-      const refused = { status: 401, body: { errors: [{ message: 'Wrong email or password' }] } };
+      // The service answers an e-mail it does not know, or a wrong password, as an answer that lists errors.
+      const refused = ok({ errors: [{ message: 'Wrong email or password' }] });
       const account = state.legacyAccount(body.email);
       if (!account) return refused;
       const matches = () => state.legacyPasswordMatches(account, body.password);

@@ -24,7 +24,26 @@ const listenTarget = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('doc'), path: filled(PATH) }),
   queryTarget.extend({ kind: z.literal('query') }),
 ]);
+// What a listening client says of itself: that it applies a document's changes over the copy it holds, and of a
+// document target, the version it holds.
+const listenOptions = z
+  .object({
+    changes: z.literal(true).optional(),
+    known: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER).optional(),
+  })
+  .refine((options) => options.known === undefined || options.changes === true, {
+    message: 'a known version needs a client that applies changes',
+    path: ['known'],
+  });
 const fieldPath = z.array(filled(PATH)).min(1).max(32);
+// A change of a document sent as changes: the value at a place (map keys, list positions), a key removed, or a run
+// of a list replaced.
+const place = z.array(z.union([text(PATH), z.number().int().min(0)])).max(MAX_DEPTH);
+const patchStep = z.union([
+  z.object({ at: place, remove: z.literal(true) }),
+  z.object({ at: place, splice: z.tuple([z.number().int().min(0), z.number().int().min(0), z.array(z.unknown())]) }),
+  z.object({ at: place, value: z.unknown() }),
+]);
 const write = z.discriminatedUnion('kind', [
   // A whole document, or (a transaction's set) the changes from the version it read.
   z
@@ -33,7 +52,7 @@ const write = z.discriminatedUnion('kind', [
       path: filled(PATH),
       data: plainObject.optional(),
       base: z.number().int().min(0).optional(),
-      patch: z.array(z.unknown()).optional(),
+      patch: z.array(patchStep).optional(),
     })
     .refine((set) => (set.patch === undefined ? set.data !== undefined : set.base !== undefined), {
       message: 'a set holds its data, or a base version and its patch',
@@ -207,6 +226,7 @@ module.exports = {
   authBodies,
   documentBodies,
   functionBody,
+  listenOptions,
   listenTarget,
   queryObject,
   refusalOf,

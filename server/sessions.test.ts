@@ -129,7 +129,7 @@ describe('a session of a run from before sessions were named', () => {
     const { refreshToken } = (await earlier.accounts.signUp('mila@example.com', 'secret1')) as any;
     // The data folder as the run before kept it.
     earlier.db.exec(
-      'DROP TABLE applied_intents; DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;',
+      'DROP TABLE document_changes; DROP TABLE applied_intents; DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;',
     );
     earlier.close();
 

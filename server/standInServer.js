@@ -1,6 +1,8 @@
 // The local backend on HTTP, on 127.0.0.1: every request goes to `backend.handle`; document listeners run over
-// a WebSocket at /documents/v1/listen (messages { type: "listen", id, target, token } and { type: "unlisten",
-// id }, answered by { type: "snapshot", id, docs } or { type: "error", id, code, message }).
+// a WebSocket at /documents/v1/listen (messages { type: "listen", id, target, token, changes?, known? } and
+// { type: "unlisten", id }, answered by { type: "snapshot", id, docs } or { type: "error", id, code, message }).
+// A listener with `changes: true` gets a document it holds as { path, version, asOf, base, patch }: the changes
+// from the version `base` it was sent before (or holds: `known`).
 const { Buffer } = require('buffer');
 const http = require('http');
 const { WebSocketServer } = require('ws');
@@ -77,6 +79,8 @@ function serveListeners(socket, backend) {
     const request = {
       headers: typeof message.token === 'string' ? { authorization: `Bearer ${message.token}` } : {},
       client: message.client,
+      changes: message.changes,
+      known: message.known,
     };
     // Held until the listener has started, so that an unlisten or a close meanwhile stops it at once.
     let isStopped = false;

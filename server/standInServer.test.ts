@@ -133,6 +133,6 @@ describe('requests', () => {
     const login = (password: string) =>
       post('/legacy/pregnancy/user/login', { email: 'OLD@example.com', password, app_id: 'app' });
     expect(await login('abcde')).toMatchObject({ status: 200, body: { username: 'olda' } });
-    expect(await login('abcdx')).toMatchObject({ status: 401, body: { errors: [expect.any(Object)] } });
+    expect(await login('abcdx')).toMatchObject({ status: 200, body: { errors: [expect.any(Object)] } });
   });
 });

@@ -60,7 +60,7 @@ function earlierRun() {
   for (const objectPath of [MILAS_PHOTO, SOLO_PHOTO, RECORD_SCAN, NAMELESS]) file.run(objectPath);
   // What the later migrations add is not there yet either.
   db.exec(
-    'DROP TABLE applied_intents; DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;',
+    'DROP TABLE document_changes; DROP TABLE applied_intents; DROP TABLE revoked_tokens; ALTER TABLE sessions DROP COLUMN sid; PRAGMA user_version = 2;',
   );
   db.close();
 }

@@ -27,11 +27,11 @@ export function testBackend() {
   const commit = (writes: object[], token: string, preconditions?: object[]) =>
     post('/documents/v1/commit', { writes, ...(preconditions ? { preconditions } : {}) }, token);
 
-  /** A listener as a socket starts it: what it was sent, in order. */
-  async function listen(token: string, target: object): Promise<Listening> {
+  /** A listener as a socket starts it (`options`: what its client says of itself): what it was sent, in order. */
+  async function listen(token: string, target: object, options: object = {}): Promise<Listening> {
     const listening: Listening = { snapshots: [], errors: [], stop: () => {} };
     listening.stop = await backend.listen(
-      { headers: headersOf(token) },
+      { headers: headersOf(token), ...options },
       target,
       (docs: any[]) => listening.snapshots.push(docs),
       (error: { code: string }) => listening.errors.push(error),

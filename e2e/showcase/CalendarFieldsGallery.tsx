@@ -12,8 +12,6 @@ import {
   type PillTimes,
   type SymptomsValue,
 } from '../../src/core/calendar/CalendarRecord';
-import { localPlatform } from '../../src/core/platform';
-import { pickSamplePhotos } from '../../src/core/platform/imagePicker/sampleFiles.local';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
 import { theme } from '../../src/core/theme/theme';
@@ -74,8 +72,6 @@ export async function signInShowcaseParent(
   pregnancy: Record<string, unknown> = {},
   calendarData: object = DEFAULT_CALENDAR,
 ): Promise<void> {
-  const { imagePicker, files } = localPlatform();
-  pickSamplePhotos(files, imagePicker);
   await signInShowcaseAccount(
     { username: `mila${Date.now()}` },
     { edd: '2027-06-10T00:00:00+03:00', data: { calendarData }, ...pregnancy },

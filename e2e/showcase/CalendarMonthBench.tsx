@@ -2,11 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MonthView } from '../../src/calendar/month/MonthView';
+import { PregnancyClass } from '../../src/core/pregnancy/PregnancyClass';
+import { store } from '../../src/core/store/store';
 import { useAppSelector } from '../../src/core/store/hooks';
 import { userSelectors } from '../../src/core/store/userSlice';
 import { signInShowcaseParent } from './CalendarFieldsGallery';
 
-const RECORDS = 500;
 const SELECTED_DAY = '2027-03-15T12:00:00+02:00';
 const TYPES = [
   ['review', '#CCA3CD'],
@@ -15,6 +16,21 @@ const TYPES = [
   ['symptoms', '#9BC0C6'],
   ['pills', '#F9B171'],
 ] as const;
+
+const benchRecords = (count: number) => Array.from({ length: count }, (_, i) => benchRecord(i));
+const heldRecords = () => userSelectors.calendarData(store.instance.getState())?.records?.length ?? 0;
+
+/** Resolves once the store holds as many records as asked for. */
+function whenHeld(count: number): Promise<void> {
+  if (heldRecords() === count) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = store.instance.subscribe(() => {
+      if (heldRecords() !== count) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 // Spread over the pregnancy (2026-09-03 to 2027-07-08); every fifth one is a three-day medicine course.
 function benchRecord(i: number) {
@@ -78,7 +94,7 @@ export function CalendarMonthBench() {
   const pending = useRef<(() => void) | null>(null);
   const [onDrawn] = useState(() => () => pending.current?.());
   useEffect(() => {
-    void signInShowcaseParent({}, { records: Array.from({ length: RECORDS }, (_, i) => benchRecord(i)) });
+    void signInShowcaseParent({}, { records: benchRecords(100) });
   }, []);
   useEffect(() => {
     const show = (next: Shown) =>
@@ -102,8 +118,12 @@ export function CalendarMonthBench() {
       mountMonth: () => show('month'),
       mountPlain: () => show('plain'),
       unmount: () => show('none'),
-      nextMonth: () => press('next month'),
-      previousMonth: () => press('previous month'),
+      nextMonth: () => press('Next month'),
+      previousMonth: () => press('Previous month'),
+      useRecords: async (count) => {
+        await PregnancyClass.updatePregnancyData({ calendarData: { records: benchRecords(count) } }, 'overwrite');
+        await whenHeld(count);
+      },
     };
   }, []);
   return (

@@ -12,6 +12,7 @@ import { MenuStack } from '../../src/profile/MenuStack';
 import { MODAL_ROUTES } from '../../src/app/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { localPlatform } from '../../src/core/platform';
+import { readerTexts } from '../../src/core/content/fixture/readerTexts';
 import { appActions } from '../../src/core/store/appSlice';
 import { contentActions } from '../../src/core/store/contentSlice';
 import { store } from '../../src/core/store/store';
@@ -52,8 +53,13 @@ store.instance.dispatch(
   contentActions.setTranslations({
     type: 'appStatic',
     translations: {
+      // The names screen readers hear, as the app's local content gives them.
+      ...Object.fromEntries(Object.entries(readerTexts).map(([key, texts]) => [key, texts.en])),
+      t_back: 'Back',
+      t_close: 'Close',
       t_caution: 'Caution',
       t_cancel: 'Cancel',
+      t_steps_use_android: 'Steps are read from Health Connect. Install it?',
       t_search: 'Search',
       t_save: 'Save',
       t_image: 'Image',

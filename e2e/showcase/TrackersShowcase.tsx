@@ -3,8 +3,6 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { localPlatform } from '../../src/core/platform';
-import { pickSampleDocuments } from '../../src/core/platform/imagePicker/sampleFiles.local';
 import { appActions } from '../../src/core/store/appSlice';
 import { store } from '../../src/core/store/store';
 import { theme } from '../../src/core/theme/theme';
@@ -27,8 +25,6 @@ export function TrackersShowcase() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
-    const { files, documentPicker } = localPlatform();
-    pickSampleDocuments(files, documentPicker);
     store.instance.dispatch(appActions.updateSettings({ notifications: { permissions: { alert: true } } }));
     void signInShowcaseParent({ startWeight: 60, currentWeight: 61 }).then(() => setIsReady(true));
   }, []);

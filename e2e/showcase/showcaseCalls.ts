@@ -25,6 +25,8 @@ export type CalendarBench = {
   unmount: () => Promise<number>;
   nextMonth: () => Promise<number>;
   previousMonth: () => Promise<number>;
+  /** Writes the pregnancy's calendar with this many records and resolves once the store holds them. */
+  useRecords: (count: number) => Promise<void>;
 };
 
 declare global {

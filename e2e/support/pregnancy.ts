@@ -34,12 +34,17 @@ function currentWeekOf(edd: string): number {
   return Math.floor((280 - daysToGo) / 7);
 }
 
-export async function enterFromSplash(page: Page) {
-  await page.waitForFunction(
+/** Waits until the splash has loaded what the app needs and can be entered. */
+export function splashReady(page: Page) {
+  return page.waitForFunction(
     () => document.querySelector('[data-testid="splash-enter"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
     { timeout: 60000 },
   );
+}
+
+export async function enterFromSplash(page: Page) {
+  await splashReady(page);
   await page.getByTestId('splash-enter').click();
 }
 
@@ -51,6 +56,15 @@ export type TestLanguage = keyof typeof LANGUAGE_NAMES;
 export const fixtureText = (key: string, lang: TestLanguage) =>
   (fixtureTexts[key] ?? fixtureMiniAppTexts[key] ?? fixtureScreenTexts[key])![lang];
 
+/** A fresh device's first screen: the country and the language chosen, up to a splash that can be entered. */
+export async function chooseCountryAndLanguage(page: Page, country: string, lang: TestLanguage) {
+  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
+  await pickCountry(page, country);
+  await pick(page, 1, LANGUAGE_NAMES[lang]);
+  await page.getByRole('button', { name: fixtureText('t_choose', lang) }).click();
+  await splashReady(page);
+}
+
 /** A new user of the onboarding journey, up to the screen that starts a pregnancy. */
 export async function registerUntilNewPregnancy(
   page: Page,
@@ -60,11 +74,8 @@ export async function registerUntilNewPregnancy(
 ) {
   const text = (key: string) => fixtureText(key, lang);
   await page.getByTestId('startup-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('startup-loading').waitFor({ state: 'detached' });
-  await pickCountry(page, country);
-  await pick(page, 1, LANGUAGE_NAMES[lang]);
-  await page.getByRole('button', { name: text('t_choose') }).click();
-  await enterFromSplash(page);
+  await chooseCountryAndLanguage(page, country, lang);
+  await page.getByTestId('splash-enter').click();
   await page.getByRole('tab', { name: text('t_sign_up') }).click();
   await field(page, text('t_username')).fill(username);
   await field(page, text('t_email_address')).fill(`${username}@example.com`);
@@ -152,7 +163,7 @@ export async function newPregnancyThroughForm(page: Page) {
   await screen.getByText('Due date given by the doctor', { exact: true }).click();
   await screen.getByTestId('dt-date').first().click();
   await page.getByTestId('picker-column-1').getByText('June', { exact: true }).click();
-  await page.getByLabel('accept').click();
+  await page.getByTestId('picker-accept').click();
   await page.getByTestId('picker-column-0').waitFor({ state: 'detached' });
   await screen.getByRole('button', { name: 'Continue' }).click();
 }

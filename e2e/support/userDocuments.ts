@@ -22,3 +22,12 @@ export async function asSignedInUser(
   const answers = await callAsSignedInUser<{ doc?: { data: Record<string, unknown> } | null }[]>(page, calls);
   return readPath ? (answers[answers.length - 1]!.doc?.data ?? null) : null;
 }
+
+/** The signed-in user's notification documents, as the backend holds them. */
+export async function ownNotices(page: Page): Promise<Record<string, unknown>[]> {
+  const collectionPath = `users/${await uidOf(page)}/notifications`;
+  const [{ docs }] = await callAsSignedInUser<[{ docs: { data: Record<string, unknown> }[] }]>(page, [
+    { path: '/documents/v1/query', body: { collectionPath, filters: [] } },
+  ]);
+  return docs.map((doc) => doc.data);
+}

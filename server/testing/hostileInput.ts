@@ -66,6 +66,11 @@ const FIELDS = [
   'fields',
   'patch',
   'base',
+  'at',
+  'splice',
+  'remove',
+  'changes',
+  'known',
   'preconditions',
   'version',
   'collectionPath',
@@ -236,6 +241,8 @@ function randomMessage(draw: Draw, token: string): Buffer {
       draw() < 0.5 ? { kind: pick(draw, ['doc', 'query']), ...(randomValue(draw, 3) as object) } : randomValue(draw),
     token: draw() < 0.7 ? token : randomValue(draw, 1),
     client: draw() < 0.8 ? undefined : randomValue(draw, 1),
+    changes: draw() < 0.5 ? true : randomValue(draw, 1),
+    known: draw() < 0.5 ? int(draw, 40) : randomValue(draw, 1),
   };
   return Buffer.from(JSON.stringify(message));
 }

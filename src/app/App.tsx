@@ -1,7 +1,7 @@
 import '../core/dates/dayjsSetup';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { GestureRoot } from '../core/gestures';
 import { DeepLinkUtil } from '../core/links/DeepLinkUtilClass';
 import { linkingConfig } from '../core/links/linkingConfig';
 import { LogUtil } from '../core/log/LogUtil';
-import { afterSplashPiece } from './afterSplashComponent';
+import { afterSplashPiece } from './afterSplashPiece';
 import { AppStack } from './AppStack';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { navStateChange, setLastScreenName } from '../core/navigation/navStateChange';
@@ -74,7 +74,8 @@ const prepareScreens = () => {
   return initConsole();
 };
 
-function App() {
+/** `splashFrame`: what shows while the stored state is restored (the splash's loading layout, drawn without it). */
+function App({ splashFrame }: { splashFrame?: ReactElement }) {
   void DeepLinkUtil.init();
   AnalyticsUtil.init();
 
@@ -95,7 +96,7 @@ function App() {
   return (
     <GestureRoot style={stylesForApp.fill}>
       <Provider store={store.instance}>
-        <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens}>
+        <PersistGate persistor={store.persistor} onBeforeLift={prepareScreens} loading={splashFrame ?? null}>
           <ViewShot ref={ViewShotRef} options={CAPTURE_OPTIONS} style={stylesForApp.capture}>
             <SafeAreaProvider>
               {/* Its handle may name any navigator's route; the links start at the outermost navigator. */}
@@ -103,6 +104,7 @@ function App() {
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={linkingConfig}
+                fallback={splashFrame}
                 onReady={() => setLastScreenName(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={(state) => void navStateChange(state)}
               >

@@ -10,6 +10,8 @@ export { SplashLanguages } from '../onboarding/components/SplashLanguages';
 export { PulsingCircle } from '../ui/backgrounds/PulsingCircle';
 export { ToastHost } from '../core/ToastHost';
 export { DebugComponent } from '../profile/developer/DebugComponent';
+// The notification service, which the web build fetches here (see core/notifications/loadNotifications.web.ts).
+export { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 export { CalendarGallery } from '../calendar/CalendarGallery';
 export { CalendarItemModal } from '../calendar/CalendarItemModal';
 export { CompleteReviewModal } from '../calendar/CompleteReviewModal';

@@ -1,7 +1,7 @@
 import { UpdateModal } from '../home/UpdateModal';
 import { AlertModal } from '../ui/modals/AlertModal';
 import { afterSplash } from './afterSplashComponent';
-import { type RouteEntry } from '../core/navigation/RoutePlaceholder';
+import { type DialogEntry } from '../core/navigation/RoutePlaceholder';
 import { type DialogParamList } from './routeTypes';
 
 /**
@@ -9,7 +9,7 @@ import { type DialogParamList } from './routeTypes';
  * whatever shows and closes by going back. Those that only open once the splash is done come with the screens
  * behind it.
  */
-export const MODAL_ROUTES: RouteEntry<DialogParamList>[] = [
+export const MODAL_ROUTES: DialogEntry<DialogParamList>[] = [
   { name: 'VideoModal', component: afterSplash('VideoModal') },
   { name: 'PromoModal', component: afterSplash('PromoModal') },
   { name: 'AlertModal', component: AlertModal },

@@ -1,5 +1,6 @@
 import { provideSplashPieces } from '../onboarding/splashPieces';
-import { afterSplash, afterSplashPiece } from './afterSplashComponent';
+import { afterSplash } from './afterSplashComponent';
+import { afterSplashPiece } from './afterSplashPiece';
 
 // The splash's pieces of 100 per cent come with the screens behind it; a screen among them says when it failed.
 provideSplashPieces({

@@ -15,22 +15,22 @@ const Stack = createNativeStackNavigator<AllArticlesParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
 export const ALL_ARTICLES_ROUTES: RouteEntry<AllArticlesParamList>[] = [
-  { name: 'SingleArticle', component: SingleArticleScreen },
-  { name: 'DynamicListWithPic', component: DynamicListWithPicScreen },
-  { name: 'ListOfAll', component: ListOfAllScreen },
-  { name: 'FavoriteList', component: FavoriteListScreen },
-  { name: 'IsItSafeSubCategoriesMain', component: IsItSafeSubCategoriesScreen },
-  { name: 'AddPills', component: AddPillsScreen },
-  { name: 'DocumentsMain', component: DocumentsMainScreen },
-  { name: 'BirthMain', component: BirthMainScreen },
+  { name: 'SingleArticle', getComponent: () => SingleArticleScreen },
+  { name: 'DynamicListWithPic', getComponent: () => DynamicListWithPicScreen },
+  { name: 'ListOfAll', getComponent: () => ListOfAllScreen },
+  { name: 'FavoriteList', getComponent: () => FavoriteListScreen },
+  { name: 'IsItSafeSubCategoriesMain', getComponent: () => IsItSafeSubCategoriesScreen },
+  { name: 'AddPills', getComponent: () => AddPillsScreen },
+  { name: 'DocumentsMain', getComponent: () => DocumentsMainScreen },
+  { name: 'BirthMain', getComponent: () => BirthMainScreen },
 ];
 
 /** The content library. */
 export function AllArticlesStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {ALL_ARTICLES_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {ALL_ARTICLES_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

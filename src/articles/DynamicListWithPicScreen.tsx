@@ -370,7 +370,7 @@ export function DynamicListWithPicScreen() {
             color={week > FIRST_WEEK ? theme.color.secondaryGrayElement : 'transparent'}
             onPress={() => changeWeek(-1)}
             hitSlop={ARROW_TOUCH}
-            label="previous week"
+            label={translateStatic('t_previous_week')}
             testID="week-arrow-left"
           />
           <IconButton
@@ -379,7 +379,7 @@ export function DynamicListWithPicScreen() {
             color={week < LAST_WEEK ? theme.color.secondaryGrayElement : 'transparent'}
             onPress={() => changeWeek(1)}
             hitSlop={ARROW_TOUCH}
-            label="next week"
+            label={translateStatic('t_next_week')}
             testID="week-arrow-right"
           />
         </Animated.View>

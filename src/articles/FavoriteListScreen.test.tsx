@@ -127,6 +127,13 @@ describe('rows, pins and plus buttons', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), 'tire');
     expect(shownRows()).toEqual(['Tiredness']);
     expect(views()).toEqual([{ id: '11', catType: 'symptoms', week: '20' }]);
+    // A search without a hit says so; an emptied one shows the whole list again.
+    fireEvent.changeText(screen.getByTestId('search-input'), 'qwerty');
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByTestId('search-no-hits').props.children).toBe('t_result_not_found');
+    fireEvent.changeText(screen.getByTestId('search-input'), '');
+    expect(shownRows()).toEqual(['Heartburn', 'Nausea', 'Tiredness']);
+    expect(screen.queryByTestId('search-no-hits')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CacheUtil } from '../core/cache/CacheUtil';
@@ -66,6 +66,13 @@ const stylesForFavoriteList = StyleSheet.create({
   header: { marginBottom: 0 },
   // The exams footer lies over the bottom of the screen.
   aboveFooter: { marginBottom: hp(8) },
+  noHits: {
+    ...theme.style.text.contentBold,
+    marginTop: hp(4),
+    textAlign: 'center',
+    color: theme.color.mainLightText,
+    textTransform: 'uppercase',
+  },
 });
 
 const FOOTER_STYLE: ArticleFooterStyle = { leftButtonContainer: { flex: 1 }, rightButtonText: { fontSize: 11 } };
@@ -216,7 +223,15 @@ export function FavoriteListScreen() {
           ]}
         />
         <View style={[stylesForFavoriteList.fill, isExams && stylesForFavoriteList.aboveFooter]}>
-          {isLoading ? <GlobalLoading visible /> : list}
+          {isLoading ? (
+            <GlobalLoading visible />
+          ) : searchText !== '' && rows.length === 0 ? (
+            <Text style={stylesForFavoriteList.noHits} testID="search-no-hits">
+              {translateStatic('t_result_not_found')}
+            </Text>
+          ) : (
+            list
+          )}
         </View>
         {isExams ? (
           <ArticleFooter

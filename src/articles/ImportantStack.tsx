@@ -9,16 +9,16 @@ const Stack = createNativeStackNavigator<ImportantParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
 export const IMPORTANT_ROUTES: RouteEntry<ImportantParamList>[] = [
-  { name: 'ImportantMain', component: ImportantScreen },
-  { name: 'Survey', component: SurveyScreen },
+  { name: 'ImportantMain', getComponent: () => ImportantScreen },
+  { name: 'Survey', getComponent: () => SurveyScreen },
 ];
 
 /** The important hub. */
 export function ImportantStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {IMPORTANT_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {IMPORTANT_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

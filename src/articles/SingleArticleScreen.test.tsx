@@ -268,7 +268,7 @@ describe('week mode', () => {
     await waitFor(() => expect(title()).toBe('Week 20: your body'));
     expect(screen.getByTestId('week-subtitle')).toBeTruthy();
     expect(screen.queryByTestId('right-button-pin')).toBeNull();
-    fireEvent.press(screen.getByLabelText('next week'));
+    fireEvent.press(screen.getByLabelText('t_next_week'));
     await waitFor(() => expect(title()).toBe('Week 21: your body'));
     await act(() => store.instance.dispatch(appActions.setSelectedWeekByUser(0)));
     expect(title()).toBe('Week 21: your body');

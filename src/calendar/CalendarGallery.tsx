@@ -16,6 +16,8 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { type CalendarGalleryParams } from './calendarRouteTypes';
 import { type GalleryPhoto, galleryPhotos, startPosition } from './gallery/galleryPhotos';
+import { useTranslations } from '../ui/translations/useTranslations';
+import { pictureText } from '../ui/images/pictureText';
 
 const ITEM_WIDTH = wp(35);
 const STRIP_HEIGHT = hp(15);
@@ -71,6 +73,7 @@ function GalleryThumb({ photo, index, onPress }: { photo: GalleryPhoto; index: n
 
 /** A record's photos full screen over a blurred copy of the current one, with a strip to move between them. */
 export function CalendarGallery() {
+  const { translateStatic } = useTranslations();
   const params: Partial<CalendarGalleryParams> | undefined = useRoute<DialogRouteProp<'CalendarGallery'>>().params;
   const records = useAppSelector(userSelectors.calendarData)?.records;
   const close = useCloseDialog();
@@ -93,6 +96,7 @@ export function CalendarGallery() {
         blurRadius={60}
         style={stylesForCalendarGallery.fill}
         testID="gallery-background"
+        {...pictureText(undefined)}
       />
       <View
         style={stylesForCalendarGallery.fill}
@@ -107,6 +111,7 @@ export function CalendarGallery() {
           contentFit="contain"
           style={stylesForCalendarGallery.fill}
           testID="gallery-photo"
+          {...pictureText(undefined)}
         />
       </View>
       {photos.length > 1 && position >= 0 && (
@@ -139,7 +144,7 @@ export function CalendarGallery() {
           style={[stylesForCalendarGallery.button, { backgroundColor: params?.color || theme.color.mainBlue }]}
           onPress={close}
           hitSlop={BACK_AREA}
-          label="back"
+          label={translateStatic('t_back')}
           testID="gallery-back"
         />
         {params?.isArchive === true && (

@@ -60,6 +60,7 @@ function useWeekLabel(selectedDay: DateInput): string {
 
 /** The calendar's top bar: the archive button, the week label and the close button. */
 export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation<CalendarNavigationProp>();
   const { insetTop } = useGetInsets();
   const isMonth = useAppSelector(appSelectors.calendarLastView) === CalendarView.MONTH;
@@ -69,7 +70,7 @@ export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
       <IconButton
         style={stylesForCalendarHeader.archive}
         onPress={() => navigation.navigate('Calendar', { screen: 'Archive' })}
-        label="archive"
+        label={translateStatic('t_archive')}
       >
         <View style={{ paddingTop: insetTop }}>{Icons.calendar({ size: 30, color: theme.color.white })}</View>
       </IconButton>
@@ -83,7 +84,7 @@ export function CalendarHeader({ selectedDay }: { selectedDay?: DateInput }) {
         style={[stylesForCalendarHeader.close, { paddingTop: insetTop }]}
         onPress={() => navigation.goBack()}
         hitSlop={CLOSE_AREA}
-        label="close"
+        label={translateStatic('t_close')}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { fixClock, resetClock } from '../core/clock';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { localPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
+import { contentActions } from '../core/store/contentSlice';
 import { distinctBytes } from '../testing/distinctBytes';
 import { stopSignIn } from '../testing/stopSignIn';
 import { AlertModal } from '../ui/modals/AlertModal';
@@ -234,6 +235,18 @@ describe('the editor', () => {
     localPlatform().firestore.failWrites(null);
     expect(screen.getByText('t_error_try_late')).toBeTruthy();
     expect(storedCalendar().records?.[0].title).toBe('Scan');
+  });
+
+  it('starts a symptom chosen from an article as the app’s symptom of that title, chosen and saved once', async () => {
+    await signInToPregnancy({ records: [] });
+    store.instance.dispatch(contentActions.setSymptoms([{ id: 5, title: 'Heartburn' }]));
+    openEditor({ config: calendarItemConfigs.symptoms, selectedDate: NOW, preselectedData: 'Heartburn' });
+    expect(screen.getByText('t_selected_symptoms')).toBeTruthy();
+    expect(screen.getByTestId('symptom-app-Heartburn')).toBeTruthy();
+    fireEvent.press(footer());
+    await settle();
+    expect(storedCalendar().records?.[0]).toMatchObject({ symptoms: { data: [], newItems: ['Heartburn'] } });
+    store.instance.dispatch(contentActions.setSymptoms([]));
   });
 
   it('appends the new symptom items of a symptoms record to the recent ones', async () => {

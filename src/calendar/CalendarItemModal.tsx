@@ -6,6 +6,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { clock } from '../core/clock';
 import { KeyboardUtil } from '../core/keyboard/KeyboardUtil';
 import { type DialogRouteProp } from '../core/navigation/routeTypes';
+import { contentSelectors } from '../core/store/contentSlice';
+import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme/theme';
 import { AddFooterBtn } from '../ui/headers/AddFooterBtn';
 import { hp, scaled } from '../ui/layout/screenSize';
@@ -54,8 +56,9 @@ function RecordEditor({
   const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const close = useCloseDialog();
+  const appSymptoms = useAppSelector(contentSelectors.symptoms);
   const [form, setForm] = useState(() =>
-    getInitialData(config, selectedDate ?? clock.dayjs().format(), record, preselectedData),
+    getInitialData(config, selectedDate ?? clock.dayjs().format(), record, preselectedData, appSymptoms),
   );
   const [isReadOnly, setIsReadOnly] = useState(() => Boolean(form.id) && forceEdit !== true);
   const canSave = isComplete(config, form);

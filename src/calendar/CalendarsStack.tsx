@@ -9,16 +9,16 @@ const Stack = createNativeStackNavigator<CalendarParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
 export const CALENDARS_ROUTES: RouteEntry<CalendarParamList>[] = [
-  { name: 'CalendarMain', component: CalendarMainScreen },
-  { name: 'Archive', component: ArchiveMainScreen },
+  { name: 'CalendarMain', getComponent: () => CalendarMainScreen },
+  { name: 'Archive', getComponent: () => ArchiveMainScreen },
 ];
 
 /** The calendar's navigator. */
 export function CalendarsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {CALENDARS_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {CALENDARS_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

@@ -105,7 +105,7 @@ describe('saving', () => {
     await openDialog(review);
     fireEvent.changeText(screen.getByPlaceholderText('t_description'), 'All well');
     // The third tile's delete badge: the dropped photo goes from the dialog's list.
-    await act(async () => fireEvent.press(screen.getAllByLabelText('delete attachment')[2]));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('t_delete_attachment')[2]));
     await pickPhoto('new.jpg');
 
     fireEvent.press(screen.getByText('t_save'));

@@ -81,7 +81,7 @@ function CompleteReview({ itemData }: CompleteReviewModalParams) {
               style={stylesForInfo.close}
               onPress={close}
               hitSlop={CLOSE_AREA}
-              label="close"
+              label={translateStatic('t_close')}
               testID="complete-review-close"
             />
           </Shadows>

@@ -51,7 +51,7 @@ it('shows the rules and closes', async () => {
   await open('RulesModal');
   await screen.findByText('Be kind');
   expect(screen.getByText('T_COMMUNITY_RULES_TITLE')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('close'));
+  fireEvent.press(screen.getByLabelText('t_close'));
   await waitFor(() => expect(current()).toBe('Settings'));
 });
 
@@ -86,7 +86,7 @@ describe('community choice', () => {
   it('closes to the home screen', async () => {
     await signInWithProfile(platform, { username: 'mila' });
     await open('CommunityModal');
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('t_close'));
     await waitFor(() => expect(current()).toBe('PregnancyMain'));
     expect(routeNames()).toEqual(['Main']);
   });

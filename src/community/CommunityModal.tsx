@@ -84,7 +84,7 @@ export function CommunityModal() {
           color={theme.color.mainGrayText}
           style={[stylesForCommunityModal.close, { top: insetTop + 10 }]}
           onPress={() => navigation.dispatch(StackActions.popTo('Main', { screen: 'PregnancyMain' }))}
-          label="close"
+          label={translateStatic('t_close')}
         />
         <View style={stylesForCommunityModal.column}>
           <MascotHeader title="t_welcome_kesu_community" />

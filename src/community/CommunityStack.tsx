@@ -11,18 +11,18 @@ const Stack = createNativeStackNavigator<CommunityParamList>();
 
 // In order; the first is the initial route.
 export const COMMUNITY_ROUTES: RouteEntry<CommunityParamList>[] = [
-  { name: 'CommunityMain', component: CommunityMainScreen },
-  { name: 'ChatThemeMain', component: ChatThemeMain },
-  { name: 'ChatsScreen', component: ChatsScreen },
-  { name: 'FollowedTheme', component: FollowedThemeMain },
+  { name: 'CommunityMain', getComponent: () => CommunityMainScreen },
+  { name: 'ChatThemeMain', getComponent: () => ChatThemeMain },
+  { name: 'ChatsScreen', getComponent: () => ChatsScreen },
+  { name: 'FollowedTheme', getComponent: () => FollowedThemeMain },
 ];
 
 /** The forum. */
 export function CommunityStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {COMMUNITY_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {COMMUNITY_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

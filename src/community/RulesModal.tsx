@@ -53,7 +53,7 @@ export function RulesModal() {
           style={[stylesForRules.close, { top: insetTop + 10 }]}
           hitSlop={CLOSE_AREA}
           onPress={() => navigation.goBack()}
-          label="close"
+          label={translateStatic('t_close')}
         />
         <View style={stylesForRules.titleBlock}>
           {Icons.info({ size: 40, color: RULES_GREY })}

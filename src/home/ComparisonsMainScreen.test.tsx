@@ -37,7 +37,7 @@ async function showComparison(profile = {}) {
 
 const select = (week: number) => act(() => void store.instance.dispatch(appActions.setSelectedWeekByUser(week)));
 const source = (testID: string) => screen.queryByTestId(testID)?.props.source;
-const swap = () => fireEvent.press(screen.getByTestId('swap-circle'));
+const swap = () => fireEvent.press(screen.getByRole('button', { name: 't_swap_pictures' }));
 
 /** Presses share and gives what the dialog was opened with, then closes it again. */
 async function sharedData(): Promise<ComparisonShareData | undefined> {

@@ -14,9 +14,9 @@ const Stack = createNativeStackNavigator<ContentParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
 export const CONTENT_ROUTES: RouteEntry<ContentParamList>[] = [
-  { name: 'Main', component: MainStack },
-  { name: 'MiniApps', component: MiniAppsStack },
-  { name: 'Menu', component: MenuStack },
+  { name: 'Main', getComponent: () => MainStack },
+  { name: 'MiniApps', getComponent: () => MiniAppsStack },
+  { name: 'Menu', getComponent: () => MenuStack },
 ];
 
 /** The content navigator: the main, mini-app and menu navigators. */
@@ -37,8 +37,8 @@ export function ContentStack() {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {CONTENT_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {CONTENT_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

@@ -19,15 +19,15 @@ const Stack = createNativeStackNavigator<MainParamList>();
 
 // In order; a screen that lands replaces its placeholder here.
 export const MAIN_ROUTES: RouteEntry<MainParamList>[] = [
-  { name: 'PregnancyMain', component: PregnancyMainScreen },
-  { name: 'Important', component: ImportantStack },
-  { name: 'AllArticles', component: AllArticlesStack },
-  { name: 'Comparison', component: ComparisonsMainScreen },
-  { name: 'GestationalWeek', component: GestationalWeekScreen },
-  { name: 'Calendar', component: CalendarsStack },
-  { name: 'Community', component: CommunityStack },
-  { name: 'Notifications', component: NotificationsScreen },
-  { name: 'GlobalSearch', component: GlobalSearchScreen },
+  { name: 'PregnancyMain', getComponent: () => PregnancyMainScreen },
+  { name: 'Important', getComponent: () => ImportantStack },
+  { name: 'AllArticles', getComponent: () => AllArticlesStack },
+  { name: 'Comparison', getComponent: () => ComparisonsMainScreen },
+  { name: 'GestationalWeek', getComponent: () => GestationalWeekScreen },
+  { name: 'Calendar', getComponent: () => CalendarsStack },
+  { name: 'Community', getComponent: () => CommunityStack },
+  { name: 'Notifications', getComponent: () => NotificationsScreen },
+  { name: 'GlobalSearch', getComponent: () => GlobalSearchScreen },
 ];
 
 type StateEvent = { data?: { state?: NavigationState } };
@@ -43,8 +43,8 @@ export function MainStack() {
   );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
-      {MAIN_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {MAIN_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

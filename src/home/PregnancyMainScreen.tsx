@@ -18,6 +18,7 @@ import { WeekCalendar } from './components/WeekCalendar';
 import { WeekCarousel } from './components/WeekCarousel';
 import { MenuHeader } from './menu/MenuHeader';
 import { useCarouselCategories } from './useCarouselCategories';
+import { useEndedPregnancyUpkeep } from './useEndedPregnancyUpkeep';
 import { useHomeMountSteps } from './useHomeMountSteps';
 import { useNewWeekCheck } from './useNewWeekCheck';
 
@@ -54,6 +55,7 @@ export function PregnancyMainScreen() {
     }, []),
   );
   useHomeMountSteps();
+  useEndedPregnancyUpkeep();
   useNewWeekCheck(isMenuOpen);
 
   const onItemSelect = (entry: CarouselEntry, imageKey: string) => {

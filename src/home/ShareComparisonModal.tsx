@@ -117,7 +117,7 @@ export function ShareComparisonModal() {
           size={26}
           color={theme.color.mainLightText}
           testID="share-close"
-          label="close"
+          label={translateStatic('t_close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={leave}
           style={stylesForShareComparisonModal.close}

@@ -20,19 +20,19 @@ import { YourWeightScreen } from './trackers/YourWeightScreen';
 const Stack = createNativeStackNavigator<MiniAppsParamList>();
 // In order; a screen that lands replaces its placeholder here.
 export const MINI_APPS_ROUTES: RouteEntry<MiniAppsParamList>[] = [
-  { name: 'MiniAppsMain', component: MiniAppsMainScreen },
-  { name: 'KickCounter', component: KickCounter },
-  { name: 'Mozart', component: MozartScreen },
-  { name: 'DrinkWater', component: DrinkWaterScreen },
-  { name: 'KegelExercises', component: KegelExercisesScreen },
-  { name: 'BallExercises', component: BallExercisesScreen },
-  { name: 'Yoga', component: YogaScreen },
-  { name: 'StepCounter', component: StepCounterScreen },
-  { name: 'Contractions', component: ContractionsScreen },
-  { name: 'BabyNames', component: BabyNamesMainScreen },
-  { name: 'YourWeight', component: YourWeightScreen },
-  { name: 'ChinesePrediction', component: ChinesePredictionScreen },
-  { name: 'BabyPhoto', component: BabyPhotoStack },
+  { name: 'MiniAppsMain', getComponent: () => MiniAppsMainScreen },
+  { name: 'KickCounter', getComponent: () => KickCounter },
+  { name: 'Mozart', getComponent: () => MozartScreen },
+  { name: 'DrinkWater', getComponent: () => DrinkWaterScreen },
+  { name: 'KegelExercises', getComponent: () => KegelExercisesScreen },
+  { name: 'BallExercises', getComponent: () => BallExercisesScreen },
+  { name: 'Yoga', getComponent: () => YogaScreen },
+  { name: 'StepCounter', getComponent: () => StepCounterScreen },
+  { name: 'Contractions', getComponent: () => ContractionsScreen },
+  { name: 'BabyNames', getComponent: () => BabyNamesMainScreen },
+  { name: 'YourWeight', getComponent: () => YourWeightScreen },
+  { name: 'ChinesePrediction', getComponent: () => ChinesePredictionScreen },
+  { name: 'BabyPhoto', getComponent: () => BabyPhotoStack },
 ];
 
 /** The mini apps, all inside the one kick session of the app run. */
@@ -40,8 +40,8 @@ export function MiniAppsStack() {
   return (
     <ContextProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {MINI_APPS_ROUTES.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {MINI_APPS_ROUTES.map(({ name, getComponent }) => (
+          <Stack.Screen key={name} name={name} getComponent={getComponent} />
         ))}
       </Stack.Navigator>
     </ContextProvider>

@@ -38,6 +38,13 @@ const requiredShown = () => screen.queryByText('t_required_field') !== null;
 const pressContinue = () => act(async () => fireEvent.press(screen.getByText('t_continue')));
 const tick = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+it('names both consents for a screen reader and says whether each is ticked', () => {
+  expect(screen.getByRole('checkbox', { name: 't_agree_of_terms', checked: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('checkbox', { name: 't_newsletter' }));
+  expect(screen.getByRole('checkbox', { name: 't_newsletter', checked: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 't_agree_of_terms', checked: false })).toBeTruthy();
+});
+
 it('writes the accepted terms and the refused newsletter 500 ms after the press, under the loading layer', async () => {
   tick('terms-consent');
   await pressContinue();

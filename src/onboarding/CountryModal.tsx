@@ -8,6 +8,7 @@ import { IconButton } from '../ui/components/IconButton';
 import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { StartupScreen } from './StartupScreen';
+import { useTranslations } from '../ui/translations/useTranslations';
 
 const CLOSE_TOUCH = { top: 40, bottom: 40, left: 40, right: 40 };
 
@@ -17,6 +18,7 @@ const stylesForCountryModal = StyleSheet.create({
 
 /** The country and language choice over the current screen; closing restores the language held at opening. */
 export function CountryModal() {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
   const [openingLanguage] = useState(() => LanguageUtil.currentLocale);
@@ -36,7 +38,7 @@ export function CountryModal() {
         style={[stylesForCountryModal.close, { top: insetTop + 50 }]}
         hitSlop={CLOSE_TOUCH}
         onPress={close}
-        label="close"
+        label={translateStatic('t_close')}
         testID="country-modal-close"
       />
     </ModalBase>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -10,6 +10,7 @@ import { MascotMail } from '../ui/components/MascotMail';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { logOutSteps } from './logOutSteps';
 import { runLogOut } from './runLogOut';
+import { Spinner } from '../ui/components/Spinner';
 
 const stylesForLogOutScreen = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.color.white },
@@ -34,7 +35,7 @@ export function LogOutScreen() {
   return (
     <View style={stylesForLogOutScreen.screen} testID="logout-screen">
       <MascotMail containerStyle={stylesForLogOutScreen.mascot} />
-      <ActivityIndicator style={stylesForLogOutScreen.spinner} color={theme.color.mainPurpleFemale} size="large" />
+      <Spinner style={stylesForLogOutScreen.spinner} color={theme.color.mainPurpleFemale} size="large" />
       <Text style={stylesForLogOutScreen.text}>{translateStatic('t_logging_out')}</Text>
     </View>
   );

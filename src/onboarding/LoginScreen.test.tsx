@@ -86,13 +86,23 @@ describe('the main button', () => {
     expect(isMainEnabled()).toBe(false);
   });
 
-  it("marks the e-mail and password for the system's autofill", async () => {
+  it("names the fields for a screen reader and marks them for the system's autofill", async () => {
     await showLogin();
-    expect(inputLabelled('t_email_address').props).toMatchObject({
+    expect(screen.getByLabelText('t_email_address').props).toMatchObject({
       autoComplete: 'email',
       textContentType: 'emailAddress',
     });
-    expect(inputLabelled('t_pass').props).toMatchObject({ autoComplete: 'password', textContentType: 'password' });
+    // A sign-in recalls the saved password, a new account makes one up.
+    expect(screen.getByLabelText('t_pass').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+    openSignUp();
+    expect(screen.getByLabelText('t_username').props).toMatchObject({ autoComplete: 'username' });
+    expect(screen.getByLabelText('t_pass').props).toMatchObject({
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    });
   });
 
   it('keeps the e-mail and password across the tabs and clears the username', async () => {

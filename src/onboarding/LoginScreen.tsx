@@ -82,6 +82,8 @@ export function LoginScreen() {
                 warning={actions.isUsernameTaken ? 't_error_username' : 't_username_warning'}
                 showError={actions.isUsernameTaken}
                 setter={changeUsername}
+                textContentType="username"
+                autoComplete="username"
                 autoCapitalize="none"
                 maxLength={MAX_LENGTH}
                 returnKeyType="next"
@@ -108,8 +110,9 @@ export function LoginScreen() {
               key={`password-${mode}`}
               label={translateStatic('t_pass')}
               icon="eye"
-              textContentType="password"
-              autoComplete="password"
+              // The password managers' words: a new account makes up its password, a sign-in recalls it.
+              textContentType={isSignUp ? 'newPassword' : 'password'}
+              autoComplete={isSignUp ? 'new-password' : 'current-password'}
               warning={isSignUp ? 't_min6_max20' : 't_min5_max20'}
               regex={isSignUp ? passwordRegex : passwordLoginRegex}
               initialValue={password}

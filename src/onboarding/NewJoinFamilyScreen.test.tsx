@@ -38,7 +38,7 @@ async function showScreen(profile: Record<string, unknown> = {}) {
 }
 
 const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
-const accept = () => fireEvent.press(screen.getByLabelText('accept'));
+const accept = () => fireEvent.press(screen.getByLabelText('t_accept'));
 // Found also under an open message dialog, which hides the screen from accessibility.
 const button = (name: string) =>
   screen

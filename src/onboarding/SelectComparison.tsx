@@ -62,8 +62,9 @@ function OptionRow({
           key={option.value}
           style={stylesForMain.option}
           onPress={() => onChoose(i)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: i === chosen }}
+          role="radio"
+          aria-checked={i === chosen}
+          aria-label={translateStatic(option.label)}
           testID={`option-${option.value}`}
         >
           <Image source={option.picture} style={stylesForMain.picture} />
@@ -72,6 +73,7 @@ function OptionRow({
               selected={i === chosen}
               label={translateStatic(option.label)}
               selectColor={color}
+              drawnOnly
               textStyle={stylesForMain.optionLabel}
             />
           </View>

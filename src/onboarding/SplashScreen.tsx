@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
+import { loadNotifications } from '../core/notifications/loadNotifications';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { store } from '../core/store/store';
@@ -39,7 +39,11 @@ export function SplashScreen() {
     store.instance.dispatch(appActions.setSelectedWeekByUser(-2));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the sponsors show once loading is complete
     setShowSponsors(true);
-    void NotificationsUtilClass.markLoaded();
+    // Without the chunk (a failed fetch), a notice that opened the app is not handled in this run.
+    void loadNotifications().then(
+      (notifications) => notifications.markLoaded(),
+      () => undefined,
+    );
     // The screens behind the splash are fetched now, once the start-up work no longer competes with them.
     void preloadLazyComponents();
   }, [isComplete]);

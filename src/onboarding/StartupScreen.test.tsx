@@ -26,7 +26,7 @@ const pickers = () => screen.getAllByTestId('value-picker');
 async function pick(pickerIndex: number, label: string) {
   fireEvent.press(pickers()[pickerIndex]);
   fireEvent.press(within(screen.getByTestId('picker-column-0')).getByText(label));
-  await act(async () => fireEvent.press(screen.getByLabelText('accept')));
+  await act(async () => fireEvent.press(screen.getByLabelText('t_accept')));
 }
 const shownCountry = () => within(pickers()[0]).getAllByText(/.+/)[1].props.children;
 

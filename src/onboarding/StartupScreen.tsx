@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { hp, scaled, wp } from '../ui/layout/screenSize';
 import { ValuePicker } from '../ui/pickers/ValuePicker';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useStartupChoice } from './useStartupChoice';
+import { Spinner } from '../ui/components/Spinner';
 
 const TEXTURE_FADE_MS = 800;
 
@@ -72,9 +73,7 @@ export function StartupScreen() {
               color={theme.color.mainPurpleFemale}
             />
           </View>
-          {choice.isLoading && (
-            <ActivityIndicator style={stylesForStartupScreen.spinner} testID="startup-loading" size="large" />
-          )}
+          {choice.isLoading && <Spinner style={stylesForStartupScreen.spinner} testID="startup-loading" size="large" />}
         </View>
         <RoundButton title={translateStatic('t_choose')} color={theme.color.mainPurpleFemale} onPress={confirm} />
       </SafeAreaView>

@@ -41,11 +41,6 @@ export function countryOptions(lang: string): CountryOption[] {
   return options;
 }
 
-/** The English name of a country code, or "" when none is set or the table does not know it. */
-export function countryName(code: string | null | undefined): string {
-  return (code && countries[code as TCountryCode]?.name) || '';
-}
-
 /** The first language the country speaks that the app offers, else "bg". */
 export function firstOfferedLanguage(countryCode: string): string {
   const offered = LanguageUtil.locales;

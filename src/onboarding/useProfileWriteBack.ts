@@ -5,7 +5,7 @@ import { ProfileUtil } from '../core/profile/ProfileUtil';
 import { appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { userSelectors } from '../core/store/userSlice';
-import { countryName } from './countryOptions';
+import { countryName } from '../core/languages/englishCountryNames';
 import { profileWriteBack } from './profileWriteBack';
 import { messageOf } from '../core/utils/errorMessage';
 

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-import { usesNativeDriver } from '../core/keyboard/keyboardShift';
 import { LoadingUtil, STEPS } from '../core/loading/LoadingUtilClass';
 import { LogUtil } from '../core/log/LogUtil';
 import { messageOf } from '../core/utils/errorMessage';
+import { onNativeDriver } from '../ui/nativeDriver';
 
 const log = LogUtil.createLog('Splash', '#b171b3');
 
 const STEP_ANIMATION_MS = 2500;
-
-// The browser has no native animation driver; Android API level 31 animates on the app thread.
-export const onNativeDriver = () => Platform.OS !== 'web' && usesNativeDriver(Platform.OS, Platform.Version);
 
 /**
  * Runs the start-up sequence once per mount and turns its progress reports into a whole percentage that counts

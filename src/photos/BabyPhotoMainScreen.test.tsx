@@ -17,7 +17,8 @@ const WEEK = DIARY_WEEK;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const dotColour = (week: number) => screen.getByTestId(`photo-week-dot-${week}`);
-const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState?.disabled === true;
 
 async function open(babyPhoto?: Record<string, unknown>, edd = EDD, storedObjects: string[] = []) {
   platform = await openDiary({ babyPhoto, edd, storedObjects });
@@ -45,7 +46,7 @@ describe('the week strip and arrows', () => {
     expect(isDisabled(`photo-week-42`)).toBe(true);
     expect(isDisabled('photo-week-forward')).toBe(true);
     expect(isDisabled('photo-week-reset')).toBe(true);
-    expect(screen.getByTestId('photo-week-reset-place')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('photo-week-reset-place', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
   });
 
   it('steps by strip, arrows and reset, never below week 1 or past the current week', async () => {
@@ -90,7 +91,11 @@ describe('the photo target and the add-image button', () => {
   it('opens the camera for the selected week without a photo, and the popup for a week with one', async () => {
     await open(photos);
     expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
-    fireEvent.press(screen.getByTestId('photo-target'));
+    // The week strip reads as tabs, each saying whether its week has a photo yet.
+    expect(screen.getByRole('tab', { name: 't_photo_week_missing', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('photo-week-12')).toHaveAccessibleName('t_photo_week');
+    expect(screen.getByTestId('photo-week-11')).toHaveAccessibleName('t_photo_week_missing');
+    fireEvent.press(screen.getByRole('button', { name: 't_take_week_photo' }));
     await settle();
     expect(currentRoute()?.params).toEqual({ week: WEEK });
     act(() => navigationRef.goBack());
@@ -100,7 +105,8 @@ describe('the photo target and the add-image button', () => {
     expect(screen.getByTestId('photo-thumbnail-image').props.source).toEqual([
       expect.objectContaining({ uri: 'https://x/12.jpg' }),
     ]);
-    fireEvent.press(screen.getByTestId('photo-target'));
+    expect(screen.getByRole('button', { name: 't_week_photo' })).toBe(screen.getByTestId('photo-thumbnail'));
+    fireEvent.press(screen.getByRole('button', { name: 't_change_week_photo' }));
     await settle();
     expect(currentRoute()?.name).toBe('Main');
     expect(screen.getByTestId('add-image-popup-picture').props.source).toEqual([

@@ -71,6 +71,7 @@ export function BabyPhotoMainScreen() {
         footerStuff={{ ...frame.footerStuff, onPress: () => setShowInfo(!showInfo) }}
         headerStuff={{
           leftIcon: <View hitSlop={GALLERY_HIT_SLOP}>{Icons.images({ size: 40, color: theme.color.white })}</View>,
+          label: translateStatic('t_gallery'),
           onPress: () => setShowGallery(true),
         }}
       >

@@ -13,10 +13,10 @@ const Stack = createNativeStackNavigator<BabyPhotoParamList>();
 
 // In order, the first route first.
 export const BABY_PHOTO_ROUTES: RouteEntry<BabyPhotoParamList>[] = [
-  { name: 'Main', component: BabyPhotoMainScreen },
-  { name: 'CameraScreen', component: CameraScreen },
-  { name: 'OpenImage', component: OpenImage },
-  { name: 'CollageScreen', component: CollageScreen },
+  { name: 'Main', getComponent: () => BabyPhotoMainScreen },
+  { name: 'CameraScreen', getComponent: () => CameraScreen },
+  { name: 'OpenImage', getComponent: () => OpenImage },
+  { name: 'CollageScreen', getComponent: () => CollageScreen },
 ];
 
 /** The belly-photo diary's navigator: entered without a child route it opens on `Main` with the entry's params. */
@@ -26,8 +26,13 @@ export function BabyPhotoStack() {
   const entryParams = params && !('screen' in params) && !('state' in params) ? params : undefined;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {BABY_PHOTO_ROUTES.map(({ name, component }, i) => (
-        <Stack.Screen key={name} name={name} component={component} initialParams={i === 0 ? entryParams : undefined} />
+      {BABY_PHOTO_ROUTES.map(({ name, getComponent }, i) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={getComponent}
+          initialParams={i === 0 ? entryParams : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

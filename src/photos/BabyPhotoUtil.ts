@@ -95,12 +95,15 @@ export const BabyPhotoUtil = {
     return map && typeof map === 'object' ? (map as BellyPhotoMap) : undefined;
   },
 
-  /** Uploads the photo and gives its download address; nothing for an incomplete image or a failed upload. */
-  async saveImages(image: BellyPhotoImage): Promise<string | undefined> {
+  /**
+   * Uploads the photo and gives its download address; nothing for an incomplete image or a failed upload, which
+   * goes to `onFailed` with its error (a full storage, say) for the screen to tell.
+   */
+  async saveImages(image: BellyPhotoImage, onFailed?: (error?: unknown) => void): Promise<string | undefined> {
     const { id, name, filePath } = image;
-    if (!id || !name || !filePath) return undefined;
-    if (!isStorableName(id, name)) {
-      log('Error saving images: the id and name must each be one plain segment');
+    if (!id || !name || !filePath || !isStorableName(id, name)) {
+      log('Error saving images: a file, and an id and name of one plain segment each, are needed');
+      onFailed?.();
       return undefined;
     }
     const stored = objectName(id, name);
@@ -111,6 +114,7 @@ export const BabyPhotoUtil = {
       return url;
     } catch (error) {
       log('Error saving images:', error);
+      onFailed?.(error);
       return undefined;
     }
   },

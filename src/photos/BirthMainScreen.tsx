@@ -225,7 +225,7 @@ export function BirthMainScreen() {
                 style={stylesForBirthMain.remove}
                 hitSlop={REMOVE_HIT_SLOP}
                 onPress={() => setBirthImage('')}
-                label="remove picture"
+                label={translateStatic('t_remove_picture')}
                 testID="birth-remove-picture"
               />
             )}

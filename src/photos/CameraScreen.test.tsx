@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type PregnancyDocument } from '../core/db/accountDocuments';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { NetworkUtil } from '../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../core/platform';
 import { fixRandom, resetRandom } from '../core/random';
 import { store } from '../core/store/store';
@@ -13,8 +12,9 @@ import { AlertModal } from '../ui/modals/AlertModal';
 import { renderInNavigator } from '../ui/testing/renderWithStore';
 import { CameraScreen, SILHOUETTES } from './CameraScreen';
 import { type CameraScreenParams } from './photoRouteTypes';
-import { DIARY_WEEK, openDiary, runOnDiaryDay } from './testing/diary';
+import { DIARY_WEEK, goOnline, openDiary, runOnDiaryDay } from './testing/diary';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
+import { fillBackendDisk, freeBackendDisk } from '../testing/fullBackendDisk';
 import { settle } from '../testing/settle';
 
 let platform: LocalPlatform;
@@ -87,6 +87,7 @@ describe('a new photo', () => {
 
   it('keeps the preview and writes nothing when the upload fails, and the veil goes', async () => {
     await openCamera({ week: 7 });
+    await goOnline();
     platform.camera.reply({ uri: 'file:///local/temporary/missing.jpg', width: 10, height: 10 });
     await press('camera-shutter');
     await pressSave();
@@ -101,10 +102,7 @@ describe('a new photo', () => {
 
   it('tells the user a photo whose week entry was not written', async () => {
     await openCamera({ week: 7 });
-    // Online: a refused write is no write waiting for the connection.
-    await act(() =>
-      NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
-    );
+    await goOnline();
     await press('camera-shutter');
     platform.firestore.failWrites(new Error('refused'));
     await pressSave();
@@ -185,6 +183,30 @@ describe('a new photo', () => {
 
 describe('a library photo', () => {
   const image = { id: 'picked-id', filePath: PICKED, name: 'belly.jpg' };
+
+  it('tells the user the backend has no room for the photo, and keeps the preview to save it again', async () => {
+    await openCamera({ week: 9, image });
+    await goOnline();
+    // A photo larger than any room left in the backend's pages.
+    await platform.files.writeData(PICKED, { contentType: 'image/jpeg', base64: 'A'.repeat(400_000) });
+    await settle();
+    const shown = shownPhoto();
+    fillBackendDisk(platform);
+    await pressSave();
+    await settle(200);
+    expect(currentRoute()?.params).toEqual({ title: 't_storage_full' });
+    expect([objects(), storedPhotos()]).toEqual([[], undefined]);
+
+    freeBackendDisk(platform);
+    await settle(3100);
+    expect(currentRoute()?.name).toBe('CameraScreen');
+    expect(shownPhoto()).toEqual(shown);
+    await pressSave();
+    await settle(200);
+    expect(objects()).toEqual(['pregnancy/babyPhoto/picked-id/belly.jpg']);
+    expect(storedPhotos()).toEqual({ 9: { id: 'picked-id', name: 'belly.jpg', filePath: expect.any(String) } });
+    expect(currentRoute()?.name).toBe('Main');
+  });
 
   it('opens in the preview, leaves at once on back, and is stored under its own name', async () => {
     await openCamera({ week: 9, image });

@@ -20,7 +20,6 @@ import { IconButton } from '../ui/components/IconButton';
 import { BottomButton } from '../ui/headers/BottomButton';
 import { useShownUri } from '../ui/images/useShownUri';
 import { hp, wp } from '../ui/layout/screenSize';
-import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { returnToBabyPhotoScreen } from './babyPhotoRoutes';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
@@ -28,6 +27,7 @@ import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoImage } from './bellyPhotoTypes';
 import { CameraHeaderIcons } from './components/CameraHeaderIcons';
 import { useAlertWriteFailure } from '../ui/modals/useAlertWriteFailure';
+import { pictureText } from '../ui/images/pictureText';
 import { NO_TOUCHES } from '../ui/layout/touches';
 
 const { stylesForCamera } = bellyPhotoStyles;
@@ -62,11 +62,18 @@ const stylesForCameraScreen = StyleSheet.create({
 const randomSilhouette = () => SILHOUETTES[Math.floor(random.next() * SILHOUETTES.length)];
 
 function Preview({ photo }: { photo: string }) {
+  const { translateStatic } = useTranslations();
   const logo = useAppSelector(appSelectors.appLogoWhite);
   const uri = useShownUri(photo);
   return (
     <>
-      <ExpoImage source={uri ? { uri } : undefined} style={stylesForCamera.blur} blurRadius={50} contentFit="cover" />
+      <ExpoImage
+        source={uri ? { uri } : undefined}
+        style={stylesForCamera.blur}
+        blurRadius={50}
+        contentFit="cover"
+        {...pictureText(undefined)}
+      />
       <View style={stylesForCamera.readyImgContainer}>
         <View style={stylesForCamera.imageContainer}>
           <ExpoImage
@@ -74,6 +81,7 @@ function Preview({ photo }: { photo: string }) {
             style={stylesForCameraScreen.photo}
             contentFit="cover"
             testID="camera-preview"
+            {...pictureText(translateStatic('t_picture'))}
           />
           <Image source={logo} style={stylesForCameraScreen.logo} testID="camera-preview-logo" />
         </View>
@@ -129,12 +137,10 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
       filePath: photo ?? image?.filePath,
       type: 'image',
     };
-    const address = await BabyPhotoUtil.saveImages(record);
+    const address = await BabyPhotoUtil.saveImages(record, showSaveFailure);
     if (!address) {
       // Nothing was written: the preview stays, to be saved again.
       setIsSaving(false);
-      const notice: AlertModalParams = { title: translateStatic('t_error_try_late') };
-      navigation.navigate('AlertModal', notice);
       return;
     }
     if (editImage) await BabyPhotoUtil.replaceBabyPhoto(week, record, address, showSaveFailure);
@@ -182,13 +188,13 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
                 imageStyle={stylesForCamera.repeatImg}
                 style={stylesForCamera.smallButtons}
                 onPress={() => setFacing(facing === 'back' ? 'front' : 'back')}
-                label="flip"
+                label={translateStatic('t_flip_camera')}
                 testID="camera-flip"
               />
               <IconButton
                 style={stylesForCamera.cameraIconContainer}
                 onPress={() => void takePicture()}
-                label="shutter"
+                label={translateStatic('t_take_photo')}
                 testID="camera-shutter"
               >
                 <PulsingCircle offset size={wp(24)} color={theme.color.white} />
@@ -203,7 +209,7 @@ export function CameraScreen({ setCollageImage, backFunc }: Props) {
                 ]}
                 disabled={isCollage}
                 onPress={() => setSilhouette(randomSilhouette())}
-                label="silhouette"
+                label={translateStatic('t_silhouette')}
                 testID="camera-silhouette-button"
               >
                 {isCollage ? null : <Image source={Images.silhouette} style={stylesForCamera.silhouetteImg} />}

@@ -124,7 +124,7 @@ export function CollageModal() {
                   color={theme.color.white}
                   style={[styles.buttons, stylesForCollageModal.download]}
                   onPress={download}
-                  label="download"
+                  label={translateStatic('t_download')}
                   testID="collage-modal-download"
                 />
                 <IconButton
@@ -133,7 +133,7 @@ export function CollageModal() {
                   color={theme.color.white}
                   style={[styles.buttons, stylesForCollageModal.share]}
                   onPress={share}
-                  label="share"
+                  label={translateStatic('t_share')}
                   testID="collage-modal-share"
                 />
               </View>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type BabyPhotoNavigationProp, type BabyPhotoRouteProp } from '../core/navigation/routeTypes';
 import { appSelectors } from '../core/store/appSlice';
@@ -21,6 +21,8 @@ import { captureCollage } from './components/collageCapture';
 import { PhotoDropdown } from './components/PhotoDropdown';
 import { type AlertModalParams } from '../ui/modals/dialogRouteTypes';
 import { type GalleryModalParams } from './photoRouteTypes';
+import { pictureText } from '../ui/images/pictureText';
+import { Spinner } from '../ui/components/Spinner';
 
 const { stylesForCollages: styles } = bellyPhotoStyles;
 const CELL_LOADING_MS = 500;
@@ -58,6 +60,7 @@ type CellProps = {
 };
 
 function Cell({ cell, position, height, file, isSelected, isLoading, onPress, children }: CellProps) {
+  const { translateStatic } = useTranslations();
   const uri = useShownUri(file);
   return (
     <View
@@ -71,6 +74,8 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
       <TouchableOpacity
         style={stylesForCollageScreen.photo}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translateStatic('t_collage_place', [position])}
         testID={`collage-cell-press-${position}`}
       >
         {uri ? (
@@ -79,6 +84,7 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
             style={styles.currentImg}
             contentFit="cover"
             testID={`collage-cell-photo-${position}`}
+            {...pictureText(undefined)}
           />
         ) : (
           <View style={stylesForCollageScreen.spinner}>
@@ -88,7 +94,7 @@ function Cell({ cell, position, height, file, isSelected, isLoading, onPress, ch
       </TouchableOpacity>
       {isSelected && isLoading ? (
         <View style={stylesForCollageScreen.spinner} testID="collage-cell-loading">
-          <ActivityIndicator color={theme.color.white} />
+          <Spinner color={theme.color.white} />
         </View>
       ) : null}
       {children}
@@ -185,6 +191,7 @@ export function CollageScreen() {
                 style={{ width: '100%', height: (height * count) / 3 }}
                 contentFit="contain"
                 testID="collage-composed"
+                {...pictureText(translateStatic('t_collage'))}
               />
             ) : (
               <View style={styles.viewShot}>

@@ -11,6 +11,7 @@ import { useGetInsets } from '../ui/layout/useGetInsets';
 import { ModalBase } from '../ui/modals/ModalBase';
 import { BabyPhotoUtil } from './BabyPhotoUtil';
 import { GalleryGrid } from './components/ItemOfGallery';
+import { useTranslations } from '../ui/translations/useTranslations';
 
 const VEIL_MS = 500;
 const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -23,6 +24,7 @@ const stylesForGalleryModal = StyleSheet.create({
 
 /** The saved photos as a dialog: a pick closes it and hands the photo's address to the collage. */
 export function GalleryModal() {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const { params } = useRoute<DialogRouteProp<'GalleryModal'>>();
   const { insetTop } = useGetInsets();
@@ -50,7 +52,7 @@ export function GalleryModal() {
           style={[stylesForGalleryModal.close, { top: insetTop + hp(4) }]}
           onPress={() => navigation.goBack()}
           hitSlop={CLOSE_HIT_SLOP}
-          label="close"
+          label={translateStatic('t_close')}
           testID="gallery-modal-close"
         />
         <ScrollView contentContainerStyle={stylesForGalleryModal.scroll} showsVerticalScrollIndicator={false}>

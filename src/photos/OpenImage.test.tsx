@@ -8,7 +8,8 @@ import { pickedImages } from '../core/platform/imagePicker/imagePicker.local';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { logoPlace } from './logoPlace';
-import { openDiary, runOnDiaryDay } from './testing/diary';
+import { goOnline, openDiary, runOnDiaryDay } from './testing/diary';
+import { fillBackendDisk } from '../testing/fullBackendDisk';
 import { leaveStickerEditor, saveWithASticker } from './testing/stickerEditing';
 import { settle } from '../testing/settle';
 
@@ -120,14 +121,23 @@ describe('stickers', () => {
     expect(screen.queryByTestId('global-loading')).toBeNull();
   });
 
-  it('tells of an upload that gave no address, keeps the photo and ends the veil', async () => {
+  it.each([
+    ['that gave no address', 'file:///local/temporary/missing.jpg', 't_error_try_late'],
+    // A photo larger than any room left in the backend's pages.
+    ['the full backend had no room for', `data:image/jpeg;base64,${'A'.repeat(400_000)}`, 't_storage_full'],
+  ])('tells of an upload %s, keeps the photo and ends the veil', async (_, edited, title) => {
     const entry = await openStoredPhoto();
-    (captureRef as jest.Mock).mockResolvedValueOnce('file:///local/temporary/missing.jpg');
+    await goOnline();
+    (captureRef as jest.Mock).mockResolvedValueOnce(edited);
     await press('open-image-stickers');
+    fillBackendDisk(platform);
     await saveWithASticker();
-    expect(currentRoute()?.params).toEqual({ title: 't_error_try_late' });
+    await settle(200);
+    expect(currentRoute()?.params).toEqual({ title });
     expect(storedPhotos()?.[14]).toEqual(entry);
     expect(screen.queryByTestId('global-loading')).toBeNull();
+    await settle(3100);
+    expect(shownUri()).toBe(entry.filePath);
   });
 
   it('changes nothing when the editor is left', async () => {

@@ -12,6 +12,8 @@ import { bellyPhotoStyles } from './bellyPhotoStyles';
 import { type BellyPhotoEntry, type BellyPhotoMap, entryOf } from './bellyPhotoTypes';
 import { ImageHeader } from './components/ImageHeader';
 import { logoPlace, type Size } from './logoPlace';
+import { pictureText } from '../ui/images/pictureText';
+import { useTranslations } from '../ui/translations/useTranslations';
 
 const { stylesForOpenImage: styles } = bellyPhotoStyles;
 
@@ -25,6 +27,7 @@ const stylesForOpenImageScreen = StyleSheet.create({
 
 /** One week's saved photo, whole, with the brand's logo on the photo's own corner. */
 export function OpenImage() {
+  const { translateStatic } = useTranslations();
   const params = useRoute<BabyPhotoRouteProp<'OpenImage'>>().params ?? {};
   const currentWeek = useAppSelector(userSelectors.currentWeek);
   const week = params.week || currentWeek;
@@ -50,7 +53,15 @@ export function OpenImage() {
 
   return (
     <View style={stylesForOpenImageScreen.screen} testID="open-image">
-      {uri ? <ExpoImage source={{ uri }} style={styles.blur} blurRadius={50} contentFit="cover" /> : null}
+      {uri ? (
+        <ExpoImage
+          source={{ uri }}
+          style={styles.blur}
+          blurRadius={50}
+          contentFit="cover"
+          {...pictureText(undefined)}
+        />
+      ) : null}
       <View style={stylesForOpenImageScreen.centre}>
         <View
           ref={viewShotRef}
@@ -70,6 +81,7 @@ export function OpenImage() {
               onLoad={(event) => loaded({ width: event.source.width, height: event.source.height })}
               onError={() => loaded()}
               testID="open-image-photo"
+              {...pictureText(translateStatic('t_week_photo', [week]))}
             />
           ) : null}
           <Image

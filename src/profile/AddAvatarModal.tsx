@@ -17,6 +17,8 @@ import { ModalBase } from '../ui/modals/ModalBase';
 import { useCloseDialog } from '../ui/modals/useCloseDialog';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { type AddAvatarModalParams } from './profileRouteTypes';
+import { chosenState } from '../ui/components/chosenState';
+import { pictureText } from '../ui/images/pictureText';
 
 const CELL = wp(24);
 const CHECK = wp(8);
@@ -125,7 +127,8 @@ export function AddAvatarModal() {
                 style={stylesForAddAvatarModal.cell}
                 onPress={() => setSelected(i)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityLabel={translateStatic('t_avatar_number', [i + 1])}
+                {...chosenState(isSelected)}
                 testID={`avatar-cell-${i}`}
               >
                 {isSelected ? (
@@ -134,6 +137,7 @@ export function AddAvatarModal() {
                     style={stylesForAddAvatarModal.selectedPicture}
                     contentFit="contain"
                     contentPosition="bottom"
+                    {...pictureText(undefined)}
                   />
                 ) : (
                   <View style={stylesForAddAvatarModal.round}>
@@ -142,6 +146,7 @@ export function AddAvatarModal() {
                       style={stylesForAddAvatarModal.picture}
                       contentFit="contain"
                       contentPosition="bottom"
+                      {...pictureText(undefined)}
                     />
                   </View>
                 )}

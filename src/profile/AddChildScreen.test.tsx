@@ -69,7 +69,7 @@ describe('the add-child form', () => {
     expect(years.queryByText('1929')).toBeNull();
     expect(years.queryByText('2028')).toBeNull();
     fireEvent.press(years.getByText('2020'));
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     expect(screen.getByText('15/03/2020')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import { DTPicker } from '../ui/pickers/DTPicker';
 import { useTranslations } from '../ui/translations/useTranslations';
 import { useGenderColor } from '../ui/useGenderColor';
 import { nameRegex } from '../ui/validation/ValidationsUtil';
+import { pictureText } from '../ui/images/pictureText';
 
 export const CHILD_NAME_MAX = 22;
 export const EARLIEST_BIRTH_DATE = '1930-01-01';
@@ -87,7 +88,12 @@ export function AddChildScreen() {
         >
           <Text style={[stylesForAddChild.title, { color: genderColor }]}>{translateStatic('t_add_child')}</Text>
           <View style={stylesForAddChild.tile} testID="add-child-avatar">
-            <ExpoImage source={{ uri: Images.child1 }} style={stylesForAddChild.tilePicture} contentFit="contain" />
+            <ExpoImage
+              source={{ uri: Images.child1 }}
+              style={stylesForAddChild.tilePicture}
+              contentFit="contain"
+              {...pictureText(undefined)}
+            />
             <View style={stylesForAddChild.badge}>{Icons.edit({ size: BADGE / 2, color: theme.color.white })}</View>
           </View>
           <Text style={[stylesForAddChild.child, { color: genderColor }]}>{translateStatic('t_child')}</Text>

@@ -9,6 +9,8 @@ import { IconButton } from '../ui/components/IconButton';
 import { hp, wp } from '../ui/layout/screenSize';
 import { useDisplayUri } from '../ui/images/useDisplayUri';
 import { useGetInsets } from '../ui/layout/useGetInsets';
+import { useTranslations } from '../ui/translations/useTranslations';
+import { pictureText } from '../ui/images/pictureText';
 
 const PICTURE = wp(80);
 const BACK = wp(6);
@@ -23,6 +25,7 @@ const stylesForImageView = StyleSheet.create({
 
 /** A picture full screen: blurred behind, sharp in the middle. */
 export function ImageView() {
+  const { translateStatic } = useTranslations();
   const { uri } = useRoute<MenuRouteProp<'ViewImage'>>().params ?? {};
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
@@ -40,6 +43,7 @@ export function ImageView() {
         contentFit="cover"
         blurRadius={10}
         testID="image-view-blurred"
+        {...pictureText(undefined)}
       />
       <IconButton
         image={Images.backImg}
@@ -48,9 +52,15 @@ export function ImageView() {
         style={[stylesForImageView.back, { top: hp(5) + insetTop }]}
         onPress={() => navigation.goBack()}
         hitSlop={HIT_SLOP}
-        label="back"
+        label={translateStatic('t_back')}
       />
-      <ExpoImage source={source} style={stylesForImageView.picture} contentFit="cover" testID="image-view-picture" />
+      <ExpoImage
+        source={source}
+        style={stylesForImageView.picture}
+        contentFit="cover"
+        testID="image-view-picture"
+        {...pictureText(translateStatic('t_picture'))}
+      />
     </View>
   );
 }

@@ -117,7 +117,7 @@ describe('the image viewer', () => {
       expect(screen.getByTestId('image-view-picture').props.source).toEqual([expect.objectContaining({ uri: shown })]),
     );
     expect(screen.getByTestId('image-view-blurred').props.source).toEqual([expect.objectContaining({ uri: shown })]);
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('t_back')));
     expect(currentRoute()?.name).toBe('UserProfile');
   });
 
@@ -126,7 +126,7 @@ describe('the image viewer', () => {
     act(() => navigationRef.navigate('Menu', { screen: 'ViewImage' }));
     await screen.findByTestId('image-view');
     expect(screen.getByTestId('image-view-picture').props.source).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('t_back')));
     expect(currentRoute()?.name).toBe('UserProfile');
   });
 });

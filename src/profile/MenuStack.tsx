@@ -20,24 +20,24 @@ const Stack = createNativeStackNavigator<MenuParamList>();
  * in the app's link table; `AddChild` and `ViewImage` have none. A screen that lands replaces its placeholder.
  */
 export const MENU_ROUTES: RouteEntry<MenuParamList>[] = [
-  { name: 'UserProfile', component: UserProfileScreen }, // menu/profile
-  { name: 'AddParent', component: AddParentScreen }, // menu/addParent
-  { name: 'AddChild', component: AddChildScreen },
-  { name: 'ViewImage', component: ImageView },
-  { name: 'Settings', component: SettingsScreen }, // menu/settings
-  { name: 'Feedback', component: FeedbackScreen }, // menu/feedback/:threadId?
-  { name: 'FeedbackThread', component: FeedbackThreadScreen }, // menu/feedback/thread/:id
-  { name: 'ContactUs', component: ContactUsScreen }, // menu/contacts
-  { name: 'FollowUs', component: FollowUsScreen }, // menu/follow
-  { name: 'Terms', component: Terms }, // menu/terms
+  { name: 'UserProfile', getComponent: () => UserProfileScreen }, // menu/profile
+  { name: 'AddParent', getComponent: () => AddParentScreen }, // menu/addParent
+  { name: 'AddChild', getComponent: () => AddChildScreen },
+  { name: 'ViewImage', getComponent: () => ImageView },
+  { name: 'Settings', getComponent: () => SettingsScreen }, // menu/settings
+  { name: 'Feedback', getComponent: () => FeedbackScreen }, // menu/feedback/:threadId?
+  { name: 'FeedbackThread', getComponent: () => FeedbackThreadScreen }, // menu/feedback/thread/:id
+  { name: 'ContactUs', getComponent: () => ContactUsScreen }, // menu/contacts
+  { name: 'FollowUs', getComponent: () => FollowUsScreen }, // menu/follow
+  { name: 'Terms', getComponent: () => Terms }, // menu/terms
 ];
 
 /** The menu. */
 export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {MENU_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {MENU_ROUTES.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

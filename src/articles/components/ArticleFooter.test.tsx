@@ -101,11 +101,11 @@ describe('the week line', () => {
   });
 
   it.each([
-    ['week 0: back does nothing', 0, 'previous week', 0],
-    ['week 1: back moves to 0', 1, 'previous week', 0],
-    ['week 41: on moves to 42', 41, 'next week', 42],
-    ['week 42: on does nothing', 42, 'next week', 42],
-    ['week 20: on moves to 21', 20, 'next week', 21],
+    ['week 0: back does nothing', 0, 't_previous_week', 0],
+    ['week 1: back moves to 0', 1, 't_previous_week', 0],
+    ['week 41: on moves to 42', 41, 't_next_week', 42],
+    ['week 42: on does nothing', 42, 't_next_week', 42],
+    ['week 20: on moves to 21', 20, 't_next_week', 21],
   ])('%s', (_, week, arrow, expected) => {
     atWeek(week);
     renderWithStore(<WeekSubTitle currentLocale="bg" />);

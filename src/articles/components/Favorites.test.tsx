@@ -169,7 +169,7 @@ describe('opening a row', () => {
   it('writes nothing for a row already viewed', async () => {
     await showList([row(5, 'Iron')], {}, { articles: { viewed: [5] } });
     const writes = platform.firestore.store.read('users/mum');
-    fireEvent.press(screen.getByLabelText('open'));
+    fireEvent.press(screen.getByLabelText('t_open'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllArticles'));
     expect(platform.firestore.store.read('users/mum')).toEqual(writes);
   });

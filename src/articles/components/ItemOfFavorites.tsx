@@ -148,7 +148,7 @@ export function ItemOfFavorites({
             circleColor !== undefined && [stylesForItemOfFavorites.circle, { backgroundColor: circleColor }],
           ]}
           onPress={togglePin}
-          label="favourite"
+          label={translateStatic('t_favourite')}
           selected={isFavorite}
           testID="favorite-pin"
         />
@@ -162,7 +162,7 @@ export function ItemOfFavorites({
           color={theme.color.white}
           style={[stylesForItemOfFavorites.action, stylesForItemOfFavorites.circle, { backgroundColor: circleColor }]}
           onPress={() => onPlusButtonPress?.(plusValue)}
-          label="add to calendar"
+          label={translateStatic('t_add_to_calendar')}
           testID="plus-button"
         />
       );
@@ -260,7 +260,13 @@ export function ItemOfFavorites({
         </Text>
       </TouchableOpacity>
       {actionButton}
-      <IconButton icon="arrowRight" size={ICON_SIZE} color={genderColor} onPress={navigateToArticle} label="open" />
+      <IconButton
+        icon="arrowRight"
+        size={ICON_SIZE}
+        color={genderColor}
+        onPress={navigateToArticle}
+        label={translateStatic('t_open')}
+      />
       <GlobalLoading visible={isLoading} />
     </View>
   );

@@ -79,7 +79,8 @@ export const ItemOfTasks = memo(function ItemOfTasks({
       disabled={!editable}
       onPress={() => onPress?.(itemId, !isChecked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: !editable }}
+      aria-checked={isChecked}
+      aria-disabled={!editable}
       testID="task-item"
     >
       <View>

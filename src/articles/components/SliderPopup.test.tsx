@@ -158,7 +158,7 @@ describe('closing', () => {
     // The message dialog still covers the screen.
     const hidden = { includeHiddenElements: true };
     fireEvent.press(screen.getByText('DOCTOR QUESTIONS', hidden));
-    fireEvent.press(screen.getByLabelText('back', hidden));
+    fireEvent.press(screen.getByLabelText('t_back', hidden));
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(closeList).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(200));

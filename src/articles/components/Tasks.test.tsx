@@ -71,7 +71,7 @@ describe('which list shows', () => {
     expect(names()).toEqual(['assemble the cot', 'install the car seat']);
     expect(rows().every((row) => !row.editable)).toBe(true);
     expect(screen.getAllByTestId('task-item')[0]).toHaveStyle({ opacity: 0.5 });
-    expect(screen.queryByLabelText('add parent')).toBeNull();
+    expect(screen.queryByLabelText('t_add_parent')).toBeNull();
     pressRow('Assemble the cot');
     await act(async () => {});
     expect(stored().tasks).toBeUndefined();
@@ -89,7 +89,7 @@ describe('which list shows', () => {
     const Menu = () => <Text>menu</Text>;
     renderInNavigator({ Checklist, Menu });
     expect(names()).toEqual(['assemble the cot', 'install the car seat']);
-    const add = screen.getByLabelText('add parent');
+    const add = screen.getByLabelText('t_add_parent');
     expect(add).toHaveStyle({ backgroundColor: theme.color.mainPurpleFemale });
     fireEvent.press(add);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Menu'));

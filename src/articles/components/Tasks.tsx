@@ -87,7 +87,7 @@ function PartnerHeading({ hasPartner }: { hasPartner: boolean }) {
           color={theme.color.white}
           style={[stylesForTasks.addParent, { backgroundColor: genderColor }]}
           onPress={() => navigate('Menu', { screen: 'AddParent' })}
-          label="add parent"
+          label={translateStatic('t_add_parent')}
         />
       )}
     </View>

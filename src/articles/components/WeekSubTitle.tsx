@@ -41,7 +41,7 @@ export function WeekSubTitle({ currentLocale }: { currentLocale: string }) {
         color={theme.color.mainBlue}
         style={stylesForWeekSubTitle.arrow}
         onPress={stepBack}
-        label="previous week"
+        label={translateStatic('t_previous_week')}
       />
       <View style={stylesForWeekSubTitle.line}>
         <Text style={textStyle}>{translateStatic('t_through')}</Text>
@@ -54,7 +54,7 @@ export function WeekSubTitle({ currentLocale }: { currentLocale: string }) {
         color={theme.color.mainBlue}
         style={[stylesForWeekSubTitle.arrow, stylesForWeekSubTitle.arrowRight]}
         onPress={stepOn}
-        label="next week"
+        label={translateStatic('t_next_week')}
       />
     </View>
   );

@@ -198,7 +198,7 @@ describe('the inputs', () => {
     expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
     fireEvent.changeText(editor().getByPlaceholderText('t_description'), '');
     expect(saveButton().props.accessibilityState).toEqual({ disabled: false });
-    fireEvent.press(editor().getByLabelText('back'));
+    fireEvent.press(editor().getByLabelText('t_back'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.queryByTestId('pill-editor')).toBeNull();
     expect(pills()).toEqual([]);

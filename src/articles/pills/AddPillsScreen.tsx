@@ -81,7 +81,7 @@ export function AddPillsScreen() {
             size={35}
             color={theme.color.secondaryGrayElement}
             onPress={openEditor}
-            label="add pill"
+            label={translateStatic('t_add_pill')}
             testID="pills-add-icon"
           />
           <Text style={stylesForAddPills.emptyText}>{addLabel}</Text>

@@ -167,7 +167,7 @@ export function AddScreen({ closeList }: { closeList: () => void }) {
                 image={{ uri: pictureUri }}
                 imageStyle={stylesForPills.picture}
                 onPress={() => navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: picture.filePath } })}
-                label="picture"
+                label={translateStatic('t_picture')}
                 testID="pill-picture-preview"
               />
             ) : null}

@@ -12,6 +12,7 @@ import { IconButton } from '../../ui/components/IconButton';
 import { CachedImage } from '../../ui/images/CachedImage';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { PILLS_CATEGORY, type PillEntry, PillsUtil } from './PillsUtil';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 export const stylesForPills = StyleSheet.create({
   item: { width: wp(80), alignSelf: 'center', paddingVertical: hp(2) },
@@ -53,6 +54,7 @@ export function DocumentRow({ name, onPress, testID }: { name?: string; onPress:
 
 /** One medicine: its name, the day it was added, the description and the attached picture and document. */
 export function ItemOfPills({ item }: { item: PillEntry }) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation<AllArticlesNavigationProp>();
   const { images, pdfs } = item;
   return (
@@ -65,7 +67,7 @@ export function ItemOfPills({ item }: { item: PillEntry }) {
       {images && hasFields(images) ? (
         <IconButton
           onPress={() => navigation.navigate('Menu', { screen: 'ViewImage', params: { uri: images.filePath } })}
-          label="picture"
+          label={translateStatic('t_picture')}
           testID="pill-picture"
         >
           <CachedImage imageKey={CacheUtil.cacheKey(PILLS_CATEGORY, images.id)} style={stylesForPills.picture} />

@@ -64,7 +64,7 @@ export function ArchiveHeader({ filter, setFilter }: Props) {
         color={theme.color.white}
         onPress={() => navigation.goBack()}
         hitSlop={BACK_AREA}
-        label="back"
+        label={translateStatic('t_back')}
       />
       <OptionsView optionsView={FilterMenu} forcePosition="br" testID="archive-filter">
         <View style={stylesForArchiveHeader.filter}>

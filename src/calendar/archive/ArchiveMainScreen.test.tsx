@@ -222,7 +222,7 @@ describe('the filter', () => {
 describe('the search', () => {
   it('matches as typed, case and blanks included, and the clear button brings everything back', async () => {
     await showArchive();
-    expect(screen.queryByLabelText('clear search')).toBeNull();
+    expect(screen.queryByLabelText('t_clear')).toBeNull();
     search('Dr.');
     expect(listed()).toEqual([['2024-05-04', ['rev']]]);
     search('well ');
@@ -232,9 +232,9 @@ describe('the search', () => {
     search('(');
     expect(screen.getByText('t_archive_empty')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('clear search'));
+    fireEvent.press(screen.getByLabelText('t_clear'));
     expect(screen.getByTestId('archive-search-input').props.value).toBe('');
     expect(listed()).toHaveLength(3);
-    expect(screen.queryByLabelText('clear search')).toBeNull();
+    expect(screen.queryByLabelText('t_clear')).toBeNull();
   });
 });

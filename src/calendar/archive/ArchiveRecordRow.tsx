@@ -5,10 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
 import { calendarItemConfigs } from '../../core/calendar/calendarItemConfigs';
 import { type AppNavigationProp } from '../../core/navigation/routeTypes';
+import { contentSelectors, type SymptomEntry } from '../../core/store/contentSlice';
+import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../../ui/layout/screenSize';
 import { recordTimeLine } from '../day/dayRecords';
 import { type CalendarItemModalParams } from '../calendarRouteTypes';
+import { shownSymptoms } from '../fields/symptomTitles';
 
 const stylesForArchiveRecordRow = StyleSheet.create({
   row: { paddingVertical: 12, gap: 3 },
@@ -27,16 +30,14 @@ const textOf = (record: CalendarRecord, field: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-const namesOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
-
-/** The symptom names, new items first, each with whether it is one. */
-function symptomChips(record: CalendarRecord): { name: string; isNew: boolean }[] {
-  const symptoms = record.type === 'symptoms' ? record.symptoms : undefined;
-  return [
-    ...namesOf(symptoms?.newItems).map((name) => ({ name, isNew: true })),
-    ...namesOf(symptoms?.data).map((name) => ({ name, isNew: false })),
-  ];
+/** The symptom names as they show, new items first, each with whether it is one. */
+function symptomChips(
+  record: CalendarRecord,
+  appSymptoms: readonly SymptomEntry[],
+): { name: string; isNew: boolean }[] {
+  if (record.type !== 'symptoms') return [];
+  const { data, newItems } = shownSymptoms(record.symptoms, appSymptoms);
+  return [...newItems.map((name) => ({ name, isNew: true })), ...data.map((name) => ({ name, isNew: false }))];
 }
 
 function Line({ text, style }: { text: string; style: object }) {
@@ -57,7 +58,8 @@ export function ArchiveRecordRow({ record, day }: Props) {
 
   const color = { color: record.color };
   const title = textOf(record, 'title');
-  const chips = symptomChips(record);
+  const appSymptoms = useAppSelector(contentSelectors.symptoms);
+  const chips = symptomChips(record, appSymptoms);
   const lines: ReactNode = (
     <>
       {title ? (

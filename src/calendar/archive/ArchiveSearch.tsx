@@ -57,7 +57,7 @@ export function ArchiveSearch({ value, setValue }: Props) {
           color={theme.color.white}
           onPress={() => setValue('')}
           hitSlop={CLEAR_AREA}
-          label="clear search"
+          label={translateStatic('t_clear')}
         />
       ) : (
         Icons.search({ size: 20, color: theme.color.white })

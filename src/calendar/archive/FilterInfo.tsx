@@ -6,6 +6,7 @@ import { scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { typeLabel } from '../week/weekDays';
 import { type ArchiveFilter } from './archiveGroups';
+import { chosenState } from '../../ui/components/chosenState';
 
 /** Every record, then each record type in the order screens list them. */
 export const ARCHIVE_FILTERS: readonly ArchiveFilter[] = ['all', ...calendarItemConfigList.map(({ type }) => type)];
@@ -37,7 +38,7 @@ export function FilterInfo({ selected, onSelect, style }: Props) {
             style={[stylesForFilterInfo.button, { backgroundColor: isSelected ? color : theme.color.white }]}
             onPress={() => onSelect(filter)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            {...chosenState(isSelected)}
             testID={`filter-${filter}`}
           >
             <Text style={[stylesForFilterInfo.label, { color: isSelected ? theme.color.white : color }]}>

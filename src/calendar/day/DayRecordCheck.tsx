@@ -6,6 +6,7 @@ import { type AppNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
 import { Shadows } from '../../ui/layout/Shadows';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type CompleteReviewModalParams } from '../calendarRouteTypes';
 import { roundButton } from '../components/roundButton';
 import { CalendarUtil } from '../storage/CalendarUtil';
@@ -21,6 +22,7 @@ const stylesForDayRecordCheck = StyleSheet.create({
 /** Marks a reminder or review done; an open review is completed in its own dialog. */
 export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) {
   const navigation = useNavigation<AppNavigationProp>();
+  const { translateStatic } = useTranslations();
   const showSaveFailure = useAlertWriteFailure();
   const isDone = item.checked === true;
   const check = () => {
@@ -37,7 +39,8 @@ export function DayRecordCheck({ item }: { item: CalendarRecord; day: string }) 
         style={stylesForDayRecordCheck.button}
         onPress={check}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isDone }}
+        aria-checked={isDone}
+        aria-label={translateStatic('t_done')}
         testID="record-check"
       >
         {Icons.check({ size: 20, color: isDone ? item.color : theme.color.secondaryGrayElement })}

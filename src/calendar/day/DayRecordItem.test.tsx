@@ -145,7 +145,7 @@ describe('edit and delete', () => {
     expect(screen.getByTestId('record-tile')).toHaveStyle({ opacity: 1 });
     await longPress(note);
 
-    fireEvent.press(screen.getByLabelText('edit'));
+    fireEvent.press(screen.getByLabelText('t_edit'));
     await settle();
     expect(routeNames()).toEqual(['Screen', 'CalendarItemModal']);
     expect(currentParams<CalendarItemModalParams>()).toMatchObject({ record: note, forceEdit: true });
@@ -164,7 +164,7 @@ describe('edit and delete', () => {
     await signInToPregnancy({ records: [record, aRecord({ id: 'other' })] });
     showTile(record);
     await longPress(record);
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('t_delete'));
     await settle();
     const params = currentParams<AlertModalParams>();
     expect(params).toMatchObject({
@@ -187,7 +187,7 @@ describe('edit and delete', () => {
     showTile(record);
     measuredAt(screen.getByTestId('record-new'), [20, 300, 160, 150]);
     await act(async () => fireEvent(screen.getByTestId('record-new'), 'longPress'));
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('t_delete'));
     await settle();
     await act(async () => currentParams<AlertModalParams>().btnFunc?.());
     expect(alert).toHaveBeenCalledWith('t_error', 't_something_wrong');

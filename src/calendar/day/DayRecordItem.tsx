@@ -69,6 +69,7 @@ export function DayRecordItem({ item, day }: { item: CalendarRecord; day: string
       optionsView={Options}
       onPress={open}
       onOpen={() => setIsDimmed(true)}
+      holdsControls
       testID={`record-${item.id || 'new'}`}
       style={[
         stylesForDayRecordItem.anchor,

@@ -69,8 +69,8 @@ export function EditDeleteIcons({ item, day }: { item: CalendarRecord; day: stri
   };
 
   const buttons = [
-    { label: 'edit', icon: 'edit', onPress: edit },
-    { label: 'delete', icon: 'delete', onPress: confirmDeletion },
+    { label: 't_edit', icon: 'edit', onPress: edit },
+    { label: 't_delete', icon: 'delete', onPress: confirmDeletion },
   ] as const;
   return (
     <View style={stylesForEditDeleteIcons.row} testID="edit-delete-icons">
@@ -83,7 +83,7 @@ export function EditDeleteIcons({ item, day }: { item: CalendarRecord; day: stri
           style={stylesForEditDeleteIcons.button}
           hitSlop={TOUCH_AREA}
           onPress={onPress}
-          label={label}
+          label={translateStatic(label)}
         />
       ))}
     </View>

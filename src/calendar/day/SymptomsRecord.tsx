@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { contentSelectors } from '../../core/store/contentSlice';
+import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme/theme';
 import { scaled, windowWidth, wp } from '../../ui/layout/screenSize';
 import { calendarDayConstants } from '../week/calendarDayConstants';
+import { shownSymptoms } from '../fields/symptomTitles';
 import { fittingSymptoms } from './dayRecords';
 
 const stylesForSymptomsRecord = StyleSheet.create({
@@ -14,8 +17,9 @@ const stylesForSymptomsRecord = StyleSheet.create({
 
 /** The symptom chips of a tile that fit it, and a "+" chip counting the rest. */
 export function SymptomsRecord({ item }: { item: CalendarRecord }) {
-  const symptoms = item.type === 'symptoms' ? item.symptoms : undefined;
-  if (!symptoms?.newItems?.length && !symptoms?.data?.length) return null;
+  const appSymptoms = useAppSelector(contentSelectors.symptoms);
+  const symptoms = item.type === 'symptoms' ? shownSymptoms(item.symptoms, appSymptoms) : undefined;
+  if (!symptoms?.newItems.length && !symptoms?.data.length) return null;
   const { shown, hidden } = fittingSymptoms(symptoms, {
     screenWidth: windowWidth(),
     dayHeight: calendarDayConstants.calendarDayHeight,

@@ -4,6 +4,8 @@ import { type CalendarRecord, NO_REMINDER, NO_TIME } from '../../core/calendar/C
 import { type CalendarItemConfig } from '../../core/calendar/calendarItemConfigs';
 import { clock } from '../../core/clock';
 import { random } from '../../core/random';
+import { type SymptomEntry } from '../../core/store/contentSlice';
+import { shownSymptomTitles } from '../fields/symptomTitles';
 
 /** The editor's working copy: one value per record field. */
 export type RecordForm = Record<string, unknown>;
@@ -23,12 +25,17 @@ function startingDateTime(selectedDate: string | Date): string {
   return dayjs(selectedDate).hour(now.hour()).minute(now.minute()).second(0).format();
 }
 
-/** A deep copy of the record, or one starting value per configured field by its kind. */
+/**
+ * A deep copy of the record, or one starting value per configured field by its kind. A symptom preselected from
+ * an article starts as the app's symptom of that title, so that its chip shows chosen; a title that names none
+ * starts lower-cased.
+ */
 export function getInitialData(
   config: CalendarItemConfig,
   selectedDate: string | Date,
   record?: CalendarRecord,
   preselectedData?: string,
+  appSymptoms: readonly SymptomEntry[] = [],
 ): RecordForm {
   if (record) return structuredClone(record) as RecordForm;
   const form: RecordForm = {};
@@ -49,7 +56,10 @@ export function getInitialData(
         form[field] = [];
         break;
       case 'symptoms':
-        form[field] = { data: [], newItems: preselectedData ? [preselectedData.toLocaleLowerCase()] : [] };
+        form[field] = {
+          data: [],
+          newItems: preselectedData ? shownSymptomTitles([preselectedData.toLocaleLowerCase()], appSymptoms) : [],
+        };
         break;
       case 'multi-time':
         form[field] = { first: NO_TIME, second: NO_TIME, third: NO_TIME };

@@ -56,7 +56,7 @@ export function DeleteSymptomIcon({ symptom, color, onDelete }: Props) {
       color={theme.color.mainGrayText}
       style={stylesForDeleteSymptomIcon.button}
       onPress={ask}
-      label="delete symptom"
+      label={translateStatic('t_delete_symptom')}
     />
   );
 }

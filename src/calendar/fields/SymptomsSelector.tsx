@@ -13,6 +13,7 @@ import { OptionsView } from '../../ui/modals/OptionsView';
 import { AddSymptomInput } from './AddSymptomInput';
 import { buildChips, chipGroups, type SymptomChip, toggleTitle, withNewItem, withoutTitle } from './symptomChips';
 import { SymptomItem } from './SymptomItem';
+import { shownSymptoms, shownSymptomTitles } from './symptomTitles';
 
 type Props = {
   value?: Partial<SymptomsValue> | null;
@@ -50,13 +51,15 @@ export function SymptomsSelector({ value, setValue, color, readOnly = false, tit
   const { translateStatic } = useTranslations();
   const calendarData = useAppSelector(userSelectors.calendarData);
   const appSymptoms = useAppSelector(contentSelectors.symptoms);
-  const lastSymptoms = calendarData?.lastSymptoms ?? [];
-  const chips = buildChips(value, { lastSymptoms, userSymptoms: calendarData?.userSymptoms, appSymptoms }, readOnly);
+  // Stored titles show in the app language, each once; a change writes them as they show.
+  const shown = shownSymptoms(value, appSymptoms);
+  const lastSymptoms = shownSymptomTitles(calendarData?.lastSymptoms, appSymptoms);
+  const chips = buildChips(shown, { lastSymptoms, userSymptoms: calendarData?.userSymptoms, appSymptoms }, readOnly);
   const groups = chipGroups(chips);
 
-  const select = (chip: SymptomChip) => setValue(toggleTitle(value, chips, chip.title, lastSymptoms));
-  const removeDeleted = (name: string) => setValue(withoutTitle(value, name));
-  const AddPopup = () => <AddSymptomInput onSubmit={(name) => setValue(withNewItem(value, name))} />;
+  const select = (chip: SymptomChip) => setValue(toggleTitle(shown, chips, chip.title, lastSymptoms));
+  const removeDeleted = (name: string) => setValue(withoutTitle(shown, name));
+  const AddPopup = () => <AddSymptomInput onSubmit={(name) => setValue(withNewItem(shown, name))} />;
 
   const row = (list: SymptomChip[], trailing?: ReactNode) => (
     <View style={stylesForSymptomsSelector.row}>
@@ -97,7 +100,7 @@ export function SymptomsSelector({ value, setValue, color, readOnly = false, tit
               style={stylesForSymptomsSelector.add}
               optionsView={AddPopup}
               forcePosition="sc"
-              accessibilityLabel="add symptom"
+              accessibilityLabel={translateStatic('t_add_symptom')}
             >
               {Icons.add({ size: 18, color: theme.color.white })}
             </OptionsView>,

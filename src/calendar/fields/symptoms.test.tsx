@@ -81,8 +81,8 @@ describe('SymptomsSelector', () => {
 
   it('adds an own symptom from the pop-up, stores it and chooses it', async () => {
     renderInNavigator({ Form }, { OptionsModal, AlertModal });
-    measuredAt(screen.getByLabelText('add symptom'), [100, 300, 27, 27]);
-    fireEvent.press(screen.getByLabelText('add symptom'));
+    measuredAt(screen.getByLabelText('t_add_symptom'), [100, 300, 27, 27]);
+    fireEvent.press(screen.getByLabelText('t_add_symptom'));
     expect(currentParams<OptionsModalParams>()).toMatchObject({ x: 113.5, y: 313.5, forcePosition: 'sc' });
 
     const input = screen.getByTestId('add-symptom-input');
@@ -107,7 +107,7 @@ describe('SymptomsSelector', () => {
     measuredAt(screen.getByTestId('symptom-user-cramps'), [40, 200, 80, 30]);
     fireEvent(screen.getByTestId('symptom-user-cramps'), 'longPress');
     expect(currentParams<OptionsModalParams>()).toMatchObject({ x: 80, y: 215, forcePosition: 't' });
-    fireEvent.press(screen.getByLabelText('delete symptom'));
+    fireEvent.press(screen.getByLabelText('t_delete_symptom'));
 
     expect(routeNames()).toEqual(['Form', 'AlertModal']);
     const alert = currentParams<AlertModalParams>();
@@ -123,6 +123,19 @@ describe('SymptomsSelector', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('symptom-user-cramps', { includeHiddenElements: true })).toBeNull(),
     );
+  });
+
+  it('shows a record saved in another language, with the lower-cased title of an older version, once translated', () => {
+    store.instance.dispatch(
+      contentActions.setSymptoms([{ id: 2, title: 'Главоболие', titles: { bg: 'Главоболие', en: 'Headache' } }]),
+    );
+    renderInNavigator({ Form: () => <Form initial={{ data: [], newItems: ['Headache', 'headache'] }} /> }, {});
+    expect(screen.getByTestId('symptom-app-Главоболие')).toBeTruthy();
+    expect(screen.queryByTestId('symptom-app-Headache')).toBeNull();
+    expect(screen.queryByText('headache')).toBeNull();
+    // Dropped once, it is gone in every form it was stored in.
+    fireEvent.press(screen.getByTestId('symptom-app-Главоболие'));
+    expect(lastValue()).toEqual({ data: [], newItems: [] });
   });
 
   it('shows a saved own symptom twice when chosen, in the record colour and the own-symptom colour', () => {

@@ -40,7 +40,56 @@ afterEach(async () => {
   resetClock();
 });
 
+// The marks of every day of every record, as the view drew them before it marked the shown days only.
+function everyDayMarks(records: CalendarRecord[]) {
+  const marks: Record<string, { dots: { color: string }[] }> = {};
+  for (const record of records) {
+    const start = record?.date ? dayjs(record.date) : null;
+    if (!start?.isValid()) continue;
+    const end = 'endDate' in record && record.endDate ? dayjs(record.endDate) : null;
+    const span = end?.isValid() ? Math.min(end.startOf('day').diff(start.startOf('day'), 'day'), 800) : 0;
+    for (let i = 0; i <= span; i++)
+      (marks[start.add(i, 'day').format('YYYY-MM-DD')] ??= { dots: [] }).dots.push({
+        color: record.color,
+      });
+  }
+  return marks;
+}
+
+const OFFSETS = ['+02:00', '+03:00', '-12:00', '+14:00', '-05:00', 'Z', 'local', ''];
+
+// Records around the turn of a month in every kind the stored calendar holds: date-times in far offsets, bare
+// days, courses of a day to months (some running past the grid on both sides), ends before the start, damage.
+function variedRecords(count: number): CalendarRecord[] {
+  let seed = 7;
+  const next = (bound: number) => (seed = (seed * 48271) % 2147483647) % bound;
+  return Array.from({ length: count }, (_, i) => {
+    const start = dayjs('2024-01-20T00:00:00Z')
+      .add(next(70), 'day')
+      .add(next(24 * 60), 'minute');
+    const offset = OFFSETS[next(OFFSETS.length)];
+    const text = (day: dayjs.Dayjs) => {
+      if (offset === '') return day.format('YYYY-MM-DD');
+      if (offset === 'local') return day.format('YYYY-MM-DDTHH:mm:ss');
+      return `${day.utc().format('YYYY-MM-DDTHH:mm:ss')}${offset}`;
+    };
+    const kind = next(6);
+    const extra =
+      kind === 0
+        ? { endDate: text(start.add(next(90) - 10, 'day')) }
+        : kind === 1
+          ? { endDate: text(start.add(next(3), 'day').add(next(600), 'minute')) }
+          : kind === 2
+            ? { endDate: 'not a date' }
+            : {};
+    return aRecord(`r${i}`, kind === 3 && i % 7 === 0 ? 'garbage' : text(start), { color: `#${i}`, ...extra });
+  });
+}
+
 describe('day marks', () => {
+  const month = (first: string, last: string) => (records: CalendarRecord[]) => dayMarks(records, first, last);
+  const march = month('2024-02-26', '2024-04-07');
+
   it.each([
     ['no end date', {}, ['2024-03-01']],
     [
@@ -56,12 +105,37 @@ describe('day marks', () => {
     ['an end early the next day', { endDate: '2024-03-02T01:00:00+02:00' }, ['2024-03-01', '2024-03-02']],
     ['an end the day before the start', { endDate: '2024-02-29T10:00:00+02:00' }, []],
   ])('a record with %s gets its dots', (_, extra, days) => {
-    expect(Object.keys(dayMarks([aRecord('a', '2024-03-01T09:00:00+02:00', extra)]))).toEqual(days);
+    expect(Object.keys(march([aRecord('a', '2024-03-01T09:00:00+02:00', extra)]))).toEqual(days);
   });
 
   it('keeps the order of the records, and reads bare days of older versions', () => {
-    const marks = dayMarks([aRecord('a', '2024-03-01'), aRecord('bb', '2024-03-01T20:00:00+02:00')]);
+    const marks = march([aRecord('a', '2024-03-01'), aRecord('bb', '2024-03-01T20:00:00+02:00')]);
     expect(marks['2024-03-01'].dots).toEqual([{ color: '#000001' }, { color: '#000002' }]);
+  });
+
+  it('marks the shown days of a course that runs from the month before to the month after', () => {
+    const course = aRecord('a', '2024-01-15T09:00:00+02:00', { endDate: '2024-05-02T09:00:00+02:00' });
+    const marks = march([course]);
+    expect(Object.keys(marks)).toHaveLength(42);
+    expect([Object.keys(marks)[0], Object.keys(marks)[41]]).toEqual(['2024-02-26', '2024-04-07']);
+  });
+
+  it('marks a day of a record stored in a far offset by its local day', () => {
+    // 23:30 at UTC-12 is 13:30 the next day in Sofia; 00:30 at UTC+14 is 13:30 the day before (summer time).
+    const late = aRecord('a', '2024-02-24T23:30:00-12:00', { endDate: '2024-02-25T23:30:00-12:00' });
+    const early = aRecord('bb', '2024-04-08T00:30:00+14:00');
+    expect(Object.keys(march([late, early]))).toEqual(['2024-02-26', '2024-04-07']);
+  });
+
+  it.each([
+    ['February', '2024-01-29', '2024-03-03'],
+    ['March', '2024-02-26', '2024-04-07'],
+    ['April', '2024-04-01', '2024-05-05'],
+  ])('gives the dots of %s as the marks of every day would', (_, first, last) => {
+    const records = variedRecords(400);
+    const every = everyDayMarks(records);
+    const shown = Object.fromEntries(Object.entries(every).filter(([day]) => day >= first && day <= last));
+    expect(dayMarks(records, first, last)).toEqual(shown);
   });
 
   it('draws six weeks from Monday for a month that needs them', () => {
@@ -135,10 +209,10 @@ describe('the header', () => {
     await signInToPregnancy();
     showMonth('2024-03-20');
     expect(title()).toBe('МАРТ 2024');
-    fireEvent.press(screen.getByLabelText('next month'));
-    fireEvent.press(screen.getByLabelText('next month'));
+    fireEvent.press(screen.getByLabelText('t_next_month'));
+    fireEvent.press(screen.getByLabelText('t_next_month'));
     expect(title()).toBe('МАЙ 2024');
-    fireEvent.press(screen.getByLabelText('previous month'));
+    fireEvent.press(screen.getByLabelText('t_previous_month'));
     expect(title()).toBe('АПРИЛ 2024');
   });
 

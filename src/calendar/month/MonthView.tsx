@@ -37,6 +37,12 @@ const stylesForMonthView = StyleSheet.create({
   entryText: { ...theme.style.text.contentBold, fontSize: scaled(12) },
 });
 
+/** The first and the last day of a month's grid. */
+function shownDays(monthKey: string): [string, string] {
+  const grid = monthGrid(dayjs(`${monthKey}-01`));
+  return [grid[0][0], grid[grid.length - 1][6]];
+}
+
 /** Months a horizontal swipe moves: a swipe to the left shows the next month. */
 export function swipeStep(dx: number): number {
   if (dx <= -SWIPE_DISTANCE) return 1;
@@ -52,9 +58,10 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
   const { insetTop, insetBottom } = useGetInsets();
   const [offset, setOffset] = useState(0);
 
-  const marks = useMemo(() => dayMarks(records), [records]);
-  const month = dayjs(selectedDay).startOf('month').add(offset, 'month');
-  const monthKey = month.format('YYYY-MM');
+  const monthKey = dayjs(selectedDay).startOf('month').add(offset, 'month').format('YYYY-MM');
+  // The marks of the days shown only: a month's draw does not grow with the whole calendar.
+  const marks = useMemo(() => dayMarks(records, ...shownDays(monthKey)), [records, monthKey]);
+  const month = dayjs(`${monthKey}-01`);
   const grid = monthGrid(month);
   const minDay = weeks?.[0]?.start ?? '';
   const maxDay = weeks?.[LAST_WEEK]?.start ?? '';
@@ -82,7 +89,7 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
           color={theme.color.mainBlueCalendar}
           onPress={() => setOffset(offset - 1)}
           hitSlop={ARROW_AREA}
-          label="previous month"
+          label={translateStatic('t_previous_month')}
         />
         <Text style={stylesForMonthView.title} testID="month-title">
           {`${month.locale(lang).format('MMMM').toLocaleUpperCase(lang)} ${month.format('YYYY')}`}
@@ -93,7 +100,7 @@ export function MonthView({ selectedDay }: { selectedDay: DateInput }) {
           color={theme.color.mainBlueCalendar}
           onPress={() => setOffset(offset + 1)}
           hitSlop={ARROW_AREA}
-          label="next month"
+          label={translateStatic('t_next_month')}
         />
       </View>
       <View style={stylesForMonthView.dayNames} testID="week-day-row">

@@ -1,4 +1,5 @@
 import { type CalendarAttachment, type CalendarRecord } from '../../core/calendar/CalendarRecord';
+import { reminderPictureName } from '../../core/calendar/reminderPicture';
 import { clock } from '../../core/clock';
 import { type PregnancyDocument, type UserDocument } from '../../core/db/accountDocuments';
 import { DBUtilClass } from '../../core/db/DBUtilClass';
@@ -28,8 +29,6 @@ const log = LogUtil.createLog('Calendar', '#fc0373');
 
 /** Field changes of attachments, by record id and then by attachment id. */
 type AttachmentChanges = Map<string, Map<string, Partial<CalendarAttachment>>>;
-
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const hasLocalFile = (attachment: CalendarAttachment) =>
   Boolean(attachment.filePath) && attachment.filePath !== EMPTY_FILE && !StorageUtil.isDownloadUrl(attachment.filePath);
@@ -104,7 +103,7 @@ export class CalendarUtil {
     let image: string | undefined;
     if (reminders.length > 0) {
       try {
-        image = await StorageUtil.getUrl('notifications', `Notification${capitalized(record.type)}.png`);
+        image = await StorageUtil.getUrl('notifications', reminderPictureName(record.type));
       } catch (error) {
         log(`No reminder picture for ${record.type}`, messageOf(error));
       }

@@ -12,6 +12,7 @@ import { roundButton } from '../components/roundButton';
 import { AddInfo } from './AddInfo';
 import { type OptionsViewProps } from '../../ui/modals/dialogRouteTypes';
 import { type CalendarItemModalParams } from '../calendarRouteTypes';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 const SIZE = 32;
 
@@ -34,6 +35,7 @@ function makeAddMenu(date: string) {
 
 /** The add tile at the end of a day's strip. */
 export function EmptyRecordItem({ date }: { date: string }) {
+  const { translateStatic } = useTranslations();
   const [isOpen, setIsOpen] = useState(false);
   useFocusEffect(useCallback(() => setIsOpen(false), []));
   const AddMenu = useMemo(() => makeAddMenu(date), [date]);
@@ -43,7 +45,7 @@ export function EmptyRecordItem({ date }: { date: string }) {
         optionsView={AddMenu}
         onOpen={() => setIsOpen(true)}
         testID={`add-record-${date}`}
-        accessibilityLabel="add record"
+        accessibilityLabel={translateStatic('t_add_record')}
         style={[
           stylesForEmptyRecordItem.button,
           { backgroundColor: isOpen ? theme.color.mainPurpleFemale : theme.color.secondaryGrayElement },

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PregnancyClass } from '../../core/pregnancy/PregnancyClass';
 import { useAppSelector } from '../../core/store/hooks';
@@ -11,6 +11,7 @@ import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { type AgendaItem, DayItem } from './DayItem';
 import { isPastDay, referenceDay } from './weekDays';
+import { Spinner } from '../../ui/components/Spinner';
 
 // The last row's layout comes before the list can scroll to a row: the scroll waits this long after it.
 const SCROLL_DELAY_MS = 10;
@@ -79,7 +80,7 @@ export function WeekView({ selectedDay }: { selectedDay: DateInput }) {
       </ScrollView>
       {isOpening && days.length > 0 && (
         <View style={stylesForWeekView.cover} testID="week-cover">
-          <ActivityIndicator color={theme.color.mainPurpleFemale} />
+          <Spinner color={theme.color.mainPurpleFemale} />
         </View>
       )}
     </View>

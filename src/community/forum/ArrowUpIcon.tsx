@@ -8,6 +8,7 @@ import { Shadows } from '../../ui/layout/Shadows';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForCommunity } from './communityStyles';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 type Props =
   | { isMain: true; scrollRef: RefObject<ScrollView | null> }
@@ -15,6 +16,7 @@ type Props =
 
 /** The floating button that scrolls a forum list back to its top. */
 export function ArrowUpIcon(props: Props) {
+  const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   const scrollUp = () => {
     if (props.isMain) props.scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -24,7 +26,7 @@ export function ArrowUpIcon(props: Props) {
     <IconButton
       style={[stylesForCommunity.arrowUp, { bottom: hp(12) + insetBottom }]}
       onPress={scrollUp}
-      label="scroll up"
+      label={translateStatic('t_scroll_up')}
       testID="arrow-up"
     >
       <Shadows style={stylesForCommunity.arrowUpCircle}>

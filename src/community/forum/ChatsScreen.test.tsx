@@ -179,7 +179,7 @@ describe('own topic and answers', () => {
     forum.answers.set('2', { ...forum.answers.get('2'), user_id: uid });
     await showForumRoute('ChatsScreen', { id: 100 });
     const own = within(await screen.findByTestId('answer-2'));
-    fireEvent.press(own.getByLabelText('edit answer'));
+    fireEvent.press(own.getByLabelText('t_edit_answer'));
     const input = await screen.findByPlaceholderText('t_comment...');
     expect(input.props.value).toBe('answer 2');
     fireEvent.changeText(input, 'answer 2, edited');
@@ -193,7 +193,7 @@ describe('own topic and answers', () => {
     });
 
     fireEvent(screen.getByTestId('answer-2'), 'longPress');
-    fireEvent.press(screen.getByLabelText('delete answer'));
+    fireEvent.press(screen.getByLabelText('t_delete_answer'));
     fireEvent.press(await screen.findByText('Delete'));
     await waitFor(() => expect(requestsTo(standIn, 'delete-answer')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('answer-2')).toBeNull());
@@ -206,8 +206,8 @@ describe('own topic and answers', () => {
   it('takes no long press on the answers of others', async () => {
     await openTopic({ answers: 1 });
     fireEvent(screen.getByTestId('answer-1'), 'longPress');
-    expect(screen.queryByLabelText('delete answer')).toBeNull();
-    expect(screen.queryByLabelText('edit answer')).toBeNull();
+    expect(screen.queryByLabelText('t_delete_answer')).toBeNull();
+    expect(screen.queryByLabelText('t_edit_answer')).toBeNull();
   });
 });
 

@@ -9,11 +9,13 @@ import { IconButton } from '../../ui/components/IconButton';
 import { hp, isSmallScreen, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForCommunity } from './communityStyles';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 type Props = { setShowCreatePopup: (show: boolean) => void };
 
 /** The forum home's bar: new topic and followed topics on the left, rules and leaving on the right. */
 export function CommunityHeader({ setShowCreatePopup }: Props) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation<CommunityNavigationProp>();
   const { insetTop } = useGetInsets();
   const small = isSmallScreen();
@@ -30,7 +32,7 @@ export function CommunityHeader({ setShowCreatePopup }: Props) {
           resizeMode="contain"
           style={[stylesForCommunity.headerButton, large]}
           onPress={() => setShowCreatePopup(true)}
-          label="new topic"
+          label={translateStatic('t_new_topic')}
         />
         <IconButton
           image={Images.pin}
@@ -38,7 +40,7 @@ export function CommunityHeader({ setShowCreatePopup }: Props) {
           resizeMode="contain"
           style={[stylesForCommunity.headerButton, compact]}
           onPress={openFollowed}
-          label="followed topics"
+          label={translateStatic('t_followed_topics')}
         />
       </View>
       <View style={stylesForCommunity.headerGroup}>
@@ -48,7 +50,7 @@ export function CommunityHeader({ setShowCreatePopup }: Props) {
           color="#8EA3A6"
           style={[stylesForCommunity.headerButton, compact]}
           onPress={openRules}
-          label="rules"
+          label={translateStatic('t_community_rules_title')}
         />
         <IconButton
           icon="close"
@@ -56,7 +58,7 @@ export function CommunityHeader({ setShowCreatePopup }: Props) {
           color={theme.color.mainLightText}
           style={[stylesForCommunity.headerButton, large]}
           onPress={() => navigation.goBack()}
-          label="close"
+          label={translateStatic('t_close')}
         />
       </View>
     </View>

@@ -83,6 +83,7 @@ beforeEach(() => {
     t_publication: 'topic',
     t_publications: 'topics',
     t_no_more_results: 'no more',
+    t_search_min_letters: 'type {1} letters',
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   loadForum(25);
@@ -161,7 +162,11 @@ describe('search', () => {
   it('waits for four characters and 1.5 s of quiet, then counts, marks and pages the hits', async () => {
     await showForumSearch();
     await type('sle', 2000);
+    // Too short to search: the forum says so over the categories.
+    expect(screen.getByTestId('search-hint').props.children).toBe('type 4 letters');
+    expect(screen.getByTestId('category-1')).toBeTruthy();
     await type('slee', 1000);
+    expect(screen.queryByTestId('search-hint')).toBeNull();
     await type('sleep', 1499);
     expect(searchRequests()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -184,12 +189,14 @@ describe('search', () => {
     scrollToEnd();
     expect(searchRequests()).toHaveLength(2);
 
-    // Three characters keep the hits; an empty text brings the categories back.
+    // Three characters keep the hits and say what a search needs; an empty text brings the categories back.
     await type('sle', 2000);
     expect(screen.getAllByTestId('topic-title')).toHaveLength(25);
+    expect(screen.getByTestId('search-hint').props.children).toBe('type 4 letters');
     await type('', 10);
     expect(screen.getByTestId('category-1')).toBeTruthy();
     expect(screen.queryByTestId('count-line')).toBeNull();
+    expect(screen.queryByTestId('search-hint')).toBeNull();
     expect(searchRequests()).toHaveLength(2);
   });
 

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -39,8 +38,9 @@ import { stylesForCommunity } from './communityStyles';
 import { ItemOfChatTheme } from './ItemOfChatTheme';
 import { NoFound } from './NoFound';
 import { RedDot } from './RedDot';
-import { useForumSearch } from './useForumSearch';
+import { SEARCH_MIN_LENGTH, useForumSearch } from './useForumSearch';
 import { withRequestAlert } from './withRequestAlert';
+import { Spinner } from '../../ui/components/Spinner';
 
 const SECTION_VIEW = { id: '9', title: 'Community-main-screen', catType: 'Main-app-sections' };
 export const ARROW_COLOURS = [theme.color.mainBlueCalendar, theme.color.purpleLight, '#B4A9EE', '#B39DDB'];
@@ -151,7 +151,7 @@ export function CommunityMainScreen() {
             displayCategoryName={text !== '' ? thread.catTitle : undefined}
           />
         ))}
-        {loadingMore ? <ActivityIndicator testID="loading-more" /> : null}
+        {loadingMore ? <Spinner testID="loading-more" /> : null}
         {hasMore ? null : (
           <Text style={stylesForCommunity.noMore}>{translateStatic('t_no_more_results').toUpperCase()}</Text>
         )}
@@ -166,6 +166,10 @@ export function CommunityMainScreen() {
         {count !== 0 ? (
           <Text style={stylesForCommunity.countLine} testID="count-line">
             {`${count} ${translatePlural('t_result', 't_results', count)}`}
+          </Text>
+        ) : text !== '' && text.length < SEARCH_MIN_LENGTH ? (
+          <Text style={stylesForCommunity.countLine} testID="search-hint">
+            {translateStatic('t_search_min_letters', [SEARCH_MIN_LENGTH])}
           </Text>
         ) : null}
         <ScrollView

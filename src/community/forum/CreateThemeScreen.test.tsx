@@ -25,7 +25,7 @@ const events = (name: string) => platform.analytics.events.filter((event) => eve
 async function openEditorFromHome(profile: Record<string, unknown> = {}) {
   const { uid, forum } = await forumSession(standIn, platform, FORUM, profile);
   await showForumRoute('CommunityMain');
-  fireEvent.press(screen.getByLabelText('new topic'));
+  fireEvent.press(screen.getByLabelText('t_new_topic'));
   await screen.findByTestId('topic-editor-handle');
   await waitFor(() => expect(within(screen.getByTestId('topic-editor')).queryByTestId('global-loading')).toBeNull());
   return { uid, forum };
@@ -113,7 +113,7 @@ it('opens from a category with that category chosen, and its back arrow closes i
   const editor = within(await screen.findByTestId('topic-editor'));
   await waitFor(() => expect(editor.getByText('След раждането')).toBeTruthy());
   fireEvent.changeText(titleField(), 'Тема');
-  fireEvent.press(within(screen.getByTestId('bottom-button')).getByLabelText('back'));
+  fireEvent.press(within(screen.getByTestId('bottom-button')).getByLabelText('Back'));
   await waitFor(() => expect(screen.queryByTestId('topic-editor-blur')).toBeNull());
   fireEvent.press(screen.getByTestId('right-button-create'));
   await screen.findByTestId('topic-editor-handle');

@@ -143,7 +143,7 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
       size={18}
       color={theme.color.white}
       onPress={() => navigate('RulesModal')}
-      label="rules"
+      label={translateStatic('t_community_rules_title')}
       hitSlop={12}
     />
   );
@@ -175,6 +175,7 @@ export function CreateThemeScreen({ catId, data, showCreatePopup = false, close,
             {category ? category.title : translateStatic('t_choose_category')}
           </Text>
           <FontAwesome5
+            aria-hidden
             name={isListOpen ? 'chevron-up' : 'chevron-down'}
             size={15}
             color={theme.color.secondaryGrayElement}

@@ -97,7 +97,7 @@ export function ItemOfChat({
               color="#C1C1C1"
               iconStyle={stylesForChatsScreen.editIcon}
               onPress={edit}
-              label="edit answer"
+              label={translateStatic('t_edit_answer')}
               hitSlop={10}
             />
           ) : null}
@@ -106,7 +106,7 @@ export function ItemOfChat({
       </View>
       {isDeleteMode ? (
         <View style={[stylesForChatsScreen.deleteLayer, PASS_THROUGH]}>
-          <IconButton onPress={confirmRemove} hitSlop={DELETE_TOUCH} label="delete answer">
+          <IconButton onPress={confirmRemove} hitSlop={DELETE_TOUCH} label={translateStatic('t_delete_answer')}>
             <Shadows style={stylesForChatsScreen.deleteBubble}>{Icons.delete({ color: '#757575' })}</Shadows>
           </IconButton>
         </View>

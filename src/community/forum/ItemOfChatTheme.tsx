@@ -75,7 +75,7 @@ export function ItemOfChatTheme({ itemData, isBorder = false, isNew = false, dis
           </Text>
           {isNew ? <RedDot /> : null}
           <View style={stylesForChatTheme.counts}>
-            <MaterialIcons name="question-answer" size={15} color="#D1D1D1" />
+            <MaterialIcons aria-hidden name="question-answer" size={15} color="#D1D1D1" />
             <Text style={stylesForChatTheme.count} testID="answer-count">
               {shownAnswerCount(itemData, followed)}
             </Text>

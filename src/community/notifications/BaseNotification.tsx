@@ -10,6 +10,7 @@ import { Icons } from '../../ui/components/Icons';
 import { wp } from '../../ui/layout/screenSize';
 import { markNoticeSeen } from './noticeActions';
 import { formatDelivery, type Notice, noticeText } from './noticeList';
+import { pictureText } from '../../ui/images/pictureText';
 
 const PICTURE = wp(13);
 
@@ -62,7 +63,12 @@ export function BaseNotification({ data, onPress, children, childInContent = fal
       testID={`notice-${data._id ?? ''}`}
     >
       {data.image ? (
-        <Image source={{ uri: data.image }} style={stylesForBaseNotification.picture} contentFit="cover" />
+        <Image
+          source={{ uri: data.image }}
+          style={stylesForBaseNotification.picture}
+          contentFit="cover"
+          {...pictureText(undefined)}
+        />
       ) : (
         <View style={[stylesForBaseNotification.picture, stylesForBaseNotification.noPicture]}>
           {Icons.bell({ size: wp(5.5), color: theme.color.mainLightText })}

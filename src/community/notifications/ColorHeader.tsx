@@ -40,7 +40,7 @@ export function ColorHeader({ title }: { title?: string }) {
         color={theme.color.white}
         onPress={() => navigation.goBack()}
         hitSlop={BACK_TOUCH_AREA}
-        label="back"
+        label={translateStatic('t_back')}
       />
       <Text style={stylesForColorHeader.title}>{title ? translateStatic(title) : ''}</Text>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 const stylesForCircleClose = StyleSheet.create({
   button: { position: 'absolute', top: 30, right: 20, zIndex: 2 },
@@ -12,6 +13,7 @@ const TOUCH_AREA = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /** A white cross at the top right that closes the panel. */
 export function CircleClose({ onClose }: { onClose?: () => void }) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const close = () => {
     onClose?.();
@@ -25,7 +27,7 @@ export function CircleClose({ onClose }: { onClose?: () => void }) {
       style={stylesForCircleClose.button}
       onPress={close}
       hitSlop={TOUCH_AREA}
-      label="close"
+      label={translateStatic('t_close')}
       testID="circle-close"
     />
   );

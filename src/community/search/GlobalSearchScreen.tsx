@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { KeyboardUtil } from '../../core/keyboard/KeyboardUtil';
@@ -22,6 +22,7 @@ import { openSearchResult } from './openSearchResult';
 import { ResItem } from './ResItem';
 import { categoryPaths, type SearchResult } from './searchResults';
 import { SEARCH_MIN_EXCLUSIVE, useGlobalSearch } from './useGlobalSearch';
+import { Spinner } from '../../ui/components/Spinner';
 
 const CLEAR_TOUCH_AREA = { top: 20, bottom: 20, left: 20, right: 20 };
 const NOT_FOUND_ENTRANCE = BounceIn.duration(800);
@@ -100,7 +101,7 @@ export function GlobalSearchScreen() {
     if (isLoading) {
       return (
         <View style={stylesForGlobalSearchScreen.centre}>
-          <ActivityIndicator color={theme.color.white} size="large" testID="search-loading" />
+          <Spinner color={theme.color.white} size="large" testID="search-loading" />
         </View>
       );
     }
@@ -171,7 +172,7 @@ export function GlobalSearchScreen() {
               color={theme.color.white}
               onPress={search.clear}
               hitSlop={CLEAR_TOUCH_AREA}
-              label="clear"
+              label={translateStatic('t_clear')}
               testID="global-search-clear"
             />
           ) : (

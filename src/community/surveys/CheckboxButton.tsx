@@ -27,8 +27,9 @@ export function CheckboxButton({ selected, label, onPress, textStyle, containerS
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: Boolean(disabled) }}
-      accessibilityLabel={label}
+      aria-checked={selected}
+      aria-disabled={Boolean(disabled)}
+      aria-label={label}
     >
       {selected
         ? Icons.survey({ size: 25, color: theme.color.mainBlue })

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ConfigUtil } from '../config/ConfigUtil';
+import { LocalBannerAd } from '../platform/adNetwork/adBanner.local';
 import { AdNetworkBanner, adNetworkBannerUnit } from './AdNetworkBanner';
 
 afterEach(() => jest.restoreAllMocks());
@@ -14,7 +15,7 @@ it.each([
   expect(adNetworkBannerUnit()).toBe(ConfigUtil.get(key));
   expect(adNetworkBannerUnit()).toMatch(/^ca-app-pub-/);
   render(<AdNetworkBanner />);
-  expect(screen.getByTestId('ad-network-banner')).toHaveProp('accessibilityLabel', 'Ad INLINE_ADAPTIVE_BANNER');
+  expect(screen.UNSAFE_getByType(LocalBannerAd).props.size).toBe('INLINE_ADAPTIVE_BANNER');
 });
 
 it("draws no ad unit's id where no ad network runs", () => {

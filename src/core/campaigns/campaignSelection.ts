@@ -1,5 +1,3 @@
-// The English names alone: the whole country table is not needed before the splash.
-import englishNames from 'countries-list/minimal/countries.en.min.json';
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { type CampaignArticle } from '../content/contentTypes';
@@ -14,6 +12,7 @@ import {
   type Promotion,
   type SplashSponsor,
 } from './campaignTypes';
+import { countryName } from '../languages/englishCountryNames';
 import { isRecord } from '../utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -29,10 +28,8 @@ function momentOf(text: unknown): Dayjs | null {
 
 function aimsAtCountry(campaign: CampaignDocument, country: unknown): boolean {
   if (!isText(country) || !Array.isArray(campaign.countries)) return false;
-  const englishName = (englishNames as Record<string, string | undefined>)[country];
-  return (
-    campaign.countries.includes(country) || (englishName !== undefined && campaign.countries.includes(englishName))
-  );
+  const englishName = countryName(country);
+  return campaign.countries.includes(country) || (englishName !== '' && campaign.countries.includes(englishName));
 }
 
 function isRunning(campaign: CampaignDocument, now: Dayjs): boolean {

@@ -17,20 +17,20 @@ it.each([
   expect(Object.entries(map)).toEqual([['t_save', expected]]);
 });
 
-it('lists each symptom once, only with a title in the language', () => {
+it('lists each symptom once, only with a title in the language, and with its titles in every language', () => {
   expect(
     buildSymptoms(
       [
         { id: 1, title: { en: 'Nausea' } },
         { id: 2, title: { bg: 'Умора' } },
         { id: 1, title: { en: 'Nausea again' } },
-        { id: 3, title: { en: 'Heartburn' } },
+        { id: 3, title: { en: 'Heartburn', bg: 'Киселини' } },
       ],
       'en',
     ),
   ).toEqual([
-    { id: 1, title: 'Nausea' },
-    { id: 3, title: 'Heartburn' },
+    { id: 1, title: 'Nausea', titles: { en: 'Nausea' } },
+    { id: 3, title: 'Heartburn', titles: { en: 'Heartburn', bg: 'Киселини' } },
   ]);
 });
 

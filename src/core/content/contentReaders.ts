@@ -25,7 +25,10 @@ export function buildTranslationMap(
   return map;
 }
 
-/** One entry per symptom article with a title in the language, the first of each id. */
+/**
+ * One entry per symptom article with a title in the language, the first of each id, with its titles in every
+ * language: a record keeps the title it was saved with, which the other parent may read in another language.
+ */
 export function buildSymptoms(articles: ArticleDocument[], language: string): SymptomEntry[] {
   const seen = new Set<number>();
   const symptoms: SymptomEntry[] = [];
@@ -33,7 +36,10 @@ export function buildSymptoms(articles: ArticleDocument[], language: string): Sy
     const title = article.title?.[language];
     if (title === undefined || title === null || seen.has(article.id)) continue;
     seen.add(article.id);
-    symptoms.push({ id: article.id, title });
+    const titles = Object.fromEntries(
+      Object.entries(article.title ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+    symptoms.push({ id: article.id, title, titles });
   }
   return symptoms;
 }

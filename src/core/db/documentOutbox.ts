@@ -1,7 +1,7 @@
 import { clock } from '../clock';
 import { type DocumentData } from '../platform/firestore/firestore';
 import { type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
-import { sha256Hex } from '../utils/encoding';
+import { loadSha256Hex } from '../utils/cryptoJsOnDemand';
 import { isRecord } from '../utils/isRecord';
 import { decodedChange, encodedChange, readList } from './keptText';
 
@@ -145,6 +145,8 @@ export class DocumentOutbox {
     }
     const made = clock.now();
     try {
+      // Only a device that kept the earlier list fetches the hash.
+      const sha256Hex = await loadSha256Hex();
       await Promise.all(
         updates.map((update, seq) => {
           const { uid, path, id, change, mode } = update;

@@ -2,7 +2,7 @@ import { type AppInstance, loadUserChain, startAppInstance } from '../../testing
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { eachTestAParent, keptUpdates } from '../../testing/parentWithPregnancy';
 import { aNote } from '../../calendar/testing/records';
-import { settle, settleUntil } from '../../testing/settle';
+import { settle } from '../../testing/settle';
 import { type CalendarRecord } from '../calendar/CalendarRecord';
 import { type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 
@@ -53,8 +53,7 @@ describe('passing failures', () => {
 
   it('sends a kept write within the wait once a stopped backend is back, the phone online all along', async () => {
     parent.app.platform.firestore.cutOff(true);
-    let isWritten = false;
-    void parent.app.ProfileUtil.updateProfile({ username: 'mila2' }).then(() => (isWritten = true));
+    const written = parent.app.ProfileUtil.updateProfile({ username: 'mila2' });
     // A minute of tries that find no backend, each after a longer wait than the one before.
     await settle(60_000);
     expect(parent.database.read(`users/${parent.uid}`)?.username).toBe('mila');
@@ -62,9 +61,11 @@ describe('passing failures', () => {
 
     parent.app.platform.firestore.cutOff(false);
     // The waits so far come to about a minute; the next is at most 64 s, and 20 % more.
-    await settleUntil(() => isWritten, { stepMs: 1000, minSteps: 77 });
+    await settle(76_800);
     expect(parent.database.read(`users/${parent.uid}`)?.username).toBe('mila2');
     expect(await keptUpdates(parent.app)).toEqual([]);
+    // The profile write ends with the forum's copy of the user, which waits for a new token of the sign-in service.
+    await expect(written).resolves.toMatchObject({ username: 'mila2' });
   });
 
   it("leaves another account's kept updates for it, and tells whoever waited that they are kept", async () => {
@@ -140,8 +141,8 @@ describe('the device store', () => {
       startAppInstance(parent.database, { checkAccess: true }, parent.app.device),
       restart(parent.app),
     ]);
-    await settleUntil(async () => (await keptUpdates(tabs[1])).length === 0);
     await Promise.all(tabs.map((tab) => tab.DBUtilClass.whenIdle()));
+    expect(await keptUpdates(tabs[1])).toEqual([]);
     expect(storedWeights()).toEqual([70, 71]);
     expect(await parent.app.device.getItem('documentOutbox')).toBeNull();
     for (const tab of tabs) tab.DBUtilClass.unSyncAll();
@@ -153,7 +154,8 @@ describe('the device store', () => {
     await parent.app.device.setItem(`documentOutbox/${parent.uid}/cut`, '{"intentId":"cut","uid":');
     const restarted = await restart(parent.app);
     await restarted.DBUtilClass.setDBOnline();
-    await settleUntil(() => expect(storedWeights()).toEqual([70]));
+    await restarted.DBUtilClass.whenIdle();
+    expect(storedWeights()).toEqual([70]);
     expect(reported(restarted)).toEqual([
       'The kept outbox was damaged: 1 of its updates could be read',
       expect.stringContaining(`An unreadable update of the outbox was dropped (documentOutbox/${parent.uid}/cut`),

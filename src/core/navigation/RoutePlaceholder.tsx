@@ -77,5 +77,18 @@ export function DialogPlaceholder() {
   return <RoutePlaceholder isDialog />;
 }
 
-/** One route of a navigator's table; a subsystem swaps its placeholder for the real screen here. */
-export type RouteEntry<ParamList extends object> = { name: Extract<keyof ParamList, string>; component: ComponentType };
+/**
+ * One route of a navigator's table; a subsystem swaps its placeholder for the real screen here. The navigator asks
+ * for the component only when the route shows, so a screen's modules run once it is opened, not with its
+ * navigator (the web build runs each module when first used).
+ */
+export type RouteEntry<ParamList extends object> = {
+  name: Extract<keyof ParamList, string>;
+  getComponent: () => ComponentType;
+};
+
+/** One dialog route of the root navigator: each is a lazy component already, fetched and run when it opens. */
+export type DialogEntry<ParamList extends object> = {
+  name: Extract<keyof ParamList, string>;
+  component: ComponentType;
+};

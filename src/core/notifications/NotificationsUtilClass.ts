@@ -86,6 +86,7 @@ class NotificationsUtil {
   readonly deleteWeeklyNotifications = ReminderGenerators.deleteWeeklyNotifications;
   readonly reloadLastDateNotif = ReminderGenerators.reloadLastDateNotif;
   readonly removeLastDateNotif = ReminderGenerators.removeLastDateNotif;
+  readonly removeEndedPregnancyReminders = ReminderGenerators.removeEndedPregnancyReminders;
   readonly updateMainData = ReminderGenerators.updateMainData;
   readonly createDailySurveyNotif = ReminderGenerators.createDailySurveyNotif;
   readonly createPromoNotifications = ReminderGenerators.createPromoNotifications;

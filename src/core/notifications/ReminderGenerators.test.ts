@@ -175,6 +175,25 @@ describe('updateMainData', () => {
     expect(data(`pregnancies/p-mila`).data).toMatchObject({ miniApps: { babyPhoto: photos } });
     expect(data(`users/${uid}`).profileData).toEqual({ pregnancy: { miniApps: {} } });
   });
+
+  it('reminds of no week of a pregnancy that has ended, and still of the water', async () => {
+    await signIn(
+      {
+        reloadNotif: false,
+        profileData: { pregnancy: { miniApps: { drinkWater: { data: { reminderTimeIndex: 0 } } } } },
+      },
+      { active: false, successful: true, endDate: '2024-05-14T10:00:00+03:00', endWeek: 20, passedDays: 1 },
+    );
+
+    await service().updateMainData(t);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+
+    expect(ofKind('weekly_reminder')).toEqual([]);
+    expect(ofKind('tasks_reminder')).toEqual([]);
+    expect(ofKind('last_date')).toEqual([]);
+    expect(ofKind('drink_water')).toHaveLength(10);
+  });
 });
 
 describe('a sign-out', () => {
@@ -321,6 +340,19 @@ describe('createDailySurveyNotif', () => {
         .map((n) => n.deliveredOn)
         .sort(),
     ).toEqual(['2024-05-14T09:00:00+03:00', '2024-05-15T12:00:00+03:00']);
+  });
+
+  it('writes no second notice of the day on a device that signs in before the account’s notices reach it', async () => {
+    await signIn();
+    app.platform.cloudStorage.seedObject('notifications/NotificationSurvey.png', 'png');
+    // Today's notice, written by the account's other device: stored, and not yet in this device's store.
+    seedNotice('other-device', { description: 'daily_survey', deliveredOn: '2024-05-15T08:00:00+03:00' });
+    expect(app.store.instance.getState().user.notifications ?? []).toEqual([]);
+
+    await service().updateMainData(t);
+    await settle();
+
+    expect(surveyNotices().map((n) => n._id)).toEqual(['other-device']);
   });
 });
 

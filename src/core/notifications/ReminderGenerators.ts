@@ -18,7 +18,7 @@ import {
   DrinkWaterUtil,
   REMINDERS_OFF,
 } from './DrinkWaterUtil';
-import { NotificationKind } from './NotificationDocument';
+import { type NotificationDocument, NotificationKind } from './NotificationDocument';
 import {
   createNotifications,
   deleteStoredNotifications,
@@ -146,6 +146,14 @@ export const ReminderGenerators = {
     await deleteStoredNotifications([NotificationKind.LAST_DATE]);
   },
 
+  /**
+   * Removes the reminders of a pregnancy that has ended, the last-date one ("has your baby arrived?") among them:
+   * the parent who ends it removes her own as she does, the other parent's device his once it learns of the end.
+   */
+  async removeEndedPregnancyReminders(): Promise<void> {
+    await Promise.all([ReminderGenerators.removeLastDateNotif(), ReminderGenerators.deleteWeeklyNotifications()]);
+  },
+
   /** The main screen's upkeep of the reminders, each time it mounts. */
   async updateMainData(t: Translate): Promise<void> {
     // Its delayed work belongs to this account: a sign-out while the flag is written cancels it too.
@@ -164,7 +172,10 @@ export const ReminderGenerators = {
       afterDelay(
         REMINDERS_DELAY_MS,
         () => {
-          ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+          // The weeks of a pregnancy that has ended are reminded of no more.
+          if (!pregnancy?.endDate) {
+            ReminderGenerators.updateWeeklyNotifications(t).catch(logFailure('Weekly reminders'));
+          }
           if (index !== undefined && index !== null && index !== REMINDERS_OFF) {
             DrinkWaterUtil.regenerateReminders(
               index,
@@ -187,11 +198,17 @@ export const ReminderGenerators = {
     }
   },
 
-  /** Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian. */
+  /**
+   * Today's survey notice: a campaign survey when there is one, else an open survey; none in Romanian, and none
+   * when the account has today's already.
+   */
   async createDailySurveyNotif(t: Translate, profile: UserDocument): Promise<void> {
     const session = accountSession();
     const locale = LanguageUtil.currentLocale;
     if (locale === 'ro') return;
+    // A device that has just signed in holds none of the account's notices yet: the stored ones decide.
+    const stored = await DBUtilClass.getNotifications<NotificationDocument>(profile.uid, NotificationKind.DAILY_SURVEY);
+    if (hasSurveyNoticeToday(stored)) return;
     const surveyId = await pickSurveyId(profile, locale);
     if (surveyId === undefined) return;
     const image = await StorageUtil.getUrl('notifications', 'NotificationSurvey.png');

@@ -30,7 +30,8 @@ import { LocalHealthData } from './healthData/healthData.local';
 import { LocalGoogleSignIn } from './googleSignIn/googleSignIn.local';
 import { LocalIdentityRegistry } from './auth/identityProviders.local';
 import { LocalInAppBrowser } from './inAppBrowser/inAppBrowser.local';
-import { LocalImagePicker, ownPhotoReply } from './imagePicker/imagePicker.local';
+import { answerPicksOnDevice } from './imagePicker/devicePicks.local';
+import { LocalImagePicker } from './imagePicker/imagePicker.local';
 import { pickedPhotoAddress } from './imagePicker/pickedPhoto.local';
 import { LocalKeyboard } from './keyboard/keyboard.local';
 import { type KeyValueStore, keyValueStore } from './keyValueStore/keyValueStore';
@@ -40,7 +41,6 @@ import { LocalMessaging } from './messaging/messaging.local';
 import { LocalLinking } from './linking/linking.local';
 import { LocalNetworkStatus } from './network/network.local';
 import { LocalReleaseService } from './releaseService/releaseService.local';
-import { pickSampleDocuments } from './imagePicker/sampleFiles.local';
 import { LocalRemoteConfig } from './remoteConfig/remoteConfig.local';
 import { LocalShare } from './share/share.local';
 import { LocalStoreReview } from './storeReview/storeReview.local';
@@ -138,12 +138,10 @@ export function createLocalPlatform(
   cloudStorage.setTokenSource(tokens);
   const functions = new LocalCloudFunctions(connection);
   functions.setTokenSource(tokens);
-  // Tests script every pick; the app's photo library and camera give a picture of our own.
+  // Tests script every pick; a browser opens its own file chooser.
   const imagePicker = new LocalImagePicker();
-  if (!isJest) imagePicker.setDefault(ownPhotoReply(files, fetchLocalData, pickedPhotoAddress));
   const documentPicker = new LocalDocumentPicker();
-  // Without a device the browser build picks a file of our own; tests script every pick.
-  if (!isJest) pickSampleDocuments(files, documentPicker);
+  if (!isJest) answerPicksOnDevice(files, imagePicker, documentPicker);
   // Tests script every capture; the browser build photographs our own picture.
   const camera = new LocalCamera(files);
   if (!isJest) takeOwnPhotos(camera, files, fetchLocalData, pickedPhotoAddress);
@@ -188,7 +186,8 @@ export function createLocalPlatform(
     keyboard: new LocalKeyboard(!isJest),
     systemBars: new LocalSystemBars(),
     imagePicker,
-    health: new LocalHealthData(),
+    // Tests script the steps; a browser has no step sensor.
+    health: new LocalHealthData(isJest),
     documentPicker,
     storeReview: new LocalStoreReview(),
     hardwareBack: new LocalHardwareBack(!isJest),

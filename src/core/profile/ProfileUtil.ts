@@ -1,6 +1,3 @@
-// Kept for the user id code, whose readers take it in crypto-js's OpenSSL salted AES format.
-import CryptoJS from '../utils/cryptoJs';
-
 import { currentUserId, currentUserToken } from '../auth/currentUser';
 import { CacheUtil } from '../cache/CacheUtil';
 import { buildSettings } from '../config/buildSettings';
@@ -22,6 +19,7 @@ import { Api } from '../rest/Api';
 import { StorageUtil } from '../storage/StorageUtil';
 import { store } from '../store/store';
 import { userSelectors } from '../store/userSlice';
+import { cryptoJs, loadCryptoJs } from '../utils/cryptoJsOnDemand';
 import { messageOf } from '../utils/errorMessage';
 
 const log = LogUtil.createLog('Profile', '#1C5F6A');
@@ -30,8 +28,6 @@ const log = LogUtil.createLog('Profile', '#1C5F6A');
 export type Change = Record<string, unknown>;
 
 const NO_PROFILE = 'Trying to update user profile with no active profile';
-
-const toWordArray = (bytes: Uint8Array) => CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
 
 /** Writes the signed-in user's document and its embedded records; each profile write is mirrored to the forum. */
 export class ProfileUtil {
@@ -141,7 +137,15 @@ export class ProfileUtil {
    * its MD5 key derivation, AES-256-CBC), as Base64.
    */
   static hashUserId(userId: string): string {
-    const salt = toWordArray(random.secureBytes(8));
+    // crypto-js, kept for the format the code's readers take, loads on demand (`loadUserIdCipher`).
+    const CryptoJS = cryptoJs();
+    const bytes = random.secureBytes(8);
+    const salt = CryptoJS.lib.WordArray.create(bytes as unknown as number[], bytes.length);
     return CryptoJS.AES.encrypt(userId, buildSettings.USER_ID_CODE_PASSPHRASE, { salt }).toString();
+  }
+
+  /** Loads the cipher that `hashUserId` needs; the screens that show the code await it first. */
+  static async loadUserIdCipher(): Promise<void> {
+    await loadCryptoJs();
   }
 }

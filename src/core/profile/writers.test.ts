@@ -136,7 +136,8 @@ describe('profile writes', () => {
     expect(await files.readAsString(entry!.file)).toBeTruthy();
   });
 
-  it('gives a user id code that deciphers to the id, new on every call', () => {
+  it('gives a user id code that deciphers to the id, new on every call', async () => {
+    await ProfileUtil.loadUserIdCipher();
     const first = ProfileUtil.hashUserId(uid);
     const second = ProfileUtil.hashUserId(uid);
     expect(first).not.toBe(second);

@@ -64,8 +64,8 @@ describe('bearer token', () => {
     await Api.postFeedback({ body: 'More', commentId: id, img: [] });
     await Api.getFeedbackThread(id);
     await Api.deleteUser();
-    // The legacy service knows no such account.
-    expect((await failureOf(Api.legacyLogin('mila@example.com', 'secret1'))).status).toBe(401);
+    // The legacy service knows no such account, and says so in its answer.
+    expect(await Api.legacyLogin('mila@example.com', 'secret1')).toMatchObject({ errors: [expect.anything()] });
     await Api.checkUsername('mila');
     await Api.checkEmail('mila@example.com');
     await Api.getAppVersion();
@@ -168,7 +168,7 @@ describe('answers', () => {
   it('marks only a successful legacy answer as an account', async () => {
     standIn.state.addLegacyAccount({ email: 'old@example.com', password: 'abcde', username: 'olda' });
     expect(await Api.legacyLogin('old@example.com', 'abcde')).toMatchObject({ username: 'olda' });
-    expect(await failureOf(Api.legacyLogin('old@example.com', 'wrong'))).toMatchObject({ status: 401 });
+    expect(await Api.legacyLogin('old@example.com', 'wrong')).toMatchObject({ errors: [expect.anything()] });
     // The stand-in keeps a mark in place of the password.
     expect(requestsTo(standIn, '/user/login')[0].body).toEqual({
       email: 'old@example.com',

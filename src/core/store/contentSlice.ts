@@ -30,7 +30,8 @@ export type CategoryNode = CategoryContent & {
 /** A campaign document as the campaigns collection holds it; only active ones reach the store. */
 export type CampaignDocument = { _id?: string; is_active_campaign?: unknown; [field: string]: unknown };
 
-export type SymptomEntry = { id: number | string; title: string };
+/** A symptom of the app: its title in the app language and, by language, every title it has. */
+export type SymptomEntry = { id: number | string; title: string; titles?: Record<string, string> };
 
 /** Key to text in the app language, per translation type. */
 export type TranslationMap = Record<string, string>;

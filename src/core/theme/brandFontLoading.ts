@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { LogUtil } from '../log/LogUtil';
 import { messageOf } from '../utils/errorMessage';
 import { type BrandFace, LATER_FACES, SPLASH_FACES } from './brandFonts';
 import { loadBrandFonts } from './loadBrandFonts';
@@ -9,8 +8,9 @@ async function loadFaces(faces: BrandFace[]): Promise<void> {
   try {
     await loadBrandFonts(faces);
   } catch (error) {
-    // Made only on a failure: made when this module loads, the logger would load the platform with it, before the
-    // font files are asked for.
+    // Loaded only on a failure: the splash's first draw runs this module, and the logger would bring the
+    // platform's services with it.
+    const { LogUtil } = await import('../log/LogUtil');
     LogUtil.createLog('App', '#6f0f75')('Brand fonts not loaded; the fallback faces draw', messageOf(error));
   }
 }
@@ -28,8 +28,8 @@ export const loadSplashFaces = (): Promise<void> =>
   }));
 
 /**
- * Whether the splash's faces are in (or failed), so that its texts are drawn in them from the first; nothing else
- * waits for the font files, so the start goes on while they come.
+ * Whether the splash's faces are in (or failed): its texts draw in the platform's own face until then and switch
+ * to them, so nothing waits for the font files.
  */
 export function useSplashFacesIn(): boolean {
   const [isIn, setIsIn] = useState(areSplashFacesIn);

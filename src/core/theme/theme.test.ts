@@ -1,4 +1,4 @@
-import { colord } from 'colord';
+import Color from 'color';
 
 import { MathUtil } from '../utils/MathUtil';
 import { forumGenderColor, genderColor } from './genderColor';
@@ -15,19 +15,17 @@ describe('theme', () => {
   });
 
   it('makes the female accent at half opacity from a colour and a suffix', () => {
-    const halfFemale = colord(theme.color.mainPurpleFemale + theme.opacity.p50);
-    expect(halfFemale.isValid()).toBe(true);
+    const halfFemale = Color(theme.color.mainPurpleFemale + theme.opacity.p50);
     expect(halfFemale.alpha()).toBeCloseTo(0.5, 2);
-    expect(halfFemale.alpha(1).toHex().toUpperCase()).toBe(theme.color.mainPurpleFemale);
+    expect(halfFemale.alpha(1).hex()).toBe(theme.color.mainPurpleFemale);
   });
 
   it.each([
     ['ios', false, 'PH'],
     ['android', true, 'PH-600-Cond'],
-  ])('names the display face for %s', (_, isAndroid, family) => {
+  ])('names the display face for %s', (os, _, family) => {
     jest.isolateModules(() => {
-      const { ConfigUtil } = require('../config/ConfigUtil');
-      jest.spyOn(ConfigUtil, 'isAndroid').mockReturnValue(isAndroid);
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
       const isolated = require('./theme') as { theme: typeof theme };
       expect(isolated.theme.font.fabric).toBe(family);
     });

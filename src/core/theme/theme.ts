@@ -1,7 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ConfigUtil } from '../config/ConfigUtil';
-
 const color = {
   mainPurpleFemale: '#B171B3',
   mainPurpleMale: '#7B61A5',
@@ -69,7 +67,7 @@ const font = {
   primary: 'Comfortaa',
   numbers: 'Montserrat',
   // The display face is installed under a different family name on each platform.
-  fabric: ConfigUtil.isAndroid() ? 'PH-600-Cond' : 'PH',
+  fabric: Platform.OS === 'android' ? 'PH-600-Cond' : 'PH',
 } as const;
 
 const fontWeights = {

@@ -1,8 +1,6 @@
-import { createHash, createHmac } from 'crypto';
+import { base64ToText, base64urlToText, textToBase64, textToBase64url } from './encoding';
 
-import { base64ToText, hmacSha256Base64url, sha256Hex, textToBase64, textToBase64url } from './encoding';
-
-describe('encodings and hashes', () => {
+describe('encodings', () => {
   it.each([
     ['plain text', 'Belly photo'],
     ['Cyrillic', 'Снимка на коремчето'],
@@ -16,10 +14,9 @@ describe('encodings and hashes', () => {
     expect(base64ToText(Buffer.from([0x63, 0xe9, 0xff]).toString('base64'))).toBe('c\u00e9\u00ff');
   });
 
-  it('writes token parts and signatures as the backend checks them', () => {
+  it('reads and writes token parts as the backend writes them', () => {
     const claims = JSON.stringify({ uid: 'мила', exp: 1 });
     expect(textToBase64url(claims)).toBe(Buffer.from(claims).toString('base64url'));
-    expect(hmacSha256Base64url('key', 'a.b')).toBe(createHmac('sha256', 'key').update('a.b').digest('base64url'));
-    expect(sha256Hex('token')).toBe(createHash('sha256').update('token').digest('hex'));
+    expect(base64urlToText(Buffer.from(claims).toString('base64url'))).toBe(claims);
   });
 });

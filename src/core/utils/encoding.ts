@@ -1,6 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { base64, base64urlnopad, utf8 } from '@scure/base';
 
 // Pure script, so the same code runs on the phone, in the browser and in plain Node (the benchmarks).
@@ -24,8 +21,3 @@ export function base64ToText(text: string): string {
 /** Base64url without padding, as JSON Web Tokens write their parts. */
 export const textToBase64url = (text: string): string => base64urlnopad.encode(utf8.decode(text));
 export const base64urlToText = (text: string): string => utf8.encode(base64urlnopad.decode(text));
-
-export const hmacSha256Base64url = (key: string, input: string): string =>
-  base64urlnopad.encode(hmac(sha256, utf8.decode(key), utf8.decode(input)));
-
-export const sha256Hex = (text: string): string => bytesToHex(sha256(utf8.decode(text)));

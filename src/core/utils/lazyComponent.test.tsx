@@ -11,16 +11,18 @@ import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
-/** A module fetch that fails as often as asked, then gives the component; counts its attempts. */
+/** A module fetch that fails as often as asked, then gives the module; counts its attempts. */
 function flakyChunk<P extends object>(component: ComponentType<P>, failures: number) {
   const chunk = { attempts: 0 };
   const load = async () => {
     chunk.attempts += 1;
     if (chunk.attempts <= failures) throw new Error('Loading module chunk.js failed.');
-    return component;
+    return { Component: component };
   };
   return { chunk, load };
 }
+
+const pickAll = <P extends object>(module: { Component: ComponentType<P> }) => module.Component;
 
 beforeAll(() => {
   const texts = Object.fromEntries(['t_could_not_load', 't_try_again'].map((key) => [key, fixtureScreenTexts[key].en]));
@@ -30,7 +32,7 @@ beforeAll(() => {
 describe('lazyComponent', () => {
   it('says a screen whose fetch failed could not be loaded, and loads it on a retry', async () => {
     const { chunk, load } = flakyChunk(Greeting, 1);
-    const Lazy = lazyComponent(load, { Failed: LoadFailedView });
+    const Lazy = lazyComponent(load, pickAll, { Failed: LoadFailedView });
     renderWithStore(<Lazy name="Ana" />);
 
     await screen.findByText('This could not be loaded. Check the connection and try again.');
@@ -42,7 +44,7 @@ describe('lazyComponent', () => {
 
   it('forgets a failed preload, so the first render fetches again', async () => {
     const { chunk, load } = flakyChunk(Greeting, 1);
-    const Lazy = lazyComponent(load, { Failed: LoadFailedView });
+    const Lazy = lazyComponent(load, pickAll, { Failed: LoadFailedView });
     await preloadLazyComponents();
     expect(chunk.attempts).toBe(1);
 
@@ -53,8 +55,8 @@ describe('lazyComponent', () => {
 
   it('brings back every view of a failed chunk when one of them is retried, a quiet piece too', async () => {
     const [screenChunk, pieceChunk] = [flakyChunk(Greeting, 1), flakyChunk(() => <Text>Piece</Text>, 1)];
-    const Screen = lazyComponent(screenChunk.load, { Failed: LoadFailedView });
-    const Piece = lazyComponent(pieceChunk.load);
+    const Screen = lazyComponent(screenChunk.load, pickAll, { Failed: LoadFailedView });
+    const Piece = lazyComponent(pieceChunk.load, pickAll);
     renderWithStore(
       <>
         <Screen name="Ana" />
@@ -70,9 +72,21 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Piece')).toBeTruthy();
   });
 
+  it("runs the component's own module only when it first renders, not on a preload", async () => {
+    const { load } = flakyChunk(Greeting, 0);
+    const pick = jest.fn(pickAll<{ name: string }>);
+    const Lazy = lazyComponent(load, pick);
+    await preloadLazyComponents();
+    expect(pick).not.toHaveBeenCalled();
+
+    renderWithStore(<Lazy name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches once for every view and render once the fetch succeeded', async () => {
     const { chunk, load } = flakyChunk(Greeting, 0);
-    const Lazy = lazyComponent(load, { fallback: <Text>Loading</Text> });
+    const Lazy = lazyComponent(load, pickAll, { fallback: <Text>Loading</Text> });
     const { rerender } = renderWithStore(<Lazy name="Ana" />);
     expect(screen.getByText('Loading')).toBeTruthy();
     await screen.findByText('Hello Ana');

@@ -27,23 +27,25 @@ function retryFailed(): void {
 
 /**
  * A component whose module is fetched apart from the start-up bundle (the web build gets a chunk for each
- * `import()`): on its first render or on `preloadLazyComponents`, whichever comes first. Once fetched it renders
- * at once; before that it shows `fallback` until the module is in. A failed fetch is forgotten, so the next
- * render, preload or retry fetches again; meanwhile `Failed` shows.
+ * `import()`): on its first render or on `preloadLazyComponents`, whichever comes first. A preload only fetches
+ * the module; `pick` takes the component from it, and so runs the component's own modules, on its first render.
+ * Once fetched it renders at once; before that it shows `fallback` until the module is in. A failed fetch is
+ * forgotten, so the next render, preload or retry fetches again; meanwhile `Failed` shows.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyComponent<P extends object, M>(
+  loadModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   { fallback = null, Failed }: Options = {},
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
   const fetch = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
+    (loading ??= loadModule().then(
+      (module) => {
+        loaded = module;
         // What failed to come with it may come now.
         retryFailed();
-        return component;
+        return module;
       },
       (error: unknown) => {
         loading = undefined;
@@ -55,7 +57,7 @@ export function lazyComponent<P extends object>(
   function LazyComponent(props: P) {
     // Set once the module is in, so that a later fetch never remounts what shows.
     const [shown, setShown] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
-      component: loaded,
+      component: loaded === undefined ? undefined : pick(loaded),
     }));
     const isWaiting = !shown.component && !shown.failed;
 
@@ -63,8 +65,8 @@ export function lazyComponent<P extends object>(
       if (!isWaiting) return;
       let isMounted = true;
       fetch().then(
-        (component) => {
-          if (isMounted) setShown({ component });
+        (module) => {
+          if (isMounted) setShown({ component: pick(module) });
         },
         () => {
           if (isMounted) setShown({ failed: true });
@@ -92,8 +94,10 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-/** Fetches every lazy component's module now; the app calls it once the splash shows. A failed fetch is tried
- * again when the component renders. */
+/**
+ * Fetches every lazy component's module now, without running the components' own modules; the app calls it once
+ * the splash shows. A failed fetch is tried again when the component renders.
+ */
 export async function preloadLazyComponents(): Promise<void> {
   await Promise.all([...loaders].map((fetch) => fetch().catch(() => undefined)));
 }

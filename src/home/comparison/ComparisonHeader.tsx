@@ -9,6 +9,7 @@ import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { stylesForHeader } from './comparisonStyles';
 import { useDisplayedWeek } from './useWeekComparison';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { PASS_THROUGH } from '../../ui/layout/touches';
 
 // Weeks up to 3 have no comparison worth sharing.
@@ -16,6 +17,7 @@ const LAST_WEEK_WITHOUT_SHARE = 3;
 
 /** Share at the left, close at the right, over the top of the comparison screen. */
 export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonShareData }) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
   const canShare = useDisplayedWeek() > LAST_WEEK_WITHOUT_SHARE && dataForShare !== undefined;
@@ -26,7 +28,7 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
         size={24}
         color={theme.color.drinkWaterMainColor}
         testID="comparison-share"
-        label="share"
+        label={translateStatic('t_share')}
         disabled={!canShare}
         onPress={() => navigate('ShareComparisonModal', { dataForShare })}
         style={[stylesForHeader.button, !canShare && stylesForHeader.dimmed]}
@@ -36,7 +38,7 @@ export function ComparisonHeader({ dataForShare }: { dataForShare?: ComparisonSh
         size={28}
         color={theme.color.mainLightText}
         testID="comparison-close"
-        label="close"
+        label={translateStatic('t_close')}
         onPress={() => navigation.goBack()}
         style={stylesForHeader.button}
       />

@@ -12,6 +12,7 @@ import { Images } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { PulsingCircle } from '../../ui/backgrounds/PulsingCircle';
 import { type WeekPicture } from '../../ui/comparison/comparisonImages';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 type Props = {
   babyImage?: WeekPicture;
@@ -57,6 +58,7 @@ export function ComparisonPictures({
   smallStyle,
   testID,
 }: Props) {
+  const { translateStatic } = useTranslations();
   const big = isBabyBig ? babyImage : otherImage;
   const small = isBabyBig ? otherImage : babyImage;
   const round = { width: circleSize, height: circleSize, borderRadius: circleSize / 2 };
@@ -68,6 +70,7 @@ export function ComparisonPictures({
       <TouchableOpacity
         testID="swap-circle"
         accessibilityRole="button"
+        accessibilityLabel={translateStatic('t_swap_pictures')}
         onPress={onSwap}
         style={[stylesForComparisonPictures.circle, round, circleStyle]}
       >

@@ -77,7 +77,7 @@ export function PregnancyScreenFooter() {
         image={Images.miniAppsIcon}
         imageStyle={[stylesForFooter.miniApps, { marginBottom: insetBottom }]}
         testID="footer-mini-apps"
-        label="mini apps"
+        label={translateStatic('t_main_tabs3')}
         style={stylesForFooter.third}
         onPress={() => navigation.navigate('MiniApps', { screen: 'MiniAppsMain' })}
       />
@@ -85,7 +85,7 @@ export function PregnancyScreenFooter() {
         image={Images.kesuPlusIcon}
         imageStyle={[stylesForFooter.important, { marginBottom: insetBottom }]}
         testID="footer-important"
-        label="important"
+        label={translateStatic('t_kesu_plus_title')}
         style={stylesForFooter.third}
         onPress={() => navigation.navigate('Main', { screen: 'Important', params: { screen: 'ImportantMain' } })}
       />
@@ -94,7 +94,7 @@ export function PregnancyScreenFooter() {
           image={Images.community}
           imageStyle={stylesForFooter.community}
           testID="footer-community"
-          label="community"
+          label={translateStatic('t_kesu_community')}
           style={[stylesForFooter.communityPanel, { backgroundColor: color }]}
           onPress={openCommunity}
         />

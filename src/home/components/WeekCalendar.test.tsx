@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -45,9 +45,14 @@ const pillText = () =>
     .getAllByText(/.*/)
     .map((text) => [text.props.children].flat().join(''))
     .join('');
-const isShown = (testID: string) =>
-  !screen.getByTestId(testID).props.accessibilityState?.disabled &&
-  screen.getByTestId(`${testID}-place`).props.style?.opacity !== 0;
+// A hidden button keeps its place, and a screen reader passes it by as the eye does.
+const isShown = (testID: string) => {
+  const button = screen.getByTestId(testID, { includeHiddenElements: true });
+  const place = screen.getByTestId(`${testID}-place`, { includeHiddenElements: true });
+  const isHidden = place.props.style?.opacity === 0;
+  expect(isHiddenFromAccessibility(button)).toBe(isHidden);
+  return !button.props.accessibilityState?.disabled && !isHidden;
+};
 const dayCells = () => screen.queryAllByTestId(/^week-day-/).map((cell) => cell.props.testID.slice(9));
 
 afterEach(async () => {
@@ -83,6 +88,17 @@ describe('the week pill', () => {
 });
 
 describe('the selector buttons', () => {
+  it('are named for a screen reader, not by their chevrons', async () => {
+    await showWeekCalendar();
+    await select(25);
+    fireEvent.press(screen.getByRole('button', { name: 't_previous_week' }));
+    expect(selectedWeek()).toBe(24);
+    fireEvent.press(screen.getByRole('button', { name: 't_next_week' }));
+    expect(selectedWeek()).toBe(25);
+    fireEvent.press(screen.getByRole('button', { name: 't_to_current_week' }));
+    expect(selectedWeek()).toBe(18);
+  });
+
   it('shows the double chevron back to the current week only after it, and forward only before it', async () => {
     await showWeekCalendar();
     await select(25);

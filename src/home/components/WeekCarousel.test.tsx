@@ -173,12 +173,28 @@ describe('the page dots', () => {
     fireEvent(screen.getByTestId('week-carousel-list'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * page + 3, y: 0 } },
     });
+    // A screen reader hears them as the tabs of the cards, the shown one chosen.
+    expect(
+      screen.getAllByRole('tab', { name: 't_card_of' }).map((dot) => dot.props.accessibilityState.selected),
+    ).toEqual([false, false, true, false]);
     expect(screen.getAllByTestId(/^carousel-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
       'carousel-dot',
       'carousel-dot',
       'carousel-dot-current',
       'carousel-dot',
     ]);
+  });
+
+  it('count the cards by the width the row shows with, not by the nothing it measures while hidden', async () => {
+    await showCarousel();
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+    fireEvent(screen.getByTestId('week-carousel'), 'layout', layout(windowWidth()));
+    // Another screen comes over the home, which hides the row, and the row comes back.
+    fireEvent(screen.getByTestId('week-carousel'), 'layout', layout(0));
+    fireEvent(screen.getByTestId('week-carousel-list'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * Math.floor(0.65 * windowWidth()), y: 0 } },
+    });
+    expect(screen.getByTestId('carousel-dot-current')).toBe(screen.getAllByTestId(/^carousel-dot(-current)?$/)[2]);
   });
 
   it('move the row to the card of a pressed dot', async () => {

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
   type ScrollView,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -16,8 +14,10 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { windowWidth, wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type CarouselEntry, pictureKeyOf } from './carouselEntries';
 import { CarouselItem } from './CarouselItem';
+import { useCarouselScrolling } from './carouselScrolling';
 
 const ITEM_WIDTH = wp(65);
 const SIDE_SPACE = wp(17.5);
@@ -54,18 +54,22 @@ export const pageAt = (offset: number, rowWidth: number): number =>
 
 /** The home carousel of pregnancy categories and sponsors' cards, the centred one at full size. */
 export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselProps) {
+  const { translateStatic } = useTranslations();
   const gender = useAppSelector((state) => userSelectors.profile(state)?.gender);
-  const [listOffset] = useState(() => new Animated.Value(0));
   const rowWidth = useRef(windowWidth());
   const list = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
+  const { listOffset, page, setPage, listProps, rowStyle, itemStyle, onShown } = useCarouselScrolling(
+    ITEM_WIDTH,
+    (offset) => pageAt(offset, rowWidth.current),
+  );
   const entries = Array.isArray(categories) ? categories : [];
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: listOffset } } }], { useNativeDriver: true });
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, rowWidth.current));
   const measure = (event: LayoutChangeEvent) => {
-    rowWidth.current = event.nativeEvent.layout.width;
+    // A row hidden under another screen measures 0 wide: its width is still the one it shows again with.
+    const { width } = event.nativeEvent.layout;
+    if (width === 0) return;
+    rowWidth.current = width;
+    onShown(list.current);
   };
   const showPage = (index: number) => {
     list.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });
@@ -78,14 +82,10 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
         ref={list}
         testID="week-carousel-list"
         horizontal
-        style={stylesForWeekCarousel.list}
+        style={[stylesForWeekCarousel.list, rowStyle]}
         contentContainerStyle={stylesForWeekCarousel.content}
-        snapToInterval={ITEM_WIDTH}
-        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...listProps}
       >
         {entries.map((item, index) => {
           const imageKey = pictureKeyOf(item, gender);
@@ -94,7 +94,7 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
               key={`${String(item._id)}-${index}`}
               accessibilityRole="button"
               activeOpacity={0.9}
-              style={stylesForWeekCarousel.item}
+              style={[stylesForWeekCarousel.item, itemStyle]}
               onPress={() => onItemSelect?.(item, imageKey)}
             >
               <CarouselItem
@@ -109,12 +109,15 @@ export function WeekCarousel({ categories, style, onItemSelect }: WeekCarouselPr
           );
         })}
       </Animated.ScrollView>
-      <View testID="carousel-dots" style={stylesForWeekCarousel.dots}>
+      {/* The dots pick the card the row shows, as the tabs of a carousel do. */}
+      <View testID="carousel-dots" style={stylesForWeekCarousel.dots} role="tablist">
         {entries.map((item, index) => (
           <TouchableOpacity
             key={`${String(item._id)}-${index}`}
             testID={index === page ? 'carousel-dot-current' : 'carousel-dot'}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            aria-label={translateStatic('t_card_of', [index + 1, entries.length])}
+            aria-selected={index === page}
             hitSlop={DOT_HIT_SLOP}
             onPress={() => showPage(index)}
             style={[stylesForWeekCarousel.dot, index === page && stylesForWeekCarousel.dotCurrent]}

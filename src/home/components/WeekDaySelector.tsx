@@ -41,6 +41,7 @@ export function WeekDaySelector() {
           icon="arrowLeft"
           iconCount={2}
           color={theme.color.mainYellow}
+          label={translateStatic('t_to_current_week')}
           hideBtn={!shown.showResetBack}
           onPress={() => select(currentWeek)}
         />
@@ -50,6 +51,7 @@ export function WeekDaySelector() {
           testID="week-back"
           icon="arrowLeft"
           color={color}
+          label={translateStatic('t_previous_week')}
           hideBtn={shown.hideBack}
           onPress={() => select(shown.backTarget)}
         />
@@ -71,6 +73,7 @@ export function WeekDaySelector() {
           testID="week-forward"
           icon="arrowRight"
           color={color}
+          label={translateStatic('t_next_week')}
           hideBtn={shown.hideForward}
           onPress={() => select(shown.forwardTarget)}
         />
@@ -81,6 +84,7 @@ export function WeekDaySelector() {
           icon="arrowRight"
           iconCount={2}
           color={theme.color.mainYellow}
+          label={translateStatic('t_to_current_week')}
           hideBtn={!shown.showResetForward}
           onPress={() => select(currentWeek)}
         />

@@ -32,7 +32,7 @@ export function HeaderGestWeek({ currentWeek, dataForShare }: Props) {
           size={23}
           color={theme.color.white}
           testID="gest-week-share"
-          label="share"
+          label={translateStatic('t_share')}
           hitSlop={SHARE_HIT_SLOP}
           onPress={() => navigate('ShareComparisonModal', { dataForShare, isNewGestWeek: true })}
           style={headersStyle.share}
@@ -42,7 +42,7 @@ export function HeaderGestWeek({ currentWeek, dataForShare }: Props) {
           size={28}
           color={theme.color.mainLightText}
           testID="gest-week-close"
-          label="close"
+          label={translateStatic('t_close')}
           onPress={closeDialog}
         />
       </View>

@@ -53,7 +53,7 @@ export function MenuButton({ onPress, open }: Props) {
         size={wp(10)}
         color={theme.color.white}
         testID="menu-open"
-        label="menu"
+        label={translateStatic('t_menu')}
         style={[stylesForMenuButton.tab, { height: hp(13) + insetTop }]}
         onPress={onPress}
       />
@@ -74,7 +74,7 @@ export function MenuButton({ onPress, open }: Props) {
         size={wp(6)}
         color={theme.color.white}
         testID="menu-close"
-        label="close"
+        label={translateStatic('t_close')}
         hitSlop={CLOSE_SLOP}
         onPress={onPress}
       />
@@ -85,7 +85,7 @@ export function MenuButton({ onPress, open }: Props) {
             size={wp(6)}
             color={theme.color.white}
             testID="menu-rate"
-            label="rate"
+            label={translateStatic('t_rate_app')}
             style={stylesForMenuButton.glyph}
             onPress={() => navigate('RateModal')}
           />
@@ -94,7 +94,7 @@ export function MenuButton({ onPress, open }: Props) {
             size={wp(6)}
             color={theme.color.white}
             testID="menu-share"
-            label="share"
+            label={translateStatic('t_share')}
             style={stylesForMenuButton.glyph}
             onPress={share}
           />

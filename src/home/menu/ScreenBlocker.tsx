@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { useScreenCapture } from '../../ui/images/useScreenCapture';
 import { windowWidth } from '../../ui/layout/screenSize';
 
@@ -13,7 +14,9 @@ type Props = { open: boolean; onPress: () => void; background?: string };
 
 /** The blurred layer behind the open menu; a touch on it closes the menu. */
 export function ScreenBlocker({ open, onPress, background }: Props) {
-  // The capture only decides when the blurred layer may show: once the screen has been drawn.
+  const { translateStatic } = useTranslations();
+  // The capture only decides when the blurred layer may show: once the screen has been drawn. It is taken when
+  // the menu opens, never for a closed one.
   const capture = useScreenCapture(open);
 
   if (!open) return null;
@@ -35,7 +38,8 @@ export function ScreenBlocker({ open, onPress, background }: Props) {
       )}
       <TouchableOpacity
         testID="screen-blocker-touch"
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        accessibilityLabel={translateStatic('t_close_menu')}
         activeOpacity={1}
         style={stylesForScreenBlocker.fill}
         onPress={onPress}

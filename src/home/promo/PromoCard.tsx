@@ -40,7 +40,7 @@ export function PromoCard({ promo, isLast, onAction, onForward, onClose }: Props
           size={22}
           color={theme.color.white}
           testID="promo-close-glyph"
-          label="close"
+          label={translateStatic('t_close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={onClose}
           style={[PromoStyles.closeContainer, { top: hp(5) + insetTop }]}

@@ -1,7 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
+import { useTranslations } from '../../ui/translations/useTranslations';
+import { Spinner } from '../../ui/components/Spinner';
 
 type Props = { isBusy: boolean; isDownloaded: boolean; onPress: () => void };
 
@@ -11,14 +13,9 @@ const stylesForControl = StyleSheet.create({
 
 /** The download control under a video: a spinner that takes no presses while busy, else download or delete. */
 export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
+  const { translateStatic } = useTranslations();
   if (isBusy) {
-    return (
-      <ActivityIndicator
-        style={stylesForControl.control}
-        color={theme.color.mainLightText}
-        testID="media-download-busy"
-      />
-    );
+    return <Spinner style={stylesForControl.control} color={theme.color.mainLightText} testID="media-download-busy" />;
   }
   return (
     <IconButton
@@ -27,7 +24,7 @@ export function DownloadControl({ isBusy, isDownloaded, onPress }: Props) {
       color={isDownloaded ? theme.color.mainLightText : theme.color.mainBlue}
       style={stylesForControl.control}
       onPress={onPress}
-      label={isDownloaded ? 'delete download' : 'download'}
+      label={translateStatic(isDownloaded ? 't_delete_download' : 't_download')}
       testID={isDownloaded ? 'media-delete' : 'media-download'}
     />
   );

@@ -5,6 +5,7 @@ import { theme } from '../../core/theme/theme';
 import { IconButton, type IconButtonProps } from '../../ui/components/IconButton';
 import { hp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 type Props = {
   color: string;
@@ -60,6 +61,7 @@ export function PlayerBar({
   left,
   right,
 }: Props) {
+  const { translateStatic } = useTranslations();
   const { insetBottom } = useGetInsets();
   return (
     <View
@@ -76,7 +78,7 @@ export function PlayerBar({
             color={heartColor ?? theme.color.white}
             style={[stylesForBar.slot, { opacity: heartOpacity }]}
             onPress={onHeart}
-            label="favourite"
+            label={translateStatic('t_favourite')}
             testID="media-bar-heart"
           />
         )}
@@ -86,7 +88,7 @@ export function PlayerBar({
           color={theme.color.white}
           style={[stylesForBar.track, stylesForBar.turned]}
           onPress={() => goToNextPrevVideo(false)}
-          label="previous"
+          label={translateStatic('t_previous_track')}
           testID="media-bar-previous"
         />
         <BarButton
@@ -94,7 +96,7 @@ export function PlayerBar({
           size={45}
           color={theme.color.white}
           onPress={onPlayPause}
-          label={isPlaying ? 'pause' : 'play'}
+          label={translateStatic(isPlaying ? 't_pause' : 't_play')}
           testID="media-bar-play"
         />
         <BarButton
@@ -103,7 +105,7 @@ export function PlayerBar({
           color={theme.color.white}
           style={stylesForBar.track}
           onPress={() => goToNextPrevVideo(true)}
-          label="next"
+          label={translateStatic('t_next_track')}
           testID="media-bar-next"
         />
         <View style={stylesForBar.slot}>{right}</View>

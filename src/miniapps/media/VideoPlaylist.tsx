@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, Touchabl
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { hp, scaled } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 export type PlaylistRow = {
   key: number;
@@ -46,6 +47,7 @@ const stylesForVideos = StyleSheet.create({
 
 /** Favourites first (in table order), a line when only some are favourites, then the others. */
 export function VideoPlaylist({ rows, color, selectedColor, separatorHeight, onSelect, onToggleFavorite }: Props) {
+  const { translateStatic } = useTranslations();
   const favorites = rows.filter((row) => row.isFavorite);
   const others = rows.filter((row) => !row.isFavorite);
   const hasLine = favorites.length > 0 && others.length > 0;
@@ -83,7 +85,7 @@ export function VideoPlaylist({ rows, color, selectedColor, separatorHeight, onS
           onPress={() => onToggleFavorite(row.key)}
           hitSlop={HEART_HIT_SLOP}
           style={[stylesForVideos.heart, row.isDimmed && stylesForVideos.dimmed]}
-          label="favourite"
+          label={translateStatic('t_favourite')}
           testID={`playlist-heart-${row.key}`}
         />
       </View>

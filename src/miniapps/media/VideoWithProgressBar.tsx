@@ -7,6 +7,7 @@ import { IconButton } from '../../ui/components/IconButton';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useVideoPlayback } from '../../ui/video/useVideoPlayback';
 import { getFullTimeFromSeconds, wholeSeconds } from './mediaTime';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 export type VideoWithProgressBarProps = {
   videoURL: string;
@@ -61,6 +62,7 @@ export function VideoWithProgressBar({
   progressBarStyle,
   rightTimeContainerItems,
 }: VideoWithProgressBarProps) {
+  const { translateStatic } = useTranslations();
   const player = useVideoPlayback(videoURL, true, { muted: isMuted, timeUpdateEventInterval: REPORT_EVERY_SECONDS });
   // Kept across sources until the new one reports.
   const [elapsed, setElapsed] = useState(0);
@@ -99,7 +101,7 @@ export function VideoWithProgressBar({
             color={theme.color.white}
             style={stylesForVideo.overlay}
             onPress={togglePlaying}
-            label="play"
+            label={translateStatic('t_play')}
             testID="video-play-overlay"
           />
         )}

@@ -7,7 +7,7 @@ import { type LocalPlatform } from '../../core/platform';
 import { renderInNavigator } from '../../ui/testing/renderWithStore';
 import { MiniAppsStack } from '../MiniAppsStack';
 import { signInParent, signOutParent } from '../testing/signedInParent';
-import { settle } from '../../testing/settle';
+import { settle, settleUntil } from '../../testing/settle';
 
 let platform: LocalPlatform;
 let uid: string;
@@ -128,17 +128,17 @@ it('records and ends by the clock when the timers stall', async () => {
   await stall(423_000);
   expect(reading('interval-stopwatch')).toBe('00:07:03');
   await press();
-  await settle(500);
-  expect(contractions()?.data).toEqual([
-    expect.objectContaining({ startTime: '23:50:00', durationContraction: '00:02:10', durationInterval: '00:07:03' }),
-  ]);
+  await settleUntil(() =>
+    expect(contractions()?.data).toEqual([
+      expect.objectContaining({ startTime: '23:50:00', durationContraction: '00:02:10', durationInterval: '00:07:03' }),
+    ]),
+  );
 
   // A contraction ends at five minutes, and the session two hours after it, though no step came in between.
   await stall(7 * 60_000);
   expect(rows()[0]).toEqual(['23:59:13', '05:00', '']);
   await stall(3 * 3600_000);
-  await settle();
-  expect(contractions()?.sessionInfo).toEqual(CLEARED);
+  await settleUntil(() => expect(contractions()?.sessionInfo).toEqual(CLEARED));
   expect(contractions()?.data).toHaveLength(2);
   expect(reading('interval-stopwatch')).toBe('00:00:00');
 });

@@ -254,6 +254,7 @@ export function ContractionsScreen() {
             onPress={press}
             disabled={isDisabled}
             accessibilityRole="button"
+            accessibilityLabel={translateStatic(contractionRuns ? 't_contraction_ends' : 't_contraction_starts')}
             accessibilityState={{ disabled: isDisabled }}
             testID="contractions-button"
           >

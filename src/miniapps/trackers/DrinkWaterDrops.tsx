@@ -6,6 +6,7 @@ import { theme } from '../../core/theme/theme';
 import { usePulseStyle } from '../../ui/animations';
 import { IconButton } from '../../ui/components/IconButton';
 import { windowHeight, windowWidth } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 export const DROP_COUNT = 16;
 const STEP_DEGREES = 360 / DROP_COUNT;
@@ -44,6 +45,7 @@ type Props = { filled: number; tank: ImageSourcePropType; onAddGlass: () => void
 
 /** Sixteen drops around the glass button; the first `filled` of them are full. */
 export function DrinkWaterDrops({ filled, tank, onAddGlass }: Props) {
+  const { translateStatic } = useTranslations();
   const width = windowWidth();
   const height = windowHeight();
   const pulse = usePulseStyle(true, PULSE);
@@ -85,7 +87,7 @@ export function DrinkWaterDrops({ filled, tank, onAddGlass }: Props) {
             top: TOP_COEFFICIENT * height - button / 2,
           },
         ]}
-        label="add glass"
+        label={translateStatic('t_add_glass')}
         testID="drink-water-glass"
       >
         <Animated.View style={[{ width: tankSide, height: tankSide }, pulse]}>

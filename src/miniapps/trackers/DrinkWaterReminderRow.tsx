@@ -86,7 +86,7 @@ export function DrinkWaterReminderRow({ shownIndex, color, disabled, onPick, onS
                     hitSlop={DOT_HIT_SLOP}
                     disabled={disabled}
                     accessibilityRole="button"
-                    accessibilityLabel={`${min} min`}
+                    accessibilityLabel={`${min} ${translateStatic('t_min_short')}`}
                     testID={`reminder-option-${index}`}
                   >
                     <View style={stylesForReminderRow.dot} />

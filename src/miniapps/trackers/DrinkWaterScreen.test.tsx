@@ -44,8 +44,8 @@ async function open(data: DrinkWaterData = {}, { permitted = true, viewed = [3] 
   await settle();
 }
 
-async function openSettings() {
-  tap('mini-app-header-tab');
+async function openSettings(name = 't_settings') {
+  fireEvent.press(screen.getByRole('button', { name }));
   await settle(1100);
 }
 
@@ -75,7 +75,7 @@ describe('the day and its glasses', () => {
     expect(screen.getByTestId('drink-water-tank').props.source).toBe(
       require('../../../assets/appImages/DrinkWater/mug.png'),
     );
-    const toggle = screen.getByTestId('drink-water-reminder-switch');
+    const toggle = screen.getByRole('switch', { name: 't_consultations_reminder' });
     expect(toggle.props.value).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     await settle(1000);
@@ -233,7 +233,7 @@ describe('the settings dialog', () => {
     await settle();
     pick(0, '09');
     pick(1, '05');
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(stored().times?.fromTime).toEqual(['9', '5']);
     expect(screen.getByText('09:05')).toBeTruthy();
@@ -243,7 +243,7 @@ describe('the settings dialog', () => {
     await settle();
     pick(0, '08');
     pick(1, '00');
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(stored().times).toEqual({ fromTime: ['9', '5'], untilTime: ['8', '0'] });
     expect(reminders()).toEqual([]);
@@ -259,7 +259,7 @@ describe('the settings dialog', () => {
     expect(screen.queryByTestId('reminder-selected')).toBeNull();
     fireEvent.press(screen.getAllByTestId('dt-time')[0]);
     await settle();
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     await settle();
     expect(reminders()).toEqual([]);
     expect(stored().reminderTimeIndex).toBe(9);
@@ -294,7 +294,7 @@ describe('in Bulgarian', () => {
     store.instance.dispatch(contentActions.setTranslations({ type: 'appStatic', translations: bulgarian }));
     await open();
     expect(screen.getByText('/2000мл')).toBeTruthy();
-    await openSettings();
+    await openSettings(bulgarian.t_settings);
     expect(screen.getByText('250мл')).toBeTruthy();
     expect(screen.queryByText(/ml\./)).toBeNull();
   });

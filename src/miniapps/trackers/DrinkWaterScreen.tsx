@@ -121,7 +121,11 @@ export function DrinkWaterScreen() {
     <View style={trackerStyles.screen} testID="drink-water-screen">
       <MiniAppsSkeleton
         color={COLOR}
-        headerStuff={{ leftImage: Images.settings, onPress: () => setShowSettings(true) }}
+        headerStuff={{
+          leftImage: Images.settings,
+          label: translateStatic('t_settings'),
+          onPress: () => setShowSettings(true),
+        }}
         {...infoFrameProps(label, content, showInfo, setShowInfo)}
         showHomeScreen={showIntro}
         homeScreenStuff={{ nameOfApp: label, infoText: content, color: COLOR, onClose: () => setShowIntro(false) }}
@@ -144,6 +148,7 @@ export function DrinkWaterScreen() {
                   value={isOn}
                   onValueChange={(next) => void toggle(next)}
                   disabled={!isPermitted}
+                  accessibilityLabel={translateStatic('t_consultations_reminder')}
                   trackColor={{ true: theme.color.mainBlue, false: theme.color.secondaryGrayElement }}
                   testID="drink-water-reminder-switch"
                 />

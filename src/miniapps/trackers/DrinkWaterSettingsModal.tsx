@@ -165,7 +165,7 @@ export function SettingsModal({ onClose, headerColor }: Props) {
               key={index}
               onPress={() => void saveWaterTankIndex(index).catch(showSaveFailure)}
               style={[stylesForSettings.tank, { width: side, height: side, borderRadius: side / 2 }]}
-              label={`glass ${index + 1}`}
+              label={translateStatic('t_glass_number', [index + 1])}
               selected={index === tankIndex}
               testID={`tank-${index}`}
             />

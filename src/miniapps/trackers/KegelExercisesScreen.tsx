@@ -133,6 +133,7 @@ export function KegelExercisesScreen() {
             onPressIn={toggleInterval}
             onPressOut={toggleInterval}
             accessibilityRole="button"
+            accessibilityLabel={translateStatic('t_kegel_hold')}
             testID="kegel-hold"
           >
             <View style={kegelStyles.track} />

@@ -80,6 +80,7 @@ export function BabyAroundDots({
   kicks: number;
   dotsStuff: DotsStuff;
 }) {
+  const { translateStatic } = useTranslations();
   const wobble = useRubberBandStyle(true, WOBBLE);
   return (
     <View style={[stylesForMainScreen.dotsArea, { height: 0.27 * windowHeight() }]}>
@@ -89,7 +90,7 @@ export function BabyAroundDots({
         imageStyle={stylesForMainScreen.shape}
         style={stylesForMainScreen.baby}
         onPress={addKicks}
-        label="kick"
+        label={translateStatic('t_kick')}
         testID="kick-baby"
       >
         <Animated.Image source={Images.kickBaby} style={[stylesForMainScreen.babyPicture, wobble]} />

@@ -108,7 +108,7 @@ it('offers the goals 5000 to 20000 and stores a new one with today’s count unc
     .map((node) => Number(String(node.props.children).trim()));
   expect(labels).toEqual(Array.from({ length: 16 }, (_, i) => 5000 + 1000 * i));
   fireEvent.press(within(screen.getByTestId('picker-column-0')).getByText('8000'));
-  fireEvent.press(screen.getByLabelText('accept'));
+  fireEvent.press(screen.getByLabelText('t_accept'));
   await settle();
   expect(stepsCounter()).toEqual({
     defaultGoal: '8000',

@@ -29,7 +29,7 @@ async function addWeight(kilograms: string, grams: string) {
   await settle();
   fireEvent.press(column(0).getByText(`${kilograms} kg`));
   fireEvent.press(column(1).getByText(`${grams} g`));
-  fireEvent.press(screen.getByLabelText('accept'));
+  fireEvent.press(screen.getByLabelText('t_accept'));
   await settle();
 }
 
@@ -145,13 +145,13 @@ it('opens the picker at the current weight and leaves everything as it was when 
   expect(screen.getByTestId('current-weight').props.children).toBe('65.3 kg');
   fireEvent.press(screen.getByTestId('number-picker'));
   await settle();
-  fireEvent.press(screen.getByLabelText('accept'));
+  fireEvent.press(screen.getByLabelText('t_accept'));
   await settle();
   expect(weights()?.at(-1)?.weight).toBe(65.3);
   fireEvent.press(screen.getByText('t_ok'));
   fireEvent.press(screen.getByTestId('number-picker'));
   await settle();
-  fireEvent.press(screen.getByLabelText('cancel'));
+  fireEvent.press(screen.getByLabelText('t_cancel'));
   await settle();
   expect(weights()).toHaveLength(2);
   expect(screen.queryByTestId('mini-app-congratulations')).toBeNull();

@@ -41,12 +41,15 @@ type Props = {
   setLoading: (loading: boolean) => void;
 };
 
-function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () => void; testID: string }) {
+type CheckBoxProps = { checked: boolean; onPress: () => void; label: string; testID: string };
+
+function CheckBox({ checked, onPress, label, testID }: CheckBoxProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      aria-label={label}
       testID={testID}
       hitSlop={8}
     >
@@ -91,7 +94,12 @@ export function Footer({ showError, setShowError, setLoading }: Props) {
     <View style={styleForFooter.container}>
       <View style={styleForFooter.consents}>
         <View style={styleForFooter.checkRow}>
-          <CheckBox checked={termsAccepted} onPress={toggleTerms} testID="terms-consent" />
+          <CheckBox
+            checked={termsAccepted}
+            onPress={toggleTerms}
+            label={translateStatic('t_agree_of_terms')}
+            testID="terms-consent"
+          />
           <View style={[styleForFooter.checkText, styleForFooter.titleRow]}>
             <View style={styleForFooter.title}>
               <HTML source={termsTitle} tagsStyles={TERMS_TAGS} contentWidth={wp(70)} />
@@ -104,6 +112,7 @@ export function Footer({ showError, setShowError, setLoading }: Props) {
           <CheckBox
             checked={newsletterAccepted}
             onPress={() => setNewsletterAccepted(!newsletterAccepted)}
+            label={translateStatic('t_newsletter')}
             testID="newsletter-consent"
           />
           <Text style={[styleForFooter.checkText, styleForFooter.newsletter]}>{translateStatic('t_newsletter')}</Text>

@@ -30,7 +30,7 @@ export function LoginButton({ iconName, onLogin, title, style, color = FACEBOOK_
       accessibilityRole="button"
     >
       <View style={stylesForLoginButton.icon}>
-        <FontAwesome name={iconName} size={25} color="white" />
+        <FontAwesome aria-hidden name={iconName} size={25} color="white" />
       </View>
       <Text style={LoginButtonStyles.text}>{translateStatic(title)}</Text>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import { EditBadge } from '../../ui/components/EditBadge';
 import { useShownUri } from '../../ui/images/useShownUri';
 import { hp, scaled, wp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
+import { pictureText } from '../../ui/images/pictureText';
 
 export type ParentGender = 'female' | 'male';
 
@@ -60,6 +61,7 @@ function ParentImage({ uri, isRisen, fit }: { uri: string; isRisen: boolean; fit
       contentFit={fit}
       contentPosition="bottom"
       testID="parent-picture"
+      {...pictureText(undefined)}
     />
   );
 }
@@ -132,7 +134,7 @@ export function ParentPicker({ gender, setter, genderOptions, setGenderOptions }
               size={EDIT}
               style={parentPickerStyles.edit}
               onPress={toggleMenu}
-              accessibilityLabel="edit"
+              accessibilityLabel={translateStatic('t_edit_picture')}
               testID="parent-edit"
             />
           )}

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
+import { usePlatformFadeIn } from '../../ui/platformAnimations';
 import { LanguagesDropdown } from './LanguagesDropdown';
 
-const ENTRANCE = FadeIn.duration(1200);
+const ENTRANCE_MS = 1200;
 
 const stylesForSplashLanguages = StyleSheet.create({
   dropdown: { position: 'absolute', left: 30, top: 50, zIndex: 2 },
@@ -11,8 +11,9 @@ const stylesForSplashLanguages = StyleSheet.create({
 
 /** The splash's language choice over its top-left corner, fading in once loading is complete. */
 export function SplashLanguages() {
+  const fade = usePlatformFadeIn(ENTRANCE_MS);
   return (
-    <Animated.View entering={ENTRANCE} style={stylesForSplashLanguages.dropdown}>
+    <Animated.View style={[stylesForSplashLanguages.dropdown, fade]}>
       <LanguagesDropdown isSplash />
     </Animated.View>
   );

@@ -48,6 +48,8 @@ export function AddPicture({ birthImage, setBirthImage }: Props) {
       style={stylesForAddPicture.box}
       onPress={() => void pick()}
       accessibilityRole="button"
+      // Once chosen, the picture alone fills the button: it is named for what a press does.
+      accessibilityLabel={birthImage ? translateStatic('t_edit_picture') : undefined}
       testID="birth-add-picture"
     >
       {birthImage ? (

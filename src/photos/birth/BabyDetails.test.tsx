@@ -62,7 +62,7 @@ const focus = (i: number) => fireEvent(nameInput(i), 'focus');
 const add = () => fireEvent.press(screen.getByTestId('baby-add'));
 const isErrorColoured = (i: number) => nameInput(i).props.placeholderTextColor === theme.color.errorRed;
 const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
-const accept = () => fireEvent.press(screen.getByLabelText('accept'));
+const accept = () => fireEvent.press(screen.getByLabelText('t_accept'));
 
 describe('the baby record', () => {
   it('starts as a girl without a name, born now, 3 kg and 40 cm', () => {

@@ -147,7 +147,7 @@ export function BabyDetails({ kids, setKids, _hasError }: Props) {
             style={stylesForBabyDetails.delete}
             hitSlop={DELETE_HIT_SLOP}
             onPress={() => deleteChild(index)}
-            label="delete"
+            label={translateStatic('t_delete')}
             testID={`baby-delete-${index}`}
           />
         )}

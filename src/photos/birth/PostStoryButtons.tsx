@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { IconButton } from '../../ui/components/IconButton';
 import { wp } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 const ICONS = {
   female: { post: [Images.postIcon, Images.postSelectedIcon], story: [Images.storyIcon, Images.storySelectedIcon] },
@@ -25,6 +26,7 @@ const stylesForPostStory = StyleSheet.create({
 
 /** The post and story switch under the card. */
 export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void }) {
+  const { translateStatic } = useTranslations();
   const isMale = useAppSelector((state) => userSelectors.profile(state)?.gender === 'male');
   const [isPostSelected, setIsPostSelected] = useState(true);
   const icons = ICONS[isMale ? 'male' : 'female'];
@@ -40,7 +42,7 @@ export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void
         resizeMode="contain"
         style={stylesForPostStory.postButton}
         onPress={() => choose(true)}
-        label="post"
+        label={translateStatic('t_format_post')}
         selected={isPostSelected}
         testID="birth-card-post"
       />
@@ -49,7 +51,7 @@ export function PostStoryButtons({ isPost }: { isPost: (isPost: boolean) => void
         imageStyle={stylesForPostStory.story}
         resizeMode="contain"
         onPress={() => choose(false)}
-        label="story"
+        label={translateStatic('t_format_story')}
         selected={!isPostSelected}
         testID="birth-card-story"
       />

@@ -56,6 +56,7 @@ type EntryProps = {
 };
 
 const WeekEntry = memo(function WeekEntry({ week, isFuture, isSelected, hasPhoto, color, width, onPress }: EntryProps) {
+  const { translateStatic } = useTranslations();
   const small = isSmallScreen();
   const size = scaled(isSelected ? (small ? 30 : 40) : small ? 18 : 21);
   const dotColor = !isFuture && !hasPhoto ? theme.color.mainRed : isFuture ? theme.color.secondaryGrayElement : color;
@@ -64,7 +65,9 @@ const WeekEntry = memo(function WeekEntry({ week, isFuture, isSelected, hasPhoto
       style={[stylesForGestWeek.entry, { width }]}
       disabled={isFuture}
       onPress={() => onPress(week)}
-      accessibilityRole="button"
+      // The strip picks the week the screen shows: a list of tabs, the red dot said in words.
+      accessibilityRole="tab"
+      aria-label={translateStatic(!isFuture && !hasPhoto ? 't_photo_week_missing' : 't_photo_week', [week])}
       aria-disabled={isFuture}
       aria-selected={isSelected}
       testID={`photo-week-${week}`}
@@ -114,6 +117,7 @@ export function GestWeekList({ currentWeek, defaultAppColor, activeIndex, setAct
         getItemLayout={(_, index) => ({ length: width, offset: hidden + width * index, index })}
         initialNumToRender={WEEKS.length}
         extraData={activeIndex}
+        role="tablist"
         testID="photo-week-strip"
         renderItem={({ item: week }) => (
           <WeekEntry
@@ -142,6 +146,7 @@ export function GestWeekSelector({ defaultAppColor, activeIndex, setActiveIndex 
       <OffsetButton
         icon="arrowLeft"
         color={defaultAppColor}
+        label={translateStatic('t_previous_week')}
         disabled={activeIndex <= 1}
         onPress={() => setActiveIndex(activeIndex - 1)}
         testID="photo-week-back"
@@ -156,6 +161,7 @@ export function GestWeekSelector({ defaultAppColor, activeIndex, setActiveIndex 
       <OffsetButton
         icon="arrowRight"
         color={defaultAppColor}
+        label={translateStatic('t_next_week')}
         disabled={activeIndex + 1 > currentWeek}
         onPress={() => setActiveIndex(activeIndex + 1)}
         testID="photo-week-forward"
@@ -165,6 +171,7 @@ export function GestWeekSelector({ defaultAppColor, activeIndex, setActiveIndex 
         iconCount={2}
         iconIndex={1}
         color={theme.color.mainYellow}
+        label={translateStatic('t_to_current_week')}
         hideBtn={!(activeIndex < currentWeek)}
         onPress={() => setActiveIndex(currentWeek)}
         testID="photo-week-reset"

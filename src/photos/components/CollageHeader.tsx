@@ -120,7 +120,7 @@ export function CollageHeader({ viewShot, image, setImage, saveCollages, setLoad
           style={stylesForCollageHeader.back}
           onPress={() => void back()}
           hitSlop={BACK_HIT_SLOP}
-          label="back"
+          label={translateStatic('t_back')}
           testID="collage-back"
         />
         <View style={stylesForCollageHeader.group}>

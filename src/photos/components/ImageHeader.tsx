@@ -49,11 +49,9 @@ export function ImageHeader({ viewShotRef, week, imageSrc, setEditImg, setLoadin
     setLoading(true);
     // Stored again under the entry's own id and name, which name the file shown.
     const record: BellyPhotoImage = { id: imageSrc?.id, name: imageSrc?.name, filePath: file, type: 'image' };
-    const address = await BabyPhotoUtil.saveImages(record);
+    const address = await BabyPhotoUtil.saveImages(record, showSaveFailure);
     if (!address) {
       setLoading(false);
-      const notice: AlertModalParams = { title: translateStatic('t_error_try_late') };
-      navigation.navigate('AlertModal', notice);
       return;
     }
     // The veil stays until the new photo has loaded.

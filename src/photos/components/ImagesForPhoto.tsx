@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/images/Images';
 import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
@@ -9,8 +9,11 @@ import { useAppSelector } from '../../core/store/hooks';
 import { userSelectors } from '../../core/store/userSlice';
 import { theme } from '../../core/theme/theme';
 import { PulsingCircle } from '../../ui/backgrounds/PulsingCircle';
+import { pictureText } from '../../ui/images/pictureText';
 import { windowWidth } from '../../ui/layout/screenSize';
+import { useTranslations } from '../../ui/translations/useTranslations';
 import { type BellyPhotoMap, entryOf } from '../bellyPhotoTypes';
+import { Spinner } from '../../ui/components/Spinner';
 
 const DISC_SHARE = 0.5 * 0.6 * (154 / 111);
 const THUMB_SHARE = 0.2;
@@ -32,6 +35,7 @@ type Props = { setIsPopup: (isPopup: boolean) => void; week: number };
 /** The round photo target of the week: the camera for a week without photo, else the add-image popup. */
 export function ImagesForPhoto({ setIsPopup, week }: Props) {
   const navigation = useNavigation<BabyPhotoNavigationProp>();
+  const { translateStatic } = useTranslations();
   const photos = useAppSelector(userSelectors.pregnancyData)?.miniApps?.babyPhoto as BellyPhotoMap | undefined;
   const entry = entryOf(photos, week);
   // Only until a thumbnail has loaded once in the life of the panel.
@@ -58,6 +62,7 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
         style={[stylesForImagesForPhoto.target, { width: pulse, height: pulse }]}
         onPress={pressTarget}
         accessibilityRole="button"
+        accessibilityLabel={translateStatic(entry?.filePath ? 't_change_week_photo' : 't_take_week_photo', [week])}
         testID="photo-target"
       >
         <PulsingCircle offset size={pulse} color={theme.color.secondaryGrayElement} />
@@ -79,7 +84,8 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
             },
           ]}
           onPress={openPhoto}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={translateStatic('t_week_photo', [week])}
           testID="photo-thumbnail"
         >
           <ExpoImage
@@ -89,10 +95,11 @@ export function ImagesForPhoto({ setIsPopup, week }: Props) {
             cachePolicy="memory-disk"
             onLoad={() => setHasLoadedOnce(true)}
             testID="photo-thumbnail-image"
+            {...pictureText(undefined)}
           />
           {hasLoadedOnce ? null : (
             <View style={stylesForImagesForPhoto.spinner} testID="photo-thumbnail-loading">
-              <ActivityIndicator color={theme.color.BellyPhoto} />
+              <Spinner color={theme.color.BellyPhoto} />
             </View>
           )}
         </TouchableOpacity>

@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type BabyPhotoNavigationProp } from '../../core/navigation/routeTypes';
 import { theme } from '../../core/theme/theme';
 import { Icons } from '../../ui/components/Icons';
+import { pictureText } from '../../ui/images/pictureText';
 import { hp } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { bellyPhotoStyles } from '../bellyPhotoStyles';
 import { type GalleryItem } from '../bellyPhotoTypes';
+import { Spinner } from '../../ui/components/Spinner';
 
 const { stylesForGallery } = bellyPhotoStyles;
 
@@ -30,6 +32,7 @@ type Props = { item: GalleryItem; height: number; collageFunc?: (filePath: strin
 /** One saved week: its number on a badge over the photo; it opens the photo, or in pick mode hands it over. */
 export function ItemOfGallery({ item, height, collageFunc }: Props) {
   const navigation = useNavigation<BabyPhotoNavigationProp>();
+  const { translateStatic } = useTranslations();
   const [isLoading, setIsLoading] = useState(true);
   const filePath = item.uri.filePath ?? '';
   const press = () => {
@@ -44,7 +47,8 @@ export function ItemOfGallery({ item, height, collageFunc }: Props) {
     <TouchableOpacity
       style={stylesForItemOfGallery.cell}
       onPress={press}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={translateStatic('t_week_photo', [item.week])}
       testID={`gallery-item-${item.week}`}
     >
       <View style={stylesForGallery.weekContainer}>
@@ -59,10 +63,11 @@ export function ItemOfGallery({ item, height, collageFunc }: Props) {
           onLoad={() => setIsLoading(false)}
           onError={() => setIsLoading(false)}
           testID={`gallery-photo-${item.week}`}
+          {...pictureText(undefined)}
         />
         {isLoading ? (
           <View style={stylesForItemOfGallery.spinner}>
-            <ActivityIndicator color={theme.color.BellyPhoto} />
+            <Spinner color={theme.color.BellyPhoto} />
           </View>
         ) : null}
       </View>

@@ -9,6 +9,7 @@ import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { Icons } from '../../ui/components/Icons';
 import { RoundButton } from '../../ui/components/RoundButton';
+import { pictureText } from '../../ui/images/pictureText';
 import { hp, wp } from '../../ui/layout/screenSize';
 import { useGetInsets } from '../../ui/layout/useGetInsets';
 import { useTranslations } from '../../ui/translations/useTranslations';
@@ -38,7 +39,7 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
         <IconButton
           style={styles.backContent}
           onPress={() => setIsPopup(false)}
-          label="back"
+          label={translateStatic('t_back')}
           testID="add-image-popup-back"
         >
           <View style={styles.backIcon}>{Icons.backIcon({ size: 23, color: theme.color.white })}</View>
@@ -48,7 +49,8 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
         <TouchableOpacity
           style={styles.imageContainer}
           onPress={() => toBabyPhoto({ screen: 'OpenImage', params: { week, image: entry } })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={translateStatic('t_week_photo', [week])}
           testID="add-image-popup-photo"
         >
           <ExpoImage
@@ -57,6 +59,7 @@ export function PopupForAddImage({ setIsPopup, week }: Props) {
             contentFit="cover"
             cachePolicy="memory-disk"
             testID="add-image-popup-picture"
+            {...pictureText(undefined)}
           />
         </TouchableOpacity>
         <Text style={[styles.existTxt, { marginTop: hp(3) }]}>{translateStatic('t_existing_image')}</Text>

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
 import { clampScale, isOverBin, type Placement, type Size } from './stickerLayout';
+import { useTranslations } from '../../ui/translations/useTranslations';
 
 export type Sticker = Placement & { key: string; source: string };
 
@@ -53,6 +54,7 @@ export function PlacedSticker({
   onChanged,
   onRemoved,
 }: Props) {
+  const { translateStatic } = useTranslations();
   const { key } = sticker;
   // The sticker's place lives on the UI thread while a finger moves it; the editor learns it when a gesture ends.
   const x = useSharedValue(sticker.x);
@@ -138,7 +140,7 @@ export function PlacedSticker({
               color={theme.color.white}
               onPress={() => onRemoved(key)}
               hitSlop={DELETE_HIT_SLOP}
-              label="remove sticker"
+              label={translateStatic('t_remove_sticker')}
               testID={`${key}-delete`}
             />
           </Animated.View>

@@ -123,7 +123,7 @@ describe('the sticker editor', () => {
       captured = {
         isDrawn: view.current !== null,
         stickers: canvas.queryAllByTestId(/^sticker-\d+$/).map((view) => view.props.testID),
-        controls: canvas.queryAllByLabelText('remove sticker').length,
+        controls: canvas.queryAllByLabelText('t_remove_sticker').length,
       };
       return '/private/var/tmp/ReactNative/flattened.jpg';
     });

@@ -251,7 +251,7 @@ export function StickerEditorModal() {
               resizeMode="contain"
               style={stylesForStickerEditor.choice}
               onPress={() => void place(item)}
-              label={`sticker ${index + 1}`}
+              label={translateStatic('t_sticker_number', [index + 1])}
               testID={`sticker-choice-${index}`}
             />
           )}

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { fixClock, resetClock } from '../../core/clock';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { type LocalPlatform } from '../../core/platform';
 import { MiniAppsStack } from '../../miniapps/MiniAppsStack';
 import { signInParent, signOutParent } from '../../miniapps/testing/signedInParent';
@@ -57,3 +58,7 @@ export async function openDiary({ babyPhoto, edd, storedObjects = [], screen, pa
   }
   return platform as LocalPlatform;
 }
+
+/** Online: a failed save is then no write waiting for the connection, and the alert says why it failed. */
+export const goOnline = () =>
+  act(() => NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }));

@@ -59,7 +59,7 @@ export function ContactUsScreen() {
           imageStyle={mainStyle.logo}
           resizeMode="contain"
           onPress={() => open(website)}
-          label="website"
+          label={translateStatic('t_website')}
           testID="contact-logo"
         />
         <ContentHTML content={translateHtml('t_about_us_description')} noAds />
@@ -91,7 +91,7 @@ export function ContactUsScreen() {
               color={theme.color.mainBlueCalendar}
               style={mainStyle.social}
               onPress={() => open(translateStatic('t_fb_link'))}
-              label="facebook"
+              label="Facebook"
               testID="contact-facebook"
             />
             <IconButton
@@ -100,7 +100,7 @@ export function ContactUsScreen() {
               color={color}
               style={mainStyle.social}
               onPress={() => open(translateStatic('t_instagram_link'))}
-              label="instagram"
+              label="Instagram"
               testID="contact-instagram"
             />
           </View>

@@ -1,7 +1,6 @@
 import { type ImageRequireSource, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
-import { updateStorePage } from '../../core/config/storePages';
 import { DeviceInfoUtil } from '../../core/device/DeviceInfoUtil';
 import { Images } from '../../core/images/Images';
 import { LinkUtil } from '../../core/links/LinkUtil';
@@ -11,6 +10,7 @@ import { theme } from '../../core/theme/theme';
 import { hp, scaled } from '../../ui/layout/screenSize';
 import { useTranslations } from '../../ui/translations/useTranslations';
 import { MAKER_APPS } from './makerApps';
+import { openUpdate } from './updateAction';
 
 type AppRow = {
   id: number;
@@ -18,7 +18,7 @@ type AppRow = {
   text: string;
   versionText?: string;
   installText: string;
-  link: string;
+  open: () => void;
 };
 
 export const contentOfFollowUs = StyleSheet.create({
@@ -47,10 +47,13 @@ export function ContentOfApps({ color }: { color: string }) {
       text: 't_kesu_pregnancy',
       versionText: `${translateStatic('t_version')} ${DeviceInfoUtil.installedVersion()}`,
       installText: 't_update',
-      link: updateStorePage(isIOS),
+      open: () => openUpdate(translateStatic),
     },
     ...(countryCode === 'BG'
-      ? MAKER_APPS.map((app) => ({ ...app, link: isIOS ? app.links.ios : app.links.android }))
+      ? MAKER_APPS.map((app) => ({
+          ...app,
+          open: () => void LinkUtil.openLink(isIOS ? app.links.ios : app.links.android),
+        }))
       : []),
   ];
   const iconSize = isIOS ? hp(8) : hp(10);
@@ -62,11 +65,7 @@ export function ContentOfApps({ color }: { color: string }) {
           <View style={contentOfFollowUs.texts}>
             <Text style={[contentOfFollowUs.name, { color }]}>{translateStatic(row.text)}</Text>
             {row.versionText !== undefined && <Text style={contentOfFollowUs.version}>{row.versionText}</Text>}
-            <TouchableOpacity
-              onPress={() => void LinkUtil.openLink(row.link)}
-              testID={`app-action-${row.id}`}
-              accessibilityRole="link"
-            >
+            <TouchableOpacity onPress={row.open} testID={`app-action-${row.id}`} accessibilityRole="link">
               <Text style={contentOfFollowUs.action}>{translateStatic(row.installText)}</Text>
             </TouchableOpacity>
           </View>

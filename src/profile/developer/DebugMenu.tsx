@@ -56,9 +56,9 @@ export function getMenuItems(entries: MenuEntry[] | undefined, translate: (key: 
       style={[stylesForDebugMenu.row, { backgroundColor: entry.color ?? theme.color.mainBlue }]}
     >
       {entry.iconFA ? (
-        <FontAwesome5 name={entry.iconFA} size={16} color="#FFF" />
+        <FontAwesome5 aria-hidden name={entry.iconFA} size={16} color="#FFF" />
       ) : (
-        <Ionicons name={entry.icon} size={20} color="#FFF" />
+        <Ionicons aria-hidden name={entry.icon} size={20} color="#FFF" />
       )}
       <Text style={stylesForDebugMenu.label}>{translate(entry.title)}</Text>
     </TouchableOpacity>

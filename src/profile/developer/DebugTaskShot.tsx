@@ -76,7 +76,7 @@ export function DebugTaskShot({ file, setFile }: { file: TaskFile; setFile: (fil
           ))}
       </View>
       <TouchableOpacity testID="debugTaskCamera" accessibilityLabel="attach" onPress={() => setIsChooserOpen(true)}>
-        <Ionicons name="camera" size={25} color="grey" />
+        <Ionicons aria-hidden name="camera" size={25} color="grey" />
       </TouchableOpacity>
       <Modal transparent animationType="fade" visible={isChooserOpen} onRequestClose={() => {}}>
         {background !== '' && (
@@ -89,11 +89,13 @@ export function DebugTaskShot({ file, setFile }: { file: TaskFile; setFile: (fil
           <View testID="debugTaskChooser" style={stylesForTaskShot.box}>
             <TouchableOpacity
               testID="debugTaskClose"
+              accessibilityRole="button"
+              accessibilityLabel="close"
               hitSlop={CLOSE_HIT}
               style={stylesForTaskShot.close}
               onPress={() => setIsChooserOpen(false)}
             >
-              <Ionicons name="close" size={25} color={theme.color.mainPurpleFemale} />
+              <Ionicons aria-hidden name="close" size={25} color={theme.color.mainPurpleFemale} />
             </TouchableOpacity>
             {(['screenshot', 'files'] as const).map((choice, index) => (
               <TouchableOpacity

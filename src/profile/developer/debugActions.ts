@@ -6,7 +6,7 @@ import { platform } from '../../core/platform';
 import { appActions, appSelectors } from '../../core/store/appSlice';
 import { cacheActions } from '../../core/store/cacheSlice';
 import { store } from '../../core/store/store';
-import { sha256Hex } from '../../core/utils/encoding';
+import { cryptoJs, loadCryptoJs } from '../../core/utils/cryptoJsOnDemand';
 import { showDeveloperAlert } from './developerAlert';
 
 const authLog = LogUtil.createLog('Auth', '#BE255A');
@@ -16,14 +16,18 @@ const YOGA_FOLDER = 'yoga-videos';
 const INDENT_SWITCH = '\n      ';
 const INDENT_POINTS = '\n       ';
 
-/** A short, one-way mark of a secret: enough to tell two tokens apart in a log, useless to sign in with. */
+/**
+ * A short, one-way mark of a secret: enough to tell two tokens apart in a log, useless to sign in with. Needs
+ * crypto-js loaded (`loadCryptoJs`).
+ */
 export function fingerprint(secret: string): string {
-  return sha256Hex(secret).slice(0, 12);
+  return cryptoJs().SHA256(secret).toString().slice(0, 12);
 }
 
 /** Writes a fingerprint of the signed-in account's ID token to the log, never the token itself. */
 export async function logUserToken(): Promise<void> {
   const token = await AuthUtilClass.getUserToken();
+  await loadCryptoJs();
   authLog('User token fingerprint: ' + (token ? `sha256:${fingerprint(token)}` : 'none'));
 }
 

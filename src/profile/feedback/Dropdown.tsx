@@ -51,10 +51,17 @@ export function Dropdown({ data, activeIndex, setActiveIndex, labelTKey, disable
         disabled={disabled}
         onPress={() => setOpen((value) => !value)}
         testID="dropdown-header"
-        accessibilityState={{ disabled, expanded: open }}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        aria-expanded={open}
       >
         <Text style={[stylesForDropdown.label, labelColor]}>{chosen || translateStatic(labelTKey)}</Text>
-        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={15} color={theme.color.secondaryGrayElement} />
+        <FontAwesome5
+          aria-hidden
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={15}
+          color={theme.color.secondaryGrayElement}
+        />
       </TouchableOpacity>
       {open &&
         data.map((item, index) => (

@@ -124,7 +124,7 @@ describe('the feedback form', () => {
     await attachScreenshots(4);
     expect(screen.getByTestId('feedback-too-many')).toHaveTextContent('t_max_file_number 3.');
     expect(isEnabled()).toBe(false);
-    await act(async () => fireEvent.press(screen.getAllByLabelText('delete attachment')[3]));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('t_delete_attachment')[3]));
     expect(screen.queryByTestId('feedback-too-many')).toBeNull();
 
     await act(async () => fireEvent.press(sendButton()));
@@ -163,7 +163,7 @@ describe('the feedback form', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByPlaceholderText('t_add_comment...', hidden).props.value).toBe('');
     expect(screen.getByText('t_choose_subject', hidden)).toBeTruthy();
-    expect(screen.queryAllByLabelText('delete attachment', hidden)).toHaveLength(0);
+    expect(screen.queryAllByLabelText('t_delete_attachment', hidden)).toHaveLength(0);
     expect(routeNames()).toEqual(['Start', 'Feedback', 'AlertModal']);
   });
 
@@ -183,7 +183,7 @@ describe('the feedback form', () => {
 
     expect(alerts.filter((alert) => alert.title === 't_thank_you')).toEqual([]);
     expect(screen.getByPlaceholderText('t_add_comment...').props.value).toBe('Something is wrong here');
-    expect(screen.getAllByLabelText('delete attachment')).toHaveLength(1);
+    expect(screen.getAllByLabelText('t_delete_attachment')).toHaveLength(1);
     expect([...stored('feedback'), ...stored('pregnancy/logs')]).toEqual([]);
   });
 

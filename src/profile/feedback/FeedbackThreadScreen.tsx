@@ -153,7 +153,7 @@ export function FeedbackThreadScreen() {
             size={scaled(24)}
             color={theme.color.mainBlue}
             testID="feedback-reply"
-            label="reply"
+            label={translateStatic('t_reply')}
             onPress={() => navigation.navigate('Feedback', { threadId, subject: thread.subject })}
           />
         )}

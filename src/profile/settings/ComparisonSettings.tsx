@@ -59,15 +59,16 @@ export function ComparisonSettings({ isBaby = false }: { isBaby?: boolean }) {
                 key={option.value}
                 style={{ width: isBaby ? '37%' : '30%', alignItems: 'center' }}
                 onPress={() => choose(option.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
+                aria-label={translateStatic(option.label)}
                 testID={`comparison-choice-${option.value}`}
               >
                 <Image source={option.picture} style={stylesForSettingsSection.picture} resizeMode="contain" />
                 <RadioButton
                   selected={selected}
                   label={translateStatic(option.label)}
-                  disabled
+                  drawnOnly
                   style={stylesForSettingsSection.radio}
                   textStyle={[
                     { color: selected ? genderColor : theme.color.mainGrayText },

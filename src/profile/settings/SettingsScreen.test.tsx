@@ -35,7 +35,8 @@ async function openSettings(family: FamilyOptions = {}, beforeRender?: (p: Local
 
 const storedPermission = () => store.instance.getState().app.settings.notifications.permissions.alert;
 const switchOn = () => {
-  const { value, on } = screen.getByTestId('notifications-switch').props as { value?: boolean; on?: boolean };
+  const toggle = screen.getByLabelText('t_setting_notifications_global');
+  const { value, on } = toggle.props as { value?: boolean; on?: boolean };
   return value ?? on;
 };
 

@@ -193,7 +193,8 @@ export function SettingsScreen() {
           style={stylesForSettings.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          // The name holds the title it shows, as a screen reader user hears and a voice command says it.
+          accessibilityLabel={`${translateStatic('t_back')}, ${translateStatic('t_settings')}`}
         >
           {Icons.backIcon({ size: wp(6), color: theme.color.white })}
           <Text style={stylesForSettings.headerTitle}>{translateStatic('t_settings')}</Text>
@@ -213,6 +214,7 @@ export function SettingsScreen() {
           <Text style={stylesForSettings.title}>{translateStatic('t_setting_notifications_global')}</Text>
           <Switch
             value={isOn}
+            accessibilityLabel={translateStatic('t_setting_notifications_global')}
             onValueChange={() => void openNotificationSettings().catch((e: unknown) => log(messageOf(e)))}
             trackColor={{ true: theme.color.mainBlueCalendar, false: theme.color.secondaryGrayElement }}
             testID="notifications-switch"
@@ -262,7 +264,7 @@ export function SettingsScreen() {
                 style={stylesForSettings.sectionTitle}
                 onPress={() => toggle(key)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 testID={`section-${key}`}
               >
                 <Text style={stylesForSettings.title}>{translateStatic(title)}</Text>

@@ -217,7 +217,7 @@ export function ProfileInfo({
             style={stylesForProfileInfo.badge}
             onPress={togglePhotoMenu}
             hitSlop={BADGE_SLOP}
-            accessibilityLabel="edit picture"
+            accessibilityLabel={translateStatic('t_edit_picture')}
             testID="profile-picture-edit"
           />
         )}
@@ -231,7 +231,7 @@ export function ProfileInfo({
               { backgroundColor: isAddMemberOpen ? theme.color.secondaryGrayElement : genderColor },
             ]}
             onPress={toggleAddMember}
-            label="add member"
+            label={translateStatic('t_add_member')}
             testID="add-member"
           />
         )}

@@ -190,10 +190,10 @@ describe('who sees whom', () => {
 
   it('shows the user id code of the shown parent, which deciphers to their id, and copies the code shown', async () => {
     await openProfile({ as: 'mum' });
-    const code = String(screen.getByTestId('user-id-code').props.children);
     const decipher = (text: string) =>
       CryptoJS.AES.decrypt(text, buildSettings.USER_ID_CODE_PASSPHRASE).toString(CryptoJS.enc.Utf8);
-    expect(decipher(code)).toBe('mum');
+    // Shown once its cipher, which loads on demand, is in.
+    await waitFor(() => expect(decipher(String(screen.getByTestId('user-id-code').props.children))).toBe('mum'));
     await press(screen.getByText('t_copy_code'));
     expect(decipher(await platform.clipboard.getStringAsync())).toBe('mum');
   });
@@ -235,11 +235,11 @@ describe('the save', () => {
     await typeUsername('Anna2');
     fireEvent.press(screen.getAllByTestId('dt-date')[0]);
     fireEvent.press(column(0).getByText('10'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     fireEvent.press(screen.getAllByTestId('number-picker')[1]);
     fireEvent.press(column(0).getByText('63 t_kilograms'));
     fireEvent.press(column(1).getByText('500 t_grams'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     await act(async () => fireEvent.changeText(inputLabelled('t_hospital'), 'Sofia'));
     // Every change asks again: the save waits for the answer about the name as it stands.
     expect(isSaveEnabled()).toBe(false);
@@ -284,7 +284,7 @@ describe('the save', () => {
     await enterEditMode();
     fireEvent.press(screen.getAllByTestId('dt-date')[0]);
     fireEvent.press(column(0).getByText('20'));
-    await press(screen.getByLabelText('accept'));
+    await press(screen.getByLabelText('t_accept'));
     await press(saveButton());
     await until(() => expect(shownAlert()).toBe('t_successfully_updated_parent'));
     expect(stored<PregnancyDocument>('pregnancies/p1').countOfChangeEdd).toBe(next);

@@ -160,7 +160,7 @@ describe('photo selection', () => {
     const photo = { id: 'p1', name: 'a.png', type: 'image', filePath: `${DOCS}p1/a.png` } as const;
     show(<Owner imageOnly readOnly initial={[photo]} />);
     expect(screen.queryByText('t_add_file')).toBeNull();
-    expect(screen.queryByLabelText('delete attachment')).toBeNull();
+    expect(screen.queryByLabelText('t_delete_attachment')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('t_add_screenshot')));
     expect(localPlatform().imagePicker.calls).toHaveLength(1);
   });
@@ -210,7 +210,7 @@ it('deletes every entry with the id of the deleted attachment', async () => {
   const photo = { id: 'p1', name: 'a.png', type: 'image', filePath: `${DOCS}p1/a.png` } as const;
   const pdf = { id: 'd1', name: 'b.pdf', type: 'file', filePath: '' } as const;
   show(<Owner initial={[photo, pdf, { ...photo, name: 'copy.png' }]} />);
-  await waitFor(() => expect(screen.getAllByLabelText('delete attachment')).toHaveLength(3));
-  fireEvent.press(screen.getAllByLabelText('delete attachment')[0]);
+  await waitFor(() => expect(screen.getAllByLabelText('t_delete_attachment')).toHaveLength(3));
+  fireEvent.press(screen.getAllByLabelText('t_delete_attachment')[0]);
   expect(lastList()).toEqual([pdf]);
 });

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
 import { IconButton } from '../../ui/components/IconButton';
+import { useTranslations } from '../translations/useTranslations';
 
 export const DELETE_BADGE_SIZE = 22;
 
@@ -18,6 +19,7 @@ const stylesForDeleteBadge = StyleSheet.create({
 
 /** The small round bin that removes an attachment from the list. */
 export function DeleteBadge({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  const { translateStatic } = useTranslations();
   return (
     <IconButton
       icon="delete"
@@ -25,7 +27,7 @@ export function DeleteBadge({ onPress, style }: { onPress: () => void; style?: S
       color={theme.color.mainGrayText}
       style={[stylesForDeleteBadge.badge, style]}
       onPress={onPress}
-      label="delete attachment"
+      label={translateStatic('t_delete_attachment')}
     />
   );
 }

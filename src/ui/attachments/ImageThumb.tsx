@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type CalendarAttachment } from '../../core/calendar/CalendarRecord';
 import { type AppNavigationProp } from '../../core/navigation/routeTypes';
@@ -9,6 +9,9 @@ import { theme } from '../../core/theme/theme';
 import { hp } from '../layout/screenSize';
 import { DELETE_BADGE_SIZE, DeleteBadge } from './DeleteBadge';
 import { useAttachmentUri } from './useAttachmentUri';
+import { pictureText } from '../images/pictureText';
+import { useTranslations } from '../translations/useTranslations';
+import { Spinner } from '../components/Spinner';
 import { NO_TOUCHES } from '../layout/touches';
 
 type Props = {
@@ -30,6 +33,7 @@ const stylesForImageThumb = StyleSheet.create({
 
 /** A square photo tile of an attachment; it opens the gallery and, unless read-only, has a delete badge. */
 export function ImageThumb({ item, index, images, color = '', onDelete, readOnly = false, itemSize }: Props) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation<AppNavigationProp>();
   const { address, uri } = useAttachmentUri(item);
   const [isLoading, setIsLoading] = useState(true);
@@ -51,10 +55,12 @@ export function ImageThumb({ item, index, images, color = '', onDelete, readOnly
         onLoadStart={() => setIsLoading(true)}
         onLoad={() => setIsLoading(false)}
         testID="image-thumb-picture"
+        // The tile holds its delete badge, so it is no button: the picture names it.
+        {...pictureText(translateStatic('t_image'))}
       />
       {isLoading && (
         <View style={[stylesForImageThumb.spinner, NO_TOUCHES]} testID="image-thumb-loading">
-          <ActivityIndicator color={theme.color.mainPurpleFemale} />
+          <Spinner color={theme.color.mainPurpleFemale} />
         </View>
       )}
       {!readOnly && <DeleteBadge style={stylesForImageThumb.badge} onPress={() => onDelete?.(item)} />}

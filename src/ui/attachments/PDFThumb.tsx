@@ -13,6 +13,7 @@ import { theme } from '../../core/theme/theme';
 import { messageOf } from '../../core/utils/errorMessage';
 import { scaled, wp } from '../layout/screenSize';
 import { DeleteBadge } from './DeleteBadge';
+import { pictureText } from '../images/pictureText';
 
 type Props = {
   pdf: CalendarAttachment;
@@ -66,7 +67,7 @@ export function PDFThumb({ pdf, onDelete, readOnly = false }: Props) {
 
   return (
     <TouchableOpacity style={stylesForPDFThumb.row} onPress={open} disabled={!viewerPath} testID="pdf-thumb">
-      <Image source={Images.pdf} style={stylesForPDFThumb.icon} contentFit="contain" />
+      <Image source={Images.pdf} style={stylesForPDFThumb.icon} contentFit="contain" {...pictureText(undefined)} />
       <Text style={stylesForPDFThumb.name} numberOfLines={2}>
         {pdf.name}
       </Text>

@@ -62,7 +62,7 @@ describe('ImageThumb', () => {
     fireEvent.press(screen.getByTestId('image-thumb'));
     expect(routeNames()).toEqual(['Screen', 'CalendarGallery']);
     expect(currentParams<CalendarGalleryParams>()).toEqual({ index: 1, images: [photo, photo], color: '#EF999A' });
-    expect(screen.queryByLabelText('delete attachment')).toBeNull();
+    expect(screen.queryByLabelText('t_delete_attachment')).toBeNull();
   });
 });
 
@@ -125,7 +125,7 @@ describe('PDFThumb', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pdf-thumb')));
     expect(files.opened).toEqual([`${DOCS}d2/own.pdf`]);
     expect(files.downloads.length).toBe(before);
-    fireEvent.press(screen.getByLabelText('delete attachment'));
+    fireEvent.press(screen.getByLabelText('t_delete_attachment'));
     expect(deleted).toHaveBeenCalledWith(pdf);
   });
 });

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { usePulseStyle } from '../animations';
+import { usePlatformPulse } from '../platformAnimations';
 import { useGenderColor } from '../useGenderColor';
 
 type Props = { offset: boolean; size: number; color?: string; borderWidth?: number };
@@ -19,7 +18,7 @@ export const stylesForPulsingCircle = StyleSheet.create({
 /** A ring that pulses without end while `offset` is on. */
 export function PulsingCircle({ offset, size, color, borderWidth = 3 }: Props) {
   const genderColor = useGenderColor();
-  const pulse = usePulseStyle(offset);
+  const pulse = usePlatformPulse(offset);
   if (!offset) return <View testID="pulsing-circle-off" />;
   return (
     <Animated.View

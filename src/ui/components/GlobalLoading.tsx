@@ -1,6 +1,7 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
+import { Spinner } from './Spinner';
 
 type Props = {
   visible: boolean;
@@ -19,7 +20,7 @@ export function GlobalLoading({ visible, backgroundColor = 'rgba(255, 255, 255, 
   if (!visible) return null;
   return (
     <View style={[stylesForGlobalLoading.layer, { backgroundColor }, containerStyle]} testID="global-loading">
-      <ActivityIndicator />
+      <Spinner />
       {label ? <Text style={stylesForGlobalLoading.label}>{label}</Text> : null}
     </View>
   );

@@ -11,7 +11,9 @@ describe('IconButton', () => {
     render(<IconButton icon="close" size={20} color="#123456" label="close" testID="x" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'close' });
     expect(button).toBe(screen.getByTestId('x'));
-    expect(StyleSheet.flatten(within(button).getByText(/.+/).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(within(button).getByText(/.+/, { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       fontSize: 20,
       color: '#123456',
     });

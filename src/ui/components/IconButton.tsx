@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { type IconName, Icons } from './Icons';
 
 /** A glyph of the icon fonts, by name. */
@@ -51,7 +52,7 @@ export function IconButton(props: IconButtonProps) {
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...chosenState(selected)}
       testID={testID}
     >
       {content(props)}

@@ -9,30 +9,31 @@ import { type StyleProp, type TextStyle } from 'react-native';
 export type IconProps = { size?: number; color?: string; style?: StyleProp<TextStyle> };
 type IconRenderer = (props: IconProps) => ReactElement;
 
-// Each member is called as a function, so the glyphs render without a component of their own.
+// Each member is called as a function, so the glyphs render without a component of their own. A glyph is a
+// character of a private font that a screen reader would spell out: the control around it carries the name.
 function feather(name: ComponentProps<typeof Feather>['name']): IconRenderer {
   return function featherIcon(props) {
-    return <Feather name={name} {...props} />;
+    return <Feather name={name} aria-hidden {...props} />;
   };
 }
 function ant(name: ComponentProps<typeof AntDesign>['name']): IconRenderer {
   return function antIcon(props) {
-    return <AntDesign name={name} {...props} />;
+    return <AntDesign name={name} aria-hidden {...props} />;
   };
 }
 function fa5(name: string, brand = false): IconRenderer {
   return function fontAwesomeIcon(props) {
-    return <FontAwesome5 name={name} brand={brand} solid={!brand} {...props} />;
+    return <FontAwesome5 name={name} brand={brand} solid={!brand} aria-hidden {...props} />;
   };
 }
 function ion(name: ComponentProps<typeof Ionicons>['name']): IconRenderer {
   return function ionIcon(props) {
-    return <Ionicons name={name} {...props} />;
+    return <Ionicons name={name} aria-hidden {...props} />;
   };
 }
 function oct(name: ComponentProps<typeof Octicons>['name']): IconRenderer {
   return function octIcon(props) {
-    return <Octicons name={name} {...props} />;
+    return <Octicons name={name} aria-hidden {...props} />;
   };
 }
 

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type DimensionValue,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { theme } from '../../core/theme/theme';
 import { scaled, wp } from '../layout/screenSize';
 import { useGenderColor } from '../useGenderColor';
+import { Spinner } from './Spinner';
 
 type Props = {
   onPress?: () => void;
@@ -53,11 +53,12 @@ export function RoundButton({ onPress, width, color, style, title, loading, font
       disabled={disabled || loading}
       style={[stylesForRoundButton.button, { width: buttonWidth, borderRadius, backgroundColor }, style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled || loading), busy: Boolean(loading) }}
+      accessibilityState={{ disabled: Boolean(disabled || loading) }}
+      aria-busy={Boolean(loading)}
     >
       {icon ? <View style={stylesForRoundButton.icon}>{icon}</View> : null}
       {loading ? (
-        <ActivityIndicator color={theme.color.white} testID="round-button-loading" />
+        <Spinner color={theme.color.white} testID="round-button-loading" />
       ) : (
         <Text style={[stylesForRoundButton.title, fontStyle]}>{title}</Text>
       )}

@@ -46,7 +46,7 @@ export function TabBar({
   const fontSize = scaled(isSmallScreen() ? 8 : 10);
   return (
     <View style={[stylesForTabBar.outer, style]}>
-      <View style={stylesForTabBar.row}>
+      <View style={stylesForTabBar.row} role="tablist">
         {values.map((value, i) => {
           const label = [
             stylesForTabBar.label,
@@ -58,7 +58,7 @@ export function TabBar({
               key={`${i}-${value}`}
               onPress={() => onChange(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={[
                 stylesForTabBar.tab,
                 { backgroundColor: tabBackground(i, index, color) },

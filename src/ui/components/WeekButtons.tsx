@@ -19,6 +19,8 @@ const stylesForWeekButtons = StyleSheet.create({
 export type WeekButtonProps = {
   icon: keyof typeof Icons;
   iconCount?: number;
+  /** What a screen reader says: the glyphs alone say nothing. */
+  label: string;
   onPress?: () => void;
   color?: string;
   /** Invisible and inactive, keeping its place in the row. */
@@ -33,6 +35,7 @@ type Props = WeekButtonProps & { isOverlapping: boolean };
 function WeekButton({
   icon,
   iconCount = 1,
+  label,
   onPress,
   color,
   hideBtn = false,
@@ -42,14 +45,16 @@ function WeekButton({
 }: Props) {
   const draw = Icons[icon];
   const iconStyle = isOverlapping ? stylesForWeekButtons.overlapped : stylesForWeekButtons.icon;
-  // The touchable sets its own opacity, so the hidden state sits on a view around it.
+  // The touchable sets its own opacity, so the hidden state sits on a view around it; hidden, it is not read out.
   return (
     <View
+      aria-hidden={hideBtn}
       testID={testID && `${testID}-place`}
       style={hideBtn ? stylesForWeekButtons.hidden : disabled ? stylesForWeekButtons.disabled : undefined}
     >
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={hideBtn || disabled}
         testID={testID}
         disabled={hideBtn || disabled}

@@ -18,6 +18,7 @@ import { type IconName, Icons } from '../components/Icons';
 import { useGetInsets } from '../layout/useGetInsets';
 import { hp, wp } from '../layout/screenSize';
 import { BackHeaderStyles } from './BackHeaderStyles';
+import { useTranslations } from '../translations/useTranslations';
 import { PASS_THROUGH } from '../layout/touches';
 
 export type RightButtonName =
@@ -57,6 +58,20 @@ const ICON_OF: Record<Exclude<RightButtonName, 'create'>, IconName> = {
   add: 'add',
 };
 
+// What a screen reader calls each button.
+const LABEL_OF: Record<RightButtonName, string> = {
+  edit: 't_edit',
+  remove: 't_delete',
+  heart: 't_favourite',
+  share: 't_share',
+  star: 't_favourite',
+  close: 't_close',
+  download: 't_download',
+  pin: 't_pin',
+  create: 't_new_topic',
+  add: 't_add',
+};
+
 const ENTRANCE_MS = 400;
 
 const stylesForBackHeader = StyleSheet.create({
@@ -67,6 +82,7 @@ const stylesForBackHeader = StyleSheet.create({
 });
 
 function RightButtonView({ entry, animation }: { entry: RightButton; animation?: string }) {
+  const { translateStatic } = useTranslations();
   const name = entry.icon !== undefined ? entry.icon : entry.image;
   const color = entry.color ?? theme.color.secondaryGrayElement;
   const iconProps = { size: entry.iconSize, color };
@@ -99,7 +115,7 @@ function RightButtonView({ entry, animation }: { entry: RightButton; animation?:
         onPress={() => entry.handler?.()}
         style={isAdd ? entry.containerStyle : undefined}
         accessibilityRole="button"
-        accessibilityLabel={name || undefined}
+        accessibilityLabel={name ? translateStatic(LABEL_OF[name]) : undefined}
         testID={`right-button-${name || 'empty'}`}
       >
         {drawing}
@@ -122,6 +138,7 @@ export function BackHeader({
   animationRightBtn,
   altAnimationRightBtn = '',
 }: Props) {
+  const { translateStatic } = useTranslations();
   const navigation = useNavigation();
   const { insetTop } = useGetInsets();
   const rowOpacity = useAnimatedStyle(() => ({ opacity: animationRightBtn ? animationRightBtn.get() : 1 }));
@@ -137,7 +154,7 @@ export function BackHeader({
           color={String(arrowColor)}
           onPress={goBack}
           style={[BackHeaderStyles.circle, stylesBackButton]}
-          label="back"
+          label={translateStatic('t_back')}
           testID="back-header-back"
         />
       ) : (

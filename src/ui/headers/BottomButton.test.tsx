@@ -36,7 +36,7 @@ describe('BottomButton in search mode', () => {
     expect(reports).toEqual(['']);
     fireEvent.changeText(screen.getByTestId('search-input'), 'kic');
     expect(reports).toEqual(['', 'kic']);
-    fireEvent.press(screen.getByLabelText('clear'));
+    fireEvent.press(screen.getByLabelText('t_clear'));
     expect(reports).toEqual(['', 'kic', '']);
     expect(screen.getByTestId('search-input').props.value).toBe('');
   });
@@ -67,7 +67,7 @@ describe('BottomButton in action mode', () => {
     fireEvent.press(screen.getByText('save'));
     expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByText('save').props.style).opacity).toBe(0.6);
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('t_back')));
     expect(routeNames()).toEqual(['Opener']);
   });
 
@@ -88,7 +88,7 @@ describe('AddFooterBtn', () => {
     await openForm(() => <AddFooterBtn name="t_save" color={theme.color.mainYellow} onPress={onPress} close={close} />);
     expect(barStyle().backgroundColor).toBe(theme.color.mainYellow);
     fireEvent.press(screen.getByText('t_save'));
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('t_back'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Opener', 'Form']);

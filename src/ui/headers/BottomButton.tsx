@@ -61,6 +61,7 @@ const stylesForBottomButton = StyleSheet.create({
 });
 
 function BackArrow({ onPress, touchArea }: { onPress: () => void; touchArea?: typeof TOUCH_AREA }) {
+  const { translateStatic } = useTranslations();
   return (
     <IconButton
       icon="backIcon"
@@ -68,7 +69,7 @@ function BackArrow({ onPress, touchArea }: { onPress: () => void; touchArea?: ty
       color={theme.color.white}
       onPress={onPress}
       hitSlop={touchArea}
-      label="back"
+      label={translateStatic('t_back')}
     />
   );
 }
@@ -117,7 +118,7 @@ function SearchField({
           color={theme.color.white}
           onPress={() => change('')}
           hitSlop={TOUCH_AREA}
-          label="clear"
+          label={translateStatic('t_clear')}
         />
       ) : (
         Icons.search({ size: 15, color: theme.color.white })

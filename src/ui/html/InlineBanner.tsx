@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdNetworkBanner } from '../../core/ads/AdNetworkBanner';
+import { linkHost } from '../../core/links/linkHost';
 import { LinkUtil } from '../../core/links/LinkUtil';
 import { navigate } from '../../core/navigation/navigationRef';
 import { NetworkUtil } from '../../core/network/NetworkUtilClass';
 import { Api } from '../../core/rest/Api';
 import { theme } from '../../core/theme/theme';
 import { isFilledText } from '../../core/utils/isFilledText';
+import { pictureText } from '../images/pictureText';
 import { scaledHeight } from '../layout/screenSize';
 import { useTranslations } from '../translations/useTranslations';
 import { type DrawnBanner } from './inlineBannerDraw';
@@ -58,6 +60,10 @@ export function InlineBanner({ id, ad_url: pictureUrl, external_url: link, campa
       onPress={openBanner}
       disabled={!isFilledText(link)}
       accessibilityRole={isFilledText(link) ? 'link' : 'image'}
+      // The banner is a picture alone: a screen reader hears that it is one, and where it leads.
+      accessibilityLabel={
+        isFilledText(link) ? translateStatic('t_banner_link', [linkHost(link)]) : translateStatic('t_banner')
+      }
       testID="inline-banner"
     >
       <ExpoImage
@@ -66,6 +72,7 @@ export function InlineBanner({ id, ad_url: pictureUrl, external_url: link, campa
         contentFit="cover"
         onLoad={takeSize}
         testID="inline-banner-picture"
+        {...pictureText(undefined)}
       />
     </TouchableOpacity>
   );

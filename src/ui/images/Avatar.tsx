@@ -16,6 +16,7 @@ import { defaultAvatar } from '../../core/images/Images';
 import { theme } from '../../core/theme/theme';
 import { scaled, wp } from '../layout/screenSize';
 import { contentFitOf } from './contentFit';
+import { pictureText } from './pictureText';
 
 export type AvatarStyles = {
   mainContainer?: StyleProp<ViewStyle>;
@@ -31,6 +32,8 @@ type Props = {
   subtitle?: string;
   gender?: string | null;
   onTouchStart?: (event: GestureResponderEvent) => void;
+  /** What a screen reader says of the picture, where no name beside it says whose it is. */
+  alt?: string;
 };
 
 const stylesForAvatar = StyleSheet.create({
@@ -56,6 +59,7 @@ export function Avatar({
   subtitle = '',
   gender,
   onTouchStart,
+  alt,
 }: Props) {
   const rounding = { width: size, height: size, borderRadius: size / 2 };
   // Anything but an address is a picture shipped with the app.
@@ -68,6 +72,7 @@ export function Avatar({
           style={[stylesForAvatar.image, { borderRadius: size / 2 }, styles?.avatar?.image]}
           contentFit={contentFitOf(undefined, resizeMode)}
           testID="avatar-image"
+          {...pictureText(alt)}
         />
       </View>
       {subtitle ? <Text style={[stylesForAvatar.subtitle, styles?.subtitleStyle]}>{subtitle}</Text> : null}

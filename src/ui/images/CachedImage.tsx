@@ -1,7 +1,16 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated as PlatformAnimated,
+  Easing,
   Image,
   type ImageStyle,
   type StyleProp,
@@ -9,17 +18,19 @@ import {
   type TouchableOpacityProps,
   View,
 } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { CacheUtil } from '../../core/cache/CacheUtil';
 import { Images } from '../../core/images/Images';
 import { LogUtil } from '../../core/log/LogUtil';
 import { type CacheEntry, cacheSelectors } from '../../core/store/cacheSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { usePulseStyle } from '../animations';
+import { usePlatformPulse } from '../platformAnimations';
 import { CachedImageStyles } from '../headers/BackHeaderStyles';
 import { contentFitOf } from './contentFit';
+import { pictureText } from './pictureText';
 import { useDisplayUri } from './useDisplayUri';
+import { Spinner } from '../components/Spinner';
 
 export type ImageSize = { width: number; height: number };
 
@@ -31,25 +42,34 @@ type Props = {
   touchProps?: TouchableOpacityProps;
   pulseAnimated?: boolean;
   getImageSize?: (size: ImageSize) => void;
+  /** What a screen reader says of the picture; without it the picture is a decoration it skips. */
+  alt?: string;
 };
 
-const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
+// The animation library loads with the first picture that asks for it: most screens draw none.
+let animatedImage: ComponentType<ComponentProps<typeof ExpoImage>> | undefined;
+const AnimatedImage = (props: ComponentProps<typeof ExpoImage>) => {
+  animatedImage ??= Animated.createAnimatedComponent(ExpoImage);
+  return createElement(animatedImage, props);
+};
 const PULSE = { duration: 3000, pause: 1000, easing: Easing.out(Easing.ease) };
 
 function PulsingImage({
   uri,
   style,
   contentFit,
+  alt,
 }: {
   uri: string;
   style: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
+  alt?: string;
 }) {
-  const pulse = usePulseStyle(true, PULSE);
+  const pulse = usePlatformPulse(true, PULSE);
   return (
-    <Animated.View style={pulse}>
-      <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />
-    </Animated.View>
+    <PlatformAnimated.View style={pulse}>
+      <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...pictureText(alt)} />
+    </PlatformAnimated.View>
   );
 }
 
@@ -69,7 +89,16 @@ function useIsUnknownKey(key: string, hasEntry: boolean): boolean {
 }
 
 /** A picture that the file cache has downloaded; a spinner while it is fetched, a placeholder for an unknown key. */
-export function CachedImage({ imageKey, style, animated, touchable, touchProps, pulseAnimated, getImageSize }: Props) {
+export function CachedImage({
+  imageKey,
+  style,
+  animated,
+  touchable,
+  touchProps,
+  pulseAnimated,
+  getImageSize,
+  alt,
+}: Props) {
   const key = CacheUtil.escapeSlashes(String(imageKey));
   const entry: CacheEntry | undefined = useAppSelector((state) => cacheSelectors.getCacheKey(state, key));
   const uri = useDisplayUri(entry?.file);
@@ -87,18 +116,27 @@ export function CachedImage({ imageKey, style, animated, touchable, touchProps, 
   const picture = useMemo(() => {
     if (!uri) return null;
     const contentFit = contentFitOf(style);
-    if (animated) return <AnimatedImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
-    if (pulseAnimated) return <PulsingImage uri={uri} style={style} contentFit={contentFit} />;
-    return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" />;
-  }, [uri, animated, pulseAnimated, style]);
+    const text = pictureText(alt);
+    if (animated) {
+      return <AnimatedImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...text} />;
+    }
+    if (pulseAnimated) return <PulsingImage uri={uri} style={style} contentFit={contentFit} alt={alt} />;
+    return <ExpoImage source={{ uri }} style={style} contentFit={contentFit} testID="cached-image" {...text} />;
+  }, [uri, animated, pulseAnimated, style, alt]);
 
   const content =
     picture ??
     (isUnknown ? (
-      <ExpoImage source={Images.imgs} style={style} contentFit="contain" testID="cached-image-placeholder" />
+      <ExpoImage
+        source={Images.imgs}
+        style={style}
+        contentFit="contain"
+        testID="cached-image-placeholder"
+        {...pictureText(alt)}
+      />
     ) : (
       <View style={[style as StyleProp<ImageStyle>, CachedImageStyles.center]} testID="cached-image-loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ));
   return touchable ? <TouchableOpacity {...touchProps}>{content}</TouchableOpacity> : content;

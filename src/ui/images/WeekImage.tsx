@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { HOME_CARDS } from '../../core/ads/AdsUtil';
@@ -12,7 +13,9 @@ import { userSelectors } from '../../core/store/userSlice';
 import { entrance } from '../animations';
 import { weekComparison } from '../comparison/weekComparison';
 import { wp } from '../layout/screenSize';
+import { useTranslations } from '../translations/useTranslations';
 import { CachedImage } from './CachedImage';
+import { pictureText } from './pictureText';
 
 const ZOOM_MS = 500;
 const isTablet = ConfigUtil.isTablet();
@@ -42,32 +45,56 @@ export type WeekImageProps = {
   babyStyle?: StyleProp<ImageStyle>;
 };
 
+type ContainerProps = { animated: boolean; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+/** The picture's container: it zooms in when `animated`; the animation library loads only for one that does. */
+function Container({ animated, style, testID, children }: ContainerProps) {
+  if (!animated) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Animated.View entering={entrance('zoomIn', ZOOM_MS)} style={style} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The baby of the selected week in front of the vegetables for the baby entry; the entry's cached picture else. */
 export function WeekImage({ imageKey, style, animated = false, item, babyStyle }: WeekImageProps) {
+  const { translateStatic } = useTranslations();
   const selectedWeek = useAppSelector(appSelectors.selectedWeekByUser);
   const choices = useAppSelector((state) => userSelectors.profile(state)?.comparisons);
-  const zoom = animated ? entrance('zoomIn', ZOOM_MS) : undefined;
 
   if (item?.catType !== 'baby') {
     if (imageKey === '') return null;
     return (
-      <Animated.View entering={zoom} testID={`week-image-${imageKey}`}>
+      <Container animated={animated} testID={`week-image-${imageKey}`}>
         <CachedImage
           // A sponsor's home card is cached in its own folder, every other picture with the categories.
           imageKey={CacheUtil.cacheKey(item?.catType === 'ad' ? HOME_CARDS : CacheUtil.CATEGORY, imageKey)}
           animated={animated}
           style={[stylesForWeekImage.picture, style]}
         />
-      </Animated.View>
+      </Container>
     );
   }
   // While the week follows the current one (-2) there is no week to draw yet.
   const baby = weekComparison(choices, selectedWeek).babyImage;
   return (
-    <Animated.View entering={zoom} style={stylesForWeekImage.baby}>
+    <Container animated={animated} style={stylesForWeekImage.baby}>
       <View style={[stylesForWeekImage.babyPicture, babyStyle]}>
         {baby !== undefined && (
-          <Image testID="baby-picture" source={baby} contentFit="contain" style={stylesForWeekImage.babyPicture} />
+          <Image
+            testID="baby-picture"
+            source={baby}
+            contentFit="contain"
+            style={stylesForWeekImage.babyPicture}
+            {...pictureText(translateStatic('t_baby_picture', [selectedWeek]))}
+          />
         )}
       </View>
       <Image
@@ -75,7 +102,8 @@ export function WeekImage({ imageKey, style, animated = false, item, babyStyle }
         source={Images.vegetables}
         contentFit="contain"
         style={[stylesForWeekImage.vegetables, style]}
+        {...pictureText(undefined)}
       />
-    </Animated.View>
+    </Container>
   );
 }

@@ -78,20 +78,20 @@ describe('password fields', () => {
       <ComponentForInputRegFScreen setter={jest.fn()} icon="eye" textContentType="password" placeholder="name" />,
     );
     expect(isMasked()).toBe(true);
-    expect(screen.queryByLabelText('show password')).toBeNull();
+    expect(screen.queryByLabelText('t_show_password')).toBeNull();
 
     fireEvent(input(), 'focus');
     expect(isMasked()).toBe(true);
-    fireEvent(screen.getByLabelText('show password'), 'pressIn');
+    fireEvent(screen.getByLabelText('t_show_password'), 'pressIn');
     expect(isMasked()).toBe(false);
 
     fireEvent(input(), 'blur');
     expect(isMasked()).toBe(true);
-    expect(screen.queryByLabelText('hide password')).toBeNull();
+    expect(screen.queryByLabelText('t_hide_password')).toBeNull();
 
     fireEvent(input(), 'focus');
     expect(isMasked()).toBe(false);
-    fireEvent(screen.getByLabelText('hide password'), 'pressIn');
+    fireEvent(screen.getByLabelText('t_hide_password'), 'pressIn');
     expect(isMasked()).toBe(true);
   });
 

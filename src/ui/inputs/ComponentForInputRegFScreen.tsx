@@ -102,7 +102,7 @@ export function ComponentForInputRegFScreen(props: Props) {
     setTimeout(() => inputRef.current?.focus(), 0);
   };
 
-  const isPassword = textContentType === 'password';
+  const isPassword = textContentType === 'password' || textContentType === 'newPassword';
   const isMasked = (hasToggle && isHidden) || (isPassword && !(hasToggle && isFocused));
   const inError = hasError || showError;
   const showsWarning = Boolean(warning) && (isFocused || inError);
@@ -122,7 +122,7 @@ export function ComponentForInputRegFScreen(props: Props) {
             onPressIn={toggleHidden}
             delayPressIn={0}
             accessibilityRole="button"
-            accessibilityLabel={isHidden ? 'show password' : 'hide password'}
+            accessibilityLabel={translateStatic(isHidden ? 't_show_password' : 't_hide_password')}
           >
             {(isHidden ? Icons.eyeOff : Icons.eye)({ size: 20, color: genderColor })}
           </TouchableOpacity>
@@ -141,6 +141,8 @@ export function ComponentForInputRegFScreen(props: Props) {
       )}
       <TextInput
         ref={inputRef}
+        // The label above names the field for a screen reader and for the browser's autofill alike.
+        accessibilityLabel={label || placeholder}
         value={text}
         onChangeText={changeText}
         onFocus={() => setIsFocused(true)}

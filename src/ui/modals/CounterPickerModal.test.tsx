@@ -37,7 +37,7 @@ describe('CounterPickerModal', () => {
     const calls = openCounter(0);
     fireEvent.press(screen.getByText('20 kicks'));
     expect(StyleSheet.flatten(screen.getByText('20 kicks').props.style).color).toBe(theme.color.KickCounterMainColor);
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     expect(calls).toEqual(['active 2 Opener,Second,CounterPickerModal', 'counter 2']);
     advance(COUNTER_CLOSE_DELAY - 1);
     expect(routeNames()).toEqual(['Opener', 'Second', 'CounterPickerModal']);
@@ -48,21 +48,21 @@ describe('CounterPickerModal', () => {
   it('closed, goes back first and then restores the opening index, calling nothing else', () => {
     const calls = openCounter(1);
     fireEvent.press(screen.getByText('20 kicks'));
-    fireEvent.press(screen.getByLabelText('cancel'));
+    fireEvent.press(screen.getByLabelText('t_cancel'));
     expect(calls).toEqual(['active 1 Opener,Second']);
   });
 
   it('starts from the first text without a value', () => {
     const calls = openCounter();
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     expect(calls).toEqual(['active 0 Opener,Second,CounterPickerModal', 'counter 0']);
   });
 
   it('once accepted, ignores more presses and closes nothing else when the system back came first', () => {
     const calls = openCounter(0);
-    fireEvent.press(screen.getByLabelText('accept'));
-    fireEvent.press(screen.getByLabelText('accept'));
-    fireEvent.press(screen.getByLabelText('cancel'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
+    fireEvent.press(screen.getByLabelText('t_cancel'));
     act(() => navigationRef.goBack());
     advance(COUNTER_CLOSE_DELAY);
     expect(calls).toEqual(['active 0 Opener,Second,CounterPickerModal', 'counter 0']);

@@ -11,6 +11,7 @@ import { useGenderColor } from '../useGenderColor';
 import { collageModalStyle } from './collageModalStyle';
 import { ModalBase } from './ModalBase';
 import { useCloseDialog } from './useCloseDialog';
+import { useTranslations } from '../translations/useTranslations';
 
 /** How long the accepted choice stays in view before the dialog closes. */
 export const COUNTER_CLOSE_DELAY = 500;
@@ -32,6 +33,7 @@ const stylesForCounterPickerModal = StyleSheet.create({
 
 /** A small card with one list of texts, for picking a counter. */
 export function CounterPickerModal() {
+  const { translateStatic } = useTranslations();
   const { params = {} } = useRoute<DialogRouteProp<'CounterPickerModal'>>();
   const { data = [], value, color, setActiveIndex, setCounter } = params;
   const genderColor = useGenderColor();
@@ -84,9 +86,16 @@ export function CounterPickerModal() {
               size={scaled(27)}
               color={theme.color.mainGrayText}
               onPress={cancel}
-              label="cancel"
+              label={translateStatic('t_cancel')}
             />
-            <IconButton icon="check" size={scaled(27)} color={accent} onPress={accept} label="accept" />
+            <IconButton
+              icon="check"
+              size={scaled(27)}
+              color={accent}
+              onPress={accept}
+              label={translateStatic('t_accept')}
+              testID="picker-accept"
+            />
           </View>
         </View>
       </Shadows>

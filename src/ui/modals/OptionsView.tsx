@@ -17,6 +17,8 @@ type Props = {
   onOpen?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** For an area that holds controls of its own, which a button around them would hide from a screen reader. */
+  holdsControls?: boolean;
 };
 
 /** A touchable area that opens the options pop-up anchored on itself. */
@@ -30,6 +32,7 @@ export function OptionsView({
   onOpen,
   testID,
   accessibilityLabel,
+  holdsControls = false,
 }: Props) {
   const navigation = useNavigation<AppNavigationProp>();
   const anchor = useRef<View>(null);
@@ -55,6 +58,7 @@ export function OptionsView({
       onPress={longPress ? onPress : open}
       onLongPress={longPress ? open : undefined}
       testID={testID}
+      accessibilityRole={holdsControls ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
     >
       {children}

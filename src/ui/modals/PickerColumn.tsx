@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../core/theme/theme';
 import { scaled } from '../layout/screenSize';
 import { type PickerColumnData } from './pickerColumns';
+import { chosenState } from '../components/chosenState';
 
 export type ColumnPlace = 'first' | 'last' | 'only';
 
@@ -95,7 +96,7 @@ export function PickerColumn({ options, selected, place, widthShare, selectedSty
             onPress={() => onPick(option.value)}
             style={[stylesForPickerColumn.cell, isSelected && [stylesForPickerColumn[place], selectedStyle]]}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            {...chosenState(isSelected)}
           >
             <Text style={[stylesForPickerColumn.label, isSelected && stylesForPickerColumn.selectedLabel]}>
               {option.label}

@@ -46,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 describe('PickerModal', () => {
   it('accepted untouched, hands over the corrected initial values once and closes', () => {
     const select = openPicker({ initialValues: [2, 20], validateChange: clampToBound });
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     expect(select.mock.calls).toEqual([[[1, 15]]]);
     expect(routeNames()).toEqual(['Opener']);
   });
@@ -67,7 +67,7 @@ describe('PickerModal', () => {
     const select = openPicker({ initialValues: [0, 31], validateChange: clampToBound });
     fireEvent.press(column(0).getByText('Feb'));
     expect(choice()).toBe('Feb 15');
-    fireEvent.press(screen.getByLabelText('accept'));
+    fireEvent.press(screen.getByLabelText('t_accept'));
     expect(select).toHaveBeenCalledWith([1, 15]);
   });
 
@@ -81,7 +81,7 @@ describe('PickerModal', () => {
   it('cancelled, calls nothing and closes', () => {
     const select = openPicker({});
     fireEvent.press(column(1).getByText('3'));
-    fireEvent.press(screen.getByLabelText('cancel'));
+    fireEvent.press(screen.getByLabelText('t_cancel'));
     expect(select).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Opener']);
   });

@@ -102,14 +102,27 @@ export function PickerModal() {
           ))}
         </View>
         <View style={stylesForPickerModal.footer}>
-          <IconButton icon="close" size={scaled(27)} color={theme.color.mainGrayText} onPress={close} label="cancel" />
+          <IconButton
+            icon="close"
+            size={scaled(27)}
+            color={theme.color.mainGrayText}
+            onPress={close}
+            label={translateStatic('t_cancel')}
+          />
           <View style={stylesForPickerModal.middle}>
             {title ? <Text style={stylesForPickerModal.title}>{translateStatic(title)}</Text> : null}
             <Text style={stylesForPickerModal.choice} testID="picker-choice">
               {choiceLine(columns, selection, separator)}
             </Text>
           </View>
-          <IconButton icon="check" size={scaled(27)} color={theme.color.mainBlue} onPress={accept} label="accept" />
+          <IconButton
+            icon="check"
+            size={scaled(27)}
+            color={theme.color.mainBlue}
+            onPress={accept}
+            label={translateStatic('t_accept')}
+            testID="picker-accept"
+          />
         </View>
       </View>
     </ModalBase>

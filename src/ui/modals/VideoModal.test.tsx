@@ -39,7 +39,7 @@ function open(params: Partial<VideoModalParams>) {
 const seconds = (n: number) => {
   for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
 };
-const closeButton = () => screen.queryByLabelText('close');
+const closeButton = () => screen.queryByLabelText('t_close');
 const online = (isConnected: boolean) =>
   act(() => NetworkUtil.handleFirstConnectivityChange({ isConnected, isInternetReachable: isConnected, type: 'wifi' }));
 

@@ -38,7 +38,7 @@ function renderForm(props: FormProps) {
 
 const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
 const stored = () => screen.getByTestId('stored').props.children;
-const accept = () => fireEvent.press(screen.getByLabelText('accept'));
+const accept = () => fireEvent.press(screen.getByLabelText('t_accept'));
 
 describe('the date dialog', () => {
   it('moves a 31st to the last day of February and keeps the time of day on confirm', () => {

@@ -72,7 +72,7 @@ export function EddPicker({
         <Text style={[stylesForEddPicker.heading, styles?.mainTitle]}>{translateStatic('t_term_details')}</Text>
       )}
       {!readOnly && !disabled && (
-        <>
+        <View role="radiogroup" aria-label={translateStatic('t_term_details')}>
           <RadioButton
             style={[stylesForEddPicker.radio, { width: radioWidth }]}
             selected={index === 1}
@@ -85,7 +85,7 @@ export function EddPicker({
             label={translateStatic('t_edd_according_to_doctor')}
             onPress={() => setIndex(0)}
           />
-        </>
+        </View>
       )}
       {hasWay && range && (
         <DTPicker

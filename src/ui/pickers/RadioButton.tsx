@@ -15,6 +15,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   styleForCircle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Only drawn, inside the control that makes the choice: a radio within a radio would be read twice. */
+  drawnOnly?: boolean;
 };
 
 const RING = 15;
@@ -45,10 +47,26 @@ export function RadioButton({
   containerStyle,
   styleForCircle,
   textStyle,
+  drawnOnly = false,
 }: Props) {
   const genderColor = useGenderColor();
   const ringColor = selected ? (selectColor ?? genderColor) : theme.color.mainGrayText;
   const labelColor = selected ? genderColor : theme.color.mainGrayText;
+  const mark = (
+    <>
+      <View style={[stylesForRadioButton.ring, { borderColor: ringColor }, styleForCircle]} testID="radio-ring">
+        {selected && <View style={[stylesForRadioButton.dot, { backgroundColor: ringColor }]} testID="radio-dot" />}
+      </View>
+      <Text style={[stylesForRadioButton.label, { color: labelColor }, textStyle]}>{label}</Text>
+    </>
+  );
+  if (drawnOnly) {
+    return (
+      <View style={style}>
+        <View style={[stylesForRadioButton.row, containerStyle]}>{mark}</View>
+      </View>
+    );
+  }
   return (
     <View style={style}>
       <TouchableOpacity
@@ -56,13 +74,11 @@ export function RadioButton({
         disabled={disabled}
         style={[stylesForRadioButton.row, containerStyle]}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: Boolean(disabled) }}
-        accessibilityLabel={label}
+        aria-checked={selected}
+        aria-disabled={Boolean(disabled)}
+        aria-label={label}
       >
-        <View style={[stylesForRadioButton.ring, { borderColor: ringColor }, styleForCircle]} testID="radio-ring">
-          {selected && <View style={[stylesForRadioButton.dot, { backgroundColor: ringColor }]} testID="radio-dot" />}
-        </View>
-        <Text style={[stylesForRadioButton.label, { color: labelColor }, textStyle]}>{label}</Text>
+        {mark}
       </TouchableOpacity>
     </View>
   );

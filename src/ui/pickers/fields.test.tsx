@@ -32,7 +32,7 @@ beforeEach(() => fixClock('2027-03-15T10:00:00'));
 afterEach(resetClock);
 
 const column = (i: number) => within(screen.getByTestId(`picker-column-${i}`));
-const accept = () => fireEvent.press(screen.getByLabelText('accept'));
+const accept = () => fireEvent.press(screen.getByLabelText('t_accept'));
 
 describe('ValuePicker', () => {
   const countries = [
@@ -116,10 +116,12 @@ describe('EddPicker', () => {
 
   it('shows only the radio buttons before a way is chosen, then the date field and its hint', () => {
     renderInNavigator({ Form: () => <Form /> }, { PickerModal });
-    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     expect(screen.queryByTestId('dt-date')).toBeNull();
     expect(screen.queryByText('The dates may differ by 30 days')).toBeNull();
-    fireEvent.press(screen.getByLabelText("Doctor's date"));
+    fireEvent.press(screen.getByRole('radio', { name: "Doctor's date" }));
+    expect(screen.getByRole('radio', { name: "Doctor's date", checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Last period', checked: false })).toBeTruthy();
     expect(screen.getByTestId('dt-date')).toBeTruthy();
     expect(screen.getByText('The dates may differ by 30 days')).toBeTruthy();
   });

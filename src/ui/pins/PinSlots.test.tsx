@@ -54,7 +54,7 @@ function scrollView() {
 async function pasteFromClipboard(text: string) {
   localPlatform().clipboard.text = text;
   fireEvent(box(0), 'longPress');
-  fireEvent.press(screen.getByLabelText('paste'));
+  fireEvent.press(screen.getByLabelText('t_paste'));
   await act(async () => {});
 }
 
@@ -99,7 +99,7 @@ describe('pasting', () => {
     renderPin({ initial: '9' });
     await pasteFromClipboard(text);
     expect(pin()).toBe(expected);
-    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(screen.queryByLabelText('t_paste')).toBeNull();
     expect(routeNames()).toEqual(['Form']);
   });
 
@@ -117,13 +117,13 @@ describe('pasting', () => {
   it('offers the paste button for 1500 ms, and not at all when six digits are in', () => {
     renderPin({ initial: '12' });
     fireEvent(box(4), 'longPress');
-    expect(within(box(2)).getByLabelText('paste')).toBeTruthy();
+    expect(within(box(2)).getByLabelText('t_paste')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
-    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(screen.queryByLabelText('t_paste')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('pin-input'), '123456');
     fireEvent(box(5), 'longPress');
-    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(screen.queryByLabelText('t_paste')).toBeNull();
   });
 });
 
@@ -140,7 +140,7 @@ describe('display only', () => {
     renderPin({ initial: '48', editable: false, scrollviewRef });
     fireEvent(box(0), 'longPress');
     fireEvent.press(box(0));
-    expect(screen.queryByLabelText('paste')).toBeNull();
+    expect(screen.queryByLabelText('t_paste')).toBeNull();
     expect(scrollToEnd).not.toHaveBeenCalled();
     expect(screen.getByTestId('pin-input').props.editable).toBe(false);
     expect([0, 1, 2].map(boxText)).toEqual(['4', '8', '']);

@@ -115,6 +115,8 @@ export function PinSlots({
         maxLength={PIN_LENGTH}
         returnKeyType="done"
         caretHidden
+        // The boxes draw the digits: the input under them is what a screen reader reaches, by the same name.
+        accessibilityLabel={label || translateStatic('t_family_account_pin')}
         style={stylesForPinSlots.hidden}
         testID="pin-input"
       />
@@ -146,7 +148,7 @@ export function PinSlots({
                   color={theme.color.mainBlue}
                   style={stylesForPinSlots.paste}
                   onPress={paste}
-                  label="paste"
+                  label={translateStatic('t_paste')}
                 />
               )}
             </Pressable>

@@ -1,15 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { ConfigUtil } from '../../core/config/ConfigUtil';
 import { Images } from '../../core/images/Images';
@@ -29,6 +20,7 @@ import { useTranslations } from '../translations/useTranslations';
 import { PhoneFrameWithChildren } from './PhoneFrameWithChildren';
 import { useCloseCountdown } from './useCloseCountdown';
 import { useVideoPlayback } from './useVideoPlayback';
+import { Spinner } from '../components/Spinner';
 import { NO_TOUCHES } from '../layout/touches';
 
 /** What the video dialog hands on, and what a screen that embeds the player adds. */
@@ -130,7 +122,7 @@ export function VideoPlayer({
       </View>
       {isLoading && (
         <View style={[stylesForVideoPlayer.loading, NO_TOUCHES]}>
-          <ActivityIndicator size="large" color={theme.color.mainGrayText} testID="video-loading" />
+          <Spinner size="large" color={theme.color.mainGrayText} testID="video-loading" />
         </View>
       )}
       {showsCounter && <Text style={PromoStyles.counterText}>{counter}</Text>}
@@ -141,7 +133,7 @@ export function VideoPlayer({
           color={theme.color.mainGrayText}
           style={[PromoStyles.closeContainer, { top: hp(5) + insetTop }]}
           onPress={onClose}
-          label="close"
+          label={translateStatic('t_close')}
         />
       )}
       {showsLearnMore && (

@@ -47,6 +47,16 @@ export async function fetchLocalData(url: string): Promise<FileData & { status: 
   };
 }
 
+async function loadBlob(address: string): Promise<Stored | null> {
+  try {
+    const { status, contentType, base64 } = await fetchLocalData(address);
+    return status >= 200 && status < 300 ? { kind: 'data', contentType, base64 } : null;
+  } catch {
+    // A page that was reloaded holds the file no more.
+    return null;
+  }
+}
+
 const TEXT_TYPE = 'application/json';
 
 /**
@@ -94,6 +104,8 @@ export class LocalFileSystem implements FileSystem {
     // A browser's screen capture comes as a data address, which holds its own contents.
     const data = /^data:([^;,]+);base64,(.*)$/s.exec(path);
     if (data) return { kind: 'data', contentType: data[1], base64: data[2] };
+    // A file chosen in the browser's file chooser is read where the page holds it, for as long as the page does.
+    if (path.startsWith('blob:')) return loadBlob(path);
     const stored = await this.store.getItem(PREFIX + path);
     if (stored === null) return null;
     if (stored.startsWith(DATA_MARK)) {

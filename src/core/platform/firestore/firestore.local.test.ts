@@ -1,4 +1,5 @@
 import { memoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { type KeyValueStore } from '../keyValueStore/keyValueStore';
 import { type BackendConnection, BackendUnreachable } from '../localBackend/backendConnection.local';
 import { type DocumentSnapshot, type QuerySnapshot } from './firestore';
 import { LocalFirestore, LocalFirestoreStore } from './firestore.local';
@@ -11,6 +12,22 @@ async function client(store = new LocalFirestoreStore()) {
   await firestore.settings({ ignoreUndefinedProperties: true });
   return firestore;
 }
+
+// A backend that cannot be reached.
+const away: BackendConnection = {
+  request: async () => {
+    throw new BackendUnreachable();
+  },
+  listen: () => () => {},
+  onReachability: () => () => {},
+};
+
+/** The keys of the writes a device keeps for the backend. */
+const keptWrites = async (device: KeyValueStore) =>
+  (await device.getAllKeys()).filter((key) => key.startsWith('firestore:pending'));
+/** What the device keeps of those writes, as one text. */
+const keptText = async (device: KeyValueStore) =>
+  (await Promise.all((await keptWrites(device)).map((key) => device.getItem(key)))).join('\n');
 
 function recordDocs(firestore: LocalFirestore, path: string) {
   const seen: (Record<string, unknown> | undefined)[] = [];
@@ -309,6 +326,20 @@ describe('passing failures', () => {
     expect(mother.pendingWriteCount()).toBe(0);
   });
 
+  it('applies a write whose answer was lost once, not again over what another client wrote since', async () => {
+    const store = new LocalFirestoreStore();
+    const mother = await client(store);
+    mother.loseCommitAnswers(1);
+    const write = mother.doc('users/u1').set({ username: 'mila' });
+    await settle();
+    expect([store.read('users/u1'), mother.pendingWriteCount()]).toEqual([{ username: 'mila' }, 1]);
+    store.seed('users/u1', { username: 'mila', gender: 'female' });
+    await settle(1500);
+    await write;
+    expect(store.read('users/u1')).toEqual({ username: 'mila', gender: 'female' });
+    expect(mother.pendingWriteCount()).toBe(0);
+  });
+
   it('keeps on the device only the writes still to send when a passing failure stops the sending', async () => {
     const store = new LocalFirestoreStore();
     const device = memoryKeyValueStore();
@@ -330,8 +361,58 @@ describe('passing failures', () => {
     await settle();
     expect(store.read('users/first')).toEqual({ a: 1 });
     expect(mother.pendingWriteCount()).toBe(1);
-    expect(await device.getItem('firestore:pending')).not.toContain('users/first');
-    expect(await device.getItem('firestore:pending')).toContain('users/busy');
+    expect(await keptText(device)).not.toContain('users/first');
+    expect(await keptText(device)).toContain('users/busy');
+  });
+});
+
+describe('writes kept on the device', () => {
+  it('keeps the offline writes of two tabs of one browser, neither over the other, and sends each once', async () => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    const first = new LocalFirestore(store.connect({ trusted: true }), { device });
+    const second = new LocalFirestore(store.connect({ trusted: true }), { device });
+    await Promise.all([first.disableNetwork(), second.disableNetwork()]);
+    const sent = first.doc('users/u1/notifications/a').set({ title: 'From the first tab' });
+    const batch = second.batch();
+    batch.set(second.doc('users/u1/notifications/b'), { title: 'From the second tab' });
+    batch.delete(second.doc('users/u1/notifications/old'));
+    void batch.commit();
+    await settle();
+    expect(await keptWrites(device)).toHaveLength(2);
+
+    // The second tab is closed; the first comes online.
+    await first.enableNetwork();
+    await sent;
+    expect(store.list('users/u1/notifications').map(([, data]) => data.title)).toEqual([
+      'From the first tab',
+      'From the second tab',
+    ]);
+    expect(await keptWrites(device)).toEqual([]);
+    expect(first.pendingWriteCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'the queue of this version',
+      'firestore:pending/w1',
+      { ops: [{ kind: 'set', path: 'users/u1', data: { a: 1 } }], made: 1, seq: 0 },
+    ],
+    ['the list of earlier versions', 'firestore:pending', [[{ kind: 'set', path: 'users/u1', data: { a: 1 } }]]],
+  ])('sends %s once when two tabs start from it together', async (_, key, kept) => {
+    const store = new LocalFirestoreStore();
+    const device = memoryKeyValueStore();
+    await device.setItem(key, JSON.stringify(kept));
+    const tabs = [0, 1].map(() => new LocalFirestore(store.connect({ trusted: true }), { device }));
+    // Another client writes once the kept write has landed: neither tab's sending writes over it.
+    const stop = store.watch(() => {
+      stop();
+      store.seed('users/u1', { a: 1, b: 2 });
+    });
+    await Promise.all(tabs.map((tab) => tab.doc('users/u1').get()));
+    await settle();
+    expect(store.read('users/u1')).toEqual({ a: 1, b: 2 });
+    expect(await keptWrites(device)).toEqual([]);
   });
 });
 
@@ -406,14 +487,6 @@ describe('copies', () => {
 });
 
 describe('the device cache', () => {
-  const away: BackendConnection = {
-    request: async () => {
-      throw new BackendUnreachable();
-    },
-    listen: () => () => {},
-    onReachability: () => () => {},
-  };
-
   it('keeps what the app read, so after a restart it reads it while the backend is away', async () => {
     const store = new LocalFirestoreStore();
     const device = memoryKeyValueStore();
@@ -492,7 +565,7 @@ describe('the device cache', () => {
     expect((await firestore.doc('articles/a1').get({ source: 'cache' })).data()).toEqual({ title: 'Sleep' });
     expect(await device.getItem('firestore:doc:families/f1')).toBeNull();
     expect(await device.getItem('firestore:index')).not.toContain('families/f1');
-    expect(await device.getItem('firestore:pending')).toContain('mila');
+    expect(await keptText(device)).toContain('mila');
   });
 
   it('keeps the writes made while the backend was away across a restart, and sends them once it answers', async () => {

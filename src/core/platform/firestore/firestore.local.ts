@@ -1,4 +1,5 @@
 import {
+  BackendTimedOut,
   BackendUnreachable,
   type BackendConnection,
   type ListenTarget,
@@ -27,11 +28,12 @@ import {
   type View,
   dropCached,
   dropNotReturned,
+  heldVersion,
   localDocument,
   localView,
   PersistedCache,
+  receivedDocs,
   recordNews,
-  withSentData,
 } from './firestoreCache.local';
 import { type CommittedDoc, LocalFirestoreStore, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
 import {
@@ -47,7 +49,7 @@ import {
   documentPathOf,
   firestoreError,
   held,
-  isUnavailable,
+  isUnanswered,
   newAutoId,
   remoteError,
   type StoredDocument,
@@ -55,14 +57,14 @@ import {
 } from './firestoreValues.local';
 import { FaultControls } from './firestoreFaults.local';
 import { type KeyValueStore } from '../keyValueStore/keyValueStore';
-import { PendingWrites } from './firestorePending.local';
+import { KeptWrites, PendingWrites } from './firestorePending.local';
+import { random } from '../../random';
 
 export { LocalFirestoreStore } from './firestoreStore.local';
 
 // The library's default number of attempts of a transaction.
 const TRANSACTION_ATTEMPTS = 5;
 
-type Target = ListenTarget;
 export type { View } from './firestoreCache.local';
 // A document read: `unchanged` without data when the copy the client holds is still the backend's.
 type Answered = RemoteDoc & { unchanged?: boolean };
@@ -96,13 +98,14 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
   private readonly clientId = newAutoId();
   // The writes of the commits under way: a listener may hear of one before its answer comes.
   private readonly sending = new Set<WriteOp[]>();
+  private keptWrites?: KeptWrites;
   private readonly pending = new PendingWrites({
     isOnline: () => this.online,
-    commit: (ops) => this.commitRemote(ops),
+    commit: (write) => this.commitRemote(write.ops, [], undefined, write.id),
     refetch: (paths) => this.refetch(paths),
     notifyListeners: () => this.notifyListeners(),
-    save: (writes) => this.persisted?.savePending(writes),
     later: (run) => void this.enqueue(run),
+    device: () => this.keptWrites,
   });
 
   /**
@@ -122,13 +125,12 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.connection = source;
     }
     if (device) {
-      const persisted = new PersistedCache(device);
-      this.persisted = persisted;
+      this.persisted = new PersistedCache(device);
+      this.keptWrites = new KeptWrites(device);
       // Kept copies are older than anything the backend answers; every operation waits for them.
-      this.tail = Promise.all([persisted.load(), persisted.loadPending()]).then(async ([docs, writes]) => {
+      this.tail = Promise.all([this.persisted.load(), this.pending.takeKept()]).then(async ([docs]) => {
         for (const [path, data] of docs)
           if (!this.cache.has(path)) this.cache.set(path, { data: held(data), asOf: -1 });
-        this.pending.restore(writes);
         if (this.pending.writes.length > 0) await this.pending.flush();
       });
     }
@@ -254,7 +256,10 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return run;
   }
 
-  /** One request to the backend; a refusal becomes the library's error, no answer at all "unavailable". */
+  /**
+   * One request to the backend; a refusal becomes the library's error, no answer at all "unavailable", no answer in
+   * time "deadline-exceeded".
+   */
   async call<T>(path: string, body: unknown): Promise<T> {
     let answer;
     try {
@@ -263,6 +268,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         return this.connection.request(path, body, token, this.clientId);
       });
     } catch (error) {
+      if (error instanceof BackendTimedOut) throw firestoreError('deadline-exceeded', error.message);
       if (error instanceof BackendUnreachable) throw firestoreError('unavailable', error.message);
       throw error;
     }
@@ -302,7 +308,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         await this.readRemote(path);
         return this.cachedView({ kind: 'doc', path }, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     if (this.localDoc(path) === undefined) {
@@ -311,7 +317,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return this.cachedView({ kind: 'doc', path }, true);
   }
 
-  async runQuery(target: Target, options?: GetOptions): Promise<View> {
+  async runQuery(target: ListenTarget, options?: GetOptions): Promise<View> {
     const source = options?.source ?? 'default';
     await this.enqueue(noop);
     const gate = target.kind === 'query' ? this.queryGates.get(target.collectionPath) : undefined;
@@ -330,31 +336,33 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
         this.rememberQuery(target, docs);
         return this.cachedView(target, false);
       } catch (error) {
-        if (!isUnavailable(error) || source === 'server') throw error;
+        if (!isUnanswered(error) || source === 'server') throw error;
       }
     }
     return this.cachedView(target, true);
   }
 
   /** A query's answer replaces what the cache held for it: cached documents it no longer returns are dropped. */
-  private rememberQuery(target: Target & { kind: 'query' }, docs: RemoteDoc[]): void {
+  private rememberQuery(target: ListenTarget & { kind: 'query' }, docs: RemoteDoc[]): void {
     dropNotReturned(this.cache, this.persisted, target, docs);
     for (const doc of docs) this.remember(doc);
   }
 
   async write(ops: WriteOp[]): Promise<void> {
+    // Sent with every try of the write: one whose answer was lost is not applied again.
+    const intent = random.uuid();
     const { done } = await this.enqueue(async () => {
       if (this.writeFailure) throw this.writeFailure;
       if (this.online && this.pending.writes.length === 0) {
         try {
-          await this.commitRemote(ops);
+          await this.commitRemote(ops, [], undefined, intent);
           return { done: Promise.resolve() };
         } catch (error) {
           if (!isPassingError(error)) throw error;
-          return { done: this.pending.add(ops, true) };
+          return { done: this.pending.add(ops, intent, true) };
         }
       }
-      return { done: this.pending.add(ops) };
+      return { done: this.pending.add(ops, intent) };
     });
     await done;
   }
@@ -400,7 +408,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     return this.commitRemote(transaction.ops, transaction.preconditions(), transaction.wireOps(), intent);
   }
 
-  listen(target: Target, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
+  listen(target: ListenTarget, deliver: (view: View) => void, fail?: (error: Error) => void): Unsubscribe {
     const listener: Listener = { target, deliver, fail, started: false, active: true, synced: false };
     this.listeners.add(listener);
     void this.enqueue(() => {
@@ -426,15 +434,16 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       stopped = true;
       stop();
     };
+    const { target } = listener;
     const onDocs = (pushed: PushedDoc[]) => {
       if (stopped || !listener.active) return;
-      const docs = withSentData(pushed, this.cache, this.sending);
+      const docs = receivedDocs(pushed, this.cache, this.sending);
+      // Changes on a version this client does not hold (a push it missed): listen anew and get the documents whole.
+      if (docs === 'base') return this.startRemote(listener);
       // A write of this client that it no longer knows of: the documents are read again instead.
-      if (!docs) {
-        void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
-        return;
-      }
-      if (listener.target.kind === 'query') this.rememberQuery(listener.target, docs);
+      if (docs === 'write')
+        return void this.refetch(pushed.map((doc) => doc.path)).then(() => this.notifyListeners(), noop);
+      if (target.kind === 'query') this.rememberQuery(target, docs);
       else for (const doc of docs) this.remember(doc);
       listener.synced = true;
       // What this listener learnt may be news for the client's other listeners too.
@@ -445,7 +454,8 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
       this.stop(listener);
       listener.fail?.(firestoreError(error.code.replace(/^firestore\//, ''), error.message));
     };
-    stop = listenWithToken(this.connection, this.tokenSource, listener.target, onDocs, onError, this.clientId);
+    const options = { client: this.clientId, changes: true, known: () => heldVersion(target, this.cache) };
+    stop = listenWithToken(this.connection, this.tokenSource, target, onDocs, onError, options);
   }
 
   private stopRemote(listener: Listener): void {
@@ -460,7 +470,7 @@ export class LocalFirestore extends FaultControls implements Firestore, LocalFir
     this.listeners.delete(listener);
   }
 
-  private cachedView(target: Target, fromCache: boolean): View {
+  private cachedView(target: ListenTarget, fromCache: boolean): View {
     return localView(target, this.cache, this.pending.writes, fromCache);
   }
 

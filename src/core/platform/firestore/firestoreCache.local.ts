@@ -1,8 +1,10 @@
 import { type ListenTarget, type PushedDoc, type RemoteDoc } from '../localBackend/backendConnection.local';
 import { type SnapshotMetadata, type Unsubscribe } from './firestore';
-import { fromWireOp, sentDocument, toWireOp, type WriteOp } from './firestoreStore.local';
+import { sentDocument, type WriteOp } from './firestoreStore.local';
+import { applyPatch } from './firestorePatch.local';
 import {
   applyFields,
+  held,
   lastSegment,
   matchesFilters,
   parentPath,
@@ -101,17 +103,27 @@ export function recordNews(
   return news;
 }
 
+/** What a listener cannot take in, so its documents are asked for again: a write or a version not held here. */
+export type Unknown = 'write' | 'base';
+
 /**
  * The pushed documents with their data: one this client has just written comes without it and takes the data it
- * sent (held, or in a commit still under way). Nothing when that write is not known here.
+ * sent (held, or in a commit still under way); one sent as its changes takes them over the copy held of the
+ * version they were made on. What is not held here instead, when a document cannot be made whole.
  */
-export function withSentData(
+export function receivedDocs(
   pushed: PushedDoc[],
   cache: Map<string, CacheEntry>,
   sending: Set<WriteOp[]>,
-): RemoteDoc[] | undefined {
+): RemoteDoc[] | Unknown {
   const docs: RemoteDoc[] = [];
   for (const doc of pushed) {
+    if (doc.patch !== undefined) {
+      const changed = withChanges(doc, cache.get(doc.path));
+      if (!changed) return 'base';
+      docs.push(changed);
+      continue;
+    }
     if (!doc.asSent) {
       docs.push({ ...doc, data: doc.data ?? null });
       continue;
@@ -121,11 +133,33 @@ export function withSentData(
       cached?.version === doc.version
         ? { ...doc, data: cached.data }
         : [...sending].map((ops) => sentDocument(doc, ops)).find(Boolean);
-    if (!sent) return undefined;
+    if (!sent) return 'write';
     docs.push(sent);
   }
   return docs;
 }
+
+/** A document sent as its changes, made whole over the cached copy; undefined when no fitting copy is held. */
+function withChanges(doc: PushedDoc, cached: CacheEntry | undefined): RemoteDoc | undefined {
+  const { path, version, asOf } = doc;
+  if (cached?.data && cached.version === doc.base) {
+    if (doc.patch!.length === 0) return { path, data: cached.data, version, asOf };
+    try {
+      return { path, data: held(applyPatch(cached.data, doc.patch)), version, asOf };
+    } catch {
+      return undefined;
+    }
+  }
+  // The cache holds this version already, or a newer one (a commit's answer came first): it stands.
+  if (cached?.version !== undefined && (cached.version === version || cached.asOf > asOf)) {
+    return { path, data: cached.data, version: cached.version, asOf: Math.max(asOf, cached.asOf) };
+  }
+  return undefined;
+}
+
+/** The version of a document target's copy held here, which the backend does not send again while it stands. */
+export const heldVersion = (target: ListenTarget, cache: Map<string, CacheEntry>): number | undefined =>
+  (target.kind === 'doc' && cache.get(target.path)?.version) || undefined;
 
 /** Drops the cached documents whose paths match, here and on the device. */
 export function dropCached(
@@ -188,24 +222,6 @@ export class PersistedCache {
 
   private docKey = (path: string) => `${PREFIX}doc:${path}`;
   private readonly indexKey = `${PREFIX}index`;
-  private readonly pendingKey = `${PREFIX}pending`;
-
-  /** The writes that were waiting for the backend when the app last ran, in order. */
-  async loadPending(): Promise<WriteOp[][]> {
-    try {
-      const stored = JSON.parse((await this.keyValue.getItem(this.pendingKey)) ?? '[]');
-      return Array.isArray(stored) ? stored.map((ops: unknown[]) => ops.map(fromWireOp)) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  /** Keeps the waiting writes on the device, as the library keeps its queue, so a restart does not lose them. */
-  savePending(writes: WriteOp[][]): void {
-    const text = JSON.stringify(writes.map((ops) => ops.map(toWireOp)));
-    this.flushChain = this.flushChain.then(() => this.keyValue.setItem(this.pendingKey, text)).catch(() => {});
-  }
-
   /** What the device kept; a damaged entry is skipped, so it never keeps the rest from loading. */
   async load(): Promise<Map<string, StoredDocument>> {
     const found = new Map<string, StoredDocument>();

@@ -37,7 +37,10 @@ export type LocalBackend = InProcessBackend & {
   media: { answerWith(path: string, answer: { status: number; body?: unknown } | 'drop' | null): void };
   functions: Map<string, (data: unknown, context: { uid: string | null }) => unknown>;
   /** Its SQLite database (better-sqlite3), for tests that leave it no room, as a full disk does. */
-  db: { pragma(source: string, options?: { simple?: boolean }): unknown };
+  db: {
+    pragma(source: string, options?: { simple?: boolean }): unknown;
+    prepare(source: string): { run(...params: unknown[]): unknown };
+  };
   close(): void;
 };
 

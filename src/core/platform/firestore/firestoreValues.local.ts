@@ -273,7 +273,11 @@ export function remoteError(body: unknown, status: number): Error {
   return firestoreError(code, message || `The backend answered ${status}.`);
 }
 
-export const isUnavailable = (error: unknown) => (error as { code?: string } | null)?.code === 'firestore/unavailable';
+/** Whether the backend gave no answer, or none in time: a read then falls back on the cache, as the library's does. */
+export const isUnanswered = (error: unknown) => {
+  const code = (error as { code?: string } | null)?.code;
+  return code === 'firestore/unavailable' || code === 'firestore/deadline-exceeded';
+};
 
 const AUTO_ID_LENGTH = 20;
 const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

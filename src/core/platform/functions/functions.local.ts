@@ -1,5 +1,6 @@
 import {
   type BackendConnection,
+  BackendTimedOut,
   BackendUnreachable,
   type TokenSource,
   withToken,
@@ -46,6 +47,9 @@ export class LocalCloudFunctions implements CloudFunctions {
         const path = `/functions/v1/${encodeURIComponent(name)}`;
         answer = await withToken(this.tokenSource, (token) => connection.request(path, { data: data ?? null }, token));
       } catch (error) {
+        if (error instanceof BackendTimedOut) {
+          throw Object.assign(new Error('DEADLINE_EXCEEDED'), { code: 'functions/deadline-exceeded' });
+        }
         if (error instanceof BackendUnreachable) {
           throw Object.assign(new Error('UNAVAILABLE'), { code: 'functions/unavailable' });
         }

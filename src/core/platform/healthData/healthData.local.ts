@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { clock } from '../../clock';
 import {
   type AppleHealth,
   type HealthConnect,
@@ -15,7 +14,7 @@ import {
 /** One app's steps of one day ("YYYY-MM-DD"), as the health service holds them. */
 export type LocalStepRecord = { origin: string; date: string; count: number };
 
-/** What the local health services answer; tests change it, the browser run keeps the plausible default. */
+/** What the local health services answer; tests change it. */
 export type LocalHealthScript = {
   /** HealthKit's initialisation error, or null when it starts. */
   initError: string | null;
@@ -27,37 +26,43 @@ export type LocalHealthScript = {
   authorized: boolean;
   /** Health Connect's read failure, or null. */
   connectReadError: string | null;
-  /** The steps per app and day; absent: one app with a count for today that grows through the day. */
-  steps: LocalStepRecord[] | null;
+  /** The steps per app and day. */
+  steps: LocalStepRecord[];
 };
 
-const DEFAULT_SCRIPT: LocalHealthScript = {
+const WITH_HEALTH_SERVICE: LocalHealthScript = {
   initError: null,
   readError: null,
   connectAvailable: true,
   authorized: true,
   connectReadError: null,
-  steps: null,
+  steps: [],
+};
+
+// A device without a health service (a browser has no step sensor): HealthKit does not start and Health Connect
+// is not installed.
+const WITHOUT_HEALTH_SERVICE: LocalHealthScript = {
+  ...WITH_HEALTH_SERVICE,
+  initError: 'Health data is not available on this device',
+  connectAvailable: false,
 };
 
 const STEP_READ: HealthConnectPermission = { accessType: 'read', recordType: 'Steps' };
-
-// About 7500 steps over a waking day from 7 to 23 o'clock.
-function plausibleCount(): number {
-  const now = clock.dayjs();
-  const hours = Math.min(Math.max(now.hour() + now.minute() / 60 - 7, 0), 16);
-  return Math.round((7500 * hours) / 16);
-}
 
 // Local days, as the phone's health service keeps them.
 const dayOf = (moment: string) => dayjs(moment).format('YYYY-MM-DD');
 
 /** Both health services over one script, recording what was asked. */
 export class LocalHealthData implements HealthData {
-  private script: LocalHealthScript = { ...DEFAULT_SCRIPT };
+  private script: LocalHealthScript;
   readonly permissionRequests: HealthKitPermissions[] = [];
   readonly connectPermissionRequests: HealthConnectPermission[][] = [];
   readonly reads: (HealthKitStepCountOptions | HealthConnectStepsRequest)[] = [];
+
+  /** With a health service that has recorded no steps yet, unless the device has none. */
+  constructor(hasHealthService = true) {
+    this.script = { ...(hasHealthService ? WITH_HEALTH_SERVICE : WITHOUT_HEALTH_SERVICE) };
+  }
 
   /** Changes the following answers. */
   answer(change: Partial<LocalHealthScript>): void {
@@ -65,9 +70,7 @@ export class LocalHealthData implements HealthData {
   }
 
   private records(): LocalStepRecord[] {
-    return (
-      this.script.steps ?? [{ origin: 'local', date: clock.dayjs().format('YYYY-MM-DD'), count: plausibleCount() }]
-    );
+    return this.script.steps;
   }
 
   // Both services count a step once, however many apps recorded it: two apps that counted the same walk give the

@@ -11,24 +11,27 @@ import { clock } from '../../clock';
 /** What one pick answers: a result, or a failure with the library's code and message. */
 export type LocalPickReply = ImagePickerResult | { error: { code: string; message?: string } };
 
-type Source = 'library' | 'camera';
+export type PickSource = 'library' | 'camera';
 
 /**
  * Pickers that answer from a script: tests queue replies per source; with nothing queued a pick gives the
- * default reply (cancelled unless one is set, as the web build does with a picture of its own).
+ * default reply (cancelled unless one is set, as a browser does with its own file chooser).
  */
 export class LocalImagePicker implements ImagePicker {
-  readonly calls: { source: Source; options?: ImagePickerOptions }[] = [];
-  private readonly queued: Record<Source, LocalPickReply[]> = { library: [], camera: [] };
-  private fallback: (source: Source) => Promise<LocalPickReply> = async () => ({ canceled: true, assets: null });
+  readonly calls: { source: PickSource; options?: ImagePickerOptions }[] = [];
+  private readonly queued: Record<PickSource, LocalPickReply[]> = { library: [], camera: [] };
+  private fallback: (source: PickSource, options?: ImagePickerOptions) => Promise<LocalPickReply> = async () => ({
+    canceled: true,
+    assets: null,
+  });
 
   /** Queues replies for the following picks of one source, in order. */
-  reply(source: Source, ...replies: LocalPickReply[]): void {
+  reply(source: PickSource, ...replies: LocalPickReply[]): void {
     this.queued[source].push(...replies);
   }
 
   /** The reply of a pick with nothing queued. */
-  setDefault(fallback: (source: Source) => Promise<LocalPickReply>): void {
+  setDefault(fallback: (source: PickSource, options?: ImagePickerOptions) => Promise<LocalPickReply>): void {
     this.fallback = fallback;
   }
 
@@ -40,9 +43,9 @@ export class LocalImagePicker implements ImagePicker {
     return this.pick('camera', options);
   }
 
-  private async pick(source: Source, options?: ImagePickerOptions): Promise<ImagePickerResult> {
+  private async pick(source: PickSource, options?: ImagePickerOptions): Promise<ImagePickerResult> {
     this.calls.push({ source, options });
-    const reply = this.queued[source].shift() ?? (await this.fallback(source));
+    const reply = this.queued[source].shift() ?? (await this.fallback(source, options));
     if ('error' in reply) throw imagePickerError(reply.error.code, reply.error.message);
     return reply;
   }

@@ -1,11 +1,26 @@
 import { buildSettings } from '../../config/buildSettings';
 import { type Unsubscribe } from '../firestore/firestore';
+import { type PatchStep } from '../firestore/firestorePatch.local';
 import { type Filter, type StoredDocument } from '../firestore/firestoreValues.local';
 
 /** A document as the local backend answers it: `version` of its last write (0: missing), `asOf` of the read. */
 export type RemoteDoc = { path: string; data: StoredDocument | null; version: number; asOf: number };
-/** A pushed document; `asSent` comes without data: the listening client has just written it as it now is. */
-export type PushedDoc = Omit<RemoteDoc, 'data'> & { data?: StoredDocument | null; asSent?: boolean };
+/**
+ * A pushed document; `asSent` comes without data: the listening client has just written it as it now is. To a
+ * client that applies changes, a document it holds comes as `patch`, the changes from its version `base`.
+ */
+export type PushedDoc = Omit<RemoteDoc, 'data'> & {
+  data?: StoredDocument | null;
+  asSent?: boolean;
+  base?: number;
+  patch?: PatchStep[];
+};
+
+/**
+ * What a listening client says of itself: its name (`client`), that it applies documents' changes over the copies
+ * it holds (`changes`), and `known`, asked at each subscription, the version it holds of a document target.
+ */
+export type ListenOptions = { client?: string; changes?: boolean; known?: () => number | undefined };
 
 export type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; collectionPath: string; filters: Filter[] };
 
@@ -16,6 +31,14 @@ export class BackendUnreachable extends Error {
   constructor(message = 'The local backend cannot be reached.') {
     super(message);
     this.name = 'BackendUnreachable';
+  }
+}
+
+/** Raised when the backend took a request but gave no whole answer in time; it may have acted on it. */
+export class BackendTimedOut extends BackendUnreachable {
+  constructor(ms: number) {
+    super(`The local backend gave no answer within ${ms / 1000} s.`);
+    this.name = 'BackendTimedOut';
   }
 }
 
@@ -30,7 +53,7 @@ export interface BackendConnection {
     token: string | null,
     onDocs: (docs: PushedDoc[]) => void,
     onError: (error: { code: string; message: string }) => void,
-    client?: string,
+    options?: ListenOptions,
   ): Unsubscribe;
   /** Reports whether the backend answers, on every change. */
   onReachability(listener: (reachable: boolean) => void): Unsubscribe;
@@ -53,7 +76,7 @@ export type InProcessBackend = {
   }>;
   /** Gives the listener's stop function once it has started. */
   listen(
-    request: { headers: Record<string, string>; admin?: boolean; client?: string },
+    request: { headers: Record<string, string>; admin?: boolean; client?: string; changes?: boolean; known?: number },
     target: ListenTarget,
     deliver: (docs: PushedDoc[]) => void,
     fail: (error: { code?: string; message: string }) => void,
@@ -92,7 +115,7 @@ export function listenWithToken(
   target: ListenTarget,
   onDocs: (docs: PushedDoc[]) => void,
   onError: (error: ListenError) => void,
-  client?: string,
+  options?: ListenOptions,
 ): Unsubscribe {
   let isStopped = false;
   let stop: Unsubscribe = () => {};
@@ -110,7 +133,7 @@ export function listenWithToken(
         if (isRenewable && !isStopped) start(token);
         else onError(error);
       };
-      stop = connection.listen(target, token, heard, failed, client);
+      stop = connection.listen(target, token, heard, failed, options);
     });
   };
   start();
@@ -146,7 +169,7 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
       });
       return { status: answer.status, body: copy(answer.body) };
     },
-    listen(target, token, onDocs, onError, client) {
+    listen(target, token, onDocs, onError, options = {}) {
       let active = true;
       let stop: Unsubscribe = () => {};
       // Started after the caller's turn, as a subscription sent over a socket.
@@ -154,7 +177,12 @@ export function inProcessConnection(backend: InProcessBackend, { trusted = false
         .then(() =>
           active
             ? backend.listen(
-                { headers: headersOf(token), admin: trusted, client },
+                {
+                  headers: headersOf(token),
+                  admin: trusted,
+                  client: options.client,
+                  ...(options.changes ? { changes: true, known: options.known?.() } : {}),
+                },
                 copy(target),
                 (docs) => {
                   const sent = copy(docs);
@@ -195,11 +223,34 @@ export function localBackendUrl(): string {
 }
 
 const RECONNECT_MS = 2000;
+// A request unanswered this long is given up, so that a backend that hangs holds no caller (nor the outbox that
+// waits for it) for ever; an upload carries up to 16 MiB.
+export const REQUEST_TIMEOUT_MS = 20_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_PATH = '/storage/v1/upload';
+
+/** Fetches with a deadline for the whole answer, body included: past it the request is aborted. */
+async function fetchWithin<T>(
+  ms: number,
+  url: string,
+  init: RequestInit,
+  read: (answer: Response) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ms);
+  try {
+    return await read(await fetch(url, { ...init, signal: abort.signal }));
+  } catch (error) {
+    throw abort.signal.aborted ? new BackendTimedOut(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 type SocketListener = {
   target: ListenTarget;
   token: string | null;
-  client?: string;
+  options: ListenOptions;
   onDocs: (docs: PushedDoc[]) => void;
   onError: (error: { code: string; message: string }) => void;
 };
@@ -230,8 +281,8 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
     probe ??= value
       ? null
       : setInterval(() => {
-          fetch(`${baseUrl}/health`).then(
-            (answer) => answer.ok && report(true),
+          fetchWithin(RECONNECT_MS, `${baseUrl}/health`, {}, async (answer) => answer.ok).then(
+            (isOk) => isOk && report(true),
             () => {},
           );
         }, RECONNECT_MS);
@@ -239,8 +290,16 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
   const send = (message: unknown) => {
     if (socket && isOpen) socket.send(JSON.stringify(message));
   };
-  const subscribe = (id: string, listener: SocketListener) =>
-    send({ type: 'listen', id, target: listener.target, token: listener.token, client: listener.client });
+  // Subscribed again after a drop: with the version held then, so that a document still current is not sent again.
+  const subscribe = (id: string, { target, token, options }: SocketListener) =>
+    send({
+      type: 'listen',
+      id,
+      target,
+      token,
+      client: options.client,
+      ...(options.changes ? { changes: true, known: options.known?.() } : {}),
+    });
 
   function open(): void {
     if (socket || listeners.size === 0) return;
@@ -280,29 +339,41 @@ export function httpConnection(baseUrl: string = localBackendUrl()): BackendConn
 
   return {
     async request(path, body, token, client) {
-      let answer: Response;
+      const init = {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
+        body: JSON.stringify(body ?? {}),
+      };
+      let isAnswered = false;
       try {
-        answer = await fetch(baseUrl + path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...headersOf(token, client) },
-          body: JSON.stringify(body ?? {}),
-        });
-      } catch {
+        return await fetchWithin(
+          path === UPLOAD_PATH ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+          baseUrl + path,
+          init,
+          async (answer) => {
+            isAnswered = true;
+            report(true);
+            const text = await answer.text();
+            let parsed: unknown = null;
+            try {
+              parsed = JSON.parse(text);
+            } catch {
+              parsed = null;
+            }
+            return { status: answer.status, body: parsed };
+          },
+        );
+      } catch (error) {
+        if (error instanceof BackendTimedOut) throw error;
+        // Cut off while the answer came: the backend is there, and may have acted on the request.
+        if (isAnswered) throw new BackendUnreachable('The answer of the local backend broke off.');
         report(false);
         throw new BackendUnreachable();
       }
-      report(true);
-      let parsed: unknown = null;
-      try {
-        parsed = await answer.json();
-      } catch {
-        parsed = null;
-      }
-      return { status: answer.status, body: parsed };
     },
-    listen(target, token, onDocs, onError, client) {
+    listen(target, token, onDocs, onError, options = {}) {
       const id = String(nextId++);
-      const listener = { target, token, client, onDocs, onError };
+      const listener = { target, token, options, onDocs, onError };
       listeners.set(id, listener);
       if (isOpen) subscribe(id, listener);
       else open();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
 import { userSelectors } from '../../../core/store/userSlice';
@@ -12,6 +12,7 @@ import { favoriteNameIds, favoriteNames } from './babyNames';
 import { type BabyNameEntry } from './babyNameTypes';
 import { styleForHistory } from './babyNamesStyles';
 import { useAlertWriteFailure } from '../../../ui/modals/useAlertWriteFailure';
+import { Spinner } from '../../../ui/components/Spinner';
 
 const COLLECT_AFTER_MS = 1000;
 const CLAMPED_LINES = 2;
@@ -38,7 +39,7 @@ export function ItemOfHistory({ item }: { item: BabyNameEntry }) {
           size={20}
           color={color}
           onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, false).catch(showSaveFailure)}
-          label="remove favourite"
+          label={translateStatic('t_remove_favourite')}
         />
       </View>
       {item.meaning ? <Text style={[styleForHistory.small, styleForHistory.meaning]}>{item.meaning}</Text> : null}
@@ -85,11 +86,7 @@ export function BabyNamesHistory({ defaultAppColor, setShowHistory }: Props) {
   const body = (
     <View style={styleForHistory.body} testID="favourite-names">
       {isLoading ? (
-        <ActivityIndicator
-          style={styleForHistory.loading}
-          color={theme.color.mainLightText}
-          testID="favourite-names-loading"
-        />
+        <Spinner style={styleForHistory.loading} color={theme.color.mainLightText} testID="favourite-names-loading" />
       ) : entries.length === 0 ? (
         <Text style={styleForHistory.empty}>{translateStatic('t_popup_baby_no_names')}</Text>
       ) : (

@@ -60,9 +60,9 @@ it('opens at the drawn letter with its first girl name, and the ring steps round
   await open(2);
   expect(shown()).toEqual({ name: girlsOf(2)[0], color: GIRL });
   expect(heartColor()).toBe(theme.color.secondaryGrayElement);
-  for (let i = 1; i < girlsOf(2).length; i++) press('next name');
+  for (let i = 1; i < girlsOf(2).length; i++) press('t_next_name');
   expect(shown().name).toBe(girlsOf(2).at(-1));
-  press('next name');
+  press('t_next_name');
   expect(shown().name).toBe(girlsOf(2)[0]);
 });
 
@@ -71,22 +71,22 @@ it('keeps the name position across letters where it can, and the arrows wrap rou
   const kept = girlsOf(G - 2).length;
   expect([0, 1, 2, G - 1].every((group) => girlsOf(group).length > kept)).toBe(true);
   await open(1);
-  for (let i = 0; i < kept; i++) press('next name');
-  press('next letter');
+  for (let i = 0; i < kept; i++) press('t_next_name');
+  press('t_next_letter');
   expect(shown().name).toBe(girlsOf(2)[kept]);
-  press('previous letter');
-  press('previous letter');
+  press('t_previous_letter');
+  press('t_previous_letter');
   expect(shown().name).toBe(girlsOf(0)[kept]);
-  press('previous letter');
+  press('t_previous_letter');
   expect(shown().name).toBe(girlsOf(G - 1)[kept]);
-  press('previous letter');
+  press('t_previous_letter');
   expect(shown().name).toBe(girlsOf(G - 2)[0]);
-  press('next letter');
-  press('next letter');
+  press('t_next_letter');
+  press('t_next_letter');
   expect(shown().name).toBe(girlsOf(0)[0]);
 
   // A swipe that comes to rest on В: the same position again.
-  for (let i = 0; i < kept; i++) press('next name');
+  for (let i = 0; i < kept; i++) press('t_next_name');
   await act(async () => screen.UNSAFE_getByType(Carousel).props.onSnapToItem?.(2));
   expect(shown().name).toBe(girlsOf(2)[kept]);
 });
@@ -97,17 +97,17 @@ it('switches to boys at the same position in the boy colour, and back into the s
   const shorter = boysOf(G - 1).length;
   expect([BabyNamesForBoy.length, girlsOf(G - 1).length > shorter]).toEqual([G + 1, true]);
   await open(G - 1);
-  press('next name');
+  press('t_next_name');
   act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
   expect(shown()).toEqual({ name: girlsOf(G - 1)[1], color: GIRL });
   act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
   expect(shown()).toEqual({ name: boysOf(G - 1)[1], color: BOY });
   act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
-  for (let i = 1; i < shorter; i++) press('next name');
+  for (let i = 1; i < shorter; i++) press('t_next_name');
   expect(shown().name).toBe(girlsOf(G - 1)[shorter]);
   act(() => fireEvent.press(screen.getByTestId('baby-names-boys')));
   expect(shown()).toEqual({ name: boysOf(G - 1)[0], color: BOY });
-  press('next letter');
+  press('t_next_letter');
   expect(shown().name).toBe(boysOf(G)[0]);
   act(() => fireEvent.press(screen.getByTestId('baby-names-girls')));
   expect(shown()).toEqual({ name: girlsOf(G - 1)[0], color: GIRL });
@@ -126,8 +126,8 @@ it('makes a tapped letter the current one, in the app colour, at the same name p
 
   await open(1);
   expect(screen.getAllByTestId(/^baby-names-letter-\d+$/, { includeHiddenElements: true })).toHaveLength(G);
-  press('next name');
-  press('next name');
+  press('t_next_name');
+  press('t_next_name');
   expect([letterStyle(1), letterStyle(4)]).toEqual([current(GIRL), other]);
 
   tap(4);
@@ -157,7 +157,7 @@ it('tells the user a favourite that was not saved, and leaves the heart dark', a
     NetworkUtil.handleFirstConnectivityChange({ type: 'wifi', isConnected: true, isInternetReachable: true }),
   );
   platform.firestore.failWrites(new Error('refused'));
-  press('favourite');
+  press('t_favourite');
   await settle();
   platform.firestore.failWrites(null);
   expect(screen.getByText('t_error_try_late')).toBeTruthy();
@@ -171,12 +171,12 @@ it('lights the heart once the favourite is stored and lists it, with a boy name,
   const ivan = BabyNamesForBoy.flatMap((g) => g.props).find((e) => e.name === 'Иван')!;
   await open(1, withFavorites([ivan.id, 424_242]));
   const first = BabyNamesForGirl[1].props[0];
-  press('favourite');
+  press('t_favourite');
   await settle();
   expect(stored()).toEqual([ivan.id, 424_242, first.id]);
   expect(heartColor()).toBe(GIRL);
 
-  press('favourite names');
+  press('t_popup_baby_names');
   expect(screen.getByTestId('favourite-names-loading')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const rows = screen.getAllByTestId(/^favourite-name-\d+$/);
@@ -188,7 +188,7 @@ it('lights the heart once the favourite is stored and lists it, with a boy name,
   // Removal: the row stays until the collection a second after the change.
   act(() =>
     fireEvent.press(
-      screen.getByTestId(`favourite-name-${ivan.id}`).findByProps({ accessibilityLabel: 'remove favourite' }),
+      screen.getByTestId(`favourite-name-${ivan.id}`).findByProps({ accessibilityLabel: 't_remove_favourite' }),
     ),
   );
   await settle();
@@ -199,7 +199,7 @@ it('lights the heart once the favourite is stored and lists it, with a boy name,
 
   act(() =>
     fireEvent.press(
-      screen.getByTestId(`favourite-name-${first.id}`).findByProps({ accessibilityLabel: 'remove favourite' }),
+      screen.getByTestId(`favourite-name-${first.id}`).findByProps({ accessibilityLabel: 't_remove_favourite' }),
     ),
   );
   await settle();
@@ -215,7 +215,7 @@ it.each([
   const height = lines * styleForHistory.small.lineHeight;
   const maria = BabyNamesForGirl.flatMap((g) => g.props).find((e) => e.name === 'Мария')!;
   await open(1, withFavorites([maria.id]));
-  press('favourite names');
+  press('t_popup_baby_names');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const info = () => screen.getByTestId('favourite-name-info');
   act(() => fireEvent(info(), 'layout', { nativeEvent: { layout: { height, width: 200, x: 0, y: 0 } } }));

@@ -55,11 +55,8 @@ export function BabyNamesMainScreen() {
       <MiniAppsHeader
         color={color}
         onPress={() => setIsPanelOpen(true)}
-        leftIcon={
-          <View accessibilityLabel="favourite names" testID="baby-names-favourites">
-            {Icons.heart({ size: 35, color: theme.color.white })}
-          </View>
-        }
+        label={translateStatic('t_popup_baby_names')}
+        leftIcon={<View testID="baby-names-favourites">{Icons.heart({ size: 35, color: theme.color.white })}</View>}
       />
       {isPanelOpen ? <BabyNamesHistory defaultAppColor={color} setShowHistory={setIsPanelOpen} /> : null}
     </MiniAppsSkeleton>

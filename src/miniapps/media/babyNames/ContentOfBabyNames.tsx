@@ -11,6 +11,8 @@ import { favoriteNameIds, groupIndexIn, nameIndexIn, nextNameIndex, wrapGroupInd
 import { type BabyNameGroup } from './babyNameTypes';
 import { ArrowsButton, ItemOfNames } from './babyNamesPieces';
 import { LETTER_WIDTH, RING_RADIUS, ROW_HEIGHT, ROW_WIDTH, styleForContentOfNames } from './babyNamesStyles';
+import { useTranslations } from '../../../ui/translations/useTranslations';
+import { chosenState } from '../../../ui/components/chosenState';
 
 const PULSE = { duration: 600, easing: Easing.out(Easing.quad) };
 const ROW_STYLE = { width: ROW_WIDTH, height: ROW_HEIGHT };
@@ -19,6 +21,7 @@ type Props = { defaultAppColor: string; babyNames: readonly BabyNameGroup[]; ran
 
 /** The letter row, the next-name ring and the name on show. */
 export function ContentOfBabyNames({ defaultAppColor, babyNames, randomKey }: Props) {
+  const { translateStatic } = useTranslations();
   const [shownList, setShownList] = useState(babyNames);
   const [groupIndex, setGroupIndex] = useState(() => groupIndexIn(babyNames, randomKey));
   const [nameIndex, setNameIndex] = useState(0);
@@ -78,7 +81,7 @@ export function ContentOfBabyNames({ defaultAppColor, babyNames, randomKey }: Pr
                 style={styleForContentOfNames.letterCell}
                 onPress={() => tapLetter(index)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isCurrent }}
+                {...chosenState(isCurrent)}
                 testID={`baby-names-letter-${index}`}
               >
                 <Text
@@ -100,7 +103,7 @@ export function ContentOfBabyNames({ defaultAppColor, babyNames, randomKey }: Pr
         style={styleForContentOfNames.ring}
         onPress={() => setNameIndex((current) => nextNameIndex(group, nameIndexIn(group, current)))}
         accessibilityRole="button"
-        accessibilityLabel="next name"
+        accessibilityLabel={translateStatic('t_next_name')}
         testID="baby-names-next"
       >
         <View style={styleForContentOfNames.ringLayer}>

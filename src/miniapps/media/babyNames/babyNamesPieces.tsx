@@ -8,17 +8,19 @@ import { MiniAppsUtil } from '../../MiniAppsUtil';
 import { type BabyNameEntry } from './babyNameTypes';
 import { styleForContentOfNames, styleForFooter, styleForItemOfNames } from './babyNamesStyles';
 import { useAlertWriteFailure } from '../../../ui/modals/useAlertWriteFailure';
+import { useTranslations } from '../../../ui/translations/useTranslations';
 
 const HEART_SLOP = { top: hp(1.5), bottom: hp(1.5), left: hp(1.5), right: hp(1.5) };
 
 type ArrowsButtonProps = { icon: 'arrowLeft' | 'arrowRight'; iconCount?: number; onPress: () => void };
 
 export function ArrowsButton({ icon, iconCount = 1, onPress }: ArrowsButtonProps) {
+  const { translateStatic } = useTranslations();
   return (
     <IconButton
       style={styleForContentOfNames.arrow}
       onPress={onPress}
-      label={icon === 'arrowLeft' ? 'previous letter' : 'next letter'}
+      label={translateStatic(icon === 'arrowLeft' ? 't_previous_letter' : 't_next_letter')}
     >
       <View style={{ flexDirection: 'row' }}>
         {Array.from({ length: iconCount }, (_, i) => (
@@ -33,6 +35,7 @@ type ItemOfNamesProps = { item: BabyNameEntry; defaultAppColor: string; isFav: b
 
 /** The heart and the texts of the name on show. */
 export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) {
+  const { translateStatic } = useTranslations();
   const showSaveFailure = useAlertWriteFailure();
   return (
     <View style={styleForItemOfNames.block} testID="baby-name">
@@ -43,7 +46,7 @@ export function ItemOfNames({ item, defaultAppColor, isFav }: ItemOfNamesProps) 
         style={styleForItemOfNames.heart}
         hitSlop={HEART_SLOP}
         onPress={() => void MiniAppsUtil.toggleFavoriteNames(item.id, !isFav).catch(showSaveFailure)}
-        label="favourite"
+        label={translateStatic('t_favourite')}
         selected={isFav}
         testID="baby-name-heart"
       />

@@ -94,7 +94,7 @@ export function MozartContent() {
           color={getIsFavorite(selectedNumber, music.favorites) ? COLOR : theme.color.secondaryGrayElement}
           style={styles.heart}
           onPress={() => music.selected && music.toggleFavorite(music.selected)}
-          label="favourite"
+          label={translateStatic('t_favourite')}
           testID="song-heart"
         />
         <Text style={styles.title} testID="song-title">
@@ -138,7 +138,7 @@ export function MozartContent() {
             color={theme.color.white}
             style={[mozartFooterStyles.mirrored, { opacity: music.isLoopMode ? 1 : 0.5 }]}
             onPress={music.toggleLoopMode}
-            label="repeat"
+            label={translateStatic('t_repeat')}
             testID="song-repeat"
           />
         }
@@ -149,7 +149,7 @@ export function MozartContent() {
             color={theme.color.white}
             style={{ opacity: music.isShuffleMode ? 1 : 0.5 }}
             onPress={music.toggleShuffleMode}
-            label="shuffle"
+            label={translateStatic('t_shuffle')}
             testID="song-shuffle"
           />
         }

@@ -21,7 +21,7 @@ const age = () => screen.getByTestId('prediction-age-value').props.children;
 const month = () => screen.getByTestId('prediction-month-value').props.children;
 const arrow = (picker: 'age' | 'month', name: 'less' | 'more') =>
   fireEvent.press(
-    screen.getByTestId(`prediction-${picker}`).findAll((node) => node.props.accessibilityLabel === name)[0],
+    screen.getByTestId(`prediction-${picker}`).findAll((node) => node.props.accessibilityLabel === `t_${name}`)[0],
   );
 
 async function open(user: Partial<UserDocument> = {}) {
@@ -55,7 +55,7 @@ it('starts at 18 and January without a birth date and predicts a girl; the back 
   expect(age()).toBe('18t_years');
   expect(month()).toBe('ЯНУАРИ');
   expect(await predict()).toEqual({ type: 't_girl', tint: `${theme.color.ChinesePredictionSecondaryColor}DA` });
-  fireEvent.press(screen.getByLabelText('back'));
+  fireEvent.press(screen.getByLabelText('t_back'));
   expect(screen.queryByTestId('prediction-result')).toBeNull();
 });
 
@@ -68,7 +68,7 @@ it('stops the arrows at the bounds and predicts for the chosen age and month', a
   expect(month()).toBe('ЯНУАРИ');
   act(() => arrow('age', 'more'));
   expect(await predict()).toEqual({ type: 't_boy', tint: `${theme.color.ChinesePredictionMainColor}DA` });
-  fireEvent.press(screen.getByLabelText('back'));
+  fireEvent.press(screen.getByLabelText('t_back'));
   for (let i = 0; i < 12; i++) act(() => arrow('month', 'more'));
   expect(month()).toBe('ДЕКЕМВРИ');
 });
@@ -80,7 +80,7 @@ it('counts down from a start past the grid and never up; the answers wrap', asyn
   expect(age()).toBe('46t_years');
   // 46 answers as 18 in January: a girl.
   expect((await predict()).type).toBe('t_girl');
-  fireEvent.press(screen.getByLabelText('back'));
+  fireEvent.press(screen.getByLabelText('t_back'));
   for (const expected of [45, 44, 43, 42]) {
     act(() => arrow('age', 'less'));
     expect(age()).toBe(`${expected}t_years`);

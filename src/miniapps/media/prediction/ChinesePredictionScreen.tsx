@@ -80,7 +80,7 @@ export function ChinesePredictionScreen() {
           style={stylesForPrediction.circle}
           onPress={() => setResult(getGenderOfBaby(age, month))}
           accessibilityRole="button"
-          accessibilityLabel="predict"
+          accessibilityLabel={translateStatic('t_predict')}
           testID="prediction-button"
         >
           <View style={stylesForPrediction.ring} />
@@ -95,6 +95,7 @@ export function ChinesePredictionScreen() {
       <MiniAppsHeader
         color={MAIN}
         leftIcon={Icons.info({ size: 40, color: theme.color.white })}
+        label={translateStatic('t_information')}
         onPress={() => setIsInfoShown(true)}
       />
       {result !== '' ? (

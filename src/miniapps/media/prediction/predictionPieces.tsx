@@ -43,6 +43,7 @@ export function ArrowComponentStyle({
   onPress: (goTo: GoTo) => void;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
+  const { translateStatic } = useTranslations();
   return (
     <IconButton
       icon={goTo === '-' ? 'arrowLeft' : 'arrowRight'}
@@ -51,7 +52,7 @@ export function ArrowComponentStyle({
       style={[stylesForPickers.arrow, containerStyle]}
       onPress={() => onPress(goTo)}
       hitSlop={ARROW_HIT_SLOP}
-      label={goTo === '-' ? 'less' : 'more'}
+      label={translateStatic(goTo === '-' ? 't_less' : 't_more')}
     />
   );
 }
@@ -159,7 +160,13 @@ export function ChildModal({
       <Image source={Images.blurEffect} style={stylesForChild.blur} />
       <View style={[stylesForChild.tint, { backgroundColor: `${color}DA` }]} testID="prediction-result-tint" />
       <View style={[stylesForChild.bar, { height: hp(13) + insetTop, paddingTop: insetTop }]}>
-        <IconButton icon="arrowLeftCircle" size={40} color={theme.color.white} onPress={onClose} label="back" />
+        <IconButton
+          icon="arrowLeftCircle"
+          size={40}
+          color={theme.color.white}
+          onPress={onClose}
+          label={translateStatic('t_back')}
+        />
       </View>
       <View style={stylesForChild.column}>
         <Text style={stylesForChild.heading}>{translateStatic('t_congratulations_header')}</Text>

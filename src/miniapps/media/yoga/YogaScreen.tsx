@@ -66,7 +66,7 @@ export function YogaContent({ defaultAppColor }: { defaultAppColor: string }) {
             color={yoga.isMuted ? theme.color.purpleLight : theme.color.white}
             style={stylesForFooter.mute}
             onPress={yoga.toggleMute}
-            label={yoga.isMuted ? 'sound on' : 'mute'}
+            label={translateStatic(yoga.isMuted ? 't_sound_on' : 't_mute')}
             testID="yoga-mute"
           />
         ),

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
@@ -35,13 +36,26 @@ export const stylesForDetails = StyleSheet.create({
 
 type Props = { familyName: string; uid: string | undefined; color: string };
 
+/** The user id code, enciphered with a fresh salt at every drawing once its cipher is loaded; "" until then. */
+function useUserIdCode(uid: string | undefined): string {
+  const [isCipherIn, setIsCipherIn] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void ProfileUtil.loadUserIdCipher().then(() => isMounted && setIsCipherIn(true));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return uid && isCipherIn ? ProfileUtil.hashUserId(uid) : '';
+}
+
 /** The family account name and the parent's user id code with its copy link: view mode only. */
 export function FamilyAccountDetails({ familyName, uid, color }: Props) {
   const { translateStatic } = useTranslations();
   const noteOpacity = useSharedValue(0);
   const noteStyle = useAnimatedStyle(() => ({ opacity: noteOpacity.get() }));
-  // Enciphered with a fresh salt at every drawing; the link copies the text that is shown.
-  const code = uid ? ProfileUtil.hashUserId(uid) : '';
+  // The link copies the text that is shown.
+  const code = useUserIdCode(uid);
 
   const copyCode = async () => {
     if (!(await ClipboardUtil.copyText(code))) return;

@@ -5,8 +5,10 @@ import { Images } from '../../../core/images/Images';
 import { useZoomFollowing } from '../../../ui/animations';
 import { AddPhotoDropDownMenu } from '../../../ui/components/AddPhotoDropDownMenu';
 import { EditBadge } from '../../../ui/components/EditBadge';
+import { pictureText } from '../../../ui/images/pictureText';
 import { useShownUri } from '../../../ui/images/useShownUri';
 import { hp, wp } from '../../../ui/layout/screenSize';
+import { useTranslations } from '../../../ui/translations/useTranslations';
 
 const ZOOM_MS = 500;
 const BUTTON = wp(10);
@@ -30,6 +32,7 @@ type Props = {
 
 /** The profile's header picture; in edit mode its pencil opens the menu of a library photo or a camera shot. */
 export function ProfileHeader({ uri, isEditing, isMenuOpen, toggleMenu, gender, setPicture }: Props) {
+  const { translateStatic } = useTranslations();
   const shown = useShownUri(uri);
   const menuRef = useZoomFollowing(isMenuOpen, ZOOM_MS);
   return (
@@ -39,6 +42,7 @@ export function ProfileHeader({ uri, isEditing, isMenuOpen, toggleMenu, gender, 
         style={stylesForProfileHeader.picture}
         contentFit="cover"
         testID="profile-header-picture"
+        {...pictureText(undefined)}
       />
       {isEditing && (
         <EditBadge
@@ -46,7 +50,7 @@ export function ProfileHeader({ uri, isEditing, isMenuOpen, toggleMenu, gender, 
           style={stylesForProfileHeader.button}
           onPress={toggleMenu}
           hitSlop={BUTTON_SLOP}
-          accessibilityLabel="edit header picture"
+          accessibilityLabel={translateStatic('t_edit_header_picture')}
           testID="header-picture-edit"
         />
       )}

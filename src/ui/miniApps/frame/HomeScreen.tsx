@@ -23,7 +23,10 @@ const stylesForHomeScreen = StyleSheet.create({
   },
 });
 
-/** The first-visit introduction: the information sheet with a "continue" bar. */
+/**
+ * The first-visit introduction: the information sheet with a "continue" bar. The mini app's close mark shows
+ * above it; pressed there, it closes the introduction as "continue" does.
+ */
 export function HomeScreen({ nameOfApp, infoText, color, onClose }: HomeScreenProps) {
   const { translateStatic } = useTranslations();
   const continueText = <Text style={stylesForHomeScreen.continue}>{translateStatic('t_continue')}</Text>;
@@ -33,6 +36,7 @@ export function HomeScreen({ nameOfApp, infoText, color, onClose }: HomeScreenPr
       infoText={infoText}
       color={color}
       onClose={onClose}
+      hasCloseMark
       footerStuff={{ anotherRightView: continueText, onPress: onClose }}
     />
   );

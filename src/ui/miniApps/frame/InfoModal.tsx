@@ -10,6 +10,7 @@ import { Shadows } from '../../layout/Shadows';
 import { useTranslations } from '../../translations/useTranslations';
 import { Footer, type FooterProps } from './Footer';
 import { FILL_LAYER, footerHeight } from './frameSizes';
+import { HeaderCloseMark } from './HeaderCloseMark';
 
 export type InfoModalProps = {
   nameOfApp?: string;
@@ -17,6 +18,8 @@ export type InfoModalProps = {
   color?: string;
   footerStuff?: FooterProps;
   onClose?: () => void;
+  /** Draws a close mark where the mini app's own stands, which closes the sheet as its bar does. */
+  hasCloseMark?: boolean;
   /** Handed on by callers; not used here. */
   pageRef?: unknown;
 };
@@ -39,6 +42,7 @@ const stylesForInfoModal = StyleSheet.create({
     resizeMode: 'stretch',
   },
   sheet: { width: '93%', height: '83%' },
+  closeMark: { position: 'absolute', top: 0, right: 0 },
   card: {
     flex: 1,
     backgroundColor: theme.color.white,
@@ -61,7 +65,7 @@ const SCROLL_PADDING = { paddingBottom: footerHeight() + hp(2) };
 const BASE_STYLE = { ...theme.style.text.content, color: theme.color.mainGrayText, fontSize: scaled(13) };
 
 /** The information sheet of a mini app; its bottom bar closes it. */
-export function InfoModal({ nameOfApp, infoText, color, footerStuff, onClose }: InfoModalProps) {
+export function InfoModal({ nameOfApp, infoText, color, footerStuff, onClose, hasCloseMark }: InfoModalProps) {
   const { translateStatic } = useTranslations();
   const [isClosed, setIsClosed] = useState(false);
   const shown = useSharedValue(0);
@@ -105,6 +109,11 @@ export function InfoModal({ nameOfApp, infoText, color, footerStuff, onClose }: 
         </Shadows>
         {footerStuff ? <Footer {...footerStuff} color={footerStuff.color ?? color} onPress={close} /> : null}
       </Animated.View>
+      {hasCloseMark ? (
+        <View style={stylesForInfoModal.closeMark}>
+          <HeaderCloseMark onPress={close} testID="mini-app-info-close" />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { useGetInsets } from '../../layout/useGetInsets';
 import { useTranslations } from '../../translations/useTranslations';
 import { IconButton } from '../../components/IconButton';
 import { panelSize, tabSize } from './frameSizes';
+import { HeaderCloseMark } from './HeaderCloseMark';
 import { PASS_THROUGH } from '../../layout/touches';
 
 export type MiniAppsHeaderProps = {
@@ -24,6 +25,8 @@ export type MiniAppsHeaderProps = {
   disabled?: boolean;
   open?: boolean;
   headerText?: string;
+  /** What a screen reader calls the closed tab: what it opens (the history unless said). */
+  label?: string;
   history?: ReactNode;
   infoText?: string;
   settings?: boolean;
@@ -52,9 +55,6 @@ const stylesForHeader = StyleSheet.create({
   tab: { flex: 1, borderBottomRightRadius: wp(10), alignItems: 'center', justifyContent: 'center' },
   tabContent: { width: '40%', height: '40%', alignItems: 'center', justifyContent: 'center' },
   tabImage: { width: '100%', height: '100%', resizeMode: 'contain' },
-  rest: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeSlot: { width: '15%', alignItems: 'center', justifyContent: 'center' },
-  closeMargin: { width: '8%' },
   panel: { flex: 1, backgroundColor: theme.color.white, borderBottomRightRadius: wp(25), overflow: 'hidden' },
   band: { width: '100%', justifyContent: 'center' },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(6) },
@@ -81,6 +81,7 @@ export function MiniAppsHeader({
   disabled,
   open = false,
   headerText,
+  label,
   history,
   infoText,
   settings = false,
@@ -168,7 +169,7 @@ export function MiniAppsHeader({
                     color={theme.color.white}
                     onPress={closePanel}
                     hitSlop={BACK_HIT_SLOP}
-                    label="back"
+                    label={translateStatic('t_back')}
                     testID="mini-app-header-back"
                   />
                   <Text style={stylesForHeader.title}>{headerText ?? translateStatic('t_history')}</Text>
@@ -190,6 +191,7 @@ export function MiniAppsHeader({
               onPress={onPress}
               style={[stylesForHeader.tab, { paddingTop: insetTop, backgroundColor: color }]}
               accessibilityRole="button"
+              accessibilityLabel={label ?? headerText ?? translateStatic('t_history')}
               testID="mini-app-header-tab"
             >
               {leftIcon}
@@ -202,19 +204,7 @@ export function MiniAppsHeader({
           )}
         </Animated.View>
         {!open && closeButton ? (
-          <View style={[stylesForHeader.rest, { width: windowWidth() - tab.width, height: tab.height }]}>
-            <IconButton
-              icon="close"
-              size={35}
-              color={theme.color.mainLightText}
-              style={stylesForHeader.closeSlot}
-              onPress={closeApp}
-              disabled={disabled}
-              label="close"
-              testID="mini-app-header-close"
-            />
-            <View style={stylesForHeader.closeMargin} />
-          </View>
+          <HeaderCloseMark onPress={closeApp} disabled={disabled} testID="mini-app-header-close" />
         ) : null}
       </View>
     </View>

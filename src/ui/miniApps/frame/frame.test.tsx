@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import Constants from 'expo-constants';
@@ -171,6 +171,31 @@ describe('MiniAppsSkeleton', () => {
     expect(onClose).not.toHaveBeenCalled();
     advance(1);
     expect(onClose).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('mini-app-info')).toBeNull();
+  });
+
+  it.each([
+    ['its continue bar', 'mini-app-footer'],
+    ['the close mark above it', 'mini-app-info-close'],
+  ])('closes the first-visit introduction through %s, and the mini app stays', (_, closer) => {
+    const onClose = jest.fn();
+    const leave = jest.fn();
+    renderInNavigator({
+      Kegel: () => (
+        <MiniAppsSkeleton
+          headerStuff={{ onClose: leave }}
+          showHomeScreen
+          homeScreenStuff={{ nameOfApp: 'Kegel', infoText: '<p>Tighten</p>', onClose }}
+        >
+          <View />
+        </MiniAppsSkeleton>
+      ),
+    });
+    advance(300);
+    fireEvent.press(within(screen.getByTestId('mini-app-info')).getByTestId(closer));
+    advance(400);
+    expect(onClose).toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     expect(screen.queryByTestId('mini-app-info')).toBeNull();
   });
 

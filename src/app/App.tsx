@@ -23,11 +23,11 @@ import { CheckFrequency } from '../core/platform/releaseService/releaseService';
 import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
 import { appActions } from '../core/store/appSlice';
 import { store } from '../core/store/store';
+import { provideNotificationsChunk } from '../core/notifications/loadNotifications';
 import { loadLaterFaces, loadSplashFaces } from '../core/theme/brandFontLoading';
 import { userSelectors } from '../core/store/userSlice';
 import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
 import { ViewShotRef } from '../core/viewShotRef';
-import { registerSubsystems } from './registrations';
 
 LogBox.ignoreLogs([
   'DEBUG LOCAL API',
@@ -39,7 +39,8 @@ LogBox.ignoreLogs([
   'Usage of',
 ]);
 
-registerSubsystems();
+// In the web build the notification service comes in the chunk of what shows after the splash.
+provideNotificationsChunk(() => import('./afterSplash').then((module) => module.NotificationsUtilClass));
 
 export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };

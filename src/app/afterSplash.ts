@@ -2,6 +2,8 @@
 // gate and the dialogs they open, the log-out screen, the toast host and the developer overlay. The start-up bundle
 // leaves it out; the web build fetches it as one chunk, so that no code it shares with another chunk is moved into
 // the bundle that loads first.
+import { registerSubsystems } from './registrations';
+
 export { RootStack } from '../onboarding/RootStack';
 export { LogOutScreen } from '../onboarding/LogOutScreen';
 export { StartupScreen } from '../onboarding/StartupScreen';
@@ -34,3 +36,6 @@ export { CounterPickerModal } from '../ui/modals/CounterPickerModal';
 export { OptionsModal } from '../ui/modals/OptionsModal';
 export { PickerModal } from '../ui/modals/PickerModal';
 export { VideoModal } from '../ui/modals/VideoModal';
+
+// The subsystems register with core as the chunk that holds them runs.
+registerSubsystems();

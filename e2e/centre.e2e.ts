@@ -77,13 +77,16 @@ it('opens the bell, follows a link notice, searches the content and answers a su
   await page.getByTestId('search-results').waitFor({ timeout: 15000 });
   const category = page.getByTestId('search-result-category-3');
   await category.waitFor();
-  await page.getByText('Pregnancy > Your baby > WEEK 20 > WEEK 20: YOUR BABY').waitFor();
+  await page
+    .getByTestId('search-result-article-2000')
+    .getByText('Pregnancy > Your baby > WEEK 0 > WEEK 0: YOUR BABY')
+    .waitFor();
   // The snippets: the matched words highlighted in the first rows.
   await page.getByTestId('search-result-article-2000').getByText('your baby', { exact: true }).first().waitFor();
   await entrancesDone(page);
   await screenshot(page, 'centre-2-search');
-  await page.getByTestId('search-result-article-2020').click();
-  await page.getByTestId('single-article-title').getByText('Week 20: your baby').waitFor();
+  await page.getByTestId('search-result-article-2000').click();
+  await page.getByTestId('single-article-title').getByText('Week 0: your baby').waitFor();
   await page.getByTestId('single-article').getByTestId('back-header-back').click();
   await category.click();
   await page.getByTestId('week-category').waitFor();

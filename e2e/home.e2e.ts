@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { entrancesDone, openApp, screenshot } from './support/browser';
 import { poll } from './support/poll';
+import { backButtons } from './support/controls';
 import {
   addDays,
   dayKey,
@@ -319,7 +320,7 @@ it('keeps the centred card whole after its neighbours are opened, and rests a wh
   for (const index of [1, 2, 3, 4]) {
     await page.getByTestId(`carousel-card-${index}`).click();
     await page.getByTestId('week-category').waitFor();
-    await page.locator('[aria-label="back"]:visible').last().click();
+    await backButtons(page, 'en').locator('visible=true').last().click();
     await page.locator('[data-testid="week-carousel-list"]:visible').waitFor();
     expectCentred(await restingCarousel(page));
   }

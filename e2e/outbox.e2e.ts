@@ -220,8 +220,9 @@ it('sends the notes that waited behind a replay the backend took and never answe
     (count) => count >= 1,
     'the replay held',
   );
-  // Shown once the replay is given up, and kept behind it.
-  await addShownNote(page, 'During the hang');
+  // Shown once the replay is given up at the request deadline (20 s), and kept behind it.
+  await addNote(page, 'During the hang');
+  await tile(page, 'During the hang').waitFor({ timeout: 60_000 });
   expect(await storedTitles(page, pregnancy)).toEqual([]);
 
   await page.unroute(COMMIT);

@@ -18,6 +18,7 @@ import {
   today,
 } from './support/pregnancy';
 import { callAsSignedInUser, commitCall, readDocumentsAs, uidOf, updateWrite } from './support/signedInUser';
+import { backButtons } from './support/controls';
 
 // Two registrations, a join and three passes of the start-up sequence, one of them offline.
 jest.setTimeout(300000);
@@ -276,8 +277,8 @@ it('shows a symptom chosen from the important hub once, in each parent’s langu
   await screenshot(page, 'shared-3-symptom-from-hub');
   await page.getByTestId('calendar-item-modal').getByText('Save', { exact: true }).click();
   await page.getByTestId('calendar-item-modal').waitFor({ state: 'detached' });
-  await page.locator('[aria-label="back"]:visible').last().click();
-  await page.locator('[aria-label="back"]:visible').last().click();
+  await backButtons(page, 'en').locator('visible=true').last().click();
+  await backButtons(page, 'en').locator('visible=true').last().click();
   await page.getByTestId('pregnancy-main').waitFor();
 
   await openCalendarAtToday(page);

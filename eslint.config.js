@@ -5,6 +5,7 @@ const eslintConfigPrettier = require('eslint-config-prettier/flat');
 
 const SECRET_NAMES = '/^(password|pass|pin|token|idToken|accessToken|notificationsToken|secret)$/i';
 
+// src/app, the composition root, may import every folder; nothing imports it.
 const SUBSYSTEMS = ['articles', 'calendar', 'community', 'home', 'miniapps', 'onboarding', 'photos', 'profile'];
 const BOUNDARY_MESSAGE =
   'A subsystem imports only from src/ui, src/core and its own folder; it opens another one’s screen by its route name.';
@@ -55,6 +56,13 @@ const boundaryZones = (extra = []) => [
     from: './src',
     except: ['./ui', './core'],
     message: 'src/ui imports only from src/ui and src/core.',
+  },
+  {
+    target: './src/core',
+    from: './src',
+    except: ['./core'],
+    message:
+      'src/core imports only from src/core: a subsystem registers with it, and src/app, the one folder that imports every subsystem, assembles them.',
   },
 ];
 

@@ -9,7 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { appManifest } from './src/core/appManifest';
 import { loadNotifications } from './src/core/notifications/loadNotifications';
-import { type AppRoot, StartRoot } from './src/core/StartRoot';
+import { type AppRoot, StartRoot } from './src/app/StartRoot';
 import { whenStartScriptsRun } from './src/core/utils/startScripts';
 import { SplashFrame } from './src/onboarding/SplashFrame';
 import { addBrowserStyles } from './src/ui/browserStyles';
@@ -22,7 +22,7 @@ const frame = createElement(SplashFrame);
  */
 async function loadApp(): Promise<AppRoot> {
   await whenStartScriptsRun();
-  const app = await import('./src/core/App');
+  const app = await import('./src/app/App');
   // A failed fetch of the chunk leaves the set-up to the next start, as the screens offer their retry.
   void loadNotifications().then(
     (notifications) => notifications.init(),

@@ -60,7 +60,7 @@ if (process.env.KIT_SHOWCASE === '1') {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
-    if (context.originModulePath === entry && moduleName === './src/core/App') {
+    if (context.originModulePath === entry && moduleName === './src/app/App') {
       return resolve(context, './e2e/showcase/ShowcaseApp', platform);
     }
     return resolve(context, moduleName, platform);

@@ -26,7 +26,7 @@ const LATER = [
 ];
 // What the first paint's script holds none of: it draws the splash's frame before any of it loads.
 const NOT_IN_FIRST_PAINT = [
-  '/src/core/App.tsx',
+  '/src/app/App.tsx',
   '/src/core/store/',
   '/src/core/platform/',
   '/src/core/log/',

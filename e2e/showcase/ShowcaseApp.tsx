@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { MiniAppsStack } from '../../src/miniapps/MiniAppsStack';
 import { MenuStack } from '../../src/profile/MenuStack';
-import { MODAL_ROUTES } from '../../src/core/navigation/modalRoutes';
+import { MODAL_ROUTES } from '../../src/app/modalRoutes';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
 import { localPlatform } from '../../src/core/platform';
 import { readerTexts } from '../../src/core/content/fixture/readerTexts';

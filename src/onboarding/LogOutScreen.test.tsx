@@ -6,7 +6,7 @@ import { AuthUtilClass } from '../core/auth/AuthUtilClass';
 import { fixClock, resetClock } from '../core/clock';
 import { type UserDocument } from '../core/db/accountDocuments';
 import { DBUtilClass } from '../core/db/DBUtilClass';
-import { AppStack } from '../core/navigation/AppStack';
+import { AppStack } from '../app/AppStack';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { type LocalPlatform } from '../core/platform';
 import { appActions } from '../core/store/appSlice';

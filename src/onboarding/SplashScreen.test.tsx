@@ -14,6 +14,8 @@ import { PickerModal } from '../ui/modals/PickerModal';
 import { renderInNavigator, routeNames, testNavigation, type TestScreens } from '../ui/testing/renderWithStore';
 import { NotificationsUtilClass } from '../core/notifications/NotificationsUtilClass';
 import { settle, settleUntil } from '../testing/settle';
+// The pieces the splash draws at 100 per cent, as the app gives them.
+import '../app/splashPieces';
 import { SplashScreen } from './SplashScreen';
 import { startOnboarding, stopOnboarding } from './testing/startOnboarding';
 

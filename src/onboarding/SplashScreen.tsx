@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { afterSplash } from '../core/navigation/afterSplashComponent';
 import { loadNotifications } from '../core/notifications/loadNotifications';
 import { appActions, appSelectors } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
@@ -14,10 +13,8 @@ import { stylesForSplashScreen } from '../ui/backgrounds/stylesForSplashScreen';
 import { SplashBottom } from './components/SplashBottom';
 import { SplashMiddle } from './components/SplashMiddle';
 import { SplashTop } from './components/SplashTop';
-import { preloadSplashPieces } from './splashPieces';
+import { preloadSplashPieces, SplashStartupScreen } from './splashPieces';
 import { useSplashProgress } from './useSplashProgress';
-
-const SplashStartupScreen = afterSplash('StartupScreen');
 
 /**
  * The first screen of every run and of every return from log-out: it drives the start-up sequence and, at 100 per
@@ -34,7 +31,6 @@ export function SplashScreen() {
   // What the splash shows at 100 per cent is fetched once it has drawn, while the sequence runs.
   useEffect(() => {
     void preloadSplashPieces();
-    SplashStartupScreen.preload().catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -17,6 +17,7 @@ import type * as PregnancyModule from '../core/pregnancy/PregnancyClass';
 import type * as StoreModule from '../core/store/store';
 import type * as UserSliceModule from '../core/store/userSlice';
 import type * as BabyPhotoModule from '../photos/BabyPhotoUtil';
+import type * as RegistrationsModule from '../app/registrations';
 import type * as KickHelpersModule from '../miniapps/kicks/kickCounterHelpers';
 import type * as PillsModule from '../articles/pills/PillsUtil';
 import type * as LogOutStepsModule from '../onboarding/logOutSteps';
@@ -78,6 +79,8 @@ export async function startAppInstance(
     // Accounts and documents are the shared backend's, as two phones share one.
     const platform = platformModule.resetLocalPlatform(device, database, options);
     const { store }: typeof StoreModule = require('../core/store/store');
+    // The subsystems register with core as the app's start does.
+    (require('../app/registrations') as typeof RegistrationsModule).registerSubsystems();
     const userSlice: typeof UserSliceModule = require('../core/store/userSlice');
     instance = {
       store,

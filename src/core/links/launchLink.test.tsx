@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from '../App';
+import App from '../../app/App';
 import { DBUtilClass } from '../db/DBUtilClass';
 import { navigationRef } from '../navigation/navigationRef';
 import { localPlatform } from '../platform';

@@ -1,94 +1,29 @@
-import { type CompositeNavigationProp, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+import { type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { type AllArticlesParamList, type ImportantParamList } from '../../articles/articleRouteTypes';
-import {
-  type CalendarGalleryParams,
-  type CalendarItemModalParams,
-  type CalendarParamList,
-  type CompleteReviewModalParams,
-} from '../../calendar/calendarRouteTypes';
-import { type CommunityParamList } from '../../community/communityRouteTypes';
-import {
-  type ContentParamList,
-  type MainParamList,
-  type PromoModalParams,
-  type ShareComparisonModalParams,
-  type UpdateModalParams,
-} from '../../home/homeRouteTypes';
-import { type KickModalParams, type MiniAppsParamList } from '../../miniapps/miniAppsRouteTypes';
-import { type AuthParamList, type RootGateParamList } from '../../onboarding/onboardingRouteTypes';
-import {
-  type BabyPhotoParamList,
-  type CollageModalParams,
-  type GalleryModalParams,
-  type StickerEditorParams,
-} from '../../photos/photoRouteTypes';
-import { type AddAvatarModalParams, type MenuParamList } from '../../profile/profileRouteTypes';
-import {
-  type AlertModalParams,
-  type CounterPickerModalParams,
-  type OptionsModalParams,
-  type PickerModalParams,
-  type VideoModalParams,
-} from '../../ui/modals/dialogRouteTypes';
-
-export type {
-  AllArticlesParamList,
-  AuthParamList,
-  BabyPhotoParamList,
-  CalendarParamList,
-  CommunityParamList,
-  ContentParamList,
-  ImportantParamList,
-  MainParamList,
-  MenuParamList,
-  MiniAppsParamList,
-  RootGateParamList,
-};
-
-/** The app-wide dialogs, in the order of `MODAL_ROUTES`: each opens by its route name over whatever shows. */
-export type DialogParamList = {
-  VideoModal: VideoModalParams;
-  PromoModal: PromoModalParams | undefined;
-  AlertModal: AlertModalParams;
-  AddUsernameModal: undefined;
-  RateModal: undefined;
-  UpdateModal: UpdateModalParams | undefined;
-  BirthCardModal: undefined;
-  RulesModal: undefined;
-  CommunityModal: undefined;
-  AddAvatarModal: AddAvatarModalParams;
-  CollageModal: CollageModalParams;
-  GalleryModal: GalleryModalParams;
-  StickerEditorModal: StickerEditorParams;
-  CountryModal: undefined;
-  ShareComparisonModal: ShareComparisonModalParams;
-  BirthCardWarningModal: undefined;
-  NewGestationalWeekModal: undefined;
-  CompleteReviewModal: CompleteReviewModalParams;
-  CounterPickerModal: CounterPickerModalParams | undefined;
-  KickModal: KickModalParams | undefined;
-  PickerModal: PickerModalParams;
-  CalendarItemModal: CalendarItemModalParams;
-  OptionsModal: OptionsModalParams;
-  CalendarGallery: CalendarGalleryParams;
-};
+/**
+ * Each navigator's routes, by the navigator's name. The subsystems declare their own param lists and the app's
+ * composition root, which assembles the navigator tree, fills this in (declaration merging): so the types below
+ * name every route while core imports no subsystem.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging takes an interface
+export interface NavigatorParamLists {}
 
 /** The outermost navigator: the splash and the root gate, or the log-out screen alone, and every dialog. */
-export type AppParamList = {
-  Splash: undefined;
-  Root: NavigatorScreenParams<RootGateParamList> | undefined;
-  LogOut: undefined;
-} & DialogParamList;
-
-// Types `useNavigation()` and `Link` by the app's own routes when a screen names no navigator of its own.
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging takes an interface
-    interface RootParamList extends AppParamList {}
-  }
-}
+export type AppParamList = NavigatorParamLists['App'];
+/** The app-wide dialogs: each opens by its route name over whatever shows. */
+export type DialogParamList = NavigatorParamLists['Dialog'];
+export type RootGateParamList = NavigatorParamLists['RootGate'];
+export type AuthParamList = NavigatorParamLists['Auth'];
+export type ContentParamList = NavigatorParamLists['Content'];
+export type MainParamList = NavigatorParamLists['Main'];
+export type ImportantParamList = NavigatorParamLists['Important'];
+export type AllArticlesParamList = NavigatorParamLists['AllArticles'];
+export type CalendarParamList = NavigatorParamLists['Calendar'];
+export type CommunityParamList = NavigatorParamLists['Community'];
+export type MiniAppsParamList = NavigatorParamLists['MiniApps'];
+export type BabyPhotoParamList = NavigatorParamLists['BabyPhoto'];
+export type MenuParamList = NavigatorParamLists['Menu'];
 
 /**
  * Every navigator's routes at once. The container's handle sends an action to the focused navigator, which

@@ -163,6 +163,19 @@ describe('updateMainData', () => {
     expect(ofKind('drink_water')).toHaveLength(drinkCount);
   });
 
+  it('moves the belly photos that the profile still keeps into the pregnancy, as the photos subsystem registered', async () => {
+    const photos = { 12: { id: 'b1', name: 'week12.jpg', filePath: 'https://x/week12.jpg' } };
+    await signIn({ profileData: { pregnancy: { miniApps: { babyPhoto: photos } } } });
+
+    await service().updateMainData(t);
+    await jest.advanceTimersByTimeAsync(1500);
+    await settle();
+
+    const data = (path: string) => database.read(path) as { profileData?: object; data?: object };
+    expect(data(`pregnancies/p-mila`).data).toMatchObject({ miniApps: { babyPhoto: photos } });
+    expect(data(`users/${uid}`).profileData).toEqual({ pregnancy: { miniApps: {} } });
+  });
+
   it('reminds of no week of a pregnancy that has ended, and still of the water', async () => {
     await signIn(
       {

@@ -1,4 +1,3 @@
-import { BabyPhotoUtil } from '../../photos/BabyPhotoUtil';
 import { CampaignsUtil } from '../campaigns/CampaignsUtil';
 import { clock } from '../clock';
 import { type PregnancyDocument, type UserDocument } from '../db/accountDocuments';
@@ -99,8 +98,19 @@ async function pickSurveyId(profile: UserDocument, locale: string): Promise<stri
   return pool[Math.floor(random.next() * pool.length)].id;
 }
 
+// What the subsystems keep up to date each time the main screen mounts, beside the reminders.
+const mainUpkeep = new Map<string, () => Promise<void>>();
+
 /** The app's own reminders and notices, written as notification documents for the scheduling to pick up. */
 export const ReminderGenerators = {
+  /**
+   * Adds a subsystem's own upkeep to the main screen's, under a name that its failures are logged by; the same
+   * name given again replaces the one before.
+   */
+  addMainUpkeep(name: string, upkeep: () => Promise<void>): void {
+    mainUpkeep.set(name, upkeep);
+  },
+
   /**
    * Re-creates the weekly reminders and the tasks reminder. A pregnancy that is being written is passed in, since
    * the store still holds the one before.
@@ -180,9 +190,9 @@ export const ReminderGenerators = {
         session,
       );
     }
-    Promise.resolve()
-      .then(() => BabyPhotoUtil.updatePhotoData())
-      .catch(logFailure('Belly-photo move'));
+    for (const [name, upkeep] of mainUpkeep) {
+      Promise.resolve().then(upkeep).catch(logFailure(name));
+    }
     if (profile && !hasSurveyNoticeToday(storedNotifications())) {
       ReminderGenerators.createDailySurveyNotif(t, profile).catch(logFailure('Daily survey notice'));
     }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { MODAL_ROUTES } from '../../core/navigation/modalRoutes';
+import { MODAL_ROUTES } from '../../app/modalRoutes';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { store } from '../../core/store/store';
 import { ContentStack } from '../ContentStack';

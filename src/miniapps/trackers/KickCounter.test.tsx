@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { advanceClock, fixClock, resetClock } from '../../core/clock';
 import { type PregnancyDocument, type UserDocument } from '../../core/db/accountDocuments';
-import { MODAL_ROUTES } from '../../core/navigation/modalRoutes';
+import { MODAL_ROUTES } from '../../app/modalRoutes';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type LocalPlatform } from '../../core/platform';
 import { theme } from '../../core/theme/theme';

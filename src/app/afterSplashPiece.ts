@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { type LoadFailedProps, lazyComponent } from '../utils/lazyComponent';
+import { type LoadFailedProps, lazyComponent } from '../core/utils/lazyComponent';
 import type * as AfterSplashModule from './afterSplash';
 
 export type AfterSplashModuleType = typeof AfterSplashModule;

@@ -1,4 +1,4 @@
-import { LoadFailedView } from '../../ui/components/LoadFailedView';
+import { LoadFailedView } from '../ui/components/LoadFailedView';
 import { type AfterSplashModuleType, fromAfterSplashChunk } from './afterSplashPiece';
 
 /**

@@ -1,7 +1,7 @@
-import { UpdateModal } from '../../home/UpdateModal';
-import { AlertModal } from '../../ui/modals/AlertModal';
+import { UpdateModal } from '../home/UpdateModal';
+import { AlertModal } from '../ui/modals/AlertModal';
 import { afterSplash } from './afterSplashComponent';
-import { type DialogEntry } from './RoutePlaceholder';
+import { type DialogEntry } from '../core/navigation/RoutePlaceholder';
 import { type DialogParamList } from './routeTypes';
 
 /**

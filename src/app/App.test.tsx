@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 import ViewShot from 'react-native-view-shot';
 
 import App, { mainRefHolder, ViewShotRef } from './App';
-import { buildSettings } from './config/buildSettings';
-import { localPlatform } from './platform';
-import { CheckFrequency } from './platform/releaseService/releaseService';
-import { theme } from './theme/theme';
+import { buildSettings } from '../core/config/buildSettings';
+import { localPlatform } from '../core/platform';
+import { CheckFrequency } from '../core/platform/releaseService/releaseService';
+import { theme } from '../core/theme/theme';
 
 const originalEnv = buildSettings.ENV;
 afterEach(() => {

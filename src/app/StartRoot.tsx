@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import { afterNextPaint } from './utils/afterNextPaint';
+import { afterNextPaint } from '../core/utils/afterNextPaint';
 
 /** The root component as the app's modules give it: it shows `splashFrame` while the stored state is restored. */
 export type AppRoot = ComponentType<{ splashFrame?: ReactElement }>;

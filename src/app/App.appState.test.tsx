@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
-import { fixClock, resetClock } from './clock';
-import { DBUtilClass } from './db/DBUtilClass';
-import { UserSyncUtilClass } from './db/UserSyncUtilClass';
-import { AppStateUtil } from './keyboard/AppStateUtil';
-import { localPlatform } from './platform';
-import { appActions } from './store/appSlice';
-import { store } from './store/store';
-import { userActions } from './store/userSlice';
+import { fixClock, resetClock } from '../core/clock';
+import { DBUtilClass } from '../core/db/DBUtilClass';
+import { UserSyncUtilClass } from '../core/db/UserSyncUtilClass';
+import { AppStateUtil } from '../core/keyboard/AppStateUtil';
+import { localPlatform } from '../core/platform';
+import { appActions } from '../core/store/appSlice';
+import { store } from '../core/store/store';
+import { userActions } from '../core/store/userSlice';
 
 const selectedWeek = () => store.instance.getState().app.selectedWeekByUser;
 const account = { uid: 'mum', displayName: null, email: null, emailVerified: true, avatar: null };

@@ -1,4 +1,4 @@
-import './dates/dayjsSetup';
+import '../core/dates/dayjsSetup';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
@@ -8,25 +8,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ViewShot from 'react-native-view-shot';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ConfigUtil } from './config/ConfigUtil';
-import { GestureRoot } from './gestures';
-import { DeepLinkUtil } from './links/DeepLinkUtilClass';
-import { linkingConfig } from './links/linkingConfig';
-import { LogUtil } from './log/LogUtil';
-import { afterSplashPiece } from './navigation/afterSplashPiece';
-import { AppStack } from './navigation/AppStack';
-import { navigationRef } from './navigation/navigationRef';
-import { navStateChange, setLastScreenName } from './navigation/navStateChange';
-import { type AnyRouteParamList } from './navigation/routeTypes';
-import { platform } from './platform';
-import { CheckFrequency } from './platform/releaseService/releaseService';
-import { PregnancyClass } from './pregnancy/PregnancyClass';
-import { appActions } from './store/appSlice';
-import { store } from './store/store';
-import { loadLaterFaces, loadSplashFaces } from './theme/brandFontLoading';
-import { userSelectors } from './store/userSlice';
-import { AnalyticsUtil } from './utils/AnalyticsUtil';
-import { ViewShotRef } from './viewShotRef';
+import { ConfigUtil } from '../core/config/ConfigUtil';
+import { GestureRoot } from '../core/gestures';
+import { DeepLinkUtil } from '../core/links/DeepLinkUtilClass';
+import { linkingConfig } from '../core/links/linkingConfig';
+import { LogUtil } from '../core/log/LogUtil';
+import { afterSplashPiece } from './afterSplashPiece';
+import { AppStack } from './AppStack';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { navStateChange, setLastScreenName } from '../core/navigation/navStateChange';
+import { type AnyRouteParamList } from '../core/navigation/routeTypes';
+import { platform } from '../core/platform';
+import { CheckFrequency } from '../core/platform/releaseService/releaseService';
+import { PregnancyClass } from '../core/pregnancy/PregnancyClass';
+import { appActions } from '../core/store/appSlice';
+import { store } from '../core/store/store';
+import { provideNotificationsChunk } from '../core/notifications/loadNotifications';
+import { loadLaterFaces, loadSplashFaces } from '../core/theme/brandFontLoading';
+import { userSelectors } from '../core/store/userSlice';
+import { AnalyticsUtil } from '../core/utils/AnalyticsUtil';
+import { ViewShotRef } from '../core/viewShotRef';
 
 LogBox.ignoreLogs([
   'DEBUG LOCAL API',
@@ -37,6 +38,9 @@ LogBox.ignoreLogs([
   'Non-serializable values were found in the navigation state',
   'Usage of',
 ]);
+
+// In the web build the notification service comes in the chunk of what shows after the splash.
+provideNotificationsChunk(() => import('./afterSplash').then((module) => module.NotificationsUtilClass));
 
 export { ViewShotRef };
 export const mainRefHolder: { mainRef: typeof ViewShotRef } = { mainRef: ViewShotRef };

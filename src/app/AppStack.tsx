@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '../../onboarding/SplashScreen';
-import { appSelectors } from '../store/appSlice';
-import { useAppSelector } from '../store/hooks';
+import { SplashScreen } from '../onboarding/SplashScreen';
+import { appSelectors } from '../core/store/appSlice';
+import { useAppSelector } from '../core/store/hooks';
 import { afterSplash } from './afterSplashComponent';
 import { MODAL_ROUTES } from './modalRoutes';
 import { type AppParamList } from './routeTypes';
+import './splashPieces';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logOutSteps } from '../../onboarding/logOutSteps';
-import App from '../App';
-import { DBUtilClass } from '../db/DBUtilClass';
-import { localPlatform } from '../platform';
-import { appActions } from '../store/appSlice';
-import { store } from '../store/store';
-import { userActions } from '../store/userSlice';
-import { stopSignIn } from '../../testing/stopSignIn';
-import { navigationRef } from './navigationRef';
+import { logOutSteps } from '../onboarding/logOutSteps';
+import App from './App';
+import { DBUtilClass } from '../core/db/DBUtilClass';
+import { localPlatform } from '../core/platform';
+import { appActions } from '../core/store/appSlice';
+import { store } from '../core/store/store';
+import { userActions } from '../core/store/userSlice';
+import { stopSignIn } from '../testing/stopSignIn';
+import { navigationRef } from '../core/navigation/navigationRef';
 
 const DIALOGS = [
   'VideoModal',

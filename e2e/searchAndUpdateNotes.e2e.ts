@@ -1,5 +1,6 @@
 import { contentFixture } from '../src/core/content/fixture';
 import { entrancesDone, screenshot } from './support/browser';
+import { backButtons } from './support/controls';
 import { openForum } from './support/forum';
 import { MOTHER, openAtHome, type TestLanguage } from './support/pregnancy';
 
@@ -31,7 +32,7 @@ it.each(['en', 'bg'] as const)(
     await entrancesDone(page);
     await screenshot(page, `notes-${lang}-update`);
     await page.getByTestId('alert-card').waitFor({ state: 'detached' });
-    await page.getByTestId('contact-us-screen').getByLabel('back').click();
+    await backButtons(page.getByTestId('contact-us-screen'), lang).click();
     await page.getByTestId('menu-close').click();
     await page.getByTestId('menu-entries').waitFor({ state: 'detached' });
 
@@ -49,8 +50,8 @@ it.each(['en', 'bg'] as const)(
     expect(await list.getByTestId('search-no-hits').textContent()).toBe(text('t_result_not_found', lang));
     await entrancesDone(page);
     await screenshot(page, `notes-${lang}-dictionary`);
-    await list.getByLabel('back').first().click();
-    await page.getByTestId('important-main').getByLabel('back').first().click();
+    await backButtons(list, lang).first().click();
+    await backButtons(page.getByTestId('important-main'), lang).first().click();
     await page.getByTestId('pregnancy-main').waitFor();
 
     // The forum's search, three letters long: a search needs four.

@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '../core/utils/afterNextPaint';
+import { Backoff } from '../core/utils/backoff';
 
 /** The root component as the app's modules give it: it shows `splashFrame` while the stored state is restored. */
 export type AppRoot = ComponentType<{ splashFrame?: ReactElement }>;
@@ -20,12 +21,18 @@ export function StartRoot({ frame, loadApp }: Props) {
   const [App, setApp] = useState<AppRoot | null>(null);
   useEffect(() => {
     let isMounted = true;
-    const cancel = afterNextPaint(() => {
-      void loadApp().then((loaded) => isMounted && setApp(() => loaded));
-    });
+    // A fetch of the app's chunk that failed (a bad connection in the browser) is tried again, the frame kept.
+    const retries = new Backoff(() => load());
+    const load = () =>
+      loadApp().then(
+        (loaded) => isMounted && setApp(() => loaded),
+        () => isMounted && retries.failed(),
+      );
+    const cancel = afterNextPaint(() => void load());
     return () => {
       isMounted = false;
       cancel();
+      retries.cancel();
     };
   }, [loadApp]);
   return App ? <App splashFrame={frame} /> : frame;

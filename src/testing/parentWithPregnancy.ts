@@ -11,9 +11,28 @@ export async function parentWithPregnancy(
 ): Promise<{ app: AppInstance; uid: string; pregnancyId: string }> {
   const app = await startAppInstance(database, { checkAccess: true });
   const uid = await signInNewAccount(app, 'mila@example.com');
+  const { pregnancyId } = await storeMothersPregnancy(app, uid);
+  await loadUserChain(app, uid);
+  return { app, uid, pregnancyId };
+}
+
+/**
+ * Stores, as the signed-in mother `uid` on `app`, her user document, her family (named mila, PIN 123456, with
+ * `family`'s fields besides) and its active pregnancy.
+ */
+export async function storeMothersPregnancy(
+  app: AppInstance,
+  uid: string,
+  family: Record<string, unknown> = {},
+): Promise<{ familyId: string; pregnancyId: string }> {
   const db = app.DBUtilClass;
   await db.updateDocument('users', uid, { username: 'mila', gender: 'female' });
-  const familyId = await db.addDocument('families', { primaryParent: uid, familyUsername: 'mila', pin: '123456' });
+  const familyId = await db.addDocument('families', {
+    primaryParent: uid,
+    familyUsername: 'mila',
+    pin: '123456',
+    ...family,
+  });
   const pregnancyId = await db.addDocument('pregnancies', {
     family: familyId,
     edd: '2027-08-01T00:00:00+03:00',
@@ -21,8 +40,7 @@ export async function parentWithPregnancy(
   });
   await db.updateDocument('families', familyId, { pregnancies: [pregnancyId] });
   await db.updateDocument('users', uid, { family: familyId, type: 'primary' });
-  await loadUserChain(app, uid);
-  return { app, uid, pregnancyId };
+  return { familyId, pregnancyId };
 }
 
 /** The keys of the updates the phone keeps for the backend. */

@@ -1,5 +1,6 @@
 import { type AppInstance, loadUserChain, signInNewAccount, startAppInstance } from './appInstance';
 import { LocalFirestoreStore } from '../core/platform/firestore/firestore.local';
+import { storeMothersPregnancy } from './parentWithPregnancy';
 
 /** Two parents on two phones, one backend, each passing the backend's access rules, joined in one family. */
 export type TwoParents = {
@@ -34,21 +35,7 @@ export async function startTwoParents(): Promise<TwoParents> {
   const dad = await startAppInstance(database, { checkAccess: true });
 
   const mumUid = await signInNewAccount(mum, 'mila@example.com');
-  const db = mum.DBUtilClass;
-  await db.updateDocument('users', mumUid, { username: 'mila', gender: 'female' });
-  const familyId = await db.addDocument('families', {
-    primaryParent: mumUid,
-    familyUsername: 'mila',
-    familyEmail: 'mila@example.com',
-    pin: '123456',
-  });
-  const pregnancyId = await db.addDocument('pregnancies', {
-    family: familyId,
-    edd: '2027-08-01T00:00:00+03:00',
-    active: true,
-  });
-  await db.updateDocument('families', familyId, { pregnancies: [pregnancyId] });
-  await db.updateDocument('users', mumUid, { family: familyId, type: 'primary' });
+  const { familyId, pregnancyId } = await storeMothersPregnancy(mum, mumUid, { familyEmail: 'mila@example.com' });
 
   const dadUid = await signInNewAccount(dad, 'ivo@example.com');
   await dad.DBUtilClass.updateDocument('users', dadUid, { username: 'ivo', gender: 'male' });
